@@ -1,0 +1,22 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { useMemo, type ReactNode } from "react";
+import { NavigatorView } from "@/platform/navigator";
+import { SnackBarHost } from "@/platform/overlays";
+import { buildAppTheme } from "@/app/theme";
+import { AppColors } from "@/shared/colors";
+
+/** Theme, navigator and snack bars: what the root view and the component tests mount. */
+export function AppProviders({ children }: { children?: ReactNode }): ReactNode {
+  const theme = useMemo(() => buildAppTheme(), []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <div style={{ position: "fixed", inset: 0 }}>
+        <NavigatorView pageBackground={AppColors.pageBackground} />
+      </div>
+      <SnackBarHost />
+      {children}
+    </ThemeProvider>
+  );
+}

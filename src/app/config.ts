@@ -1,0 +1,34 @@
+/**
+ * Build-time settings, read from `import.meta.env` here and nowhere else. Every name is listed in
+ * `.env.example`. Nothing secret belongs here: the anonymous key is public by design.
+ */
+function setting(value: string | undefined, fallback = ""): string {
+  const trimmed = (value ?? "").trim();
+  return trimmed === "" ? fallback : trimmed;
+}
+
+const env = import.meta.env;
+
+export const appConfig = {
+  backendUrl: setting(env.VITE_BACKEND_URL, "http://127.0.0.1:54321"),
+  /** Without a key the client still starts; every request is then refused by the backend. */
+  backendAnonKey: setting(env.VITE_BACKEND_ANON_KEY, "anon-key-not-configured"),
+  googleWebClientId: setting(env.VITE_GOOGLE_WEB_CLIENT_ID),
+  supportWhatsAppNumber: setting(env.VITE_SUPPORT_WHATSAPP_NUMBER).replace(/\D/g, ""),
+  whatsAppClickToChatUrl: setting(env.VITE_WHATSAPP_CLICK_TO_CHAT_URL, "https://wa.me/"),
+  webDomain: setting(env.VITE_WEB_DOMAIN, "vikano.app"),
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL),
+  contactPhone: setting(env.VITE_CONTACT_PHONE),
+  /** Several lines, written with "\n" in the setting. */
+  publisherLegalBlock: setting(env.VITE_PUBLISHER_LEGAL_BLOCK).replace(/\\n/g, "\n"),
+  legalNoticeUrl: setting(env.VITE_LEGAL_NOTICE_URL),
+  mapTileUrlTemplate: setting(
+    env.VITE_MAP_TILE_URL_TEMPLATE,
+    "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+  ),
+} as const;
+
+/** "https://" + the product's web domain, without a trailing slash. */
+export function webOrigin(): string {
+  return `https://${appConfig.webDomain.replace(/^https?:\/\//, "").replace(/\/+$/, "")}`;
+}

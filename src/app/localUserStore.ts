@@ -1,0 +1,105 @@
+import { keyValueStore } from "@/platform/keyValueStore";
+import { secureStore } from "@/platform/secureStore";
+import { generateUuidV4 } from "@/shared/generateUuidV4";
+
+/** Device keys of the user's local record. */
+export const LocalKeys = {
+  prospectId: "orientation_prospect_id",
+  country: "user_pays",
+  sessionToken: "vikano_auth_session_token",
+  deviceHasAccount: "device_has_account",
+  preferEmailLogin: "prefer_email_login",
+  lastVerifiedEmail: "last_verified_email",
+  onboardingSeen: "onboarding_seen",
+  onboardingDisabled: "onboarding_disabled",
+  testerFormShown: "testeur_reward_shown",
+} as const;
+
+function trimmedOrNone(value: string | undefined): string | undefined {
+  const t = value?.trim();
+  return t ? t : undefined;
+}
+
+/**
+ * The session store registers how to read the signed-in prospect id; the shell services read it through
+ * `currentProspectId` without depending on the accounts module.
+ */
+let sessionProspectIdReader: () => string | undefined = () => undefined;
+
+export function registerSessionProspectIdReader(reader: () => string | undefined): void {
+  sessionProspectIdReader = reader;
+}
+
+/** The device's record of the user, over the key-value preferences. */
+export const LocalUserStore = {
+  readStoredProspectId(): string | undefined {
+    return trimmedOrNone(keyValueStore.getText(LocalKeys.prospectId));
+  },
+
+  async storeProspectId(id: string): Promise<void> {
+    const t = id.trim();
+    if (t) await keyValueStore.setText(LocalKeys.prospectId, t);
+    else await keyValueStore.remove(LocalKeys.prospectId);
+  },
+
+  currentProspectId(): string {
+    return trimmedOrNone(sessionProspectIdReader()) ?? this.readStoredProspectId() ?? "";
+  },
+
+  /** The session token is a secret: it lives in the secure store. */
+  async readStoredSessionToken(): Promise<string | undefined> {
+    return trimmedOrNone(await secureStore.get(LocalKeys.sessionToken));
+  },
+
+  readStoredCountry(): string | undefined {
+    return trimmedOrNone(keyValueStore.getText(LocalKeys.country))?.toUpperCase();
+  },
+
+  async storeCountry(code: string): Promise<void> {
+    const t = code.trim().toUpperCase();
+    if (t) await keyValueStore.setText(LocalKeys.country, t);
+    else await keyValueStore.remove(LocalKeys.country);
+  },
+
+  markDeviceHasAccount(): Promise<void> {
+    return keyValueStore.setBool(LocalKeys.deviceHasAccount, true);
+  },
+  setPreferEmailLogin(): Promise<void> {
+    return keyValueStore.setBool(LocalKeys.preferEmailLogin, true);
+  },
+  rememberVerifiedEmail(email: string): Promise<void> {
+    return keyValueStore.setText(LocalKeys.lastVerifiedEmail, email);
+  },
+
+  readDeviceHasAccount(): boolean {
+    return keyValueStore.getBool(LocalKeys.deviceHasAccount) ?? false;
+  },
+  readPreferEmailLogin(): boolean {
+    return keyValueStore.getBool(LocalKeys.preferEmailLogin) ?? false;
+  },
+  readOnboardingSeen(): boolean {
+    return keyValueStore.getBool(LocalKeys.onboardingSeen) ?? false;
+  },
+  readOnboardingDisabled(): boolean {
+    return keyValueStore.getBool(LocalKeys.onboardingDisabled) ?? false;
+  },
+  readTesterFormShown(): boolean {
+    return keyValueStore.getBool(LocalKeys.testerFormShown) ?? false;
+  },
+  readLastVerifiedEmail(): string | undefined {
+    return keyValueStore.getText(LocalKeys.lastVerifiedEmail);
+  },
+};
+
+export function currentProspectId(): string {
+  return LocalUserStore.currentProspectId();
+}
+
+/** The stored prospect id, or a new random one that is stored first (guests paying or asking the coach). */
+export async function ensurePaymentProspectId(): Promise<string> {
+  const stored = LocalUserStore.readStoredProspectId();
+  if (stored) return stored;
+  const id = generateUuidV4();
+  await LocalUserStore.storeProspectId(id);
+  return id;
+}

@@ -1,0 +1,84 @@
+import LinearProgress from "@mui/material/LinearProgress";
+import { Suspense, type ReactNode } from "react";
+import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
+import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
+import { PendingScreenPage, pendingScreenAccepts, type PendingScreenName } from "@/app/pendingScreens";
+
+/** "/orientation" opens with a fade, a slight zoom and a short rise. */
+export const orientationTransition: PageTransition = {
+  keyframes: [
+    { opacity: 0, transform: "translateY(3.5%) scale(0.94)" },
+    { opacity: 1, transform: "translateY(0) scale(1)" },
+  ],
+  enterMs: 380,
+  exitMs: 280,
+  easing: "cubic-bezier(0.215, 0.61, 0.355, 1)",
+};
+
+function PageLoading(): ReactNode {
+  return <LinearProgress aria-label="Chargement" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />;
+}
+
+/** Screens load on demand: each page waits for its own chunk behind a thin progress bar. */
+function page(settings: RouteSettings, build: () => ReactNode, transition?: PageTransition): Route {
+  return pageRoute(() => <Suspense fallback={<PageLoading />}>{build()}</Suspense>, settings, transition);
+}
+
+function pending(settings: RouteSettings, name: PendingScreenName, transition?: PageTransition): Route {
+  return page(settings, () => <PendingScreenPage name={name} />, transition);
+}
+
+/** A route whose argument must be of the screen's type; anything else opens the error page. */
+function pendingWithArgument(settings: RouteSettings, name: PendingScreenName, missing: string): Route {
+  return pendingScreenAccepts(name, settings.arguments)
+    ? pending(settings, name)
+    : buildRouteErrorRoute(missing, settings);
+}
+
+/** The table of named routes. Names are compared exactly: no trailing slash, no query, same case. */
+export function generateRoute(settings: RouteSettings): Route {
+  switch (settings.name) {
+    case "/":
+      return pending(settings, "MainShell");
+    case "/login":
+      return pending(settings, "PhoneLoginPage");
+    case "/orientation":
+      return pending(settings, "OrientationScreen", orientationTransition);
+    case "/orientation-advanced":
+      return pending(settings, "AdvancedOrientationScreen");
+    case "/orientation-plus":
+      return pending(settings, "OrientationPlusScreen");
+    case "/orientation-ia":
+      return pending(settings, "OrientationCoachScreen");
+    case "/parent":
+      return pending(settings, "ParentSpaceScreen");
+    case "/recommended-courses":
+      return pendingWithArgument(settings, "RecommendedCoursesScreen", "Recommandations introuvables.");
+    case "/courses":
+      return pending(settings, "CourseCatalogueScreen");
+    case "/tracks-catalog":
+      return pending(settings, "ProgrammeCatalogueScreen");
+    case "/payments":
+      return pending(settings, "PaymentsScreen");
+    case "/user-dashboard":
+      return pending(settings, "UserDashboardScreen");
+    case "/about":
+      return pending(settings, "AboutScreen");
+    case "/privacy-policy":
+      return pending(settings, "PrivacyPolicyScreen");
+    case "/admin/leads":
+      return pending(settings, "CapturedLeadsScreen");
+    case "/admin":
+      return pending(settings, "BackOfficeHubScreen");
+    case "/content-article":
+      return pendingWithArgument(settings, "ContentArticleScreen", "Article introuvable.");
+    case "/menu-page":
+      return pendingWithArgument(settings, "MenuPageScreen", "Page de menu introuvable.");
+    case "/commerce-checkout":
+      return pendingWithArgument(settings, "CommerceCheckoutScreen", "Arguments de paiement manquants.");
+    case "/diplome-verify":
+      return pending(settings, "DiplomaVerifyScreen");
+    default:
+      return buildRouteErrorRoute("Page non trouvée.", settings);
+  }
+}

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState, type ReactNode } from "react";
+import { navigator, NavigatorView, pageRoute, usePopGuard } from "@/platform/navigator";
+
+function Counter({ label }: { label: string }): ReactNode {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function mountWith(first: ReactNode) {
+  navigator.reset(pageRoute(() => first, { name: "first" }));
+  return render(<NavigatorView />);
+}
+
+describe("navigator", () => {
+  it("answers a pushed page's result when it is popped", async () => {
+    mountWith(<p>base</p>);
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = navigator.push<string>(pageRoute(() => <p>second</p>, { name: "second" }));
+    });
+    expect(navigator.canPop()).toBe(true);
+    act(() => {
+      navigator.pop("done");
+    });
+    await expect(result).resolves.toBe("done");
+    expect(screen.queryByText("second")).not.toBeInTheDocument();
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it("keeps the page below mounted with its state", () => {
+    mountWith(<Counter label="below" />);
+    fireEvent.click(screen.getByText("below 0"));
+    act(() => {
+      void navigator.push(pageRoute(() => <p>top</p>));
+    });
+    expect(screen.getByText("below 1")).toBeInTheDocument();
+    expect(screen.getByText("below 1").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "true");
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByText("below 1")).toBeVisible();
+  });
+
+  it("replaces the top page and pops until a named route", async () => {
+    mountWith(<p>home</p>);
+    let replaced: Promise<unknown> | undefined;
+    act(() => {
+      replaced = navigator.push(pageRoute(() => <p>a</p>, { name: "a" }));
+      void navigator.pushReplacement(
+        pageRoute(() => <p>b</p>, { name: "b" }),
+        "from-b",
+      );
+      void navigator.push(pageRoute(() => <p>c</p>, { name: "c" }));
+    });
+    await expect(replaced).resolves.toBe("from-b");
+    expect(navigator.depth()).toBe(3);
+    act(() => navigator.popUntil((s) => s.name === "first"));
+    expect(navigator.currentSettings()?.name).toBe("first");
+    expect(screen.getByText("home")).toBeVisible();
+  });
+
+  it("generates named routes through the installed table", async () => {
+    navigator.setRouteGenerator((s) =>
+      pageRoute(
+        () => (
+          <p>
+            page {s.name} {String(s.arguments)}
+          </p>
+        ),
+        s,
+      ),
+    );
+    mountWith(<p>home</p>);
+    act(() => {
+      void navigator.pushNamed("/x", 42);
+    });
+    expect(screen.getByText("page /x 42")).toBeInTheDocument();
+  });
+
+  it("closes the top page on the browser's back button, asking its guard first", async () => {
+    let allow = false;
+    function Guarded(): ReactNode {
+      usePopGuard(() => allow);
+      return <p>guarded</p>;
+    }
+    mountWith(<p>home</p>);
+    act(() => {
+      void navigator.push(pageRoute(() => <Guarded />));
+    });
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(screen.getByText("guarded")).toBeInTheDocument();
+    allow = true;
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    expect(screen.queryByText("guarded")).not.toBeInTheDocument();
+    expect(await navigator.handleBack()).toBe("root");
+  });
+});

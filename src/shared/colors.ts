@@ -1,0 +1,14 @@
+/** The application's fixed colours; the generated scheme fills in the rest of the palette. */
+export const AppColors = {
+  primary: "#2563EB",
+  pageBackground: "#F7F8FA",
+  cardBorder: "#E5E7EB",
+  inputBorder: "#D1D5DB",
+  text: "#111827",
+  textSecondary: "#64748B",
+  danger: "#DC2626",
+  success: "#059669",
+  warning: "#EA580C",
+  paleBlue: "#EFF6FF",
+  white: "#FFFFFF",
+} as const;

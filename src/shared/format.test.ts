@@ -1,0 +1,116 @@
+import {
+  formatDayShortMonthYear,
+  formatFcfa,
+  formatGroupedNumber,
+  formatKiloFcfa,
+  formatMinutesSeconds,
+  isNonBlankText,
+} from "@/shared/format";
+
+describe("isNonBlankText", () => {
+  it.each([
+    ["", false],
+    ["   ", false],
+    [" \t\n\r ", false],
+    [null, false],
+    [undefined, false],
+    ["a", true],
+    ["  Libreville  ", true],
+  ])("%j gives %s", (text, expected) => {
+    expect(isNonBlankText(text)).toBe(expected);
+  });
+
+  it("filters the blank parts of split free text", () => {
+    expect("a,, ,b,\n".split(",").filter(isNonBlankText)).toEqual(["a", "b"]);
+  });
+});
+
+describe("formatGroupedNumber", () => {
+  it.each([
+    [0, "0"],
+    [7, "7"],
+    [950, "950"],
+    [999, "999"],
+    [1000, "1 000"],
+    [75000, "75 000"],
+    [125000, "125 000"],
+    [1234567, "1 234 567"],
+    [-1500, "-1 500"],
+    [-999, "-999"],
+    [1500.9, "1 500"],
+    [1e21, "1 000 000 000 000 000 000 000"],
+    [Number.NaN, "0"],
+  ])("%d gives %j", (value, expected) => {
+    expect(formatGroupedNumber(value)).toBe(expected);
+  });
+});
+
+describe("FCFA amounts", () => {
+  it("appends the currency to the grouped amount", () => {
+    expect(formatFcfa(2500)).toBe("2 500 FCFA");
+    expect(formatFcfa(0)).toBe("0 FCFA");
+  });
+
+  it.each([
+    [0, "0 FCFA"],
+    [950, "950 FCFA"],
+    [-950, "-950 FCFA"],
+    [1000, "1k FCFA"],
+    [2500, "2,5k FCFA"],
+    [1234, "1,2k FCFA"],
+    [1960, "2k FCFA"],
+    [75000, "75k FCFA"],
+    [1250000, "1 250k FCFA"],
+    [-25000, "-25k FCFA"],
+  ])("short form of %d is %j", (amount, expected) => {
+    expect(formatKiloFcfa(amount)).toBe(expected);
+  });
+});
+
+describe("formatDayShortMonthYear", () => {
+  it.each([
+    [new Date(2026, 1, 7), "7 fév 2026"],
+    [new Date(2026, 4, 1), "1 mai 2026"],
+    [new Date(2025, 11, 31, 23, 59), "31 déc 2025"],
+    [new Date(2026, 7, 15), "15 aoû 2026"],
+  ])("%s gives %j", (date, expected) => {
+    expect(formatDayShortMonthYear(date)).toBe(expected);
+  });
+
+  it("uses each French short month in order", () => {
+    const months = Array.from(
+      { length: 12 },
+      (_, m) => formatDayShortMonthYear(new Date(2026, m, 10)).split(" ")[1],
+    );
+    expect(months).toEqual([
+      "jan",
+      "fév",
+      "mars",
+      "avr",
+      "mai",
+      "juin",
+      "juil",
+      "aoû",
+      "sept",
+      "oct",
+      "nov",
+      "déc",
+    ]);
+  });
+});
+
+describe("formatMinutesSeconds", () => {
+  it.each([
+    [0, "00:00"],
+    [5, "00:05"],
+    [59, "00:59"],
+    [60, "01:00"],
+    [125, "02:05"],
+    [599.8, "09:59"],
+    [6000, "100:00"],
+    [-30, "00:00"],
+    [Number.NaN, "00:00"],
+  ])("%d seconds gives %j", (seconds, expected) => {
+    expect(formatMinutesSeconds(seconds)).toBe(expected);
+  });
+});

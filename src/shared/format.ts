@@ -1,0 +1,79 @@
+/** French short month names, January first; indexed by the month number minus one. */
+const FRENCH_SHORT_MONTHS = [
+  "jan",
+  "fév",
+  "mars",
+  "avr",
+  "mai",
+  "juin",
+  "juil",
+  "aoû",
+  "sept",
+  "oct",
+  "nov",
+  "déc",
+] as const;
+
+/** True when the text, trimmed at both ends, is not empty. */
+export function isNonBlankText(text: string | null | undefined): boolean {
+  return (text ?? "").trim().length > 0;
+}
+
+function groupDigits(digits: string): string {
+  const n = digits.length;
+  let out = "";
+  for (let j = 0; j < n; j++) {
+    if (j > 0 && (n - j) % 3 === 0) out += " ";
+    out += digits[j];
+  }
+  return out;
+}
+
+/**
+ * Decimal digits with one blank between groups of three, from the right:
+ * 1234567 gives "1 234 567". Negative amounts keep a leading "-"; fractions are
+ * truncated since amounts are whole FCFA.
+ */
+export function formatGroupedNumber(value: number): string {
+  if (!Number.isFinite(value)) return "0";
+  const whole = Math.trunc(value);
+  // BigInt keeps large amounts out of exponent notation.
+  const digits = BigInt(Math.abs(whole)).toString();
+  return (whole < 0 ? "-" : "") + groupDigits(digits);
+}
+
+/** "1 250 FCFA". */
+export function formatFcfa(amount: number): string {
+  return `${formatGroupedNumber(amount)} FCFA`;
+}
+
+/**
+ * Short form for tight places: the number of thousands then "k FCFA"
+ * (75000 gives "75k FCFA", 2500 gives "2,5k FCFA"). Below a thousand the
+ * plain form is shorter and exact, so it is used instead.
+ */
+export function formatKiloFcfa(amount: number): string {
+  if (!Number.isFinite(amount) || Math.abs(amount) < 1000) return formatFcfa(amount);
+  const sign = amount < 0 ? "-" : "";
+  // Tenths of a thousand, rounded, so 1 234 shows as 1,2k.
+  const tenths = Math.round(Math.abs(amount) / 100);
+  const whole = Math.floor(tenths / 10);
+  const fraction = tenths % 10;
+  const wholeText = groupDigits(BigInt(whole).toString());
+  return `${sign}${wholeText}${fraction === 0 ? "" : `,${fraction}`}k FCFA`;
+}
+
+/** "7 fév 2026": day without leading zero, French short month, four-digit year (local time). */
+export function formatDayShortMonthYear(date: Date): string {
+  const month = FRENCH_SHORT_MONTHS[date.getMonth()];
+  const year = String(date.getFullYear()).padStart(4, "0");
+  return `${date.getDate()} ${month} ${year}`;
+}
+
+/** A count of seconds as "mm:ss"; minutes grow past 99 when needed, negatives count as 0. */
+export function formatMinutesSeconds(totalSeconds: number): string {
+  const safe = Number.isFinite(totalSeconds) ? Math.max(0, Math.floor(totalSeconds)) : 0;
+  const minutes = Math.floor(safe / 60);
+  const seconds = safe % 60;
+  return `${String(minutes).padStart(2, "0")}:${String(seconds).padStart(2, "0")}`;
+}

@@ -1,0 +1,74 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { AppColors } from "@/shared/colors";
+
+export interface PageScaffoldProps {
+  /** "app-…", set as data-screen-key; selects the screen's guide. */
+  readonly screenKey?: string;
+  readonly title: ReactNode;
+  /** App-bar actions on the right (help, guide buttons). */
+  readonly actions?: ReactNode;
+  /** Shows the back arrow when something lies below (default true). */
+  readonly showBack?: boolean;
+  readonly onBack?: () => void;
+  readonly children?: ReactNode;
+  /** A bar fixed at the bottom (main action buttons). */
+  readonly bottom?: ReactNode;
+}
+
+/** A full page: the app bar (back arrow, title, actions) over a padded, scrolling body. */
+export function PageScaffold({
+  screenKey,
+  title,
+  actions,
+  showBack = true,
+  onBack,
+  children,
+  bottom,
+}: PageScaffoldProps): ReactNode {
+  const canGoBack = showBack && navigator.canPop();
+  return (
+    <Box data-screen-key={screenKey} sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+      <AppBar>
+        <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
+          {canGoBack && (
+            <IconButton edge="start" aria-label="Retour" onClick={onBack ?? (() => navigator.pop())}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, fontSize: 20, fontWeight: 700, color: AppColors.text }}
+          >
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, px: 2, pb: bottom ? 12 : 3 }}>
+        {children}
+      </Box>
+      {bottom && (
+        <Box
+          sx={{
+            position: "sticky",
+            bottom: 0,
+            p: 2,
+            pb: "calc(16px + env(safe-area-inset-bottom))",
+            bgcolor: AppColors.pageBackground,
+            borderTop: `1px solid ${AppColors.cardBorder}`,
+          }}
+        >
+          {bottom}
+        </Box>
+      )}
+    </Box>
+  );
+}

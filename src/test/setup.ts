@@ -1,0 +1,45 @@
+import "@testing-library/jest-dom/vitest";
+import { cleanup } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
+import { navigator } from "@/platform/navigator";
+import { setExternalOpener } from "@/platform/urlLauncher";
+import { createBackendClient } from "@/app/backend";
+import { installBackendClient, setSessionHeaderToken } from "@/shared/backendClient";
+import { clearRecordedRequests, server } from "@/test/backend";
+
+if (typeof window.matchMedia !== "function") {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) satisfies MediaQueryList;
+}
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: "error" });
+  installBackendClient(createBackendClient({ autoRefreshToken: false, detectSessionInUrl: false }));
+});
+
+beforeEach(async () => {
+  navigator.animationsEnabled = false;
+  await keyValueStore.load(createMemoryBacking());
+  setSessionHeaderToken(undefined);
+  setExternalOpener(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  clearRecordedRequests();
+});
+
+afterAll(() => {
+  server.close();
+});

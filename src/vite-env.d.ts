@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND_URL?: string;
+  readonly VITE_BACKEND_ANON_KEY?: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_SUPPORT_WHATSAPP_NUMBER?: string;
+  readonly VITE_WHATSAPP_CLICK_TO_CHAT_URL?: string;
+  readonly VITE_WEB_DOMAIN?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_PUBLISHER_LEGAL_BLOCK?: string;
+  readonly VITE_LEGAL_NOTICE_URL?: string;
+  readonly VITE_MAP_TILE_URL_TEMPLATE?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
