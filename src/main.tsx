@@ -2,6 +2,7 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { SessionStore } from "@/accounts/sessionStore";
 import { initBackendClient } from "@/app/backend";
 import { buildRootApp } from "@/app/RootApp";
+import { invokeEdgeFunction } from "@/shared/backendCalls";
 
 /**
  * Start-up. Only the backend client and the session restore are awaited; everything else starts
@@ -18,6 +19,10 @@ async function main(): Promise<void> {
   await SessionStore.restoreSession();
   // 5. The root view.
   buildRootApp(container);
+
+  if (import.meta.env.MODE === "e2e") {
+    window.vikanoE2e = { invokeEdgeFunction };
+  }
 }
 
 void main();

@@ -17,3 +17,10 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+interface Window {
+  /** Hooks that only the browser-test build (mode "e2e") exposes. */
+  vikanoE2e?: {
+    invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
+  };
+}

@@ -1,10 +1,10 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from "@material/material-color-utilities";
+import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from "@material/material-color-utilities";
 import { AppColors } from "@/shared/colors";
 
 /** The one light theme: a Material 3 scheme from the seed colour, with the application's fixed values. */
 export function buildAppTheme(): Theme {
-  const scheme = themeFromSourceColor(argbFromHex(AppColors.primary)).schemes.light;
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(AppColors.primary)), false, 0);
   const hex = (argb: number) => hexFromArgb(argb);
 
   return createTheme({

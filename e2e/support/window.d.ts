@@ -1,0 +1,10 @@
+export {};
+
+declare global {
+  interface Window {
+    /** Hooks that only the browser-test build exposes. */
+    vikanoE2e?: {
+      invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
+    };
+  }
+}

@@ -1,0 +1,184 @@
+import { keyValueStore } from "@/platform/keyValueStore";
+import { LocalKeys } from "@/app/localUserStore";
+import { SessionKeys, SessionStore } from "@/accounts/sessionStore";
+import { getSessionHeaderToken } from "@/shared/backendClient";
+import { answerProcedure, answerTable, failProcedure, failTable, recordedRequests } from "@/test/backend";
+
+const PROFILE = {
+  id: "p-1",
+  phone_e164: "+24177123456",
+  nickname: "Awa",
+  school: null,
+  student_level: "Tle",
+  age: "17",
+  verified_at: "2026-01-02T03:04:05Z",
+  email: null,
+};
+
+async function storeSession(expiresAt: Date, profileJson = JSON.stringify(PROFILE)): Promise<void> {
+  await keyValueStore.setText(SessionKeys.token, "tok");
+  await keyValueStore.setText(SessionKeys.prospectId, "p-1");
+  await keyValueStore.setText(SessionKeys.expiresAt, expiresAt.toISOString());
+  await keyValueStore.setText(SessionKeys.profileJson, profileJson);
+}
+
+const inOneDay = () => new Date(Date.now() + 86_400_000);
+
+function countNotifications(): { count: () => number; stop: () => void } {
+  let n = 0;
+  const stop = SessionStore.subscribe(() => n++);
+  return { count: () => n, stop };
+}
+
+afterEach(async () => {
+  await SessionStore.clearSession();
+});
+
+describe("SessionStore.restoreSession", () => {
+  it("clears an expired session, its four keys, and notifies once", async () => {
+    await storeSession(new Date(Date.now() - 1000));
+    const notes = countNotifications();
+    await SessionStore.restoreSession();
+    notes.stop();
+    expect(notes.count()).toBe(1);
+    expect(SessionStore.token).toBeUndefined();
+    expect(keyValueStore.keys("vikano_auth_")).toEqual([]);
+    expect(getSessionHeaderToken()).toBeUndefined();
+  });
+
+  it("restores a valid session, copies the prospect id and refreshes the profile with the header", async () => {
+    answerProcedure("prospect_profil_get", { ...PROFILE, nickname: "Awa B." });
+    await storeSession(inOneDay());
+    await SessionStore.restoreSession();
+    expect(SessionStore.isLoggedIn()).toBe(true);
+    expect(keyValueStore.getText(LocalKeys.prospectId)).toBe("p-1");
+    expect(SessionStore.profile?.age).toBe(17);
+
+    await vi.waitFor(() => expect(SessionStore.profile?.nickname).toBe("Awa B."));
+    const [request] = await recordedRequests("prospect_profil_get");
+    expect(request?.body).toEqual({ p_prospect: "p-1" });
+    expect(request?.headers.get("x-session-token")).toBe("tok");
+    expect(JSON.parse(keyValueStore.getText(SessionKeys.profileJson) ?? "{}")).toMatchObject({
+      nickname: "Awa B.",
+    });
+  });
+
+  it.each([
+    ["not an object", "[1,2]"],
+    ["a nickname that is a number", JSON.stringify({ ...PROFILE, nickname: 5 })],
+    ["broken JSON", "{"],
+  ])("keeps the session without a profile when the stored profile is %s", async (_label, json) => {
+    answerProcedure("prospect_profil_get", "not a map");
+    await storeSession(inOneDay(), json);
+    await SessionStore.restoreSession();
+    expect(SessionStore.token).toBe("tok");
+    expect(SessionStore.profile).toBeUndefined();
+  });
+
+  it("keeps a session without a readable expiry, which never counts as signed in", async () => {
+    await keyValueStore.setText(SessionKeys.token, "tok");
+    await keyValueStore.setText(SessionKeys.expiresAt, "demain");
+    await SessionStore.restoreSession();
+    expect(SessionStore.token).toBe("tok");
+    expect(SessionStore.isLoggedIn()).toBe(false);
+  });
+
+  it("survives a failing profile refresh unchanged", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("prospect_profil_get", { networkError: true });
+    await storeSession(inOneDay());
+    await SessionStore.restoreSession();
+    await SessionStore.refreshProfile();
+    expect(SessionStore.profile?.nickname).toBe("Awa");
+    expect(SessionStore.isLoggedIn()).toBe(true);
+  });
+});
+
+describe("SessionStore.applyLoginReply", () => {
+  const reply = (extra: Record<string, unknown> = {}) => ({
+    session_token: "new-tok",
+    prospect_id: "acct-1",
+    expires_at: inOneDay().toISOString(),
+    ...extra,
+  });
+
+  it("moves a guest's rows to the account, stores the new id and the device flag", async () => {
+    for (const table of ["orientation_statut", "devoir_progression", "devoir_positionnement"]) {
+      answerTable(table, [], "PATCH");
+    }
+    await SessionStore.applyLoginReply(reply({ profile: PROFILE }), "guest-9", { kind: "sms" });
+
+    const patches = (await recordedRequests()).filter((r) => r.method === "PATCH");
+    expect(patches.map((r) => r.url.pathname)).toEqual([
+      "/rest/v1/orientation_statut",
+      "/rest/v1/devoir_progression",
+      "/rest/v1/devoir_positionnement",
+    ]);
+    expect(patches[0]?.url.searchParams.get("prospect_id")).toBe("eq.guest-9");
+    expect(patches[0]?.body).toEqual({ prospect_id: "acct-1" });
+    expect(keyValueStore.getText(LocalKeys.prospectId)).toBe("acct-1");
+    expect(keyValueStore.getBool(LocalKeys.deviceHasAccount)).toBe(true);
+    expect(keyValueStore.getBool(LocalKeys.preferEmailLogin)).toBeUndefined();
+    expect(SessionStore.isLoggedIn()).toBe(true);
+    expect(keyValueStore.getText(SessionKeys.token)).toBe("new-tok");
+  });
+
+  it("tries the next table when one migration fails", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failTable("orientation_statut", { status: 500 }, "PATCH");
+    answerTable("devoir_progression", [], "PATCH");
+    answerTable("devoir_positionnement", [], "PATCH");
+    await SessionStore.applyLoginReply(reply(), "guest-9", { kind: "sms" });
+    const patched = (await recordedRequests()).filter((r) => r.method === "PATCH").map((r) => r.url.pathname);
+    expect(patched).toHaveLength(3);
+  });
+
+  it("migrates nothing when the guest id is the account's", async () => {
+    await SessionStore.applyLoginReply(reply(), "acct-1", { kind: "sms" });
+    expect((await recordedRequests()).filter((r) => r.method === "PATCH")).toEqual([]);
+  });
+
+  it("keeps and persists the previous profile when the reply has none", async () => {
+    await SessionStore.applyLoginReply(reply({ profile: PROFILE }), undefined, { kind: "sms" });
+    await keyValueStore.remove(SessionKeys.profileJson);
+    await SessionStore.applyLoginReply(reply(), undefined, { kind: "sms" });
+    expect(SessionStore.profile?.nickname).toBe("Awa");
+    expect(keyValueStore.getText(SessionKeys.profileJson)).toContain('"nickname":"Awa"');
+  });
+
+  it.each([
+    ["e-mail code", { kind: "email", email: "a@b.ga" } as const, PROFILE, "a@b.ga"],
+    ["Google with an e-mail", { kind: "google" } as const, { ...PROFILE, email: "g@b.ga" }, "g@b.ga"],
+    ["Google without an e-mail", { kind: "google" } as const, PROFILE, undefined],
+  ])(
+    "sets the e-mail preference after a %s sign-in as the method says",
+    async (_l, method, profile, email) => {
+      await SessionStore.applyLoginReply(reply({ profile }), undefined, method);
+      expect(keyValueStore.getBool(LocalKeys.preferEmailLogin)).toBe(email ? true : undefined);
+      expect(keyValueStore.getText(LocalKeys.lastVerifiedEmail)).toBe(email);
+    },
+  );
+});
+
+describe("SessionStore persistence", () => {
+  it("leaves an older profile on the device when persisting without one", async () => {
+    await keyValueStore.setText(SessionKeys.profileJson, "old");
+    SessionStore.token = "t";
+    await SessionStore.persistSession();
+    expect(keyValueStore.getText(SessionKeys.profileJson)).toBe("old");
+  });
+
+  it("logs out: keys gone, header cleared, listeners told", async () => {
+    await SessionStore.applyLoginReply(
+      { session_token: "t", prospect_id: "p", expires_at: inOneDay().toISOString() },
+      undefined,
+      { kind: "sms" },
+    );
+    const notes = countNotifications();
+    await SessionStore.logout();
+    notes.stop();
+    expect(notes.count()).toBe(1);
+    expect(keyValueStore.keys("vikano_auth_")).toEqual([]);
+    expect(getSessionHeaderToken()).toBeUndefined();
+  });
+});

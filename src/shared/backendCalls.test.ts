@@ -1,0 +1,67 @@
+import {
+  callProcedure,
+  callProcedureData,
+  invokeEdgeFunction,
+  readProcedureReply,
+} from "@/shared/backendCalls";
+import { asList } from "@/shared/json";
+import { answerEdgeFunction, answerProcedure, failEdgeFunction, failProcedure } from "@/test/backend";
+
+describe("repository call helpers", () => {
+  it.each([
+    [
+      { ok: true, id: 3 },
+      { ok: true, error: undefined },
+    ],
+    [
+      { ok: false, error: "code_invalide" },
+      { ok: false, error: "code_invalide" },
+    ],
+    [{ ok: false }, { ok: false, error: "inconnu" }],
+    [[1, 2], { ok: false, error: "reponse" }],
+    [null, { ok: false, error: "reponse" }],
+  ])("reads %j as a procedure reply", (value, expected) => {
+    expect(readProcedureReply(value)).toMatchObject(expected);
+  });
+
+  it("answers the reply's fields and sends the parameters", async () => {
+    answerProcedure("etab_detail", (body) => ({ ok: true, echo: body }));
+    const reply = await callProcedure("EtabRepo", "detail", "etab_detail", { p_id: 7 });
+    expect(reply.ok).toBe(true);
+    expect(reply.fields.echo).toEqual({ p_id: 7 });
+  });
+
+  it.each([
+    ["a server error", { status: 500 }],
+    ["a network failure", { networkError: true }],
+  ])("logs one line and answers reseau on %s", async (_label, failure) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("devoir_liste", failure);
+    expect(await callProcedure("DevoirRepo", "listFamilles", "devoir_liste")).toMatchObject({
+      ok: false,
+      error: "reseau",
+    });
+    expect(
+      await callProcedureData("DevoirRepo", "list", "devoir_liste", {}, (d) => asList(d) ?? [], []),
+    ).toEqual([]);
+    expect(warn.mock.calls[0]?.[0]).toMatch(/^\[DevoirRepo\] listFamilles ERROR: /);
+  });
+
+  it("gives an edge function's failure status with its decoded body", async () => {
+    answerEdgeFunction("auth-verify-otp", { error: "code_invalide" }, 400);
+    expect(await invokeEdgeFunction("auth-verify-otp", { code: "x" })).toMatchObject({
+      ok: false,
+      status: 400,
+      data: { error: "code_invalide" },
+    });
+  });
+
+  it("answers ok with the body, and a network failure without status", async () => {
+    answerEdgeFunction("auth-send-otp", { ok: true });
+    expect(await invokeEdgeFunction("auth-send-otp", {})).toEqual({ ok: true, data: { ok: true } });
+    failEdgeFunction("auth-send-otp", { networkError: true });
+    const failed = await invokeEdgeFunction("auth-send-otp", {});
+    expect(failed.ok).toBe(false);
+    expect(failed.ok === false && failed.status).toBeUndefined();
+  });
+});
