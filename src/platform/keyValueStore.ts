@@ -122,29 +122,25 @@ class KeyValueStore {
     this.values = values;
   }
 
-  private read<T extends StoredValue["type"]>(
-    key: string,
-    type: T,
-  ): Extract<StoredValue, { type: T }>["value"] | undefined {
-    const found = this.values.get(key);
-    if (!found || found.type !== type) return undefined;
-    return (found as Extract<StoredValue, { type: T }>).value;
-  }
-
   getText(key: string): string | undefined {
-    return this.read(key, "text");
+    const found = this.values.get(key);
+    return found?.type === "text" ? found.value : undefined;
   }
   getBool(key: string): boolean | undefined {
-    return this.read(key, "bool");
+    const found = this.values.get(key);
+    return found?.type === "bool" ? found.value : undefined;
   }
   getInt(key: string): number | undefined {
-    return this.read(key, "int");
+    const found = this.values.get(key);
+    return found?.type === "int" ? found.value : undefined;
   }
   getDouble(key: string): number | undefined {
-    return this.read(key, "double");
+    const found = this.values.get(key);
+    return found?.type === "double" ? found.value : undefined;
   }
   getTextList(key: string): readonly string[] | undefined {
-    return this.read(key, "textList");
+    const found = this.values.get(key);
+    return found?.type === "textList" ? found.value : undefined;
   }
   has(key: string): boolean {
     return this.values.has(key);
