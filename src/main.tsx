@@ -1,6 +1,10 @@
 import { keyValueStore } from "@/platform/keyValueStore";
 import { SessionStore } from "@/accounts/sessionStore";
 import { initBackendClient } from "@/app/backend";
+import { initDeepLinks } from "@/app/deepLinks/DeepLinkService";
+import { loadFeatureFlags } from "@/app/flags/featureFlagRegistry";
+import { initPushMessaging } from "@/app/push/PushService";
+import { initReminderNotifications } from "@/app/reminders/ReminderNotificationService";
 import { buildRootApp } from "@/app/RootApp";
 import { invokeEdgeFunction } from "@/shared/backendCalls";
 
@@ -17,8 +21,14 @@ async function main(): Promise<void> {
   await initBackendClient();
   // 3. The application session (an expired one is cleared; the profile refreshes in the background).
   await SessionStore.restoreSession();
+  // 4. Module switches; the gates re-render when they arrive.
+  void loadFeatureFlags();
   // 5. The root view.
   buildRootApp(container);
+  // 6. Late services, in this order; each catches and logs its own failures.
+  void initDeepLinks();
+  void initReminderNotifications();
+  void initPushMessaging();
 
   if (import.meta.env.MODE === "e2e") {
     window.vikanoE2e = { invokeEdgeFunction };

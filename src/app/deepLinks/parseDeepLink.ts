@@ -1,0 +1,101 @@
+/** What a link that opens the application asks for. */
+export interface DeepLink {
+  /** The link's host, lower-case ("" for links without one). */
+  readonly host: string;
+  /** Whether the link is a web link (https or http) of the product's web domain. */
+  readonly onWebDomain: boolean;
+  /** The first path segment (after "app" on the web domain), else a foreign host, else "home". */
+  readonly destination: string;
+  readonly filiere?: string;
+  /** "utm_source", else "from", else "deep_link". */
+  readonly source: string;
+  /** The funnel row's metadata: destination, the whole link, then every query parameter. */
+  readonly metadata: Readonly<Record<string, string>>;
+}
+
+/** The configured domain as a bare host: "https://Vikano.app/" -> "vikano.app". */
+export function webDomainHost(domain: string): string {
+  return domain
+    .trim()
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, "")
+    .replace(/[/?#].*$/, "")
+    .toLowerCase();
+}
+
+// Links can carry sign-in material (an authorisation code, tokens); it is neither logged nor recorded.
+const SENSITIVE_PARAMETER = /token|secret|password|^(code|otp|pin)$/i;
+const MASK = "***";
+
+function isSensitive(name: string): boolean {
+  return SENSITIVE_PARAMETER.test(name);
+}
+
+function parse(uri: string): URL | undefined {
+  try {
+    return new URL(uri.trim());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The link as it may be logged and recorded: no fragment, sensitive query values masked. */
+export function linkForLog(uri: string): string {
+  const url = parse(uri);
+  if (!url) return uri.trim().slice(0, 200);
+  const names = [...url.searchParams.keys()];
+  if (url.hash === "" && !names.some(isSensitive)) return uri.trim();
+  url.hash = "";
+  for (const name of new Set(names)) {
+    if (isSensitive(name)) url.searchParams.set(name, MASK);
+  }
+  return url.toString();
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === "" ? undefined : value;
+}
+
+/** Reads a link; undefined when the text is not a link at all. */
+export function parseDeepLink(uri: string, webDomain: string): DeepLink | undefined {
+  const url = parse(uri);
+  if (!url) return undefined;
+  const host = url.hostname.toLowerCase();
+  const isWebLink = url.protocol === "https:" || url.protocol === "http:";
+  const onWebDomain = isWebLink && host !== "" && host === webDomainHost(webDomain);
+
+  const segments = url.pathname
+    .split("/")
+    .filter((s) => s !== "")
+    .map(decodeSegment);
+  if (onWebDomain && segments[0] === "app") segments.shift();
+  // The web domain's own host names no place: a bare link of the domain goes home.
+  const destination = segments[0] ?? (host !== "" && !onWebDomain ? host : "home");
+
+  // The first value of a repeated parameter wins, everywhere.
+  const query = new Map<string, string>();
+  for (const [name, value] of url.searchParams) {
+    if (!query.has(name)) query.set(name, isSensitive(name) ? MASK : value);
+  }
+
+  const metadata: Record<string, string> = {
+    destination,
+    full_uri: linkForLog(uri),
+    ...Object.fromEntries(query),
+  };
+  return {
+    host,
+    onWebDomain,
+    destination,
+    filiere: nonEmpty(query.get("filiere")),
+    source: nonEmpty(query.get("utm_source")) ?? nonEmpty(query.get("from")) ?? "deep_link",
+    metadata,
+  };
+}
