@@ -245,6 +245,8 @@ interface RouteContextValue {
   readonly key: number;
   readonly isCurrent: boolean;
   readonly settings: RouteSettings;
+  /** Another route lies below this one, so closing it leads somewhere. */
+  readonly hasRouteBelow: boolean;
 }
 
 const RouteContext = createContext<RouteContextValue | undefined>(undefined);
@@ -252,6 +254,11 @@ const RouteContext = createContext<RouteContextValue | undefined>(undefined);
 /** Whether the calling component's route is the topmost one. */
 export function useIsCurrentRoute(): boolean {
   return useContext(RouteContext)?.isCurrent ?? true;
+}
+
+/** Whether the calling component's route has a route below it (its back arrow leads somewhere). */
+export function useHasRouteBelow(): boolean {
+  return useContext(RouteContext)?.hasRouteBelow ?? false;
 }
 
 export function useRouteSettings(): RouteSettings {
@@ -354,7 +361,7 @@ export function NavigatorView({ pageBackground = "#FFFFFF" }: { pageBackground?:
       {entries.map((entry, i) => (
         <RouteContext.Provider
           key={entry.key}
-          value={{ key: entry.key, isCurrent: i === topLive, settings: entry.route.settings }}
+          value={{ key: entry.key, isCurrent: i === topLive, settings: entry.route.settings, hasRouteBelow: i > 0 }}
         >
           {entry.route.kind === "page" ? (
             <PageFrame entry={entry} hidden={!entry.exiting && i < topPage} background={pageBackground} />

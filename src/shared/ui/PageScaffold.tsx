@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { navigator, useHasRouteBelow } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 
 export interface PageScaffoldProps {
@@ -32,7 +32,8 @@ export function PageScaffold({
   children,
   bottom,
 }: PageScaffoldProps): ReactNode {
-  const canGoBack = showBack && navigator.canPop();
+  const hasRouteBelow = useHasRouteBelow();
+  const canGoBack = showBack && hasRouteBelow;
   return (
     <Box data-screen-key={screenKey} sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar>

@@ -1,0 +1,323 @@
+import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
+import LockPersonIcon from "@mui/icons-material/LockPerson";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Stack from "@mui/material/Stack";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { openUrlExternally } from "@/platform/urlLauncher";
+import { HelpButton } from "@/app/help/HelpButton";
+import { AppColors } from "@/shared/colors";
+import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { StaffAuth } from "@/accounts/staff/StaffAuth";
+import { openStaffSpace } from "@/accounts/staff/openStaffSpace";
+import { StaffRoutingTexts, staffRouteFor } from "@/accounts/staff/staffRoleRouting";
+import {
+  askFirstLoginPassword,
+  askLoginCode,
+  askPasswordReset,
+  askProfileDeclaration,
+  askRecoveryEmail,
+} from "@/accounts/staff/staffLoginDialogs";
+
+export const SIGN_UP_MIN_PASSWORD = 6;
+
+/**
+ * The secure staff login: administrators, school heads and teachers sign in with their e-mail
+ * address (a one-time code or a password), then land in the space of their role.
+ */
+export function StaffLoginScreen(): ReactNode {
+  const mounted = useMountedRef();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+  const [info, setInfo] = useState<string | undefined>();
+  const [signedIn, setSignedIn] = useState(false);
+  // Guards against a second tap landing before the disabled buttons are drawn.
+  const busyRef = useRef(false);
+  const openedRef = useRef(false);
+
+  async function withBusy<T>(work: () => Promise<T>): Promise<T> {
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      return await work();
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }
+
+  async function refreshSignedIn(): Promise<void> {
+    const user = await StaffAuth.currentStaffUser();
+    if (mounted.current) setSignedIn(user !== undefined);
+  }
+
+  function clearTexts(): void {
+    setError(undefined);
+    setInfo(undefined);
+  }
+
+  async function routeByRole(): Promise<void> {
+    const role = await withBusy(() => StaffAuth.myRole());
+    if (!mounted.current) return;
+    await refreshSignedIn();
+    if (!mounted.current) return;
+    const next = staffRouteFor(role);
+    switch (next.kind) {
+      case "setPassword":
+        await firstLoginPassword();
+        return;
+      case "awaitingValidation":
+        setInfo(StaffRoutingTexts.awaitingValidation);
+        return;
+      case "suspended":
+        setError(StaffRoutingTexts.suspended);
+        return;
+      case "declareProfile": {
+        const staffEmail = await StaffAuth.currentStaffEmail();
+        if (!mounted.current) return;
+        setInfo(StaffRoutingTexts.declareProfile(staffEmail));
+        await declareProfile();
+        return;
+      }
+      case "space":
+        openStaffSpace(next.space);
+        return;
+      case "webConsole":
+        if (next.url === undefined) {
+          setInfo(StaffRoutingTexts.webConsoleOnly(next.role));
+          return;
+        }
+        await openUrlExternally(next.url);
+        if (mounted.current) setInfo(StaffRoutingTexts.webConsoleOpened(next.role));
+        return;
+    }
+  }
+
+  async function firstLoginPassword(): Promise<void> {
+    const chosen = await askFirstLoginPassword();
+    if (!mounted.current || chosen === undefined) return;
+    const result = await withBusy(() => StaffAuth.setNewPassword(chosen));
+    if (!mounted.current) return;
+    if (result.ok) await routeByRole();
+    else setError(result.error);
+  }
+
+  async function declareProfile(): Promise<void> {
+    const declaration = await askProfileDeclaration();
+    if (!mounted.current || declaration === undefined) return;
+    const reply = await withBusy(() => StaffAuth.selfRegister(declaration.role, declaration.scope));
+    if (!mounted.current) return;
+    if (reply.ok && reply.statut === "actif") await routeByRole();
+    else if (reply.ok) setInfo("Demande envoyée ✅. En attente de validation par Vikano.");
+    else setError(`Échec : ${reply.error ?? ""}`);
+  }
+
+  async function signInWithCode(): Promise<void> {
+    if (busyRef.current) return;
+    const address = email.trim();
+    if (address === "" || !address.includes("@")) {
+      setError("Entre ton e-mail pour recevoir un code.");
+      return;
+    }
+    clearTexts();
+    const sent = await withBusy(() => StaffAuth.sendLoginOtp(address));
+    if (!mounted.current) return;
+    if (!sent.ok) {
+      setError(sent.error);
+      return;
+    }
+    setInfo(`Code envoyé à ${address} 📧`);
+    const code = await askLoginCode(address);
+    if (!mounted.current || code === undefined) return;
+    setError(undefined);
+    const verified = await withBusy(() => StaffAuth.verifyLoginOtp(address, code));
+    if (!mounted.current) return;
+    if (!verified.ok) {
+      setError(verified.error);
+      return;
+    }
+    await routeByRole();
+  }
+
+  async function signInWithPassword(): Promise<void> {
+    if (busyRef.current) return;
+    clearTexts();
+    const result = await withBusy(() => StaffAuth.signIn(email, password));
+    if (!mounted.current) return;
+    if (!result.ok) {
+      setError(result.error);
+      return;
+    }
+    await routeByRole();
+  }
+
+  async function createAccount(): Promise<void> {
+    if (busyRef.current) return;
+    const address = email.trim();
+    if (address === "" || password.length < SIGN_UP_MIN_PASSWORD) {
+      setError("Email valide + mot de passe (6+ caractères) requis.");
+      return;
+    }
+    clearTexts();
+    const result = await withBusy(() => StaffAuth.signUp(address, password));
+    if (!mounted.current) return;
+    if (!result.ok) {
+      setError(result.error);
+      return;
+    }
+    // With e-mail confirmation on, the backend opens no session (an earlier one may still be there).
+    const user = await StaffAuth.currentStaffUser();
+    if (!mounted.current) return;
+    if (user?.email?.toLowerCase() !== address.toLowerCase()) {
+      setInfo(
+        "Compte créé. Vérifie ton e-mail, puis connecte-toi pour déclarer ton profil et obtenir un accès.",
+      );
+      return;
+    }
+    setInfo("Compte créé ✅");
+    await routeByRole();
+  }
+
+  async function recoverPassword(): Promise<void> {
+    if (busyRef.current) return;
+    const address = await askRecoveryEmail(email.trim());
+    if (!mounted.current || address === undefined || address.trim() === "") return;
+    const sent = await withBusy(() => StaffAuth.sendResetCode(address));
+    if (!mounted.current) return;
+    if (!sent.ok) {
+      setError(sent.error);
+      return;
+    }
+    const reset = await askPasswordReset(address);
+    if (!mounted.current || reset === undefined) return;
+    const result = await withBusy(() => StaffAuth.verifyReset(address, reset.code, reset.newPassword));
+    if (!mounted.current) return;
+    if (!result.ok) {
+      setError(result.error);
+      return;
+    }
+    setInfo("Mot de passe réinitialisé ✅. Tu es connecté.");
+    setError(undefined);
+    await routeByRole();
+  }
+
+  async function signOut(): Promise<void> {
+    if (busyRef.current) return;
+    const signedOut = await withBusy(() => StaffAuth.signOutStaff());
+    if (!mounted.current) return;
+    await refreshSignedIn();
+    if (mounted.current && !signedOut) {
+      showSnackBarMessage("Déconnexion impossible. Vérifie ta connexion puis réessaie.");
+    }
+  }
+
+  const routeAtOpening = useEffectEvent(async () => {
+    const user = await StaffAuth.currentStaffUser();
+    if (!mounted.current) return;
+    setSignedIn(user !== undefined);
+    if (user !== undefined) await routeByRole();
+  });
+
+  useEffect(() => {
+    if (openedRef.current) return;
+    openedRef.current = true;
+    void routeAtOpening();
+  }, []);
+
+  return (
+    <PageScaffold
+      title="Connexion sécurisée"
+      actions={
+        <>
+          <HelpButton topicKey="staff_login" />
+          {signedIn && (
+            <Button onClick={() => void signOut()} disabled={busy}>
+              Déconnexion
+            </Button>
+          )}
+        </>
+      }
+    >
+      <Stack spacing={2} sx={{ maxWidth: 480, mx: "auto", pt: 3 }} aria-busy={busy}>
+        <Box sx={{ textAlign: "center" }}>
+          <LockPersonIcon sx={{ fontSize: 64, color: AppColors.primary }} aria-hidden />
+          <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, mt: 1 }}>
+            Espace sécurisé
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, mt: 0.5 }}>
+            Admins, écoles et enseignants. Les accès par PIN restent disponibles.
+          </Typography>
+        </Box>
+        <TextField
+          label="Email"
+          type="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          fullWidth
+          autoComplete="username"
+          slotProps={{ htmlInput: { inputMode: "email" } }}
+        />
+        <TextField
+          label="Mot de passe (facultatif)"
+          type="password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          fullWidth
+          autoComplete="current-password"
+        />
+        {error !== undefined && (
+          <Typography role="alert" sx={{ color: AppColors.danger, fontSize: 14 }}>
+            {error}
+          </Typography>
+        )}
+        {info !== undefined && (
+          <Typography role="status" sx={{ color: AppColors.success, fontSize: 14 }}>
+            {info}
+          </Typography>
+        )}
+        <Button
+          variant="contained"
+          fullWidth
+          size="large"
+          disabled={busy}
+          onClick={() => void signInWithCode()}
+          // Stays blue while busy so that its white progress ring shows.
+          sx={{ "&.Mui-disabled": { bgcolor: AppColors.primary, color: AppColors.white, opacity: 0.75 } }}
+          startIcon={
+            busy ? (
+              <CircularProgress size={18} sx={{ color: AppColors.white }} aria-hidden />
+            ) : (
+              <EmailOutlinedIcon />
+            )
+          }
+        >
+          Recevoir un code par e-mail
+        </Button>
+        <Button
+          variant="outlined"
+          fullWidth
+          size="large"
+          disabled={busy}
+          onClick={() => void signInWithPassword()}
+        >
+          Se connecter avec un mot de passe
+        </Button>
+        <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+          <Button disabled={busy} onClick={() => void createAccount()}>
+            Créer un compte
+          </Button>
+          <Button disabled={busy} onClick={() => void recoverPassword()}>
+            Mot de passe oublié ?
+          </Button>
+        </Box>
+      </Stack>
+    </PageScaffold>
+  );
+}
