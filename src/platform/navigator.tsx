@@ -361,7 +361,12 @@ export function NavigatorView({ pageBackground = "#FFFFFF" }: { pageBackground?:
       {entries.map((entry, i) => (
         <RouteContext.Provider
           key={entry.key}
-          value={{ key: entry.key, isCurrent: i === topLive, settings: entry.route.settings, hasRouteBelow: i > 0 }}
+          value={{
+            key: entry.key,
+            isCurrent: i === topLive,
+            settings: entry.route.settings,
+            hasRouteBelow: i > 0,
+          }}
         >
           {entry.route.kind === "page" ? (
             <PageFrame entry={entry} hidden={!entry.exiting && i < topPage} background={pageBackground} />
