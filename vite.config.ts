@@ -10,6 +10,13 @@ export default defineConfig({
   build: {
     target: "es2020",
     sourcemap: false,
+    rollupOptions: {
+      // The map page runs in a frame of the location picker and carries the map library alone.
+      input: {
+        main: fileURLToPath(new URL("./index.html", import.meta.url)),
+        map: fileURLToPath(new URL("./map.html", import.meta.url)),
+      },
+    },
   },
   test: {
     environment: "jsdom",

@@ -1,0 +1,66 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { AppColors } from "@/shared/colors";
+
+export interface FullFramePageProps {
+  readonly title: string;
+  /** The title may wrap to this many lines before it is cut with an ellipsis. */
+  readonly titleLines?: number;
+  readonly actions?: ReactNode;
+  /** Between the app bar and the frame (a notice band). */
+  readonly header?: ReactNode;
+  /** Fills the rest of the screen, edge to edge. */
+  readonly children: ReactNode;
+}
+
+/** A page whose body is one embedded frame filling the screen under the app bar, without padding. */
+export function FullFramePage({
+  title,
+  titleLines = 1,
+  actions,
+  header,
+  children,
+}: FullFramePageProps): ReactNode {
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <AppBar>
+        <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
+          {navigator.canPop() && (
+            <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography
+            component="h1"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: titleLines > 1 ? 17 : 20,
+              fontWeight: 700,
+              lineHeight: 1.25,
+              color: AppColors.text,
+              display: "-webkit-box",
+              WebkitLineClamp: titleLines,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      {header}
+      <Box component="main" sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
