@@ -1,3 +1,4 @@
+import { finishGoogleSignInPopup } from "@/platform/googleSignIn";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { SessionStore } from "@/accounts/sessionStore";
 import { initBackendClient } from "@/app/backend";
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
   // 1. The UI binding: the page and its root element exist; the device preferences are read once.
   const container = document.getElementById("root");
   if (!container) throw new Error("missing #root element");
+  // Inside Google's sign-in pop-up (web only) this hands the answer back to the opening window.
+  void finishGoogleSignInPopup();
   await keyValueStore.load();
   // 2. The backend client, with the session-token fetch.
   await initBackendClient();

@@ -1,0 +1,118 @@
+import MailOutlineIcon from "@mui/icons-material/MailOutline";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { AppColors } from "@/shared/colors";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { addEmailVerifyError, emailCodeSendError } from "@/accounts/accountErrors";
+import { SessionStore } from "@/accounts/sessionStore";
+
+/**
+ * The content of the sheet "Ajoute ton e-mail": a learner signed in by phone attaches an address by a
+ * one-time code, to find the account again on another phone. Closes with true once attached.
+ */
+export function AddEmailForm(): ReactNode {
+  const [email, setEmail] = useState("");
+  const [code, setCode] = useState("");
+  const [codeSent, setCodeSent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const mounted = useMountedRef();
+
+  const send = async () => {
+    setBusy(true);
+    setMessage(undefined);
+    const result = await SessionStore.startEmailCode(email);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (result.ok) {
+      setCodeSent(true);
+      setMessage(`Code envoyé à ${email.trim()}. Vérifie ta boîte (et les spams).`);
+    } else {
+      setMessage(emailCodeSendError(result.error));
+    }
+  };
+
+  const verify = async () => {
+    setBusy(true);
+    setMessage(undefined);
+    const result = await SessionStore.verifyEmailOtp(code, email);
+    if (!mounted.current) return;
+    if (result.ok) {
+      navigator.pop(true);
+      return;
+    }
+    setBusy(false);
+    setMessage(addEmailVerifyError(result.error));
+  };
+
+  return (
+    <Box
+      component="form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!busy) void (codeSent ? verify() : send());
+      }}
+      sx={{ px: 2.5, pt: 1, pb: 3, display: "flex", flexDirection: "column", gap: 2 }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
+        <MailOutlineIcon sx={{ color: AppColors.primary }} />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Ajoute ton e-mail
+        </Typography>
+      </Box>
+      <Typography sx={{ color: AppColors.textSecondary, fontSize: 14 }}>
+        Si tu perds ou changes de téléphone, tu retrouves ton compte et toutes tes données en te connectant
+        par e-mail. Tu reçois aussi tes reçus et résultats.
+      </Typography>
+      <TextField
+        label="Adresse e-mail"
+        type="email"
+        fullWidth
+        value={email}
+        onChange={(e) => setEmail(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: "email", autoComplete: "email", readOnly: codeSent } }}
+      />
+      {codeSent && (
+        <TextField
+          label="Code reçu (6 chiffres)"
+          fullWidth
+          autoFocus
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: "numeric", autoComplete: "one-time-code" } }}
+        />
+      )}
+      {message !== undefined && (
+        <Typography
+          role="status"
+          sx={{
+            fontSize: 14,
+            fontWeight: 600,
+            color: message.includes("envoyé") ? AppColors.success : AppColors.warning,
+          }}
+        >
+          {message}
+        </Typography>
+      )}
+      <Button type="submit" variant="contained" fullWidth size="large" disabled={busy} sx={{ height: 50 }}>
+        {busy ? (
+          <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Envoi en cours" />
+        ) : codeSent ? (
+          "Vérifier et rattacher"
+        ) : (
+          "Recevoir le code"
+        )}
+      </Button>
+      {codeSent && (
+        <Button variant="text" disabled={busy} onClick={() => void send()}>
+          Renvoyer le code
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,129 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { showBottomSheet } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import { asInt } from "@/shared/json";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { profileEditError } from "@/accounts/accountErrors";
+import { SessionStore, type ProfileUpdate } from "@/accounts/sessionStore";
+import { studentLevels } from "@/accounts/SignUpScreen";
+import type { UserProfile } from "@/accounts/userProfile";
+
+function isKnownLevel(value: string | undefined): value is string {
+  return value !== undefined && studentLevels.includes(value);
+}
+
+function trimmedOrNone(text: string): string | undefined {
+  const t = text.trim();
+  return t === "" ? undefined : t;
+}
+
+/**
+ * Changes the first name, school, level and age. An emptied field is not sent, so it does not clear
+ * the value on the server. Closes with true once the session holds the new profile.
+ */
+export function ProfileEditSheet({ profile }: { readonly profile: UserProfile }): ReactNode {
+  const [nickname, setNickname] = useState(profile.nickname ?? "");
+  const [school, setSchool] = useState(profile.school ?? "");
+  const [age, setAge] = useState(profile.age !== undefined ? String(profile.age) : "");
+  const [level, setLevel] = useState<string | undefined>(
+    isKnownLevel(profile.studentLevel) ? profile.studentLevel : undefined,
+  );
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const mounted = useMountedRef();
+
+  const save = async () => {
+    setSaving(true);
+    setError(undefined);
+    const update: ProfileUpdate = {
+      nickname: trimmedOrNone(nickname),
+      school: trimmedOrNone(school),
+      studentLevel: level,
+      age: asInt(age.trim()),
+    };
+    const result = await SessionStore.updateProfile(update);
+    if (!mounted.current) return;
+    if (result.ok) {
+      navigator.pop(true);
+      return;
+    }
+    setSaving(false);
+    setError(profileEditError(result.error));
+  };
+
+  return (
+    <Box
+      component="form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (!saving) void save();
+      }}
+      sx={{ px: 2.5, pt: 1, pb: 3, display: "flex", flexDirection: "column", gap: 2 }}
+    >
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        Modifier mon profil
+      </Typography>
+      <TextField
+        label="Prénom"
+        fullWidth
+        value={nickname}
+        onChange={(e) => setNickname(e.target.value)}
+        slotProps={{ htmlInput: { autoCapitalize: "words", autoComplete: "given-name" } }}
+      />
+      <TextField
+        label="École / Établissement"
+        fullWidth
+        value={school}
+        onChange={(e) => setSchool(e.target.value)}
+      />
+      <TextField
+        select
+        label="Niveau"
+        fullWidth
+        value={level ?? ""}
+        onChange={(e) => setLevel(isKnownLevel(e.target.value) ? e.target.value : undefined)}
+      >
+        {studentLevels.map((l) => (
+          <MenuItem key={l} value={l}>
+            {l}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        label="Âge"
+        fullWidth
+        value={age}
+        onChange={(e) => setAge(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: "numeric" } }}
+      />
+      {error !== undefined && (
+        <Typography role="alert" sx={{ color: AppColors.warning, fontWeight: 600, fontSize: 14 }}>
+          {error}
+        </Typography>
+      )}
+      <Button type="submit" variant="contained" fullWidth size="large" disabled={saving} sx={{ height: 50 }}>
+        {saving ? (
+          <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Enregistrement en cours" />
+        ) : (
+          "Enregistrer"
+        )}
+      </Button>
+    </Box>
+  );
+}
+
+/** Opens the sheet for the given profile; true when the profile was saved. */
+export async function showProfileEditSheet(profile: UserProfile): Promise<boolean> {
+  const result = await showBottomSheet<boolean>(() => <ProfileEditSheet profile={profile} />, {
+    fullHeight: true,
+    settings: { name: "profile-edit" },
+  });
+  return result === true;
+}

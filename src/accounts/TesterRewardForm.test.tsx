@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { LocalKeys } from "@/app/localUserStore";
+import { SessionStore } from "@/accounts/sessionStore";
+import { PREFERRED_COURSE_MODE_KEY, showTesterRewardForm } from "@/accounts/TesterRewardForm";
+import { answerEdgeFunction, edgeFunctionCalls } from "@/test/backend";
+import { renderScreen } from "@/test/render";
+
+function open(): Promise<void> {
+  renderScreen(<p>accueil</p>);
+  let closed: Promise<void> | undefined;
+  act(() => {
+    closed = showTesterRewardForm();
+  });
+  if (!closed) throw new Error("form not opened");
+  return closed;
+}
+
+beforeEach(() => {
+  SessionStore.token = "tok";
+  SessionStore.prospectId = "p-1";
+  SessionStore.expiresAt = new Date(Date.now() + 86_400_000);
+  SessionStore.profile = { id: "p-1", phoneE164: "+241", nickname: "Awa", school: "Lycée Bessieux", age: 16 };
+});
+
+afterEach(async () => {
+  await SessionStore.clearSession();
+});
+
+describe("TesterRewardForm", () => {
+  it("saves the profile with the birth date, stores the course mode and the flag, then closes", async () => {
+    answerEdgeFunction("auth-update-profile", { ok: true });
+    const closed = open();
+    expect(await screen.findByLabelText("Ton nom (ou prénom)")).toHaveValue("Awa");
+    expect(screen.getByLabelText("École / Établissement")).toHaveValue("Lycée Bessieux");
+    expect(screen.getByLabelText("Âge")).toHaveValue("16");
+    expect(screen.getByText("Choisir une date")).toBeInTheDocument();
+
+    fireEvent.change(screen.getByLabelText(/Date de naissance/), { target: { value: "2008-03-05" } });
+    expect(screen.getByText("05/03/2008")).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText("Âge"), "789");
+    expect(screen.getByLabelText("Âge")).toHaveValue("16");
+    await userEvent.click(screen.getByRole("button", { name: "En présentiel" }));
+    expect(screen.getByRole("button", { name: "En présentiel" })).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(screen.getByRole("button", { name: "Enregistrer mon profil" }));
+
+    await userEvent.click(await screen.findByRole("button", { name: "Continuer vers l'app" }));
+    await closed;
+    expect(await edgeFunctionCalls("auth-update-profile")).toEqual([
+      {
+        session_token: "tok",
+        profile: { nickname: "Awa", school: "Lycée Bessieux", age: 16, date_naissance: "2008-03-05" },
+      },
+    ]);
+    expect(keyValueStore.getText(PREFERRED_COURSE_MODE_KEY)).toBe("En présentiel");
+    expect(keyValueStore.getBool(LocalKeys.testerFormShown)).toBe(true);
+    expect(screen.queryByRole("button", { name: "Plus tard" })).not.toBeInTheDocument();
+  });
+
+  it("sets the flag even with every field empty, ignoring nothing_to_update", async () => {
+    SessionStore.profile = undefined;
+    void open();
+    await userEvent.click(await screen.findByRole("button", { name: "Enregistrer mon profil" }));
+    expect(await screen.findByRole("button", { name: "Continuer vers l'app" })).toBeInTheDocument();
+    expect(keyValueStore.getBool(LocalKeys.testerFormShown)).toBe(true);
+    expect(keyValueStore.getText(PREFERRED_COURSE_MODE_KEY)).toBeUndefined();
+    expect(await edgeFunctionCalls("auth-update-profile")).toEqual([]);
+  });
+
+  it("'Plus tard' closes without saving, so the form comes back next time", async () => {
+    const closed = open();
+    await userEvent.click(await screen.findByRole("button", { name: "Plus tard" }));
+    await closed;
+    await waitFor(() => expect(screen.queryByLabelText("Âge")).not.toBeInTheDocument());
+    expect(keyValueStore.getBool(LocalKeys.testerFormShown)).toBeUndefined();
+    expect(await edgeFunctionCalls("auth-update-profile")).toEqual([]);
+  });
+});

@@ -1,0 +1,210 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import TextField from "@mui/material/TextField";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useState, type ReactNode } from "react";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { navigator } from "@/platform/navigator";
+import { showDialog } from "@/platform/overlays";
+import { LocalKeys } from "@/app/localUserStore";
+import { AppColors } from "@/shared/colors";
+import { asInt } from "@/shared/json";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { SessionStore } from "@/accounts/sessionStore";
+
+export const PREFERRED_COURSE_MODE_KEY = "preferred_course_mode";
+export const COURSE_MODES = ["En ligne", "En présentiel", "Les deux"] as const;
+
+const GREEN = "#16A34A";
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+/** "yyyy-MM-dd" of a local calendar day (the date input's value and the profile's date_naissance). */
+export function isoDay(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** "dd/MM/yyyy" of a "yyyy-MM-dd" text; undefined when it is not one. */
+export function frenchDay(iso: string): string | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : undefined;
+}
+
+function trimmedOrNone(text: string): string | undefined {
+  const t = text.trim();
+  return t === "" ? undefined : t;
+}
+
+/**
+ * Shown once to a signed-in learner after start-up: completes the profile and the preferred way of
+ * taking courses. Submitting sets "testeur_reward_shown", so the form never opens again on this device;
+ * "Plus tard" leaves it unset.
+ */
+export function TesterRewardForm(): ReactNode {
+  const profile = SessionStore.profile;
+  const [name, setName] = useState(profile?.nickname ?? "");
+  const [school, setSchool] = useState(profile?.school ?? "");
+  const [age, setAge] = useState(profile?.age !== undefined ? String(profile.age) : "");
+  const [birthDate, setBirthDate] = useState("");
+  const [mode, setMode] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [done, setDone] = useState(false);
+  const mounted = useMountedRef();
+  const today = isoDay(new Date());
+
+  const submit = async () => {
+    setBusy(true);
+    try {
+      // Its answer does not matter: an empty form ("nothing_to_update") still counts as answered.
+      await SessionStore.updateProfile({
+        nickname: trimmedOrNone(name),
+        school: trimmedOrNone(school),
+        age: asInt(age.trim()),
+        birthDate: frenchDay(birthDate) !== undefined ? birthDate : undefined,
+      });
+      if (mode !== undefined) await keyValueStore.setText(PREFERRED_COURSE_MODE_KEY, mode);
+      await keyValueStore.setBool(LocalKeys.testerFormShown, true);
+      if (mounted.current) setDone(true);
+    } catch {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const shownDate = frenchDay(birthDate);
+
+  return (
+    <Box
+      data-screen-key="app-testeur-reward"
+      sx={{ minHeight: "100%", bgcolor: AppColors.white, display: "flex", flexDirection: "column" }}
+    >
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.text }}>
+        <Toolbar sx={{ justifyContent: "flex-end", pt: "env(safe-area-inset-top)" }}>
+          {!done && (
+            <Button disabled={busy} onClick={() => navigator.pop()}>
+              Plus tard
+            </Button>
+          )}
+        </Toolbar>
+      </AppBar>
+
+      {done ? (
+        <Box sx={{ p: 3, textAlign: "center", display: "flex", flexDirection: "column", gap: 2 }}>
+          <Typography sx={{ fontSize: 48 }} aria-hidden>
+            🎉
+          </Typography>
+          <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800 }}>
+            Merci, ton profil est complété !
+          </Typography>
+          <Typography sx={{ color: AppColors.textSecondary }}>
+            Tes cours et conseils seront adaptés à ce que tu nous as dit.
+          </Typography>
+          <Button variant="contained" size="large" onClick={() => navigator.pop()} sx={{ bgcolor: GREEN }}>
+            Continuer vers l&apos;app
+          </Button>
+        </Box>
+      ) : (
+        <Box
+          component="form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (!busy) void submit();
+          }}
+          sx={{ p: 2.5, display: "flex", flexDirection: "column", gap: 2 }}
+        >
+          <Box sx={{ bgcolor: "#DCFCE7", border: "1px solid #86EFAC", borderRadius: 3, p: 2 }}>
+            <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, color: "#166534" }}>
+              🎁 Merci de tester Vikano !
+            </Typography>
+            <Typography sx={{ color: "#166534", fontSize: 14, mt: 0.5 }}>
+              Complète ton profil en 1 minute : on adapte tes cours et on te souhaite ton anniversaire.
+            </Typography>
+          </Box>
+          <TextField
+            label="Ton nom (ou prénom)"
+            fullWidth
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+          />
+          <TextField
+            label="École / Établissement"
+            fullWidth
+            value={school}
+            onChange={(e) => setSchool(e.target.value)}
+          />
+          <TextField
+            label="Âge"
+            fullWidth
+            value={age}
+            onChange={(e) => setAge(e.target.value.replace(/\D/g, "").slice(0, 2))}
+            slotProps={{ htmlInput: { inputMode: "numeric", maxLength: 2 } }}
+          />
+          <TextField
+            type="date"
+            label="Date de naissance (pour te souhaiter ton anniversaire 🎉)"
+            fullWidth
+            disabled={busy}
+            value={birthDate}
+            onChange={(e) => setBirthDate(e.target.value)}
+            helperText={shownDate ?? "Choisir une date"}
+            slotProps={{
+              inputLabel: { shrink: true },
+              htmlInput: { min: "1900-01-01", max: today, title: "Ta date de naissance" },
+              formHelperText: { sx: { color: shownDate ? AppColors.text : AppColors.textSecondary } },
+            }}
+          />
+          <Typography sx={{ fontWeight: 600 }}>Tu préfères les cours :</Typography>
+          <Box
+            sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}
+            role="group"
+            aria-label="Tu préfères les cours"
+          >
+            {COURSE_MODES.map((m) => (
+              <Chip
+                key={m}
+                label={m}
+                clickable
+                color={mode === m ? "success" : "default"}
+                variant={mode === m ? "filled" : "outlined"}
+                aria-pressed={mode === m}
+                onClick={() => setMode(m)}
+              />
+            ))}
+          </Box>
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            size="large"
+            disabled={busy}
+            sx={{ height: 52, bgcolor: GREEN, "&:hover": { bgcolor: "#15803D" } }}
+          >
+            {busy ? (
+              <CircularProgress
+                size={22}
+                sx={{ color: AppColors.white }}
+                aria-label="Enregistrement en cours"
+              />
+            ) : (
+              "Enregistrer mon profil"
+            )}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** Opens the form full-screen; it closes itself ("Plus tard" or after submitting). */
+export async function showTesterRewardForm(): Promise<void> {
+  await showDialog(() => <TesterRewardForm />, {
+    fullScreen: true,
+    dismissible: false,
+    settings: { name: "testeur-reward" },
+  });
+}
