@@ -1,8 +1,13 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { Suspense, type ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
+import { AuthGate } from "@/accounts/AuthGate";
+import { MainShell } from "@/app/shell/MainShell";
+import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import { PendingScreenPage, pendingScreenAccepts, type PendingScreenName } from "@/app/pendingScreens";
+
+const PhoneLoginPage = lazy(() => import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {
@@ -39,9 +44,15 @@ function pendingWithArgument(settings: RouteSettings, name: PendingScreenName, m
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
-      return pending(settings, "MainShell");
+      return page(settings, () => (
+        <SplashOnceGate>
+          <AuthGate>
+            <MainShell initialTab={0} />
+          </AuthGate>
+        </SplashOnceGate>
+      ));
     case "/login":
-      return pending(settings, "PhoneLoginPage");
+      return page(settings, () => <PhoneLoginPage />);
     case "/orientation":
       return pending(settings, "OrientationScreen", orientationTransition);
     case "/orientation-advanced":

@@ -1,0 +1,221 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from "react";
+import { clamp01, SPLASH_DURATION_MS, SPLASH_GREETING_AT, splashFrame } from "@/app/shell/splashStages";
+
+const SPLASH_BACKGROUND = "#5B21B6";
+
+function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+export const SPLASH_ICON_URL = assetUrl("brand/vikano_icon.png");
+export const SPLASH_LOGO_URL = assetUrl("brand/vikano_full.png");
+export const SPLASH_GREETING_URL = assetUrl("audio/vikano_bonjour.mp3");
+
+/** The greeting player, or nothing when the device cannot make one (the splash then runs silent). */
+function createGreetingPlayer(): HTMLAudioElement | undefined {
+  try {
+    const player = new Audio();
+    player.preload = "auto";
+    player.src = SPLASH_GREETING_URL;
+    return player;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A refused autoplay or a missing sound output only leaves the splash silent. */
+function playQuietly(player: HTMLAudioElement | undefined): void {
+  if (!player) return;
+  try {
+    void Promise.resolve(player.play()).catch(() => undefined);
+  } catch {
+    // silent splash
+  }
+}
+
+function stopQuietly(player: HTMLAudioElement | undefined): void {
+  try {
+    player?.pause();
+  } catch {
+    // nothing to stop
+  }
+}
+
+function releaseQuietly(player: HTMLAudioElement | undefined): void {
+  if (!player) return;
+  stopQuietly(player);
+  try {
+    player.removeAttribute("src");
+  } catch {
+    // already released
+  }
+}
+
+export interface AnimatedSplashScreenProps {
+  /** Called exactly once: at the end of the animation or at the first tap. */
+  readonly onFinish: () => void;
+}
+
+/** The 6-second animated welcome; a tap anywhere skips it. */
+export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): ReactNode {
+  const [t, setT] = useState(0);
+  const onFinishRef = useRef(onFinish);
+  const finishedRef = useRef(false);
+  const greetingPlayedRef = useRef(false);
+  const stopRef = useRef<() => void>(() => undefined);
+
+  useLayoutEffect(() => {
+    onFinishRef.current = onFinish;
+  });
+
+  const finish = useCallback(() => {
+    if (finishedRef.current) return;
+    finishedRef.current = true;
+    onFinishRef.current();
+  }, []);
+
+  useEffect(() => {
+    const player = createGreetingPlayer();
+    let running = true;
+    let frame = 0;
+    let startedAt: number | undefined;
+
+    const tick = (now: number) => {
+      if (!running) return;
+      startedAt ??= now;
+      const value = clamp01((now - startedAt) / SPLASH_DURATION_MS);
+      setT(value);
+      if (value >= SPLASH_GREETING_AT && !greetingPlayedRef.current) {
+        greetingPlayedRef.current = true;
+        playQuietly(player);
+      }
+      if (value >= 1) {
+        running = false;
+        finish();
+        return;
+      }
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+
+    stopRef.current = () => {
+      running = false;
+      cancelAnimationFrame(frame);
+      stopQuietly(player);
+    };
+    return () => {
+      running = false;
+      cancelAnimationFrame(frame);
+      releaseQuietly(player);
+      stopRef.current = () => undefined;
+    };
+  }, [finish]);
+
+  const skip = () => {
+    if (finishedRef.current) return;
+    stopRef.current();
+    finish();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      skip();
+    }
+  };
+
+  const f = splashFrame(t);
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label="Passer l’introduction"
+      onClick={skip}
+      onKeyDown={onKeyDown}
+      sx={{
+        position: "fixed",
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal + 1,
+        bgcolor: SPLASH_BACKGROUND,
+        color: "#FFFFFF",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 3,
+        overflow: "hidden",
+        cursor: "pointer",
+        userSelect: "none",
+        WebkitTapHighlightColor: "transparent",
+        outline: "none",
+      }}
+    >
+      <Box
+        sx={{
+          position: "relative",
+          width: "min(42vw, 340px)",
+          aspectRatio: "1",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            position: "absolute",
+            inset: "-30%",
+            borderRadius: "50%",
+            background: "radial-gradient(circle, rgba(196,181,253,0.55) 0%, rgba(91,33,182,0) 70%)",
+          }}
+          style={{ opacity: f.glowOpacity }}
+        />
+        <img
+          src={SPLASH_ICON_URL}
+          alt="Vikano"
+          draggable={false}
+          style={{
+            position: "relative",
+            width: "100%",
+            height: "100%",
+            objectFit: "contain",
+            opacity: f.iconOpacity,
+            transform: `translateY(${f.iconOffsetY}px) scale(${f.iconScale}) rotate(${f.iconRotation}rad)`,
+          }}
+        />
+      </Box>
+      <Box
+        sx={{ textAlign: "center", px: 3 }}
+        style={{ opacity: f.greetingOpacity, transform: `translateY(${f.greetingOffsetY}px)` }}
+      >
+        <Typography sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.3 }}>
+          Bonjour ! Je suis Vikano,
+        </Typography>
+        <Typography sx={{ fontSize: 17, fontWeight: 500, lineHeight: 1.3, opacity: 0.92 }}>
+          ton assistant pédagogique
+        </Typography>
+      </Box>
+      <img
+        src={SPLASH_LOGO_URL}
+        alt=""
+        draggable={false}
+        style={{
+          width: "min(56vw, 260px)",
+          height: "auto",
+          opacity: f.logoOpacity,
+          transform: `scale(${f.logoScale})`,
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { navigator } from "@/platform/navigator";
+import { answerProcedure, answerTable, recordedRequests } from "@/test/backend";
+import { renderScreen } from "@/test/render";
+import { MainShell } from "@/app/shell/MainShell";
+import { PROMO_LAST_SHOWN_KEY } from "@/app/shell/maybeShowStartupPromoPopup";
+import { MENU_PEEK_HOME_KEY, MENU_PEEK_ORIENTATION_KEY } from "@/app/shell/peekSideMenuOncePerDay";
+import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
+import { shellQuickTiles } from "@/app/shell/shellQuickTiles";
+
+const TODAY = "2026-03-14";
+
+function quietSteps(): ShellStartSteps & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    isLoggedIn: () => false,
+    openStartupGuide: async () => void calls.push("guide"),
+    openPhoneSignUpSheet: async () => {
+      calls.push("phone");
+      return false;
+    },
+    openTesterRewardForm: async () => void calls.push("tester"),
+    showStartupPromoPopup: async () => void calls.push("promo"),
+  };
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function bottomTab(label: string): HTMLElement {
+  return within(screen.getByTestId("shell-navigation")).getByRole("button", { name: label });
+}
+
+function menuIsOpen(): boolean {
+  return screen.queryByRole("navigation", { name: "Menu principal" }) !== null;
+}
+
+async function renderShell(initialTab = 0, steps = quietSteps()) {
+  renderScreen(<MainShell initialTab={initialTab} startSteps={steps} />, { name: "/" });
+  await advance(50);
+  return steps;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: false });
+  vi.setSystemTime(new Date(2026, 2, 14, 10, 0));
+  answerProcedure("maintenance_get", { actif: false });
+  // The start sequence's own peek is already done today unless a test says otherwise.
+  await keyValueStore.setText(MENU_PEEK_HOME_KEY, TODAY);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("MainShell", () => {
+  it("switches tabs while keeping every page mounted, showing only the current one", async () => {
+    await renderShell();
+    expect(screen.getByRole("heading", { name: "Accueil" })).toBeInTheDocument();
+    expect(bottomTab("Accueil")).toHaveAttribute("aria-current", "page");
+
+    fireEvent.click(bottomTab("L-M-D"));
+    expect(screen.getByRole("heading", { name: "Salles de classes" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Accueil" })).not.toBeInTheDocument();
+    expect(screen.getByText("Accueil", { selector: "h1" })).toBeInTheDocument();
+    expect(bottomTab("L-M-D")).toHaveAttribute("aria-current", "page");
+    expect(bottomTab("Accueil")).not.toHaveAttribute("aria-current");
+  });
+
+  it("peeks the side menu when the Orientation tab is opened, once that day", async () => {
+    await renderShell();
+    fireEvent.click(bottomTab("Orientation"));
+    await advance(649);
+    expect(menuIsOpen()).toBe(false);
+    await advance(1);
+    expect(menuIsOpen()).toBe(true);
+    await advance(2300);
+    expect(menuIsOpen()).toBe(false);
+    expect(keyValueStore.getText(MENU_PEEK_ORIENTATION_KEY)).toBe(TODAY);
+
+    fireEvent.click(bottomTab("Accueil"));
+    fireEvent.click(bottomTab("Orientation"));
+    await advance(3000);
+    expect(menuIsOpen()).toBe(false);
+  });
+
+  it("does nothing when the current tab is selected again, not even the peek", async () => {
+    await renderShell(1);
+    fireEvent.click(bottomTab("Orientation"));
+    await advance(3000);
+    expect(menuIsOpen()).toBe(false);
+    expect(keyValueStore.has(MENU_PEEK_ORIENTATION_KEY)).toBe(false);
+    expect(screen.getByRole("heading", { name: "Orientation" })).toBeInTheDocument();
+  });
+
+  it("opens the side menu from the strip's menu button; a tab entry closes it and shows that tab", async () => {
+    await renderShell();
+    fireEvent.click(within(screen.getByTestId("shell-quick-tiles")).getByRole("button", { name: "Menu" }));
+    await advance(10);
+    const menu = screen.getByRole("navigation", { name: "Menu principal" });
+    fireEvent.click(within(menu).getByRole("button", { name: "Profil" }));
+    await advance(500);
+    expect(menuIsOpen()).toBe(false);
+    expect(screen.getByRole("heading", { name: "Mon profil" })).toBeInTheDocument();
+    expect(navigator.depth()).toBe(1);
+  });
+
+  it("the tab pages' own menu button opens the side menu", async () => {
+    await renderShell();
+    fireEvent.click(within(screen.getByRole("banner")).getByRole("button", { name: "Menu" }));
+    await advance(10);
+    expect(menuIsOpen()).toBe(true);
+  });
+
+  it("runs the start sequence once, after the first frame, and ends with the daily peek", async () => {
+    await keyValueStore.remove(MENU_PEEK_HOME_KEY);
+    const steps = quietSteps();
+    renderScreen(<MainShell startSteps={steps} />, { name: "/" });
+    expect(steps.calls).toEqual([]);
+    await advance(50);
+    expect(steps.calls).toEqual(["guide", "promo"]);
+    await advance(650);
+    expect(menuIsOpen()).toBe(true);
+    expect(keyValueStore.getText(MENU_PEEK_HOME_KEY)).toBe(TODAY);
+    await advance(2300);
+    expect(menuIsOpen()).toBe(false);
+
+    fireEvent.click(bottomTab("L-M-D"));
+    await advance(3000);
+    expect(steps.calls).toEqual(["guide", "promo"]);
+  });
+
+  it("with the application's steps: the guide page first, then the promo settings, then the peek", async () => {
+    await keyValueStore.remove(MENU_PEEK_HOME_KEY);
+    answerTable("app_settings", []);
+    renderScreen(<MainShell />, { name: "/" });
+    await advance(50);
+    expect(screen.getByRole("heading", { name: "Guide de démarrage" })).toBeInTheDocument();
+    expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(0);
+
+    act(() => {
+      navigator.pop();
+    });
+    await advance(50);
+    // No "popup" banner can be loaded yet, so nothing is shown and nothing is stored.
+    expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(2);
+    expect(keyValueStore.has(PROMO_LAST_SHOWN_KEY)).toBe(false);
+    await advance(650);
+    expect(menuIsOpen()).toBe(true);
+  });
+
+  it("pushes the abroad article with its key from the strip", async () => {
+    await renderShell();
+    fireEvent.click(
+      within(screen.getByTestId("shell-quick-tiles")).getByRole("button", { name: "Partir à l’étranger" }),
+    );
+    await advance(10);
+    expect(navigator.currentSettings()).toEqual({ name: "/content-article", arguments: "etranger_etudier" });
+  });
+});
+
+describe("shellQuickTiles", () => {
+  const actions = () => {
+    const done: string[] = [];
+    return {
+      done,
+      selectTab: (i: number) => done.push(`tab ${i}`),
+      openQualifyingTrainings: () => done.push("trainings"),
+      openAbroadArticle: () => done.push("article"),
+      openJobsList: () => done.push("jobs"),
+    };
+  };
+
+  it.each([
+    ["Formations qualifiantes", "Certifications & métiers", "#00897B", "trainings"],
+    ["Orientation", "Trouve ta voie", "#F57C00", "tab 1"],
+    ["Partir à l’étranger", "Étudier / voyager", "#1565C0", "article"],
+    ["Cours L-M-D", "Licence · Master · Doctorat", "#6A1B9A", "tab 3"],
+    ["CP - 6e - Tle", "Programme scolaire", "#2E7D32", "tab 2"],
+    ["Emploi & stages", "Offres et CV", "#0F766E", "jobs"],
+  ])("%s (%s, %s) runs %s", (title, subtitle, color, expected) => {
+    const a = actions();
+    const tile = shellQuickTiles(a).find((t) => t.title === title);
+    expect(tile).toMatchObject({ subtitle, color });
+    tile?.onTap();
+    expect(a.done).toEqual([expected]);
+  });
+
+  it("keeps the six tiles in order", () => {
+    expect(shellQuickTiles(actions()).map((t) => t.title)).toEqual([
+      "Formations qualifiantes",
+      "Orientation",
+      "Partir à l’étranger",
+      "Cours L-M-D",
+      "CP - 6e - Tle",
+      "Emploi & stages",
+    ]);
+  });
+});

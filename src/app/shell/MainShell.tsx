@@ -1,0 +1,131 @@
+import BackpackIcon from "@mui/icons-material/Backpack";
+import BackpackOutlinedIcon from "@mui/icons-material/BackpackOutlined";
+import ExploreIcon from "@mui/icons-material/Explore";
+import ExploreOutlinedIcon from "@mui/icons-material/ExploreOutlined";
+import HomeIcon from "@mui/icons-material/Home";
+import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
+import PersonIcon from "@mui/icons-material/Person";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutline";
+import SchoolIcon from "@mui/icons-material/School";
+import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import Box from "@mui/material/Box";
+import Paper from "@mui/material/Paper";
+import { useEffect, useMemo, useReducer, useState, type ReactElement, type ReactNode } from "react";
+import { useIsCurrentRoute } from "@/platform/navigator";
+import { MaintenanceBanner } from "@/app/flags/MaintenanceBanner";
+import {
+  PendingBannerSlot,
+  PendingFeaturedBooksStrip,
+  PendingQuickTilesStrip,
+  PendingTabPage,
+} from "@/app/pendingScreens";
+import { ShellController } from "@/app/shell/ShellController";
+import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
+import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
+
+interface ShellTab {
+  readonly label: string;
+  readonly icon: ReactElement;
+  readonly selectedIcon: ReactElement;
+}
+
+/** The five tabs, in the order of their indexes. */
+export const SHELL_TABS: readonly ShellTab[] = [
+  { label: "Accueil", icon: <HomeOutlinedIcon />, selectedIcon: <HomeIcon /> },
+  { label: "Orientation", icon: <ExploreOutlinedIcon />, selectedIcon: <ExploreIcon /> },
+  { label: "CP-6e-Tle", icon: <BackpackOutlinedIcon />, selectedIcon: <BackpackIcon /> },
+  { label: "L-M-D", icon: <SchoolOutlinedIcon />, selectedIcon: <SchoolIcon /> },
+  { label: "Profil", icon: <PersonOutlineIcon />, selectedIcon: <PersonIcon /> },
+];
+
+export interface MainShellProps {
+  /** Always 0 ("Accueil") in the application. */
+  readonly initialTab?: number;
+  /** The start sequence's screens; the application uses the defaults. */
+  readonly startSteps?: ShellStartSteps;
+}
+
+/** The five-tab shell: maintenance banner, tab pages kept alive, bottom zones and navigation bar. */
+export function MainShell({ initialTab = 0, startSteps }: MainShellProps): ReactNode {
+  const [tab, setTab] = useState(initialTab);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [shell] = useState(() => new ShellController(initialTab, setTab, rebuild));
+  const isCurrent = useIsCurrentRoute();
+
+  useEffect(() => {
+    shell.setCovered(!isCurrent);
+  }, [shell, isCurrent]);
+
+  useEffect(() => {
+    shell.attach();
+    return () => shell.detach();
+  }, [shell]);
+
+  // After the first frame, once per shell instance.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => shell.startOnce(startSteps));
+    return () => cancelAnimationFrame(frame);
+  }, [shell, startSteps]);
+
+  const tiles = useMemo(
+    () => shellQuickTiles({ ...defaultQuickTileNavigation, selectTab: shell.selectTab }),
+    [shell],
+  );
+
+  const pages: readonly ReactNode[] = [
+    <PendingTabPage key="home" name="HomeScreen" onOpenMenu={shell.openSideMenu} />,
+    <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
+    <PendingTabPage key="school" name="SchoolCoursesTab" onOpenMenu={shell.openSideMenu} />,
+    <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
+    <PendingTabPage key="profile" name="ProfileTab" onOpenMenu={shell.openSideMenu} />,
+  ];
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+      <MaintenanceBanner />
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+        {pages.map((page, index) => {
+          const hidden = index !== tab;
+          return (
+            <Box
+              key={SHELL_TABS[index]?.label}
+              data-shell-tab={index}
+              aria-hidden={hidden || undefined}
+              inert={hidden || undefined}
+              sx={{
+                position: "absolute",
+                inset: 0,
+                overflowY: "auto",
+                overflowX: "hidden",
+                visibility: hidden ? "hidden" : "visible",
+              }}
+            >
+              {page}
+            </Box>
+          );
+        })}
+      </Box>
+      <PendingBannerSlot placement="bas_ecrans" />
+      <PendingFeaturedBooksStrip context="shell" />
+      <Box data-testid="shell-quick-tiles">
+        <PendingQuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
+      </Box>
+      <Paper data-testid="shell-navigation" elevation={8} square sx={{ pb: "env(safe-area-inset-bottom)" }}>
+        <BottomNavigation showLabels value={tab} onChange={(_event, index: number) => shell.selectTab(index)}>
+          {SHELL_TABS.map((t, index) => (
+            <BottomNavigationAction
+              key={t.label}
+              label={t.label}
+              value={index}
+              icon={index === tab ? t.selectedIcon : t.icon}
+              aria-current={index === tab ? "page" : undefined}
+              sx={{ minWidth: 0, px: 0.5 }}
+            />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import { navigator, pageRoute } from "@/platform/navigator";
+import { devLog } from "@/shared/devLog";
+import { LocalUserStore } from "@/app/localUserStore";
+import { PendingScreenPage } from "@/app/pendingScreens";
+import { isLoggedIn } from "@/accounts/sessionStore";
+import { maybeShowStartupPromoPopup } from "@/app/shell/maybeShowStartupPromoPopup";
+
+/** What the start sequence needs of the shell instance that runs it. */
+export interface ShellStartHost {
+  isMounted(): boolean;
+  rebuild(): void;
+  /** The daily side-menu peek with its default key. */
+  peekSideMenu(): Promise<void>;
+}
+
+/** The screens and reads of the start sequence; tests replace them with fakes. */
+export interface ShellStartSteps {
+  readonly isLoggedIn: () => boolean;
+  /** Pushes the start-up guide full screen; resolves when it closes. */
+  readonly openStartupGuide: (prospectId: string) => Promise<void>;
+  /** Shows the phone sign-up sheet; true when a session was created through it. */
+  readonly openPhoneSignUpSheet: () => Promise<boolean>;
+  /** Pushes the tester form full screen; resolves when it closes. */
+  readonly openTesterRewardForm: () => Promise<void>;
+  readonly showStartupPromoPopup: (isMounted: () => boolean) => Promise<void>;
+}
+
+export const defaultShellStartSteps: ShellStartSteps = {
+  isLoggedIn,
+  openStartupGuide: async () => {
+    // The guide's module is not built yet; its page says so, and closing it goes on with the sequence.
+    await navigator.push(
+      pageRoute(() => <PendingScreenPage name="StartupGuideScreen" />, { name: "startup-guide" }),
+    );
+  },
+  // Both screens load on demand, out of the first load; each module knows how its screen is shown
+  // (the sheet as a transparent route over a 45 % black barrier, the form full screen).
+  openPhoneSignUpSheet: async () => {
+    const { openPhoneSignUpSheet } = await import("@/accounts/PhoneSignUpSheet");
+    return openPhoneSignUpSheet();
+  },
+  openTesterRewardForm: async () => {
+    const { showTesterRewardForm } = await import("@/accounts/TesterRewardForm");
+    await showTesterRewardForm();
+  },
+  showStartupPromoPopup: (isMounted) => maybeShowStartupPromoPopup({ isMounted }),
+};
+
+export async function openStartupGuideWhenDue(shell: ShellStartHost, steps: ShellStartSteps): Promise<void> {
+  if (LocalUserStore.readOnboardingDisabled()) return;
+  if (LocalUserStore.readOnboardingSeen() || !shell.isMounted()) return;
+  await steps.openStartupGuide(LocalUserStore.readStoredProspectId() ?? "");
+}
+
+export async function offerPhoneSignUpSheet(shell: ShellStartHost, steps: ShellStartSteps): Promise<void> {
+  if (steps.isLoggedIn() || !LocalUserStore.readOnboardingSeen() || !shell.isMounted()) return;
+  await steps.openPhoneSignUpSheet();
+  if (shell.isMounted()) shell.rebuild();
+}
+
+export async function showTesterRewardFormOnce(shell: ShellStartHost, steps: ShellStartSteps): Promise<void> {
+  if (!steps.isLoggedIn() || LocalUserStore.readTesterFormShown() || !shell.isMounted()) return;
+  await steps.openTesterRewardForm();
+  if (shell.isMounted()) shell.rebuild();
+}
+
+/** One failing step (a screen that cannot load, say) does not keep the later ones from running. */
+async function runStep(name: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    devLog("Vikano.App", `start sequence: ${name} failed`, error);
+  }
+}
+
+/** The prompts shown after the shell's first frame, one after the other. */
+export async function runShellStartSequence(
+  shell: ShellStartHost,
+  steps: ShellStartSteps = defaultShellStartSteps,
+): Promise<void> {
+  await runStep("startup guide", () => openStartupGuideWhenDue(shell, steps));
+  await runStep("phone sign-up", () => offerPhoneSignUpSheet(shell, steps));
+  await runStep("tester form", () => showTesterRewardFormOnce(shell, steps));
+  if (shell.isMounted())
+    await runStep("promo pop-up", () => steps.showStartupPromoPopup(() => shell.isMounted()));
+  if (shell.isMounted()) await runStep("menu peek", () => shell.peekSideMenu());
+}
