@@ -7,7 +7,9 @@ import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import { PendingScreenPage, pendingScreenAccepts, type PendingScreenName } from "@/app/pendingScreens";
 
-const PhoneLoginPage = lazy(() => import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })));
+const PhoneLoginPage = lazy(() =>
+  import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
+);
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {

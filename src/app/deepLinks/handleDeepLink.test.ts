@@ -74,16 +74,17 @@ describe("handleDeepLink", () => {
     await tracked.mock.results[0]?.value;
   });
 
-  it.each([
-    ["a text that is no link", "n'importe quoi", "Deep link illisible, ignoré"],
-  ])("ignores %s and says so", async (_label, link, message) => {
-    const info = vi.mocked(console.info);
-    void navigator.pushNamed("/courses");
-    await handleDeepLink(link);
-    expect(info).toHaveBeenCalledWith(`[Vikano.DeepLink] ${message}`);
-    expect(tracked).not.toHaveBeenCalled();
-    expect(navigator.currentSettings()?.name).toBe("/courses");
-  });
+  it.each([["a text that is no link", "n'importe quoi", "Deep link illisible, ignoré"]])(
+    "ignores %s and says so",
+    async (_label, link, message) => {
+      const info = vi.mocked(console.info);
+      void navigator.pushNamed("/courses");
+      await handleDeepLink(link);
+      expect(info).toHaveBeenCalledWith(`[Vikano.DeepLink] ${message}`);
+      expect(tracked).not.toHaveBeenCalled();
+      expect(navigator.currentSettings()?.name).toBe("/courses");
+    },
+  );
 
   it("opens the orientation test for an application-scheme link to the checkout", async () => {
     answerTable("funnel_events", [], "POST");
@@ -91,7 +92,10 @@ describe("handleDeepLink", () => {
     void handleDeepLink("vikano://checkout");
     await vi.waitFor(() => expect(navigator.currentSettings()?.name).toBe("/orientation-plus"));
     expect(navigator.depth()).toBe(2);
-    expect(tracked).toHaveBeenCalledWith("app_return", expect.objectContaining({ metadata: expect.objectContaining({ destination: "checkout" }) }));
+    expect(tracked).toHaveBeenCalledWith(
+      "app_return",
+      expect.objectContaining({ metadata: expect.objectContaining({ destination: "checkout" }) }),
+    );
     await tracked.mock.results[0]?.value;
   });
 
