@@ -6,8 +6,15 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import { lazy, Suspense, type ReactNode } from "react";
+import { navigator, pageRoute } from "@/platform/navigator";
+import { SessionStore } from "@/accounts/sessionStore";
+import { FeatureGate } from "@/app/flags/FeatureGate";
+import { GATED_MODULE_KEYS, type GatedModuleKey } from "@/app/flags/featureFlagRegistry";
+import { useNotifier } from "@/shared/changeNotifier";
 import { showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/shared/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
@@ -61,6 +68,17 @@ export const PENDING_SCREENS = {
   StartupGuideScreen: { title: "Guide de démarrage" },
   QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
   JobsListScreen: { title: "Emploi & stages" },
+  // The modules behind the switches of the flag registry, opened from the interim main menu.
+  DirectoryScreen: { title: "Annuaire des établissements" },
+  ToolsHubScreen: { title: "Tes outils d'étude" },
+  TeacherSpaceScreen: { title: "Espace Enseignant" },
+  InvoicingScreen: { title: "Facturation" },
+  StudyGroupsScreen: { title: "Groupes de travail" },
+  GamesScreen: { title: "Jeux" },
+  PersonalCornerScreen: { title: "Mon Coin" },
+  LearningPathsScreen: { title: "Accompagnement personnalisé" },
+  ExamPrepScreen: { title: "Prépa examens" },
+  StudioScreen: { title: "Studio IA" },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;
@@ -127,6 +145,109 @@ export function PendingTabPage({
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>
+      {name === "ProfileTab" && <InterimMainMenu />}
+    </Box>
+  );
+}
+
+const GATED_MODULE_SCREENS: Readonly<Record<GatedModuleKey, PendingScreenName>> = {
+  annuaire: "DirectoryScreen",
+  boite_outils: "ToolsHubScreen",
+  enseignant: "TeacherSpaceScreen",
+  facturation: "InvoicingScreen",
+  groupes: "StudyGroupsScreen",
+  jeux: "GamesScreen",
+  mon_coin: "PersonalCornerScreen",
+  parcours: "LearningPathsScreen",
+  prepa_examens: "ExamPrepScreen",
+  studio: "StudioScreen",
+};
+
+const StaffLoginScreen = lazy(() =>
+  import("@/accounts/staff/StaffLoginScreen").then((m) => ({ default: m.StaffLoginScreen })),
+);
+
+function openGatedModule(key: GatedModuleKey): void {
+  void navigator.push(
+    pageRoute(
+      () => (
+        <FeatureGate moduleKey={key}>
+          <PendingScreenPage name={GATED_MODULE_SCREENS[key]} />
+        </FeatureGate>
+      ),
+      { name: `module-${key}` },
+    ),
+  );
+}
+
+function MenuEntry({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
+  return (
+    <ListItemButton onClick={onClick} sx={{ borderRadius: 2 }}>
+      <ListItemText primary={label} />
+    </ListItemButton>
+  );
+}
+
+/**
+ * Until the main menu exists, the profile tab offers the account actions that are built (sign-in,
+ * profile, e-mail, staff login, sign-out) and the modules behind their switches.
+ */
+function InterimMainMenu(): ReactNode {
+  useNotifier(SessionStore);
+  const signedIn = SessionStore.isLoggedIn();
+  const profile = SessionStore.profile;
+  return (
+    <Box sx={{ px: 2, pb: 4 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, mt: 1, mb: 0.5 }}>
+        Mon compte
+      </Typography>
+      <List dense disablePadding>
+        {!signedIn && (
+          <MenuEntry
+            label="Se connecter ou créer un compte"
+            onClick={() => void SessionStore.requireLogin()}
+          />
+        )}
+        {signedIn && profile && (
+          <MenuEntry
+            label="Modifier mon profil"
+            onClick={() =>
+              void import("@/accounts/ProfileEditSheet").then((m) => m.showProfileEditSheet(profile))
+            }
+          />
+        )}
+        {signedIn && !SessionStore.sessionHasEmail() && (
+          <MenuEntry label="Ajouter mon e-mail" onClick={() => void SessionStore.showAddEmailSheet()} />
+        )}
+        <MenuEntry
+          label="Connexion sécurisée"
+          onClick={() =>
+            void navigator.push(
+              pageRoute(
+                () => (
+                  <Suspense fallback={null}>
+                    <StaffLoginScreen />
+                  </Suspense>
+                ),
+                { name: "staff-login" },
+              ),
+            )
+          }
+        />
+        {signedIn && <MenuEntry label="Se déconnecter" onClick={() => void SessionStore.logout()} />}
+      </List>
+      <Typography component="h2" sx={{ fontWeight: 700, mt: 2, mb: 0.5 }}>
+        Modules
+      </Typography>
+      <List dense disablePadding>
+        {GATED_MODULE_KEYS.map((key) => (
+          <MenuEntry
+            key={key}
+            label={PENDING_SCREENS[GATED_MODULE_SCREENS[key]].title}
+            onClick={() => openGatedModule(key)}
+          />
+        ))}
+      </List>
     </Box>
   );
 }
