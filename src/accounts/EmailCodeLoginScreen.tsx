@@ -1,0 +1,225 @@
+import MailOutlineIcon from "@mui/icons-material/MailOutline";
+import PhoneIphoneIcon from "@mui/icons-material/PhoneIphone";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useState, type ReactNode } from "react";
+import { navigator, type Route } from "@/platform/navigator";
+import { showDialog } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { emailCodeLoginError, emailCodeSendError } from "@/accounts/accountErrors";
+import { GoogleSignInButton } from "@/accounts/GoogleSignInButton";
+import { SessionStore, type EmailCodeMode } from "@/accounts/sessionStore";
+
+const CODE_LENGTH = 6;
+
+export interface EmailCodeLoginScreenProps {
+  /** Fills the e-mail field once, when the screen starts. */
+  readonly initialEmail?: string;
+  /** What "Se connecter par téléphone (SMS)" does; the button is disabled without it. */
+  readonly onPhoneLogin?: () => void;
+  /** True: the account is created when it does not exist yet ("signup" mode); false: "login". */
+  readonly signUp?: boolean;
+}
+
+/** Sign-in (or sign-up) with a one-time code sent by e-mail. */
+export function EmailCodeLoginScreen({
+  initialEmail,
+  onPhoneLogin,
+  signUp = false,
+}: EmailCodeLoginScreenProps): ReactNode {
+  const mode: EmailCodeMode = signUp ? "signup" : "login";
+  const [email, setEmail] = useState(initialEmail ?? "");
+  const [code, setCode] = useState("");
+  const [codeSent, setCodeSent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const mounted = useMountedRef();
+
+  const send = async () => {
+    setBusy(true);
+    setError(undefined);
+    try {
+      const result = await SessionStore.startEmailCode(email, { mode });
+      if (!mounted.current) return;
+      if (result.ok) setCodeSent(true);
+      else setError(emailCodeSendError(result.error));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const confirm = async () => {
+    const typed = code.trim();
+    if (typed.length !== CODE_LENGTH) {
+      setError("Entre le code à 6 chiffres reçu par e-mail.");
+      return;
+    }
+    setBusy(true);
+    setError(undefined);
+    try {
+      const result = await SessionStore.loginWithEmailOtp(typed, email, mode);
+      if (!mounted.current) return;
+      if (!result.ok) {
+        setError(emailCodeLoginError(result.error));
+        return;
+      }
+      // At the root (inside the auth gate) the session's notification replaces this screen.
+      if (navigator.canPop()) navigator.pop(true);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const explanation = codeSent
+    ? `Entre le code à 6 chiffres reçu sur ${email.trim()}.`
+    : signUp
+      ? "Saisis ton e-mail : on t'envoie un code à 6 chiffres. Pas encore de compte ? Il est créé automatiquement."
+      : "Saisis ton e-mail : on t'envoie un code à 6 chiffres pour te connecter.";
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: "100%",
+        bgcolor: AppColors.white,
+        px: 3,
+        pt: "calc(32px + env(safe-area-inset-top))",
+        pb: "calc(24px + env(safe-area-inset-bottom))",
+        display: "flex",
+        flexDirection: "column",
+        gap: 2,
+        maxWidth: 560,
+        mx: "auto",
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          alignSelf: "center",
+          width: 72,
+          height: 72,
+          borderRadius: "50%",
+          bgcolor: AppColors.paleBlue,
+          color: AppColors.primary,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <MailOutlineIcon sx={{ fontSize: 36 }} />
+      </Box>
+      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 800, textAlign: "center" }}>
+        {signUp ? "Continuer par e-mail" : "Connexion par e-mail"}
+      </Typography>
+      <Typography sx={{ textAlign: "center", color: AppColors.textSecondary }}>{explanation}</Typography>
+
+      <TextField
+        label="Adresse e-mail"
+        type="email"
+        fullWidth
+        value={email}
+        onChange={(e) => setEmail(e.target.value)}
+        slotProps={{ htmlInput: { readOnly: codeSent, inputMode: "email", autoComplete: "email" } }}
+      />
+
+      {codeSent && (
+        <TextField
+          autoFocus
+          fullWidth
+          placeholder="— — — — — —"
+          value={code}
+          onChange={(e) => setCode(e.target.value.replace(/[^0-9]/g, "").slice(0, CODE_LENGTH))}
+          slotProps={{
+            htmlInput: {
+              "aria-label": "Code reçu par e-mail",
+              inputMode: "numeric",
+              autoComplete: "one-time-code",
+              maxLength: CODE_LENGTH,
+              style: { textAlign: "center", fontSize: 26, fontWeight: 700, letterSpacing: 8 },
+            },
+          }}
+        />
+      )}
+
+      {error !== undefined && (
+        <Typography role="alert" sx={{ color: AppColors.danger, textAlign: "center", fontWeight: 600 }}>
+          {error}
+        </Typography>
+      )}
+
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={busy}
+        aria-busy={busy}
+        onClick={() => void (codeSent ? confirm() : send())}
+        sx={{ height: 52, fontWeight: 700 }}
+      >
+        {busy ? (
+          <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Envoi en cours" />
+        ) : codeSent ? (
+          "Se connecter"
+        ) : (
+          "Recevoir le code"
+        )}
+      </Button>
+
+      {codeSent && (
+        <Button variant="text" disabled={busy} onClick={() => void send()}>
+          Renvoyer le code
+        </Button>
+      )}
+
+      <Button
+        variant="text"
+        startIcon={<PhoneIphoneIcon />}
+        disabled={busy || onPhoneLogin === undefined}
+        onClick={onPhoneLogin}
+      >
+        Se connecter par téléphone (SMS)
+      </Button>
+
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+        <Divider sx={{ flex: 1 }} />
+        <Typography sx={{ color: AppColors.textSecondary }}>ou</Typography>
+        <Divider sx={{ flex: 1 }} />
+      </Box>
+      <GoogleSignInButton />
+    </Box>
+  );
+}
+
+export interface EmailCodeLoginPageOptions {
+  readonly signUp: boolean;
+  readonly initialEmail?: string;
+  /**
+   * Opened from a modal (the phone sign-up sheet): the page is shown as a full-screen dialog, so that it
+   * stacks above that modal instead of under it.
+   */
+  readonly aboveModal?: boolean;
+}
+
+/**
+ * Opens the e-mail code page; its "Se connecter par téléphone (SMS)" closes it. Answers when the page
+ * is closed, true after a sign-in there.
+ */
+export function openEmailCodeLoginPage(options: EmailCodeLoginPageOptions): Promise<unknown> {
+  const settings = { name: "email-code-login" };
+  const screen = (close: (result?: unknown) => void) => (
+    <EmailCodeLoginScreen
+      signUp={options.signUp}
+      initialEmail={options.initialEmail}
+      onPhoneLogin={() => close(false)}
+    />
+  );
+  if (options.aboveModal) {
+    return showDialog(() => screen((result) => navigator.pop(result)), { fullScreen: true, settings });
+  }
+  const route: Route = { settings, kind: "page", build: ({ close }) => screen(close) };
+  return navigator.push(route);
+}
