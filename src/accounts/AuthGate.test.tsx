@@ -78,7 +78,7 @@ describe("AuthGate", () => {
 
     await act(() => SessionStore.logout());
     expect(screen.queryByText("shell")).not.toBeInTheDocument();
-    expect(screen.getByText("Bienvenue sur Vikano !")).toBeInTheDocument();
+    expect(await screen.findByText("Bienvenue sur Vikano !")).toBeInTheDocument();
   });
 
   it("goes from the e-mail login to the phone sign-up, then to the shell as a guest", async () => {
@@ -87,7 +87,7 @@ describe("AuthGate", () => {
     await keyValueStore.setText(LocalKeys.lastVerifiedEmail, "awa@mail.com");
     renderScreen(<AuthGate>shell</AuthGate>);
 
-    expect(screen.getByRole("heading", { name: "Connexion par e-mail" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Connexion par e-mail" })).toBeInTheDocument();
     expect(screen.getByLabelText("Adresse e-mail")).toHaveValue("awa@mail.com");
     await userEvent.click(screen.getByRole("button", { name: /Se connecter par téléphone/ }));
 

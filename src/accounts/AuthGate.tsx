@@ -1,9 +1,23 @@
-import { useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { lazy, Suspense, useState, type ReactNode } from "react";
 import { LocalUserStore } from "@/app/localUserStore";
 import { useNotifier } from "@/shared/changeNotifier";
-import { EmailCodeLoginScreen } from "@/accounts/EmailCodeLoginScreen";
 import { SessionStore } from "@/accounts/sessionStore";
-import { SignUpScreen } from "@/accounts/SignUpScreen";
+
+// A fresh device goes straight to the shell: the sign-in screens load only when the gate shows them.
+const EmailCodeLoginScreen = lazy(() =>
+  import("@/accounts/EmailCodeLoginScreen").then((m) => ({ default: m.EmailCodeLoginScreen })),
+);
+const SignUpScreen = lazy(() => import("@/accounts/SignUpScreen").then((m) => ({ default: m.SignUpScreen })));
+
+function GateLoading(): ReactNode {
+  return (
+    <Box sx={{ minHeight: "100dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label="Chargement" />
+    </Box>
+  );
+}
 
 /** What the gate shows for a session state and the device's sign-in flags. */
 export type AuthGateView =
@@ -57,13 +71,19 @@ export function AuthGate({ children }: { readonly children: ReactNode }): ReactN
       return children;
     case "emailLogin":
       return (
-        <EmailCodeLoginScreen
-          initialEmail={view.email}
-          signUp={false}
-          onPhoneLogin={() => setEmailAlternativeChosen(true)}
-        />
+        <Suspense fallback={<GateLoading />}>
+          <EmailCodeLoginScreen
+            initialEmail={view.email}
+            signUp={false}
+            onPhoneLogin={() => setEmailAlternativeChosen(true)}
+          />
+        </Suspense>
       );
     case "signUp":
-      return <SignUpScreen loginMode={false} onGuest={() => setGuestChosen(true)} />;
+      return (
+        <Suspense fallback={<GateLoading />}>
+          <SignUpScreen loginMode={false} onGuest={() => setGuestChosen(true)} />
+        </Suspense>
+      );
   }
 }

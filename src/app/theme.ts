@@ -1,17 +1,23 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from "@material/material-color-utilities";
+import { seedScheme } from "@/app/seedScheme";
 import { AppColors } from "@/shared/colors";
 
-/** The one light theme: a Material 3 scheme from the seed colour, with the application's fixed values. */
+/** The one light theme: the Material 3 scheme of the seed colour, with the application's fixed values. */
 export function buildAppTheme(): Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(AppColors.primary)), false, 0);
-  const hex = (argb: number) => hexFromArgb(argb);
-
   return createTheme({
     palette: {
       mode: "light",
-      primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
-      secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
+      // The brand blue stays the primary colour; the generated roles fill in the rest.
+      primary: {
+        main: AppColors.primary,
+        light: seedScheme.primaryContainer,
+        contrastText: seedScheme.onPrimary,
+      },
+      secondary: {
+        main: seedScheme.secondary,
+        light: seedScheme.secondaryContainer,
+        contrastText: seedScheme.onSecondary,
+      },
       error: { main: AppColors.danger },
       success: { main: AppColors.success },
       warning: { main: AppColors.warning },
