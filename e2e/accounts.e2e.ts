@@ -1,0 +1,144 @@
+import { expect, test, type Page } from "@playwright/test";
+import { mockBackend, seedPreferences, type BackendReplies } from "./support/backend";
+
+const TODAY = new Date().toISOString().slice(0, 10);
+/** No start-up guide, tester form or menu peek, so the tests go straight to what they check. */
+const QUIET_START = {
+  onboarding_disabled: { bool: true },
+  testeur_reward_shown: { bool: true },
+  menu_peek_accueil: { text: TODAY },
+} as const;
+
+const SESSION = {
+  session_token: "e2e-sms-token",
+  prospect_id: "p-sms",
+  expires_at: "2999-01-01T00:00:00Z",
+  profile: { id: "p-sms", phone_e164: "+24177123456", nickname: "Awa" },
+};
+
+function smsBackend(verify: BackendReplies[string]): BackendReplies {
+  return {
+    "/functions/v1/auth-send-otp": { json: { ok: true, phone_e164: "+24177123456" } },
+    "/functions/v1/auth-verify-otp": verify,
+    "/rest/v1/rpc/prospect_profil_get": { json: SESSION.profile },
+  };
+}
+
+async function skipSplash(page: Page): Promise<void> {
+  await page.getByText("Bonjour ! Je suis Vikano,").click();
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+}
+
+async function tapKeys(page: Page, digits: string): Promise<void> {
+  const keypad = page.getByRole("group", { name: /^Clavier du/ }).last();
+  for (const d of digits) await keypad.getByRole("button", { name: d, exact: true }).click();
+}
+
+async function reachCodeStep(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await page.getByRole("button", { name: "Se connecter ou créer un compte" }).click();
+  await expect(page.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeVisible();
+  await tapKeys(page, "077123456");
+  await page.getByRole("button", { name: "Continuer" }).click();
+  await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeVisible();
+}
+
+test("a first-time visitor signs up with an SMS code, lands in the shell signed in, and stays so", async ({
+  page,
+}) => {
+  const seen = await mockBackend(page, smsBackend({ json: { ok: true, ...SESSION } }));
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await skipSplash(page);
+  await reachCodeStep(page);
+  await tapKeys(page, "123456");
+  await page.getByRole("button", { name: "Vérifier" }).click();
+
+  await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
+  expect(seen.find((r) => r.path === "/functions/v1/auth-send-otp")?.body).toMatchObject({
+    phone: "+24177123456",
+  });
+
+  await page.reload();
+  await skipSplash(page);
+  await openProfileTab(page);
+  await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Se connecter ou créer un compte" })).toBeHidden();
+});
+
+test("a wrong code shows the wizard's message and keeps what was typed", async ({ page }) => {
+  await mockBackend(page, smsBackend({ json: { ok: false, error: "invalid_code" } }));
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await skipSplash(page);
+  await reachCodeStep(page);
+  await tapKeys(page, "111111");
+  await page.getByRole("button", { name: "Vérifier" }).click();
+
+  await expect(page.getByText("Code incorrect. Vérifie et réessaie.")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeVisible();
+  await expect(page.getByLabel("Code reçu par SMS")).toHaveValue("111111");
+});
+
+test("the e-mail code login signs in; after a logout the next start opens the e-mail login", async ({
+  page,
+}) => {
+  await mockBackend(page, {
+    ...smsBackend({ json: { ok: false, error: "invalid_code" } }),
+    "/functions/v1/email-otp": (request) => {
+      const body = request.postDataJSON() as { action?: string };
+      return body.action === "start"
+        ? { json: { ok: true } }
+        : { json: { ok: true, ...SESSION, profile: { ...SESSION.profile, email: "awa@example.com" } } };
+    },
+    "/rest/v1/rpc/prospect_profil_get": { json: { ...SESSION.profile, email: "awa@example.com" } },
+  });
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await skipSplash(page);
+  await reachCodeStep(page);
+  await page.getByRole("button", { name: "Pas de SMS reçu ? Recevoir le code par e-mail" }).click();
+  await page.getByLabel("Adresse e-mail").fill("awa@example.com");
+  await page.getByRole("button", { name: "Recevoir le code" }).click();
+  await page.getByLabel("Code reçu par e-mail").fill("654321");
+  await page.getByRole("button", { name: "Se connecter", exact: true }).click();
+
+  await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
+  await page.getByRole("button", { name: "Se déconnecter" }).click();
+  await expect(page.getByRole("heading", { name: "Connexion par e-mail" })).toBeVisible();
+
+  await page.reload();
+  await skipSplash(page);
+  await expect(page.getByRole("heading", { name: "Connexion par e-mail" })).toBeVisible();
+  await expect(page.getByLabel("Adresse e-mail")).toHaveValue("awa@example.com");
+});
+
+test("the secure staff login routes an admin account to the back office", async ({ page }) => {
+  const user = { id: "u-admin", aud: "authenticated", role: "authenticated", email: "admin@vikano.app" };
+  await mockBackend(page, {
+    "/auth/v1/token": {
+      json: {
+        access_token: "e2e-access",
+        token_type: "bearer",
+        expires_in: 3600,
+        expires_at: 4102444800,
+        refresh_token: "e2e-refresh",
+        user,
+      },
+    },
+    "/auth/v1/user": { json: user },
+    "/rest/v1/rpc/staff_my_role": { json: { role: "admin" } },
+  });
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await skipSplash(page);
+  await openProfileTab(page);
+  await page.getByRole("button", { name: "Connexion sécurisée" }).click();
+  await page.getByLabel("Email").fill("admin@vikano.app");
+  await page.getByLabel("Mot de passe (facultatif)").fill("correct-horse");
+  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+  await expect(page.locator('[data-screen-key="app-pending-BackOfficeHubScreen"]')).toBeVisible();
+});
