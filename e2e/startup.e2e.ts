@@ -23,7 +23,8 @@ test("starts with nothing stored and shows its first screen without errors", asy
   const errors = collectPageErrors(page);
   await mockBackend(page);
   await page.goto("/");
-  await expect(page.locator("#root [data-screen-key]").first()).toBeVisible();
+  // The first screen is the welcome splash.
+  await expect(page.getByText("Bonjour ! Je suis Vikano,")).toBeVisible();
   await expect(page).toHaveTitle("Vikano");
   expect(errors).toEqual([]);
 });
@@ -54,7 +55,7 @@ test("an expired stored session is cleared at start", async ({ page }) => {
   await mockBackend(page);
   await seedPreferences(page, storedSession(new Date(Date.now() - 60_000)));
   await page.goto("/");
-  await expect(page.locator("#root [data-screen-key]").first()).toBeVisible();
+  await expect(page.getByText("Bonjour ! Je suis Vikano,")).toBeVisible();
   const keys = await storedPreferenceKeys(page);
   expect(keys.filter((k) => AUTH_KEYS.includes(k))).toEqual([]);
 });
