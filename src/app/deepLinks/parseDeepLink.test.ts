@@ -16,12 +16,14 @@ describe("parseDeepLink", () => {
     ["https://vikano.app/app/app", true, "app", undefined, "deep_link"],
     ["https://vikano.app/mon%20espace", true, "mon espace", undefined, "deep_link"],
     ["https://vikano.app/home?utm_source=&from=", true, "home", undefined, "deep_link"],
+    // The host decides, not the scheme: the application's own scheme on the domain drops "app" too.
+    ["vikano://vikano.app/app/orientation", true, "orientation", undefined, "deep_link"],
+    ["vikano://vikano.app", true, "home", undefined, "deep_link"],
     // Other hosts are read the same way but are not on the web domain.
     ["vikano://checkout", false, "checkout", undefined, "deep_link"],
     ["https://other.example/app/orientation", false, "app", undefined, "deep_link"],
     ["https://www.vikano.app/app/orientation", false, "app", undefined, "deep_link"],
     ["https://vikano.app.evil.example/orientation", false, "orientation", undefined, "deep_link"],
-    ["vikano://vikano.app/app/orientation", false, "app", undefined, "deep_link"],
   ])("%s", (uri, onWebDomain, destination, filiere, source) => {
     const link = parseDeepLink(uri, DOMAIN);
     expect(link).toMatchObject({ onWebDomain, destination, source });

@@ -2,7 +2,7 @@
 export interface DeepLink {
   /** The link's host, lower-case ("" for links without one). */
   readonly host: string;
-  /** Whether the link is a web link (https or http) of the product's web domain. */
+  /** Whether the link's host is the product's web domain, whatever its scheme. */
   readonly onWebDomain: boolean;
   /** The first path segment (after "app" on the web domain), else a foreign host, else "home". */
   readonly destination: string;
@@ -68,8 +68,7 @@ export function parseDeepLink(uri: string, webDomain: string): DeepLink | undefi
   const url = parse(uri);
   if (!url) return undefined;
   const host = url.hostname.toLowerCase();
-  const isWebLink = url.protocol === "https:" || url.protocol === "http:";
-  const onWebDomain = isWebLink && host !== "" && host === webDomainHost(webDomain);
+  const onWebDomain = host !== "" && host === webDomainHost(webDomain);
 
   const segments = url.pathname
     .split("/")

@@ -1,5 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { JsonBodyType } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { FeatureGate } from "@/app/flags/FeatureGate";
@@ -8,8 +9,8 @@ import { MAINTENANCE_FALLBACK_MESSAGE } from "@/app/flags/ModuleMaintenanceScree
 import { answerProcedure } from "@/test/backend";
 import { actNavigate, renderScreen } from "@/test/render";
 
-async function serverFlags(rows: unknown[]): Promise<void> {
-  answerProcedure("feature_flags_list", rows as never);
+async function serverFlags(rows: JsonBodyType[]): Promise<void> {
+  answerProcedure("feature_flags_list", rows);
   await act(() => FeatureFlagRegistry.refresh());
 }
 

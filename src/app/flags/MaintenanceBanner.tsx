@@ -63,7 +63,7 @@ export function MaintenanceBanner(): ReactNode {
     >
       <WarningAmberRoundedIcon aria-hidden sx={{ fontSize: 18, color: "#FFFFFF", flexShrink: 0 }} />
       <Typography sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.3, color: "#FFFFFF" }}>
-        {state.message.trim() || MAINTENANCE_BANNER_FALLBACK}
+        {state.message || MAINTENANCE_BANNER_FALLBACK}
       </Typography>
     </Box>
   );
