@@ -104,6 +104,20 @@ describe("ScreenGuideButton", () => {
     expect(bubble()).not.toBeInTheDocument();
   });
 
+  it("the guide button opens the guide and leaves the hint in place", async () => {
+    renderScreen(<Screen screenKey={GUIDED} />);
+    await settle();
+    const open = guideButton();
+    if (!open) throw new Error("no guide button");
+    await userEvent.click(open);
+    expect(await screen.findByText("Étape 1 / 2")).toBeInTheDocument();
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(screen.queryByText("Étape 1 / 2")).not.toBeInTheDocument());
+    expect(seeButton()).toBeInTheDocument();
+  });
+
   it("the hint goes away with its screen", async () => {
     renderScreen(<p>accueil</p>);
     act(() => {

@@ -42,9 +42,11 @@ export function ScreenGuideButton({ screenKey, showHint = true }: ScreenGuideBut
 
   if (!hasGuide) return null;
 
-  const openGuide = () => {
+  const openGuide = () => void showScreenGuide(screenKey);
+  // Only "Voir" takes the hint away; otherwise it stays until the screen goes.
+  const openGuideFromHint = () => {
     setHintShown(false);
-    void showScreenGuide(screenKey);
+    openGuide();
   };
 
   return (
@@ -54,7 +56,7 @@ export function ScreenGuideButton({ screenKey, showHint = true }: ScreenGuideBut
           <TipsAndUpdatesOutlinedIcon />
         </IconButton>
       </Tooltip>
-      {hintShown && <GuideHintOverlay onOpen={openGuide} visible={isCurrent} />}
+      {hintShown && <GuideHintOverlay onOpen={openGuideFromHint} visible={isCurrent} />}
     </>
   );
 }

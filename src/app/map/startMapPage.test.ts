@@ -41,6 +41,12 @@ describe("startMapPage", () => {
     expect(post.mock.calls).toEqual([["1.250000,10.500000"], ["2.000000,11.000000"]]);
   });
 
+  it("reports a tap past the date line as the same place within ±180", () => {
+    const { map, post } = mount();
+    map.fire("click", { latlng: latLng(0.4, 369.4673) });
+    expect(post.mock.calls).toEqual([["0.400000,9.467300"]]);
+  });
+
   it("draws the configured tile server up to zoom 19 with the attribution", () => {
     const { map } = mount();
     const layers: TileLayer[] = [];

@@ -41,7 +41,8 @@ export function startMapPage(element: HTMLElement, options: MapPageOptions): { m
 
   const send = () => {
     try {
-      const at = marker.getLatLng();
+      // A map panned past the date line gives longitudes beyond ±180: report the same place on the globe.
+      const at = marker.getLatLng().wrap();
       options.post(formatMapChannelMessage({ latitude: at.lat, longitude: at.lng }));
     } catch {
       // A lost message only means the screen keeps the previous position.
