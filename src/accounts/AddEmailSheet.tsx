@@ -1,14 +1,16 @@
 import MailOutlineIcon from "@mui/icons-material/MailOutline";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { BusyLabel } from "@/shared/ui/BusyLabel";
+import { SheetForm } from "@/shared/ui/SheetForm";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { addEmailVerifyError, emailCodeSendError } from "@/accounts/accountErrors";
+import { EmailAddressField } from "@/accounts/EmailAddressField";
 import { SessionStore } from "@/accounts/sessionStore";
 
 /**
@@ -51,14 +53,7 @@ export function AddEmailForm(): ReactNode {
   };
 
   return (
-    <Box
-      component="form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (!busy) void (codeSent ? verify() : send());
-      }}
-      sx={{ px: 2.5, pt: 1, pb: 3, display: "flex", flexDirection: "column", gap: 2 }}
-    >
+    <SheetForm busy={busy} onSubmit={() => void (codeSent ? verify() : send())}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
         <MailOutlineIcon sx={{ color: AppColors.primary }} />
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
@@ -69,14 +64,7 @@ export function AddEmailForm(): ReactNode {
         Si tu perds ou changes de téléphone, tu retrouves ton compte et toutes tes données en te connectant
         par e-mail. Tu reçois aussi tes reçus et résultats.
       </Typography>
-      <TextField
-        label="Adresse e-mail"
-        type="email"
-        fullWidth
-        value={email}
-        onChange={(e) => setEmail(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: "email", autoComplete: "email", readOnly: codeSent } }}
-      />
+      <EmailAddressField value={email} onChange={setEmail} locked={codeSent} />
       {codeSent && (
         <TextField
           label="Code reçu (6 chiffres)"
@@ -100,19 +88,13 @@ export function AddEmailForm(): ReactNode {
         </Typography>
       )}
       <Button type="submit" variant="contained" fullWidth size="large" disabled={busy} sx={{ height: 50 }}>
-        {busy ? (
-          <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Envoi en cours" />
-        ) : codeSent ? (
-          "Vérifier et rattacher"
-        ) : (
-          "Recevoir le code"
-        )}
+        <BusyLabel busy={busy} label={codeSent ? "Vérifier et rattacher" : "Recevoir le code"} />
       </Button>
       {codeSent && (
         <Button variant="text" disabled={busy} onClick={() => void send()}>
           Renvoyer le code
         </Button>
       )}
-    </Box>
+    </SheetForm>
   );
 }

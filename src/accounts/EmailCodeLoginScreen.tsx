@@ -2,20 +2,19 @@ import MailOutlineIcon from "@mui/icons-material/MailOutline";
 import PhoneIphoneIcon from "@mui/icons-material/PhoneIphone";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import Divider from "@mui/material/Divider";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator, type Route } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { BusyLabel } from "@/shared/ui/BusyLabel";
+import { OrDivider } from "@/shared/ui/OrDivider";
 import { emailCodeLoginError, emailCodeSendError } from "@/accounts/accountErrors";
+import { EmailAddressField } from "@/accounts/EmailAddressField";
 import { GoogleSignInButton } from "@/accounts/GoogleSignInButton";
+import { ONE_TIME_CODE_LENGTH, OneTimeCodeField } from "@/accounts/OneTimeCodeField";
 import { SessionStore, type EmailCodeMode } from "@/accounts/sessionStore";
-
-const CODE_LENGTH = 6;
+import { useBusyAction } from "@/accounts/useBusyAction";
 
 export interface EmailCodeLoginScreenProps {
   /** Fills the e-mail field once, when the screen starts. */
@@ -36,32 +35,27 @@ export function EmailCodeLoginScreen({
   const [email, setEmail] = useState(initialEmail ?? "");
   const [code, setCode] = useState("");
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, runBusy, mounted } = useBusyAction();
   const [error, setError] = useState<string | undefined>(undefined);
-  const mounted = useMountedRef();
 
   const send = async () => {
-    setBusy(true);
     setError(undefined);
-    try {
+    await runBusy(async () => {
       const result = await SessionStore.startEmailCode(email, { mode });
       if (!mounted.current) return;
       if (result.ok) setCodeSent(true);
       else setError(emailCodeSendError(result.error));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const confirm = async () => {
     const typed = code.trim();
-    if (typed.length !== CODE_LENGTH) {
+    if (typed.length !== ONE_TIME_CODE_LENGTH) {
       setError("Entre le code à 6 chiffres reçu par e-mail.");
       return;
     }
-    setBusy(true);
     setError(undefined);
-    try {
+    await runBusy(async () => {
       const result = await SessionStore.loginWithEmailOtp(typed, email, mode);
       if (!mounted.current) return;
       if (!result.ok) {
@@ -70,9 +64,7 @@ export function EmailCodeLoginScreen({
       }
       // At the root (inside the auth gate) the session's notification replaces this screen.
       if (navigator.canPop()) navigator.pop(true);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const explanation = codeSent
@@ -118,32 +110,10 @@ export function EmailCodeLoginScreen({
       </Typography>
       <Typography sx={{ textAlign: "center", color: AppColors.textSecondary }}>{explanation}</Typography>
 
-      <TextField
-        label="Adresse e-mail"
-        type="email"
-        fullWidth
-        value={email}
-        onChange={(e) => setEmail(e.target.value)}
-        slotProps={{ htmlInput: { readOnly: codeSent, inputMode: "email", autoComplete: "email" } }}
-      />
+      <EmailAddressField value={email} onChange={setEmail} locked={codeSent} />
 
       {codeSent && (
-        <TextField
-          autoFocus
-          fullWidth
-          placeholder="— — — — — —"
-          value={code}
-          onChange={(e) => setCode(e.target.value.replace(/[^0-9]/g, "").slice(0, CODE_LENGTH))}
-          slotProps={{
-            htmlInput: {
-              "aria-label": "Code reçu par e-mail",
-              inputMode: "numeric",
-              autoComplete: "one-time-code",
-              maxLength: CODE_LENGTH,
-              style: { textAlign: "center", fontSize: 26, fontWeight: 700, letterSpacing: 8 },
-            },
-          }}
-        />
+        <OneTimeCodeField autoFocus value={code} onChange={setCode} aria-label="Code reçu par e-mail" />
       )}
 
       {error !== undefined && (
@@ -160,13 +130,7 @@ export function EmailCodeLoginScreen({
         onClick={() => void (codeSent ? confirm() : send())}
         sx={{ height: 52, fontWeight: 700 }}
       >
-        {busy ? (
-          <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Envoi en cours" />
-        ) : codeSent ? (
-          "Se connecter"
-        ) : (
-          "Recevoir le code"
-        )}
+        <BusyLabel busy={busy} label={codeSent ? "Se connecter" : "Recevoir le code"} />
       </Button>
 
       {codeSent && (
@@ -184,11 +148,7 @@ export function EmailCodeLoginScreen({
         Se connecter par téléphone (SMS)
       </Button>
 
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-        <Divider sx={{ flex: 1 }} />
-        <Typography sx={{ color: AppColors.textSecondary }}>ou</Typography>
-        <Divider sx={{ flex: 1 }} />
-      </Box>
+      <OrDivider />
       <GoogleSignInButton />
     </Box>
   );

@@ -3,7 +3,6 @@ import PersonAddAlt1Icon from "@mui/icons-material/PersonAddAlt1";
 import PhoneIcon from "@mui/icons-material/Phone";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fade from "@mui/material/Fade";
 import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
@@ -15,16 +14,16 @@ import { alpha } from "@mui/material/styles";
 import { useId, useState, type ReactNode } from "react";
 import { navigator, type Route } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { DigitKeypad } from "@/shared/ui/DigitKeypad";
-import { useMountedRef } from "@/shared/useMountedRef";
 import { mapSheetError } from "@/accounts/accountErrors";
 import { openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
+import { ONE_TIME_CODE_LENGTH, OneTimeCodeField } from "@/accounts/OneTimeCodeField";
 import { nationalPhoneDigits, phoneE164ForPickedCountry } from "@/accounts/PhoneCountryPicker";
 import { SessionStore } from "@/accounts/sessionStore";
+import { useBusyAction } from "@/accounts/useBusyAction";
 
-const CODE_LENGTH = 6;
 const MIN_PHONE_DIGITS = 6;
-const CODE_HINT = "— — — — — —";
 /** The sheet's fade and the barrier's, in and out. */
 export const PHONE_SIGN_UP_SHEET_FADE_MS = 280;
 
@@ -65,11 +64,27 @@ export function buildSheetPhone(text: string, country: PhoneSheetCountry): strin
   return phoneE164ForPickedCountry(text, country);
 }
 
-function BusyLabel({ busy, label }: { busy: boolean; label: string }): ReactNode {
-  return busy ? (
-    <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Envoi en cours" />
-  ) : (
-    label
+/** The sheet's main button: its label, or a progress ring while its call runs. */
+function MainButton({
+  busy,
+  label,
+  onClick,
+}: {
+  busy: boolean;
+  label: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={busy}
+      aria-busy={busy}
+      onClick={onClick}
+      sx={{ height: 52, mt: 1.5, fontWeight: 700 }}
+    >
+      <BusyLabel busy={busy} label={label} />
+    </Button>
   );
 }
 
@@ -81,12 +96,11 @@ export interface PhoneSignUpSheetProps {
 /** A compact phone sign-up in a centred card: number, then SMS code. Answers true once signed in. */
 export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode {
   const close = onClose ?? ((signedIn: boolean) => navigator.pop(signedIn));
-  const mounted = useMountedRef();
+  const { busy, runBusy, mounted } = useBusyAction();
   const titleId = useId();
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [phoneE164, setPhoneE164] = useState<string | undefined>(undefined);
   const [country, setCountry] = useState<PhoneSheetCountry>(phoneSheetCountries[0]);
@@ -96,9 +110,8 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
       setError("Entre un numéro valide.");
       return;
     }
-    setBusy(true);
     setError(undefined);
-    try {
+    await runBusy(async () => {
       const result = await SessionStore.sendOtp(buildSheetPhone(phone, country));
       if (!mounted.current) return;
       if (result.ok) {
@@ -107,21 +120,18 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
       } else {
         setError(mapSheetError(result.error));
       }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const verify = async () => {
     const typed = code.trim();
-    if (typed.length !== CODE_LENGTH) {
+    if (typed.length !== ONE_TIME_CODE_LENGTH) {
       setError("Entre le code à 6 chiffres reçu par SMS.");
       return;
     }
     const picked = country.iso;
-    setBusy(true);
     setError(undefined);
-    try {
+    await runBusy(async () => {
       const result = await SessionStore.verifyOtp(typed, phoneE164 ?? buildSheetPhone(phone, country));
       if (result.ok) {
         await SessionStore.setCountry(picked);
@@ -130,9 +140,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
       }
       if (!mounted.current) return;
       setError(mapSheetError(result.error));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const changeNumber = () => {
@@ -220,16 +228,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
       />
       <DigitKeypad value={phone} onValueChange={setPhone} aria-label="Clavier du numéro" />
       {errorText}
-      <Button
-        variant="contained"
-        fullWidth
-        disabled={busy}
-        aria-busy={busy}
-        onClick={() => void send()}
-        sx={{ height: 52, mt: 1.5, fontWeight: 700 }}
-      >
-        <BusyLabel busy={busy} label="Recevoir mon code par SMS" />
-      </Button>
+      <MainButton busy={busy} label="Recevoir mon code par SMS" onClick={() => void send()} />
       <Typography sx={{ textAlign: "center", fontSize: 12, color: AppColors.textSecondary, mt: 1 }}>
         Gratuit · ton numéro reste confidentiel
       </Typography>
@@ -253,39 +252,15 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
       <Typography sx={{ color: AppColors.textSecondary, mb: 1.5 }}>
         {`Code à 6 chiffres envoyé par SMS au ${phoneE164 ?? phone}.`}
       </Typography>
-      <TextField
-        fullWidth
-        placeholder={CODE_HINT}
-        value={code}
-        slotProps={{
-          htmlInput: {
-            "aria-label": "Code reçu par SMS",
-            readOnly: true,
-            inputMode: "none",
-            autoComplete: "off",
-            maxLength: CODE_LENGTH,
-            style: { textAlign: "center", fontSize: 26, fontWeight: 700, letterSpacing: 8 },
-          },
-        }}
-        sx={{ mb: 1 }}
-      />
+      <OneTimeCodeField value={code} aria-label="Code reçu par SMS" sx={{ mb: 1 }} />
       <DigitKeypad
         value={code}
         onValueChange={setCode}
-        maxLength={CODE_LENGTH}
+        maxLength={ONE_TIME_CODE_LENGTH}
         aria-label="Clavier du code"
       />
       {errorText}
-      <Button
-        variant="contained"
-        fullWidth
-        disabled={busy}
-        aria-busy={busy}
-        onClick={() => void verify()}
-        sx={{ height: 52, mt: 1.5, fontWeight: 700 }}
-      >
-        <BusyLabel busy={busy} label="Vérifier et continuer" />
-      </Button>
+      <MainButton busy={busy} label="Vérifier et continuer" onClick={() => void verify()} />
       <Box sx={{ display: "flex", justifyContent: "space-between", mt: 1 }}>
         <Button variant="text" disabled={busy} onClick={changeNumber} sx={{ textTransform: "none" }}>
           Modifier le numéro

@@ -1,6 +1,4 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -9,19 +7,17 @@ import { navigator } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asInt } from "@/shared/json";
+import { BusyLabel } from "@/shared/ui/BusyLabel";
+import { SheetForm } from "@/shared/ui/SheetForm";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { profileEditError } from "@/accounts/accountErrors";
 import { SessionStore, type ProfileUpdate } from "@/accounts/sessionStore";
+import { trimmedOrNone } from "@/accounts/trimmedOrNone";
 import { studentLevels } from "@/accounts/SignUpScreen";
 import type { UserProfile } from "@/accounts/userProfile";
 
 function isKnownLevel(value: string | undefined): value is string {
   return value !== undefined && studentLevels.includes(value);
-}
-
-function trimmedOrNone(text: string): string | undefined {
-  const t = text.trim();
-  return t === "" ? undefined : t;
 }
 
 /**
@@ -59,14 +55,7 @@ export function ProfileEditSheet({ profile }: { readonly profile: UserProfile })
   };
 
   return (
-    <Box
-      component="form"
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (!saving) void save();
-      }}
-      sx={{ px: 2.5, pt: 1, pb: 3, display: "flex", flexDirection: "column", gap: 2 }}
-    >
+    <SheetForm busy={saving} onSubmit={() => void save()}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
         Modifier mon profil
       </Typography>
@@ -109,13 +98,9 @@ export function ProfileEditSheet({ profile }: { readonly profile: UserProfile })
         </Typography>
       )}
       <Button type="submit" variant="contained" fullWidth size="large" disabled={saving} sx={{ height: 50 }}>
-        {saving ? (
-          <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Enregistrement en cours" />
-        ) : (
-          "Enregistrer"
-        )}
+        <BusyLabel busy={saving} label="Enregistrer" busyLabel="Enregistrement en cours" />
       </Button>
-    </Box>
+    </SheetForm>
   );
 }
 

@@ -5,8 +5,6 @@ import WavingHandOutlinedIcon from "@mui/icons-material/WavingHandOutlined";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
@@ -25,11 +23,13 @@ import { callProcedure } from "@/shared/backendCalls";
 import { buildTextDropdownItem } from "@/shared/buildTextDropdownItem";
 import { AppColors } from "@/shared/colors";
 import type { PhoneCountry } from "@/shared/phoneCountries";
+import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { DigitKeypad } from "@/shared/ui/DigitKeypad";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { OrDivider } from "@/shared/ui/OrDivider";
 import { mapSignUpError } from "@/accounts/accountErrors";
 import { openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
 import { GoogleSignInButton } from "@/accounts/GoogleSignInButton";
+import { ONE_TIME_CODE_LENGTH, OneTimeCodeField } from "@/accounts/OneTimeCodeField";
 import {
   PhoneCountryPicker,
   nationalPhoneDigits,
@@ -37,11 +37,10 @@ import {
   usePhoneCountry,
 } from "@/accounts/PhoneCountryPicker";
 import { SessionStore } from "@/accounts/sessionStore";
+import { useBusyAction } from "@/accounts/useBusyAction";
 
 export const SIGN_UP_STEP_COUNT = 7;
-const CODE_LENGTH = 6;
 const MIN_PHONE_DIGITS = 6;
-const CODE_HINT = "— — — — — —";
 const PAGE_SLIDE_MS = 320;
 const PAGE_SLIDE_EASING = "cubic-bezier(0.215, 0.61, 0.355, 1)";
 const slideInFromRight = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
@@ -138,20 +137,11 @@ function StepText({ children }: { children: ReactNode }): ReactNode {
   return <Typography sx={{ color: AppColors.textSecondary, mb: 2 }}>{children}</Typography>;
 }
 
-function BusyLabel({ busy, label }: { busy: boolean; label: string }): ReactNode {
-  return busy ? (
-    <CircularProgress size={22} sx={{ color: AppColors.white }} aria-label="Envoi en cours" />
-  ) : (
-    label
-  );
-}
-
 /** The phone sign-up and login wizard: phone, SMS code, then optional profile questions. */
 export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScreenProps): ReactNode {
-  const mounted = useMountedRef();
+  const { busy, runBusy, mounted } = useBusyAction();
+  const { busy: resending, runBusy: runResending } = useBusyAction();
   const [step, setStep] = useState(loginMode ? 1 : 0);
-  const [busy, setBusy] = useState(false);
-  const [resending, setResending] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [country, setCountry] = usePhoneCountry();
   const [phone, setPhone] = useState("");
@@ -190,8 +180,7 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
       setError("Numéro trop court.");
       return;
     }
-    setBusy(true);
-    try {
+    await runBusy(async () => {
       const result = await SessionStore.sendOtp(buildSignUpPhone(phone, country));
       if (!mounted.current) return;
       if (result.ok) {
@@ -201,15 +190,12 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
       } else {
         setError(mapSignUpError(result.error));
       }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const resendCode = async () => {
     setError(undefined);
-    setResending(true);
-    try {
+    await runResending(async () => {
       const result = await SessionStore.sendOtp(numberForCalls());
       if (!mounted.current) return;
       if (result.ok) {
@@ -218,20 +204,17 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
       } else {
         setError(mapSignUpError(result.error));
       }
-    } finally {
-      if (mounted.current) setResending(false);
-    }
+    });
   };
 
   const verifyCode = async () => {
     const typed = code.trim();
-    if (typed.length !== CODE_LENGTH) {
+    if (typed.length !== ONE_TIME_CODE_LENGTH) {
       setError("Entre le code à 6 chiffres reçu par SMS.");
       return;
     }
     const picked = country.code;
-    setBusy(true);
-    try {
+    await runBusy(async () => {
       const result = await SessionStore.verifyOtp(typed, numberForCalls());
       if (result.ok) {
         // Stored even when the host has already replaced the wizard on the session's notification.
@@ -243,14 +226,11 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
       }
       if (!mounted.current) return;
       setError(mapSignUpError(result.error));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
-  const finish = async () => {
-    setBusy(true);
-    try {
+  const finish = () =>
+    runBusy(async () => {
       const result = await SessionStore.updateProfile({
         age,
         nickname: firstName.trim() || undefined,
@@ -264,10 +244,7 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
         const prospect = LocalUserStore.readStoredProspectId();
         if (prospect) await attachReferralCode(referral, prospect);
       }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const pressMain = () => {
     setError(undefined);
@@ -336,11 +313,7 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
       <Button variant="contained" fullWidth onClick={pressMain} sx={{ height: 52, fontWeight: 700 }}>
         Commencer
       </Button>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, my: 2 }}>
-        <Divider sx={{ flex: 1 }} />
-        <Typography sx={{ color: AppColors.textSecondary }}>ou</Typography>
-        <Divider sx={{ flex: 1 }} />
-      </Box>
+      <OrDivider sx={{ my: 2 }} />
       <GoogleSignInButton />
       {!busy && (
         <Button variant="text" fullWidth onClick={openEmailLogin} sx={{ mt: 1.5, textTransform: "none" }}>
@@ -387,21 +360,7 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
     <Box key="code">
       <StepTitle>Confirme ton numéro</StepTitle>
       <StepText>{`Code à 6 chiffres envoyé par SMS au ${phoneE164 ?? `+${country.dial} ${phone}`}.`}</StepText>
-      <TextField
-        fullWidth
-        placeholder={CODE_HINT}
-        value={code}
-        slotProps={{
-          htmlInput: {
-            "aria-label": "Code reçu par SMS",
-            readOnly: true,
-            inputMode: "none",
-            autoComplete: "off",
-            maxLength: CODE_LENGTH,
-            style: { textAlign: "center", fontSize: 26, fontWeight: 700, letterSpacing: 8 },
-          },
-        }}
-      />
+      <OneTimeCodeField value={code} aria-label="Code reçu par SMS" />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1, color: AppColors.textSecondary }}>
         <AccessTimeIcon fontSize="small" aria-hidden />
         <Typography sx={{ flex: 1, fontSize: 14 }}>Le code expire dans 5 minutes.</Typography>
@@ -412,7 +371,7 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
       <DigitKeypad
         value={code}
         onValueChange={setCode}
-        maxLength={CODE_LENGTH}
+        maxLength={ONE_TIME_CODE_LENGTH}
         aria-label="Clavier du code"
       />
     </Box>,

@@ -2,7 +2,6 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
@@ -13,8 +12,10 @@ import { showDialog } from "@/platform/overlays";
 import { LocalKeys } from "@/app/localUserStore";
 import { AppColors } from "@/shared/colors";
 import { asInt } from "@/shared/json";
+import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { SessionStore } from "@/accounts/sessionStore";
+import { trimmedOrNone } from "@/accounts/trimmedOrNone";
 
 export const PREFERRED_COURSE_MODE_KEY = "preferred_course_mode";
 export const COURSE_MODES = ["En ligne", "En présentiel", "Les deux"] as const;
@@ -34,11 +35,6 @@ export function isoDay(date: Date): string {
 export function frenchDay(iso: string): string | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
   return m ? `${m[3]}/${m[2]}/${m[1]}` : undefined;
-}
-
-function trimmedOrNone(text: string): string | undefined {
-  const t = text.trim();
-  return t === "" ? undefined : t;
 }
 
 /**
@@ -184,15 +180,7 @@ export function TesterRewardForm(): ReactNode {
             disabled={busy}
             sx={{ height: 52, bgcolor: GREEN, "&:hover": { bgcolor: "#15803D" } }}
           >
-            {busy ? (
-              <CircularProgress
-                size={22}
-                sx={{ color: AppColors.white }}
-                aria-label="Enregistrement en cours"
-              />
-            ) : (
-              "Enregistrer mon profil"
-            )}
+            <BusyLabel busy={busy} label="Enregistrer mon profil" busyLabel="Enregistrement en cours" />
           </Button>
         </Box>
       )}

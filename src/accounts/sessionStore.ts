@@ -215,6 +215,22 @@ export class SessionStoreImpl extends ChangeNotifier {
     this.notify();
   }
 
+  /** A sign-in service's reply: the session it opens, else the error it gives (`fallback` without one). */
+  private async signInWithReply(
+    map: JsonMap | undefined,
+    previousProspectId: string | undefined,
+    method: LoginMethod,
+    fallback: string,
+  ): Promise<SignInResult> {
+    const outcome = loginReplyOutcome(map);
+    if (map && outcome === "session") {
+      await this.applyLoginReply(map, previousProspectId, method);
+      return SUCCESS;
+    }
+    if (outcome === "no_token") return failed("invalid_response");
+    return failed(replyError(map, fallback));
+  }
+
   /**
    * The common end of every successful sign-in. `previousProspectId` is the device's stored prospect id
    * read before the sign-in call: a guest's data moves to the account when the two differ.
@@ -285,14 +301,7 @@ export class SessionStoreImpl extends ChangeNotifier {
         devLog("Vikano.Auth", "verifyOtp error", reply.error);
         return failed("network_error");
       }
-      const map = asMap(reply.data);
-      const outcome = loginReplyOutcome(map);
-      if (map && outcome === "session") {
-        await this.applyLoginReply(map, previous, { kind: "sms" });
-        return SUCCESS;
-      }
-      if (outcome === "no_token") return failed("invalid_response");
-      return failed(replyError(map, "invalid"));
+      return await this.signInWithReply(asMap(reply.data), previous, { kind: "sms" }, "invalid");
     } catch (error) {
       devLog("Vikano.Auth", "verifyOtp error", error);
       return failed("network_error");
@@ -357,13 +366,7 @@ export class SessionStoreImpl extends ChangeNotifier {
         if (isAuthError(error)) throw error;
         devLog("Vikano.Auth", "email-otp error", error);
       }
-      const outcome = loginReplyOutcome(map);
-      if (map && outcome === "session") {
-        await this.applyLoginReply(map, previous, { kind: "email", email: address });
-        return SUCCESS;
-      }
-      if (outcome === "no_token") return failed("invalid_response");
-      return failed(replyError(map, "login_failed"));
+      return await this.signInWithReply(map, previous, { kind: "email", email: address }, "login_failed");
     } catch (error) {
       if (isAuthError(error)) {
         devLog("Vikano.Auth", "loginWithEmailOtp auth error", error);
@@ -447,13 +450,7 @@ export class SessionStoreImpl extends ChangeNotifier {
       const map = asMap(reply.data);
       if (!reply.ok && reply.status === undefined)
         devLog("Vikano.Auth", "auth-google-login error", reply.error);
-      const login = loginReplyOutcome(map);
-      if (map && login === "session") {
-        await this.applyLoginReply(map, previous, { kind: "google" });
-        return SUCCESS;
-      }
-      if (login === "no_token") return failed("invalid_response");
-      return failed(replyError(map, "google_login_failed"));
+      return await this.signInWithReply(map, previous, { kind: "google" }, "google_login_failed");
     } catch (error) {
       devLog("Vikano.Auth", "loginWithGoogle error", error);
       return failed("network_error");

@@ -13,7 +13,7 @@ import { HelpButton } from "@/app/help/HelpButton";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/shared/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { StaffAuth } from "@/accounts/staff/StaffAuth";
+import { StaffAuth, type StaffAuthResult } from "@/accounts/staff/StaffAuth";
 import { openStaffSpace } from "@/accounts/staff/openStaffSpace";
 import { StaffRoutingTexts, staffRouteFor } from "@/accounts/staff/staffRoleRouting";
 import {
@@ -51,6 +51,14 @@ export function StaffLoginScreen(): ReactNode {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
     }
+  }
+
+  /** Runs a sign-in call behind the busy flag; false when the screen is gone or the call failed (its error shown). */
+  async function succeeded(work: () => Promise<StaffAuthResult>): Promise<boolean> {
+    const result = await withBusy(work);
+    if (!mounted.current) return false;
+    if (!result.ok) setError(result.error);
+    return result.ok;
   }
 
   async function refreshSignedIn(): Promise<void> {
@@ -103,10 +111,7 @@ export function StaffLoginScreen(): ReactNode {
   async function firstLoginPassword(): Promise<void> {
     const chosen = await askFirstLoginPassword();
     if (!mounted.current || chosen === undefined) return;
-    const result = await withBusy(() => StaffAuth.setNewPassword(chosen));
-    if (!mounted.current) return;
-    if (result.ok) await routeByRole();
-    else setError(result.error);
+    if (await succeeded(() => StaffAuth.setNewPassword(chosen))) await routeByRole();
   }
 
   async function declareProfile(): Promise<void> {
@@ -127,35 +132,18 @@ export function StaffLoginScreen(): ReactNode {
       return;
     }
     clearTexts();
-    const sent = await withBusy(() => StaffAuth.sendLoginOtp(address));
-    if (!mounted.current) return;
-    if (!sent.ok) {
-      setError(sent.error);
-      return;
-    }
+    if (!(await succeeded(() => StaffAuth.sendLoginOtp(address)))) return;
     setInfo(`Code envoyé à ${address} 📧`);
     const code = await askLoginCode(address);
     if (!mounted.current || code === undefined) return;
     setError(undefined);
-    const verified = await withBusy(() => StaffAuth.verifyLoginOtp(address, code));
-    if (!mounted.current) return;
-    if (!verified.ok) {
-      setError(verified.error);
-      return;
-    }
-    await routeByRole();
+    if (await succeeded(() => StaffAuth.verifyLoginOtp(address, code))) await routeByRole();
   }
 
   async function signInWithPassword(): Promise<void> {
     if (busyRef.current) return;
     clearTexts();
-    const result = await withBusy(() => StaffAuth.signIn(email, password));
-    if (!mounted.current) return;
-    if (!result.ok) {
-      setError(result.error);
-      return;
-    }
-    await routeByRole();
+    if (await succeeded(() => StaffAuth.signIn(email, password))) await routeByRole();
   }
 
   async function createAccount(): Promise<void> {
@@ -166,12 +154,7 @@ export function StaffLoginScreen(): ReactNode {
       return;
     }
     clearTexts();
-    const result = await withBusy(() => StaffAuth.signUp(address, password));
-    if (!mounted.current) return;
-    if (!result.ok) {
-      setError(result.error);
-      return;
-    }
+    if (!(await succeeded(() => StaffAuth.signUp(address, password)))) return;
     // With e-mail confirmation on, the backend opens no session (an earlier one may still be there).
     const user = await StaffAuth.currentStaffUser();
     if (!mounted.current) return;
@@ -189,20 +172,10 @@ export function StaffLoginScreen(): ReactNode {
     if (busyRef.current) return;
     const address = await askRecoveryEmail(email.trim());
     if (!mounted.current || address === undefined || address.trim() === "") return;
-    const sent = await withBusy(() => StaffAuth.sendResetCode(address));
-    if (!mounted.current) return;
-    if (!sent.ok) {
-      setError(sent.error);
-      return;
-    }
+    if (!(await succeeded(() => StaffAuth.sendResetCode(address)))) return;
     const reset = await askPasswordReset(address);
     if (!mounted.current || reset === undefined) return;
-    const result = await withBusy(() => StaffAuth.verifyReset(address, reset.code, reset.newPassword));
-    if (!mounted.current) return;
-    if (!result.ok) {
-      setError(result.error);
-      return;
-    }
+    if (!(await succeeded(() => StaffAuth.verifyReset(address, reset.code, reset.newPassword)))) return;
     setInfo("Mot de passe réinitialisé ✅. Tu es connecté.");
     setError(undefined);
     await routeByRole();

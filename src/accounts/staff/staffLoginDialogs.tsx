@@ -6,50 +6,99 @@ import DialogTitle from "@mui/material/DialogTitle";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import type { SxProps, Theme } from "@mui/material/styles";
 import { useState, type FormEvent, type ReactNode } from "react";
 import { navigator, usePopGuard } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 
-/** Every dialog is a form: the keyboard's "enter" runs its main button. */
-function onSubmitted(action: () => void) {
-  return (event: FormEvent) => {
-    event.preventDefault();
-    action();
-  };
-}
-
-const cancel = () => navigator.pop();
-
 /** Keeps the dialog's title, content and actions laid out as MUI expects inside the paper. */
 const FORM_STYLE = { display: "flex", flexDirection: "column", minHeight: 0 } as const;
+
+const cancelButton = <Button onClick={() => navigator.pop()}>Annuler</Button>;
+
+interface DialogFormProps {
+  readonly titleId: string;
+  readonly title: string;
+  /** The sentence above the fields. */
+  readonly intro?: string;
+  /** Run by the main button and by the keyboard's "enter". */
+  readonly onSubmit: () => void;
+  readonly submitLabel: string;
+  readonly submitDisabled?: boolean;
+  /** The button beside the main one (none when the dialog must be answered). */
+  readonly secondary?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** Every dialog is a form: the keyboard's "enter" runs its main button. */
+function DialogForm({
+  titleId,
+  title,
+  intro,
+  onSubmit,
+  submitLabel,
+  submitDisabled,
+  secondary,
+  children,
+}: DialogFormProps): ReactNode {
+  const submitted = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <form onSubmit={submitted} noValidate style={FORM_STYLE}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        {intro !== undefined && <DialogContentText sx={{ mb: 2 }}>{intro}</DialogContentText>}
+        {children}
+      </DialogContent>
+      <DialogActions>
+        {secondary}
+        <Button type="submit" variant="contained" disabled={submitDisabled}>
+          {submitLabel}
+        </Button>
+      </DialogActions>
+    </form>
+  );
+}
+
+function CodeField({
+  value,
+  onChange,
+  sx,
+}: {
+  value: string;
+  onChange: (code: string) => void;
+  sx?: SxProps<Theme>;
+}): ReactNode {
+  return (
+    <TextField
+      label="Code (6 chiffres)"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      autoFocus
+      fullWidth
+      autoComplete="one-time-code"
+      slotProps={{ htmlInput: { inputMode: "numeric" } }}
+      sx={sx}
+    />
+  );
+}
 
 function LoginCodeDialog({ email }: { email: string }): ReactNode {
   const [code, setCode] = useState("");
   return (
-    <form onSubmit={onSubmitted(() => navigator.pop(code))} noValidate style={FORM_STYLE}>
-      <DialogTitle id="staff-login-code-title">Code de connexion</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ mb: 2 }}>
-          Saisis le code à 6 chiffres reçu par e-mail ({email}).
-        </DialogContentText>
-        <TextField
-          label="Code (6 chiffres)"
-          value={code}
-          onChange={(e) => setCode(e.target.value)}
-          autoFocus
-          fullWidth
-          autoComplete="one-time-code"
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={cancel}>Annuler</Button>
-        <Button type="submit" variant="contained">
-          Valider
-        </Button>
-      </DialogActions>
-    </form>
+    <DialogForm
+      titleId="staff-login-code-title"
+      title="Code de connexion"
+      intro={`Saisis le code à 6 chiffres reçu par e-mail (${email}).`}
+      onSubmit={() => navigator.pop(code)}
+      submitLabel="Valider"
+      secondary={cancelButton}
+    >
+      <CodeField value={code} onChange={setCode} />
+    </DialogForm>
   );
 }
 
@@ -67,27 +116,25 @@ function ForgotPasswordDialog({ initialEmail }: { initialEmail: string }): React
     if (address !== "") navigator.pop(address);
   };
   return (
-    <form onSubmit={onSubmitted(send)} noValidate style={FORM_STYLE}>
-      <DialogTitle id="staff-forgot-title">Mot de passe oublié</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ mb: 2 }}>On t&apos;envoie un code à 6 chiffres par email.</DialogContentText>
-        <TextField
-          label="Email"
-          type="email"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          fullWidth
-          autoComplete="email"
-          slotProps={{ htmlInput: { inputMode: "email" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={cancel}>Annuler</Button>
-        <Button type="submit" variant="contained" disabled={address === ""}>
-          Envoyer le code
-        </Button>
-      </DialogActions>
-    </form>
+    <DialogForm
+      titleId="staff-forgot-title"
+      title="Mot de passe oublié"
+      intro="On t'envoie un code à 6 chiffres par email."
+      onSubmit={send}
+      submitLabel="Envoyer le code"
+      submitDisabled={address === ""}
+      secondary={cancelButton}
+    >
+      <TextField
+        label="Email"
+        type="email"
+        value={email}
+        onChange={(e) => setEmail(e.target.value)}
+        fullWidth
+        autoComplete="email"
+        slotProps={{ htmlInput: { inputMode: "email" } }}
+      />
+    </DialogForm>
   );
 }
 
@@ -108,38 +155,24 @@ function ResetPasswordDialog({ address }: { address: string }): ReactNode {
   const [newPassword, setNewPassword] = useState("");
   const reset: PasswordReset = { code, newPassword };
   return (
-    <form onSubmit={onSubmitted(() => navigator.pop(reset))} noValidate style={FORM_STYLE}>
-      <DialogTitle id="staff-reset-title">Réinitialiser le mot de passe</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ mb: 2 }}>
-          Saisis le code reçu par email ({address}) et ton nouveau mot de passe.
-        </DialogContentText>
-        <TextField
-          label="Code (6 chiffres)"
-          value={code}
-          onChange={(e) => setCode(e.target.value)}
-          autoFocus
-          fullWidth
-          autoComplete="one-time-code"
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-          sx={{ mb: 2 }}
-        />
-        <TextField
-          label="Nouveau mot de passe"
-          type="password"
-          value={newPassword}
-          onChange={(e) => setNewPassword(e.target.value)}
-          fullWidth
-          autoComplete="new-password"
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={cancel}>Annuler</Button>
-        <Button type="submit" variant="contained">
-          Valider
-        </Button>
-      </DialogActions>
-    </form>
+    <DialogForm
+      titleId="staff-reset-title"
+      title="Réinitialiser le mot de passe"
+      intro={`Saisis le code reçu par email (${address}) et ton nouveau mot de passe.`}
+      onSubmit={() => navigator.pop(reset)}
+      submitLabel="Valider"
+      secondary={cancelButton}
+    >
+      <CodeField value={code} onChange={setCode} sx={{ mb: 2 }} />
+      <TextField
+        label="Nouveau mot de passe"
+        type="password"
+        value={newPassword}
+        onChange={(e) => setNewPassword(e.target.value)}
+        fullWidth
+        autoComplete="new-password"
+      />
+    </DialogForm>
   );
 }
 
@@ -163,42 +196,37 @@ function FirstLoginPasswordDialog(): ReactNode {
     else navigator.pop(password);
   };
   return (
-    <form onSubmit={onSubmitted(define)} noValidate style={FORM_STYLE}>
-      <DialogTitle id="staff-first-login-title">Première connexion 🔐</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ mb: 2 }}>
-          Choisis ton propre mot de passe (le code provisoire ne sera plus valable).
-        </DialogContentText>
-        <TextField
-          label="Nouveau mot de passe"
-          type="password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-          autoFocus
-          fullWidth
-          autoComplete="new-password"
-          sx={{ mb: 2 }}
-        />
-        <TextField
-          label="Confirmer"
-          type="password"
-          value={confirmation}
-          onChange={(e) => setConfirmation(e.target.value)}
-          fullWidth
-          autoComplete="new-password"
-        />
-        {error !== undefined && (
-          <Typography role="alert" sx={{ color: AppColors.danger, fontSize: 13, mt: 1.5 }}>
-            {error}
-          </Typography>
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button type="submit" variant="contained">
-          Définir
-        </Button>
-      </DialogActions>
-    </form>
+    <DialogForm
+      titleId="staff-first-login-title"
+      title="Première connexion 🔐"
+      intro="Choisis ton propre mot de passe (le code provisoire ne sera plus valable)."
+      onSubmit={define}
+      submitLabel="Définir"
+    >
+      <TextField
+        label="Nouveau mot de passe"
+        type="password"
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+        autoFocus
+        fullWidth
+        autoComplete="new-password"
+        sx={{ mb: 2 }}
+      />
+      <TextField
+        label="Confirmer"
+        type="password"
+        value={confirmation}
+        onChange={(e) => setConfirmation(e.target.value)}
+        fullWidth
+        autoComplete="new-password"
+      />
+      {error !== undefined && (
+        <Typography role="alert" sx={{ color: AppColors.danger, fontSize: 13, mt: 1.5 }}>
+          {error}
+        </Typography>
+      )}
+    </DialogForm>
   );
 }
 
@@ -232,38 +260,35 @@ function DeclareProfileDialog(): ReactNode {
     navigator.pop(declaration);
   };
   return (
-    <form onSubmit={onSubmitted(send)} noValidate style={FORM_STYLE}>
-      <DialogTitle id="staff-declare-title">Déclarer mon profil</DialogTitle>
-      <DialogContent>
-        <TextField
-          select
-          label="Je suis…"
-          value={role}
-          onChange={(e) => setRole(e.target.value)}
-          fullWidth
-          sx={{ mt: 1, mb: 2 }}
-        >
-          {DECLARABLE_PROFILES.map((p) => (
-            <MenuItem key={p.role} value={p.role}>
-              {p.label}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          label="Code établissement (si fourni)"
-          value={code}
-          onChange={(e) => setCode(e.target.value.toUpperCase())}
-          fullWidth
-          slotProps={{ htmlInput: { autoCapitalize: "characters" } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>Plus tard</Button>
-        <Button type="submit" variant="contained">
-          Envoyer
-        </Button>
-      </DialogActions>
-    </form>
+    <DialogForm
+      titleId="staff-declare-title"
+      title="Déclarer mon profil"
+      onSubmit={send}
+      submitLabel="Envoyer"
+      secondary={<Button onClick={() => navigator.pop(false)}>Plus tard</Button>}
+    >
+      <TextField
+        select
+        label="Je suis…"
+        value={role}
+        onChange={(e) => setRole(e.target.value)}
+        fullWidth
+        sx={{ mt: 1, mb: 2 }}
+      >
+        {DECLARABLE_PROFILES.map((p) => (
+          <MenuItem key={p.role} value={p.role}>
+            {p.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        label="Code établissement (si fourni)"
+        value={code}
+        onChange={(e) => setCode(e.target.value.toUpperCase())}
+        fullWidth
+        slotProps={{ htmlInput: { autoCapitalize: "characters" } }}
+      />
+    </DialogForm>
   );
 }
 
