@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   webDir: "dist",
   android: { allowMixedContent: false },
   plugins: {
-    LocalNotifications: { iconColor: "#2563EB" },
+    // resources/android/drawable-*/ic_stat_vikano.png, copied into the Android project's res/.
+    LocalNotifications: { smallIcon: "ic_stat_vikano", iconColor: "#2563EB" },
     PushNotifications: { presentationOptions: ["badge", "sound", "alert"] },
   },
 };

@@ -42,6 +42,13 @@ done
 png "$ANDROID/ic_launcher_foreground.svg" 432 432 "$ANDROID/ic_launcher_foreground.png"
 png "$ANDROID/ic_launcher_background.svg" 432 432 "$ANDROID/ic_launcher_background.png"
 
+# Status-bar icon of the reminders (notification icons are drawables, white on transparent).
+for entry in mdpi:24 hdpi:36 xhdpi:48 xxhdpi:72 xxxhdpi:96; do
+  density=${entry%%:*}
+  size=${entry##*:}
+  png "$ANDROID/ic_stat_vikano.svg" "$size" "$size" "$ANDROID/drawable-$density/ic_stat_vikano.png"
+done
+
 # Greeting: it starts 1.8 s into the 6 s splash, so it must stay near 4 s.
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
