@@ -45,25 +45,19 @@ function authCalls(path: string): Promise<RecordedRequest[]> {
 
 describe("StaffLoginScreen role routing", () => {
   it.each([
-    ["admin", "/admin"],
-    ["super_admin", "/admin"],
-    ["ecole", "EstablishmentDashboardScreen"],
-    ["enseignant", "TeacherClassAccessScreen"],
-  ])("replaces itself with the space of role %s", async (role, routeName) => {
+    ["admin", "/admin", "Back-office Vikano"],
+    ["super_admin", "/admin", "Back-office Vikano"],
+    ["ecole", "EstablishmentDashboardScreen", "Espace établissement"],
+    ["enseignant", "TeacherClassAccessScreen", "Espace enseignant"],
+  ])("replaces itself with the space of role %s", async (role, routeName, title) => {
     answerProcedure("staff_my_role", { role, statut: "actif", scope: "LYC01" });
     const user = show();
     await fillAndSignIn(user);
 
-    await waitFor(() => expect(navigator.currentSettings()?.name).toBe(routeName));
+    expect(await screen.findByRole("heading", { name: title })).toBeInTheDocument();
+    expect(navigator.currentSettings()?.name).toBe(routeName);
     expect(navigator.depth()).toBe(1);
     expect(screen.queryByText("Espace sécurisé")).not.toBeInTheDocument();
-  });
-
-  it("an administrator's sign-in ends on the back-office page", async () => {
-    answerProcedure("staff_my_role", { role: "admin", statut: "actif" });
-    const user = show();
-    await fillAndSignIn(user);
-    expect(await screen.findByRole("heading", { name: "Back-office Vikano" })).toBeInTheDocument();
   });
 
   it.each([
