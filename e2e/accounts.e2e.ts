@@ -105,6 +105,9 @@ test("the e-mail code login signs in; after a logout the next start opens the e-
   await page.getByRole("button", { name: "Recevoir le code" }).click();
   await page.getByLabel("Code reçu par e-mail").fill("654321");
   await page.getByRole("button", { name: "Se connecter", exact: true }).click();
+  // Signed in on the e-mail page, back on the wizard, which the user closes.
+  await expect(page.getByLabel("Code reçu par e-mail")).toBeHidden();
+  await page.getByRole("button", { name: "Fermer" }).click();
 
   await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
   await page.getByRole("button", { name: "Se déconnecter" }).click();

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -34,20 +35,23 @@ export function PhoneLoginPage(): ReactNode {
         </Button>
       }
     >
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, mt: 2.5, mb: 2 }}>
-        Entrez votre numero de telephone
-      </Typography>
-      <TextField
-        label="Numero"
-        placeholder="Ex: 077000000"
-        type="tel"
-        fullWidth
-        value={phone}
-        onChange={(e) => setPhone(e.target.value)}
-        error={error !== undefined}
-        helperText={error}
-        slotProps={{ htmlInput: { inputMode: "tel", autoComplete: "tel" } }}
-      />
+      {/* 20 px from the edges: the scaffold's own 16 plus 4. */}
+      <Box sx={{ px: 0.5 }}>
+        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, mt: 2.5, mb: 2 }}>
+          Entrez votre numero de telephone
+        </Typography>
+        <TextField
+          label="Numero"
+          placeholder="Ex: 077000000"
+          type="tel"
+          fullWidth
+          value={phone}
+          onChange={(e) => setPhone(e.target.value)}
+          error={error !== undefined}
+          helperText={error}
+          slotProps={{ htmlInput: { inputMode: "tel", autoComplete: "tel" } }}
+        />
+      </Box>
     </PageScaffold>
   );
 }

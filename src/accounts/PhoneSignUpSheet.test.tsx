@@ -201,6 +201,32 @@ describe("PhoneSignUpSheet", () => {
     expect(modes).toEqual(["signup", "signup"]);
   });
 
+  it("closed while the code is being verified, the sheet stores no country", async () => {
+    let releaseVerify: () => void = () => undefined;
+    answerEdgeFunction("auth-send-otp", { ok: true, phone_e164: "+24177123456" });
+    answerEdgeFunction(
+      "auth-verify-otp",
+      () => new Promise((resolve) => (releaseVerify = () => resolve(SESSION))),
+    );
+    answerProcedure("prospect_set_pays", null);
+    const answer = openSheet();
+    await screen.findByRole("dialog");
+    await tapKeys("077123456");
+    await press("Recevoir mon code par SMS");
+    await screen.findByRole("dialog", { name: "Confirme ton numéro" });
+    await tapKeys("123456");
+    await press("Vérifier et continuer");
+    await waitFor(async () => expect(await edgeFunctionCalls("auth-verify-otp")).toHaveLength(1));
+    act(() => {
+      void window.history.back();
+    });
+    await expect(answer).resolves.toBe(false);
+    await act(async () => releaseVerify());
+    await waitFor(() => expect(SessionStore.isLoggedIn()).toBe(true));
+    expect(await procedureCalls("prospect_set_pays")).toEqual([]);
+    expect(keyValueStore.getText("user_pays")).toBeUndefined();
+  });
+
   it("a closing without a result answers false", async () => {
     const answer = openSheet();
     await screen.findByRole("dialog");

@@ -133,13 +133,13 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
     setError(undefined);
     await runBusy(async () => {
       const result = await SessionStore.verifyOtp(typed, phoneE164 ?? buildSheetPhone(phone, country));
-      if (result.ok) {
-        await SessionStore.setCountry(picked);
-        if (mounted.current) close(true);
+      if (!mounted.current) return;
+      if (!result.ok) {
+        setError(mapSheetError(result.error));
         return;
       }
-      if (!mounted.current) return;
-      setError(mapSheetError(result.error));
+      await SessionStore.setCountry(picked);
+      if (mounted.current) close(true);
     });
   };
 

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
+import { asMap, asText } from "@/shared/json";
 import { SignUpScreen, schoolSuggestionsFor } from "@/accounts/SignUpScreen";
 import { SessionStore } from "@/accounts/sessionStore";
 import {
@@ -291,6 +292,29 @@ describe("SignUpScreen", () => {
     expect(await screen.findByRole("heading", { name: "Connexion" })).toBeInTheDocument();
     await pressButton("Fermer");
     await expect(closed).resolves.toBe(false);
+  });
+
+  it("in login mode, a sign-in on the e-mail page brings the wizard back; it is closed by its own button", async () => {
+    answerEdgeFunction("email-otp", (body) =>
+      asText(asMap(body)?.action) === "start" ? { ok: true } : { ...VERIFIED },
+    );
+    renderScreen(<p>page du dessous</p>);
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = SessionStore.requireLogin({});
+    });
+    await screen.findByRole("heading", { name: "Connexion" });
+    await pressButton("Pas de SMS reçu ? Recevoir le code par e-mail");
+    await userEvent.type(await screen.findByLabelText("Adresse e-mail"), "ana@example.com");
+    await pressButton("Recevoir le code");
+    await userEvent.type(await screen.findByLabelText("Code reçu par e-mail"), "123456");
+    await pressButton("Se connecter");
+
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+    expect(SessionStore.isLoggedIn()).toBe(true);
+    expect(screen.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeInTheDocument();
+    await pressButton("Fermer");
+    await expect(answer).resolves.toBe(true);
   });
 
   it(

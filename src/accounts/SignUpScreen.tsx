@@ -168,12 +168,8 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
   };
   const numberForCalls = () => phoneE164 ?? buildSignUpPhone(phone, country);
 
-  const openEmailLogin = () => {
-    void openEmailCodeLoginPage({ signUp: true }).then(() => {
-      // Signed in by e-mail while asked to sign in: the wizard has nothing left to do.
-      if (mounted.current && loginMode && SessionStore.isLoggedIn()) navigator.pop(true);
-    });
-  };
+  // Not awaited: the e-mail page closes itself after a sign-in or on its SMS button.
+  const openEmailLogin = () => void openEmailCodeLoginPage({ signUp: true });
 
   const sendCode = async () => {
     if (nationalPhoneDigits(phone, country).length < MIN_PHONE_DIGITS) {
