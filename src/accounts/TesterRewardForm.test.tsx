@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
+import { navigator } from "@/platform/navigator";
 import { LocalKeys } from "@/app/localUserStore";
 import { SessionStore } from "@/accounts/sessionStore";
 import { PREFERRED_COURSE_MODE_KEY, showTesterRewardForm } from "@/accounts/TesterRewardForm";
@@ -33,6 +34,10 @@ describe("TesterRewardForm", () => {
     answerEdgeFunction("auth-update-profile", { ok: true });
     const closed = open();
     expect(await screen.findByLabelText("Ton nom (ou prénom)")).toHaveValue("Awa");
+    // A full page of the stack, not a dialog over the shell.
+    expect(navigator.currentSettings()?.name).toBe("testeur-reward");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.getByText("accueil").closest("[aria-hidden]")).not.toBeNull();
     expect(screen.getByLabelText("École / Établissement")).toHaveValue("Lycée Bessieux");
     expect(screen.getByLabelText("Âge")).toHaveValue("16");
     expect(screen.getByText("Choisir une date")).toBeInTheDocument();

@@ -7,8 +7,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { navigator } from "@/platform/navigator";
-import { showDialog } from "@/platform/overlays";
+import { navigator, pageRoute } from "@/platform/navigator";
 import { LocalKeys } from "@/app/localUserStore";
 import { AppColors } from "@/shared/colors";
 import { asInt } from "@/shared/json";
@@ -188,11 +187,7 @@ export function TesterRewardForm(): ReactNode {
   );
 }
 
-/** Opens the form full-screen; it closes itself ("Plus tard" or after submitting). */
+/** Pushes the form as a full page; it closes itself ("Plus tard" or after submitting). */
 export async function showTesterRewardForm(): Promise<void> {
-  await showDialog(() => <TesterRewardForm />, {
-    fullScreen: true,
-    dismissible: false,
-    settings: { name: "testeur-reward" },
-  });
+  await navigator.push(pageRoute(() => <TesterRewardForm />, { name: "testeur-reward" }));
 }

@@ -447,10 +447,17 @@ export class SessionStoreImpl extends ChangeNotifier {
       } finally {
         await signOutBackendAuth();
       }
-      const map = asMap(reply.data);
-      if (!reply.ok && reply.status === undefined)
-        devLog("Vikano.Auth", "auth-google-login error", reply.error);
-      return await this.signInWithReply(map, previous, { kind: "google" }, "google_login_failed");
+      // A failure status still carries the function's own code; no reply at all is a network failure.
+      if (!reply.ok && reply.status === undefined) {
+        devLog("Vikano.Auth", "loginWithGoogle error", reply.error);
+        return failed("network_error");
+      }
+      return await this.signInWithReply(
+        asMap(reply.data),
+        previous,
+        { kind: "google" },
+        "google_login_failed",
+      );
     } catch (error) {
       devLog("Vikano.Auth", "loginWithGoogle error", error);
       return failed("network_error");

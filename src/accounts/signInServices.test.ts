@@ -442,9 +442,22 @@ describe("loginWithGoogle", () => {
   });
 
   it.each([
-    ["its own code from a failure status", { ok: false, error: "compte_bloque" }, 403, "compte_bloque"],
-    ["google_login_failed without an error field", { ok: false }, 200, "google_login_failed"],
-  ])("answers %s and still signs the backend out", async (_label, reply, status, code) => {
+    [
+      "its own code from a failure status",
+      () => answerEdgeFunction("auth-google-login", { ok: false, error: "compte_bloque" }, 403),
+      "compte_bloque",
+    ],
+    [
+      "google_login_failed without an error field",
+      () => answerEdgeFunction("auth-google-login", { ok: false }, 200),
+      "google_login_failed",
+    ],
+    [
+      "network_error without any reply",
+      () => failEdgeFunction("auth-google-login", { networkError: true }),
+      "network_error",
+    ],
+  ])("answers %s and still signs the backend out", async (_label, answer, code) => {
     config.googleClientId = "web-client";
     fakeGoogle({ kind: "signed_in", idToken: "google-id" });
     answerAuth("token", {
@@ -461,7 +474,7 @@ describe("loginWithGoogle", () => {
       },
     });
     answerAuth("logout", {});
-    answerEdgeFunction("auth-google-login", reply, status);
+    answer();
     await expect(SessionStore.loginWithGoogle()).resolves.toEqual({ ok: false, error: code });
     expect(await recordedRequests("/auth/v1/logout")).toHaveLength(1);
     expect(SessionStore.token).toBeUndefined();
