@@ -24,6 +24,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}"],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
+    // Screen tests click through whole forms; a loaded CI machine can be several times slower.
+    testTimeout: 15_000,
     // Its ES modules import without file extensions, which only a bundler resolves.
     server: { deps: { inline: ["@material/material-color-utilities"] } },
     reporters: process.env.VITEST_JSON
