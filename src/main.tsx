@@ -1,11 +1,11 @@
 import { finishGoogleSignInPopup } from "@/platform/googleSignIn";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { SessionStore } from "@/accounts/sessionStore";
-import { initBackendClient } from "@/app/backend";
-import { initDeepLinks } from "@/app/deepLinks/DeepLinkService";
-import { loadFeatureFlags } from "@/app/flags/featureFlagRegistry";
-import { initPushMessaging } from "@/app/push/PushService";
-import { initReminderNotifications } from "@/app/reminders/ReminderNotificationService";
+import { initBackendClient } from "@/core/backend";
+import { initDeepLinks } from "@/core/deepLinks/DeepLinkService";
+import { loadFeatureFlags } from "@/core/flags/featureFlagRegistry";
+import { initPushMessaging } from "@/core/push/PushService";
+import { initReminderNotifications } from "@/core/reminders/ReminderNotificationService";
 import { buildRootApp } from "@/app/RootApp";
 import { invokeEdgeFunction } from "@/shared/backendCalls";
 

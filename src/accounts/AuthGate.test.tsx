@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { LocalKeys } from "@/app/localUserStore";
+import { LocalKeys } from "@/core/localUserStore";
 import { AuthGate, chooseAuthGateView, type AuthGateInputs } from "@/accounts/AuthGate";
 import { SessionStore } from "@/accounts/sessionStore";
 import { renderScreen } from "@/test/render";

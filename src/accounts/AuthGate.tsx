@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { lazy, Suspense, useState, type ReactNode } from "react";
-import { LocalUserStore } from "@/app/localUserStore";
+import { LocalUserStore } from "@/core/localUserStore";
 import { useNotifier } from "@/shared/changeNotifier";
 import { SessionStore } from "@/accounts/sessionStore";
 

@@ -6,8 +6,8 @@ import { SessionStore } from "@/accounts/sessionStore";
 import { renderScreen } from "@/test/render";
 
 const config = vi.hoisted(() => ({ googleClientId: "" }));
-vi.mock("@/app/config", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("@/app/config")>();
+vi.mock("@/core/config", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/core/config")>();
   return {
     ...actual,
     appConfig: {

@@ -10,7 +10,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
-import { LocalUserStore } from "@/app/localUserStore";
+import { LocalUserStore } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 import { PHONE_COUNTRIES, findPhoneCountry, type PhoneCountry } from "@/shared/phoneCountries";

@@ -18,7 +18,7 @@ import { keyframes } from "@mui/material/styles";
 import { useEffect, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
-import { LocalUserStore } from "@/app/localUserStore";
+import { LocalUserStore } from "@/core/localUserStore";
 import { callProcedure } from "@/shared/backendCalls";
 import { buildTextDropdownItem } from "@/shared/buildTextDropdownItem";
 import { AppColors } from "@/shared/colors";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
-import { LocalKeys } from "@/app/localUserStore";
+import { LocalKeys } from "@/core/localUserStore";
 import { SessionStore } from "@/accounts/sessionStore";
 import { PREFERRED_COURSE_MODE_KEY, showTesterRewardForm } from "@/accounts/TesterRewardForm";
 import { answerEdgeFunction, edgeFunctionCalls } from "@/test/backend";

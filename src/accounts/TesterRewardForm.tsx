@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator, pageRoute } from "@/platform/navigator";
-import { LocalKeys } from "@/app/localUserStore";
+import { LocalKeys } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
 import { asInt } from "@/shared/json";
 import { BusyLabel } from "@/shared/ui/BusyLabel";

@@ -1,5 +1,5 @@
 import { keyValueStore } from "@/platform/keyValueStore";
-import { LocalKeys } from "@/app/localUserStore";
+import { LocalKeys } from "@/core/localUserStore";
 import { SessionKeys, SessionStore } from "@/accounts/sessionStore";
 import { getSessionHeaderToken } from "@/shared/backendClient";
 import { answerProcedure, answerTable, failProcedure, failTable, recordedRequests } from "@/test/backend";

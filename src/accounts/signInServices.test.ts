@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { createElement } from "react";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { setGoogleSignIn, type GoogleSignIn, type GoogleSignInRequest } from "@/platform/googleSignIn";
-import { LocalKeys } from "@/app/localUserStore";
+import { LocalKeys } from "@/core/localUserStore";
 import { SessionKeys, SessionStore } from "@/accounts/sessionStore";
 import {
   answerAuth,
@@ -18,8 +18,8 @@ import {
 import { renderScreen } from "@/test/render";
 
 const config = vi.hoisted(() => ({ googleClientId: "" }));
-vi.mock("@/app/config", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("@/app/config")>();
+vi.mock("@/core/config", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/core/config")>();
   return {
     ...actual,
     appConfig: {

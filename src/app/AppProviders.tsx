@@ -3,7 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useMemo, type ReactNode } from "react";
 import { NavigatorView } from "@/platform/navigator";
 import { SnackBarHost } from "@/platform/overlays";
-import { buildAppTheme } from "@/app/theme";
+import { buildAppTheme } from "@/core/theme";
 import { AppColors } from "@/shared/colors";
 
 /** Theme, navigator and snack bars: what the root view and the component tests mount. */

@@ -12,8 +12,8 @@ import ListItemText from "@mui/material/ListItemText";
 import { lazy, Suspense, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
-import { FeatureGate } from "@/app/flags/FeatureGate";
-import { GATED_MODULE_KEYS, type GatedModuleKey } from "@/app/flags/featureFlagRegistry";
+import { FeatureGate } from "@/core/flags/FeatureGate";
+import { GATED_MODULE_KEYS, type GatedModuleKey } from "@/core/flags/featureFlagRegistry";
 import { useNotifier } from "@/shared/changeNotifier";
 import { showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/shared/ui/PageScaffold";
@@ -82,6 +82,10 @@ export const PENDING_SCREENS = {
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;
+
+export function isPendingScreenName(name: string): name is PendingScreenName {
+  return Object.hasOwn(PENDING_SCREENS, name);
+}
 
 export function pendingScreenAccepts(name: PendingScreenName, argument: unknown): boolean {
   const entry: PendingScreen = PENDING_SCREENS[name];

@@ -5,7 +5,12 @@ import { AuthGate } from "@/accounts/AuthGate";
 import { MainShell } from "@/app/shell/MainShell";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
-import { PendingScreenPage, pendingScreenAccepts, type PendingScreenName } from "@/app/pendingScreens";
+import {
+  isPendingScreenName,
+  PendingScreenPage,
+  pendingScreenAccepts,
+  type PendingScreenName,
+} from "@/app/pendingScreens";
 
 const PhoneLoginPage = lazy(() =>
   import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
@@ -92,6 +97,9 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/diplome-verify":
       return pending(settings, "DiplomaVerifyScreen");
     default:
-      return buildRouteErrorRoute("Page non trouvée.", settings);
+      // Modules open each other's screens by name; a screen not built yet opens its pending page.
+      return settings.name !== undefined && isPendingScreenName(settings.name)
+        ? pending(settings, settings.name)
+        : buildRouteErrorRoute("Page non trouvée.", settings);
   }
 }

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
-import { appConfig } from "@/app/config";
+import { appConfig } from "@/core/config";
 
 /**
  * The backend as the tests see it: the real client sends real HTTP requests and these handlers answer.

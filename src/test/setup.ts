@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { setExternalOpener } from "@/platform/urlLauncher";
-import { createBackendClient } from "@/app/backend";
+import { createBackendClient } from "@/core/backend";
 import { installBackendClient, setSessionHeaderToken } from "@/shared/backendClient";
 import { clearRecordedRequests, server } from "@/test/backend";
 

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/platform/navigator";
 import { setExternalOpener } from "@/platform/urlLauncher";
-import { webOrigin } from "@/app/config";
+import { webOrigin } from "@/core/config";
 import {
   answerAuth,
   answerProcedure,

@@ -9,7 +9,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
-import { HelpButton } from "@/app/help/HelpButton";
+import { HelpButton } from "@/core/help/HelpButton";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/shared/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";

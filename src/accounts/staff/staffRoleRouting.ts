@@ -1,4 +1,4 @@
-import { appConfig, webOrigin } from "@/app/config";
+import { appConfig, webOrigin } from "@/core/config";
 import type { StaffRole } from "@/accounts/staff/StaffAuth";
 
 /** The in-app spaces a staff role lands in. */

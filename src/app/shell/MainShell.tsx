@@ -14,7 +14,7 @@ import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import { useEffect, useMemo, useReducer, useState, type ReactElement, type ReactNode } from "react";
 import { useIsCurrentRoute } from "@/platform/navigator";
-import { MaintenanceBanner } from "@/app/flags/MaintenanceBanner";
+import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
 import {
   PendingBannerSlot,
   PendingFeaturedBooksStrip,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { LocalKeys } from "@/app/localUserStore";
+import { LocalKeys } from "@/core/localUserStore";
 import {
   runShellStartSequence,
   type ShellStartHost,

@@ -1,6 +1,6 @@
 import { navigator, pageRoute } from "@/platform/navigator";
 import { devLog } from "@/shared/devLog";
-import { LocalUserStore } from "@/app/localUserStore";
+import { LocalUserStore } from "@/core/localUserStore";
 import { PendingScreenPage } from "@/app/pendingScreens";
 import { isLoggedIn } from "@/accounts/sessionStore";
 import { maybeShowStartupPromoPopup } from "@/app/shell/maybeShowStartupPromoPopup";

@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { linkForLog, parseDeepLink, webDomainHost } from "@/core/deepLinks/parseDeepLink";
+
+const DOMAIN = "vikano.app";
+
+describe("parseDeepLink", () => {
+  it.each([
+    // link, onWebDomain, destination, filiere, source
+    ["https://vikano.app/app/orientation?utm_source=sms", true, "orientation", undefined, "sms"],
+    ["https://vikano.app/orientation", true, "orientation", undefined, "deep_link"],
+    ["https://VIKANO.app/app/checkout/", true, "checkout", undefined, "deep_link"],
+    ["http://vikano.app/app/filiere/INFO?filiere=INFO&from=whatsapp", true, "filiere", "INFO", "whatsapp"],
+    ["https://vikano.app/?utm_source=fb&from=whatsapp", true, "home", undefined, "fb"],
+    ["https://vikano.app", true, "home", undefined, "deep_link"],
+    ["https://vikano.app/app", true, "home", undefined, "deep_link"],
+    ["https://vikano.app/app/app", true, "app", undefined, "deep_link"],
+    ["https://vikano.app/mon%20espace", true, "mon espace", undefined, "deep_link"],
+    ["https://vikano.app/home?utm_source=&from=", true, "home", undefined, "deep_link"],
+    // The host decides, not the scheme: the application's own scheme on the domain drops "app" too.
+    ["vikano://vikano.app/app/orientation", true, "orientation", undefined, "deep_link"],
+    ["vikano://vikano.app", true, "home", undefined, "deep_link"],
+    // Other hosts are read the same way but are not on the web domain.
+    ["vikano://checkout", false, "checkout", undefined, "deep_link"],
+    ["https://other.example/app/orientation", false, "app", undefined, "deep_link"],
+    ["https://www.vikano.app/app/orientation", false, "app", undefined, "deep_link"],
+    ["https://vikano.app.evil.example/orientation", false, "orientation", undefined, "deep_link"],
+  ])("%s", (uri, onWebDomain, destination, filiere, source) => {
+    const link = parseDeepLink(uri, DOMAIN);
+    expect(link).toMatchObject({ onWebDomain, destination, source });
+    expect(link?.filiere).toBe(filiere);
+  });
+
+  it("answers nothing for a text that is not a link", () => {
+    expect(parseDeepLink("pas un lien", DOMAIN)).toBeUndefined();
+  });
+
+  it("records the destination, the whole link and every query parameter, first value winning", () => {
+    const uri = "https://vikano.app/app/orientation?utm_source=sms&filiere=INFO&filiere=GC&x=1";
+    expect(parseDeepLink(uri, DOMAIN)?.metadata).toEqual({
+      destination: "orientation",
+      full_uri: uri,
+      utm_source: "sms",
+      filiere: "INFO",
+      x: "1",
+    });
+  });
+
+  it("lets query parameters named destination and full_uri replace the computed values", () => {
+    const link = parseDeepLink("https://vikano.app/app/orientation?destination=promo&full_uri=x", DOMAIN);
+    expect(link?.metadata).toEqual({ destination: "promo", full_uri: "x" });
+    // The place the link leads to still comes from its path.
+    expect(link?.destination).toBe("orientation");
+  });
+
+  it("never records sign-in material carried by a link", () => {
+    const link = parseDeepLink(
+      "https://vikano.app/?code=abc123&refresh_token=r1&utm_source=sms#access_token=t1",
+      DOMAIN,
+    );
+    expect(link?.metadata).toEqual({
+      destination: "home",
+      full_uri: "https://vikano.app/?code=***&refresh_token=***&utm_source=sms",
+      code: "***",
+      refresh_token: "***",
+      utm_source: "sms",
+    });
+  });
+
+  it("reads the configured domain as a bare host", () => {
+    expect(webDomainHost(" https://Vikano.App/ ")).toBe("vikano.app");
+    expect(parseDeepLink("https://vikano.app/orientation", "https://vikano.app/")?.onWebDomain).toBe(true);
+  });
+
+  it("keeps a link without secrets as it was written", () => {
+    const uri = "https://vikano.app/app/orientation?nom=a+b&x=%C3%A9";
+    expect(linkForLog(uri)).toBe(uri);
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * What each module gives the demo backend: seed rows for its tables, and the procedures and edge
+ * functions its screens call, answered the way the hosted backend answers them. The engine owns the
+ * wire (REST tables, `/rest/v1/rpc/<name>`, `/functions/v1/<name>`, storage) and the persistence;
+ * a module only describes its data and its server-side rules.
+ */
+
+/** One table row, as JSON. */
+export type DemoRow = Record<string, unknown>;
+
+/** The in-memory tables, persisted in the browser by the engine. */
+export interface DemoTables {
+  /** Live rows of a table (an empty table when it has none). Mutate through the methods below. */
+  rows(table: string): readonly DemoRow[];
+  /** Adds a row; an `id` is generated when the row has none. Answers the stored row. */
+  insert(table: string, row: DemoRow): DemoRow;
+  /** Merges `patch` into every row that `where` accepts; answers the updated rows. */
+  update(table: string, where: (row: DemoRow) => boolean, patch: DemoRow): DemoRow[];
+  /** Removes every row that `where` accepts; answers the removed rows. */
+  remove(table: string, where: (row: DemoRow) => boolean): DemoRow[];
+}
+
+export interface DemoContext {
+  readonly db: DemoTables;
+  /** The prospect id of an application session token (the "x-session-token" header or `p_token`). */
+  prospectOfToken(token: string | undefined): string | undefined;
+  /** The prospect id of the request's own session: its "x-session-token" header. */
+  readonly sessionProspect: string | undefined;
+  /** The request's headers. */
+  readonly headers: Headers;
+  /** Writes a line to the browser console, prefixed with the demo's tag (codes sent, for instance). */
+  log(message: string): void;
+}
+
+/** A procedure: its `p_` parameters in, its JSON reply out (usually `{ ok, error, ... }`). */
+export type DemoProcedure = (params: Record<string, unknown>, ctx: DemoContext) => unknown;
+
+/** An edge function: its JSON body in, its JSON reply out. Throw `DemoHttpError` for a failure status. */
+export type DemoFunction = (body: unknown, ctx: DemoContext) => unknown;
+
+/** A reply with an HTTP status other than 200, thrown by a procedure or a function. */
+export class DemoHttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`demo ${status}`);
+  }
+}
+
+export interface DemoModule {
+  /** The module's folder name ("accounts", "home", ...). */
+  readonly name: string;
+  /** Seed rows per table, used on first start and after "Réinitialiser la démo". */
+  readonly tables?: Readonly<Record<string, readonly DemoRow[]>>;
+  readonly procedures?: Readonly<Record<string, DemoProcedure>>;
+  readonly functions?: Readonly<Record<string, DemoFunction>>;
+}

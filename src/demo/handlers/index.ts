@@ -1,0 +1,4 @@
+import type { DemoModule } from "@/demo/demoModule";
+
+/** Every module's part of the demo backend. Each module adds its own line. */
+export const DEMO_MODULES: readonly DemoModule[] = [];
