@@ -41,3 +41,15 @@ export class PaymentError extends Error {
 export function isMonerooReference(reference: string): boolean {
   return reference.trim().toUpperCase().startsWith("QVK");
 }
+
+/** What another screen asks the payment screen to collect. */
+export interface PaymentRequest {
+  /** Whole FCFA, shown and sent unchanged. */
+  readonly amount: number;
+  /** Sent as "target_type" ("ecole_recouvrement", "ecole_sms_pack", "formation", ...). */
+  readonly kind: string;
+  /** The identifier of what is paid, sent as "target_code". */
+  readonly reference: string;
+  /** The heading shown to the payer. */
+  readonly label: string;
+}
