@@ -147,7 +147,7 @@ describe("ReadAloudController", () => {
   it("plays the recording instead of speech and replays it from 0 without reloading", async () => {
     const player = new FakeAudioPlayer();
     const { speech, controller } = setUp(player);
-    controller.audioUrl = " https://cdn.example/lecon.mp3 ";
+    controller.setAudioUrl(" https://cdn.example/lecon.mp3 ");
     await controller.startReadAloud("Texte.");
     expect(player.loaded).toEqual(["https://cdn.example/lecon.mp3"]);
     expect(controller.usingAudio).toBe(true);
@@ -165,7 +165,7 @@ describe("ReadAloudController", () => {
     ["an address that is not http or https", "file:///sdcard/lecon.mp3", false],
   ])("%s falls back to speech", async (_label, url, failLoad) => {
     const { speech, controller } = setUp(new FakeAudioPlayer({ failLoad }));
-    controller.audioUrl = url;
+    controller.setAudioUrl(url);
     await controller.startReadAloud("Le texte du cours.");
     expect(controller.usingAudio).toBe(false);
     expect(speech.spoken).toEqual(["Le texte du cours."]);

@@ -15,7 +15,7 @@ export interface ReadAloudDependencies {
  */
 export class ReadAloudController extends ChangeNotifier {
   /** The course's recorded audio address, or none. */
-  audioUrl: string | undefined;
+  private audioUrl: string | undefined;
 
   private readonly speech: SpeechEngine;
   private readonly createPlayer: AudioPlayerFactory;
@@ -35,6 +35,11 @@ export class ReadAloudController extends ChangeNotifier {
     super();
     this.speech = deps.speech ?? createSpeechEngine();
     this.createPlayer = deps.createPlayer ?? createAudioPlayer;
+  }
+
+  /** The recording played in place of speech; none (or blank) reads the text aloud. */
+  setAudioUrl(url: string | null | undefined): void {
+    this.audioUrl = url ?? undefined;
   }
 
   get speaking(): boolean {
