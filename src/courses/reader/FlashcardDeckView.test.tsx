@@ -31,17 +31,30 @@ describe("FlashcardDeckView", () => {
 });
 
 describe("RevisionDetailScreen", () => {
-  const base = { id: "1", titre: "Résume ce chapitre", cours: "Histoire 3e — La décolonisation", moduleId: 9, chap: 0, created: "" };
+  const base = {
+    id: "1",
+    titre: "Résume ce chapitre",
+    cours: "Histoire 3e — La décolonisation",
+    moduleId: 9,
+    chap: 0,
+    created: "",
+  };
 
   it("shows a fiche as its course line and markdown", () => {
-    renderScreen(<RevisionDetailScreen revision={{ ...base, type: "fiche", contenu: "## 1960\n- Indépendance du Gabon", cartes: [] }} />);
+    renderScreen(
+      <RevisionDetailScreen
+        revision={{ ...base, type: "fiche", contenu: "## 1960\n- Indépendance du Gabon", cartes: [] }}
+      />,
+    );
     expect(screen.getByRole("heading", { name: "Résume ce chapitre" })).toBeInTheDocument();
     expect(screen.getByText("Histoire 3e — La décolonisation")).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "1960" })).toBeInTheDocument();
   });
 
   it("shows a deck in the card player", () => {
-    renderScreen(<RevisionDetailScreen revision={{ ...base, type: "flashcards", contenu: "", cartes: CARDS }} />);
+    renderScreen(
+      <RevisionDetailScreen revision={{ ...base, type: "flashcards", contenu: "", cartes: CARDS }} />,
+    );
     expect(screen.getByText("Carte 1 / 3")).toBeInTheDocument();
   });
 });

@@ -24,7 +24,13 @@ function openPanel(input: Partial<AiTutorInput> = {}) {
 
 describe("parseFlashcards", () => {
   it.each([
-    ["Q : Capitale du Gabon ?\nR : Libreville\nQ: Fleuve ?\nR: Ogooué", [["Capitale du Gabon ?", "Libreville"], ["Fleuve ?", "Ogooué"]]],
+    [
+      "Q : Capitale du Gabon ?\nR : Libreville\nQ: Fleuve ?\nR: Ogooué",
+      [
+        ["Capitale du Gabon ?", "Libreville"],
+        ["Fleuve ?", "Ogooué"],
+      ],
+    ],
     ["q: Une question\nr : sa réponse", [["Une question", "sa réponse"]]],
     ["Recto ： Mot\nVerso ： Définition\nsur deux lignes", [["Mot", "Définition\nsur deux lignes"]]],
     ["Q: vide\nR:   ", []],
@@ -64,23 +70,43 @@ describe("AiTutorPanel", () => {
       },
     ]);
     const [entry] = ReaderStore.readAssistantHistory();
-    expect(entry).toMatchObject({ action: "definir", label: "Définir ce mot / cette expression", question: "la lumière" });
+    expect(entry).toMatchObject({
+      action: "definir",
+      label: "Définir ce mot / cette expression",
+      question: "la lumière",
+    });
     expect(entry?.reponse).toBe(`${long.slice(0, 600)}…`);
     await userEvent.click(screen.getByRole("button", { name: "Enregistrer dans Mes révisions" }));
     expect(await screen.findByText("Enregistré dans « Mes révisions » ✅")).toBeInTheDocument();
     expect(ReaderStore.loadRevisionItems()).toEqual([
-      expect.objectContaining({ type: "fiche", titre: "Définir ce mot / cette expression", contenu: long, moduleId: 90000017, chap: 2 }),
+      expect.objectContaining({
+        type: "fiche",
+        titre: "Définir ce mot / cette expression",
+        contenu: long,
+        moduleId: 90000017,
+        chap: 2,
+      }),
     ]);
   });
 
   it("turns a cards answer into a deck and saves the cards", async () => {
-    answerEdgeFunction("lea-assistant", { ok: true, text: "Q: Organite ?\nR: Chloroplaste\nQ: Gaz rejeté ?\nR: Dioxygène" });
+    answerEdgeFunction("lea-assistant", {
+      ok: true,
+      text: "Q: Organite ?\nR: Chloroplaste\nQ: Gaz rejeté ?\nR: Dioxygène",
+    });
     openPanel();
     await userEvent.click(await screen.findByRole("button", { name: "Crée des cartes mémoire" }));
     expect(await screen.findByText("Carte 1 / 2")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Enregistrer 2 cartes dans Mes révisions" }));
     const [saved] = ReaderStore.loadRevisionItems();
-    expect(saved).toMatchObject({ type: "flashcards", contenu: "", cartes: [{ q: "Organite ?", r: "Chloroplaste" }, { q: "Gaz rejeté ?", r: "Dioxygène" }] });
+    expect(saved).toMatchObject({
+      type: "flashcards",
+      contenu: "",
+      cartes: [
+        { q: "Organite ?", r: "Chloroplaste" },
+        { q: "Gaz rejeté ?", r: "Dioxygène" },
+      ],
+    });
   });
 
   it("a cards request without any pair shows a plain answer and saves an empty deck", async () => {
@@ -92,22 +118,36 @@ describe("AiTutorPanel", () => {
   });
 
   it.each([
-    ["a refusal with an error code", () => answerEdgeFunction("lea-assistant", { ok: false, error: "quota" }), "quota"],
+    [
+      "a refusal with an error code",
+      () => answerEdgeFunction("lea-assistant", { ok: false, error: "quota" }),
+      "quota",
+    ],
     ["a reply that is not a map", () => answerEdgeFunction("lea-assistant", ["x"]), "Réponse indisponible"],
     [
       "a function error with a message",
       () => answerEdgeFunction("lea-assistant", { message: "Trop de demandes" }, 429),
       "Trop de demandes",
     ],
-    ["a function error without message", () => failEdgeFunction("lea-assistant", { status: 500, body: {} }), "Vikano est momentanément indisponible."],
-    ["no connection", () => failEdgeFunction("lea-assistant", { networkError: true }), "Connexion impossible à Vikano."],
+    [
+      "a function error without message",
+      () => failEdgeFunction("lea-assistant", { status: 500, body: {} }),
+      "Vikano est momentanément indisponible.",
+    ],
+    [
+      "no connection",
+      () => failEdgeFunction("lea-assistant", { networkError: true }),
+      "Connexion impossible à Vikano.",
+    ],
   ])("%s ends in an error with its message, and no history", async (_label, arrange, message) => {
     arrange();
     openPanel({ action: "resumer" });
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(ReaderStore.readAssistantHistory()).toEqual([]);
     await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
-    expect(await screen.findByText("As-tu compris ce chapitre ? Besoin d'une explication ?")).toBeInTheDocument();
+    expect(
+      await screen.findByText("As-tu compris ce chapitre ? Besoin d'une explication ?"),
+    ).toBeInTheDocument();
   });
 
   it("runs an unknown requested action under the label Vikano, once", async () => {
