@@ -1,8 +1,8 @@
-import Forward10Icon from "@mui/icons-material/Forward10";
+import FastForwardIcon from "@mui/icons-material/FastForward";
 import HeadphonesIcon from "@mui/icons-material/Headphones";
 import PauseIcon from "@mui/icons-material/Pause";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
-import Replay10Icon from "@mui/icons-material/Replay10";
+import FastRewindIcon from "@mui/icons-material/FastRewind";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
@@ -222,7 +222,7 @@ function AudioLessonCard({ url, title, text }: { url: string; title: string; tex
           <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 2 }}>
             <Tooltip title="Reculer de 15 s">
               <IconButton aria-label="Reculer de 15 s" onClick={() => skip(-SKIP_MS)}>
-                <Replay10Icon />
+                <FastRewindIcon />
               </IconButton>
             </Tooltip>
             <Tooltip title={playing ? "Pause" : "Lire"}>
@@ -240,7 +240,7 @@ function AudioLessonCard({ url, title, text }: { url: string; title: string; tex
             </Tooltip>
             <Tooltip title="Avancer de 15 s">
               <IconButton aria-label="Avancer de 15 s" onClick={() => skip(SKIP_MS)}>
-                <Forward10Icon />
+                <FastForwardIcon />
               </IconButton>
             </Tooltip>
           </Box>
