@@ -14,16 +14,16 @@ import { alpha } from "@mui/material/styles";
 import { useId, useState, type ReactNode } from "react";
 import { navigator, type Route } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { DigitKeypad } from "@/shared/ui/DigitKeypad";
-import { mapSheetError } from "@/accounts/accountErrors";
+import { failureMessage, mapSheetError } from "@/accounts/accountErrors";
 import { openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
 import { ONE_TIME_CODE_LENGTH, OneTimeCodeField } from "@/accounts/OneTimeCodeField";
-import { nationalPhoneDigits, phoneE164ForPickedCountry } from "@/accounts/PhoneCountryPicker";
 import { SessionStore } from "@/accounts/sessionStore";
+import { hasEnoughPhoneDigits, phoneE164ForPickedCountry } from "@/accounts/signUpPhone";
 import { useBusyAction } from "@/accounts/useBusyAction";
 
-const MIN_PHONE_DIGITS = 6;
 /** The sheet's fade and the barrier's, in and out. */
 export const PHONE_SIGN_UP_SHEET_FADE_MS = 280;
 
@@ -95,7 +95,8 @@ export interface PhoneSignUpSheetProps {
 
 /** A compact phone sign-up in a centred card: number, then SMS code. Answers true once signed in. */
 export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode {
-  const close = onClose ?? ((signedIn: boolean) => navigator.pop(signedIn));
+  const close =
+    onClose ?? ((signedIn: boolean) => (signedIn ? closeDialogWithTrue() : closeDialogWithFalse()));
   const { busy, runBusy, mounted } = useBusyAction();
   const titleId = useId();
   const [phone, setPhone] = useState("");
@@ -106,7 +107,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
   const [country, setCountry] = useState<PhoneSheetCountry>(phoneSheetCountries[0]);
 
   const send = async () => {
-    if (nationalPhoneDigits(phone, country).length < MIN_PHONE_DIGITS) {
+    if (!hasEnoughPhoneDigits(phone, country)) {
       setError("Entre un numéro valide.");
       return;
     }
@@ -118,7 +119,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
         setPhoneE164(result.phoneE164);
         setCodeSent(true);
       } else {
-        setError(mapSheetError(result.error));
+        setError(failureMessage(result, mapSheetError));
       }
     });
   };
@@ -135,7 +136,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
       const result = await SessionStore.verifyOtp(typed, phoneE164 ?? buildSheetPhone(phone, country));
       if (!mounted.current) return;
       if (!result.ok) {
-        setError(mapSheetError(result.error));
+        setError(failureMessage(result, mapSheetError));
         return;
       }
       await SessionStore.setCountry(picked);

@@ -10,11 +10,12 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { LocalKeys } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
+import { closeButtonPopRoute, popCurrentRoute } from "@/shared/navigation";
 import { asInt } from "@/shared/json";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { trimmedOrNone } from "@/shared/trimmedOrNone";
 import { SessionStore } from "@/accounts/sessionStore";
-import { trimmedOrNone } from "@/accounts/trimmedOrNone";
 
 export const PREFERRED_COURSE_MODE_KEY = "preferred_course_mode";
 export const COURSE_MODES = ["En ligne", "En présentiel", "Les deux"] as const;
@@ -81,7 +82,7 @@ export function TesterRewardForm(): ReactNode {
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.text }}>
         <Toolbar sx={{ justifyContent: "flex-end", pt: "env(safe-area-inset-top)" }}>
           {!done && (
-            <Button disabled={busy} onClick={() => navigator.pop()}>
+            <Button disabled={busy} onClick={closeButtonPopRoute}>
               Plus tard
             </Button>
           )}
@@ -99,7 +100,7 @@ export function TesterRewardForm(): ReactNode {
           <Typography sx={{ color: AppColors.textSecondary }}>
             Tes cours et conseils seront adaptés à ce que tu nous as dit.
           </Typography>
-          <Button variant="contained" size="large" onClick={() => navigator.pop()} sx={{ bgcolor: GREEN }}>
+          <Button variant="contained" size="large" onClick={popCurrentRoute} sx={{ bgcolor: GREEN }}>
             Continuer vers l&apos;app
           </Button>
         </Box>

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { asMap, asText } from "@/shared/json";
-import { SignUpScreen, schoolSuggestionsFor } from "@/accounts/SignUpScreen";
+import { schoolSuggestionsFor } from "@/accounts/signUp/signUpChoices";
+import { SignUpScreen } from "@/accounts/signUp/SignUpScreen";
 import { SessionStore } from "@/accounts/sessionStore";
 import {
   answerEdgeFunction,
