@@ -233,6 +233,16 @@ describe("SignUpScreen", () => {
     expect(screen.getByRole("button", { name: "Continuer" })).toBeEnabled();
   });
 
+  it("a send that gets no answer at all says to check the connection", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failEdgeFunction("auth-send-otp", { networkError: true });
+    renderScreen(<SignUpScreen loginMode />);
+    await tapKeys("077123456");
+    await pressButton("Continuer");
+    expect(await screen.findByText("Connexion impossible. Vérifie ton internet.")).toBeInTheDocument();
+    expect(screen.getByLabelText("Numéro")).toHaveValue("077123456");
+  });
+
   it("a code that is not 6 digits is refused before any call", async () => {
     answerEdgeFunction("auth-send-otp", { ok: true, phone_e164: "+24177123456" });
     renderScreen(<SignUpScreen loginMode />);
