@@ -305,6 +305,37 @@ describe("SignUpScreen", () => {
     await expect(closed).resolves.toBe(false);
   });
 
+  it("the back key never moves between steps: it closes the wizard's page, below which the app stays", async () => {
+    answerSmsBackend();
+    renderScreen(<p>page du dessous</p>);
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = SessionStore.requireLogin({});
+    });
+    await screen.findByRole("heading", { name: "Ton numéro de téléphone" });
+    await tapKeys("077123456");
+    await pressButton("Continuer");
+    await screen.findByRole("heading", { name: "Confirme ton numéro" });
+
+    await act(() => navigator.handleBack());
+    await expect(answer).resolves.toBe(false);
+    await waitFor(() =>
+      expect(screen.queryByRole("heading", { name: /Confirme ton numéro|Ton numéro/ })).toBeNull(),
+    );
+    expect(navigator.currentSettings()?.name).toBe("test");
+    expect(screen.getByText("page du dessous")).toBeVisible();
+  });
+
+  it("shown at the root in sign-up mode, the back key leaves the step where it is", async () => {
+    answerSmsBackend();
+    renderScreen(<SignUpScreen />);
+    await pressButton("Commencer");
+    await screen.findByRole("heading", { name: "Ton numéro de téléphone" });
+    await act(async () => expect(await navigator.handleBack()).toBe("root"));
+    expect(screen.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeInTheDocument();
+    expect(screen.getByText("Étape 2 sur 7")).toBeInTheDocument();
+  });
+
   it("in login mode, a sign-in on the e-mail page brings the wizard back; it is closed by its own button", async () => {
     answerEdgeFunction("email-otp", (body) =>
       asText(asMap(body)?.action) === "start" ? { ok: true } : { ...VERIFIED },
