@@ -10,7 +10,7 @@ import { closeDialogWithTrue } from "@/shared/navigation";
 import type { PhoneCountry } from "@/shared/phoneCountries";
 import { trimmedOrNone } from "@/shared/trimmedOrNone";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { SHORT_SCREEN } from "@/shared/ui/shortScreen";
+import { SHORT_SCREEN, VERY_SHORT_SCREEN } from "@/shared/ui/shortScreen";
 import { failureMessage, mapSignUpError } from "@/accounts/accountErrors";
 import { openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
 import { ONE_TIME_CODE_LENGTH } from "@/accounts/OneTimeCodeField";
@@ -227,7 +227,12 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
             disabled={busy}
             aria-busy={busy}
             onClick={pressMain}
-            sx={{ height: 52, fontWeight: 700, [SHORT_SCREEN]: { height: 46 } }}
+            sx={{
+              height: 52,
+              fontWeight: 700,
+              [SHORT_SCREEN]: { height: 46 },
+              [VERY_SHORT_SCREEN]: { height: 44 },
+            }}
           >
             <BusyLabel busy={busy} label={mainLabel} />
           </Button>
@@ -239,7 +244,12 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
               startIcon={<MailOutlineIcon />}
               disabled={busy}
               onClick={openEmailLogin}
-              sx={{ mt: 0.5, textTransform: "none", [SHORT_SCREEN]: { mt: 0, py: 0.5, fontSize: 13 } }}
+              sx={{
+                mt: 0.5,
+                textTransform: "none",
+                [SHORT_SCREEN]: { mt: 0, py: 0.5, fontSize: 13 },
+                [VERY_SHORT_SCREEN]: { py: 0.25, fontSize: 12, lineHeight: 1.3 },
+              }}
             >
               Pas de SMS reçu ? Recevoir le code par e-mail
             </Button>

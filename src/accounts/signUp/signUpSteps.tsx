@@ -32,6 +32,7 @@ function StepTitle({ children }: { children: ReactNode }): ReactNode {
         color: AppColors.text,
         mb: 1,
         [SHORT_SCREEN]: { fontSize: 19, mb: 0.5 },
+        [VERY_SHORT_SCREEN]: { fontSize: 18, mb: 0.25 },
       }}
     >
       {children}
@@ -152,7 +153,7 @@ export function PhoneStep({
           bgcolor: AppColors.paleBlue,
           fontSize: 14,
           [SHORT_SCREEN]: { my: 1, p: 1, fontSize: 13 },
-          [VERY_SHORT_SCREEN]: { fontSize: 12, lineHeight: 1.35 },
+          [VERY_SHORT_SCREEN]: { my: 0.75, px: 1, py: 0.75, fontSize: 12, lineHeight: 1.35 },
         }}
       >
         {`Ton numéro comme tu le composes chez toi — ex : ${country.sample}. L'indicatif ${country.flag} +${country.dial} est ajouté automatiquement.`}
