@@ -19,15 +19,9 @@ import { SessionStore } from "@/accounts/sessionStore";
 import { attachReferralCode } from "@/accounts/signUp/attachReferralCode";
 import { SignUpLoginBar, SignUpProgressHeader } from "@/accounts/signUp/SignUpHeader";
 import { SignUpPages } from "@/accounts/signUp/SignUpPages";
-import {
-  AgeStep,
-  CodeStep,
-  LevelStep,
-  NameStep,
-  PhoneStep,
-  SchoolStep,
-  WelcomeStep,
-} from "@/accounts/signUp/signUpSteps";
+import { CodeStep, PhoneStep } from "@/accounts/signUp/phoneSteps";
+import { AgeStep, LevelStep, NameStep, SchoolStep } from "@/accounts/signUp/profileSteps";
+import { WelcomeStep } from "@/accounts/signUp/WelcomeStep";
 import { hasEnoughPhoneDigits, phoneE164ForPickedCountry } from "@/accounts/signUpPhone";
 import { useBusyAction } from "@/accounts/useBusyAction";
 
