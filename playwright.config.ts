@@ -22,7 +22,7 @@ function findChromium(): string {
 
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4180);
-// The demo build (in-browser backend) is served beside it for the tests under e2e/demo/.
+// The demo build (in-browser backend) is served beside it for the tests of e2e/demo.e2e.ts.
 const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? PORT + 100);
 
 export default defineConfig({
@@ -55,8 +55,8 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: "app", testIgnore: "demo/**" },
-    { name: "demo", testDir: "e2e/demo", use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` } },
+    { name: "app", testIgnore: "demo.e2e.ts" },
+    { name: "demo", testMatch: "demo.e2e.ts", use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` } },
   ],
   webServer: [
     {

@@ -1,3 +1,4 @@
+import { toBase64Url } from "@/demo/base64Url";
 import type { DemoAuthUser, DemoRow, DemoTables } from "@/demo/demoModule";
 import { DEMO_CODE } from "@/demo/demoConfig";
 import { demoLog } from "@/demo/demoLog";
@@ -32,13 +33,6 @@ function fail(status: number, code: string, msg: string): AuthReply {
 const INVALID_CREDENTIALS = () => fail(400, "invalid_credentials", "E-mail ou mot de passe incorrect.");
 const NO_SESSION = () => fail(401, "no_authorization", "Connexion requise.");
 const BAD_CODE = () => fail(403, "otp_expired", "Code invalide ou expiré.");
-
-function base64Url(value: unknown): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(value));
-  let binary = "";
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
-}
 
 function randomText(): string {
   return crypto.randomUUID().replace(/-/g, "");
@@ -82,7 +76,7 @@ function openSession(db: DemoTables, user: DemoRow, now: Date): AuthReply {
     iat,
     exp,
   };
-  const accessToken = `${base64Url({ alg: "HS256", typ: "JWT" })}.${base64Url(payload)}.${randomText()}`;
+  const accessToken = `${toBase64Url(JSON.stringify({ alg: "HS256", typ: "JWT" }))}.${toBase64Url(JSON.stringify(payload))}.${randomText()}`;
   const refreshToken = randomText();
   db.insert(AUTH_SESSIONS_TABLE, {
     id: sessionId,

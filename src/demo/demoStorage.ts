@@ -1,4 +1,5 @@
 import { HttpResponse } from "msw";
+import { fromBase64Url, toBase64Url } from "@/demo/base64Url";
 import type { DemoDatabase } from "@/demo/demoDatabase";
 import type { DemoRow } from "@/demo/demoModule";
 import { asList, asMap, asText } from "@/shared/json";
@@ -80,13 +81,14 @@ async function serveFile(
   return new HttpResponse(file.bytes, { status: 200, headers: { "content-type": file.type } });
 }
 
+/** The link's object and deadline, in URL-safe base64 (the client writes the link out unencoded). */
 function signedToken(bucket: string, name: string, seconds: number): string {
-  return btoa(JSON.stringify({ k: objectKey(bucket, name), e: Date.now() + seconds * 1000 }));
+  return toBase64Url(JSON.stringify({ k: objectKey(bucket, name), e: Date.now() + seconds * 1000 }));
 }
 
 function tokenValid(token: string | null, bucket: string, name: string): boolean {
   try {
-    const payload = asMap(JSON.parse(atob(token ?? "")));
+    const payload = asMap(JSON.parse(fromBase64Url(token ?? "")));
     return asText(payload?.k) === objectKey(bucket, name) && Number(payload?.e) > Date.now();
   } catch {
     return false;
@@ -95,7 +97,7 @@ function tokenValid(token: string | null, bucket: string, name: string): boolean
 
 function signedPath(bucket: string, name: string, seconds: number): string {
   const encoded = name.split("/").map(encodeURIComponent).join("/");
-  return `/object/sign/${encodeURIComponent(bucket)}/${encoded}?token=${encodeURIComponent(signedToken(bucket, name, seconds))}`;
+  return `/object/sign/${encodeURIComponent(bucket)}/${encoded}?token=${signedToken(bucket, name, seconds)}`;
 }
 
 async function upload(

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { DEMO_CODE, DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "../../src/demo/demoConfig";
-import { collectPageErrors, seedPreferences } from "../support/backend";
+import { DEMO_CODE, DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "../src/demo/demoConfig";
+import { collectPageErrors, seedPreferences } from "./support/backend";
 
 // The demo build answers every backend call in the browser: nothing is routed by the test.
 const QUIET_START = {
