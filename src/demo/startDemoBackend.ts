@@ -27,7 +27,11 @@ export async function startDemoBackend(): Promise<void> {
   const seeds = seedTables(DEMO_MODULES);
   const fingerprints = seedFingerprints(seeds);
   const db = restoreDatabase(seeds, await loadSavedState(store));
-  const persist = () => saveState(store, db, fingerprints);
+  let resetting = false;
+  // Once a reset has started, a request still in flight must not write the old state back.
+  const persist = async () => {
+    if (!resetting) await saveState(store, db, fingerprints);
+  };
   await persist();
   const engine = new DemoEngine({
     modules: DEMO_MODULES,
@@ -47,6 +51,7 @@ export async function startDemoBackend(): Promise<void> {
   window.vikanoDemo = {
     /** "Réinitialiser la démo": every table back to its seed, the device's session and preferences gone. */
     async reset() {
+      resetting = true;
       await clearDemoStore(store);
       localStorage.clear();
       sessionStorage.clear();
