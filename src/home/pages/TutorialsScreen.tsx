@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
@@ -67,17 +67,21 @@ export function TutorialsScreen(): ReactNode {
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<readonly TutorialRow[]>([]);
 
-  const load = useCallback(async () => {
+  useEffect(() => {
+    void Tutoriels.liste().then((list) => {
+      if (!mounted.current) return;
+      setRows(list);
+      setLoading(false);
+    });
+  }, [mounted]);
+
+  const reload = async () => {
     setLoading(true);
     const list = await Tutoriels.liste();
     if (!mounted.current) return;
     setRows(list);
     setLoading(false);
-  }, [mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  };
 
   const open = async (row: TutorialRow) => {
     const url = absoluteWebUrl(row.youtubeUrl);
@@ -119,7 +123,7 @@ export function TutorialsScreen(): ReactNode {
 
   return (
     <PageScaffold screenKey="app-tutoriels" title="Vidéos tutoriels" actions={<ScreenGuideButton screenKey="app-tutoriels" />}>
-      <PullToRefresh onRefresh={load}>{body}</PullToRefresh>
+      <PullToRefresh onRefresh={reload}>{body}</PullToRefresh>
     </PageScaffold>
   );
 }

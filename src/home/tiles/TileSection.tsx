@@ -6,7 +6,6 @@ import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { animateHorizontalScroll, easeOut } from "@/shared/ui/animateHorizontalScroll";
-import { useMountedRef } from "@/shared/useMountedRef";
 
 export const TILE_SECTION_STEP = 240;
 const STEP_ANIMATION_MS = 280;
@@ -40,18 +39,18 @@ const arrowSx = {
 
 /** A titled row of tiles scrolled sideways, with "Tout voir" and arrow buttons. */
 export function TileSection({ title, tiles, onSeeAll, sidePadding }: TileSectionProps): ReactNode {
-  const mounted = useMountedRef();
   const row = useRef<HTMLDivElement>(null);
   const [arrows, setArrows] = useState({ back: false, forward: false });
 
   const recompute = useCallback(() => {
     const element = row.current;
-    if (!mounted.current || !element) return;
+    // Detached (or gone): nothing to measure.
+    if (!element) return;
     const next = tileSectionArrows(element.scrollLeft, element.scrollWidth - element.clientWidth);
     setArrows((current) =>
       current.back === next.back && current.forward === next.forward ? current : next,
     );
-  }, [mounted]);
+  }, []);
 
   // After the first frame and after every change of the tiles or the padding.
   useLayoutEffect(() => {
