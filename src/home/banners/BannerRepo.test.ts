@@ -1,6 +1,6 @@
 import { fc, test } from "@fast-check/vitest";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answerTable, failTable, recordedRequests } from "@/test/backend";
+import { failTable, recordedRequests } from "@/test/backend";
 import { answerHomeBackend } from "@/test/homeBackend";
 import { adsSwitchFromValue, BannerRepo } from "@/home/banners/BannerRepo";
 import { isBannerActiveNow, parsePromoBanner } from "@/home/banners/promoBanner";
