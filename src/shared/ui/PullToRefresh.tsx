@@ -31,7 +31,8 @@ export function PullToRefresh({
 
   const onTouchStart = (event: TouchEvent) => {
     const scroller = scrollParent(root.current);
-    start.current = refreshing || (scroller && scroller.scrollTop > 0) ? undefined : event.touches[0]?.clientY;
+    start.current =
+      refreshing || (scroller && scroller.scrollTop > 0) ? undefined : event.touches[0]?.clientY;
   };
   const onTouchMove = (event: TouchEvent) => {
     const y = event.touches[0]?.clientY;
@@ -49,9 +50,23 @@ export function PullToRefresh({
 
   const shown = refreshing || pull > 0;
   return (
-    <Box ref={root} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+    <Box
+      ref={root}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
       {shown && (
-        <Box sx={{ display: "flex", justifyContent: "center", height: refreshing ? 48 : pull / 2, overflow: "hidden", pt: 1 }}>
+        <Box
+          sx={{
+            display: "flex",
+            justifyContent: "center",
+            height: refreshing ? 48 : pull / 2,
+            overflow: "hidden",
+            pt: 1,
+          }}
+        >
           <CircularProgress
             size={24}
             aria-label="Actualisation"
