@@ -38,7 +38,7 @@ describe("built-in articles", () => {
     ["probleme-paiement", "probleme_paiement", 64],
   ])("findBuiltinArticle(%j) gives row %s", (key, id, row) => {
     expect(findBuiltinArticle(key)?.id).toBe(id);
-    expect(BUILTIN_ARTICLES.indexOf(findBuiltinArticle(key) ?? BUILTIN_ARTICLES[0]!) + 1).toBe(row);
+    expect(BUILTIN_ARTICLES.findIndex((a) => a.id === id) + 1).toBe(row);
   });
 
   it("an unknown key gives nothing", () => {
