@@ -97,7 +97,7 @@ describe("named routes of the home's pages", () => {
     expect(
       await screen.findByRole("heading", { name: "Autres sujets liés à l’orientation" }),
     ).toBeInTheDocument();
-    await userEvent.click(screen.getAllByRole("button", { name: "Retour" }).at(-1)!);
+    await userEvent.click(screen.getAllByRole("button", { name: "Retour" }).at(-1) ?? document.body);
     await expect(result).resolves.toBeUndefined();
     expect(screen.getByRole("heading", { name: "À propos" })).toBeInTheDocument();
   });

@@ -70,7 +70,7 @@ describe("SideMenu", () => {
       within(menu).getAllByRole("button", { name: "Metiers qui recrutent au Gabon en 2026" }),
     ).toHaveLength(2);
     await userEvent.click(
-      within(menu).getAllByRole("button", { name: "Metiers qui recrutent au Gabon en 2026" })[0]!,
+      within(menu).getAllByRole("button", { name: "Metiers qui recrutent au Gabon en 2026" })[0] ?? menu,
     );
     expect(navigator.currentSettings()).toMatchObject({
       name: "/content-article",
@@ -120,9 +120,7 @@ describe("SideMenu", () => {
 
   it("opens the orientation topics page through the route table", async () => {
     const { menu } = openMenu();
-    await userEvent.click(
-      within(menu).getByRole("button", { name: "Orientation", exact: true, expanded: false }),
-    );
+    await userEvent.click(within(menu).getByRole("button", { name: "Orientation", expanded: false }));
     await userEvent.click(within(menu).getByRole("button", { name: "Autres sujets liés à l’orientation" }));
     expect(await screen.findByText("Contenu en préparation")).toBeInTheDocument();
   });
