@@ -108,10 +108,12 @@ function PromptCard({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800 }}>{title}</Typography>
           <Typography sx={{ fontSize: 13, color: "text.secondary", lineHeight: 1.3 }}>{text}</Typography>
+          <Box sx={{ mt: 1 }}>
+            <Pill color="#FFFFFF" background="#2563EB">
+              {pill}
+            </Pill>
+          </Box>
         </Box>
-        <Pill color="#FFFFFF" background="#2563EB">
-          {pill}
-        </Pill>
       </ButtonBase>
     </Box>
   );
@@ -150,7 +152,7 @@ function GridTile({ tile, onTap }: { tile: HomeShortcutButton; onTap: () => void
         {tile.icon}
       </Box>
       <Box sx={{ width: "100%", minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 800, fontSize: 14.5, color: tile.color }}>
+        <Typography noWrap sx={{ fontWeight: 800, fontSize: 13.5, color: tile.color }}>
           {tile.title}
         </Typography>
         <Typography noWrap sx={{ fontSize: 12, color: "text.secondary" }}>
