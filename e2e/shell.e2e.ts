@@ -24,14 +24,14 @@ test("a first-time guest reaches the shell after the splash; the menu peeks once
   await expect(sideMenu).toBeHidden({ timeout: 5000 });
 
   for (const [label, key] of [
-    ["Orientation", "OrientationHubScreen"],
-    ["CP-6e-Tle", "SchoolCoursesTab"],
-    ["L-M-D", "LmdTab"],
-    ["Profil", "ProfileTab"],
-    ["Accueil", "HomeScreen"],
+    ["Orientation", "app-pending-OrientationHubScreen"],
+    ["CP-6e-Tle", "app-pending-SchoolCoursesTab"],
+    ["L-M-D", "app-pending-LmdTab"],
+    ["Profil", "app-pending-ProfileTab"],
+    ["Accueil", "app-accueil"],
   ] as const) {
     await nav.getByRole("button", { name: label }).click();
-    await expect(page.locator(`[data-screen-key="app-pending-${key}"]`)).toBeVisible();
+    await expect(page.locator(`[data-screen-key="${key}"]`)).toBeVisible();
   }
   // Opening the Orientation tab peeks under its own key, once.
   await nav.getByRole("button", { name: "Orientation" }).click();
