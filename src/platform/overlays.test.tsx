@@ -63,4 +63,11 @@ describe("overlays", () => {
       vi.useRealTimers();
     }
   });
+
+  it("draws a success message on green", () => {
+    renderScreen(<p>page</p>);
+    act(() => showSnackBarMessage("Ton compte a été supprimé.", "success"));
+    const message = screen.getByText("Ton compte a été supprimé.").closest(".MuiSnackbarContent-root");
+    expect(message).toHaveStyle({ backgroundColor: "#2E7D32" });
+  });
 });

@@ -106,9 +106,18 @@ export function showBottomSheet<R = unknown>(
 
 export const SNACK_BAR_MS = 4000;
 
+/** "success" draws the message on green (#2E7D32); the default is the theme's dark bar. */
+export type SnackBarTone = "default" | "success";
+
+const SNACK_BAR_TONE_COLORS: Readonly<Record<SnackBarTone, string | undefined>> = {
+  default: undefined,
+  success: "#2E7D32",
+};
+
 interface SnackState {
   readonly id: number;
   readonly text: string;
+  readonly tone: SnackBarTone;
 }
 
 class SnackBarQueue {
@@ -122,8 +131,8 @@ class SnackBarQueue {
   };
   get = (): SnackState | undefined => this.current;
 
-  show(text: string): void {
-    this.current = { id: this.nextId++, text };
+  show(text: string, tone: SnackBarTone): void {
+    this.current = { id: this.nextId++, text, tone };
     this.emit();
   }
   hide(id: number): void {
@@ -139,8 +148,8 @@ class SnackBarQueue {
 const snackBars = new SnackBarQueue();
 
 /** Shows one message at the bottom for 4 seconds; a new message replaces the one shown. */
-export function showSnackBarMessage(text: string): void {
-  snackBars.show(text);
+export function showSnackBarMessage(text: string, tone: SnackBarTone = "default"): void {
+  snackBars.show(text, tone);
 }
 
 /** Mounted once under the navigator. */
@@ -156,6 +165,9 @@ export function SnackBarHost(): ReactNode {
         if (reason !== "clickaway" && current) snackBars.hide(current.id);
       }}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      slotProps={{
+        content: { sx: { bgcolor: current ? SNACK_BAR_TONE_COLORS[current.tone] : undefined } },
+      }}
       sx={{ bottom: { xs: "calc(72px + env(safe-area-inset-bottom))" } }}
     />
   );
