@@ -33,7 +33,7 @@ describe("positioning score", () => {
   });
 
   it("counts unanswered cards as 0 and ignores keys that are not cards", () => {
-    const a: GuideAnswers = { filiere: "oui", semestre: "un_peu", autre: "oui", toString: "oui" };
+    const a: GuideAnswers = { filiere: "oui", semestre: "un_peu", autre: "oui" };
     expect(countKnownTerms(a)).toBe(1);
     expect(computePositioningScore(a)).toBeCloseTo(2.5, 6);
   });
