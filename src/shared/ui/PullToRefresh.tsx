@@ -26,6 +26,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
   const mounted = useMountedRef();
   const root = useRef<HTMLDivElement>(null);
   const startY = useRef<number | undefined>(undefined);
+  // The distance lives in a ref too: the release reads it before React has drawn the last move.
+  const pullRef = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -37,12 +39,14 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (startY.current === undefined || !touch) return;
-    setPull(Math.min(Math.max(touch.clientY - startY.current, 0) * DAMPING, MAX_PULL));
+    pullRef.current = Math.min(Math.max(touch.clientY - startY.current, 0) * DAMPING, MAX_PULL);
+    setPull(pullRef.current);
   };
 
   const onTouchEnd = () => {
-    const pulled = pull;
+    const pulled = pullRef.current;
     startY.current = undefined;
+    pullRef.current = 0;
     setPull(0);
     if (pulled < PULL_TO_REFRESH_THRESHOLD || refreshing) return;
     setRefreshing(true);
