@@ -111,7 +111,9 @@ export function StartupGuideScreen({ prospectId }: StartupGuideScreenProps): Rea
         >
           {Array.from({ length: PAGE_COUNT }, (_unused, index) => {
             const hidden = index !== page;
-            const card = STARTUP_GUIDE_CARDS[index - 1];
+            // Only the page shown and its neighbours (which slide in and out) are drawn.
+            const drawn = Math.abs(index - page) <= 1;
+            const card = drawn ? STARTUP_GUIDE_CARDS[index - 1] : undefined;
             return (
               <Box
                 key={index}
@@ -121,7 +123,7 @@ export function StartupGuideScreen({ prospectId }: StartupGuideScreenProps): Rea
                 inert={hidden || undefined}
                 sx={{ width: `${100 / PAGE_COUNT}%`, height: "100%", overflowY: "auto", px: 2.5, py: 2 }}
               >
-                {index === 0 && (
+                {drawn && index === 0 && (
                   <WelcomePage onStart={() => setPage(1)} onLater={() => void finishStartupGuide(true)} />
                 )}
                 {card && (
@@ -134,7 +136,7 @@ export function StartupGuideScreen({ prospectId }: StartupGuideScreenProps): Rea
                     onNext={() => setPage(index + 1)}
                   />
                 )}
-                {index === RESULT_PAGE && (
+                {drawn && index === RESULT_PAGE && (
                   <ResultPage
                     answers={answers}
                     doNotShowAgain={doNotShowAgain}
