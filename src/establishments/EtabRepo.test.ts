@@ -1,9 +1,6 @@
 import { fc, test as propertyTest } from "@fast-check/vitest";
 import { EtabRepo } from "@/establishments/EtabRepo";
-import {
-  parseMemberEstablishment,
-  UnreadableEstablishmentError,
-} from "@/establishments/memberEstablishment";
+import { parseMemberEstablishment, UnreadableEstablishmentError } from "@/establishments/memberEstablishment";
 import {
   answerProcedure,
   answerTable,
@@ -29,7 +26,11 @@ function silenceWarnings() {
 
 describe("parseMemberEstablishment", () => {
   it.each([
-    ["a full row", PUBLIC_ROW, { nom: "Lycée Léon Mba", ville: "Libreville", accesCouvert: false, actif: true }],
+    [
+      "a full row",
+      PUBLIC_ROW,
+      { nom: "Lycée Léon Mba", ville: "Libreville", accesCouvert: false, actif: true },
+    ],
     [
       "a row without city, coverage or state",
       { id: 3, code: "C", nom: "École Nkembo" },

@@ -13,7 +13,8 @@ export interface JoinResult {
   readonly establishment?: MemberEstablishment;
 }
 
-const MEMBER_COLUMNS = "actif, etablissements_public!inner(id, code, nom, logo_url, ville, acces_couvert, actif)";
+const MEMBER_COLUMNS =
+  "actif, etablissements_public!inner(id, code, nom, logo_url, ville, acces_couvert, actif)";
 
 /** The establishments of the directory and the user's membership. */
 export const EtabRepo = {
@@ -42,7 +43,9 @@ export const EtabRepo = {
     const prospect = prospectId.trim();
     if (prospect === "") return Promise.resolve({ ok: false, error: "profil_introuvable" });
     return guardRepoCall<JoinResult>(TAG, "rejoindreParCode", { ok: false, error: "reseau" }, async () => {
-      const reply = asMap(await rpcRaw("etablissement_rejoindre", { p_code: code.trim(), p_prospect: prospect }));
+      const reply = asMap(
+        await rpcRaw("etablissement_rejoindre", { p_code: code.trim(), p_prospect: prospect }),
+      );
       if (reply && asBool(reply.ok) === true) {
         return { ok: true, establishment: parseMemberEstablishment(reply) };
       }

@@ -4,7 +4,13 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { LocalKeys } from "@/core/localUserStore";
 import { NotificationsScreen } from "@/home/notifications/NotificationsScreen";
-import { answerProcedure, answerTable, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
+import {
+  answerProcedure,
+  answerTable,
+  failProcedure,
+  procedureCalls,
+  recordedRequests,
+} from "@/test/backend";
 import { renderScreen } from "@/test/render";
 
 const ROWS = [
@@ -17,7 +23,13 @@ const ROWS = [
     url: "",
     reference: "module:42",
   },
-  { titre: "Paiement reçu", corps: "", created_at: "2026-02-01T09:00:00Z", type: "paiement_formation", url: "payments" },
+  {
+    titre: "Paiement reçu",
+    corps: "",
+    created_at: "2026-02-01T09:00:00Z",
+    type: "paiement_formation",
+    url: "payments",
+  },
   { titre: "Message de Vikano", corps: "", type: "annonce", url: "", reference: "" },
 ];
 
@@ -84,7 +96,10 @@ describe("NotificationsScreen", () => {
     await showScreen();
     expect(await screen.findByText("Aucune notification pour le moment.")).toBeInTheDocument();
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^\[Notif\] mes: /), expect.stringMatching(/^\[Notif\] lire: /)]),
+      expect.arrayContaining([
+        expect.stringMatching(/^\[Notif\] mes: /),
+        expect.stringMatching(/^\[Notif\] lire: /),
+      ]),
     );
   });
 
@@ -97,7 +112,8 @@ describe("NotificationsScreen", () => {
     await showScreen();
     await userEvent.click(await screen.findByText(title));
     expect(push.mock.calls[0]?.[0]).toBe(routeName);
-    if (routeName === "ModuleReaderScreen") expect(push.mock.calls[0]?.[1]).toEqual({ moduleId: 42, prospectId: "p-1" });
+    if (routeName === "ModuleReaderScreen")
+      expect(push.mock.calls[0]?.[1]).toEqual({ moduleId: 42, prospectId: "p-1" });
   });
 
   it("a pull from the top reloads the list and marks it read again", async () => {

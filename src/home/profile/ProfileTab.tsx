@@ -192,7 +192,10 @@ export function ProfileTab({ onOpenSideMenu }: ProfileTabProps): ReactNode {
             </Box>
             <Box sx={{ height: 18 }} />
             {groupMainMenuTiles(
-              buildMainMenuTiles({ isMember: member !== undefined, countryLabel: userCountryLabel(country) }, actions),
+              buildMainMenuTiles(
+                { isMember: member !== undefined, countryLabel: userCountryLabel(country) },
+                actions,
+              ),
             ).map((section) => (
               <MenuSection key={section.title} title={section.title} tiles={section.tiles} />
             ))}

@@ -36,7 +36,13 @@ export const MAIN_MENU_SECTIONS: readonly { readonly title: string; readonly tit
   },
   {
     title: "🏫 Mon école",
-    titles: ["Espace scolarité", "Rejoindre mon école", "Trouver mon école", "Annuaire des écoles", "Emploi & Stages"],
+    titles: [
+      "Espace scolarité",
+      "Rejoindre mon école",
+      "Trouver mon école",
+      "Annuaire des écoles",
+      "Emploi & Stages",
+    ],
   },
   {
     title: "💰 Gagner de l'argent",
@@ -44,7 +50,14 @@ export const MAIN_MENU_SECTIONS: readonly { readonly title: string; readonly tit
   },
   {
     title: "👤 Mon compte",
-    titles: ["Mon Coin", "Mon pays", "Mes paiements", "Notifications", "Support / Contacter Vikano", "Connexion sécurisée"],
+    titles: [
+      "Mon Coin",
+      "Mon pays",
+      "Mes paiements",
+      "Notifications",
+      "Support / Contacter Vikano",
+      "Connexion sécurisée",
+    ],
   },
 ];
 

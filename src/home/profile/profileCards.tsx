@@ -124,7 +124,11 @@ export function CompleteProfileCard({ onTap }: { onTap: () => void }): ReactNode
   );
 }
 
-export function MemberEstablishmentCard({ establishment }: { establishment: MemberEstablishment }): ReactNode {
+export function MemberEstablishmentCard({
+  establishment,
+}: {
+  establishment: MemberEstablishment;
+}): ReactNode {
   const city = establishment.ville?.trim() ?? "";
   const details = establishment.accesCouvert
     ? [city, "Accès couvert par l'établissement"].filter((part) => part !== "").join(" · ")
@@ -144,13 +148,23 @@ export function MemberEstablishmentCard({ establishment }: { establishment: Memb
       <VerifiedIcon sx={{ color: SUCCESS_GREEN }} />
       <Box>
         <Typography sx={{ fontWeight: 800 }}>{establishment.nom}</Typography>
-        {details !== "" && <Typography sx={{ fontSize: 13.5, color: AppColors.textSecondary }}>{details}</Typography>}
+        {details !== "" && (
+          <Typography sx={{ fontSize: 13.5, color: AppColors.textSecondary }}>{details}</Typography>
+        )}
       </Box>
     </Box>
   );
 }
 
-function DetailRow({ label, value, action }: { label: string; value: string; action?: ReactNode }): ReactNode {
+function DetailRow({
+  label,
+  value,
+  action,
+}: {
+  label: string;
+  value: string;
+  action?: ReactNode;
+}): ReactNode {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.75 }}>
       <Typography sx={{ flex: "0 0 40%", fontSize: 14, color: AppColors.textSecondary }}>{label}</Typography>
@@ -173,7 +187,11 @@ export function ProfileDetailsCard({
 }): ReactNode {
   const email = profile.email?.trim() ?? "";
   return (
-    <Accordion disableGutters elevation={0} sx={{ border: `1px solid ${AppColors.cardBorder}`, borderRadius: "14px" }}>
+    <Accordion
+      disableGutters
+      elevation={0}
+      sx={{ border: `1px solid ${AppColors.cardBorder}`, borderRadius: "14px" }}
+    >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <Typography sx={{ fontWeight: 800 }}>Mes informations</Typography>
       </AccordionSummary>
@@ -193,7 +211,9 @@ export function ProfileDetailsCard({
         <DetailRow label="École / Établissement" value={profile.school ?? ""} />
         <DetailRow label="Niveau" value={profile.studentLevel ?? ""} />
         <DetailRow label="Âge" value={profile.age === undefined ? "" : String(profile.age)} />
-        {profile.verifiedAt && <DetailRow label="Vérifié le" value={formatDayShortMonthYear(profile.verifiedAt)} />}
+        {profile.verifiedAt && (
+          <DetailRow label="Vérifié le" value={formatDayShortMonthYear(profile.verifiedAt)} />
+        )}
         <Button onClick={onEdit} sx={{ mt: 1 }}>
           Modifier mes informations
         </Button>
@@ -217,8 +237,8 @@ export function GuestModeCard({
         Tu explores en invité
       </Typography>
       <Typography sx={{ fontSize: 14.5, lineHeight: 1.45, mb: 2 }}>
-        Connecte-toi avec ton téléphone OU ton e-mail pour sauvegarder ta progression, retrouver tes paiements et
-        tes accès — même après un changement de téléphone.
+        Connecte-toi avec ton téléphone OU ton e-mail pour sauvegarder ta progression, retrouver tes paiements
+        et tes accès — même après un changement de téléphone.
       </Typography>
       <Button variant="contained" fullWidth disabled={busy} onClick={onPhoneLogin} sx={{ mb: 1 }}>
         Se connecter par téléphone (SMS)
@@ -227,8 +247,8 @@ export function GuestModeCard({
         Se connecter par e-mail
       </Button>
       <Typography sx={{ fontSize: 12.5, color: AppColors.textSecondary, mt: 1.5, lineHeight: 1.4 }}>
-        Le SMS n'arrive pas ? Utilise ton e-mail (si tu l'as déjà relié à ton compte). Astuce : une fois connecté,
-        relie ton e-mail dans « Sécurise ton compte » pour te connecter par l'un ou l'autre.
+        Le SMS n'arrive pas ? Utilise ton e-mail (si tu l'as déjà relié à ton compte). Astuce : une fois
+        connecté, relie ton e-mail dans « Sécurise ton compte » pour te connecter par l'un ou l'autre.
       </Typography>
     </Paper>
   );

@@ -134,7 +134,9 @@ function JoinEstablishmentDialog(): ReactNode {
 }
 
 /** Asks for the establishment's code and joins it; answers the establishment when that worked. */
-export async function joinEstablishmentByCode(isMounted: IsMounted): Promise<MemberEstablishment | undefined> {
+export async function joinEstablishmentByCode(
+  isMounted: IsMounted,
+): Promise<MemberEstablishment | undefined> {
   const code = await showDialog<string>(() => <JoinEstablishmentDialog />, { ariaLabelledBy: "join-title" });
   if (code === undefined || code.trim() === "") return undefined;
   const prospect = LocalUserStore.readStoredProspectId() ?? "";
@@ -144,7 +146,9 @@ export async function joinEstablishmentByCode(isMounted: IsMounted): Promise<Mem
     showSnackBarMessage(`Rattaché à ${result.establishment.nom} ✅`);
     return result.establishment;
   }
-  showSnackBarMessage(result.error === "code_invalide" ? "Code établissement introuvable." : "Erreur, réessaie.");
+  showSnackBarMessage(
+    result.error === "code_invalide" ? "Code établissement introuvable." : "Erreur, réessaie.",
+  );
   return undefined;
 }
 

@@ -90,7 +90,15 @@ export function StartupGuideScreen({ prospectId }: StartupGuideScreenProps): Rea
       data-screen-key="app-onboarding"
       sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, pt: "calc(8px + env(safe-area-inset-top))" }}>
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          px: 2,
+          pt: "calc(8px + env(safe-area-inset-top))",
+        }}
+      >
         <LinearProgress
           variant="determinate"
           value={((page + 1) / PAGE_COUNT) * 100}

@@ -36,7 +36,7 @@ export function positioningLevelLabel(score: number): PositioningLevel {
 
 export const POSITIONING_LEVEL_ADVICE: Readonly<Record<PositioningLevel, string>> = {
   Débutant:
-    'Pas d\'inquiétude : tu pars de zéro et c\'est normal ! Commence par relire les fiches "découverte" gratuites de Vikano et refais ce test dans quelques jours. Tu vas vite progresser.',
+    "Pas d'inquiétude : tu pars de zéro et c'est normal ! Commence par relire les fiches \"découverte\" gratuites de Vikano et refais ce test dans quelques jours. Tu vas vite progresser.",
   Intermédiaire:
     "Bonne base ! Tu connais déjà l'essentiel du vocabulaire. Renforce les notions encore floues (UE, crédits, compensation) et explore une filière qui t'attire pour te projeter.",
   Prêt: "Excellent ! Tu maîtrises le jargon universitaire. Tu es prêt à choisir ta filière et à attaquer les cours. Profite des modules pour prendre de l'avance.",

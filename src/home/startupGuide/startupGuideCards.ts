@@ -68,7 +68,7 @@ export const STARTUP_GUIDE_CARDS: readonly StartupGuideCard[] = [
     key: "choisir",
     emoji: "🧭",
     title: "Choisir ta filière",
-    text: 'Ce que tu dois faire : croiser tes centres d\'intérêt, tes résultats et les débouchés du marché (dans ton pays et à l\'international). Ne choisis pas au hasard ni seulement "comme les copains".',
+    text: "Ce que tu dois faire : croiser tes centres d'intérêt, tes résultats et les débouchés du marché (dans ton pays et à l'international). Ne choisis pas au hasard ni seulement \"comme les copains\".",
     isAdvice: true,
   },
   {

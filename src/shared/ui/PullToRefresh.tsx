@@ -60,7 +60,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
     <Box ref={root} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
       <Box
         aria-hidden={!refreshing || undefined}
-        sx={{ height: ringSize, overflow: "hidden", display: "flex", justifyContent: "center", alignItems: "center" }}
+        sx={{
+          height: ringSize,
+          overflow: "hidden",
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "center",
+        }}
       >
         {(refreshing || pull > 0) && (
           <CircularProgress
