@@ -24,12 +24,10 @@ import {
 } from "react";
 import { useIsCurrentRoute } from "@/platform/navigator";
 import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
-import {
-  PendingBannerSlot,
-  PendingFeaturedBooksStrip,
-  PendingQuickTilesStrip,
-  PendingTabPage,
-} from "@/app/pendingScreens";
+import { BannerSlot } from "@/home/banners/BannerSlot";
+import { HomeScreen } from "@/home/HomeScreen";
+import { QuickTilesStrip } from "@/home/tiles/QuickTilesStrip";
+import { PendingFeaturedBooksStrip, PendingTabPage } from "@/app/pendingScreens";
 import { ShellController } from "@/app/shell/ShellController";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
@@ -87,7 +85,14 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   );
 
   const pages: readonly ReactNode[] = [
-    <PendingTabPage key="home" name="HomeScreen" onOpenMenu={shell.openSideMenu} />,
+    <HomeScreen
+      key="home"
+      onOpenMenu={shell.openSideMenu}
+      onOpenOrientation={shell.menuActions.onOpenOrientation}
+      onOpenSchoolCourses={shell.menuActions.onOpenSchoolCourses}
+      onOpenUniversityCourses={shell.menuActions.onOpenUniversityCourses}
+      onOpenProfile={shell.menuActions.onOpenProfile}
+    />,
     <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="school" name="SchoolCoursesTab" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
@@ -121,10 +126,10 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
           );
         })}
       </Box>
-      <PendingBannerSlot placement="bas_ecrans" />
+      <BannerSlot placement="bas_ecrans" />
       <PendingFeaturedBooksStrip context="shell" />
       <Box data-testid="shell-quick-tiles">
-        <PendingQuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
+        <QuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
       </Box>
       <Paper data-testid="shell-navigation" elevation={8} square sx={{ pb: "env(safe-area-inset-bottom)" }}>
         <BottomNavigation showLabels value={tab} onChange={(_event, index: number) => shell.selectTab(index)}>
