@@ -118,7 +118,8 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
                 inset: 0,
                 overflowY: "auto",
                 overflowX: "hidden",
-                visibility: hidden ? "hidden" : "visible",
+                // Inherited when shown, so that a page pushed over the shell also hides the tab's raised parts.
+                visibility: hidden ? "hidden" : undefined,
               }}
             >
               {page}
