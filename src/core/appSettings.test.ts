@@ -15,4 +15,3 @@ describe("readAppSettingValue", () => {
     expect(params.get("limit")).toBe("1");
   });
 });
-

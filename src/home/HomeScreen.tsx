@@ -24,7 +24,12 @@ import { BannerSlot } from "@/home/banners/BannerSlot";
 import { HomeBannerCarousel } from "@/home/banners/HomeBannerCarousel";
 import { showCountryChoiceSheet } from "@/home/country/showCountryChoiceSheet";
 import { userCountryLabel } from "@/home/country/userCountries";
-import { HOME_BUTTONS, HOME_GRID_TILES, type HomeAction, type HomeShortcutButton } from "@/home/homeShortcuts";
+import {
+  HOME_BUTTONS,
+  HOME_GRID_TILES,
+  type HomeAction,
+  type HomeShortcutButton,
+} from "@/home/homeShortcuts";
 import { defaultHomeLayout, fetchHomeLayout } from "@/home/layout/homeLayout";
 import { openDiplomasGuide, openTutorials, openVaeGuide } from "@/home/openHomePage";
 import { DiscoveryTiles, PromisesCard } from "@/home/tiles/DiscoveryTiles";
@@ -41,11 +46,28 @@ export const COUNSELLOR_MESSAGE = "Bonjour Vikano, je veux parler a un conseille
 export const VERSION_LABEL = "Version Funnel Inversé — 29 mai 2026";
 const LONG_PRESS_MS = 600;
 
-function Pill({ children, color, background }: { children: ReactNode; color: string; background: string }): ReactNode {
+function Pill({
+  children,
+  color,
+  background,
+}: {
+  children: ReactNode;
+  color: string;
+  background: string;
+}): ReactNode {
   return (
     <Box
       component="span"
-      sx={{ flex: "none", px: 1.5, py: 0.75, borderRadius: 999, bgcolor: background, color, fontSize: 13, fontWeight: 800 }}
+      sx={{
+        flex: "none",
+        px: 1.5,
+        py: 0.75,
+        borderRadius: 999,
+        bgcolor: background,
+        color,
+        fontSize: 13,
+        fontWeight: 800,
+      }}
     >
       {children}
     </Box>
@@ -222,7 +244,8 @@ function VersionLabel(): ReactNode {
 
 /** The "Accueil" tab: banners, prompts, the server-ordered shortcuts and the discovery strips. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {
-  const { onOpenMenu, onOpenOrientation, onOpenSchoolCourses, onOpenUniversityCourses, onOpenProfile } = props;
+  const { onOpenMenu, onOpenOrientation, onOpenSchoolCourses, onOpenUniversityCourses, onOpenProfile } =
+    props;
   const mounted = useMountedRef();
   const [layout, setLayout] = useState(defaultHomeLayout);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -319,7 +342,14 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         </Tooltip>
         <Typography
           component="h1"
-          sx={{ flex: 1, textAlign: "center", fontWeight: 900, fontSize: 20, letterSpacing: "0.18em", color: "#0F172A" }}
+          sx={{
+            flex: 1,
+            textAlign: "center",
+            fontWeight: 900,
+            fontSize: 20,
+            letterSpacing: "0.18em",
+            color: "#0F172A",
+          }}
         >
           VIKANO
         </Typography>
@@ -354,12 +384,24 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
             }}
           >
             <ButtonBase onClick={() => void startOrientationFromHome()} sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 900, fontSize: 17, lineHeight: 1.15, textAlign: "center", whiteSpace: "pre-line" }}>
+              <Typography
+                sx={{
+                  fontWeight: 900,
+                  fontSize: 17,
+                  lineHeight: 1.15,
+                  textAlign: "center",
+                  whiteSpace: "pre-line",
+                }}
+              >
                 {"Commencer\nmon orientation"}
               </Typography>
             </ButtonBase>
             <Tooltip title="Changer de pays">
-              <IconButton aria-label="Changer de pays" onClick={() => void chooseCountryFromHome()} sx={{ color: "#FFFFFF", px: 2, borderRadius: 0 }}>
+              <IconButton
+                aria-label="Changer de pays"
+                onClick={() => void chooseCountryFromHome()}
+                sx={{ color: "#FFFFFF", px: 2, borderRadius: 0 }}
+              >
                 <PublicIcon />
               </IconButton>
             </Tooltip>
@@ -382,7 +424,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         {buttons.length > 0 && (
           <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", px: 2, pb: "12px" }}>
             {buttons.map((button) => (
-              <ColouredButton key={button.title + button.action} button={button} onTap={actions[button.action]} />
+              <ColouredButton
+                key={button.title + button.action}
+                button={button}
+                onTap={actions[button.action]}
+              />
             ))}
           </Box>
         )}

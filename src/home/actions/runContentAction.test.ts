@@ -29,7 +29,12 @@ describe("runContentAction (banners)", () => {
   it.each([
     ["route", " /about ", [{ name: "/about", arguments: undefined }], []],
     [" route ", "/about", [{ name: "/about", arguments: undefined }], []],
-    ["content_article", "etudier-a-l-etranger", [{ name: "/content-article", arguments: "etudier-a-l-etranger" }], []],
+    [
+      "content_article",
+      "etudier-a-l-etranger",
+      [{ name: "/content-article", arguments: "etudier-a-l-etranger" }],
+      [],
+    ],
     ["content_article", "", [], []],
     ["subscription", "", [{ name: "/orientation-plus", arguments: undefined }], []],
     ["whatsapp", "", [], [help]],

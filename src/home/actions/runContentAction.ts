@@ -1,6 +1,7 @@
 import { navigator } from "@/platform/navigator";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
+import type { MenuItem } from "@/home/menu/menuItems";
 
 export const DEFAULT_HELP_MESSAGE = "Bonjour Vikano, j’ai besoin d’aide.";
 
@@ -65,7 +66,7 @@ export function runContentAction(banner: ContentActionSource): Promise<void> {
 }
 
 /** A server menu entry's action: the drawer closes first. */
-export function runMenuItemAction(item: ContentActionSource & { readonly route: string }): Promise<void> {
+export function runMenuItemAction(item: MenuItem): Promise<void> {
   navigator.pop();
   return runAction(item, { route: item.route, emptyValueStops: false, unknownTypePushesRoute: true });
 }

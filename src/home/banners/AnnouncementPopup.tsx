@@ -106,7 +106,10 @@ export function AnnouncementPopup({ banner, isOuterMounted }: AnnouncementPopupP
 }
 
 /** Shows the announcement dialog (a tap outside dismisses it) and waits until it closes. */
-export async function showAnnouncementPopup(banner: PromoBanner, isOuterMounted: () => boolean): Promise<void> {
+export async function showAnnouncementPopup(
+  banner: PromoBanner,
+  isOuterMounted: () => boolean,
+): Promise<void> {
   await showDialog(() => <AnnouncementPopup banner={banner} isOuterMounted={isOuterMounted} />, {
     dismissible: true,
     ariaLabelledBy: "announcement-title",

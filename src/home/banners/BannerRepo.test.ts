@@ -1,6 +1,6 @@
 import { fc, test } from "@fast-check/vitest";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answerTable, failTable, recordedRequests } from "@/test/backend";
+import { failTable, recordedRequests } from "@/test/backend";
 import { answerHomeBackend } from "@/test/homeBackend";
 import { adsSwitchFromValue, BannerRepo } from "@/home/banners/BannerRepo";
 import { isBannerActiveNow, parsePromoBanner } from "@/home/banners/promoBanner";
@@ -75,7 +75,9 @@ describe("BannerRepo", () => {
   it("queries one placement: enabled rows, highest sort order first, at most 5; keeps the active ones", async () => {
     answerHomeBackend({
       settings: { ads_enabled: true },
-      banners: { home_before_buttons: [row({ title: "A" }), row({ title: "B", ends_at: "2026-03-01T00:00:00Z" })] },
+      banners: {
+        home_before_buttons: [row({ title: "A" }), row({ title: "B", ends_at: "2026-03-01T00:00:00Z" })],
+      },
     });
     const banners = await BannerRepo.fetchBannersByPlacement("home_before_buttons");
     expect(banners.map((b) => b.title)).toEqual(["A"]);
@@ -123,5 +125,4 @@ describe("BannerRepo", () => {
     expect(await BannerRepo.fetchBannersByPlacement("profil")).toEqual([]);
     expect(await BannerRepo.fetchCarouselBanners()).toEqual([]);
   });
-
 });

@@ -2,7 +2,12 @@ import { readAppSettingValue } from "@/core/appSettings";
 import { backendClient } from "@/shared/backendClient";
 import { logRepoError } from "@/shared/backendCalls";
 import { asList, asMapList } from "@/shared/json";
-import { BANNER_COLUMNS, isBannerActiveNow, parsePromoBanner, type PromoBanner } from "@/home/banners/promoBanner";
+import {
+  BANNER_COLUMNS,
+  isBannerActiveNow,
+  parsePromoBanner,
+  type PromoBanner,
+} from "@/home/banners/promoBanner";
 
 const ADS_CACHE_MS = 60_000;
 

@@ -92,7 +92,9 @@ export function BannerSlot({ placement }: { placement: string }): ReactNode {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 900, fontSize: 14.5, ...clamp2 }}>{banner.title}</Typography>
           {banner.subtitle !== "" && (
-            <Typography sx={{ fontSize: 12, color: "text.secondary", ...clamp2 }}>{banner.subtitle}</Typography>
+            <Typography sx={{ fontSize: 12, color: "text.secondary", ...clamp2 }}>
+              {banner.subtitle}
+            </Typography>
           )}
         </Box>
         {banner.actionLabel !== "" && (

@@ -180,9 +180,7 @@ export function HomeBannerCarousel(): ReactNode {
   const count = banners?.length ?? 0;
   const { page, scrollerRef, onScroll } = useAutoPager(count, CAROUSEL_TURN_MS, TURN_ANIMATION_MS);
 
-
   if (!banners || count === 0) return null;
-
 
   return (
     <Box component="section" aria-label="Annonces" sx={{ pt: "4px", pb: "14px" }}>

@@ -22,7 +22,10 @@ function ArticleHeader({ article }: { article: ContentArticle }): ReactNode {
         <ArticleOutlinedIcon sx={{ fontSize: 18 }} />
         <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{article.category}</Typography>
       </Box>
-      <Typography component="h2" sx={{ mt: 1, fontSize: 22, fontWeight: 900, lineHeight: 1.15, color: "#0F172A" }}>
+      <Typography
+        component="h2"
+        sx={{ mt: 1, fontSize: 22, fontWeight: 900, lineHeight: 1.15, color: "#0F172A" }}
+      >
         {article.title}
       </Typography>
       {article.summary !== "" && (
@@ -47,7 +50,13 @@ function ArticleSection({
     <Box
       component="section"
       aria-label={heading}
-      sx={{ mt: 2, p: 2, bgcolor: "#FFFFFF", border: `1px solid ${accent ? "#F59E0B" : "#E2E8F0"}`, borderRadius: "16px" }}
+      sx={{
+        mt: 2,
+        p: 2,
+        bgcolor: "#FFFFFF",
+        border: `1px solid ${accent ? "#F59E0B" : "#E2E8F0"}`,
+        borderRadius: "16px",
+      }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, color: accent ? "#F59E0B" : "#334155" }}>
         {icon}
@@ -82,12 +91,32 @@ export function ContentArticleScreen({ article: initial }: { article: ContentArt
   };
 
   return (
-    <PageScaffold screenKey="app-article" title={article.category} actions={<ScreenGuideButton screenKey="app-article" />}>
+    <PageScaffold
+      screenKey="app-article"
+      title={article.category}
+      actions={<ScreenGuideButton screenKey="app-article" />}
+    >
       <Box sx={{ pt: "18px", pb: "28px" }}>
         <ArticleHeader article={article} />
-        <ArticleSection heading="L’essentiel" icon={<MenuBookOutlinedIcon />} accent={false} paragraphs={article.introParagraphs} />
-        <ArticleSection heading="Pour aller plus loin" icon={<StarOutlineIcon />} accent paragraphs={article.mainParagraphs} />
-        <Button variant="outlined" startIcon={<SupportAgentIcon />} onClick={() => void askAdvisorOnWhatsApp()} sx={{ mt: 2.5 }} fullWidth>
+        <ArticleSection
+          heading="L’essentiel"
+          icon={<MenuBookOutlinedIcon />}
+          accent={false}
+          paragraphs={article.introParagraphs}
+        />
+        <ArticleSection
+          heading="Pour aller plus loin"
+          icon={<StarOutlineIcon />}
+          accent
+          paragraphs={article.mainParagraphs}
+        />
+        <Button
+          variant="outlined"
+          startIcon={<SupportAgentIcon />}
+          onClick={() => void askAdvisorOnWhatsApp()}
+          sx={{ mt: 2.5 }}
+          fullWidth
+        >
           Parler à un conseiller
         </Button>
       </Box>

@@ -38,7 +38,7 @@ describe("built-in articles", () => {
     ["probleme-paiement", "probleme_paiement", 64],
   ])("findBuiltinArticle(%j) gives row %s", (key, id, row) => {
     expect(findBuiltinArticle(key)?.id).toBe(id);
-    expect(BUILTIN_ARTICLES.indexOf(findBuiltinArticle(key) ?? BUILTIN_ARTICLES[0]!) + 1).toBe(row);
+    expect(BUILTIN_ARTICLES.findIndex((a) => a.id === id) + 1).toBe(row);
   });
 
   it("an unknown key gives nothing", () => {
@@ -93,8 +93,16 @@ describe("fetchContentPage", () => {
   });
 
   it("keeps the requested slug when the page has none, and its recorded reading", async () => {
-    answerProcedure("app_page_get", { ok: true, data: { title: "Lycée", audio_url: "https://cdn.vikano.app/lycee.mp3" } });
-    expect(await fetchContentPage("lycee")).toMatchObject({ id: "lycee", slug: "lycee", audioUrl: "https://cdn.vikano.app/lycee.mp3", introParagraphs: [] });
+    answerProcedure("app_page_get", {
+      ok: true,
+      data: { title: "Lycée", audio_url: "https://cdn.vikano.app/lycee.mp3" },
+    });
+    expect(await fetchContentPage("lycee")).toMatchObject({
+      id: "lycee",
+      slug: "lycee",
+      audioUrl: "https://cdn.vikano.app/lycee.mp3",
+      introParagraphs: [],
+    });
   });
 
   it.each([
@@ -125,7 +133,7 @@ describe("fetchContentPage", () => {
 });
 
 describe("texts read aloud", () => {
-  it("an article reads its title, summary and every paragraph, joined by \". \"", () => {
+  it('an article reads its title, summary and every paragraph, joined by ". "', () => {
     const article = findBuiltinArticle("college");
     expect(article && articleReadAloudText(article)).toBe(
       "Au college : la base de tout. 4 annees qui forment ton avenir, conseils 6e a 3e.. Contenu en cours de chargement depuis Vikano.. Contenu premium en cours de chargement depuis Vikano.",
@@ -140,7 +148,9 @@ describe("texts read aloud", () => {
       expect(at).toBeGreaterThan(0);
       for (const bullet of section.bullets) expect(text.indexOf(bullet)).toBeGreaterThan(at);
     }
-    expect(guideReadAloudText({ title: "T", intro: "I", sections: [{ heading: "🪜 H", bullets: [] }] })).toBe("T. I. 🪜 H");
+    expect(guideReadAloudText({ title: "T", intro: "I", sections: [{ heading: "🪜 H", bullets: [] }] })).toBe(
+      "T. I. 🪜 H",
+    );
     expect(VAE_GUIDE.sections.map((s) => s.bullets.length)).toEqual([3, 3, 5, 3]);
   });
 });

@@ -13,7 +13,11 @@ export function showCountryChoiceSheet(current: string): Promise<string | undefi
   return showBottomSheet<string>(
     () => (
       <>
-        <Typography id="country-sheet-title" component="h2" sx={{ px: 2.5, py: 1, fontSize: 18, fontWeight: 800 }}>
+        <Typography
+          id="country-sheet-title"
+          component="h2"
+          sx={{ px: 2.5, py: 1, fontSize: 18, fontWeight: 800 }}
+        >
           Choisis ton pays
         </Typography>
         <List aria-labelledby="country-sheet-title" sx={{ overflowY: "auto", pb: 2 }}>

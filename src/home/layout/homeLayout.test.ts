@@ -27,11 +27,18 @@ describe("mergeLayoutEntriesWithDefaults", () => {
       { key: "inconnu", enabled: true },
       { key: "profil", enabled: false },
     ]);
-    expect(keys(merged)).toEqual(["profil", "devoir (off)", "tester", "orientation", "conseiller", "parrainage"]);
+    expect(keys(merged)).toEqual([
+      "profil",
+      "devoir (off)",
+      "tester",
+      "orientation",
+      "conseiller",
+      "parrainage",
+    ]);
   });
 
   it.each([
-    ["the text \"false\"", "false", true],
+    ['the text "false"', "false", true],
     ["null", null, true],
     ["0", 0, true],
     ["the boolean false", false, false],
@@ -41,7 +48,13 @@ describe("mergeLayoutEntriesWithDefaults", () => {
   });
 
   it("compares keys exactly and skips items that are not objects", () => {
-    const merged = mergeLayoutEntriesWithDefaults(HOME_BUTTON_KEYS, [" vae", "vae", ["vae"], { key: "VAE" }, { key: "vae", enabled: false }]);
+    const merged = mergeLayoutEntriesWithDefaults(HOME_BUTTON_KEYS, [
+      " vae",
+      "vae",
+      ["vae"],
+      { key: "VAE" },
+      { key: "vae", enabled: false },
+    ]);
     expect(keys(merged)[0]).toBe("vae (off)");
     expect(merged).toHaveLength(HOME_BUTTON_KEYS.length);
   });
@@ -114,17 +127,20 @@ describe("HomeLayout.fetchHomeLayout", () => {
     ["a JSON syntax error", () => storeLayout("{grid:")],
     ["a grid that is not a list", () => storeLayout({ grid: { key: "profil" } })],
     ["a network failure", () => failTable("app_settings", { networkError: true })],
-  ])("after a good fetch, %s answers the good layout and the next call tries again", async (_case, breakIt) => {
-    storeLayout({ grid: [{ key: "profil" }] });
-    const good = await HomeLayout.fetchHomeLayout();
-    vi.setSystemTime(new Date("2026-03-14T10:05:00Z"));
-    breakIt();
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    expect(await HomeLayout.fetchHomeLayout()).toEqual(good);
-    expect(warn.mock.calls[0]?.[0]).toMatch(/^\[HomeLayout\] fetch ERROR: /);
-    await HomeLayout.fetchHomeLayout();
-    expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(3);
-  });
+  ])(
+    "after a good fetch, %s answers the good layout and the next call tries again",
+    async (_case, breakIt) => {
+      storeLayout({ grid: [{ key: "profil" }] });
+      const good = await HomeLayout.fetchHomeLayout();
+      vi.setSystemTime(new Date("2026-03-14T10:05:00Z"));
+      breakIt();
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      expect(await HomeLayout.fetchHomeLayout()).toEqual(good);
+      expect(warn.mock.calls[0]?.[0]).toMatch(/^\[HomeLayout\] fetch ERROR: /);
+      await HomeLayout.fetchHomeLayout();
+      expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(3);
+    },
+  );
 
   it("without a cached layout, a failure gives the defaults", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);

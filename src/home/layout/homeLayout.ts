@@ -14,7 +14,14 @@ export interface HomeLayoutConfig {
   readonly buttons: readonly HomeLayoutEntry<HomeButtonKey>[];
 }
 
-export const HOME_GRID_KEYS = ["devoir", "tester", "orientation", "conseiller", "parrainage", "profil"] as const;
+export const HOME_GRID_KEYS = [
+  "devoir",
+  "tester",
+  "orientation",
+  "conseiller",
+  "parrainage",
+  "profil",
+] as const;
 export const HOME_BUTTON_KEYS = [
   "salle",
   "certifications",

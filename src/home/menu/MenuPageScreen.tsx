@@ -31,7 +31,10 @@ export function MenuPageScreen({ page }: { page: MenuPage }): ReactNode {
       <Box sx={{ pt: "22px", pb: "28px", px: "2px" }}>
         <Box sx={{ p: "18px", bgcolor: "#EFF6FF", border: "1px solid #BFDBFE", borderRadius: "16px" }}>
           <MenuBookIcon color="primary" sx={{ fontSize: 36 }} />
-          <Typography component="h2" sx={{ mt: 1, fontSize: 24, fontWeight: 900, color: "#0F172A", lineHeight: 1.1 }}>
+          <Typography
+            component="h2"
+            sx={{ mt: 1, fontSize: 24, fontWeight: 900, color: "#0F172A", lineHeight: 1.1 }}
+          >
             {page.title}
           </Typography>
           <Typography sx={{ mt: 1, color: "#475569", lineHeight: 1.35 }}>{page.intro}</Typography>
@@ -51,10 +54,21 @@ export function MenuPageScreen({ page }: { page: MenuPage }): ReactNode {
           <HourglassTopIcon sx={{ color: "#F59E0B" }} />
           <Typography sx={{ fontWeight: 700, color: "#334155" }}>{page.placeholder}</Typography>
         </Box>
-        <Button variant="contained" startIcon={<SupportAgentIcon />} onClick={() => void openAdviserChat()} sx={{ mt: "20px" }}>
+        <Button
+          variant="contained"
+          startIcon={<SupportAgentIcon />}
+          onClick={() => void openAdviserChat()}
+          sx={{ mt: "20px" }}
+        >
           {page.buttonLabel}
         </Button>
-        <Button variant="outlined" fullWidth startIcon={<ArrowBackIcon />} onClick={popCurrentRoute} sx={{ mt: 1, minHeight: 50 }}>
+        <Button
+          variant="outlined"
+          fullWidth
+          startIcon={<ArrowBackIcon />}
+          onClick={popCurrentRoute}
+          sx={{ mt: 1, minHeight: 50 }}
+        >
           Retour
         </Button>
       </Box>

@@ -36,7 +36,12 @@ import { navigator } from "@/platform/navigator";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { runMenuItemAction } from "@/home/actions/runContentAction";
 import { findBuiltinArticle } from "@/home/content/builtinArticles";
-import { fetchRootMenuItems, menuItemIcon, ORIENTATION_TOPICS_MENU_PAGE, type MenuItem } from "@/home/menu/menuItems";
+import {
+  fetchRootMenuItems,
+  menuItemIcon,
+  ORIENTATION_TOPICS_MENU_PAGE,
+  type MenuItem,
+} from "@/home/menu/menuItems";
 import { openOrientationHelpWhatsApp } from "@/home/menu/openOrientationHelpWhatsApp";
 import { SideMenuHeader } from "@/home/menu/SideMenuHeader";
 import type { SideMenuTabActions } from "@/home/menu/sideMenuTabActions";
@@ -70,7 +75,12 @@ interface MenuGroup {
 
 const articles = (...ids: string[]): MenuEntry[] => ids.map((id) => ({ kind: "article", id }));
 const adviser = (label: string): MenuEntry => ({ kind: "adviser", label });
-const route = (label: string, name: string, icon: ReactElement = <ExploreIcon />, argument?: unknown): MenuEntry => ({
+const route = (
+  label: string,
+  name: string,
+  icon: ReactElement = <ExploreIcon />,
+  argument?: unknown,
+): MenuEntry => ({
   kind: "route",
   label,
   route: name,
@@ -115,7 +125,8 @@ export const SIDE_MENU_GROUPS: readonly MenuGroup[] = [
   {
     title: "Métiers",
     icon: <BadgeIcon />,
-    subtitle: "Découvre les métiers, les secteurs qui recrutent et les parcours de formation qui mènent à l’emploi.",
+    subtitle:
+      "Découvre les métiers, les secteurs qui recrutent et les parcours de formation qui mènent à l’emploi.",
     entries: articles(
       "metiers_gouts",
       "chercher_un_metier",
@@ -148,7 +159,12 @@ export const SIDE_MENU_GROUPS: readonly MenuGroup[] = [
       route("Tester une filière", "/tracks-catalog", <QuizOutlinedIcon />),
       route("Faire mon orientation Vikano", "/orientation-plus", <ExploreIcon />),
       route("Coach d’orientation IA", "/orientation-ia", <AutoAwesomeIcon />),
-      route(ORIENTATION_TOPICS_MENU_PAGE.title, "/menu-page", <MoreHorizIcon />, ORIENTATION_TOPICS_MENU_PAGE),
+      route(
+        ORIENTATION_TOPICS_MENU_PAGE.title,
+        "/menu-page",
+        <MoreHorizIcon />,
+        ORIENTATION_TOPICS_MENU_PAGE,
+      ),
     ],
   },
   {
@@ -187,7 +203,12 @@ export const SIDE_MENU_GROUPS: readonly MenuGroup[] = [
     title: "Devoir & Cours",
     icon: <LibraryBooksIcon />,
     entries: [
-      { kind: "tab", label: "Bibliothèque Devoir", tab: "onOpenUniversityCourses", icon: <LibraryBooksIcon /> },
+      {
+        kind: "tab",
+        label: "Bibliothèque Devoir",
+        tab: "onOpenUniversityCourses",
+        icon: <LibraryBooksIcon />,
+      },
       route("Tester une filière", "/tracks-catalog", <QuizOutlinedIcon />),
       { kind: "article", id: "probleme_paiement" },
       adviser("Contacter le support paiement"),
@@ -239,11 +260,26 @@ const SHORTCUTS: readonly Shortcut[] = [
   { label: "Orientation", color: "#F57C00", icon: <ExploreIcon />, run: (a) => a.onOpenOrientation() },
   { label: "CP-6e-Tle", color: "#2E7D32", icon: <BackpackIcon />, run: (a) => a.onOpenSchoolCourses() },
   { label: "L-M-D", color: "#6A1B9A", icon: <AccountBalanceIcon />, run: (a) => a.onOpenUniversityCourses() },
-  { label: "Emploi", color: "#0F766E", icon: <WorkIcon />, run: () => void navigator.pushNamed("JobsScreen") },
+  {
+    label: "Emploi",
+    color: "#0F766E",
+    icon: <WorkIcon />,
+    run: () => void navigator.pushNamed("JobsScreen"),
+  },
   { label: "Profil", color: "#3949AB", icon: <PersonIcon />, run: (a) => a.onOpenProfile() },
 ];
 
-function EntryRow({ icon, label, onClick, inset }: { icon: ReactElement; label: string; onClick: () => void; inset?: boolean }): ReactNode {
+function EntryRow({
+  icon,
+  label,
+  onClick,
+  inset,
+}: {
+  icon: ReactElement;
+  label: string;
+  onClick: () => void;
+  inset?: boolean;
+}): ReactNode {
   return (
     <ListItemButton onClick={onClick} sx={{ pl: inset ? 3 : 2 }}>
       <ListItemIcon sx={{ minWidth: 40, color: "#475569" }}>{icon}</ListItemIcon>
@@ -252,10 +288,25 @@ function EntryRow({ icon, label, onClick, inset }: { icon: ReactElement; label: 
   );
 }
 
-function Entry({ entry, actions, inset }: { entry: MenuEntry; actions: SideMenuTabActions; inset?: boolean }): ReactNode {
+function Entry({
+  entry,
+  actions,
+  inset,
+}: {
+  entry: MenuEntry;
+  actions: SideMenuTabActions;
+  inset?: boolean;
+}): ReactNode {
   switch (entry.kind) {
     case "tab":
-      return <EntryRow inset={inset} icon={entry.icon} label={entry.label} onClick={() => popThenRun(actions[entry.tab])} />;
+      return (
+        <EntryRow
+          inset={inset}
+          icon={entry.icon}
+          label={entry.label}
+          onClick={() => popThenRun(actions[entry.tab])}
+        />
+      );
     case "route":
       return (
         <EntryRow
@@ -289,7 +340,17 @@ function Entry({ entry, actions, inset }: { entry: MenuEntry; actions: SideMenuT
   }
 }
 
-function Group({ title, icon, subtitle, children }: { title: string; icon: ReactElement; subtitle?: string; children: ReactNode }): ReactNode {
+function Group({
+  title,
+  icon,
+  subtitle,
+  children,
+}: {
+  title: string;
+  icon: ReactElement;
+  subtitle?: string;
+  children: ReactNode;
+}): ReactNode {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -301,7 +362,12 @@ function Group({ title, icon, subtitle, children }: { title: string; icon: React
           slotProps={{
             primary: { sx: { fontWeight: 800, fontSize: 15 } },
             secondary: {
-              sx: { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" },
+              sx: {
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              },
             },
           }}
         />
@@ -371,7 +437,9 @@ export function SideMenu(actions: SideMenuTabActions): ReactNode {
             >
               {shortcut.icon}
             </Box>
-            <Typography sx={{ fontWeight: 700, fontSize: 11.5, color: shortcut.color }}>{shortcut.label}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 11.5, color: shortcut.color }}>
+              {shortcut.label}
+            </Typography>
           </ButtonBase>
         ))}
       </Box>
@@ -386,11 +454,16 @@ export function SideMenu(actions: SideMenuTabActions): ReactNode {
         ))}
         <DynamicEntries />
         <Entry entry={{ kind: "adviser" }} actions={actions} />
-        <Entry entry={route("Vérifier un diplôme", "/diplome-verify", <VerifiedOutlinedIcon />)} actions={actions} />
+        <Entry
+          entry={route("Vérifier un diplôme", "/diplome-verify", <VerifiedOutlinedIcon />)}
+          actions={actions}
+        />
         <Entry entry={route("À propos de Vikano", "/about", <InfoOutlinedIcon />)} actions={actions} />
-        <Entry entry={route("Confidentialité / CGU", "/privacy-policy", <PrivacyTipOutlinedIcon />)} actions={actions} />
+        <Entry
+          entry={route("Confidentialité / CGU", "/privacy-policy", <PrivacyTipOutlinedIcon />)}
+          actions={actions}
+        />
       </List>
     </Box>
   );
 }
-

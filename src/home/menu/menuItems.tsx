@@ -27,7 +27,14 @@ export interface MenuPage {
   readonly whatsappMessage: string;
 }
 
-const MENU_PAGE_FIELDS = ["title", "intro", "section", "placeholder", "buttonLabel", "whatsappMessage"] as const;
+const MENU_PAGE_FIELDS = [
+  "title",
+  "intro",
+  "section",
+  "placeholder",
+  "buttonLabel",
+  "whatsappMessage",
+] as const;
 
 /** The route "/menu-page" takes only a value with every field of a `MenuPage`. */
 export function isMenuPage(value: unknown): value is MenuPage {

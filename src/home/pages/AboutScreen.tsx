@@ -15,9 +15,9 @@ export function AboutScreen(): ReactNode {
           Vikano
         </Typography>
         <Typography sx={{ mt: "12px", fontSize: 16, color: "#4B5563" }}>
-          Vikano est la plateforme pédagogique tout-en-un ouverte au monde entier : orientation, cours en ligne,
-          gestion d'établissement, boutique, comptabilité et assistance IA. Née en Afrique, elle sert aujourd'hui
-          apprenants, encadreurs et écoles sur tous les continents.
+          Vikano est la plateforme pédagogique tout-en-un ouverte au monde entier : orientation, cours en
+          ligne, gestion d'établissement, boutique, comptabilité et assistance IA. Née en Afrique, elle sert
+          aujourd'hui apprenants, encadreurs et écoles sur tous les continents.
         </Typography>
         <Typography component="h3" sx={HEADING}>
           Contact

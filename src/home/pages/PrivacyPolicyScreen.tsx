@@ -13,18 +13,20 @@ export function PrivacyPolicyScreen(): ReactNode {
           Politique de confidentialite
         </Typography>
         <Typography>
-          Vikano collecte uniquement les informations necessaires pour vous accompagner dans votre orientation et
-          votre apprentissage.
+          Vikano collecte uniquement les informations necessaires pour vous accompagner dans votre orientation
+          et votre apprentissage.
         </Typography>
         <Typography>
-          Les donnees peuvent inclure votre profil educatif, vos demandes de cours et vos interactions avec l IA
-          Vikano.
+          Les donnees peuvent inclure votre profil educatif, vos demandes de cours et vos interactions avec l
+          IA Vikano.
         </Typography>
         <Typography>
-          Nous ne revendons pas vos donnees personnelles. Elles sont utilisees pour ameliorer votre experience et
-          la qualite du service.
+          Nous ne revendons pas vos donnees personnelles. Elles sont utilisees pour ameliorer votre experience
+          et la qualite du service.
         </Typography>
-        <Typography>Pour toute demande concernant vos donnees, contactez {appConfig.supportEmail}.</Typography>
+        <Typography>
+          Pour toute demande concernant vos donnees, contactez {appConfig.supportEmail}.
+        </Typography>
       </Box>
     </PageScaffold>
   );

@@ -122,7 +122,11 @@ export function TutorialsScreen(): ReactNode {
   }
 
   return (
-    <PageScaffold screenKey="app-tutoriels" title="Vidéos tutoriels" actions={<ScreenGuideButton screenKey="app-tutoriels" />}>
+    <PageScaffold
+      screenKey="app-tutoriels"
+      title="Vidéos tutoriels"
+      actions={<ScreenGuideButton screenKey="app-tutoriels" />}
+    >
       <PullToRefresh onRefresh={reload}>{body}</PullToRefresh>
     </PageScaffold>
   );

@@ -34,7 +34,9 @@ export const Tutoriels = {
 };
 
 /** Themes in the order they first appear; rows keep their order within a theme. */
-export function groupTutorialsByTheme(rows: readonly TutorialRow[]): { theme: string; rows: TutorialRow[] }[] {
+export function groupTutorialsByTheme(
+  rows: readonly TutorialRow[],
+): { theme: string; rows: TutorialRow[] }[] {
   const groups = new Map<string, TutorialRow[]>();
   for (const row of rows) {
     const group = groups.get(row.theme);

@@ -99,21 +99,99 @@ interface DiscoveryEntry {
 }
 
 export const LEARN_TILES: readonly DiscoveryEntry[] = [
-  { title: "Studio IA", subtitle: "Images, vidéos, chanson", color: "#7C3AED", icon: <AutoAwesomeIcon />, screen: "StudioScreen", gate: "studio" },
-  { title: "Prépa examens", subtitle: "CEP · BEPC · Bac", color: "#9333EA", icon: <QuizIcon />, screen: "ExamPrepScreen", gate: "prepa_examens" },
-  { title: "Répétition & langues", subtitle: "Soutien · langue · alpha", color: "#2563EB", icon: <TranslateIcon />, screen: "LearningPathsScreen", gate: "parcours" },
-  { title: "Jeux", subtitle: "Quiz éclair + classement", color: "#E11D48", icon: <VideogameAssetIcon />, screen: "GamesScreen", gate: "jeux" },
-  { title: "Boîte à outils", subtitle: "Calculatrice, Pomodoro…", color: "#0891B2", icon: <BuildIcon />, screen: "ToolsHubScreen", gate: "boite_outils" },
-  { title: "Pack Bachelier", subtitle: "Lettres, CV, visas", color: "#7C3AED", icon: <FolderSpecialIcon />, screen: "AfterBacPackScreen" },
+  {
+    title: "Studio IA",
+    subtitle: "Images, vidéos, chanson",
+    color: "#7C3AED",
+    icon: <AutoAwesomeIcon />,
+    screen: "StudioScreen",
+    gate: "studio",
+  },
+  {
+    title: "Prépa examens",
+    subtitle: "CEP · BEPC · Bac",
+    color: "#9333EA",
+    icon: <QuizIcon />,
+    screen: "ExamPrepScreen",
+    gate: "prepa_examens",
+  },
+  {
+    title: "Répétition & langues",
+    subtitle: "Soutien · langue · alpha",
+    color: "#2563EB",
+    icon: <TranslateIcon />,
+    screen: "LearningPathsScreen",
+    gate: "parcours",
+  },
+  {
+    title: "Jeux",
+    subtitle: "Quiz éclair + classement",
+    color: "#E11D48",
+    icon: <VideogameAssetIcon />,
+    screen: "GamesScreen",
+    gate: "jeux",
+  },
+  {
+    title: "Boîte à outils",
+    subtitle: "Calculatrice, Pomodoro…",
+    color: "#0891B2",
+    icon: <BuildIcon />,
+    screen: "ToolsHubScreen",
+    gate: "boite_outils",
+  },
+  {
+    title: "Pack Bachelier",
+    subtitle: "Lettres, CV, visas",
+    color: "#7C3AED",
+    icon: <FolderSpecialIcon />,
+    screen: "AfterBacPackScreen",
+  },
 ];
 
 export const SPACE_TILES: readonly DiscoveryEntry[] = [
-  { title: "S'inscrire à une filière", subtitle: "Formation LMD en ligne", color: "#0D9488", icon: <HowToRegIcon />, screen: "ProgrammeEnrolmentScreen" },
-  { title: "Cours en ligne", subtitle: "Encadreur, messages, relevé", color: "#1565C0", icon: <CastForEducationIcon />, screen: "TrainingSpaceScreen" },
-  { title: "Emploi & Stages", subtitle: "Offres & demandes", color: "#0F766E", icon: <WorkIcon />, screen: "JobsScreen" },
-  { title: "Trouver mon école", subtitle: "Pays → école → s'inscrire", color: "#0D9488", icon: <TravelExploreIcon />, screen: "SchoolFinderScreen" },
-  { title: "Mon parrainage", subtitle: "Gagne de l'argent", color: "#6A1B9A", icon: <CardGiftcardIcon />, screen: "ReferralScreen" },
-  { title: "Mon Coin", subtitle: "Habitudes, journal, budget", color: "#DB2777", icon: <SelfImprovementIcon />, screen: "PersonalCornerScreen", gate: "mon_coin" },
+  {
+    title: "S'inscrire à une filière",
+    subtitle: "Formation LMD en ligne",
+    color: "#0D9488",
+    icon: <HowToRegIcon />,
+    screen: "ProgrammeEnrolmentScreen",
+  },
+  {
+    title: "Cours en ligne",
+    subtitle: "Encadreur, messages, relevé",
+    color: "#1565C0",
+    icon: <CastForEducationIcon />,
+    screen: "TrainingSpaceScreen",
+  },
+  {
+    title: "Emploi & Stages",
+    subtitle: "Offres & demandes",
+    color: "#0F766E",
+    icon: <WorkIcon />,
+    screen: "JobsScreen",
+  },
+  {
+    title: "Trouver mon école",
+    subtitle: "Pays → école → s'inscrire",
+    color: "#0D9488",
+    icon: <TravelExploreIcon />,
+    screen: "SchoolFinderScreen",
+  },
+  {
+    title: "Mon parrainage",
+    subtitle: "Gagne de l'argent",
+    color: "#6A1B9A",
+    icon: <CardGiftcardIcon />,
+    screen: "ReferralScreen",
+  },
+  {
+    title: "Mon Coin",
+    subtitle: "Habitudes, journal, budget",
+    color: "#DB2777",
+    icon: <SelfImprovementIcon />,
+    screen: "PersonalCornerScreen",
+    gate: "mon_coin",
+  },
 ];
 
 /** Pushes the tile's screen, behind its module switch when it has one. */
@@ -200,4 +278,3 @@ export function PromisesCard(): ReactNode {
     </Box>
   );
 }
-

@@ -38,7 +38,6 @@ export function QuickTilesStrip({
   const count = items.length;
   const { page, scrollerRef, onScroll } = useAutoPager(count, QUICK_TILES_TURN_MS, TURN_ANIMATION_MS);
 
-
   if (count === 0) return null;
 
   const dots = quickTilesDots(count, page);
@@ -57,7 +56,11 @@ export function QuickTilesStrip({
         overflow: "hidden",
       }}
     >
-      <IconButton aria-label="Menu" onClick={onLeading} sx={{ width: 46, height: 50, borderRadius: 0, flex: "none" }}>
+      <IconButton
+        aria-label="Menu"
+        onClick={onLeading}
+        sx={{ width: 46, height: 50, borderRadius: 0, flex: "none" }}
+      >
         <MenuIcon />
       </IconButton>
       <Box aria-hidden sx={{ width: "1px", height: 26, bgcolor: "#CBD5E1", flex: "none" }} />
@@ -85,7 +88,14 @@ export function QuickTilesStrip({
           <Box component="li" key={item.title} sx={{ flex: "0 0 100%", scrollSnapAlign: "start" }}>
             <ButtonBase
               onClick={item.onTap}
-              sx={{ width: "100%", height: "100%", px: 1, gap: 1, justifyContent: "flex-start", textAlign: "left" }}
+              sx={{
+                width: "100%",
+                height: "100%",
+                px: 1,
+                gap: 1,
+                justifyContent: "flex-start",
+                textAlign: "left",
+              }}
             >
               <Box
                 sx={{
@@ -104,7 +114,10 @@ export function QuickTilesStrip({
                 {item.icon}
               </Box>
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap sx={{ fontSize: 13.5, fontWeight: 800, color: item.color, lineHeight: 1.2 }}>
+                <Typography
+                  noWrap
+                  sx={{ fontSize: 13.5, fontWeight: 800, color: item.color, lineHeight: 1.2 }}
+                >
                   {item.title}
                 </Typography>
                 <Typography noWrap sx={{ fontSize: 11, color: "#64748B", lineHeight: 1.2 }}>
@@ -122,7 +135,12 @@ export function QuickTilesStrip({
             key={index}
             data-testid="quick-tiles-dot"
             data-current={index === dots.current || undefined}
-            sx={{ width: 6, height: 6, borderRadius: 999, bgcolor: index === dots.current ? "#455A64" : "#B0BEC5" }}
+            sx={{
+              width: 6,
+              height: 6,
+              borderRadius: 999,
+              bgcolor: index === dots.current ? "#455A64" : "#B0BEC5",
+            }}
           />
         ))}
       </Box>

@@ -47,9 +47,7 @@ export function TileSection({ title, tiles, onSeeAll, sidePadding }: TileSection
     // Detached (or gone): nothing to measure.
     if (!element) return;
     const next = tileSectionArrows(element.scrollLeft, element.scrollWidth - element.clientWidth);
-    setArrows((current) =>
-      current.back === next.back && current.forward === next.forward ? current : next,
-    );
+    setArrows((current) => (current.back === next.back && current.forward === next.forward ? current : next));
   }, []);
 
   // After the first frame and after every change of the tiles or the padding.
@@ -72,7 +70,11 @@ export function TileSection({ title, tiles, onSeeAll, sidePadding }: TileSection
   const step = (direction: -1 | 1) => {
     const element = row.current;
     if (!element) return;
-    const target = tileSectionStepTarget(element.scrollLeft, element.scrollWidth - element.clientWidth, direction);
+    const target = tileSectionStepTarget(
+      element.scrollLeft,
+      element.scrollWidth - element.clientWidth,
+      direction,
+    );
     void animateHorizontalScroll(element, target, STEP_ANIMATION_MS, easeOut).then(recompute);
   };
 
@@ -112,12 +114,22 @@ export function TileSection({ title, tiles, onSeeAll, sidePadding }: TileSection
         </Box>
         <Box sx={{ position: "absolute", top: 0, bottom: 46, left: 0, right: 0, pointerEvents: "none" }}>
           {arrows.back && (
-            <Fab size="small" aria-label="Précédent" onClick={() => step(-1)} sx={{ ...arrowSx, left: 6, pointerEvents: "auto" }}>
+            <Fab
+              size="small"
+              aria-label="Précédent"
+              onClick={() => step(-1)}
+              sx={{ ...arrowSx, left: 6, pointerEvents: "auto" }}
+            >
               <ChevronLeftIcon />
             </Fab>
           )}
           {arrows.forward && (
-            <Fab size="small" aria-label="Suivant" onClick={() => step(1)} sx={{ ...arrowSx, right: 6, pointerEvents: "auto" }}>
+            <Fab
+              size="small"
+              aria-label="Suivant"
+              onClick={() => step(1)}
+              sx={{ ...arrowSx, right: 6, pointerEvents: "auto" }}
+            >
               <ChevronRightIcon />
             </Fab>
           )}

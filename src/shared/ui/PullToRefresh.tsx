@@ -57,7 +57,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
 
   const ringSize = refreshing ? 40 : pull;
   return (
-    <Box ref={root} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    <Box
+      ref={root}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
       <Box
         aria-hidden={!refreshing || undefined}
         sx={{
