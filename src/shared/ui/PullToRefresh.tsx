@@ -55,6 +55,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
     });
   };
 
+  // A gesture taken over by the system (a scroll, a back swipe) refreshes nothing.
+  const onTouchCancel = () => {
+    startY.current = undefined;
+    pullRef.current = 0;
+    setPull(0);
+  };
+
   const ringSize = refreshing ? 40 : pull;
   return (
     <Box
@@ -62,7 +69,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): Reac
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      onTouchCancel={onTouchCancel}
     >
       <Box
         aria-hidden={!refreshing || undefined}
