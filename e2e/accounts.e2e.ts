@@ -169,6 +169,6 @@ test("the browser's back button on the wizard's code step closes the wizard; the
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeHidden();
   await expect(page.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeHidden();
-  await expect(page.getByRole("button", { name: "Se connecter ou créer un compte" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Se connecter par téléphone (SMS)" })).toBeVisible();
   await expect(page.getByTestId("shell-navigation")).toBeVisible();
 });
