@@ -27,7 +27,7 @@ test("a first-time guest reaches the shell after the splash; the menu peeks once
     ["Orientation", "app-pending-OrientationHubScreen"],
     ["CP-6e-Tle", "app-pending-SchoolCoursesTab"],
     ["L-M-D", "app-pending-LmdTab"],
-    ["Profil", "app-pending-ProfileTab"],
+    ["Profil", "app-profil"],
     ["Accueil", "app-accueil"],
   ] as const) {
     await nav.getByRole("button", { name: label }).click();
@@ -64,8 +64,10 @@ test("a blocked module shows its maintenance page; the maintenance banner shows 
   await skipSplash(page);
 
   await expect(page.getByText("Mise à jour du serveur en cours.")).toBeVisible();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-  await page.getByRole("button", { name: "Studio IA" }).click();
+  await page
+    .getByRole("region", { name: "🎓 Apprendre & réussir" })
+    .getByRole("button", { name: /^Studio IA/ })
+    .click();
   await expect(page.getByText("Bientôt de retour")).toBeVisible();
   await expect(page.getByText("Le studio revient lundi.")).toBeVisible();
   await page.getByRole("button", { name: "Retour", exact: true }).last().click();

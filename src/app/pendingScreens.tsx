@@ -2,15 +2,7 @@ import MenuIcon from "@mui/icons-material/Menu";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
-import { lazy, Suspense, type ReactNode } from "react";
-import { navigator, pageRoute } from "@/platform/navigator";
-import { SessionStore } from "@/accounts/sessionStore";
-import { FeatureGate } from "@/core/flags/FeatureGate";
-import { GATED_MODULE_KEYS, type GatedModuleKey } from "@/core/flags/featureFlagRegistry";
-import { useNotifier } from "@/shared/changeNotifier";
+import type { ReactNode } from "react";
 import { PageScaffold } from "@/shared/ui/PageScaffold";
 import { asMap } from "@/shared/json";
 
@@ -48,12 +40,10 @@ export const PENDING_SCREENS = {
   OrientationHubScreen: { title: "Orientation" },
   SchoolCoursesTab: { title: "Formations" },
   LmdTab: { title: "Salles de classes" },
-  ProfileTab: { title: "Mon profil" },
-  StartupGuideScreen: { title: "Guide de démarrage" },
   QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
   JobsListScreen: { title: "Emploi & stages" },
-  // The modules behind the switches of the flag registry, opened from the interim main menu.
-  DirectoryScreen: { title: "Annuaire des établissements" },
+  // The modules behind the switches of the flag registry.
+  EstablishmentDirectoryScreen: { title: "Annuaire des écoles" },
   ToolsHubScreen: { title: "Tes outils d'étude" },
   TeacherSpaceScreen: { title: "Espace Enseignant" },
   InvoicingScreen: { title: "Facturation" },
@@ -76,6 +66,14 @@ export const PENDING_SCREENS = {
   TrainingSpaceScreen: { title: "Cours en ligne" },
   SchoolFinderScreen: { title: "Trouver mon école" },
   AfterBacPackScreen: { title: "Pack Bachelier" },
+  // The spaces the main menu opens.
+  PupilSchoolSpaceScreen: { title: "Espace scolarité" },
+  ResellerSpaceScreen: { title: "Espace revendeur" },
+  ReceivedModulesScreen: { title: "Modules reçus" },
+  CreateSchoolScreen: { title: "Créer mon école" },
+  TeacherClassesScreen: { title: "Espace enseignant" },
+  RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
+  ModuleReaderScreen: { title: "Module", acceptsArgument: isRecord },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;
@@ -107,7 +105,7 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
 // What the main shell embeds before the modules that build it exist. Embedded parts show nothing
 // (or one discreet line) rather than content they do not have.
 
-export type PendingTabName = "OrientationHubScreen" | "SchoolCoursesTab" | "LmdTab" | "ProfileTab";
+export type PendingTabName = "OrientationHubScreen" | "SchoolCoursesTab" | "LmdTab";
 
 /** A tab page of the shell that is not built yet: its title, the menu button and one plain line. */
 export function PendingTabPage({
@@ -145,109 +143,6 @@ export function PendingTabPage({
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>
-      {name === "ProfileTab" && <InterimMainMenu />}
-    </Box>
-  );
-}
-
-const GATED_MODULE_SCREENS: Readonly<Record<GatedModuleKey, PendingScreenName>> = {
-  annuaire: "DirectoryScreen",
-  boite_outils: "ToolsHubScreen",
-  enseignant: "TeacherSpaceScreen",
-  facturation: "InvoicingScreen",
-  groupes: "StudyGroupsScreen",
-  jeux: "GamesScreen",
-  mon_coin: "PersonalCornerScreen",
-  parcours: "LearningPathsScreen",
-  prepa_examens: "ExamPrepScreen",
-  studio: "StudioScreen",
-};
-
-const StaffLoginScreen = lazy(() =>
-  import("@/accounts/staff/StaffLoginScreen").then((m) => ({ default: m.StaffLoginScreen })),
-);
-
-function openGatedModule(key: GatedModuleKey): void {
-  void navigator.push(
-    pageRoute(
-      () => (
-        <FeatureGate moduleKey={key}>
-          <PendingScreenPage name={GATED_MODULE_SCREENS[key]} />
-        </FeatureGate>
-      ),
-      { name: `module-${key}` },
-    ),
-  );
-}
-
-function MenuEntry({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
-  return (
-    <ListItemButton onClick={onClick} sx={{ borderRadius: 2 }}>
-      <ListItemText primary={label} />
-    </ListItemButton>
-  );
-}
-
-/**
- * Until the main menu exists, the profile tab offers the account actions that are built (sign-in,
- * profile, e-mail, staff login, sign-out) and the modules behind their switches.
- */
-function InterimMainMenu(): ReactNode {
-  useNotifier(SessionStore);
-  const signedIn = SessionStore.isLoggedIn();
-  const profile = SessionStore.profile;
-  return (
-    <Box sx={{ px: 2, pb: 4 }}>
-      <Typography component="h2" sx={{ fontWeight: 700, mt: 1, mb: 0.5 }}>
-        Mon compte
-      </Typography>
-      <List dense disablePadding>
-        {!signedIn && (
-          <MenuEntry
-            label="Se connecter ou créer un compte"
-            onClick={() => void SessionStore.requireLogin()}
-          />
-        )}
-        {signedIn && profile && (
-          <MenuEntry
-            label="Modifier mon profil"
-            onClick={() =>
-              void import("@/accounts/ProfileEditSheet").then((m) => m.showProfileEditSheet(profile))
-            }
-          />
-        )}
-        {signedIn && !SessionStore.sessionHasEmail() && (
-          <MenuEntry label="Ajouter mon e-mail" onClick={() => void SessionStore.showAddEmailSheet()} />
-        )}
-        <MenuEntry
-          label="Connexion sécurisée"
-          onClick={() =>
-            void navigator.push(
-              pageRoute(
-                () => (
-                  <Suspense fallback={null}>
-                    <StaffLoginScreen />
-                  </Suspense>
-                ),
-                { name: "staff-login" },
-              ),
-            )
-          }
-        />
-        {signedIn && <MenuEntry label="Se déconnecter" onClick={() => void SessionStore.logout()} />}
-      </List>
-      <Typography component="h2" sx={{ fontWeight: 700, mt: 2, mb: 0.5 }}>
-        Modules
-      </Typography>
-      <List dense disablePadding>
-        {GATED_MODULE_KEYS.map((key) => (
-          <MenuEntry
-            key={key}
-            label={PENDING_SCREENS[GATED_MODULE_SCREENS[key]].title}
-            onClick={() => openGatedModule(key)}
-          />
-        ))}
-      </List>
     </Box>
   );
 }

@@ -18,6 +18,13 @@ import {
 const PhoneLoginPage = lazy(() =>
   import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
 );
+const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
+const StartupGuideScreen = lazy(() =>
+  import("@/home/startupGuide/StartupGuideScreen").then((m) => ({ default: m.StartupGuideScreen })),
+);
+const NotificationsScreen = lazy(() =>
+  import("@/home/notifications/NotificationsScreen").then((m) => ({ default: m.NotificationsScreen })),
+);
 const AboutScreen = lazy(() => import("@/home/pages/AboutScreen").then((m) => ({ default: m.AboutScreen })));
 const PrivacyPolicyScreen = lazy(() =>
   import("@/home/pages/PrivacyPolicyScreen").then((m) => ({ default: m.PrivacyPolicyScreen })),
@@ -123,6 +130,15 @@ export function generateRoute(settings: RouteSettings): Route {
       return pendingWithArgument(settings, "CommerceCheckoutScreen", "Arguments de paiement manquants.");
     case "/diplome-verify":
       return pending(settings, "DiplomaVerifyScreen");
+    // The main menu as a page of its own ("Tout voir" on the home): without the side-menu tile.
+    case "ProfileTab":
+      return page(settings, () => <ProfileTab />);
+    case "StartupGuideScreen": {
+      const prospectId = typeof settings.arguments === "string" ? settings.arguments : "";
+      return page(settings, () => <StartupGuideScreen prospectId={prospectId} />);
+    }
+    case "NotificationsScreen":
+      return page(settings, () => <NotificationsScreen />);
     default:
       // Modules open each other's screens by name; a screen not built yet opens its pending page.
       return settings.name !== undefined && isPendingScreenName(settings.name)

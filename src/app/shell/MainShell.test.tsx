@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { answerProcedure, recordedRequests } from "@/test/backend";
@@ -51,6 +51,11 @@ async function renderShell(initialTab = 0, steps = quietSteps()) {
   await advance(50);
   return steps;
 }
+
+// The profile tab and the guide load on demand; loaded once here, they show within the fake clock.
+beforeAll(async () => {
+  await Promise.all([import("@/home/profile/ProfileTab"), import("@/home/startupGuide/StartupGuideScreen")]);
+});
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: false });
@@ -144,7 +149,7 @@ describe("MainShell", () => {
     expect(steps.calls).toEqual(["guide", "promo"]);
   });
 
-  it("with the application's steps: the guide page first, then the promo settings, then the peek", async () => {
+  it("with the application's steps: the guide first, then the promo settings, then the peek", async () => {
     await keyValueStore.remove(MENU_PEEK_HOME_KEY);
     const promoSettingReads = async () =>
       (await recordedRequests("/rest/v1/app_settings"))
@@ -152,7 +157,7 @@ describe("MainShell", () => {
         .filter((key) => key?.startsWith("eq.popup_pub_"));
     renderScreen(<MainShell />, { name: "/" });
     await advance(50);
-    expect(screen.getByRole("heading", { name: "Guide de démarrage" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Bienvenue sur Vikano !" })).toBeInTheDocument();
     expect(await promoSettingReads()).toEqual([]);
 
     act(() => {

@@ -12,7 +12,16 @@ import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
-import { useEffect, useMemo, useReducer, useState, type ReactElement, type ReactNode } from "react";
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { useIsCurrentRoute } from "@/platform/navigator";
 import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
 import { BannerSlot } from "@/home/banners/BannerSlot";
@@ -22,6 +31,9 @@ import { PendingFeaturedBooksStrip, PendingTabPage } from "@/app/pendingScreens"
 import { ShellController } from "@/app/shell/ShellController";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
+
+// Out of the first load: the tab's chunk comes after the shell has drawn its first frame.
+const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
 
 interface ShellTab {
   readonly label: string;
@@ -84,7 +96,9 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
     <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="school" name="SchoolCoursesTab" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
-    <PendingTabPage key="profile" name="ProfileTab" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="profile" fallback={null}>
+      <ProfileTab onOpenSideMenu={shell.openSideMenu} />
+    </Suspense>,
   ];
 
   return (
@@ -104,7 +118,8 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
                 inset: 0,
                 overflowY: "auto",
                 overflowX: "hidden",
-                visibility: hidden ? "hidden" : "visible",
+                // Inherited when shown, so that a page pushed over the shell also hides the tab's raised parts.
+                visibility: hidden ? "hidden" : undefined,
               }}
             >
               {page}

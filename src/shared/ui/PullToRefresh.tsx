@@ -1,80 +1,95 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useRef, useState, type ReactNode, type TouchEvent } from "react";
+import { useMountedRef } from "@/shared/useMountedRef";
 
-/** How far a finger must pull down from the top before letting go reloads. */
-export const PULL_THRESHOLD_PX = 70;
+/** How far the finger must pull (after damping) for the release to refresh. */
+export const PULL_TO_REFRESH_THRESHOLD = 56;
+const MAX_PULL = 80;
+const DAMPING = 0.5;
 
-function scrollParent(element: HTMLElement | null): HTMLElement | undefined {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === "auto" || overflow === "scroll") return node;
+/** Whether neither the element nor any scrolling ancestor is scrolled down. */
+function isScrolledToTop(element: HTMLElement | null): boolean {
+  for (let node = element; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
   }
-  return undefined;
+  return true;
 }
 
-/**
- * Pulling the content down while its page is scrolled to the top, then letting go, runs `onRefresh`;
- * a spinner follows the finger and stays while the refresh runs.
- */
-export function PullToRefresh({
-  onRefresh,
-  children,
-}: {
-  onRefresh: () => Promise<void>;
-  children: ReactNode;
-}): ReactNode {
+export interface PullToRefreshProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly children: ReactNode;
+}
+
+/** Pulling the content down from the top of the page runs `onRefresh`, with a ring while it runs. */
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps): ReactNode {
+  const mounted = useMountedRef();
   const root = useRef<HTMLDivElement>(null);
-  const start = useRef<number | undefined>(undefined);
+  const startY = useRef<number | undefined>(undefined);
+  // The distance lives in a ref too: the release reads it before React has drawn the last move.
+  const pullRef = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (event: TouchEvent) => {
-    const scroller = scrollParent(root.current);
-    start.current =
-      refreshing || (scroller && scroller.scrollTop > 0) ? undefined : event.touches[0]?.clientY;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const y = event.touches[0]?.clientY;
-    if (start.current === undefined || y === undefined) return;
-    setPull(Math.max(0, Math.min(120, y - start.current)));
-  };
-  const onTouchEnd = () => {
-    const pulled = pull;
-    start.current = undefined;
-    setPull(0);
-    if (pulled < PULL_THRESHOLD_PX) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    const touch = event.touches[0];
+    startY.current = !refreshing && touch && isScrolledToTop(root.current) ? touch.clientY : undefined;
   };
 
-  const shown = refreshing || pull > 0;
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (startY.current === undefined || !touch) return;
+    pullRef.current = Math.min(Math.max(touch.clientY - startY.current, 0) * DAMPING, MAX_PULL);
+    setPull(pullRef.current);
+  };
+
+  const onTouchEnd = () => {
+    const pulled = pullRef.current;
+    startY.current = undefined;
+    pullRef.current = 0;
+    setPull(0);
+    if (pulled < PULL_TO_REFRESH_THRESHOLD || refreshing) return;
+    setRefreshing(true);
+    void onRefresh().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  // A gesture taken over by the system (a scroll, a back swipe) refreshes nothing.
+  const onTouchCancel = () => {
+    startY.current = undefined;
+    pullRef.current = 0;
+    setPull(0);
+  };
+
+  const ringSize = refreshing ? 40 : pull;
   return (
     <Box
       ref={root}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      onTouchCancel={onTouchCancel}
     >
-      {shown && (
-        <Box
-          sx={{
-            display: "flex",
-            justifyContent: "center",
-            height: refreshing ? 48 : pull / 2,
-            overflow: "hidden",
-            pt: 1,
-          }}
-        >
+      <Box
+        aria-hidden={!refreshing || undefined}
+        sx={{
+          height: ringSize,
+          overflow: "hidden",
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "center",
+        }}
+      >
+        {(refreshing || pull > 0) && (
           <CircularProgress
             size={24}
             aria-label="Actualisation"
             variant={refreshing ? "indeterminate" : "determinate"}
-            value={Math.min(100, (pull / PULL_THRESHOLD_PX) * 100)}
+            value={Math.min(pull / PULL_TO_REFRESH_THRESHOLD, 1) * 100}
           />
-        </Box>
-      )}
+        )}
+      </Box>
       {children}
     </Box>
   );
