@@ -26,6 +26,12 @@ interface Window {
   /** Hooks that only the browser-test build (mode "e2e") exposes. */
   vikanoE2e?: {
     invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
+    openPaymentScreen: (request: {
+      amount: number;
+      kind: string;
+      reference: string;
+      label: string;
+    }) => Promise<true | undefined>;
   };
   /** The demo backend's console commands (dev server and demo build only). */
   vikanoDemo?: {
