@@ -105,6 +105,7 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const loginAsked = useRef(false);
+  const followUp = useRef<HTMLDivElement>(null);
 
   const stopTimer = () => {
     clearInterval(timer.current);
@@ -118,6 +119,11 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
     },
     [],
   );
+
+  // On a small screen the reference and the status card lie below the form: bring them into view.
+  useEffect(() => {
+    if (launch) followUp.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" });
+  }, [launch]);
 
   // requireLoginToPay, after the first frame.
   useEffect(() => {
@@ -302,7 +308,7 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
           placeholder="077123456 ou +24177123456"
           value={phone}
           onChange={(e) => setPhone(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: "tel", autoComplete: "tel" } }}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: "tel", autoComplete: "tel" } }}
         />
 
         <Button
@@ -314,32 +320,34 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
           {launch ? "Paiement en cours..." : `Payer ${amountText}`}
         </Button>
 
-        {launch && (
-          <Typography sx={{ userSelect: "text", fontFamily: "monospace", color: AppColors.text }}>
-            Reference: {launch.reference}
-          </Typography>
-        )}
+        <Stack ref={followUp} spacing={2} sx={{ "&:empty": { display: "none" } }}>
+          {launch && (
+            <Typography sx={{ userSelect: "text", fontFamily: "monospace", color: AppColors.text }}>
+              Reference: {launch.reference}
+            </Typography>
+          )}
 
-        {check && <CheckCard check={check} busy={busy} onRefresh={() => void pollPaymentStatus()} />}
+          {check && <CheckCard check={check} busy={busy} onRefresh={() => void pollPaymentStatus()} />}
 
-        {showRetryButtons && (
-          <Box>
-            <Stack direction="row" spacing={1}>
-              <Button variant="outlined" disabled={busy} onClick={startPaymentPolling} sx={{ flex: 1 }}>
-                Vérifier à nouveau
-              </Button>
-              <Button variant="text" disabled={busy} onClick={resetPayment} sx={{ flex: 1 }}>
-                Recommencer
-              </Button>
-            </Stack>
-            {timedOut && (
-              <Typography sx={{ mt: 1, fontSize: 13, color: DARK_ORANGE }}>
-                Nous n&apos;avons pas encore reçu la confirmation. Si tu as validé le paiement sur ton
-                téléphone, patiente puis « Vérifier à nouveau ». Sinon « Recommencer ».
-              </Typography>
-            )}
-          </Box>
-        )}
+          {showRetryButtons && (
+            <Box>
+              <Stack direction="row" spacing={1}>
+                <Button variant="outlined" disabled={busy} onClick={startPaymentPolling} sx={{ flex: 1 }}>
+                  Vérifier à nouveau
+                </Button>
+                <Button variant="text" disabled={busy} onClick={resetPayment} sx={{ flex: 1 }}>
+                  Recommencer
+                </Button>
+              </Stack>
+              {timedOut && (
+                <Typography sx={{ mt: 1, fontSize: 13, color: DARK_ORANGE }}>
+                  Nous n&apos;avons pas encore reçu la confirmation. Si tu as validé le paiement sur ton
+                  téléphone, patiente puis « Vérifier à nouveau ». Sinon « Recommencer ».
+                </Typography>
+              )}
+            </Box>
+          )}
+        </Stack>
 
         {message !== undefined && (
           <Typography
