@@ -22,6 +22,19 @@ export function SuggestedProgrammeScreen({ programmeName }: RecommendationSet): 
       title="Ma filière"
       screenKey={SUGGESTED_PROGRAMME_SCREEN_KEY}
       actions={<ScreenGuideButton screenKey={SUGGESTED_PROGRAMME_SCREEN_KEY} />}
+      // The way back stays in view on short screens, below the texts it follows.
+      bottom={
+        <Button
+          variant="contained"
+          disableElevation
+          size="large"
+          fullWidth
+          startIcon={<ArrowBackIcon />}
+          onClick={popCurrentRoute}
+        >
+          Revenir à mon orientation
+        </Button>
+      }
     >
       <Box sx={{ py: "20px", px: 0.5, display: "flex", flexDirection: "column", gap: 2 }}>
         <SchoolIcon aria-hidden sx={{ fontSize: 52, color: "#7C3AED" }} />
@@ -45,16 +58,6 @@ export function SuggestedProgrammeScreen({ programmeName }: RecommendationSet): 
             "Explore les cours et formations depuis le menu de l'application :\n•  « L-M-D » pour les filières du supérieur\n•  « Formations » pour les formations qualifiantes\n•  « Scolaire » pour les classes du primaire et du secondaire"
           }
         </Typography>
-        <Button
-          variant="contained"
-          disableElevation
-          size="large"
-          fullWidth
-          startIcon={<ArrowBackIcon />}
-          onClick={popCurrentRoute}
-        >
-          Revenir à mon orientation
-        </Button>
       </Box>
     </PageScaffold>
   );
