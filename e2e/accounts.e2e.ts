@@ -145,3 +145,19 @@ test("the secure staff login routes an admin account to the back office", async 
   await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
   await expect(page.locator('[data-screen-key="app-pending-BackOfficeHubScreen"]')).toBeVisible();
 });
+
+test("the browser's back button on the wizard's code step closes the wizard; the shell stays", async ({
+  page,
+}) => {
+  await mockBackend(page, smsBackend({ json: { ok: false, error: "invalid_code" } }));
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await skipSplash(page);
+  await reachCodeStep(page);
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeHidden();
+  await expect(page.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeHidden();
+  await expect(page.getByRole("button", { name: "Se connecter ou créer un compte" })).toBeVisible();
+  await expect(page.getByTestId("shell-navigation")).toBeVisible();
+});

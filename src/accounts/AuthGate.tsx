@@ -9,7 +9,9 @@ import { SessionStore } from "@/accounts/sessionStore";
 const EmailCodeLoginScreen = lazy(() =>
   import("@/accounts/EmailCodeLoginScreen").then((m) => ({ default: m.EmailCodeLoginScreen })),
 );
-const SignUpScreen = lazy(() => import("@/accounts/SignUpScreen").then((m) => ({ default: m.SignUpScreen })));
+const SignUpScreen = lazy(() =>
+  import("@/accounts/signUp/SignUpScreen").then((m) => ({ default: m.SignUpScreen })),
+);
 
 function GateLoading(): ReactNode {
   return (
