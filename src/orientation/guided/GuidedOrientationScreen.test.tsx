@@ -230,4 +230,22 @@ describe("GuidedOrientationScreen", () => {
     await click(screen.getByRole("button", { name: "OK" }));
     await expect(answer).resolves.toBe("Pilote de ligne");
   });
+
+  it("cross-fades the phases: the old one stays 200 ms, hidden from assistive technology and inert", async () => {
+    navigator.animationsEnabled = true;
+    try {
+      openFlow();
+      await tap("Lycéen");
+      const leaving = screen.getByText("Trouve ta voie 🎯").closest("[aria-hidden]");
+      expect(leaving).toHaveAttribute("inert");
+      expect(screen.queryByRole("heading", { name: "Trouve ta voie 🎯" })).not.toBeInTheDocument();
+      expect(screen.getByText("Super, c’est parti ! 🚀")).toBeInTheDocument();
+      advance(199);
+      expect(screen.getByText("Trouve ta voie 🎯")).toBeInTheDocument();
+      advance(1);
+      expect(screen.queryByText("Trouve ta voie 🎯")).not.toBeInTheDocument();
+    } finally {
+      navigator.animationsEnabled = false;
+    }
+  });
 });
