@@ -19,12 +19,10 @@ interface PendingScreen {
 const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
 
 export const PENDING_SCREENS = {
-  OrientationScreen: { title: "Orientation" },
   AdvancedOrientationScreen: { title: "Orientation avancée" },
   OrientationPlusScreen: { title: "Orientation +" },
   OrientationCoachScreen: { title: "Coach Orientation (IA)" },
   ParentSpaceScreen: { title: "Espace parent" },
-  RecommendedCoursesScreen: { title: "Cours recommandés", acceptsArgument: isRecord },
   CourseCatalogueScreen: { title: "Le catalogue des cours" },
   ProgrammeCatalogueScreen: { title: "Les filières" },
   PaymentsScreen: { title: "Mes paiements" },
@@ -33,6 +31,8 @@ export const PENDING_SCREENS = {
   BackOfficeHubScreen: { title: "Back-office Vikano" },
   CommerceCheckoutScreen: { title: "Payer", acceptsArgument: isRecord },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
+  // The guided orientation's counsellor hand-off, given { profile, recommendation }.
+  GuidedResultWhatsAppHandoff: { title: "Recevoir mon résultat sur WhatsApp", acceptsArgument: isRecord },
   // The spaces that the staff login opens for school and teacher accounts.
   EstablishmentDashboardScreen: { title: "Espace établissement" },
   TeacherClassAccessScreen: { title: "Espace enseignant" },

@@ -8,6 +8,7 @@ import { findBuiltinArticle } from "@/home/content/builtinArticles";
 import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
+import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
 import {
   isPendingScreenName,
   PendingScreenPage,
@@ -17,6 +18,16 @@ import {
 
 const PhoneLoginPage = lazy(() =>
   import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
+);
+const GuidedOrientationScreen = lazy(() =>
+  import("@/orientation/guided/GuidedOrientationScreen").then((m) => ({
+    default: m.GuidedOrientationScreen,
+  })),
+);
+const SuggestedProgrammeScreen = lazy(() =>
+  import("@/orientation/programme/SuggestedProgrammeScreen").then((m) => ({
+    default: m.SuggestedProgrammeScreen,
+  })),
 );
 const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
 const StartupGuideScreen = lazy(() =>
@@ -87,7 +98,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/login":
       return page(settings, () => <PhoneLoginPage />);
     case "/orientation":
-      return pending(settings, "OrientationScreen", orientationTransition);
+      return page(settings, () => <GuidedOrientationScreen />, orientationTransition);
     case "/orientation-advanced":
       return pending(settings, "AdvancedOrientationScreen");
     case "/orientation-plus":
@@ -96,8 +107,12 @@ export function generateRoute(settings: RouteSettings): Route {
       return pending(settings, "OrientationCoachScreen");
     case "/parent":
       return pending(settings, "ParentSpaceScreen");
-    case "/recommended-courses":
-      return pendingWithArgument(settings, "RecommendedCoursesScreen", "Recommandations introuvables.");
+    case "/recommended-courses": {
+      const args = settings.arguments;
+      return isRecommendationSet(args)
+        ? page(settings, () => <SuggestedProgrammeScreen programmeName={args.programmeName} />)
+        : buildRouteErrorRoute("Recommandations introuvables.", settings);
+    }
     case "/courses":
       return pending(settings, "CourseCatalogueScreen");
     case "/tracks-catalog":
