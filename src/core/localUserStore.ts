@@ -77,6 +77,9 @@ export const LocalUserStore = {
   readPreferEmailLogin(): boolean {
     return keyValueStore.getBool(LocalKeys.preferEmailLogin) ?? false;
   },
+  markOnboardingSeen(): Promise<void> {
+    return keyValueStore.setBool(LocalKeys.onboardingSeen, true);
+  },
   readOnboardingSeen(): boolean {
     return keyValueStore.getBool(LocalKeys.onboardingSeen) ?? false;
   },

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimatedSplashScreen } from "@/app/shell/AnimatedSplashScreen";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
+import { navigator, pageRoute } from "@/platform/navigator";
+import { renderScreen } from "@/test/render";
 
 function advance(ms: number): void {
   act(() => {
@@ -43,6 +45,15 @@ describe("AnimatedSplashScreen", () => {
     advance(2000);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it("stays silent while a page covers it", () => {
+    renderScreen(<AnimatedSplashScreen onFinish={() => undefined} />);
+    act(() => {
+      void navigator.push(pageRoute(() => <p>lien</p>, { name: "/orientation" }));
+    });
+    advance(6100);
+    expect(play).not.toHaveBeenCalled();
   });
 
   it("finishes at once on a tap before 1.8 s, and no sound plays afterwards", () => {

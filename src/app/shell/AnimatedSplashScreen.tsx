@@ -9,6 +9,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from "react";
+import { useIsCurrentRoute } from "@/platform/navigator";
 import { clamp01, SPLASH_DURATION_MS, SPLASH_GREETING_AT, splashFrame } from "@/app/shell/splashStages";
 
 const SPLASH_BACKGROUND = "#5B21B6";
@@ -73,9 +74,15 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
   const finishedRef = useRef(false);
   const greetingPlayedRef = useRef(false);
   const stopRef = useRef<() => void>(() => undefined);
+  // A page opened by a link during the splash covers it: the splash then runs on unseen and silent.
+  const isCurrent = useIsCurrentRoute();
+  const isCurrentRef = useRef(isCurrent);
+  const playerRef = useRef<HTMLAudioElement | undefined>(undefined);
 
   useLayoutEffect(() => {
     onFinishRef.current = onFinish;
+    isCurrentRef.current = isCurrent;
+    if (!isCurrent) stopQuietly(playerRef.current);
   });
 
   const finish = useCallback(() => {
@@ -86,6 +93,7 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
 
   useEffect(() => {
     const player = createGreetingPlayer();
+    playerRef.current = player;
     let running = true;
     let frame = 0;
     let startedAt: number | undefined;
@@ -97,7 +105,7 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
       setT(value);
       if (value >= SPLASH_GREETING_AT && !greetingPlayedRef.current) {
         greetingPlayedRef.current = true;
-        playQuietly(player);
+        if (isCurrentRef.current) playQuietly(player);
       }
       if (value >= 1) {
         running = false;
@@ -117,6 +125,7 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
       running = false;
       cancelAnimationFrame(frame);
       releaseQuietly(player);
+      playerRef.current = undefined;
       stopRef.current = () => undefined;
     };
   }, [finish]);

@@ -4,6 +4,7 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { answerProcedure, answerTable, recordedRequests } from "@/test/backend";
 import { renderScreen } from "@/test/render";
+import { LocalKeys } from "@/core/localUserStore";
 import { MainShell } from "@/app/shell/MainShell";
 import { PROMO_LAST_SHOWN_KEY } from "@/app/shell/maybeShowStartupPromoPopup";
 import { MENU_PEEK_HOME_KEY, MENU_PEEK_ORIENTATION_KEY } from "@/app/shell/peekSideMenuOncePerDay";
@@ -136,7 +137,26 @@ describe("MainShell", () => {
     expect(steps.calls).toEqual(["guide", "promo"]);
   });
 
-  it("with the application's steps: the guide page first, then the promo settings, then the peek", async () => {
+  it("waits for a page opened over the shell before its first frame to close", async () => {
+    await keyValueStore.remove(MENU_PEEK_HOME_KEY);
+    const steps = quietSteps();
+    renderScreen(<MainShell startSteps={steps} />, { name: "/" });
+    act(() => {
+      void navigator.pushNamed("/orientation");
+    });
+    await advance(3000);
+    expect(steps.calls).toEqual([]);
+    expect(navigator.currentSettings()?.name).toBe("/orientation");
+    expect(menuIsOpen()).toBe(false);
+
+    act(() => {
+      navigator.pop();
+    });
+    await advance(50);
+    expect(steps.calls).toEqual(["guide", "promo"]);
+  });
+
+  it("with the application's steps: the guide page, the phone sheet, the promo settings, then the peek", async () => {
     await keyValueStore.remove(MENU_PEEK_HOME_KEY);
     answerTable("app_settings", []);
     renderScreen(<MainShell />, { name: "/" });
@@ -144,6 +164,16 @@ describe("MainShell", () => {
     expect(screen.getByRole("heading", { name: "Guide de démarrage" })).toBeInTheDocument();
     expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(0);
 
+    act(() => {
+      navigator.pop();
+    });
+    await advance(0);
+    // Until the real guide exists, closing its page counts as seen, so the phone sheet comes next.
+    expect(keyValueStore.getBool(LocalKeys.onboardingSeen)).toBe(true);
+    await act(async () => {
+      await vi.waitFor(() => expect(navigator.depth()).toBe(2));
+    });
+    expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(0);
     act(() => {
       navigator.pop();
     });
