@@ -16,7 +16,7 @@ import { FeatureGate } from "@/core/flags/FeatureGate";
 import { GATED_MODULE_KEYS, type GatedModuleKey } from "@/core/flags/featureFlagRegistry";
 import { useNotifier } from "@/shared/changeNotifier";
 import { showDialog } from "@/platform/overlays";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { asMap } from "@/shared/json";
 

@@ -11,7 +11,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { HelpButton } from "@/core/help/HelpButton";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { StaffAuth, type StaffAuthResult } from "@/accounts/staff/StaffAuth";
 import { openStaffSpace } from "@/accounts/staff/openStaffSpace";
