@@ -379,9 +379,58 @@ export function NavigatorView({ pageBackground = "#FFFFFF" }: { pageBackground?:
   );
 }
 
+/** The part of the browser's history the back binding uses. */
+export interface GuardHistory {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+}
+
+const GUARD_STATE = { vikanoGuard: true } as const;
+
+function isGuardState(state: unknown): boolean {
+  return typeof state === "object" && state !== null && "vikanoGuard" in state;
+}
+
 /**
- * The browser's back button and Android's back key close the top route. In a browser one extra history
- * entry is kept while something can be closed, and is pushed again after each back press.
+ * Keeps one history entry of ours above the page's own while a page lies above the root, so the
+ * browser's back button closes that page instead of leaving the application. The entry is armed again
+ * after every back press that leaves a page above the root, before any pop guard is asked, so a second
+ * press while a guard decides cannot leave either.
+ */
+export function bindBrowserBack(
+  stack: NavigatorStack,
+  history: GuardHistory,
+  target: EventTarget,
+): () => void {
+  // Whether the current history entry is one of our guards (a guard left over when the stack shrank
+  // without a back press is simply used again).
+  let armed = isGuardState(history.state);
+  const arm = (depth: number) => {
+    if (depth > 1 && !armed) {
+      history.pushState(GUARD_STATE, "");
+      armed = true;
+    }
+  };
+  const onPopState = (event: Event) => {
+    armed = isGuardState(event instanceof PopStateEvent ? event.state : history.state);
+    // Without a pop guard the top route closes right here; with one, the page stays until it answers.
+    const outcome = stack.handleBack();
+    arm(stack.depth());
+    void outcome.then(() => arm(stack.depth()));
+  };
+  const previous = stack.onDepthChange;
+  stack.onDepthChange = arm;
+  arm(stack.depth());
+  target.addEventListener("popstate", onPopState);
+  return () => {
+    target.removeEventListener("popstate", onPopState);
+    if (stack.onDepthChange === arm) stack.onDepthChange = previous;
+  };
+}
+
+/**
+ * The browser's back button and Android's back key close the top route: in a browser through the
+ * history guard above, on Android through the back-key event (the root route exits the application).
  */
 function useBackBindings(): void {
   useEffect(() => {
@@ -401,24 +450,6 @@ function useBackBindings(): void {
         void handle?.remove();
       };
     }
-
-    let guardActive = false;
-    const syncGuard = (depth: number) => {
-      if (depth > 1 && !guardActive) {
-        window.history.pushState({ vikanoGuard: true }, "");
-        guardActive = true;
-      }
-    };
-    const onPopState = () => {
-      guardActive = false;
-      void navigator.handleBack().then(() => syncGuard(navigator.depth()));
-    };
-    navigator.onDepthChange = syncGuard;
-    syncGuard(navigator.depth());
-    window.addEventListener("popstate", onPopState);
-    return () => {
-      window.removeEventListener("popstate", onPopState);
-      if (navigator.onDepthChange === syncGuard) navigator.onDepthChange = undefined;
-    };
+    return bindBrowserBack(navigator, window.history, window);
   }, []);
 }
