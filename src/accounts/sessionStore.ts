@@ -11,6 +11,7 @@ import { backendClient, setSessionHeaderToken } from "@/shared/backendClient";
 import { invokeEdgeFunction, rpcRaw } from "@/shared/backendCalls";
 import { ChangeNotifier } from "@/shared/changeNotifier";
 import { devLog } from "@/shared/devLog";
+import { loadOnDemand } from "@/shared/onDemand";
 import { asBool, asDate, asMap, asText, parseJson, type JsonMap } from "@/shared/json";
 import {
   parseUserProfile,
@@ -520,7 +521,9 @@ export class SessionStoreImpl extends ChangeNotifier {
    */
   async requireLogin(options: { reason?: string } = {}): Promise<boolean> {
     if (this.isLoggedIn()) return true;
-    const { SignUpScreen } = await import("@/accounts/SignUpScreen");
+    const loaded = await loadOnDemand("sign-up", () => import("@/accounts/SignUpScreen"));
+    if (!loaded) return false;
+    const { SignUpScreen } = loaded;
     await navigator.push(
       pageRoute(() => createElement(SignUpScreen, { loginMode: true, reason: options.reason }), {
         name: "sign-in-required",
@@ -532,7 +535,9 @@ export class SessionStoreImpl extends ChangeNotifier {
   /** Opens the add-e-mail sheet; only a signed-in learner can attach an address. */
   async showAddEmailSheet(): Promise<boolean> {
     if (!this.isLoggedIn()) return false;
-    const { AddEmailForm } = await import("@/accounts/AddEmailSheet");
+    const loaded = await loadOnDemand("add-email", () => import("@/accounts/AddEmailSheet"));
+    if (!loaded) return false;
+    const { AddEmailForm } = loaded;
     const result = await showBottomSheet<boolean>(() => createElement(AddEmailForm), {
       fullHeight: true,
       settings: { name: "add-email" },

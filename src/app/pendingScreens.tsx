@@ -9,7 +9,8 @@ import Typography from "@mui/material/Typography";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import { lazy, Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { loadOnDemand, lazyScreen } from "@/shared/onDemand";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
 import { FeatureGate } from "@/core/flags/FeatureGate";
@@ -167,8 +168,8 @@ const GATED_MODULE_SCREENS: Readonly<Record<GatedModuleKey, PendingScreenName>> 
   studio: "StudioScreen",
 };
 
-const StaffLoginScreen = lazy(() =>
-  import("@/accounts/staff/StaffLoginScreen").then((m) => ({ default: m.StaffLoginScreen })),
+const StaffLoginScreen = lazyScreen(() =>
+  import("@/accounts/staff/StaffLoginScreen").then((m) => m.StaffLoginScreen),
 );
 
 function openGatedModule(key: GatedModuleKey): void {
@@ -216,7 +217,9 @@ function InterimMainMenu(): ReactNode {
           <MenuEntry
             label="Modifier mon profil"
             onClick={() =>
-              void import("@/accounts/ProfileEditSheet").then((m) => m.showProfileEditSheet(profile))
+              void loadOnDemand("profile-edit", () => import("@/accounts/ProfileEditSheet")).then((m) =>
+                m?.showProfileEditSheet(profile),
+              )
             }
           />
         )}
@@ -225,18 +228,7 @@ function InterimMainMenu(): ReactNode {
         )}
         <MenuEntry
           label="Connexion sécurisée"
-          onClick={() =>
-            void navigator.push(
-              pageRoute(
-                () => (
-                  <Suspense fallback={null}>
-                    <StaffLoginScreen />
-                  </Suspense>
-                ),
-                { name: "staff-login" },
-              ),
-            )
-          }
+          onClick={() => void navigator.push(pageRoute(() => <StaffLoginScreen />, { name: "staff-login" }))}
         />
         {signedIn && <MenuEntry label="Se déconnecter" onClick={() => void SessionStore.logout()} />}
       </List>

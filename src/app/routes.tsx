@@ -1,5 +1,6 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
 import { AuthGate } from "@/accounts/AuthGate";
 import { MainShell } from "@/app/shell/MainShell";
@@ -12,9 +13,7 @@ import {
   type PendingScreenName,
 } from "@/app/pendingScreens";
 
-const PhoneLoginPage = lazy(() =>
-  import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
-);
+const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {

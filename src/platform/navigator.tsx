@@ -52,6 +52,8 @@ interface Entry {
   readonly key: number;
   readonly route: Route;
   readonly resolve: (result: unknown) => void;
+  /** What `push` answered for this route. */
+  readonly result: Promise<unknown>;
   readonly exiting: boolean;
   popGuard?: PopGuard;
 }
@@ -72,6 +74,23 @@ export function pageRoute(
   transition?: PageTransition,
 ): Route {
   return { settings, kind: "page", build: () => build(), transition };
+}
+
+/** Names every dialog or sheet gets when its caller gives none: several may be stacked on purpose. */
+const GENERIC_ROUTE_NAMES: ReadonlySet<string | undefined> = new Set([undefined, "dialog", "bottom-sheet"]);
+
+function sameArguments(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+function isSameNamedRoute(a: RouteSettings, b: RouteSettings): boolean {
+  return !GENERIC_ROUTE_NAMES.has(b.name) && a.name === b.name && sameArguments(a.arguments, b.arguments);
 }
 
 class NavigatorStack {
@@ -107,15 +126,23 @@ class NavigatorStack {
   /** Replaces the whole stack with one route (start-up, tests, sign-out). */
   reset(route: Route): void {
     for (const e of this.entries) e.resolve(undefined);
-    this.entries = [this.makeEntry(route, () => undefined)];
+    this.entries = [this.makeEntry(route)];
     this.changed();
   }
 
+  /**
+   * Pushes a route. The same named route with the same argument as the one on top (a double tap) is
+   * not pushed twice: the caller gets the result of the one already shown.
+   */
   push<R = unknown>(route: Route): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      this.entries = [...this.entries, this.makeEntry(route, (r) => resolve(r as R | undefined))];
-      this.changed();
-    });
+    const top = this.topLive();
+    if (top && isSameNamedRoute(top.route.settings, route.settings)) {
+      return top.result as Promise<R | undefined>;
+    }
+    const entry = this.makeEntry(route);
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return entry.result as Promise<R | undefined>;
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
@@ -124,16 +151,15 @@ class NavigatorStack {
 
   pushReplacement<R = unknown>(route: Route, result?: unknown): Promise<R | undefined> {
     const top = this.topLive();
-    return new Promise<R | undefined>((resolve) => {
-      const entry = this.makeEntry(route, (r) => resolve(r as R | undefined));
-      if (!top) {
-        this.entries = [...this.entries, entry];
-      } else {
-        this.entries = this.entries.map((e) => (e.key === top.key ? entry : e));
-        top.resolve(result);
-      }
-      this.changed();
-    });
+    const entry = this.makeEntry(route);
+    if (!top) {
+      this.entries = [...this.entries, entry];
+    } else {
+      this.entries = this.entries.map((e) => (e.key === top.key ? entry : e));
+      top.resolve(result);
+    }
+    this.changed();
+    return entry.result as Promise<R | undefined>;
   }
 
   pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
@@ -218,8 +244,10 @@ class NavigatorStack {
     return (route.transition ?? defaultPageTransition).exitMs;
   }
 
-  private makeEntry(route: Route, resolve: (r: unknown) => void): Entry {
-    return { key: this.nextKey++, route, resolve, exiting: false };
+  private makeEntry(route: Route): Entry {
+    let resolve: (r: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((r) => (resolve = r));
+    return { key: this.nextKey++, route, resolve, result, exiting: false };
   }
 
   private liveEntries(): Entry[] {

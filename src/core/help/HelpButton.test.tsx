@@ -24,6 +24,15 @@ describe("help sheets", () => {
     expect(navigator.depth()).toBe(1);
   });
 
+  it("a double tap on Aide opens one help sheet", async () => {
+    renderScreen(<HelpButton topicKey="accueil" />);
+    const aide = screen.getByRole("button", { name: "Aide" });
+    await userEvent.dblClick(aide);
+    expect(await screen.findByRole("button", { name: "Compris" })).toBeInTheDocument();
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  });
+
   it("an unknown topic opens nothing", async () => {
     renderScreen(<p>page</p>);
     await act(() => showHelpSheet("inconnu"));
