@@ -1,4 +1,4 @@
-import { isAuthError } from "@supabase/supabase-js";
+import { isAuthError } from "@/shared/backendClient";
 import { createElement } from "react";
 import { googleSignIn } from "@/platform/googleSignIn";
 import { keyValueStore } from "@/platform/keyValueStore";

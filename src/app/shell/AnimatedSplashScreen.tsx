@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import {
@@ -18,8 +19,10 @@ function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-export const SPLASH_ICON_URL = assetUrl("brand/vikano_icon.png");
-export const SPLASH_LOGO_URL = assetUrl("brand/vikano_full.png");
+// The web loads the 1-2 KB drawings; the Android package keeps the bitmaps it ships with.
+const SPLASH_IMAGE_EXTENSION = Capacitor.isNativePlatform() ? "png" : "svg";
+export const SPLASH_ICON_URL = assetUrl(`brand/vikano_icon.${SPLASH_IMAGE_EXTENSION}`);
+export const SPLASH_LOGO_URL = assetUrl(`brand/vikano_full.${SPLASH_IMAGE_EXTENSION}`);
 export const SPLASH_GREETING_URL = assetUrl("audio/vikano_bonjour.mp3");
 
 /** The greeting player, or nothing when the device cannot make one (the splash then runs silent). */

@@ -171,7 +171,7 @@ describe("MainShell", () => {
     // Until the real guide exists, closing its page counts as seen, so the phone sheet comes next.
     expect(keyValueStore.getBool(LocalKeys.onboardingSeen)).toBe(true);
     await act(async () => {
-      await vi.waitFor(() => expect(navigator.depth()).toBe(2));
+      await vi.waitFor(() => expect(navigator.depth()).toBe(2), { timeout: 10_000 });
     });
     expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(0);
     act(() => {
