@@ -459,6 +459,7 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
 
   return (
     <Box
+      component="main"
       sx={{
         height: "100%",
         minHeight: "100dvh",

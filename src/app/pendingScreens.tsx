@@ -7,6 +7,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import type { ReactNode } from "react";
@@ -99,7 +100,7 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
     <PageScaffold title={title} screenKey={`app-pending-${name}`}>
       <Box sx={{ py: 6, textAlign: "center" }}>
         <Typography sx={{ fontWeight: 600, mb: 1 }}>{title}</Typography>
-        <Typography color="text.secondary">
+        <Typography sx={{ color: AppColors.readableGrey }}>
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>
@@ -146,7 +147,7 @@ export function PendingTabPage({
         </Typography>
       </Box>
       <Box sx={{ py: 6, px: 2, textAlign: "center" }}>
-        <Typography color="text.secondary">
+        <Typography sx={{ color: AppColors.readableGrey }}>
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>
@@ -187,9 +188,11 @@ function openGatedModule(key: GatedModuleKey): void {
 
 function MenuEntry({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
   return (
-    <ListItemButton onClick={onClick} sx={{ borderRadius: 2 }}>
-      <ListItemText primary={label} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={{ borderRadius: 2 }}>
+        <ListItemText primary={label} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -275,27 +278,30 @@ export function PendingSideMenu(actions: SideMenuTabActions): ReactNode {
         <Typography sx={{ fontWeight: 900, fontSize: 26, color: "#1D4ED8" }}>VIKANO</Typography>
         <Typography sx={{ fontWeight: 700, fontSize: 15, color: "#334155" }}>Menu principal</Typography>
       </Box>
-      {entries.map(([label, action]) => (
-        <ButtonBase
-          key={label}
-          onClick={() => {
-            navigator.pop();
-            action();
-          }}
-          sx={{
-            display: "block",
-            width: "100%",
-            textAlign: "left",
-            px: 2.5,
-            py: 1.5,
-            fontSize: 15,
-            fontWeight: 600,
-          }}
-        >
-          {label}
-        </ButtonBase>
-      ))}
-      <Typography color="text.secondary" sx={{ px: 2.5, pt: 1, fontSize: 13 }}>
+      <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+        {entries.map(([label, action]) => (
+          <li key={label}>
+            <ButtonBase
+              onClick={() => {
+                navigator.pop();
+                action();
+              }}
+              sx={{
+                display: "block",
+                width: "100%",
+                textAlign: "left",
+                px: 2.5,
+                py: 1.5,
+                fontSize: 15,
+                fontWeight: 600,
+              }}
+            >
+              {label}
+            </ButtonBase>
+          </li>
+        ))}
+      </Box>
+      <Typography sx={{ px: 2.5, pt: 1, fontSize: 13, color: AppColors.readableGrey }}>
         Les autres rubriques du menu arrivent dans une prochaine version de Vikano.
       </Typography>
     </Box>
@@ -361,8 +367,13 @@ export function PendingQuickTilesStrip({
           <Box component="li" key={item.title} sx={{ flex: "none" }}>
             <ButtonBase
               onClick={item.onTap}
-              sx={{ height: 50, px: 1.25, gap: 1, fontSize: 13.5, fontWeight: 800, color: item.color }}
+              sx={{ height: 50, px: 1.25, gap: 1, fontSize: 13.5, fontWeight: 800, color: AppColors.text }}
             >
+              {/* The tile's colour marks it; the title stays dark enough to read on the strip. */}
+              <Box
+                aria-hidden
+                sx={{ width: 10, height: 10, borderRadius: "3px", bgcolor: item.color, flexShrink: 0 }}
+              />
               {item.title}
             </ButtonBase>
           </Box>

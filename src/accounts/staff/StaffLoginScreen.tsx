@@ -224,7 +224,7 @@ export function StaffLoginScreen(): ReactNode {
           <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, mt: 1 }}>
             Espace sécurisé
           </Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, mt: 0.5 }}>
+          <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, mt: 0.5 }}>
             Admins, écoles et enseignants. Les accès par PIN restent disponibles.
           </Typography>
         </Box>

@@ -41,7 +41,7 @@ describe("AnimatedSplashScreen", () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
 
     // A tap after the end does nothing more.
-    fireEvent.click(screen.getByRole("button", { name: "Passer l’introduction" }));
+    fireEvent.click(screen.getByRole("button", { name: /Passer l’introduction$/ }));
     advance(2000);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledTimes(1);
@@ -60,7 +60,7 @@ describe("AnimatedSplashScreen", () => {
     const onFinish = vi.fn();
     render(<AnimatedSplashScreen onFinish={onFinish} />);
     advance(1000);
-    fireEvent.click(screen.getByRole("button", { name: "Passer l’introduction" }));
+    fireEvent.click(screen.getByRole("button", { name: /Passer l’introduction$/ }));
     expect(onFinish).toHaveBeenCalledTimes(1);
 
     advance(7000);
@@ -95,7 +95,7 @@ describe("SplashOnceGate", () => {
       </SplashOnceGate>,
     );
     expect(screen.queryByText("Après le splash")).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Passer l’introduction" }));
+    fireEvent.click(screen.getByRole("button", { name: /Passer l’introduction$/ }));
     expect(screen.getByText("Après le splash")).toBeInTheDocument();
     first.unmount();
 
@@ -105,6 +105,6 @@ describe("SplashOnceGate", () => {
       </SplashOnceGate>,
     );
     expect(screen.getByText("Après le splash")).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Passer l’introduction" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Passer l’introduction$/ })).not.toBeInTheDocument();
   });
 });

@@ -85,7 +85,7 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
       <MaintenanceBanner />
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {pages.map((page, index) => {
           const hidden = index !== tab;
           return (
@@ -109,10 +109,17 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
       </Box>
       <PendingBannerSlot placement="bas_ecrans" />
       <PendingFeaturedBooksStrip context="shell" />
-      <Box data-testid="shell-quick-tiles">
+      <Box component="nav" aria-label="Raccourcis" data-testid="shell-quick-tiles">
         <PendingQuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
       </Box>
-      <Paper data-testid="shell-navigation" elevation={8} square sx={{ pb: "env(safe-area-inset-bottom)" }}>
+      <Paper
+        component="nav"
+        aria-label="Onglets"
+        data-testid="shell-navigation"
+        elevation={8}
+        square
+        sx={{ pb: "env(safe-area-inset-bottom)" }}
+      >
         <BottomNavigation showLabels value={tab} onChange={(_event, index: number) => shell.selectTab(index)}>
           {SHELL_TABS.map((t, index) => (
             <BottomNavigationAction

@@ -75,7 +75,7 @@ export class ShellController implements ShellTabHost, SideMenuPeekHost, ShellSta
             anchor="left"
             open={open}
             onClose={() => close(undefined)}
-            slotProps={{ paper: { sx: { width: "min(85vw, 320px)" } } }}
+            slotProps={{ paper: { "aria-label": "Menu principal", sx: { width: "min(85vw, 320px)" } } }}
           >
             <PendingSideMenu {...this.menuActions} />
           </Drawer>

@@ -66,6 +66,7 @@ export function PageScaffold({
       </Box>
       {bottom && (
         <Box
+          component="footer"
           sx={{
             position: "sticky",
             bottom: 0,

@@ -1,0 +1,80 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test, type Page } from "@playwright/test";
+import { mockBackend, seedPreferences } from "./support/backend";
+
+const TODAY = new Date().toISOString().slice(0, 10);
+const QUIET_START = {
+  onboarding_disabled: { bool: true },
+  testeur_reward_shown: { bool: true },
+  menu_peek_accueil: { text: TODAY },
+} as const;
+
+/** The serious and critical violations of the page as it is shown, one line per rule. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map(
+      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join("; ")}`,
+    );
+}
+
+async function skipSplash(page: Page): Promise<void> {
+  await page.getByText("Bonjour ! Je suis Vikano,").click();
+}
+
+test("the splash", async ({ page }) => {
+  await mockBackend(page);
+  await page.goto("/");
+  await expect(page.getByText("Bonjour ! Je suis Vikano,")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("the shell's tabs", async ({ page }) => {
+  await mockBackend(page);
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await skipSplash(page);
+  const nav = page.getByTestId("shell-navigation");
+  for (const label of ["Accueil", "Orientation", "CP-6e-Tle", "L-M-D", "Profil"]) {
+    await nav.getByRole("button", { name: label }).click();
+    expect(await seriousViolations(page), label).toEqual([]);
+  }
+});
+
+test("the sign-up page", async ({ page }) => {
+  await mockBackend(page);
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await skipSplash(page);
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+  await page.getByRole("button", { name: "Se connecter ou créer un compte" }).click();
+  await expect(page.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("the phone sheet offered at start", async ({ page }) => {
+  await mockBackend(page);
+  await seedPreferences(page, { onboarding_seen: { bool: true }, menu_peek_accueil: { text: TODAY } });
+  await page.goto("/");
+  await skipSplash(page);
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("the staff login and its help sheet", async ({ page }) => {
+  await mockBackend(page);
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await skipSplash(page);
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+  await page.getByRole("button", { name: "Connexion sécurisée" }).click();
+  await expect(page.getByRole("heading", { name: "Connexion sécurisée" })).toBeVisible();
+  expect(await seriousViolations(page), "staff login").toEqual([]);
+
+  await page.getByRole("button", { name: "Aide" }).click();
+  await expect(page.getByRole("button", { name: "Compris" })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await seriousViolations(page), "help sheet").toEqual([]);
+});
