@@ -71,9 +71,20 @@ export function createBackendClient(authOverrides: Partial<BackendAuthOptions> =
     return authLoad;
   };
 
-  /** The staff account's access token while one is signed in (its session is stored), else the key. */
+  // Whether an earlier run left a sign-in session on the device, read once: without one, only the
+  // sign-in service itself (downloaded when first called) can create a session.
+  let storedSession: Promise<boolean> | undefined;
+  const hasStoredSession = (): Promise<boolean> => {
+    storedSession ??= secureStore.get(storageKey).then(
+      (value) => value !== undefined && value !== "",
+      () => false,
+    );
+    return storedSession;
+  };
+
+  /** The staff account's access token while one is signed in, else the public key. */
   const accessToken = async (): Promise<string> => {
-    if (!authLoad && !(await secureStore.get(storageKey))) return key;
+    if (!authLoad && !(await hasStoredSession())) return key;
     const { data } = await (await loadAuth()).getSession();
     return data.session?.access_token ?? key;
   };
