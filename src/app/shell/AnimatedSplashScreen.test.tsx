@@ -30,6 +30,12 @@ describe("AnimatedSplashScreen", () => {
     render(<AnimatedSplashScreen onFinish={onFinish} />);
     expect(screen.getByText("Bonjour ! Je suis Vikano,")).toBeInTheDocument();
     expect(screen.getByText("ton assistant pédagogique")).toBeInTheDocument();
+    // The full-screen button is named by what it shows, then by what a tap does.
+    expect(
+      screen.getByRole("button", {
+        name: "Vikano Bonjour ! Je suis Vikano, ton assistant pédagogique Passer l’introduction",
+      }),
+    ).toBeInTheDocument();
 
     advance(1700);
     expect(play).not.toHaveBeenCalled();
