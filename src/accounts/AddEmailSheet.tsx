@@ -4,12 +4,12 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { closeDialogWithTrue } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { SheetForm } from "@/shared/ui/SheetForm";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { addEmailVerifyError, emailCodeSendError } from "@/accounts/accountErrors";
+import { addEmailVerifyError, emailCodeSendError, failureMessage } from "@/accounts/accountErrors";
 import { EmailAddressField } from "@/accounts/EmailAddressField";
 import { SessionStore } from "@/accounts/sessionStore";
 
@@ -35,7 +35,7 @@ export function AddEmailForm(): ReactNode {
       setCodeSent(true);
       setMessage(`Code envoyé à ${email.trim()}. Vérifie ta boîte (et les spams).`);
     } else {
-      setMessage(emailCodeSendError(result.error));
+      setMessage(failureMessage(result, emailCodeSendError));
     }
   };
 
@@ -45,11 +45,11 @@ export function AddEmailForm(): ReactNode {
     const result = await SessionStore.verifyEmailOtp(code, email);
     if (!mounted.current) return;
     if (result.ok) {
-      navigator.pop(true);
+      closeDialogWithTrue();
       return;
     }
     setBusy(false);
-    setMessage(addEmailVerifyError(result.error));
+    setMessage(failureMessage(result, addEmailVerifyError));
   };
 
   return (

@@ -9,7 +9,7 @@ import { SessionStore } from "@/accounts/sessionStore";
 const EmailCodeLoginScreen = lazyScreen(() =>
   import("@/accounts/EmailCodeLoginScreen").then((m) => m.EmailCodeLoginScreen),
 );
-const SignUpScreen = lazyScreen(() => import("@/accounts/SignUpScreen").then((m) => m.SignUpScreen));
+const SignUpScreen = lazyScreen(() => import("@/accounts/signUp/SignUpScreen").then((m) => m.SignUpScreen));
 
 /** What the gate shows for a session state and the device's sign-in flags. */
 export type AuthGateView =

@@ -5,7 +5,7 @@ import { navigator } from "@/platform/navigator";
 import { asMap, asText } from "@/shared/json";
 import { EmailCodeLoginScreen, openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
 import { SessionStore } from "@/accounts/sessionStore";
-import { answerEdgeFunction, edgeFunctionCalls } from "@/test/backend";
+import { answerEdgeFunction, edgeFunctionCalls, failEdgeFunction } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 
 const SESSION_REPLY = {
@@ -148,5 +148,37 @@ describe("EmailCodeLoginScreen", () => {
     unmount();
     renderScreen(<EmailCodeLoginScreen />);
     expect(screen.getByRole("button", { name: "Se connecter par téléphone (SMS)" })).toBeDisabled();
+  });
+});
+
+describe("EmailCodeLoginScreen without any answer from the server", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+
+  it("says to check the connection when nothing answers the send, and keeps the address", async () => {
+    failEdgeFunction("email-otp", { networkError: true });
+    renderScreen(<EmailCodeLoginScreen initialEmail="ana@example.com" onPhoneLogin={() => undefined} />);
+    await userEvent.click(screen.getByRole("button", { name: "Recevoir le code" }));
+    expect(await screen.findByText("Connexion impossible. Vérifie ton internet.")).toBeInTheDocument();
+    expect(screen.getByLabelText("Adresse e-mail")).toHaveValue("ana@example.com");
+  });
+
+  it("keeps its own sentence when the server answered a failure status", async () => {
+    answerEdgeFunction("email-otp", "panne", 500);
+    renderScreen(<EmailCodeLoginScreen initialEmail="ana@example.com" onPhoneLogin={() => undefined} />);
+    await userEvent.click(screen.getByRole("button", { name: "Recevoir le code" }));
+    expect(await screen.findByText("Envoi impossible. Réessaie.")).toBeInTheDocument();
+  });
+
+  it("says to check the connection when nothing answers the code", async () => {
+    answerEmailOtp({ ok: true });
+    renderScreen(<EmailCodeLoginScreen initialEmail="ana@example.com" onPhoneLogin={() => undefined} />);
+    await userEvent.click(screen.getByRole("button", { name: "Recevoir le code" }));
+    await typeCode("123456");
+    failEdgeFunction("email-otp", { networkError: true });
+    await userEvent.click(screen.getByRole("button", { name: "Se connecter" }));
+    expect(await screen.findByText("Connexion impossible. Vérifie ton internet.")).toBeInTheDocument();
+    expect(SessionStore.isLoggedIn()).toBe(false);
   });
 });

@@ -7,13 +7,15 @@ import { useState, type ReactNode } from "react";
 import { navigator, type Route } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { OrDivider } from "@/shared/ui/OrDivider";
-import { emailCodeLoginError, emailCodeSendError } from "@/accounts/accountErrors";
+import { emailCodeLoginError, emailCodeSendError, failureMessage } from "@/accounts/accountErrors";
 import { EmailAddressField } from "@/accounts/EmailAddressField";
 import { GoogleSignInButton } from "@/accounts/GoogleSignInButton";
 import { ONE_TIME_CODE_LENGTH, OneTimeCodeField } from "@/accounts/OneTimeCodeField";
-import { SessionStore, type EmailCodeMode } from "@/accounts/sessionStore";
+import type { EmailCodeMode } from "@/accounts/session/signInResult";
+import { SessionStore } from "@/accounts/sessionStore";
 import { useBusyAction } from "@/accounts/useBusyAction";
 
 export interface EmailCodeLoginScreenProps {
@@ -44,7 +46,7 @@ export function EmailCodeLoginScreen({
       const result = await SessionStore.startEmailCode(email, { mode });
       if (!mounted.current) return;
       if (result.ok) setCodeSent(true);
-      else setError(emailCodeSendError(result.error));
+      else setError(failureMessage(result, emailCodeSendError));
     });
   };
 
@@ -59,11 +61,11 @@ export function EmailCodeLoginScreen({
       const result = await SessionStore.loginWithEmailOtp(typed, email, mode);
       if (!mounted.current) return;
       if (!result.ok) {
-        setError(emailCodeLoginError(result.error));
+        setError(failureMessage(result, emailCodeLoginError));
         return;
       }
       // At the root (inside the auth gate) the session's notification replaces this screen.
-      if (navigator.canPop()) navigator.pop(true);
+      if (navigator.canPop()) closeDialogWithTrue();
     });
   };
 
@@ -170,16 +172,16 @@ export interface EmailCodeLoginPageOptions {
  */
 export function openEmailCodeLoginPage(options: EmailCodeLoginPageOptions): Promise<unknown> {
   const settings = { name: "email-code-login" };
-  const screen = (close: (result?: unknown) => void) => (
+  const screen = (closeWithFalse: () => void) => (
     <EmailCodeLoginScreen
       signUp={options.signUp}
       initialEmail={options.initialEmail}
-      onPhoneLogin={() => close(false)}
+      onPhoneLogin={closeWithFalse}
     />
   );
   if (options.aboveModal) {
-    return showDialog(() => screen((result) => navigator.pop(result)), { fullScreen: true, settings });
+    return showDialog(() => screen(closeDialogWithFalse), { fullScreen: true, settings });
   }
-  const route: Route = { settings, kind: "page", build: ({ close }) => screen(close) };
+  const route: Route = { settings, kind: "page", build: ({ close }) => screen(() => close(false)) };
   return navigator.push(route);
 }

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { googleSignInError } from "@/accounts/accountErrors";
+import { failureMessage, googleSignInError } from "@/accounts/accountErrors";
 import { SessionStore } from "@/accounts/sessionStore";
 
 /**
@@ -22,7 +22,7 @@ export function GoogleSignInButton(): ReactNode {
     if (!mounted.current) return;
     setBusy(false);
     if (result.ok) return;
-    const message = googleSignInError(result.error);
+    const message = failureMessage(result, googleSignInError);
     if (message !== undefined) showSnackBarMessage(message);
   };
 

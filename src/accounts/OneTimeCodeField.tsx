@@ -42,10 +42,16 @@ export function OneTimeCodeField({
             ? { inputMode: "numeric", autoComplete: "one-time-code" }
             : { readOnly: true, inputMode: "none", autoComplete: "off" }),
           maxLength: ONE_TIME_CODE_LENGTH,
-          style: { textAlign: "center", fontSize: 26, fontWeight: 700, letterSpacing: 8 },
         },
       }}
-      sx={sx}
+      sx={[
+        {
+          "& input": { textAlign: "center", fontSize: 26, fontWeight: 700, letterSpacing: 8 },
+          // Six spaced dashes must fit a 320-pixel-wide phone.
+          "@media (max-width: 359px)": { "& input": { fontSize: 22, letterSpacing: 4 } },
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     />
   );
 }

@@ -14,16 +14,23 @@ import { alpha } from "@mui/material/styles";
 import { useId, useState, type ReactNode } from "react";
 import { navigator, type Route } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { DigitKeypad } from "@/shared/ui/DigitKeypad";
-import { mapSheetError } from "@/accounts/accountErrors";
+import { SHORT_SCREEN, VERY_SHORT_SCREEN } from "@/shared/ui/shortScreen";
+import { failureMessage, mapSheetError } from "@/accounts/accountErrors";
 import { openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
 import { ONE_TIME_CODE_LENGTH, OneTimeCodeField } from "@/accounts/OneTimeCodeField";
-import { nationalPhoneDigits, phoneE164ForPickedCountry } from "@/accounts/PhoneCountryPicker";
 import { SessionStore } from "@/accounts/sessionStore";
+import { hasEnoughPhoneDigits, phoneE164ForPickedCountry } from "@/accounts/signUpPhone";
 import { useBusyAction } from "@/accounts/useBusyAction";
 
-const MIN_PHONE_DIGITS = 6;
+/** Lower text fields on short screens, so that the keypad and the button stay on screen. */
+const COMPACT_FIELD = {
+  [SHORT_SCREEN]: { "& .MuiInputBase-input, & .MuiSelect-select": { py: 1.25 } },
+  [VERY_SHORT_SCREEN]: { "& .MuiInputBase-input, & .MuiSelect-select": { py: 1 } },
+} as const;
+
 /** The sheet's fade and the barrier's, in and out. */
 export const PHONE_SIGN_UP_SHEET_FADE_MS = 280;
 
@@ -81,7 +88,7 @@ function MainButton({
       disabled={busy}
       aria-busy={busy}
       onClick={onClick}
-      sx={{ height: 52, mt: 1.5, fontWeight: 700 }}
+      sx={{ height: 52, mt: 1.5, fontWeight: 700, [SHORT_SCREEN]: { height: 46, mt: 1 } }}
     >
       <BusyLabel busy={busy} label={label} />
     </Button>
@@ -95,7 +102,8 @@ export interface PhoneSignUpSheetProps {
 
 /** A compact phone sign-up in a centred card: number, then SMS code. Answers true once signed in. */
 export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode {
-  const close = onClose ?? ((signedIn: boolean) => navigator.pop(signedIn));
+  const close =
+    onClose ?? ((signedIn: boolean) => (signedIn ? closeDialogWithTrue() : closeDialogWithFalse()));
   const { busy, runBusy, mounted } = useBusyAction();
   const titleId = useId();
   const [phone, setPhone] = useState("");
@@ -106,7 +114,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
   const [country, setCountry] = useState<PhoneSheetCountry>(phoneSheetCountries[0]);
 
   const send = async () => {
-    if (nationalPhoneDigits(phone, country).length < MIN_PHONE_DIGITS) {
+    if (!hasEnoughPhoneDigits(phone, country)) {
       setError("Entre un numéro valide.");
       return;
     }
@@ -118,7 +126,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
         setPhoneE164(result.phoneE164);
         setCodeSent(true);
       } else {
-        setError(mapSheetError(result.error));
+        setError(failureMessage(result, mapSheetError));
       }
     });
   };
@@ -135,7 +143,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
       const result = await SessionStore.verifyOtp(typed, phoneE164 ?? buildSheetPhone(phone, country));
       if (!mounted.current) return;
       if (!result.ok) {
-        setError(mapSheetError(result.error));
+        setError(failureMessage(result, mapSheetError));
         return;
       }
       await SessionStore.setCountry(picked);
@@ -162,7 +170,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
 
   const phonePage = (
     <>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 1.5 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mb: 1.5, [SHORT_SCREEN]: { mb: 1 } }}>
         <Box
           aria-hidden
           sx={{
@@ -175,19 +183,35 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
+            [SHORT_SCREEN]: { width: 36, height: 36, borderRadius: "10px" },
           }}
         >
           <PersonAddAlt1Icon />
         </Box>
-        <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ fontSize: 18, fontWeight: 800, [SHORT_SCREEN]: { fontSize: 16 } }}
+        >
           Crée ton compte gratuit pour continuer
         </Typography>
       </Box>
-      <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, mb: 2 }}>
+      <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, mb: 2, [SHORT_SCREEN]: { mb: 1 } }}>
         {BENEFITS.map((b) => (
-          <Box component="li" key={b} sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.25 }}>
-            <CheckCircleIcon sx={{ color: "#16A34A", fontSize: 20 }} aria-hidden />
-            <Typography sx={{ fontSize: 14 }}>{b}</Typography>
+          <Box
+            component="li"
+            key={b}
+            sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.25, [SHORT_SCREEN]: { py: 0 } }}
+          >
+            <CheckCircleIcon
+              sx={{ color: "#16A34A", fontSize: 20, [SHORT_SCREEN]: { fontSize: 16 } }}
+              aria-hidden
+            />
+            <Typography
+              sx={{ fontSize: 14, [SHORT_SCREEN]: { fontSize: 13 }, [VERY_SHORT_SCREEN]: { fontSize: 12 } }}
+            >
+              {b}
+            </Typography>
           </Box>
         ))}
       </Box>
@@ -201,7 +225,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
           const next = phoneSheetCountries.find((c) => c.iso === e.target.value);
           if (next) setCountry(next);
         }}
-        sx={{ mb: 1.5 }}
+        sx={[{ mb: 1.5, [SHORT_SCREEN]: { mb: 1 } }, COMPACT_FIELD]}
       >
         {phoneSheetCountries.map((c) => (
           <MenuItem key={c.iso} value={c.iso}>
@@ -224,12 +248,20 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
             ),
           },
         }}
-        sx={{ mb: 1 }}
+        sx={[{ mb: 1, [SHORT_SCREEN]: { mb: 0.5 } }, COMPACT_FIELD]}
       />
       <DigitKeypad value={phone} onValueChange={setPhone} aria-label="Clavier du numéro" />
       {errorText}
       <MainButton busy={busy} label="Recevoir mon code par SMS" onClick={() => void send()} />
-      <Typography sx={{ textAlign: "center", fontSize: 12, color: AppColors.textSecondary, mt: 1 }}>
+      <Typography
+        sx={{
+          textAlign: "center",
+          fontSize: 12,
+          color: AppColors.textSecondary,
+          mt: 1,
+          [SHORT_SCREEN]: { mt: 0.5 },
+        }}
+      >
         Gratuit · ton numéro reste confidentiel
       </Typography>
       <Button
@@ -237,7 +269,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
         fullWidth
         disabled={busy}
         onClick={() => void switchToEmail()}
-        sx={{ mt: 0.5, textTransform: "none" }}
+        sx={{ mt: 0.5, textTransform: "none", [SHORT_SCREEN]: { mt: 0, py: 0.25 } }}
       >
         J'ai perdu mon numéro ? Utiliser mon e-mail
       </Button>
@@ -246,10 +278,14 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
 
   const codePage = (
     <>
-      <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 800, mb: 1 }}>
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ fontSize: 18, fontWeight: 800, mb: 1, [SHORT_SCREEN]: { fontSize: 16, mb: 0.5 } }}
+      >
         Confirme ton numéro
       </Typography>
-      <Typography sx={{ color: AppColors.textSecondary, mb: 1.5 }}>
+      <Typography sx={{ color: AppColors.textSecondary, mb: 1.5, [SHORT_SCREEN]: { fontSize: 14, mb: 1 } }}>
         {`Code à 6 chiffres envoyé par SMS au ${phoneE164 ?? phone}.`}
       </Typography>
       <OneTimeCodeField value={code} aria-label="Code reçu par SMS" sx={{ mb: 1 }} />
@@ -281,6 +317,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
         justifyContent: "center",
         boxSizing: "border-box",
         p: "20px",
+        [SHORT_SCREEN]: { p: "8px" },
       }}
     >
       <Paper
@@ -297,6 +334,7 @@ export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode 
           p: "18px",
           bgcolor: AppColors.white,
           boxShadow: "0 10px 28px rgba(0, 0, 0, 0.4)",
+          [SHORT_SCREEN]: { maxHeight: "calc(100dvh - 16px)", p: "12px", borderRadius: "18px" },
         }}
       >
         {codeSent ? codePage : phonePage}

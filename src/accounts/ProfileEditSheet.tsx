@@ -3,17 +3,18 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { closeDialogWithTrue } from "@/shared/navigation";
 import { asInt } from "@/shared/json";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { SheetForm } from "@/shared/ui/SheetForm";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { profileEditError } from "@/accounts/accountErrors";
-import { SessionStore, type ProfileUpdate } from "@/accounts/sessionStore";
-import { trimmedOrNone } from "@/accounts/trimmedOrNone";
-import { studentLevels } from "@/accounts/SignUpScreen";
+import { trimmedOrNone } from "@/shared/trimmedOrNone";
+import { failureMessage, profileEditError } from "@/accounts/accountErrors";
+import type { ProfileUpdate } from "@/accounts/session/profileUpdate";
+import { SessionStore } from "@/accounts/sessionStore";
+import { studentLevels } from "@/accounts/signUp/signUpChoices";
 import type { UserProfile } from "@/accounts/userProfile";
 
 function isKnownLevel(value: string | undefined): value is string {
@@ -47,11 +48,11 @@ export function ProfileEditSheet({ profile }: { readonly profile: UserProfile })
     const result = await SessionStore.updateProfile(update);
     if (!mounted.current) return;
     if (result.ok) {
-      navigator.pop(true);
+      closeDialogWithTrue();
       return;
     }
     setSaving(false);
-    setError(profileEditError(result.error));
+    setError(failureMessage(result, profileEditError));
   };
 
   return (

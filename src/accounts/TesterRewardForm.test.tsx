@@ -4,7 +4,11 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { LocalKeys } from "@/core/localUserStore";
 import { SessionStore } from "@/accounts/sessionStore";
-import { PREFERRED_COURSE_MODE_KEY, showTesterRewardForm } from "@/accounts/TesterRewardForm";
+import {
+  PREFERRED_COURSE_MODE_KEY,
+  birthDatePickerStart,
+  showTesterRewardForm,
+} from "@/accounts/TesterRewardForm";
 import { answerEdgeFunction, edgeFunctionCalls } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 
@@ -80,5 +84,47 @@ describe("TesterRewardForm", () => {
     await waitFor(() => expect(screen.queryByLabelText("Âge")).not.toBeInTheDocument());
     expect(keyValueStore.getBool(LocalKeys.testerFormShown)).toBeUndefined();
     expect(await edgeFunctionCalls("auth-update-profile")).toEqual([]);
+  });
+
+  it("opens the date on today's day and month 18 years ago until a date is chosen, and sends none", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 4, 7, 10, 0));
+    try {
+      answerEdgeFunction("auth-update-profile", { ok: true });
+      void open();
+      const date = await screen.findByLabelText(/Date de naissance/);
+      expect(date).toHaveValue("2008-05-07");
+      expect(date).toHaveAttribute("max", "2026-05-07");
+      expect(screen.getByText("Choisir une date")).toBeInTheDocument();
+
+      fireEvent.change(date, { target: { value: "2009-11-30" } });
+      expect(date).toHaveValue("2009-11-30");
+      fireEvent.change(date, { target: { value: "" } });
+      expect(date).toHaveValue("2008-05-07");
+      expect(screen.getByText("Choisir une date")).toBeInTheDocument();
+
+      await userEvent.click(screen.getByRole("button", { name: "Enregistrer mon profil" }));
+      await screen.findByRole("button", { name: "Continuer vers l'app" });
+      const [call] = await edgeFunctionCalls("auth-update-profile");
+      expect(JSON.stringify(call)).not.toContain("date_naissance");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [new Date(2026, 0, 31), "2008-01-31"],
+    [new Date(2028, 1, 29), "2010-02-28"],
+  ])("starts the picker of %s on %s", (today, expected) => {
+    expect(birthDatePickerStart(today)).toBe(expected);
+  });
+
+  it("keeps only digits in the age, two at most", async () => {
+    SessionStore.profile = undefined;
+    void open();
+    const age = await screen.findByLabelText("Âge");
+    await userEvent.type(age, "1a 7b9");
+    expect(age).toHaveValue("17");
+    expect(age).toHaveAttribute("inputmode", "numeric");
   });
 });

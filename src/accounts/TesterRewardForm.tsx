@@ -5,16 +5,17 @@ import Chip from "@mui/material/Chip";
 import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import { useState, type MouseEvent, type ReactNode } from "react";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { LocalKeys } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
+import { closeButtonPopRoute, popCurrentRoute } from "@/shared/navigation";
 import { asInt } from "@/shared/json";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { trimmedOrNone } from "@/shared/trimmedOrNone";
 import { SessionStore } from "@/accounts/sessionStore";
-import { trimmedOrNone } from "@/accounts/trimmedOrNone";
 
 export const PREFERRED_COURSE_MODE_KEY = "preferred_course_mode";
 export const COURSE_MODES = ["En ligne", "En présentiel", "Les deux"] as const;
@@ -28,6 +29,26 @@ function twoDigits(n: number): string {
 /** "yyyy-MM-dd" of a local calendar day (the date input's value and the profile's date_naissance). */
 export function isoDay(date: Date): string {
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/**
+ * The day the birth-date picker opens on when no date is chosen: today's day and month, 18 years ago
+ * (29 February falls back to the 28th in a year without it).
+ */
+export function birthDatePickerStart(today: Date): string {
+  const year = today.getFullYear() - 18;
+  const month = today.getMonth();
+  const lastDay = new Date(year, month + 1, 0).getDate();
+  return isoDay(new Date(year, month, Math.min(today.getDate(), lastDay)));
+}
+
+/** Opens the system date picker where the browser offers it (a tap on the field opens it elsewhere). */
+function openDatePicker(input: HTMLInputElement): void {
+  try {
+    input.showPicker();
+  } catch {
+    // not offered here, or refused outside a user gesture: the field's own tap behaviour stays
+  }
 }
 
 /** "dd/MM/yyyy" of a "yyyy-MM-dd" text; undefined when it is not one. */
@@ -51,7 +72,10 @@ export function TesterRewardForm(): ReactNode {
   const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
   const mounted = useMountedRef();
-  const today = isoDay(new Date());
+  const now = new Date();
+  const today = isoDay(now);
+  // The input always holds a day, so that the picker opens on it; until one is chosen it is not shown.
+  const pickerValue = birthDate !== "" ? birthDate : birthDatePickerStart(now);
 
   const submit = async () => {
     setBusy(true);
@@ -81,7 +105,7 @@ export function TesterRewardForm(): ReactNode {
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.white, color: AppColors.text }}>
         <Toolbar sx={{ justifyContent: "flex-end", pt: "env(safe-area-inset-top)" }}>
           {!done && (
-            <Button disabled={busy} onClick={() => navigator.pop()}>
+            <Button disabled={busy} onClick={closeButtonPopRoute}>
               Plus tard
             </Button>
           )}
@@ -99,7 +123,7 @@ export function TesterRewardForm(): ReactNode {
           <Typography sx={{ color: AppColors.textSecondary }}>
             Tes cours et conseils seront adaptés à ce que tu nous as dit.
           </Typography>
-          <Button variant="contained" size="large" onClick={() => navigator.pop()} sx={{ bgcolor: GREEN }}>
+          <Button variant="contained" size="large" onClick={popCurrentRoute} sx={{ bgcolor: GREEN }}>
             Continuer vers l&apos;app
           </Button>
         </Box>
@@ -144,14 +168,20 @@ export function TesterRewardForm(): ReactNode {
             label="Date de naissance (pour te souhaiter ton anniversaire 🎉)"
             fullWidth
             disabled={busy}
-            value={birthDate}
+            value={pickerValue}
             onChange={(e) => setBirthDate(e.target.value)}
             helperText={shownDate ?? "Choisir une date"}
             slotProps={{
               inputLabel: { shrink: true },
-              htmlInput: { min: "1900-01-01", max: today, title: "Ta date de naissance" },
+              htmlInput: {
+                min: "1900-01-01",
+                max: today,
+                title: "Ta date de naissance",
+                onClick: (e: MouseEvent<HTMLInputElement>) => openDatePicker(e.currentTarget),
+              },
               formHelperText: { sx: { color: shownDate ? AppColors.text : AppColors.textSecondary } },
             }}
+            sx={shownDate ? undefined : { "& input::-webkit-datetime-edit": { color: "transparent" } }}
           />
           <Typography sx={{ fontWeight: 600 }}>Tu préfères les cours :</Typography>
           <Box

@@ -1,8 +1,11 @@
+import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
+import { wasUnanswered, type SignInResult } from "@/accounts/session/signInResult";
+
 /**
  * The French sentences of the accounts screens, per error code of the sign-in services. Each screen
  * has its own table; sentences shared between tables are written once here.
  */
-const NETWORK = "Connexion impossible. Vérifie ton internet.";
+const NETWORK = NETWORK_ERROR_MESSAGE;
 const GENERIC = "Une erreur est survenue. Réessaye.";
 const EMAIL_INVALID = "Adresse e-mail invalide.";
 const SEND_FAILED = "Envoi impossible. Réessaie.";
@@ -25,6 +28,18 @@ const SIGN_UP_ONLY_MESSAGES: Readonly<Record<string, string>> = {
   prospect_create_failed: "Création de compte impossible.",
   no_session: "Session expirée.",
 };
+
+/**
+ * The sentence of a failed sign-in result: a request that got no answer at all (offline, refused,
+ * unknown host) always reads as the network sentence; any answer, a failure status included, goes
+ * through the screen's own table.
+ */
+export function failureMessage<T extends string | undefined>(
+  result: SignInResult,
+  table: (code: string | undefined) => T,
+): T | string {
+  return wasUnanswered(result) ? NETWORK : table(result.error);
+}
 
 function lookup(table: Readonly<Record<string, string>>, code: string | undefined): string | undefined {
   return code !== undefined && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;

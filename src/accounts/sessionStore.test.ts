@@ -94,6 +94,84 @@ describe("SessionStore.restoreSession", () => {
   });
 });
 
+describe("SessionStore.refreshProfile", () => {
+  async function signedInSession(): Promise<void> {
+    await storeSession(inOneDay());
+    answerProcedure("prospect_profil_get", PROFILE);
+    await SessionStore.restoreSession();
+    await vi.waitFor(async () => expect(await recordedRequests("prospect_profil_get")).toHaveLength(1));
+  }
+
+  /** Holds the next profile reply until `release` is called; `asked` settles once the call arrived. */
+  function heldProfileReply(reply: Record<string, unknown>): {
+    release: () => void;
+    asked: Promise<unknown>;
+  } {
+    let release: (value?: unknown) => void = () => undefined;
+    let arrived: (value?: unknown) => void = () => undefined;
+    const gate = new Promise((resolve) => (release = resolve));
+    const asked = new Promise((resolve) => (arrived = resolve));
+    answerProcedure("prospect_profil_get", async () => {
+      arrived();
+      await gate;
+      return reply;
+    });
+    return { release: () => release(), asked };
+  }
+
+  it.each([
+    ["a refusal", { ok: false, error: "session_requise" }],
+    ["an error field beside profile fields", { ...PROFILE, nickname: "Zed", error: "expired" }],
+    ["a reply without id", { nickname: "Zed", phone_e164: "+24177123456" }],
+  ])("keeps the session and the stored profile on %s", async (_label, reply) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await signedInSession();
+    const storedBefore = keyValueStore.getText(SessionKeys.profileJson);
+    answerProcedure("prospect_profil_get", reply);
+    const notes = countNotifications();
+    await SessionStore.refreshProfile();
+    notes.stop();
+    expect(SessionStore.profile?.id).toBe("p-1");
+    expect(SessionStore.profile?.nickname).toBe("Awa");
+    expect(keyValueStore.getText(SessionKeys.profileJson)).toBe(storedBefore);
+    expect(SessionStore.isLoggedIn()).toBe(true);
+    expect(notes.count()).toBe(0);
+  });
+
+  it("drops an answer that arrives after a logout", async () => {
+    await signedInSession();
+    const held = heldProfileReply({ ...PROFILE, nickname: "Awa B." });
+    const refresh = SessionStore.refreshProfile();
+    await held.asked;
+    await SessionStore.logout();
+    held.release();
+    await refresh;
+    expect(SessionStore.profile).toBeUndefined();
+    expect(keyValueStore.keys("vikano_auth_")).toEqual([]);
+  });
+
+  it("drops an answer that arrives after another account signed in", async () => {
+    await signedInSession();
+    const held = heldProfileReply({ ...PROFILE, nickname: "Awa B." });
+    const refresh = SessionStore.refreshProfile();
+    await held.asked;
+    await SessionStore.applyLoginReply(
+      {
+        session_token: "tok-2",
+        prospect_id: "p-2",
+        expires_at: inOneDay().toISOString(),
+        profile: { ...PROFILE, id: "p-2", nickname: "Koffi" },
+      },
+      undefined,
+      { kind: "sms" },
+    );
+    held.release();
+    await refresh;
+    expect(SessionStore.profile?.nickname).toBe("Koffi");
+    expect(keyValueStore.getText(SessionKeys.profileJson)).toContain('"nickname":"Koffi"');
+  });
+});
+
 describe("SessionStore.applyLoginReply", () => {
   const reply = (extra: Record<string, unknown> = {}) => ({
     session_token: "new-tok",

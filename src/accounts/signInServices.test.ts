@@ -4,6 +4,7 @@ import { createElement } from "react";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { setGoogleSignIn, type GoogleSignIn, type GoogleSignInRequest } from "@/platform/googleSignIn";
 import { LocalKeys } from "@/core/localUserStore";
+import { wasUnanswered } from "@/accounts/session/signInResult";
 import { SessionKeys, SessionStore } from "@/accounts/sessionStore";
 import {
   answerAuth,
@@ -486,6 +487,38 @@ describe("loginWithGoogle", () => {
     answerAuth("token", { error: "invalid_grant", error_description: "Bad ID token" }, 400);
     await expect(SessionStore.loginWithGoogle()).resolves.toEqual({ ok: false, error: "network_error" });
     expect(await edgeFunctionCalls("auth-google-login")).toEqual([]);
+  });
+});
+
+describe("requests that got no answer at all", () => {
+  const CALLS = [
+    ["sendOtp", "auth-send-otp", () => SessionStore.sendOtp("+24177123456")],
+    ["verifyOtp", "auth-verify-otp", () => SessionStore.verifyOtp("123456", "+24177123456")],
+    ["startEmailCode", "email-otp", () => SessionStore.startEmailCode("awa@mail.com", { mode: "login" })],
+    [
+      "loginWithEmailOtp",
+      "email-otp",
+      () => SessionStore.loginWithEmailOtp("123456", "awa@mail.com", "login"),
+    ],
+    ["verifyEmailOtp", "email-otp", () => SessionStore.verifyEmailOtp("123456", "awa@mail.com")],
+    ["updateProfile", "auth-update-profile", () => SessionStore.updateProfile({ age: 16 })],
+  ] as const;
+
+  it.each(CALLS)("%s marks its failure as unanswered, keeping its own code", async (_name, fn, call) => {
+    signIn();
+    failEdgeFunction(fn, { networkError: true });
+    const result = await call();
+    expect(result.ok).toBe(false);
+    expect(result.error).toBeTruthy();
+    expect(wasUnanswered(result)).toBe(true);
+  });
+
+  it.each(CALLS)("%s does not when the server answered a failure status", async (_name, fn, call) => {
+    signIn();
+    answerEdgeFunction(fn, "panne", 503);
+    const result = await call();
+    expect(result.ok).toBe(false);
+    expect(wasUnanswered(result)).toBe(false);
   });
 });
 

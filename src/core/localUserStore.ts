@@ -1,6 +1,7 @@
 import { keyValueStore } from "@/platform/keyValueStore";
 import { secureStore } from "@/platform/secureStore";
 import { generateUuidV4 } from "@/shared/generateUuidV4";
+import { trimmedOrNone } from "@/shared/trimmedOrNone";
 
 /** Device keys of the user's local record. */
 export const LocalKeys = {
@@ -14,11 +15,6 @@ export const LocalKeys = {
   onboardingDisabled: "onboarding_disabled",
   testerFormShown: "testeur_reward_shown",
 } as const;
-
-function trimmedOrNone(value: string | undefined): string | undefined {
-  const t = value?.trim();
-  return t ? t : undefined;
-}
 
 /**
  * The session store registers how to read the signed-in prospect id; the shell services read it through
@@ -76,9 +72,6 @@ export const LocalUserStore = {
   },
   readPreferEmailLogin(): boolean {
     return keyValueStore.getBool(LocalKeys.preferEmailLogin) ?? false;
-  },
-  markOnboardingSeen(): Promise<void> {
-    return keyValueStore.setBool(LocalKeys.onboardingSeen, true);
   },
   readOnboardingSeen(): boolean {
     return keyValueStore.getBool(LocalKeys.onboardingSeen) ?? false;

@@ -2,7 +2,9 @@ import {
   callProcedure,
   callProcedureData,
   invokeEdgeFunction,
+  isNoAnswer,
   readProcedureReply,
+  rpcRaw,
 } from "@/shared/backendCalls";
 import { asList } from "@/shared/json";
 import { answerEdgeFunction, answerProcedure, failEdgeFunction, failProcedure } from "@/test/backend";
@@ -63,5 +65,19 @@ describe("repository call helpers", () => {
     const failed = await invokeEdgeFunction("auth-send-otp", {});
     expect(failed.ok).toBe(false);
     expect(failed.ok === false && failed.status).toBeUndefined();
+  });
+
+  it.each([
+    ["no answer at all", { networkError: true }, true],
+    ["a failure status", { status: 503 }, undefined],
+  ])("tells a request that got %s apart", async (_label, failure, unanswered) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("devoir_liste", failure);
+    const reply = await callProcedure("DevoirRepo", "listFamilles", "devoir_liste");
+    expect(reply.unanswered).toBe(unanswered);
+    await expect(rpcRaw("devoir_liste")).rejects.toSatisfy((e) => isNoAnswer(e) === (unanswered === true));
+    failEdgeFunction("auth-send-otp", failure);
+    const edge = await invokeEdgeFunction("auth-send-otp", {});
+    expect(edge.ok === false && edge.unanswered === true).toBe(unanswered === true);
   });
 });

@@ -1,4 +1,4 @@
-import { FunctionsHttpError } from "@supabase/functions-js";
+import { FunctionsFetchError, FunctionsHttpError } from "@supabase/functions-js";
 import { backendClient } from "@/shared/backendClient";
 import { describeError } from "@/shared/devLog";
 import { asMap, asText, asBool, type JsonMap } from "@/shared/json";
@@ -9,9 +9,30 @@ export interface ProcedureReply {
   readonly error?: string;
   /** The whole reply map, data fields included. */
   readonly fields: JsonMap;
+  /** The request got no answer at all (offline, refused, unknown host): the user is told to check the connection. */
+  readonly unanswered?: boolean;
 }
 
 export const networkFailure: ProcedureReply = { ok: false, error: "reseau", fields: {} };
+
+/** The same failure when the request got no answer at all. */
+export const unansweredFailure: ProcedureReply = { ...networkFailure, unanswered: true };
+
+/**
+ * A request that got no answer at all: the device is offline, the connection was refused, the host name
+ * did not resolve, or the time-out cut it off. A failure status is an answer and never counts as this.
+ */
+export class NoAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "NoAnswerError";
+  }
+}
+
+/** Whether a thrown or returned error means that the request got no answer at all. */
+export function isNoAnswer(error: unknown): boolean {
+  return error instanceof NoAnswerError || error instanceof FunctionsFetchError;
+}
 
 /** A reply map read as `ProcedureReply`; anything else is the "reponse" failure. */
 export function readProcedureReply(value: unknown): ProcedureReply {
@@ -42,23 +63,33 @@ export async function guardRepoCall<T>(
   }
 }
 
-/** Calls a procedure and answers its decoded reply; throws on a transport or database error. */
+/**
+ * Calls a procedure and answers its decoded reply; throws on a transport or database error, a
+ * `NoAnswerError` when the request got no answer at all.
+ */
 export async function rpcRaw(name: string, params: Record<string, unknown> = {}): Promise<unknown> {
-  const { data, error } = await backendClient().rpc(name, params);
-  if (error) throw error;
+  const { data, error, status } = await backendClient().rpc(name, params);
+  // The client reports a request that never got a response as status 0.
+  if (error) throw status === 0 ? new NoAnswerError(error.message) : error;
   return data as unknown;
 }
 
-/** A procedure whose reply is an "ok"/"error" map; failures answer {ok: false, error: "reseau"}. */
-export function callProcedure(
+/**
+ * A procedure whose reply is an "ok"/"error" map; failures answer {ok: false, error: "reseau"}, marked
+ * `unanswered` when the request got no answer at all.
+ */
+export async function callProcedure(
   tag: string,
   operation: string,
   name: string,
   params: Record<string, unknown> = {},
 ): Promise<ProcedureReply> {
-  return guardRepoCall(tag, operation, networkFailure, async () =>
-    readProcedureReply(await rpcRaw(name, params)),
-  );
+  try {
+    return readProcedureReply(await rpcRaw(name, params));
+  } catch (error) {
+    logRepoError(tag, operation, error);
+    return isNoAnswer(error) ? unansweredFailure : networkFailure;
+  }
 }
 
 /** A procedure whose reply is read by `read`; failures answer `fallback`. */
@@ -76,7 +107,14 @@ export function callProcedureData<T>(
 /** The outcome of an edge function: its decoded body, and the status when it answered a failure. */
 export type EdgeReply =
   | { readonly ok: true; readonly data: unknown }
-  | { readonly ok: false; readonly status?: number; readonly data?: unknown; readonly error: unknown };
+  | {
+      readonly ok: false;
+      readonly status?: number;
+      readonly data?: unknown;
+      readonly error: unknown;
+      /** The request got no answer at all (never set together with `status`). */
+      readonly unanswered?: boolean;
+    };
 
 export interface EdgeOptions {
   readonly timeoutMs?: number;
@@ -98,9 +136,9 @@ export async function invokeEdgeFunction(
     if (response instanceof Response) {
       return { ok: false, status: response.status, data: await readResponseBody(response), error };
     }
-    return { ok: false, error };
+    return { ok: false, error, unanswered: isNoAnswer(error) };
   } catch (error) {
-    return { ok: false, error };
+    return { ok: false, error, unanswered: isNoAnswer(error) };
   }
 }
 

@@ -35,6 +35,19 @@ export function isAuthError(error: unknown): boolean {
   return typeof error === "object" && error !== null && "__isAuthError" in error;
 }
 
+/** A request of the sign-in service that failed on the way (status 0: no answer at all). */
+export function isAuthRetryableFetchError(error: unknown): error is { readonly status: number } {
+  return (
+    isAuthError(error) &&
+    typeof error === "object" &&
+    error !== null &&
+    "name" in error &&
+    error.name === "AuthRetryableFetchError" &&
+    "status" in error &&
+    typeof error.status === "number"
+  );
+}
+
 /**
  * The one backend client, installed at start-up, and the session token that every REST and procedure
  * request carries in "x-session-token". Edge functions never get the header: those that need the

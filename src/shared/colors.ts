@@ -12,5 +12,10 @@ export const AppColors = {
   success: "#059669",
   warning: "#EA580C",
   paleBlue: "#EFF6FF",
+  /** Tips and works in progress: icons. */
+  amber: "#F59E0B",
+  /** The background of screen guides and hints, with its border. */
+  paleAmber: "#FFF8E1",
+  paleAmberBorder: "#FFE082",
   white: "#FFFFFF",
 } as const;

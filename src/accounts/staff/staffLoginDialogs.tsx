@@ -11,11 +11,12 @@ import { useState, type FormEvent, type ReactNode } from "react";
 import { navigator, usePopGuard } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { closeDialogWithFalse, popCurrentRoute } from "@/shared/navigation";
 
 /** Keeps the dialog's title, content and actions laid out as MUI expects inside the paper. */
 const FORM_STYLE = { display: "flex", flexDirection: "column", minHeight: 0 } as const;
 
-const cancelButton = <Button onClick={() => navigator.pop()}>Annuler</Button>;
+const cancelButton = <Button onClick={popCurrentRoute}>Annuler</Button>;
 
 interface DialogFormProps {
   readonly titleId: string;
@@ -265,7 +266,7 @@ function DeclareProfileDialog(): ReactNode {
       title="Déclarer mon profil"
       onSubmit={send}
       submitLabel="Envoyer"
-      secondary={<Button onClick={() => navigator.pop(false)}>Plus tard</Button>}
+      secondary={<Button onClick={closeDialogWithFalse}>Plus tard</Button>}
     >
       <TextField
         select

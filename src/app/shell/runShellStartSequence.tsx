@@ -1,7 +1,5 @@
-import { navigator, pageRoute } from "@/platform/navigator";
 import { devLog } from "@/shared/devLog";
 import { LocalUserStore } from "@/core/localUserStore";
-import { PendingScreenPage } from "@/app/pendingScreens";
 import { isLoggedIn } from "@/accounts/sessionStore";
 import { maybeShowStartupPromoPopup } from "@/app/shell/maybeShowStartupPromoPopup";
 
@@ -32,13 +30,9 @@ export interface ShellStartSteps {
 
 export const defaultShellStartSteps: ShellStartSteps = {
   isLoggedIn,
-  openStartupGuide: async () => {
-    // The guide's module is not built yet; its page says so. Closing it counts as having seen the
-    // guide, so the next starts go on to the phone sheet instead of showing this page again.
-    await navigator.push(
-      pageRoute(() => <PendingScreenPage name="StartupGuideScreen" />, { name: "startup-guide" }),
-    );
-    await LocalUserStore.markOnboardingSeen();
+  openStartupGuide: async (prospectId) => {
+    const { openStartupGuide } = await import("@/home/startupGuide/openStartupGuide");
+    await openStartupGuide(prospectId);
   },
   // Both screens load on demand, out of the first load; each module knows how its screen is shown
   // (the sheet as a transparent route over a 45 % black barrier, the form full screen).

@@ -12,8 +12,6 @@ import { FeatureFlagRegistry, featureMessage, featureTitle } from "@/core/flags/
 export const MAINTENANCE_FALLBACK_MESSAGE =
   "Ce module est momentanément en maintenance, le temps d'une petite amélioration. Réessaie un peu plus tard.";
 
-const AMBER = "#F59E0B";
-
 export interface ModuleMaintenanceScreenProps {
   readonly moduleKey: string;
 }
@@ -41,7 +39,7 @@ export function ModuleMaintenanceScreen({ moduleKey }: ModuleMaintenanceScreenPr
           gap: 2,
         }}
       >
-        <ConstructionRoundedIcon aria-hidden sx={{ fontSize: 64, color: AMBER }} />
+        <ConstructionRoundedIcon aria-hidden sx={{ fontSize: 64, color: AppColors.amber }} />
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, color: AppColors.text }}>
           Bientôt de retour
         </Typography>

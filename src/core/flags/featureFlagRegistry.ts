@@ -18,10 +18,6 @@ export const GATED_MODULE_KEYS = [
 
 export type GatedModuleKey = (typeof GATED_MODULE_KEYS)[number];
 
-export function isGatedModuleKey(value: string): value is GatedModuleKey {
-  return (GATED_MODULE_KEYS as readonly string[]).includes(value);
-}
-
 export interface FeatureFlagEntry {
   readonly blocked: boolean;
   readonly message?: string;

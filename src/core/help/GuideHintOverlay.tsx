@@ -6,7 +6,6 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { PALE_AMBER } from "@/core/help/ScreenGuideSheet";
 import { AppColors } from "@/shared/colors";
 
 /** A hint left alone folds into its bubble after this delay. */
@@ -56,7 +55,7 @@ export function GuideHintOverlay({ onOpen, visible = true }: GuideHintOverlayPro
         height: 44,
         maxWidth: expanded ? 300 : 44,
         overflow: "hidden",
-        bgcolor: PALE_AMBER,
+        bgcolor: AppColors.paleAmber,
         borderRadius: expanded ? "12px" : "22px",
         boxShadow: "0 6px 18px rgba(15, 23, 42, 0.16)",
         transition: `max-width 200ms ${EASE_OUT_CUBIC}, border-radius 260ms ${EASE_OUT_CUBIC}`,

@@ -7,8 +7,8 @@ import { HelpMarkdown } from "@/core/help/HelpMarkdown";
 import { findHelpTopic, type HelpTopic } from "@/core/help/helpTopics";
 import { showBottomSheet } from "@/platform/overlays";
 import { popCurrentRoute } from "@/shared/navigation";
+import { AppColors } from "@/shared/colors";
 
-const AMBER = "#F59E0B";
 const OPEN_FRACTION = 0.6;
 const MIN_FRACTION = 0.25;
 const MAX_FRACTION = 0.92;
@@ -65,7 +65,7 @@ export function HelpSheet({ topic }: { topic: HelpTopic }): ReactNode {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2.5, pb: 2.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.25, mb: 1.5 }}>
-          <LightbulbIcon sx={{ color: AMBER }} aria-hidden />
+          <LightbulbIcon sx={{ color: AppColors.amber }} aria-hidden />
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
             {topic.title}
           </Typography>

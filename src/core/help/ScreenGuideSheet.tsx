@@ -8,8 +8,6 @@ import type { ScreenGuide } from "@/core/help/screenGuides";
 import { AppColors } from "@/shared/colors";
 import { popCurrentRoute } from "@/shared/navigation";
 
-export const PALE_AMBER = "#FFF8E1";
-const AMBER_BORDER = "#FFE082";
 const DOT_GREY = "#D1D5DB";
 
 /** The step-by-step guide of one screen, shown in a bottom sheet. */
@@ -50,8 +48,8 @@ export function ScreenGuideSheet({ guide }: { guide: ScreenGuide }): ReactNode {
                 mt: 1.5,
                 p: 1.25,
                 borderRadius: 2,
-                bgcolor: PALE_AMBER,
-                border: `1px solid ${AMBER_BORDER}`,
+                bgcolor: AppColors.paleAmber,
+                border: `1px solid ${AppColors.paleAmberBorder}`,
               }}
             >
               <Typography sx={{ fontSize: 13, color: AppColors.text }}>{`💡 Astuce : ${tip}`}</Typography>

@@ -5,13 +5,12 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { mapPageUrl, parseMapChannelMessage, toMapPosition, type MapPosition } from "@/core/map/mapPosition";
 import { FullFramePage } from "@/core/web/FullFramePage";
 import { navigator } from "@/platform/navigator";
+import { AppColors } from "@/shared/colors";
 
 export interface MapPositionPickerScreenProps {
   readonly initialLatitude?: number;
   readonly initialLongitude?: number;
 }
-
-const BAND_COLOUR = "#FFF8E1";
 
 function bandText(position: MapPosition | undefined): string {
   if (!position) return "Touche la carte ou déplace le repère sur l'emplacement de ton école.";
@@ -58,7 +57,7 @@ export function MapPositionPickerScreen({
         </Button>
       }
       header={
-        <Box sx={{ bgcolor: BAND_COLOUR, px: 2, py: 1.25 }}>
+        <Box sx={{ bgcolor: AppColors.paleAmber, px: 2, py: 1.25 }}>
           <Typography sx={{ fontSize: 13.5 }}>{bandText(position)}</Typography>
         </Box>
       }

@@ -143,8 +143,3 @@ export function initReminderNotifications(): Promise<void> {
 export function scheduleReminders(reminders: readonly Reminder[]): Promise<void> {
   return ReminderNotificationService.schedule(reminders);
 }
-
-/** Cancels every pending reminder; never throws. */
-export function cancelAllReminders(): Promise<void> {
-  return ReminderNotificationService.schedule([]);
-}

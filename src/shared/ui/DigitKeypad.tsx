@@ -4,6 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { haptics } from "@/platform/haptics";
+import { SHORT_SCREEN, VERY_SHORT_SCREEN } from "@/shared/ui/shortScreen";
 
 const KEY_FACE = "#F1F5F9";
 const KEY_INK = "#0F172A";
@@ -62,7 +63,7 @@ export function DigitKeypad({
       {ROWS.map((row, r) => (
         <Box key={r} sx={{ display: "flex", width: "100%" }}>
           {row.map((key, c) => (
-            <Box key={c} sx={{ flex: 1, p: "4px", minWidth: 0 }}>
+            <Box key={c} sx={{ flex: 1, p: "4px", minWidth: 0, [SHORT_SCREEN]: { p: "3px" } }}>
               {key === null ? null : (
                 <ButtonBase
                   aria-label={key === "erase" ? "Effacer" : key}
@@ -76,6 +77,9 @@ export function DigitKeypad({
                     fontSize: 24,
                     fontWeight: 700,
                     overflow: "hidden",
+                    // Compact keys keep the field and the main button on screen on short phones.
+                    [SHORT_SCREEN]: { height: 40, fontSize: 22 },
+                    [VERY_SHORT_SCREEN]: { height: 36, fontSize: 21 },
                   }}
                 >
                   {key === "erase" ? (

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { asMap, asText } from "@/shared/json";
-import { SignUpScreen, schoolSuggestionsFor } from "@/accounts/SignUpScreen";
+import { schoolSuggestionsFor } from "@/accounts/signUp/signUpChoices";
+import { SignUpScreen } from "@/accounts/signUp/SignUpScreen";
 import { SessionStore } from "@/accounts/sessionStore";
 import {
   answerEdgeFunction,
@@ -232,6 +233,16 @@ describe("SignUpScreen", () => {
     expect(screen.getByRole("button", { name: "Continuer" })).toBeEnabled();
   });
 
+  it("a send that gets no answer at all says to check the connection", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failEdgeFunction("auth-send-otp", { networkError: true });
+    renderScreen(<SignUpScreen loginMode />);
+    await tapKeys("077123456");
+    await pressButton("Continuer");
+    expect(await screen.findByText("Connexion impossible. Vérifie ton internet.")).toBeInTheDocument();
+    expect(screen.getByLabelText("Numéro")).toHaveValue("077123456");
+  });
+
   it("a code that is not 6 digits is refused before any call", async () => {
     answerEdgeFunction("auth-send-otp", { ok: true, phone_e164: "+24177123456" });
     renderScreen(<SignUpScreen loginMode />);
@@ -292,6 +303,37 @@ describe("SignUpScreen", () => {
     expect(await screen.findByRole("heading", { name: "Connexion" })).toBeInTheDocument();
     await pressButton("Fermer");
     await expect(closed).resolves.toBe(false);
+  });
+
+  it("the back key never moves between steps: it closes the wizard's page, below which the app stays", async () => {
+    answerSmsBackend();
+    renderScreen(<p>page du dessous</p>);
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = SessionStore.requireLogin({});
+    });
+    await screen.findByRole("heading", { name: "Ton numéro de téléphone" });
+    await tapKeys("077123456");
+    await pressButton("Continuer");
+    await screen.findByRole("heading", { name: "Confirme ton numéro" });
+
+    await act(() => navigator.handleBack());
+    await expect(answer).resolves.toBe(false);
+    await waitFor(() =>
+      expect(screen.queryByRole("heading", { name: /Confirme ton numéro|Ton numéro/ })).toBeNull(),
+    );
+    expect(navigator.currentSettings()?.name).toBe("test");
+    expect(screen.getByText("page du dessous")).toBeVisible();
+  });
+
+  it("shown at the root in sign-up mode, the back key leaves the step where it is", async () => {
+    answerSmsBackend();
+    renderScreen(<SignUpScreen />);
+    await pressButton("Commencer");
+    await screen.findByRole("heading", { name: "Ton numéro de téléphone" });
+    await act(async () => expect(await navigator.handleBack()).toBe("root"));
+    expect(screen.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeInTheDocument();
+    expect(screen.getByText("Étape 2 sur 7")).toBeInTheDocument();
   });
 
   it("in login mode, a sign-in on the e-mail page brings the wizard back; it is closed by its own button", async () => {
