@@ -11,7 +11,8 @@ describe("help sheets", () => {
   it("the Aide button opens the topic, rendered from markdown, and Compris closes it", async () => {
     renderScreen(<HelpButton topicKey="accueil" />);
     await userEvent.click(screen.getByRole("button", { name: "Aide" }));
-    const sheet = await screen.findByRole("dialog");
+    // The first opening downloads the sheet and its markdown renderer.
+    const sheet = await screen.findByRole("dialog", {}, { timeout: 5000 });
     expect(screen.getByRole("heading", { name: "Bienvenue sur Vikano" })).toBeInTheDocument();
     expect(
       screen.getByRole("heading", { name: "Vikano, ton compagnon d'orientation et de réussite" }),

@@ -1,31 +1,29 @@
-import { Component, lazy, Suspense, type ReactElement, type ReactNode } from "react";
+import type TooltipType from "@mui/material/Tooltip";
+import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 
 // The tooltip carries a positioning engine that the first screen does not need: it is downloaded
-// after the first frame, and until then (or if it cannot be downloaded) the control shows without it.
-const Tooltip = lazy(() => import("@mui/material/Tooltip"));
+// after the first control that wants one is drawn. A control drawn before that keeps no tooltip for
+// its life (its name is its label all the same): swapping it in later would remount the control and
+// could swallow a tap in progress.
+let Tooltip: typeof TooltipType | undefined;
+let loading: Promise<void> | undefined;
 
-class WithoutTooltipOnFailure extends Component<
-  { plain: ReactNode; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? this.props.plain : this.props.children;
-  }
+function loadTooltip(): void {
+  loading ??= import("@mui/material/Tooltip").then(
+    (m) => {
+      Tooltip = m.default;
+    },
+    () => {
+      loading = undefined;
+    },
+  );
 }
 
-/** MUI's tooltip around one control, loaded on demand; the control itself is usable at once. */
+/** MUI's tooltip around one control, once its code is there; the control itself is usable at once. */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement }): ReactNode {
-  return (
-    <WithoutTooltipOnFailure plain={children}>
-      <Suspense fallback={children}>
-        <Tooltip title={title}>{children}</Tooltip>
-      </Suspense>
-    </WithoutTooltipOnFailure>
-  );
+  const [Loaded] = useState(() => Tooltip);
+  useEffect(() => {
+    if (!Loaded) loadTooltip();
+  }, [Loaded]);
+  return Loaded ? <Loaded title={title}>{children}</Loaded> : children;
 }
