@@ -3,7 +3,6 @@ import { Suspense, type ReactNode } from "react";
 import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
 import { AuthGate } from "@/accounts/AuthGate";
-import { MainShell } from "@/app/shell/MainShell";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { findBuiltinArticle } from "@/home/content/builtinArticles";
 import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
@@ -38,6 +37,10 @@ function articleArgument(argument: unknown): ContentArticle | undefined {
   if (isContentArticle(argument)) return argument;
   return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
 }
+
+// The shell and its home tab are not needed before the splash ends: their code downloads while the
+// splash plays, outside the first load.
+const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {
@@ -74,6 +77,7 @@ function pendingWithArgument(settings: RouteSettings, name: PendingScreenName, m
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
+      MainShell.preload();
       return page(settings, () => (
         <SplashOnceGate>
           <AuthGate>

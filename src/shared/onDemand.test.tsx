@@ -35,6 +35,17 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("preload downloads the code once, ahead of the first render", async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    renderScreen(<Screen name="Ndong" />);
+    expect(await screen.findByText("Bonjour Ndong")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it("Retour on the failure closes only that page", async () => {
     const Screen = lazyScreen<{ name: string }>(offline);
     renderScreen(<p>accueil</p>);

@@ -186,12 +186,26 @@ function LoadingBar(): ReactNode {
   return <LinearProgress aria-label="Chargement" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />;
 }
 
+/** A screen whose code downloads on first render, or earlier through `preload`. */
+export type OnDemandScreen<P> = ComponentType<P> & {
+  /** Starts the download now (while a splash plays, say); a failure is left to the first render. */
+  preload(): void;
+};
+
 /**
  * `React.lazy` for a screen, with a progress bar while its code downloads and, when the download
  * fails, the network message and a button that downloads it again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const fresh = () => lazy(async () => ({ default: await load() }));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandScreen<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  const fresh = () => lazy(async () => ({ default: await loadOnce() }));
   let current = fresh();
   function OnDemandScreen(props: P): ReactNode {
     const [attempt, setAttempt] = useState(0);
@@ -211,5 +225,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </LoadFailureBoundary>
     );
   }
+  OnDemandScreen.preload = (): void => {
+    loadOnce().catch(() => undefined);
+  };
   return OnDemandScreen;
 }
