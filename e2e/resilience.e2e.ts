@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { mockBackend, seedPreferences } from "./support/backend";
+import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
 const TODAY = new Date().toISOString().slice(0, 10);
 
@@ -33,9 +34,11 @@ test("offline after the first load, the secure staff login shows the network mes
   page,
   context,
 }) => {
-  await mockBackend(page);
+  await mockBackend(page, PROFILE_REPLY);
   await seedPreferences(page, {
+    ...SIGNED_IN,
     onboarding_disabled: { bool: true },
+    testeur_reward_shown: { bool: true },
     menu_peek_accueil: { text: TODAY },
   });
   await page.goto("/");
@@ -44,7 +47,7 @@ test("offline after the first load, the secure staff login shows the network mes
   await nav.getByRole("button", { name: "Profil" }).click();
 
   await context.setOffline(true);
-  await page.getByRole("button", { name: "Connexion sécurisée" }).click();
+  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
   await expect(page.getByText("Connexion impossible. Vérifie ton internet.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Réessayer" })).toBeVisible();
 
@@ -56,7 +59,7 @@ test("offline after the first load, the secure staff login shows the network mes
   await nav.getByRole("button", { name: "Profil" }).click();
 
   // With the network back, trying again opens the page.
-  await page.getByRole("button", { name: "Connexion sécurisée" }).click();
+  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
   await expect(page.getByRole("button", { name: "Réessayer" })).toBeVisible();
   await context.setOffline(false);
   await page.getByRole("button", { name: "Réessayer" }).click();
@@ -66,15 +69,17 @@ test("offline after the first load, the secure staff login shows the network mes
 test("the browser's back button closes the pages one by one and never leaves while one is open", async ({
   page,
 }) => {
-  await mockBackend(page);
+  await mockBackend(page, PROFILE_REPLY);
   await seedPreferences(page, {
+    ...SIGNED_IN,
     onboarding_disabled: { bool: true },
+    testeur_reward_shown: { bool: true },
     menu_peek_accueil: { text: TODAY },
   });
   await page.goto("/");
   await skipSplash(page);
   await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-  await page.getByRole("button", { name: "Connexion sécurisée" }).click();
+  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
   await expect(page.getByRole("heading", { name: "Connexion sécurisée" })).toBeVisible();
   await page.getByRole("button", { name: "Aide" }).click();
   await expect(page.getByRole("button", { name: "Compris" })).toBeVisible();

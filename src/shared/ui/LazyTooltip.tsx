@@ -1,5 +1,5 @@
 import type TooltipType from "@mui/material/Tooltip";
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { cloneElement, useEffect, useState, type ReactElement, type ReactNode } from "react";
 
 // The tooltip carries a positioning engine that the first screen does not need: it is downloaded
 // after the first control that wants one is drawn. A control drawn before that keeps no tooltip for
@@ -20,10 +20,18 @@ function loadTooltip(): void {
 }
 
 /** MUI's tooltip around one control, once its code is there; the control itself is usable at once. */
-export function LazyTooltip({ title, children }: { title: string; children: ReactElement }): ReactNode {
+export function LazyTooltip({
+  title,
+  children,
+}: {
+  title: string;
+  children: ReactElement<{ "aria-label"?: string }>;
+}): ReactNode {
   const [Loaded] = useState(() => Tooltip);
   useEffect(() => {
     if (!Loaded) loadTooltip();
   }, [Loaded]);
-  return Loaded ? <Loaded title={title}>{children}</Loaded> : children;
+  if (Loaded) return <Loaded title={title}>{children}</Loaded>;
+  // The tooltip would name an unlabelled control after its title; without it, the label does.
+  return children.props["aria-label"] ? children : cloneElement(children, { "aria-label": title });
 }
