@@ -355,7 +355,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         >
           VIKANO
         </Typography>
-        <ScreenGuideButton screenKey="app-accueil" />
+        <ScreenGuideButton screenKey="app-accueil" showHint={false} />
         <LazyTooltip title="À propos">
           <IconButton aria-label="À propos" onClick={() => void navigator.pushNamed("/about")}>
             <InfoOutlinedIcon />

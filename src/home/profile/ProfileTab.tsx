@@ -3,7 +3,6 @@ import Button from "@mui/material/Button";
 import { Suspense, useEffect, useReducer, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { HelpButton } from "@/core/help/HelpButton";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { pushGatedNamed } from "@/core/flags/pushGatedNamed";
 import { useNotifier } from "@/shared/changeNotifier";
@@ -161,16 +160,7 @@ export function ProfileTab({ onOpenSideMenu }: ProfileTabProps): ReactNode {
   const member = membership.loaded ? membership.establishment : undefined;
 
   return (
-    <PageScaffold
-      title="Mon profil"
-      screenKey={SCREEN_KEY}
-      actions={
-        <>
-          <ScreenGuideButton screenKey={SCREEN_KEY} />
-          <HelpButton topicKey="profil" />
-        </>
-      }
-    >
+    <PageScaffold title="Mon profil" screenKey={SCREEN_KEY} actions={<HelpButton topicKey="profil" />}>
       <Box sx={{ pt: 2 }}>
         {!profile ? (
           <GuestModeCard
