@@ -1,4 +1,4 @@
-import { FunctionsFetchError, FunctionsHttpError } from "@supabase/supabase-js";
+import { FunctionsFetchError, FunctionsHttpError } from "@supabase/functions-js";
 import { backendClient } from "@/shared/backendClient";
 import { describeError } from "@/shared/devLog";
 import { asMap, asText, asBool, type JsonMap } from "@/shared/json";

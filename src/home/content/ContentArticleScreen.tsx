@@ -9,9 +9,8 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { articleAdvisorMessage, fetchContentPage, type ContentArticle } from "@/home/content/contentArticle";
 
@@ -91,11 +90,7 @@ export function ContentArticleScreen({ article: initial }: { article: ContentArt
   };
 
   return (
-    <PageScaffold
-      screenKey="app-article"
-      title={article.category}
-      actions={<ScreenGuideButton screenKey="app-article" />}
-    >
+    <PageScaffold screenKey="app-article" title={article.category}>
       <Box sx={{ pt: "18px", pb: "28px" }}>
         <ArticleHeader article={article} />
         <ArticleSection
