@@ -19,7 +19,7 @@ import { LocalUserStore } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
 import { devLog } from "@/shared/devLog";
 import { formatGroupedNumber } from "@/shared/format";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openHostedPaymentPage } from "@/payments/HostedPaymentPage";
 import { isHostedCheckoutAddress } from "@/payments/hostedPaymentNavigationAllowed";
