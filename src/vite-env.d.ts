@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL_TEMPLATE?: string;
   /** "on" when the dev server or the demo build answers the backend in the browser (vite.config.ts). */
   readonly VITE_DEMO_BACKEND?: string;
+  readonly VITE_PAYMENT_AGGREGATOR_DOMAIN?: string;
+  readonly VITE_PAYMENT_CHECKOUT_HOST?: string;
 }
 
 interface ImportMeta {
