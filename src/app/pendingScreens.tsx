@@ -27,11 +27,9 @@ export const PENDING_SCREENS = {
   RecommendedCoursesScreen: { title: "Cours recommandés", acceptsArgument: isRecord },
   CourseCatalogueScreen: { title: "Le catalogue des cours" },
   ProgrammeCatalogueScreen: { title: "Les filières" },
-  PaymentsScreen: { title: "Mes paiements" },
   UserDashboardScreen: { title: "Mon suivi" },
   CapturedLeadsScreen: { title: "Leads" },
   BackOfficeHubScreen: { title: "Back-office Vikano" },
-  CommerceCheckoutScreen: { title: "Payer", acceptsArgument: isRecord },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
   // The spaces that the staff login opens for school and teacher accounts.
   EstablishmentDashboardScreen: { title: "Espace établissement" },

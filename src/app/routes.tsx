@@ -7,6 +7,7 @@ import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { findBuiltinArticle } from "@/home/content/builtinArticles";
 import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
+import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import {
   isPendingScreenName,
@@ -31,6 +32,12 @@ const PrivacyPolicyScreen = lazy(() =>
 );
 const ContentArticleScreen = lazy(() =>
   import("@/home/content/ContentArticleScreen").then((m) => ({ default: m.ContentArticleScreen })),
+);
+const ProductCheckoutScreen = lazy(() =>
+  import("@/payments/checkout/ProductCheckoutScreen").then((m) => ({ default: m.ProductCheckoutScreen })),
+);
+const PaymentsHistoryScreen = lazy(() =>
+  import("@/payments/history/PaymentsHistoryScreen").then((m) => ({ default: m.PaymentsHistoryScreen })),
 );
 const MenuPageScreen = lazy(() =>
   import("@/home/menu/MenuPageScreen").then((m) => ({ default: m.MenuPageScreen })),
@@ -60,6 +67,18 @@ function PageLoading(): ReactNode {
 /** Screens load on demand: each page waits for its own chunk behind a thin progress bar. */
 function page(settings: RouteSettings, build: () => ReactNode, transition?: PageTransition): Route {
   return pageRoute(() => <Suspense fallback={<PageLoading />}>{build()}</Suspense>, settings, transition);
+}
+
+/** A page that closes its own route (with a result, or none). */
+function closablePage(
+  settings: RouteSettings,
+  build: (close: (result?: unknown) => void) => ReactNode,
+): Route {
+  return {
+    settings,
+    kind: "page",
+    build: ({ close }) => <Suspense fallback={<PageLoading />}>{build(close)}</Suspense>,
+  };
 }
 
 function pending(settings: RouteSettings, name: PendingScreenName, transition?: PageTransition): Route {
@@ -103,7 +122,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/tracks-catalog":
       return pending(settings, "ProgrammeCatalogueScreen");
     case "/payments":
-      return pending(settings, "PaymentsScreen");
+      return page(settings, () => <PaymentsHistoryScreen />);
     case "/user-dashboard":
       return pending(settings, "UserDashboardScreen");
     case "/about":
@@ -126,8 +145,14 @@ export function generateRoute(settings: RouteSettings): Route {
         ? page(settings, () => <MenuPageScreen page={menuPage} />)
         : buildRouteErrorRoute("Page de menu introuvable.", settings);
     }
-    case "/commerce-checkout":
-      return pendingWithArgument(settings, "CommerceCheckoutScreen", "Arguments de paiement manquants.");
+    case "/commerce-checkout": {
+      const request = settings.arguments;
+      return isCheckoutRequest(request)
+        ? closablePage(settings, (close) => (
+            <ProductCheckoutScreen request={request} onClose={() => close()} />
+          ))
+        : buildRouteErrorRoute("Arguments de paiement manquants.", settings);
+    }
     case "/diplome-verify":
       return pending(settings, "DiplomaVerifyScreen");
     // The main menu as a page of its own ("Tout voir" on the home): without the side-menu tile.
