@@ -1,53 +1,59 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
 import { AuthGate } from "@/accounts/AuthGate";
-import { MainShell } from "@/app/shell/MainShell";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { findBuiltinArticle } from "@/home/content/builtinArticles";
 import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
+import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
 import {
   isPendingScreenName,
   PendingScreenPage,
-  pendingScreenAccepts,
   type PendingScreenName,
 } from "@/app/pendingScreens";
 
-const PhoneLoginPage = lazy(() =>
-  import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
+const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
+const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
+const StartupGuideScreen = lazyScreen(() =>
+  import("@/home/startupGuide/StartupGuideScreen").then((m) => m.StartupGuideScreen),
 );
-const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
-const StartupGuideScreen = lazy(() =>
-  import("@/home/startupGuide/StartupGuideScreen").then((m) => ({ default: m.StartupGuideScreen })),
+const GuidedOrientationScreen = lazyScreen(() =>
+  import("@/orientation/guided/GuidedOrientationScreen").then((m) => m.GuidedOrientationScreen),
 );
-const NotificationsScreen = lazy(() =>
-  import("@/home/notifications/NotificationsScreen").then((m) => ({ default: m.NotificationsScreen })),
+const SuggestedProgrammeScreen = lazyScreen(() =>
+  import("@/orientation/programme/SuggestedProgrammeScreen").then((m) => m.SuggestedProgrammeScreen),
 );
-const AboutScreen = lazy(() => import("@/home/pages/AboutScreen").then((m) => ({ default: m.AboutScreen })));
-const PrivacyPolicyScreen = lazy(() =>
-  import("@/home/pages/PrivacyPolicyScreen").then((m) => ({ default: m.PrivacyPolicyScreen })),
+const NotificationsScreen = lazyScreen(() =>
+  import("@/home/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
 );
-const ContentArticleScreen = lazy(() =>
-  import("@/home/content/ContentArticleScreen").then((m) => ({ default: m.ContentArticleScreen })),
+const AboutScreen = lazyScreen(() => import("@/home/pages/AboutScreen").then((m) => m.AboutScreen));
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import("@/home/pages/PrivacyPolicyScreen").then((m) => m.PrivacyPolicyScreen),
 );
-const ProductCheckoutScreen = lazy(() =>
-  import("@/payments/checkout/ProductCheckoutScreen").then((m) => ({ default: m.ProductCheckoutScreen })),
+const ContentArticleScreen = lazyScreen(() =>
+  import("@/home/content/ContentArticleScreen").then((m) => m.ContentArticleScreen),
 );
-const PaymentsHistoryScreen = lazy(() =>
-  import("@/payments/history/PaymentsHistoryScreen").then((m) => ({ default: m.PaymentsHistoryScreen })),
+const ProductCheckoutScreen = lazyScreen(() =>
+  import("@/payments/checkout/ProductCheckoutScreen").then((m) => m.ProductCheckoutScreen),
 );
-const MenuPageScreen = lazy(() =>
-  import("@/home/menu/MenuPageScreen").then((m) => ({ default: m.MenuPageScreen })),
+const PaymentsHistoryScreen = lazyScreen(() =>
+  import("@/payments/history/PaymentsHistoryScreen").then((m) => m.PaymentsHistoryScreen),
 );
+const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
 
 /** "/content-article" takes an article, or a key of a built-in one. */
 function articleArgument(argument: unknown): ContentArticle | undefined {
   if (isContentArticle(argument)) return argument;
   return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
 }
+
+// The shell and its home tab are not needed before the splash ends: their code downloads while the
+// splash plays, outside the first load.
+const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {
@@ -85,17 +91,11 @@ function pending(settings: RouteSettings, name: PendingScreenName, transition?: 
   return page(settings, () => <PendingScreenPage name={name} />, transition);
 }
 
-/** A route whose argument must be of the screen's type; anything else opens the error page. */
-function pendingWithArgument(settings: RouteSettings, name: PendingScreenName, missing: string): Route {
-  return pendingScreenAccepts(name, settings.arguments)
-    ? pending(settings, name)
-    : buildRouteErrorRoute(missing, settings);
-}
-
 /** The table of named routes. Names are compared exactly: no trailing slash, no query, same case. */
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
+      MainShell.preload();
       return page(settings, () => (
         <SplashOnceGate>
           <AuthGate>
@@ -106,7 +106,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/login":
       return page(settings, () => <PhoneLoginPage />);
     case "/orientation":
-      return pending(settings, "OrientationScreen", orientationTransition);
+      return page(settings, () => <GuidedOrientationScreen />, orientationTransition);
     case "/orientation-advanced":
       return pending(settings, "AdvancedOrientationScreen");
     case "/orientation-plus":
@@ -115,8 +115,12 @@ export function generateRoute(settings: RouteSettings): Route {
       return pending(settings, "OrientationCoachScreen");
     case "/parent":
       return pending(settings, "ParentSpaceScreen");
-    case "/recommended-courses":
-      return pendingWithArgument(settings, "RecommendedCoursesScreen", "Recommandations introuvables.");
+    case "/recommended-courses": {
+      const args = settings.arguments;
+      return isRecommendationSet(args)
+        ? page(settings, () => <SuggestedProgrammeScreen programmeName={args.programmeName} />)
+        : buildRouteErrorRoute("Recommandations introuvables.", settings);
+    }
     case "/courses":
       return pending(settings, "CourseCatalogueScreen");
     case "/tracks-catalog":

@@ -14,12 +14,11 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { isLoggedIn, SessionStore } from "@/accounts/sessionStore";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
 import { devLog } from "@/shared/devLog";
 import { formatGroupedNumber } from "@/shared/format";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openHostedPaymentPage } from "@/payments/HostedPaymentPage";
 import { isHostedCheckoutAddress } from "@/payments/hostedPaymentNavigationAllowed";
@@ -105,6 +104,7 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const loginAsked = useRef(false);
+  const followUp = useRef<HTMLDivElement>(null);
 
   const stopTimer = () => {
     clearInterval(timer.current);
@@ -118,6 +118,11 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
     },
     [],
   );
+
+  // On a small screen the reference and the status card lie below the form: bring them into view.
+  useEffect(() => {
+    if (launch) followUp.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" });
+  }, [launch]);
 
   // requireLoginToPay, after the first frame.
   useEffect(() => {
@@ -248,7 +253,7 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
   const showRetryButtons = launch !== undefined && (check === undefined || check.status === "pending");
 
   return (
-    <PageScaffold screenKey="app-payer" title="Payer" actions={<ScreenGuideButton screenKey="app-payer" />}>
+    <PageScaffold screenKey="app-payer" title="Payer">
       <Stack spacing={2} sx={{ py: 2 }}>
         <Card elevation={2} sx={{ p: 2 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.text }}>
@@ -302,7 +307,7 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
           placeholder="077123456 ou +24177123456"
           value={phone}
           onChange={(e) => setPhone(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: "tel", autoComplete: "tel" } }}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: "tel", autoComplete: "tel" } }}
         />
 
         <Button
@@ -314,32 +319,34 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
           {launch ? "Paiement en cours..." : `Payer ${amountText}`}
         </Button>
 
-        {launch && (
-          <Typography sx={{ userSelect: "text", fontFamily: "monospace", color: AppColors.text }}>
-            Reference: {launch.reference}
-          </Typography>
-        )}
+        <Stack ref={followUp} spacing={2} sx={{ "&:empty": { display: "none" } }}>
+          {launch && (
+            <Typography sx={{ userSelect: "text", fontFamily: "monospace", color: AppColors.text }}>
+              Reference: {launch.reference}
+            </Typography>
+          )}
 
-        {check && <CheckCard check={check} busy={busy} onRefresh={() => void pollPaymentStatus()} />}
+          {check && <CheckCard check={check} busy={busy} onRefresh={() => void pollPaymentStatus()} />}
 
-        {showRetryButtons && (
-          <Box>
-            <Stack direction="row" spacing={1}>
-              <Button variant="outlined" disabled={busy} onClick={startPaymentPolling} sx={{ flex: 1 }}>
-                Vérifier à nouveau
-              </Button>
-              <Button variant="text" disabled={busy} onClick={resetPayment} sx={{ flex: 1 }}>
-                Recommencer
-              </Button>
-            </Stack>
-            {timedOut && (
-              <Typography sx={{ mt: 1, fontSize: 13, color: DARK_ORANGE }}>
-                Nous n&apos;avons pas encore reçu la confirmation. Si tu as validé le paiement sur ton
-                téléphone, patiente puis « Vérifier à nouveau ». Sinon « Recommencer ».
-              </Typography>
-            )}
-          </Box>
-        )}
+          {showRetryButtons && (
+            <Box>
+              <Stack direction="row" spacing={1}>
+                <Button variant="outlined" disabled={busy} onClick={startPaymentPolling} sx={{ flex: 1 }}>
+                  Vérifier à nouveau
+                </Button>
+                <Button variant="text" disabled={busy} onClick={resetPayment} sx={{ flex: 1 }}>
+                  Recommencer
+                </Button>
+              </Stack>
+              {timedOut && (
+                <Typography sx={{ mt: 1, fontSize: 13, color: DARK_ORANGE }}>
+                  Nous n&apos;avons pas encore reçu la confirmation. Si tu as validé le paiement sur ton
+                  téléphone, patiente puis « Vérifier à nouveau ». Sinon « Recommencer ».
+                </Typography>
+              )}
+            </Box>
+          )}
+        </Stack>
 
         {message !== undefined && (
           <Typography

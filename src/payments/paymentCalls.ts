@@ -1,4 +1,3 @@
-import { FunctionsFetchError } from "@supabase/supabase-js";
 import { invokeEdgeFunction } from "@/shared/backendCalls";
 import { describeError } from "@/shared/devLog";
 
@@ -56,9 +55,6 @@ export async function callPaymentFunction(
       ),
     };
   }
-  const text =
-    reply.error instanceof FunctionsFetchError
-      ? "SocketException: connection failed"
-      : describeError(reply.error);
+  const text = reply.unanswered ? "SocketException: connection failed" : describeError(reply.error);
   return { ok: false, failure: new PaymentCallFailure(text, undefined, undefined, cause) };
 }

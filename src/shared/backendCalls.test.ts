@@ -73,20 +73,6 @@ describe("repository call helpers", () => {
     expect(failed.ok === false && failed.status).toBeUndefined();
   });
 
-  it.each([
-    ["no answer at all", { networkError: true }, true],
-    ["a failure status", { status: 503 }, undefined],
-  ])("tells a request that got %s apart", async (_label, failure, unanswered) => {
-    vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    failProcedure("devoir_liste", failure);
-    const reply = await callProcedure("DevoirRepo", "listFamilles", "devoir_liste");
-    expect(reply.unanswered).toBe(unanswered);
-    await expect(rpcRaw("devoir_liste")).rejects.toSatisfy((e) => isNoAnswer(e) === (unanswered === true));
-    failEdgeFunction("auth-send-otp", failure);
-    const edge = await invokeEdgeFunction("auth-send-otp", {});
-    expect(edge.ok === false && edge.unanswered === true).toBe(unanswered === true);
-  });
-
   it("tells a call abandoned at its time-out from a failed connection", async () => {
     vi.useFakeTimers();
     try {
@@ -106,5 +92,19 @@ describe("repository call helpers", () => {
     const failed = await invokeEdgeFunction("pvit-checkout", {}, { timeoutMs: 25_000 });
     expect(failed).toMatchObject({ ok: false });
     expect("timedOut" in failed).toBe(false);
+  });
+
+  it.each([
+    ["no answer at all", { networkError: true }, true],
+    ["a failure status", { status: 503 }, undefined],
+  ])("tells a request that got %s apart", async (_label, failure, unanswered) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("devoir_liste", failure);
+    const reply = await callProcedure("DevoirRepo", "listFamilles", "devoir_liste");
+    expect(reply.unanswered).toBe(unanswered);
+    await expect(rpcRaw("devoir_liste")).rejects.toSatisfy((e) => isNoAnswer(e) === (unanswered === true));
+    failEdgeFunction("auth-send-otp", failure);
+    const edge = await invokeEdgeFunction("auth-send-otp", {});
+    expect(edge.ok === false && edge.unanswered === true).toBe(unanswered === true);
   });
 });

@@ -1,4 +1,4 @@
-import { FunctionsFetchError, FunctionsHttpError } from "@supabase/supabase-js";
+import { FunctionsFetchError, FunctionsHttpError } from "@supabase/functions-js";
 import { backendClient } from "@/shared/backendClient";
 import { describeError } from "@/shared/devLog";
 import { asMap, asText, asBool, type JsonMap } from "@/shared/json";
@@ -117,6 +117,7 @@ export type EdgeReply =
       readonly error: unknown;
       /** The request got no answer at all (never set together with `status`). */
       readonly unanswered?: boolean;
+      /** The call was abandoned because its time-out passed (it then got no answer either). */
       readonly timedOut?: true;
     };
 

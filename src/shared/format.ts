@@ -78,15 +78,6 @@ export function formatMinutesSeconds(totalSeconds: number): string {
   return `${String(minutes).padStart(2, "0")}:${String(seconds).padStart(2, "0")}`;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, "0");
-
-/** The device's local date-time in ISO-8601 form without a zone, "2026-02-07T09:05:03.120". */
-export function formatLocalIsoDateTime(date: Date): string {
-  const day = `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
-  return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, "0")}`;
-}
-
 /** Digits grouped by three, with one space (plain, no-break or narrow no-break) between groups. */
 const GROUPED_AMOUNT = /^\d{1,3}(?:[ \u00A0\u202F]\d{3})+$/;
 
@@ -110,4 +101,13 @@ export function parseFcfaAmount(value: unknown): number | undefined {
   }
   // "+ 0" turns -0 into 0.
   return Number.isSafeInteger(amount) ? amount + 0 : undefined;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, "0");
+
+/** The device's local date-time in ISO-8601 form without a zone, "2026-02-07T09:05:03.120". */
+export function formatLocalIsoDateTime(date: Date): string {
+  const day = `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, "0")}`;
 }

@@ -16,11 +16,10 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
 import { devLog } from "@/shared/devLog";
 import { OrDivider } from "@/shared/ui/OrDivider";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openHostedPaymentPage } from "@/payments/HostedPaymentPage";
 import { isHostedCheckoutAddress } from "@/payments/hostedPaymentNavigationAllowed";
@@ -336,7 +335,6 @@ export function ProductCheckoutScreen({ request, onClose }: ProductCheckoutScree
     <PageScaffold
       screenKey="app-checkout"
       title="Paiement"
-      actions={<ScreenGuideButton screenKey="app-checkout" />}
     >
       {offer === undefined ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>

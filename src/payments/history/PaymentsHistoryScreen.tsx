@@ -13,9 +13,8 @@ import Typography from "@mui/material/Typography";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import {
   loadPaymentsHistory,
   type PaymentHistoryRow,
@@ -56,12 +55,9 @@ export function PaymentsHistoryScreen(): ReactNode {
       screenKey="app-paiements"
       title="Paiements"
       actions={
-        <>
-          <ScreenGuideButton screenKey="app-paiements" />
-          <Button startIcon={<RefreshIcon />} onClick={reload} sx={{ flexShrink: 0 }}>
-            Actualiser
-          </Button>
-        </>
+        <Button startIcon={<RefreshIcon />} onClick={reload} sx={{ flexShrink: 0 }}>
+          Actualiser
+        </Button>
       }
     >
       {result === undefined ? (
