@@ -10,11 +10,7 @@ import { isMenuPage } from "@/home/menu/menuItems";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
-import {
-  isPendingScreenName,
-  PendingScreenPage,
-  type PendingScreenName,
-} from "@/app/pendingScreens";
+import { isPendingScreenName, PendingScreenPage, type PendingScreenName } from "@/app/pendingScreens";
 
 const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));

@@ -332,10 +332,7 @@ export function ProductCheckoutScreen({ request, onClose }: ProductCheckoutScree
   };
 
   return (
-    <PageScaffold
-      screenKey="app-checkout"
-      title="Paiement"
-    >
+    <PageScaffold screenKey="app-checkout" title="Paiement">
       {offer === undefined ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement de l'offre" />
