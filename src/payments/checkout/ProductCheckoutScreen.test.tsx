@@ -55,17 +55,18 @@ afterEach(() => {
   SessionStore.profile = undefined;
 });
 
-async function openCheckout(request: unknown = REQUEST): Promise<Promise<unknown>> {
+/** Opens the checkout over another page; `closed` is the route's result (a promise is not awaited away). */
+async function openCheckout(request: unknown = REQUEST): Promise<{ closed: Promise<unknown> }> {
   renderScreen(<p>Ma filière</p>);
   const closed = actNavigate(() => navigator.pushNamed("/commerce-checkout", request));
   await screen.findByRole("heading", { name: "Paiement" });
-  return closed;
+  return { closed };
 }
 
-async function openOffer(request: CheckoutRequest = REQUEST): Promise<Promise<unknown>> {
-  const closed = await openCheckout(request);
+async function openOffer(request: CheckoutRequest = REQUEST): Promise<{ closed: Promise<unknown> }> {
+  const opened = await openCheckout(request);
   await screen.findByRole("heading", { name: request.label });
-  return closed;
+  return opened;
 }
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
@@ -117,7 +118,7 @@ describe("ProductCheckoutScreen offer", () => {
 
   it("closes with nothing when the payer does not sign in", async () => {
     vi.spyOn(SessionStore, "requireLogin").mockResolvedValue(false);
-    const closed = await openCheckout();
+    const { closed } = await openCheckout();
     await expect(closed).resolves.toBeUndefined();
     expect(SessionStore.requireLogin).toHaveBeenCalledWith({ reason: "pour payer" });
   });
@@ -267,7 +268,7 @@ describe("ProductCheckoutScreen aggregator Mobile Money", () => {
       phone_e164: "+24177123456",
       checkout_url: "https://checkout.aggregator.test/pay/VK-78",
     });
-    const closed = await openOffer();
+    const { closed } = await openOffer();
     typeNumber("077123456");
     fireEvent.click(button("Payer par Mobile Money"));
     expect(await screen.findByText("Page du prestataire")).toBeInTheDocument();
