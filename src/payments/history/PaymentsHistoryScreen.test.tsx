@@ -1,9 +1,10 @@
+import { fc, test as propertyTest } from "@fast-check/vitest";
 import { fireEvent, screen, within } from "@testing-library/react";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 // Loaded up front, so that the route opens without waiting for its chunk.
 import "@/payments/history/PaymentsHistoryScreen";
-import { loadPaymentsHistory } from "@/payments/history/loadPaymentsHistory";
+import { loadPaymentsHistory, readPaymentHistoryRow } from "@/payments/history/loadPaymentsHistory";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { renderRoute } from "@/test/render";
 
@@ -38,6 +39,17 @@ describe("loadPaymentsHistory", () => {
     expect(result).toMatchObject(expected);
     if (result.ok) expect(result.history.rows).toEqual([]);
   });
+});
+
+describe("readPaymentHistoryRow", () => {
+  propertyTest.prop([fc.dictionary(fc.string(), fc.jsonValue())])(
+    "reads any map into texts, the date from updated_at when it holds one",
+    (map) => {
+      const row = readPaymentHistoryRow(map);
+      for (const value of Object.values(row)) expect(typeof value).toBe("string");
+      if (typeof map.updated_at === "string" && map.updated_at !== "") expect(row.date).toBe(map.updated_at);
+    },
+  );
 });
 
 describe("PaymentsHistoryScreen", () => {
