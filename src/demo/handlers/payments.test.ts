@@ -104,7 +104,7 @@ describe("demo payments", () => {
     expect(await loadCheckoutOffer("devoir_m1")).toBeUndefined();
   });
 
-  it("lists the payer's latest payments, newest first, a pawaPay deposit charged at the promoted price", async () => {
+  it("lists the payer's latest payments, newest first, a product charged at its promoted price", async () => {
     const deposit = await PaymentProviderService.launchPawapayDeposit(
       "+2250707123456",
       "CI_ORANGE",
@@ -112,11 +112,22 @@ describe("demo payments", () => {
       "devoir_filiere",
       { productCode: "devoir_l1", targetCode: "droit_l1" },
     );
-    const launch = await pay("077123456");
+    const launch = await MobileMoneyPaymentService.launchProductPayment(
+      "GA",
+      "GA_AIRTEL",
+      "077123456",
+      "devoir_l1",
+      9500,
+      "XAF",
+      "droit_l1",
+      "devoir_filiere",
+    );
     const result = await loadPaymentsHistory();
     expect(result.ok && result.history.prospectId).toBe(SessionStore.prospectId);
     const rows = result.ok ? result.history.rows : [];
     expect(rows.map((r) => r.externalReference)).toEqual([launch.reference, deposit.reference]);
-    expect(rows[1]).toMatchObject({ amount: "8075", status: "PENDING" });
+    // The backend charges the promoted price whatever amount the aggregator's launch carried.
+    expect(rows[0]).toMatchObject({ amount: "8075", packCode: "devoir_l1", status: "PENDING" });
+    expect(rows[1]).toMatchObject({ amount: "8075", packCode: "devoir_l1", status: "PENDING" });
   });
 });

@@ -50,7 +50,10 @@ function pvitCheckout(raw: unknown, ctx: DemoContext): unknown {
   const operator = text(body.operator_code) || text(body.operator);
   const countryCode = text(body.country_code).toUpperCase();
   const phone = text(body.phone);
-  const amount = asNumber(body.amount);
+  const sent = asNumber(body.amount);
+  // A catalogue product is charged at its price of the day: the backend applies the promotion.
+  const amount =
+    sent !== undefined && sent > 0 ? (catalogueAmountDue(ctx, text(body.product_code)) ?? sent) : sent;
   const prospect = payerOf(body, ctx);
   if (prospect === "") return { ok: false, error: "prospect_upsert_failed" };
   if (amount === undefined || amount <= 0) return { ok: false, error: "invalid_amount" };
@@ -211,7 +214,8 @@ export const paymentsDemo: DemoModule = {
         currency: "XAF",
         country_code: countryCode,
         operator: text(body.operator),
-        product_code: text(body.product_code) || null,
+        product_code: productCode || null,
+        pack_code: productCode || null,
         target_type: text(body.target_type),
         target_code: text(body.target_code),
         status: "PENDING",

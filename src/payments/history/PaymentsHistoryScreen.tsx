@@ -165,7 +165,8 @@ export function PaymentHistoryTile({ row }: { row: PaymentHistoryRow }): ReactNo
             <Box component="span" sx={{ display: "block" }}>
               {code}
             </Box>
-            <Box component="span" sx={{ display: "block" }}>
+            {/* An ISO date breaks where the line ends, not at its dashes. */}
+            <Box component="span" sx={{ display: "block", lineBreak: "anywhere" }}>
               {row.date}
             </Box>
           </>
