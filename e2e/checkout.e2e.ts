@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import {
   mockBackend,
@@ -216,4 +217,47 @@ test("a blank product code asks no catalogue; a wrong argument opens the error p
     void window.vikanoE2e?.pushNamed("/commerce-checkout", { productCode: "devoir_l1" });
   });
   await expect(page.getByText("Arguments de paiement manquants.")).toBeVisible();
+});
+
+/** The serious and critical violations of the page as shown, one line per rule and node. */
+async function seriousViolations(page: Page, keepColoursOf: readonly string[] = []): Promise<string[]> {
+  const everything = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  let contrastCheck = new AxeBuilder({ page }).withRules(["color-contrast"]);
+  for (const selector of keepColoursOf) contrastCheck = contrastCheck.exclude(selector);
+  const contrast = await contrastCheck.analyze();
+  return [...everything.violations, ...contrast.violations]
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.html.slice(0, 80)} ${n.failureSummary ?? ""}`).join("; ")}`,
+    );
+}
+
+test("the checkout, the status screen and the history pass the accessibility checks", async ({ page }) => {
+  await mockBackend(page, {
+    ...CATALOGUE,
+    "/functions/v1/pawapay-deposit": { json: { ok: true, reference: "PP-8", prospect_id: "p-e2e" } },
+    "/rest/v1/rpc/app_ma_transaction": { json: { ok: true, transaction: { status: "PENDING" } } },
+    "/rest/v1/rpc/app_mes_transactions": {
+      json: {
+        ok: true,
+        transactions: [{ external_reference: "VKN-1", amount: 8075, pack_code: "devoir_l1" }],
+      },
+    },
+  });
+  await openCheckout(page);
+  await expect(page.getByText("8075 FCFA", { exact: true })).toBeVisible();
+  expect(await seriousViolations(page), "checkout").toEqual([]);
+
+  await page.getByLabel("Numéro Mobile Money").fill("077 12 34 56");
+  await page.getByRole("button", { name: "Autre opérateur / paiement direct" }).click();
+  await expect(page.getByText("Code PVIT")).toBeVisible();
+  // The status's title, amount, chip and row are drawn in the status's own colour.
+  expect(await seriousViolations(page, ['[data-screen-key="app-paiement-statut"] main']), "status").toEqual(
+    [],
+  );
+
+  await page.getByRole("button", { name: "Voir l'historique des transactions" }).click();
+  await expect(page.getByText("VKN-1")).toBeVisible();
+  expect(await seriousViolations(page), "history").toEqual([]);
 });

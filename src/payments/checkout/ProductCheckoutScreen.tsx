@@ -51,6 +51,10 @@ const TEAL = "#0F766E";
 const DARK_GREEN = "#047857";
 const DARK_ORANGE = "#C2410C";
 const PENDING_TEXT = "Paiement en attente de validation.";
+// On the page background the theme's label grey falls just short of 4.5:1.
+const FIELD_SX = {
+  "& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)": { color: AppColors.readableGrey },
+};
 
 export interface ProductCheckoutScreenProps {
   readonly request: CheckoutRequest;
@@ -407,6 +411,7 @@ function CheckoutForm(props: CheckoutFormProps): ReactNode {
       <TextField
         select
         label="Pays"
+        sx={FIELD_SX}
         value={country}
         disabled={busy}
         onChange={(e) => props.onCountry(e.target.value)}
@@ -441,6 +446,7 @@ function CheckoutForm(props: CheckoutFormProps): ReactNode {
           <TextField
             select
             label="Operateur Mobile Money"
+            sx={FIELD_SX}
             value={operator}
             disabled={busy}
             onChange={(e) => props.onOperator(e.target.value)}
@@ -456,6 +462,7 @@ function CheckoutForm(props: CheckoutFormProps): ReactNode {
           </TextField>
           <TextField
             label="Numéro Mobile Money"
+            sx={FIELD_SX}
             placeholder={`Ton numéro (ex: +${checkoutDialCode(country)} …)`}
             value={phone}
             onChange={(e) => props.onPhone(e.target.value)}
@@ -479,7 +486,7 @@ function CheckoutForm(props: CheckoutFormProps): ReactNode {
                 <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.text }}>
                   Memoriser ce numero pour mes prochains paiements
                 </Typography>
-                <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>
+                <Typography sx={{ fontSize: 12, color: AppColors.readableGrey }}>
                   Pre-remplit automatiquement au prochain achat. Decoche si tu prefers ressaisir.
                 </Typography>
               </Box>
@@ -499,7 +506,7 @@ function CheckoutForm(props: CheckoutFormProps): ReactNode {
           >
             {launch ? "Paiement en cours..." : "Payer par Mobile Money"}
           </Button>
-          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, textAlign: "center" }}>
+          <Typography sx={{ fontSize: 12, color: AppColors.readableGrey, textAlign: "center" }}>
             Validation par code PIN sur ton téléphone. Reçu au nom de VIKANO.
           </Typography>
           <Button variant="outlined" disabled={!canUseNumber} onClick={props.onPawapay}>
@@ -527,7 +534,7 @@ function CheckoutForm(props: CheckoutFormProps): ReactNode {
           >
             Payer par Mobile Money
           </Button>
-          <Typography sx={{ fontSize: 12, color: AppColors.textSecondary, textAlign: "center" }}>
+          <Typography sx={{ fontSize: 12, color: AppColors.readableGrey, textAlign: "center" }}>
             Tu recevras une demande de validation (code PIN) sur ton téléphone.
           </Typography>
         </>
@@ -560,7 +567,7 @@ function CheckoutForm(props: CheckoutFormProps): ReactNode {
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontWeight: 600, color: AppColors.text }}>{check.message}</Typography>
             {check.providerStatus && (
-              <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+              <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
                 Statut: {check.providerStatus}
               </Typography>
             )}
@@ -590,7 +597,7 @@ function OfferCard({ request, offer }: { request: CheckoutRequest; offer: Checko
         {request.label}
       </Typography>
       {product.description !== "" && (
-        <Typography sx={{ mt: 0.5, fontSize: 14, color: AppColors.textSecondary }}>
+        <Typography sx={{ mt: 0.5, fontSize: 14, color: AppColors.readableGrey }}>
           {product.description}
         </Typography>
       )}
@@ -598,7 +605,7 @@ function OfferCard({ request, offer }: { request: CheckoutRequest; offer: Checko
         <Typography
           component="del"
           aria-label={`Prix catalogue ${product.amount} FCFA`}
-          sx={{ display: "block", mt: 1, color: AppColors.textSecondary, textDecoration: "line-through" }}
+          sx={{ display: "block", mt: 1, color: AppColors.readableGrey, textDecoration: "line-through" }}
         >
           {product.amount} FCFA
         </Typography>
