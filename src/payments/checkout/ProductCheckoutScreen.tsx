@@ -403,6 +403,13 @@ function CheckoutForm(props: CheckoutFormProps): ReactNode {
   const canUseMoneroo = !busy && !launch;
   const listed = CHECKOUT_COUNTRIES.some((c) => c.code === country);
 
+  // On a small screen the reference, the pending card and the message lie below the buttons.
+  const followUp = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (launch || message !== undefined)
+      followUp.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" });
+  }, [launch, message]);
+
   return (
     <Stack spacing={2} sx={{ py: 2 }}>
       <OfferCard request={request} offer={offer} />
@@ -556,35 +563,37 @@ function CheckoutForm(props: CheckoutFormProps): ReactNode {
         </Button>
       )}
 
-      {launch && (
-        <Typography sx={{ userSelect: "text", fontFamily: "monospace", color: AppColors.text }}>
-          Reference: {launch.reference}
-        </Typography>
-      )}
-      {check && (
-        <Card variant="outlined" sx={{ p: 1.5, display: "flex", gap: 1.5, alignItems: "flex-start" }}>
-          <HourglassTopIcon sx={{ color: AppColors.amber }} />
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontWeight: 600, color: AppColors.text }}>{check.message}</Typography>
-            {check.providerStatus && (
-              <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
-                Statut: {check.providerStatus}
-              </Typography>
-            )}
-            <Button size="small" disabled={busy} onClick={props.onRecheck} sx={{ mt: 0.5, px: 0 }}>
-              Verifier maintenant
-            </Button>
-          </Box>
-        </Card>
-      )}
-      {message !== undefined && (
-        <Typography
-          role="status"
-          sx={{ fontWeight: 700, color: message.includes("reçu") ? DARK_GREEN : DARK_ORANGE }}
-        >
-          {message}
-        </Typography>
-      )}
+      <Stack ref={followUp} spacing={2} sx={{ "&:empty": { display: "none" } }}>
+        {launch && (
+          <Typography sx={{ userSelect: "text", fontFamily: "monospace", color: AppColors.text }}>
+            Reference: {launch.reference}
+          </Typography>
+        )}
+        {check && (
+          <Card variant="outlined" sx={{ p: 1.5, display: "flex", gap: 1.5, alignItems: "flex-start" }}>
+            <HourglassTopIcon sx={{ color: AppColors.amber }} />
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontWeight: 600, color: AppColors.text }}>{check.message}</Typography>
+              {check.providerStatus && (
+                <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
+                  Statut: {check.providerStatus}
+                </Typography>
+              )}
+              <Button size="small" disabled={busy} onClick={props.onRecheck} sx={{ mt: 0.5, px: 0 }}>
+                Verifier maintenant
+              </Button>
+            </Box>
+          </Card>
+        )}
+        {message !== undefined && (
+          <Typography
+            role="status"
+            sx={{ fontWeight: 700, color: message.includes("reçu") ? DARK_GREEN : DARK_ORANGE }}
+          >
+            {message}
+          </Typography>
+        )}
+      </Stack>
     </Stack>
   );
 }
