@@ -9,7 +9,9 @@ import { isContentArticle, type ContentArticle } from "@/home/content/contentArt
 import { isMenuPage } from "@/home/menu/menuItems";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import {
+  isPendingEmbedName,
   isPendingScreenName,
+  PendingEmbed,
   PendingScreenPage,
   pendingScreenAccepts,
   type PendingScreenName,
@@ -31,6 +33,14 @@ const PrivacyPolicyScreen = lazy(() =>
 );
 const ContentArticleScreen = lazy(() =>
   import("@/home/content/ContentArticleScreen").then((m) => ({ default: m.ContentArticleScreen })),
+);
+const EstablishmentDashboardScreen = lazy(() =>
+  import("@/school_admin/dashboard/EstablishmentDashboardScreen").then((m) => ({
+    default: m.EstablishmentDashboardScreen,
+  })),
+);
+const CreateSchoolScreen = lazy(() =>
+  import("@/school_admin/creation/CreateSchoolScreen").then((m) => ({ default: m.CreateSchoolScreen })),
 );
 const MenuPageScreen = lazy(() =>
   import("@/home/menu/MenuPageScreen").then((m) => ({ default: m.MenuPageScreen })),
@@ -139,10 +149,19 @@ export function generateRoute(settings: RouteSettings): Route {
     }
     case "NotificationsScreen":
       return page(settings, () => <NotificationsScreen />);
-    default:
-      // Modules open each other's screens by name; a screen not built yet opens its pending page.
-      return settings.name !== undefined && isPendingScreenName(settings.name)
-        ? pending(settings, settings.name)
-        : buildRouteErrorRoute("Page non trouvée.", settings);
+    // The establishment space (main menu, staff login of a school account) and the school creation.
+    case "EstablishmentDashboardScreen":
+      return page(settings, () => <EstablishmentDashboardScreen />);
+    case "CreateSchoolScreen":
+      return page(settings, () => <CreateSchoolScreen />);
+    default: {
+      // Modules open each other's screens by name; a screen not built yet opens its pending page, and
+      // a part embedded by name that is not built yet its one line.
+      const name = settings.name;
+      if (name !== undefined && isPendingScreenName(name)) return pending(settings, name);
+      if (name !== undefined && isPendingEmbedName(name))
+        return page(settings, () => <PendingEmbed name={name} />);
+      return buildRouteErrorRoute("Page non trouvée.", settings);
+    }
   }
 }
