@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL_TEMPLATE?: string;
   readonly VITE_VERIFICATION_SERVICE_ADDRESS?: string;
   readonly VITE_DEFAULT_TEACHER_PIN?: string;
+  readonly VITE_PAYMENT_AGGREGATOR_DOMAIN?: string;
+  readonly VITE_PAYMENT_CHECKOUT_HOST?: string;
   /** "on" when the dev server or the demo build answers the backend in the browser (vite.config.ts). */
   readonly VITE_DEMO_BACKEND?: string;
 }
@@ -26,6 +28,12 @@ interface Window {
   /** Hooks that only the browser-test build (mode "e2e") exposes. */
   vikanoE2e?: {
     invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
+    openPaymentScreen: (request: {
+      amount: number;
+      kind: string;
+      reference: string;
+      label: string;
+    }) => Promise<true | undefined>;
   };
   /** The demo backend's console commands (dev server and demo build only). */
   vikanoDemo?: {

@@ -1,13 +1,14 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
 import { AuthGate } from "@/accounts/AuthGate";
-import { MainShell } from "@/app/shell/MainShell";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { findBuiltinArticle } from "@/home/content/builtinArticles";
 import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
+import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
 import {
   isPendingEmbedName,
   isPendingScreenName,
@@ -17,40 +18,44 @@ import {
   type PendingScreenName,
 } from "@/app/pendingScreens";
 
-const PhoneLoginPage = lazy(() =>
-  import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
+const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
+const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
+const StartupGuideScreen = lazyScreen(() =>
+  import("@/home/startupGuide/StartupGuideScreen").then((m) => m.StartupGuideScreen),
 );
-const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
-const StartupGuideScreen = lazy(() =>
-  import("@/home/startupGuide/StartupGuideScreen").then((m) => ({ default: m.StartupGuideScreen })),
+const GuidedOrientationScreen = lazyScreen(() =>
+  import("@/orientation/guided/GuidedOrientationScreen").then((m) => m.GuidedOrientationScreen),
 );
-const NotificationsScreen = lazy(() =>
-  import("@/home/notifications/NotificationsScreen").then((m) => ({ default: m.NotificationsScreen })),
+const SuggestedProgrammeScreen = lazyScreen(() =>
+  import("@/orientation/programme/SuggestedProgrammeScreen").then((m) => m.SuggestedProgrammeScreen),
 );
-const AboutScreen = lazy(() => import("@/home/pages/AboutScreen").then((m) => ({ default: m.AboutScreen })));
-const PrivacyPolicyScreen = lazy(() =>
-  import("@/home/pages/PrivacyPolicyScreen").then((m) => ({ default: m.PrivacyPolicyScreen })),
+const NotificationsScreen = lazyScreen(() =>
+  import("@/home/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
 );
-const ContentArticleScreen = lazy(() =>
-  import("@/home/content/ContentArticleScreen").then((m) => ({ default: m.ContentArticleScreen })),
+const AboutScreen = lazyScreen(() => import("@/home/pages/AboutScreen").then((m) => m.AboutScreen));
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import("@/home/pages/PrivacyPolicyScreen").then((m) => m.PrivacyPolicyScreen),
 );
-const EstablishmentDashboardScreen = lazy(() =>
-  import("@/school_admin/dashboard/EstablishmentDashboardScreen").then((m) => ({
-    default: m.EstablishmentDashboardScreen,
-  })),
+const ContentArticleScreen = lazyScreen(() =>
+  import("@/home/content/ContentArticleScreen").then((m) => m.ContentArticleScreen),
 );
-const CreateSchoolScreen = lazy(() =>
-  import("@/school_admin/creation/CreateSchoolScreen").then((m) => ({ default: m.CreateSchoolScreen })),
+const EstablishmentDashboardScreen = lazyScreen(() =>
+  import("@/school_admin/dashboard/EstablishmentDashboardScreen").then((m) => m.EstablishmentDashboardScreen),
 );
-const MenuPageScreen = lazy(() =>
-  import("@/home/menu/MenuPageScreen").then((m) => ({ default: m.MenuPageScreen })),
+const CreateSchoolScreen = lazyScreen(() =>
+  import("@/school_admin/creation/CreateSchoolScreen").then((m) => m.CreateSchoolScreen),
 );
+const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
 
 /** "/content-article" takes an article, or a key of a built-in one. */
 function articleArgument(argument: unknown): ContentArticle | undefined {
   if (isContentArticle(argument)) return argument;
   return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
 }
+
+// The shell and its home tab are not needed before the splash ends: their code downloads while the
+// splash plays, outside the first load.
+const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {
@@ -87,6 +92,7 @@ function pendingWithArgument(settings: RouteSettings, name: PendingScreenName, m
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
+      MainShell.preload();
       return page(settings, () => (
         <SplashOnceGate>
           <AuthGate>
@@ -97,7 +103,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/login":
       return page(settings, () => <PhoneLoginPage />);
     case "/orientation":
-      return pending(settings, "OrientationScreen", orientationTransition);
+      return page(settings, () => <GuidedOrientationScreen />, orientationTransition);
     case "/orientation-advanced":
       return pending(settings, "AdvancedOrientationScreen");
     case "/orientation-plus":
@@ -106,8 +112,12 @@ export function generateRoute(settings: RouteSettings): Route {
       return pending(settings, "OrientationCoachScreen");
     case "/parent":
       return pending(settings, "ParentSpaceScreen");
-    case "/recommended-courses":
-      return pendingWithArgument(settings, "RecommendedCoursesScreen", "Recommandations introuvables.");
+    case "/recommended-courses": {
+      const args = settings.arguments;
+      return isRecommendationSet(args)
+        ? page(settings, () => <SuggestedProgrammeScreen programmeName={args.programmeName} />)
+        : buildRouteErrorRoute("Recommandations introuvables.", settings);
+    }
     case "/courses":
       return pending(settings, "CourseCatalogueScreen");
     case "/tracks-catalog":

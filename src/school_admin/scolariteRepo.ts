@@ -79,7 +79,7 @@ export async function uploadSchoolFile(
     const epochMicros = Number(nextMicrosecondId());
     const path = schoolFileStoragePath(folder, fileName, epochMs, epochMicros);
     if (path === undefined) throw new Error("dossier de stockage refusé");
-    const bucket = backendClient().storage.from(SCHOOL_FILES_BUCKET);
+    const bucket = (await backendClient().storage()).from(SCHOOL_FILES_BUCKET);
     const { error } = await bucket.upload(path, bytes, {
       cacheControl: "3600",
       upsert: true,

@@ -10,7 +10,7 @@ import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asInt, asScalarText, type JsonMap } from "@/shared/json";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openTimetableSlotEditor } from "@/school_admin/classes/TimetableSlotEditor";

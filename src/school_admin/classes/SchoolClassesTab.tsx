@@ -3,15 +3,15 @@ import GavelIcon from "@mui/icons-material/Gavel";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
+import { lazyScreen } from "@/shared/onDemand";
 import { asInt, asScalarText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openSchoolClassEditor } from "@/school_admin/classes/SchoolClassEditor";
@@ -20,8 +20,8 @@ import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 
-const ClassTimetableScreen = lazy(() =>
-  import("@/school_admin/classes/ClassTimetableScreen").then((m) => ({ default: m.ClassTimetableScreen })),
+const ClassTimetableScreen = lazyScreen(() =>
+  import("@/school_admin/classes/ClassTimetableScreen").then((m) => m.ClassTimetableScreen),
 );
 
 /** What the class pages opened from the list receive. */
@@ -39,16 +39,7 @@ export function schoolClassSubtitle(entry: JsonMap): string {
 }
 
 function openTimetable(args: ClassPageArguments): void {
-  void navigator.push(
-    pageRoute(
-      () => (
-        <Suspense fallback={<LinearProgress aria-label="Chargement" />}>
-          <ClassTimetableScreen {...args} />
-        </Suspense>
-      ),
-      { name: "ClassTimetableScreen" },
-    ),
-  );
+  void navigator.push(pageRoute(() => <ClassTimetableScreen {...args} />, { name: "ClassTimetableScreen" }));
 }
 
 /** The console's "Classes" tab: the school's classes, their editor, deliberation and timetable. */

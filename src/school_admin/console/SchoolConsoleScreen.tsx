@@ -7,21 +7,22 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { NamedEmbed } from "@/core/NamedEmbed";
 import { navigator, useHasRouteBelow } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { lazyScreen } from "@/shared/onDemand";
 import {
   CONSOLE_TABS,
   type ConsoleTabProps,
   type ConsoleTabScreen,
 } from "@/school_admin/console/consoleTabs";
 
-const SchoolClassesTab = lazy(() =>
-  import("@/school_admin/classes/SchoolClassesTab").then((m) => ({ default: m.SchoolClassesTab })),
+const SchoolClassesTab = lazyScreen(() =>
+  import("@/school_admin/classes/SchoolClassesTab").then((m) => m.SchoolClassesTab),
 );
-const SchoolDiplomasTab = lazy(() =>
-  import("@/school_admin/console/SchoolDiplomasTab").then((m) => ({ default: m.SchoolDiplomasTab })),
+const SchoolDiplomasTab = lazyScreen(() =>
+  import("@/school_admin/console/SchoolDiplomasTab").then((m) => m.SchoolDiplomasTab),
 );
 
 export interface SchoolConsoleScreenProps extends ConsoleTabProps {

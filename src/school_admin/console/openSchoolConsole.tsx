@@ -1,10 +1,9 @@
-import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
+import { lazyScreen } from "@/shared/onDemand";
 import type { SchoolConsoleScreenProps } from "@/school_admin/console/SchoolConsoleScreen";
 
-const SchoolConsoleScreen = lazy(() =>
-  import("@/school_admin/console/SchoolConsoleScreen").then((m) => ({ default: m.SchoolConsoleScreen })),
+const SchoolConsoleScreen = lazyScreen(() =>
+  import("@/school_admin/console/SchoolConsoleScreen").then((m) => m.SchoolConsoleScreen),
 );
 
 /**
@@ -12,14 +11,5 @@ const SchoolConsoleScreen = lazy(() =>
  * the page's own properties: the route carries no arguments, so nothing of them reaches the history.
  */
 export function openSchoolConsole(props: SchoolConsoleScreenProps): Promise<unknown> {
-  return navigator.push(
-    pageRoute(
-      () => (
-        <Suspense fallback={<LinearProgress aria-label="Chargement" />}>
-          <SchoolConsoleScreen {...props} />
-        </Suspense>
-      ),
-      { name: "SchoolConsoleScreen" },
-    ),
-  );
+  return navigator.push(pageRoute(() => <SchoolConsoleScreen {...props} />, { name: "SchoolConsoleScreen" }));
 }

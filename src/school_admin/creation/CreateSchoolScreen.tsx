@@ -28,7 +28,7 @@ import { navigator, usePopGuard } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { EtabRepo, type SchoolLevel } from "@/establishments/EtabRepo";
 import { parseMapCoordinates } from "@/establishments/parseMapCoordinates";

@@ -11,7 +11,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
 import { HelpButton } from "@/core/help/HelpButton";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { EtabRepo } from "@/establishments/EtabRepo";
