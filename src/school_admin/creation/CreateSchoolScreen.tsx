@@ -20,7 +20,6 @@ import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef, useState, type ReactNode } from "react";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { openMapPositionPicker } from "@/core/map/openMapPositionPicker";
 import type { MapPosition } from "@/core/map/mapPosition";
@@ -182,7 +181,6 @@ export function CreateSchoolScreen(): ReactNode {
     <PageScaffold
       title="Créer mon école"
       screenKey="app-creer-ecole"
-      actions={<ScreenGuideButton screenKey="app-creer-ecole" />}
       onBack={() => {
         if (!busy.current) navigator.pop();
       }}
