@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
@@ -45,13 +45,14 @@ describe("SchoolConsoleScreen", () => {
     expect(screen.getByRole("heading", { name: "Complexe scolaire Les Manguiers" })).toBeInTheDocument();
     expect(await within(page("Direction")).findByText("Direction")).toBeInTheDocument();
     for (const title of TITLES.slice(1)) expect(page(title)).toBeEmptyDOMElement();
-    expect(await recordedRequests("/rest/v1/")).toEqual([]);
+    expect((await recordedRequests("/rest/v1/")).map((r) => r.url.pathname)).toEqual([]);
   });
 
   it("loads a tab the first time it shows and keeps it when another tab is shown", async () => {
     const user = show("Mon école", "");
     await user.click(await screen.findByRole("tab", { name: "Classes" }));
-    expect(await within(page("Classes")).findByText("6e A")).toBeInTheDocument();
+    // The tab's code downloads on demand first.
+    expect(await within(page("Classes")).findByText("6e A", {}, { timeout: 5000 })).toBeInTheDocument();
 
     await user.click(screen.getByRole("tab", { name: "Direction" }));
     await user.click(screen.getByRole("tab", { name: "Classes" }));
@@ -64,9 +65,13 @@ describe("SchoolConsoleScreen", () => {
     const user = show();
     await user.click(await screen.findByRole("tab", { name: "Diplômes" }));
     expect(
-      await within(page("Diplômes")).findByText(/L'émission des diplômes se fait depuis la console web/),
+      await within(page("Diplômes")).findByText(
+        /L'émission des diplômes se fait depuis la console web/,
+        {},
+        { timeout: 5000 },
+      ),
     ).toBeInTheDocument();
-    await waitFor(async () => expect(await recordedRequests("/rest/v1/")).toEqual([]));
+    expect((await recordedRequests("/rest/v1/")).map((r) => r.url.pathname)).toEqual([]);
   });
 
   it("shows an empty title for an empty school name", async () => {

@@ -144,8 +144,9 @@ export function SchoolConsoleScreen({ code, pin, name }: SchoolConsoleScreenProp
         <Tabs
           value={index}
           onChange={(_event, next: number) => {
+            // A neighbour slides in; a far tab is shown at once rather than after a long glide.
+            scrollToPage(next, Math.abs(next - index) <= 1);
             select(next);
-            scrollToPage(next, true);
           }}
           variant="scrollable"
           scrollButtons={false}

@@ -9,7 +9,7 @@ import Paper from "@mui/material/Paper";
 import Stack from "@mui/material/Stack";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
@@ -39,9 +39,10 @@ function SecretCard({ caption, value }: { caption: string; value: string }): Rea
           sx={{
             flex: 1,
             minWidth: 0,
-            fontSize: 24,
+            // A code such as "VIKANO-MANG01" holds on one line of a 360-wide screen.
+            fontSize: 22,
             fontWeight: 800,
-            letterSpacing: 2,
+            letterSpacing: 1.5,
             userSelect: "text",
             overflowWrap: "anywhere",
           }}
@@ -61,12 +62,17 @@ function SecretCard({ caption, value }: { caption: string; value: string }): Rea
 /** What the creation shows once the school exists: its code to share, its PIN to keep, what comes next. */
 export function SchoolCreatedPage({ school }: { school: CreatedSchool }): ReactNode {
   const code = school.code ?? "";
+  const top = useRef<HTMLDivElement>(null);
+  // The page replaces a long form: it opens at its top, on the check and the school's name.
+  useEffect(() => {
+    top.current?.closest("[data-screen-key]")?.scrollIntoView?.({ block: "start" });
+  }, []);
   const openConsole = (): void => {
     if (school.code === undefined || school.pin === undefined) return;
     void openSchoolConsole({ code: school.code, pin: school.pin, name: school.name ?? "Mon école" });
   };
   return (
-    <Stack spacing={2} sx={{ py: 2 }}>
+    <Stack ref={top} spacing={2} sx={{ py: 2 }}>
       <CheckCircleIcon sx={{ fontSize: 72, color: AppColors.success, alignSelf: "center" }} />
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: "center" }}>
         {`« ${school.name ?? ""} » est créée 🎉`}
