@@ -132,3 +132,15 @@ describe("school creation", () => {
     expect(await EtabRepo.creerEcole({ ...NEW_SCHOOL, ...change })).toMatchObject({ ok: false, error });
   });
 });
+
+describe("school files", () => {
+  it("stores an upload in the school bucket under its folder and answers its public address", async () => {
+    const url = await ScolariteRepo.uploadSchoolFile(
+      new TextEncoder().encode("photo"),
+      "carte.PNG",
+      "cartes",
+    );
+    expect(url).toMatch(/\/scolarite-docs\/cartes\/\d+_[0-9a-z]+\.PNG$/);
+    expect(await ScolariteRepo.uploadSchoolFile(new Blob(["x"]), "cv.pdf", "../personnel")).toBeUndefined();
+  });
+});
