@@ -19,10 +19,11 @@ import {
 import { navigator, useHasRouteBelow } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
 import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 
 /** What the user reads when a screen's code could not be downloaded. */
-export const LOAD_FAILED_MESSAGE = "Connexion impossible. Vérifie ton internet.";
+export const LOAD_FAILED_MESSAGE = NETWORK_ERROR_MESSAGE;
 export const RETRY_LABEL = "Réessayer";
 
 // ---------------------------------------------------------------------------------------------------
