@@ -39,7 +39,7 @@ const PendingScreenPage = lazyScreen(() => import("@/app/pendingPages").then((m)
 const RouteErrorPage = lazyScreen(() => import("@/app/RouteErrorPage").then((m) => m.RouteErrorPage));
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
-// splash plays, outside the first load.
+// splash plays (from its greeting on), outside the first load.
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -82,9 +82,8 @@ function pendingWithArgument(settings: RouteSettings, name: PendingScreenName, m
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
-      MainShell.preload();
       return page(settings, () => (
-        <SplashOnceGate>
+        <SplashOnceGate onGreeting={MainShell.preload}>
           <AuthGate>
             <MainShell initialTab={0} />
           </AuthGate>
