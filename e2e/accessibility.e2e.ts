@@ -38,7 +38,9 @@ async function skipSplash(page: Page): Promise<void> {
 test("the splash", async ({ page }) => {
   await mockBackend(page);
   await page.goto("/");
-  await expect(page.getByText("Bonjour ! Je suis Vikano,")).toBeVisible();
+  // Checked once the greeting has faded in: halfway through, its text is still paler than it ends.
+  const greeting = page.getByText("Bonjour ! Je suis Vikano,").locator("..");
+  await expect(greeting).toHaveCSS("opacity", "1", { timeout: 8000 });
   expect(await seriousViolations(page)).toEqual([]);
 });
 

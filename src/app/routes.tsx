@@ -4,19 +4,11 @@ import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
 import { AuthGate } from "@/accounts/AuthGate";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
-import { findBuiltinArticle } from "@/home/content/builtinArticles";
-import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
+import { isContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
-import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
-import {
-  isPendingEmbedName,
-  isPendingScreenName,
-  PendingEmbed,
-  PendingScreenPage,
-  type PendingScreenName,
-} from "@/app/pendingScreens";
+import { isPendingEmbedName, isPendingScreenName, type PendingScreenName } from "@/app/pendingScreens";
 
 const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
@@ -52,15 +44,16 @@ const CreateSchoolScreen = lazyScreen(() =>
   import("@/school_admin/creation/CreateSchoolScreen").then((m) => m.CreateSchoolScreen),
 );
 const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
-
-/** "/content-article" takes an article, or a key of a built-in one. */
-function articleArgument(argument: unknown): ContentArticle | undefined {
-  if (isContentArticle(argument)) return argument;
-  return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
-}
+// The built-in articles' texts are looked up once their page is opened, out of the first load.
+const BuiltinArticlePage = lazyScreen(() =>
+  import("@/app/BuiltinArticlePage").then((m) => m.BuiltinArticlePage),
+);
+const PendingScreenPage = lazyScreen(() => import("@/app/pendingPages").then((m) => m.PendingScreenPage));
+const PendingEmbed = lazyScreen(() => import("@/app/pendingPages").then((m) => m.PendingEmbed));
+const RouteErrorPage = lazyScreen(() => import("@/app/RouteErrorPage").then((m) => m.RouteErrorPage));
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
-// splash plays, outside the first load.
+// splash plays (from its greeting on), outside the first load.
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -99,13 +92,17 @@ function pending(settings: RouteSettings, name: PendingScreenName, transition?: 
   return page(settings, () => <PendingScreenPage name={name} />, transition);
 }
 
+/** The route table's error page: an app bar titled "Erreur" over the message, centred. */
+export function buildRouteErrorRoute(message: string, settings: RouteSettings = {}): Route {
+  return page(settings, () => <RouteErrorPage message={message} />);
+}
+
 /** The table of named routes. Names are compared exactly: no trailing slash, no query, same case. */
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
-      MainShell.preload();
       return page(settings, () => (
-        <SplashOnceGate>
+        <SplashOnceGate onGreeting={MainShell.preload}>
           <AuthGate>
             <MainShell initialTab={0} />
           </AuthGate>
@@ -146,9 +143,11 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/admin":
       return pending(settings, "BackOfficeHubScreen");
     case "/content-article": {
-      const article = articleArgument(settings.arguments);
-      return article
-        ? page(settings, () => <ContentArticleScreen article={article} />)
+      // An article, or the key of a built-in one.
+      const article = settings.arguments;
+      if (isContentArticle(article)) return page(settings, () => <ContentArticleScreen article={article} />);
+      return typeof article === "string"
+        ? page(settings, () => <BuiltinArticlePage articleKey={article} />)
         : buildRouteErrorRoute("Article introuvable.", settings);
     }
     case "/menu-page": {

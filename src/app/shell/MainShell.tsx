@@ -18,7 +18,7 @@ import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { HomeScreen } from "@/home/HomeScreen";
 import { QuickTilesStrip } from "@/home/tiles/QuickTilesStrip";
-import { PendingFeaturedBooksStrip, PendingTabPage } from "@/app/pendingScreens";
+import { PendingFeaturedBooksStrip, PendingTabPage } from "@/app/pendingPages";
 import { ShellController } from "@/app/shell/ShellController";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";

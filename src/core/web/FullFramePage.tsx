@@ -5,8 +5,9 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { navigator, useHasRouteBelow } from "@/platform/navigator";
+import { useHasRouteBelow } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { closeButtonPopRoute } from "@/shared/navigation";
 
 export interface FullFramePageProps {
   readonly title: string;
@@ -33,7 +34,7 @@ export function FullFramePage({
       <AppBar>
         <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
           {hasRouteBelow && (
-            <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
+            <IconButton edge="start" aria-label="Retour" onClick={closeButtonPopRoute}>
               <ArrowBackIcon />
             </IconButton>
           )}
