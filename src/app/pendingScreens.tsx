@@ -44,7 +44,6 @@ export const PENDING_SCREENS = {
   OrientationCoachScreen: { title: "Coach Orientation (IA)" },
   ParentSpaceScreen: { title: "Espace parent" },
   RecommendedCoursesScreen: { title: "Cours recommandés", acceptsArgument: isRecord },
-  CourseCatalogueScreen: { title: "Le catalogue des cours" },
   ProgrammeCatalogueScreen: { title: "Les filières" },
   PaymentsScreen: { title: "Mes paiements" },
   UserDashboardScreen: { title: "Mon suivi" },
@@ -62,11 +61,12 @@ export const PENDING_SCREENS = {
   // The shell's tab pages and the pages its start sequence and tiles open.
   HomeScreen: { title: "Accueil" },
   OrientationHubScreen: { title: "Orientation" },
-  SchoolCoursesTab: { title: "Formations" },
   LmdTab: { title: "Salles de classes" },
   ProfileTab: { title: "Mon profil" },
   StartupGuideScreen: { title: "Guide de démarrage" },
   QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
+  // The guide page on the validation of prior experience, opened from the CP-6e-Tle tab.
+  VaeGuidePage: { title: "VAE" },
   JobsListScreen: { title: "Emploi & stages" },
   // The modules behind the switches of the flag registry, opened from the interim main menu.
   DirectoryScreen: { title: "Annuaire des établissements" },
@@ -74,10 +74,8 @@ export const PENDING_SCREENS = {
   TeacherSpaceScreen: { title: "Espace Enseignant" },
   InvoicingScreen: { title: "Facturation" },
   StudyGroupsScreen: { title: "Groupes de travail" },
-  GamesScreen: { title: "Jeux" },
   PersonalCornerScreen: { title: "Mon Coin" },
   LearningPathsScreen: { title: "Accompagnement personnalisé" },
-  ExamPrepScreen: { title: "Prépa examens" },
   StudioScreen: { title: "Studio IA" },
   // The reader's "Mon suivi" until the learning follow-up is built.
   LearningFollowUpScreen: { title: "Mon suivi" },
@@ -112,8 +110,7 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
 // What the main shell embeds before the modules that build it exist. Embedded parts show nothing
 // (or one discreet line) rather than content they do not have.
 
-export type PendingTabName =
-  "HomeScreen" | "OrientationHubScreen" | "SchoolCoursesTab" | "LmdTab" | "ProfileTab";
+export type PendingTabName = "HomeScreen" | "OrientationHubScreen" | "LmdTab" | "ProfileTab";
 
 /** A tab page of the shell that is not built yet: its title, the menu button and one plain line. */
 export function PendingTabPage({
@@ -156,29 +153,42 @@ export function PendingTabPage({
   );
 }
 
-const GATED_MODULE_SCREENS: Readonly<Record<GatedModuleKey, PendingScreenName>> = {
+/** The screen of each switched module: a pending one, or the named route of a built one (gated there). */
+const GATED_MODULE_SCREENS: Readonly<
+  Record<GatedModuleKey, PendingScreenName | { readonly route: string; readonly title: string }>
+> = {
   annuaire: "DirectoryScreen",
   boite_outils: "ToolsHubScreen",
   enseignant: "TeacherSpaceScreen",
   facturation: "InvoicingScreen",
   groupes: "StudyGroupsScreen",
-  jeux: "GamesScreen",
+  jeux: { route: "GamesScreen", title: "Jeux" },
   mon_coin: "PersonalCornerScreen",
   parcours: "LearningPathsScreen",
-  prepa_examens: "ExamPrepScreen",
+  prepa_examens: { route: "ExamPrepScreen", title: "Prépa examens" },
   studio: "StudioScreen",
 };
+
+function gatedModuleTitle(key: GatedModuleKey): string {
+  const screen = GATED_MODULE_SCREENS[key];
+  return typeof screen === "string" ? PENDING_SCREENS[screen].title : screen.title;
+}
 
 const StaffLoginScreen = lazy(() =>
   import("@/accounts/staff/StaffLoginScreen").then((m) => ({ default: m.StaffLoginScreen })),
 );
 
 function openGatedModule(key: GatedModuleKey): void {
+  const screen = GATED_MODULE_SCREENS[key];
+  if (typeof screen !== "string") {
+    void navigator.pushNamed(screen.route);
+    return;
+  }
   void navigator.push(
     pageRoute(
       () => (
         <FeatureGate moduleKey={key}>
-          <PendingScreenPage name={GATED_MODULE_SCREENS[key]} />
+          <PendingScreenPage name={screen} />
         </FeatureGate>
       ),
       { name: `module-${key}` },
@@ -247,11 +257,7 @@ function InterimMainMenu(): ReactNode {
       </Typography>
       <List dense disablePadding>
         {GATED_MODULE_KEYS.map((key) => (
-          <MenuEntry
-            key={key}
-            label={PENDING_SCREENS[GATED_MODULE_SCREENS[key]].title}
-            onClick={() => openGatedModule(key)}
-          />
+          <MenuEntry key={key} label={gatedModuleTitle(key)} onClick={() => openGatedModule(key)} />
         ))}
       </List>
     </Box>

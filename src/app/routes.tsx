@@ -5,6 +5,7 @@ import { AuthGate } from "@/accounts/AuthGate";
 import { MainShell } from "@/app/shell/MainShell";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
+import { FeatureGate } from "@/core/flags/FeatureGate";
 import {
   isPendingScreenName,
   PendingScreenPage,
@@ -14,6 +15,15 @@ import {
 
 const PhoneLoginPage = lazy(() =>
   import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
+);
+const CourseCatalogueScreen = lazy(() =>
+  import("@/courses/curriculum/CourseCatalogueScreen").then((m) => ({ default: m.CourseCatalogueScreen })),
+);
+const ExamPrepHubScreen = lazy(() =>
+  import("@/courses/curriculum/ExamPrepHubScreen").then((m) => ({ default: m.ExamPrepHubScreen })),
+);
+const GamesHubScreen = lazy(() =>
+  import("@/learning/games/GamesHubScreen").then((m) => ({ default: m.GamesHubScreen })),
 );
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -73,7 +83,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/recommended-courses":
       return pendingWithArgument(settings, "RecommendedCoursesScreen", "Recommandations introuvables.");
     case "/courses":
-      return pending(settings, "CourseCatalogueScreen");
+      return page(settings, () => <CourseCatalogueScreen />);
     case "/tracks-catalog":
       return pending(settings, "ProgrammeCatalogueScreen");
     case "/payments":
@@ -96,6 +106,19 @@ export function generateRoute(settings: RouteSettings): Route {
       return pendingWithArgument(settings, "CommerceCheckoutScreen", "Arguments de paiement manquants.");
     case "/diplome-verify":
       return pending(settings, "DiplomaVerifyScreen");
+    // Screens of switched modules, opened by name.
+    case "ExamPrepScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="prepa_examens">
+          <ExamPrepHubScreen />
+        </FeatureGate>
+      ));
+    case "GamesScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="jeux">
+          <GamesHubScreen />
+        </FeatureGate>
+      ));
     default:
       // Modules open each other's screens by name; a screen not built yet opens its pending page.
       return settings.name !== undefined && isPendingScreenName(settings.name)

@@ -12,7 +12,16 @@ import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
-import { useEffect, useMemo, useReducer, useState, type ReactElement, type ReactNode } from "react";
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { useIsCurrentRoute } from "@/platform/navigator";
 import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
 import {
@@ -24,6 +33,10 @@ import {
 import { ShellController } from "@/app/shell/ShellController";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
+
+const SchoolCoursesTab = lazy(() =>
+  import("@/courses/curriculum/SchoolCoursesTab").then((m) => ({ default: m.SchoolCoursesTab })),
+);
 
 interface ShellTab {
   readonly label: string;
@@ -77,7 +90,9 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   const pages: readonly ReactNode[] = [
     <PendingTabPage key="home" name="HomeScreen" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
-    <PendingTabPage key="school" name="SchoolCoursesTab" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="school" fallback={null}>
+      <SchoolCoursesTab onOpenMenu={shell.openSideMenu} onOpenUniversityCourses={() => shell.selectTab(3)} />
+    </Suspense>,
     <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="profile" name="ProfileTab" onOpenMenu={shell.openSideMenu} />,
   ];

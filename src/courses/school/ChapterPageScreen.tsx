@@ -36,14 +36,13 @@ export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNod
   const mounted = useMountedRef();
   const [content, setContent] = useState<ChapterContent | undefined>(undefined);
   const [validated, setValidated] = useState(false);
-  const [prospectId, setProspectId] = useState("");
+  const [prospectId] = useState(() => LocalUserStore.readStoredProspectId() ?? "");
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     void ScolaireRepo.contenuEtQuiz(chapter.id).then((texts) => {
       if (mounted.current) setContent(texts);
     });
-    setProspectId(LocalUserStore.readStoredProspectId() ?? "");
   }, [chapter.id, mounted]);
 
   const sections = useMemo(

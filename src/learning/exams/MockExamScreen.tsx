@@ -15,7 +15,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator, usePopGuard } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
@@ -77,11 +77,12 @@ export function MockExamScreen({ questions, minutes }: MockExamScreenProps): Rea
   const remainingRef = useRef(minutes * 60);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  const finishMockExam = useCallback((): void => {
+  /** Stops the countdown and shows the result. */
+  const finishMockExam = (): void => {
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
     if (mounted.current) setFinished(true);
-  }, [mounted]);
+  };
 
   useEffect(() => {
     remainingRef.current = minutes * 60;
@@ -89,14 +90,18 @@ export function MockExamScreen({ questions, minutes }: MockExamScreenProps): Rea
       if (!mounted.current) return;
       remainingRef.current -= 1;
       setRemaining(remainingRef.current);
-      if (remainingRef.current < 1) finishMockExam();
+      if (remainingRef.current < 1) {
+        clearInterval(id);
+        timer.current = undefined;
+        setFinished(true);
+      }
     }, 1000);
     timer.current = id;
     return () => {
       clearInterval(id);
       timer.current = undefined;
     };
-  }, [minutes, mounted, finishMockExam]);
+  }, [minutes, mounted]);
 
   usePopGuard(
     finished

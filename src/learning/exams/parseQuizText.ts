@@ -10,8 +10,8 @@ export interface QuizQuestion {
 const KEY_START = /Corrig[ée]\s*:?/i;
 // Texts pasted from an AI chat carry its boilerplate after the key.
 const KEY_END = /(📦|Pour Vikano|Pour le site|Quand tu|Vous avez dit|ChatGPT|Souhaites)/i;
-const KEY_ENTRY = /(\d+)\s*[.:)\-–]\s*([a-dA-D])/g;
-const QUESTION_LINE = /^Q?\s*(\d+)\s*[.:)\-]\s*(.+)$/;
+const KEY_ENTRY = /(\d+)\s*[.:)–-]\s*([a-dA-D])/g;
+const QUESTION_LINE = /^Q?\s*(\d+)\s*[.:)-]\s*(.+)$/;
 const OPTION_LINE = /^([a-dA-D])\s*[).]\s*(.+)$/;
 
 /** Question numbers compared by value without overflow: "07" and "7" are the same question. */
