@@ -1,11 +1,15 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
 import { AuthGate } from "@/accounts/AuthGate";
-import { MainShell } from "@/app/shell/MainShell";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
+import { findBuiltinArticle } from "@/home/content/builtinArticles";
+import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
+import { isMenuPage } from "@/home/menu/menuItems";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import { FeatureGate } from "@/core/flags/FeatureGate";
+import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
 import {
   isPendingScreenName,
   PendingScreenPage,
@@ -13,18 +17,47 @@ import {
   type PendingScreenName,
 } from "@/app/pendingScreens";
 
-const PhoneLoginPage = lazy(() =>
-  import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
+const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
+const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
+const StartupGuideScreen = lazyScreen(() =>
+  import("@/home/startupGuide/StartupGuideScreen").then((m) => m.StartupGuideScreen),
 );
-const CourseCatalogueScreen = lazy(() =>
-  import("@/courses/curriculum/CourseCatalogueScreen").then((m) => ({ default: m.CourseCatalogueScreen })),
+const CourseCatalogueScreen = lazyScreen(() =>
+  import("@/courses/curriculum/CourseCatalogueScreen").then((m) => m.CourseCatalogueScreen),
 );
-const ExamPrepHubScreen = lazy(() =>
-  import("@/courses/curriculum/ExamPrepHubScreen").then((m) => ({ default: m.ExamPrepHubScreen })),
+const ExamPrepHubScreen = lazyScreen(() =>
+  import("@/courses/curriculum/ExamPrepHubScreen").then((m) => m.ExamPrepHubScreen),
 );
-const GamesHubScreen = lazy(() =>
-  import("@/learning/games/GamesHubScreen").then((m) => ({ default: m.GamesHubScreen })),
+const GamesHubScreen = lazyScreen(() =>
+  import("@/learning/games/GamesHubScreen").then((m) => m.GamesHubScreen),
 );
+const GuidedOrientationScreen = lazyScreen(() =>
+  import("@/orientation/guided/GuidedOrientationScreen").then((m) => m.GuidedOrientationScreen),
+);
+const SuggestedProgrammeScreen = lazyScreen(() =>
+  import("@/orientation/programme/SuggestedProgrammeScreen").then((m) => m.SuggestedProgrammeScreen),
+);
+const NotificationsScreen = lazyScreen(() =>
+  import("@/home/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
+);
+const AboutScreen = lazyScreen(() => import("@/home/pages/AboutScreen").then((m) => m.AboutScreen));
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import("@/home/pages/PrivacyPolicyScreen").then((m) => m.PrivacyPolicyScreen),
+);
+const ContentArticleScreen = lazyScreen(() =>
+  import("@/home/content/ContentArticleScreen").then((m) => m.ContentArticleScreen),
+);
+const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
+
+/** "/content-article" takes an article, or a key of a built-in one. */
+function articleArgument(argument: unknown): ContentArticle | undefined {
+  if (isContentArticle(argument)) return argument;
+  return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
+}
+
+// The shell and its home tab are not needed before the splash ends: their code downloads while the
+// splash plays, outside the first load.
+const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {
@@ -61,6 +94,7 @@ function pendingWithArgument(settings: RouteSettings, name: PendingScreenName, m
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
+      MainShell.preload();
       return page(settings, () => (
         <SplashOnceGate>
           <AuthGate>
@@ -71,7 +105,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/login":
       return page(settings, () => <PhoneLoginPage />);
     case "/orientation":
-      return pending(settings, "OrientationScreen", orientationTransition);
+      return page(settings, () => <GuidedOrientationScreen />, orientationTransition);
     case "/orientation-advanced":
       return pending(settings, "AdvancedOrientationScreen");
     case "/orientation-plus":
@@ -80,8 +114,12 @@ export function generateRoute(settings: RouteSettings): Route {
       return pending(settings, "OrientationCoachScreen");
     case "/parent":
       return pending(settings, "ParentSpaceScreen");
-    case "/recommended-courses":
-      return pendingWithArgument(settings, "RecommendedCoursesScreen", "Recommandations introuvables.");
+    case "/recommended-courses": {
+      const args = settings.arguments;
+      return isRecommendationSet(args)
+        ? page(settings, () => <SuggestedProgrammeScreen programmeName={args.programmeName} />)
+        : buildRouteErrorRoute("Recommandations introuvables.", settings);
+    }
     case "/courses":
       return page(settings, () => <CourseCatalogueScreen />);
     case "/tracks-catalog":
@@ -91,21 +129,38 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/user-dashboard":
       return pending(settings, "UserDashboardScreen");
     case "/about":
-      return pending(settings, "AboutScreen");
+      return page(settings, () => <AboutScreen />);
     case "/privacy-policy":
-      return pending(settings, "PrivacyPolicyScreen");
+      return page(settings, () => <PrivacyPolicyScreen />);
     case "/admin/leads":
       return pending(settings, "CapturedLeadsScreen");
     case "/admin":
       return pending(settings, "BackOfficeHubScreen");
-    case "/content-article":
-      return pendingWithArgument(settings, "ContentArticleScreen", "Article introuvable.");
-    case "/menu-page":
-      return pendingWithArgument(settings, "MenuPageScreen", "Page de menu introuvable.");
+    case "/content-article": {
+      const article = articleArgument(settings.arguments);
+      return article
+        ? page(settings, () => <ContentArticleScreen article={article} />)
+        : buildRouteErrorRoute("Article introuvable.", settings);
+    }
+    case "/menu-page": {
+      const menuPage = settings.arguments;
+      return isMenuPage(menuPage)
+        ? page(settings, () => <MenuPageScreen page={menuPage} />)
+        : buildRouteErrorRoute("Page de menu introuvable.", settings);
+    }
     case "/commerce-checkout":
       return pendingWithArgument(settings, "CommerceCheckoutScreen", "Arguments de paiement manquants.");
     case "/diplome-verify":
       return pending(settings, "DiplomaVerifyScreen");
+    // The main menu as a page of its own ("Tout voir" on the home): without the side-menu tile.
+    case "ProfileTab":
+      return page(settings, () => <ProfileTab />);
+    case "StartupGuideScreen": {
+      const prospectId = typeof settings.arguments === "string" ? settings.arguments : "";
+      return page(settings, () => <StartupGuideScreen prospectId={prospectId} />);
+    }
+    case "NotificationsScreen":
+      return page(settings, () => <NotificationsScreen />);
     // Screens of switched modules, opened by name.
     case "ExamPrepScreen":
       return page(settings, () => (

@@ -12,30 +12,23 @@ import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useMemo,
-  useReducer,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from "react";
+import { Suspense, useEffect, useMemo, useReducer, useState, type ReactElement, type ReactNode } from "react";
 import { useIsCurrentRoute } from "@/platform/navigator";
 import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
-import {
-  PendingBannerSlot,
-  PendingFeaturedBooksStrip,
-  PendingQuickTilesStrip,
-  PendingTabPage,
-} from "@/app/pendingScreens";
+import { BannerSlot } from "@/home/banners/BannerSlot";
+import { HomeScreen } from "@/home/HomeScreen";
+import { QuickTilesStrip } from "@/home/tiles/QuickTilesStrip";
+import { PendingFeaturedBooksStrip, PendingTabPage } from "@/app/pendingScreens";
 import { ShellController } from "@/app/shell/ShellController";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
+import { lazyScreen } from "@/shared/onDemand";
 
-const SchoolCoursesTab = lazy(() =>
-  import("@/courses/curriculum/SchoolCoursesTab").then((m) => ({ default: m.SchoolCoursesTab })),
+// Out of the first load: the tab's chunk comes after the shell has drawn its first frame.
+const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
+
+const SchoolCoursesTab = lazyScreen(() =>
+  import("@/courses/curriculum/SchoolCoursesTab").then((m) => m.SchoolCoursesTab),
 );
 
 interface ShellTab {
@@ -88,19 +81,31 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   );
 
   const pages: readonly ReactNode[] = [
-    <PendingTabPage key="home" name="HomeScreen" onOpenMenu={shell.openSideMenu} />,
+    <HomeScreen
+      key="home"
+      onOpenMenu={shell.openSideMenu}
+      onOpenOrientation={shell.menuActions.onOpenOrientation}
+      onOpenSchoolCourses={shell.menuActions.onOpenSchoolCourses}
+      onOpenUniversityCourses={shell.menuActions.onOpenUniversityCourses}
+      onOpenProfile={shell.menuActions.onOpenProfile}
+    />,
     <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
     <Suspense key="school" fallback={null}>
-      <SchoolCoursesTab onOpenMenu={shell.openSideMenu} onOpenUniversityCourses={() => shell.selectTab(3)} />
+      <SchoolCoursesTab
+        onOpenMenu={shell.openSideMenu}
+        onOpenUniversityCourses={shell.menuActions.onOpenUniversityCourses}
+      />
     </Suspense>,
     <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
-    <PendingTabPage key="profile" name="ProfileTab" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="profile" fallback={null}>
+      <ProfileTab onOpenSideMenu={shell.openSideMenu} />
+    </Suspense>,
   ];
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
       <MaintenanceBanner />
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {pages.map((page, index) => {
           const hidden = index !== tab;
           return (
@@ -114,7 +119,8 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
                 inset: 0,
                 overflowY: "auto",
                 overflowX: "hidden",
-                visibility: hidden ? "hidden" : "visible",
+                // Inherited when shown, so that a page pushed over the shell also hides the tab's raised parts.
+                visibility: hidden ? "hidden" : undefined,
               }}
             >
               {page}
@@ -122,12 +128,19 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
           );
         })}
       </Box>
-      <PendingBannerSlot placement="bas_ecrans" />
+      <BannerSlot placement="bas_ecrans" />
       <PendingFeaturedBooksStrip context="shell" />
-      <Box data-testid="shell-quick-tiles">
-        <PendingQuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
+      <Box component="nav" aria-label="Raccourcis" data-testid="shell-quick-tiles">
+        <QuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
       </Box>
-      <Paper data-testid="shell-navigation" elevation={8} square sx={{ pb: "env(safe-area-inset-bottom)" }}>
+      <Paper
+        component="nav"
+        aria-label="Onglets"
+        data-testid="shell-navigation"
+        elevation={8}
+        square
+        sx={{ pb: "env(safe-area-inset-bottom)" }}
+      >
         <BottomNavigation showLabels value={tab} onChange={(_event, index: number) => shell.selectTab(index)}>
           {SHELL_TABS.map((t, index) => (
             <BottomNavigationAction

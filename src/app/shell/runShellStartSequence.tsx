@@ -1,7 +1,5 @@
-import { navigator, pageRoute } from "@/platform/navigator";
 import { devLog } from "@/shared/devLog";
 import { LocalUserStore } from "@/core/localUserStore";
-import { PendingScreenPage } from "@/app/pendingScreens";
 import { isLoggedIn } from "@/accounts/sessionStore";
 import { maybeShowStartupPromoPopup } from "@/app/shell/maybeShowStartupPromoPopup";
 
@@ -9,6 +7,11 @@ import { maybeShowStartupPromoPopup } from "@/app/shell/maybeShowStartupPromoPop
 export interface ShellStartHost {
   isMounted(): boolean;
   rebuild(): void;
+  /**
+   * Resolves once nothing covers the shell's route (at once when nothing does), or when the shell
+   * goes away. A page opened by a link during the splash is never covered by a start-up prompt.
+   */
+  whenUncovered(): Promise<void>;
   /** The daily side-menu peek with its default key. */
   peekSideMenu(): Promise<void>;
 }
@@ -27,11 +30,9 @@ export interface ShellStartSteps {
 
 export const defaultShellStartSteps: ShellStartSteps = {
   isLoggedIn,
-  openStartupGuide: async () => {
-    // The guide's module is not built yet; its page says so, and closing it goes on with the sequence.
-    await navigator.push(
-      pageRoute(() => <PendingScreenPage name="StartupGuideScreen" />, { name: "startup-guide" }),
-    );
+  openStartupGuide: async (prospectId) => {
+    const { openStartupGuide } = await import("@/home/startupGuide/openStartupGuide");
+    await openStartupGuide(prospectId);
   },
   // Both screens load on demand, out of the first load; each module knows how its screen is shown
   // (the sheet as a transparent route over a 45 % black barrier, the form full screen).
@@ -64,9 +65,13 @@ export async function showTesterRewardFormOnce(shell: ShellStartHost, steps: She
   if (shell.isMounted()) shell.rebuild();
 }
 
-/** One failing step (a screen that cannot load, say) does not keep the later ones from running. */
-async function runStep(name: string, step: () => Promise<void>): Promise<void> {
+/**
+ * One failing step (a screen that cannot load, say) does not keep the later ones from running. Each
+ * step waits until the shell is on top again.
+ */
+async function runStep(shell: ShellStartHost, name: string, step: () => Promise<void>): Promise<void> {
   try {
+    await shell.whenUncovered();
     await step();
   } catch (error) {
     devLog("Vikano.App", `start sequence: ${name} failed`, error);
@@ -78,10 +83,10 @@ export async function runShellStartSequence(
   shell: ShellStartHost,
   steps: ShellStartSteps = defaultShellStartSteps,
 ): Promise<void> {
-  await runStep("startup guide", () => openStartupGuideWhenDue(shell, steps));
-  await runStep("phone sign-up", () => offerPhoneSignUpSheet(shell, steps));
-  await runStep("tester form", () => showTesterRewardFormOnce(shell, steps));
+  await runStep(shell, "startup guide", () => openStartupGuideWhenDue(shell, steps));
+  await runStep(shell, "phone sign-up", () => offerPhoneSignUpSheet(shell, steps));
+  await runStep(shell, "tester form", () => showTesterRewardFormOnce(shell, steps));
   if (shell.isMounted())
-    await runStep("promo pop-up", () => steps.showStartupPromoPopup(() => shell.isMounted()));
-  if (shell.isMounted()) await runStep("menu peek", () => shell.peekSideMenu());
+    await runStep(shell, "promo pop-up", () => steps.showStartupPromoPopup(() => shell.isMounted()));
+  if (shell.isMounted()) await runStep(shell, "menu peek", () => shell.peekSideMenu());
 }

@@ -1,6 +1,6 @@
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import { useEffect, useState, type ReactNode } from "react";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { SubjectSummary } from "@/courses/school/curriculumModule";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";

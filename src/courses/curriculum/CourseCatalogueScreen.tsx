@@ -2,7 +2,7 @@ import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { SAMPLE_COURSES } from "@/courses/curriculum/sampleCourses";
 

@@ -1,6 +1,6 @@
 import ClassIcon from "@mui/icons-material/Class";
 import { useEffect, useState, type ReactNode } from "react";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { ClassSummary } from "@/courses/school/curriculumModule";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";

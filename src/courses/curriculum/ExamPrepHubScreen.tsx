@@ -4,15 +4,16 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { lazy, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { SCHOOL_EXAMS, type SchoolExam } from "@/learning/exams/schoolExams";
 
-const ExamPrepTargetScreen = lazy(() =>
-  import("@/learning/exams/ExamPrepTargetScreen").then((m) => ({ default: m.ExamPrepTargetScreen })),
+const ExamPrepTargetScreen = lazyScreen(() =>
+  import("@/learning/exams/ExamPrepTargetScreen").then((m) => m.ExamPrepTargetScreen),
 );
 
 function openExamPrep(exam: SchoolExam): Promise<unknown> {

@@ -11,6 +11,7 @@ import { AppColors } from "@/shared/colors";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { CatalogueLevelCard } from "@/courses/curriculum/CatalogueLevelCard";
 import { openCycleClasses } from "@/courses/curriculum/openCurriculumPages";
+import { openVaeGuide } from "@/home/openHomePage";
 
 export interface SchoolCoursesTabProps {
   /** Opens the shell's side menu. */
@@ -81,7 +82,7 @@ export function SchoolCoursesTab({ onOpenMenu, onOpenUniversityCourses }: School
           title="VAE"
           subtitle="Validation des Acquis de l’Expérience"
           color="#0F766E"
-          onTap={() => void navigator.pushNamed("VaeGuidePage")}
+          onTap={() => void openVaeGuide()}
         />
       </Box>
     </Box>

@@ -1,11 +1,11 @@
-import { lazy } from "react";
+import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 
-const CycleClassesScreen = lazy(() =>
-  import("@/courses/curriculum/CycleClassesScreen").then((m) => ({ default: m.CycleClassesScreen })),
+const CycleClassesScreen = lazyScreen(() =>
+  import("@/courses/curriculum/CycleClassesScreen").then((m) => m.CycleClassesScreen),
 );
-const ClassSubjectsScreen = lazy(() =>
-  import("@/courses/curriculum/ClassSubjectsScreen").then((m) => ({ default: m.ClassSubjectsScreen })),
+const ClassSubjectsScreen = lazyScreen(() =>
+  import("@/courses/curriculum/ClassSubjectsScreen").then((m) => m.ClassSubjectsScreen),
 );
 
 /** The classes of "primaire" or "secondaire". */

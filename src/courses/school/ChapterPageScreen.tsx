@@ -12,7 +12,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
 import { openChapterReader } from "@/courses/reader/openChapterReader";

@@ -14,7 +14,7 @@ import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { closeDialogWithTrue } from "@/shared/navigation";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 import { chapterQuizScore, isChapterQuizPassed, rightAnswersLabel } from "@/courses/school/chapterQuizScore";

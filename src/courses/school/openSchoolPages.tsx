@@ -1,16 +1,16 @@
-import { lazy } from "react";
+import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import type { CurriculumModule } from "@/courses/school/curriculumModule";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 
-const ClassCoursesScreen = lazy(() =>
-  import("@/courses/school/ClassCoursesScreen").then((m) => ({ default: m.ClassCoursesScreen })),
+const ClassCoursesScreen = lazyScreen(() =>
+  import("@/courses/school/ClassCoursesScreen").then((m) => m.ClassCoursesScreen),
 );
-const ChapterPageScreen = lazy(() =>
-  import("@/courses/school/ChapterPageScreen").then((m) => ({ default: m.ChapterPageScreen })),
+const ChapterPageScreen = lazyScreen(() =>
+  import("@/courses/school/ChapterPageScreen").then((m) => m.ChapterPageScreen),
 );
-const ChapterQuizScreen = lazy(() =>
-  import("@/courses/school/ChapterQuizScreen").then((m) => ({ default: m.ChapterQuizScreen })),
+const ChapterQuizScreen = lazyScreen(() =>
+  import("@/courses/school/ChapterQuizScreen").then((m) => m.ChapterQuizScreen),
 );
 
 /** The chapters of a class's subject. */

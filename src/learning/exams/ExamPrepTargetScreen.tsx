@@ -15,7 +15,7 @@ import { alpha } from "@mui/material/styles";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { openChapterQuiz } from "@/courses/school/openSchoolPages";

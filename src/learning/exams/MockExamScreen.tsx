@@ -21,7 +21,7 @@ import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { formatMinutesSeconds } from "@/shared/format";
 import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";

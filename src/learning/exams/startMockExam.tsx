@@ -1,12 +1,12 @@
-import { lazy } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
+import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { mathRandomInt } from "@/learning/shuffleInPlace";
 import { planMockExam } from "@/learning/exams/mockExamSelection";
 import type { QuizChapter } from "@/learning/exams/PrepaExamens";
 
-const MockExamScreen = lazy(() =>
-  import("@/learning/exams/MockExamScreen").then((m) => ({ default: m.MockExamScreen })),
+const MockExamScreen = lazyScreen(() =>
+  import("@/learning/exams/MockExamScreen").then((m) => m.MockExamScreen),
 );
 
 /** Builds a mock exam from the chapters' quizzes and opens it; resolves when it closes. */

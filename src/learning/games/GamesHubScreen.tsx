@@ -4,17 +4,18 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { lazy, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 
-const MentalArithmeticScreen = lazy(() =>
-  import("@/learning/games/MentalArithmeticScreen").then((m) => ({ default: m.MentalArithmeticScreen })),
+const MentalArithmeticScreen = lazyScreen(() =>
+  import("@/learning/games/MentalArithmeticScreen").then((m) => m.MentalArithmeticScreen),
 );
-const FlashQuizScreen = lazy(() =>
-  import("@/learning/games/FlashQuizScreen").then((m) => ({ default: m.FlashQuizScreen })),
+const FlashQuizScreen = lazyScreen(() =>
+  import("@/learning/games/FlashQuizScreen").then((m) => m.FlashQuizScreen),
 );
 
 interface GameCard {

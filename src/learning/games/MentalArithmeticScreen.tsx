@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { mathRandomInt } from "@/learning/shuffleInPlace";
