@@ -3,17 +3,12 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { SAMPLE_COURSES } from "@/courses/curriculum/sampleCourses";
 
 /** "/courses": the six sample courses. */
 export function CourseCatalogueScreen(): ReactNode {
   return (
-    <PageScaffold
-      screenKey="app-cours"
-      title="Catalogue des cours"
-      actions={<ScreenGuideButton screenKey="app-cours" />}
-    >
+    <PageScaffold screenKey="app-cours" title="Catalogue des cours">
       {SAMPLE_COURSES.map((course) => (
         <Card key={course.id} component="article" sx={{ p: 2, mt: 1.5 }}>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>

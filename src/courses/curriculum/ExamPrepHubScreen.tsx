@@ -9,7 +9,6 @@ import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { SCHOOL_EXAMS, type SchoolExam } from "@/learning/exams/schoolExams";
 
 const ExamPrepTargetScreen = lazyScreen(() =>
@@ -23,11 +22,7 @@ function openExamPrep(exam: SchoolExam): Promise<unknown> {
 /** "Prépa examens": the national exams, each with its chapter quizzes and mock exam. */
 export function ExamPrepHubScreen(): ReactNode {
   return (
-    <PageScaffold
-      screenKey="app-prepa-examens"
-      title="Prépa examens"
-      actions={<ScreenGuideButton screenKey="app-prepa-examens" />}
-    >
+    <PageScaffold screenKey="app-prepa-examens" title="Prépa examens">
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, mt: 2 }}>
         Prépare ton examen
       </Typography>

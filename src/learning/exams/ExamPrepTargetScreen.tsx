@@ -17,7 +17,6 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { openChapterQuiz } from "@/courses/school/openSchoolPages";
 import { parseQuizText } from "@/learning/exams/parseQuizText";
 import { knownAnswerQuestions } from "@/learning/exams/mockExamSelection";
@@ -155,11 +154,7 @@ export function ExamPrepTargetScreen({ exam }: ExamPrepTargetScreenProps): React
   }
 
   return (
-    <PageScaffold
-      screenKey="app-prepa-exam"
-      title={`Prépa ${exam.name}`}
-      actions={<ScreenGuideButton screenKey="app-prepa-exam" />}
-    >
+    <PageScaffold screenKey="app-prepa-exam" title={`Prépa ${exam.name}`}>
       {body}
     </PageScaffold>
   );

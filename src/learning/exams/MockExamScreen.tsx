@@ -23,7 +23,6 @@ import { formatMinutesSeconds } from "@/shared/format";
 import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 import { mockExamScore } from "@/learning/exams/mockExamSelection";
 import { rightAnswersLabel } from "@/courses/school/chapterQuizScore";
@@ -154,32 +153,32 @@ export function MockExamScreen({ questions, minutes }: MockExamScreenProps): Rea
   return (
     <PageScaffold
       screenKey="app-examen-blanc"
-      title={`Question ${position + 1}/${total}`}
+      // Smaller than other titles: the countdown shares the bar with it, and "Question 20/20" stays whole
+      // at 360 px.
+      title={<Box component="span" sx={{ fontSize: 18 }}>{`Question ${position + 1}/${total}`}</Box>}
       onBack={() => void navigator.handleBack()}
       actions={
-        <>
-          <ScreenGuideButton screenKey="app-examen-blanc" />
-          <Box
-            role="timer"
-            aria-label="Temps restant"
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              gap: 0.5,
-              px: 1.25,
-              py: 0.5,
-              borderRadius: 5,
-              fontWeight: 700,
-              fontVariantNumeric: "tabular-nums",
-              bgcolor: lowTime ? LOW_TIME_RED : AppColors.white,
-              color: lowTime ? AppColors.white : AppColors.text,
-              border: `1px solid ${AppColors.cardBorder}`,
-            }}
-          >
-            <TimerOutlinedIcon fontSize="small" />
-            {formatMinutesSeconds(remaining)}
-          </Box>
-        </>
+        <Box
+          role="timer"
+          aria-label="Temps restant"
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: 0.25,
+            px: 0.75,
+            py: 0.5,
+            borderRadius: 5,
+            fontSize: 14,
+            fontWeight: 700,
+            fontVariantNumeric: "tabular-nums",
+            bgcolor: lowTime ? LOW_TIME_RED : AppColors.white,
+            color: lowTime ? AppColors.white : AppColors.text,
+            border: `1px solid ${AppColors.cardBorder}`,
+          }}
+        >
+          <TimerOutlinedIcon sx={{ fontSize: 18 }} />
+          {formatMinutesSeconds(remaining)}
+        </Box>
       }
       bottom={bottom}
     >

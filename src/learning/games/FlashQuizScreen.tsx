@@ -7,7 +7,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from "react"
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { mathRandomInt, shuffleInPlace } from "@/learning/shuffleInPlace";
 import {
   FLASH_QUIZ_LENGTH,
@@ -116,12 +115,7 @@ export function FlashQuizScreen(): ReactNode {
       screenKey="app-jeu-quiz"
       title="Quiz éclair"
       actions={
-        <>
-          <LeaderboardButton
-            onClick={() => void GamesRepo.openGameLeaderboard("quiz_eclair", "Quiz éclair")}
-          />
-          <ScreenGuideButton screenKey="app-jeu-quiz" />
-        </>
+        <LeaderboardButton onClick={() => void GamesRepo.openGameLeaderboard("quiz_eclair", "Quiz éclair")} />
       }
     >
       {!playing || !question ? (

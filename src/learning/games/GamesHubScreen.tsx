@@ -9,7 +9,6 @@ import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 
 const MentalArithmeticScreen = lazyScreen(() =>
   import("@/learning/games/MentalArithmeticScreen").then((m) => m.MentalArithmeticScreen),
@@ -46,7 +45,7 @@ const GAMES: readonly GameCard[] = [
 /** "Jeux": the two quick games. */
 export function GamesHubScreen(): ReactNode {
   return (
-    <PageScaffold screenKey="app-jeux" title="Jeux" actions={<ScreenGuideButton screenKey="app-jeux" />}>
+    <PageScaffold screenKey="app-jeux" title="Jeux">
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, mt: 2 }}>
         Joue et grimpe au classement
       </Typography>

@@ -6,7 +6,6 @@ import { alpha } from "@mui/material/styles";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { mathRandomInt } from "@/learning/shuffleInPlace";
 import {
   arithmeticSummaryLine,
@@ -104,10 +103,7 @@ export function MentalArithmeticScreen(): ReactNode {
       screenKey="app-jeu-calcul"
       title="Calcul mental"
       actions={
-        <>
-          <LeaderboardButton onClick={() => void GamesRepo.openGameLeaderboard("calcul", "Calcul mental")} />
-          <ScreenGuideButton screenKey="app-jeu-calcul" />
-        </>
+        <LeaderboardButton onClick={() => void GamesRepo.openGameLeaderboard("calcul", "Calcul mental")} />
       }
     >
       {!playing || !question ? (
