@@ -92,7 +92,8 @@ describe("ChapterPageScreen", () => {
     openPage();
     await screen.findByText("Chapitres (3)");
     await passQuiz();
-    expect(await screen.findByText("✅ Quiz réussi — chapitre validé !")).toBeInTheDocument();
+    const message = await screen.findByText("✅ Quiz réussi — chapitre validé !");
+    expect(message.closest(".MuiSnackbarContent-root")).toHaveStyle({ backgroundColor: "#2E7D32" });
     expect(screen.getByText("Module validé")).toBeInTheDocument();
     await waitFor(() => expect(navigator.depth()).toBe(1));
     await passQuiz();

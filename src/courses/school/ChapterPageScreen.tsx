@@ -67,7 +67,7 @@ export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNod
     setBusy(false);
     if (passed === true) {
       setValidated(true);
-      showSnackBarMessage("✅ Quiz réussi — chapitre validé !");
+      showSnackBarMessage("✅ Quiz réussi — chapitre validé !", { tone: "success" });
     } else if (passed === false) {
       showSnackBarMessage("Quiz terminé — retente pour valider le chapitre.");
     }
