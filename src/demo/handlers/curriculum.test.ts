@@ -3,6 +3,7 @@ import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { PrepaExamens } from "@/learning/exams/PrepaExamens";
 import { knownAnswerQuestions, MOCK_EXAM_MIN_QUESTIONS } from "@/learning/exams/mockExamSelection";
 import { GamesRepo } from "@/learning/games/GamesRepo";
+import { rpcRaw } from "@/shared/backendCalls";
 import { openAppSession } from "@/demo/demoSessions";
 import { DEMO_PROSPECTS } from "@/demo/fixtures/accounts";
 import { DEMO_MODULES } from "@/demo/handlers";
@@ -59,7 +60,8 @@ describe("demo curriculum", () => {
     SessionStore.token = "demo-inconnu";
     expect(await GamesRepo.submitGameScore("calcul", 3)).toEqual({ ok: false, error: "connexion" });
     signIn();
-    expect(await GamesRepo.submitGameScore("belote", 3)).toEqual({ ok: false, error: "jeu_inconnu" });
+    const unknownGame = { p_token: SessionStore.token, p_jeu: "belote", p_score: 3 };
+    expect(await rpcRaw("jeu_score_soumettre", unknownGame)).toEqual({ ok: false, error: "jeu_inconnu" });
     expect(await GamesRepo.submitGameScore("calcul", -4)).toEqual({ ok: false, error: "score_invalide" });
   });
 });

@@ -5,7 +5,6 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { mathRandomInt, shuffleInPlace } from "@/learning/shuffleInPlace";
 import {
@@ -15,7 +14,7 @@ import {
   flashQuizQuestionBank,
   type FlashQuizQuestion,
 } from "@/learning/games/flashQuizQuestionBank";
-import { GameIdleView, LeaderboardButton } from "@/learning/games/GameIdleView";
+import { GamePage } from "@/learning/games/GamePage";
 import { GamesRepo } from "@/learning/games/GamesRepo";
 
 const NEXT_QUESTION_MS = 650;
@@ -111,21 +110,16 @@ export function FlashQuizScreen(): ReactNode {
   const question = questions[index];
   const lowTime = secondsLeft <= 3;
   return (
-    <PageScaffold
+    <GamePage
       screenKey="app-jeu-quiz"
+      gameKey="quiz_eclair"
       title="Quiz éclair"
-      actions={
-        <LeaderboardButton onClick={() => void GamesRepo.openGameLeaderboard("quiz_eclair", "Quiz éclair")} />
-      }
+      emoji="⚡"
+      rules="10 questions de culture générale. Réponds vite : plus tu es rapide, plus tu marques !"
+      playing={playing && question !== undefined}
+      onStart={start}
     >
-      {!playing || !question ? (
-        <GameIdleView
-          emoji="⚡"
-          name="Quiz éclair"
-          rules="10 questions de culture générale. Réponds vite : plus tu es rapide, plus tu marques !"
-          onStart={start}
-        />
-      ) : (
+      {question && (
         <Box sx={{ pt: 1.5 }}>
           <LinearProgress
             variant="determinate"
@@ -173,6 +167,6 @@ export function FlashQuizScreen(): ReactNode {
           })}
         </Box>
       )}
-    </PageScaffold>
+    </GamePage>
   );
 }

@@ -7,6 +7,9 @@ import { GameLeaderboardSheet } from "@/learning/games/GameLeaderboardSheet";
 
 const TAG = "GamesRepo";
 
+/** The games whose scores are ranked: mental arithmetic and the flash quiz. */
+export type GameKey = "calcul" | "quiz_eclair";
+
 /** The session token, or undefined when signed out (an empty token counts as none). */
 function sessionToken(): string | undefined {
   const token = SessionStore.token;
@@ -30,11 +33,11 @@ async function callGameProcedure(
 
 /** Scores of the games and their leaderboards; only signed-in players take part. */
 export const GamesRepo = {
-  submitGameScore(gameKey: string, score: number): Promise<JsonMap> {
+  submitGameScore(gameKey: GameKey, score: number): Promise<JsonMap> {
     return callGameProcedure("submitGameScore", "jeu_score_soumettre", { p_jeu: gameKey, p_score: score });
   },
 
-  fetchGameLeaderboard(gameKey: string): Promise<JsonMap> {
+  fetchGameLeaderboard(gameKey: GameKey): Promise<JsonMap> {
     return callGameProcedure("fetchGameLeaderboard", "jeu_classement", { p_jeu: gameKey, p_limit: 30 });
   },
 
@@ -44,7 +47,7 @@ export const GamesRepo = {
    */
   async finishGame(
     isShown: () => boolean,
-    gameKey: string,
+    gameKey: GameKey,
     title: string,
     score: number,
     line: string,
@@ -69,7 +72,7 @@ export const GamesRepo = {
   },
 
   /** The leaderboard of a game in a draggable sheet. */
-  openGameLeaderboard(gameKey: string, title: string): Promise<unknown> {
+  openGameLeaderboard(gameKey: GameKey, title: string): Promise<unknown> {
     return showBottomSheet(
       () => (
         <GameLeaderboardSheet

@@ -4,7 +4,6 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { mathRandomInt } from "@/learning/shuffleInPlace";
 import {
@@ -12,7 +11,7 @@ import {
   makeArithmeticQuestion,
   type ArithmeticQuestion,
 } from "@/learning/games/mentalArithmetic";
-import { GameIdleView, LeaderboardButton } from "@/learning/games/GameIdleView";
+import { GamePage } from "@/learning/games/GamePage";
 import { GamesRepo } from "@/learning/games/GamesRepo";
 
 const GAME_SECONDS = 60;
@@ -99,21 +98,16 @@ export function MentalArithmeticScreen(): ReactNode {
 
   const lowTime = secondsLeft <= 10;
   return (
-    <PageScaffold
+    <GamePage
       screenKey="app-jeu-calcul"
+      gameKey="calcul"
       title="Calcul mental"
-      actions={
-        <LeaderboardButton onClick={() => void GamesRepo.openGameLeaderboard("calcul", "Calcul mental")} />
-      }
+      emoji="🧮"
+      rules="Résous un maximum d'opérations en 60 secondes. Ça se corse au fur et à mesure !"
+      playing={playing && question !== undefined}
+      onStart={start}
     >
-      {!playing || !question ? (
-        <GameIdleView
-          emoji="🧮"
-          name="Calcul mental"
-          rules="Résous un maximum d'opérations en 60 secondes. Ça se corse au fur et à mesure !"
-          onStart={start}
-        />
-      ) : (
+      {question && (
         <Box sx={{ display: "flex", flexDirection: "column", minHeight: "calc(100dvh - 120px)" }}>
           <Box
             sx={{
@@ -166,6 +160,6 @@ export function MentalArithmeticScreen(): ReactNode {
           </Box>
         </Box>
       )}
-    </PageScaffold>
+    </GamePage>
   );
 }

@@ -6,9 +6,11 @@ import LeaderboardIcon from "@mui/icons-material/Leaderboard";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { GamesRepo, type GameKey } from "@/learning/games/GamesRepo";
 
 /** A game before it starts: its emoji, name, rules and "Commencer". */
-export function GameIdleView({
+function GameIdleView({
   emoji,
   name,
   rules,
@@ -46,11 +48,44 @@ export function GameIdleView({
   );
 }
 
-/** The app-bar button that opens a game's leaderboard. */
-export function LeaderboardButton({ onClick }: { onClick: () => void }): ReactNode {
+export interface GamePageProps {
+  readonly screenKey: string;
+  readonly gameKey: GameKey;
+  /** The game's name: the page title, the idle view's heading and the leaderboard's title. */
+  readonly title: string;
+  readonly emoji: string;
+  readonly rules: string;
+  readonly playing: boolean;
+  readonly onStart: () => void;
+  /** The running game. */
+  readonly children: ReactNode;
+}
+
+/** A game's page: its app bar with the leaderboard button, the idle view until it runs, then the game. */
+export function GamePage({
+  screenKey,
+  gameKey,
+  title,
+  emoji,
+  rules,
+  playing,
+  onStart,
+  children,
+}: GamePageProps): ReactNode {
   return (
-    <IconButton aria-label="Classement" onClick={onClick}>
-      <LeaderboardIcon />
-    </IconButton>
+    <PageScaffold
+      screenKey={screenKey}
+      title={title}
+      actions={
+        <IconButton
+          aria-label="Classement"
+          onClick={() => void GamesRepo.openGameLeaderboard(gameKey, title)}
+        >
+          <LeaderboardIcon />
+        </IconButton>
+      }
+    >
+      {playing ? children : <GameIdleView emoji={emoji} name={title} rules={rules} onStart={onStart} />}
+    </PageScaffold>
   );
 }
