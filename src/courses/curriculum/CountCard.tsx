@@ -1,11 +1,9 @@
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
+import { NavigationCard } from "@/shared/ui/NavigationCard";
 import { moduleCountLabel } from "@/courses/school/curriculumModule";
 
 /** One class or subject: icon, name, its number of modules and a chevron. */
@@ -21,20 +19,13 @@ export function CountCard({
   onTap: () => void;
 }): ReactNode {
   return (
-    <Card component="li" sx={{ mb: 1.25, listStyle: "none" }}>
-      <CardActionArea onClick={onTap} sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.75 }}>
-        <Box aria-hidden sx={{ display: "flex", color: AppColors.primary }}>
-          {icon}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{label}</Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
-            {moduleCountLabel(count)}
-          </Typography>
-        </Box>
-        <ChevronRightIcon aria-hidden sx={{ color: AppColors.textSecondary }} />
-      </CardActionArea>
-    </Card>
+    <NavigationCard
+      component="li"
+      leading={<Box sx={{ display: "flex", color: AppColors.primary }}>{icon}</Box>}
+      title={label}
+      subtitle={moduleCountLabel(count)}
+      onTap={onTap}
+    />
   );
 }
 

@@ -1,11 +1,9 @@
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
+import { NavigationCard } from "@/shared/ui/NavigationCard";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
@@ -30,15 +28,11 @@ export function ExamPrepHubScreen(): ReactNode {
         Quiz d&apos;entraînement + examens blancs chronométrés, matière par matière.
       </Typography>
       {SCHOOL_EXAMS.map((exam) => (
-        <Card key={exam.key} sx={{ mb: 1.5 }}>
-          <CardActionArea
-            onClick={() => void openExamPrep(exam)}
-            sx={{ display: "flex", alignItems: "center", gap: 1.75, p: 1.75 }}
-          >
+        <NavigationCard
+          key={exam.key}
+          leading={
             <Box
-              aria-hidden
               sx={{
-                flex: "none",
                 width: 48,
                 height: 48,
                 borderRadius: 3,
@@ -50,13 +44,11 @@ export function ExamPrepHubScreen(): ReactNode {
             >
               {exam.icon}
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800 }}>{exam.name}</Typography>
-              <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{exam.subtitle}</Typography>
-            </Box>
-            <ChevronRightIcon aria-hidden sx={{ color: AppColors.textSecondary }} />
-          </CardActionArea>
-        </Card>
+          }
+          title={exam.name}
+          subtitle={exam.subtitle}
+          onTap={() => void openExamPrep(exam)}
+        />
       ))}
     </PageScaffold>
   );

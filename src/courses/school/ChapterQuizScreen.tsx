@@ -6,7 +6,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useState, type ReactNode } from "react";
@@ -15,6 +14,7 @@ import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { closeDialogWithTrue } from "@/shared/navigation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 import { chapterQuizScore, isChapterQuizPassed, rightAnswersLabel } from "@/courses/school/chapterQuizScore";
@@ -176,12 +176,7 @@ export function ChapterQuizScreen({ questions }: ChapterQuizScreenProps): ReactN
 
   return (
     <PageScaffold screenKey="app-quiz" title={`Quiz · ${index + 1}/${total}`} bottom={action}>
-      <LinearProgress
-        variant="determinate"
-        aria-label="Progression du quiz"
-        value={total === 0 ? 0 : ((index + 1) / total) * 100}
-        sx={{ mt: 1, mb: 2, height: 6, borderRadius: 3 }}
-      />
+      <QuizProgressBar label="Progression du quiz" position={index} total={total} height={6} />
       {question && (
         <>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 2 }}>

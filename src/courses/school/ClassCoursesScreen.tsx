@@ -1,14 +1,10 @@
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
 import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { AppColors } from "@/shared/colors";
+import { NavigationCard } from "@/shared/ui/NavigationCard";
 import type { CurriculumModule } from "@/courses/school/curriculumModule";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { openChapterPage } from "@/courses/school/openSchoolPages";
@@ -39,23 +35,15 @@ export function ClassCoursesScreen({ classe, matiereSlug, title }: ClassCoursesS
       ) : (
         <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, pt: 1.5 }}>
           {chapters.map((chapter) => (
-            <Box component="li" key={chapter.id} sx={{ mb: 1.25 }}>
-              <Card>
-                <CardActionArea
-                  onClick={() => void openChapterPage(chapter)}
-                  sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.75 }}
-                >
-                  <MenuBookIcon aria-hidden sx={{ color: "#2E7D32" }} />
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 600 }}>{chapter.titre}</Typography>
-                    <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
-                      {`${chapter.classe} · ${chapter.matiere}`}
-                    </Typography>
-                  </Box>
-                  <ChevronRightIcon aria-hidden sx={{ color: AppColors.textSecondary }} />
-                </CardActionArea>
-              </Card>
-            </Box>
+            <NavigationCard
+              key={chapter.id}
+              component="li"
+              leading={<MenuBookIcon sx={{ color: "#2E7D32" }} />}
+              title={chapter.titre}
+              titleWeight={600}
+              subtitle={`${chapter.classe} · ${chapter.matiere}`}
+              onTap={() => void openChapterPage(chapter)}
+            />
           ))}
         </Box>
       )}

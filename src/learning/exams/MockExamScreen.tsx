@@ -12,7 +12,6 @@ import Card from "@mui/material/Card";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useEffect, useRef, useState, type ReactNode } from "react";
@@ -22,6 +21,7 @@ import { AppColors } from "@/shared/colors";
 import { formatMinutesSeconds } from "@/shared/format";
 import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 import { mockExamScore } from "@/learning/exams/mockExamSelection";
@@ -182,12 +182,7 @@ export function MockExamScreen({ questions, minutes }: MockExamScreenProps): Rea
       }
       bottom={bottom}
     >
-      <LinearProgress
-        variant="determinate"
-        aria-label="Progression de l'examen"
-        value={total === 0 ? 0 : ((position + 1) / total) * 100}
-        sx={{ mt: 1, mb: 2, height: 4, borderRadius: 2 }}
-      />
+      <QuizProgressBar label="Progression de l'examen" position={position} total={total} height={4} />
       {question && (
         <>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mb: 2 }}>

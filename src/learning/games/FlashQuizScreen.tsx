@@ -14,13 +14,11 @@ import {
   flashQuizQuestionBank,
   type FlashQuizQuestion,
 } from "@/learning/games/flashQuizQuestionBank";
-import { GamePage } from "@/learning/games/GamePage";
+import { GAME_COLORS, GamePage } from "@/learning/games/GamePage";
 import { GamesRepo } from "@/learning/games/GamesRepo";
 
 const NEXT_QUESTION_MS = 650;
-const RIGHT = "#16A34A";
-const WRONG = "#DC2626";
-const LOW_TIME = "#F44336";
+const { right: RIGHT, wrong: WRONG, lowTime: LOW_TIME } = GAME_COLORS;
 
 /** "Quiz éclair": ten timed questions; quick right answers earn more points. */
 export function FlashQuizScreen(): ReactNode {

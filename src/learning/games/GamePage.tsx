@@ -9,6 +9,9 @@ import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { GamesRepo, type GameKey } from "@/learning/games/GamesRepo";
 
+/** The games' marks: a right and a wrong answer, and the countdown near its end. */
+export const GAME_COLORS = { right: "#16A34A", wrong: "#DC2626", lowTime: "#F44336" } as const;
+
 /** A game before it starts: its emoji, name, rules and "Commencer". */
 function GameIdleView({
   emoji,

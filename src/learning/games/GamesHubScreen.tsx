@@ -1,11 +1,9 @@
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
+import { NavigationCard } from "@/shared/ui/NavigationCard";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
@@ -54,15 +52,12 @@ export function GamesHubScreen(): ReactNode {
         Vikano.
       </Typography>
       {GAMES.map((game) => (
-        <Card key={game.name} elevation={2} sx={{ mb: 1.5, border: "none" }}>
-          <CardActionArea
-            onClick={() => void game.open()}
-            sx={{ display: "flex", alignItems: "center", gap: 1.75, p: 1.75 }}
-          >
+        <NavigationCard
+          key={game.name}
+          elevated
+          leading={
             <Box
-              aria-hidden
               sx={{
-                flex: "none",
                 width: 56,
                 height: 56,
                 borderRadius: "50%",
@@ -74,15 +69,11 @@ export function GamesHubScreen(): ReactNode {
             >
               {game.emoji}
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800 }}>{game.name}</Typography>
-              <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
-                {game.description}
-              </Typography>
-            </Box>
-            <ChevronRightIcon aria-hidden sx={{ color: AppColors.textSecondary }} />
-          </CardActionArea>
-        </Card>
+          }
+          title={game.name}
+          subtitle={game.description}
+          onTap={() => void game.open()}
+        />
       ))}
     </PageScaffold>
   );

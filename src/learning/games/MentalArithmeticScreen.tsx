@@ -11,14 +11,12 @@ import {
   makeArithmeticQuestion,
   type ArithmeticQuestion,
 } from "@/learning/games/mentalArithmetic";
-import { GamePage } from "@/learning/games/GamePage";
+import { GAME_COLORS, GamePage } from "@/learning/games/GamePage";
 import { GamesRepo } from "@/learning/games/GamesRepo";
 
 const GAME_SECONDS = 60;
 const NEXT_QUESTION_MS = 180;
-const RIGHT = "#16A34A";
-const WRONG = "#DC2626";
-const LOW_TIME = "#F44336";
+const { right: RIGHT, wrong: WRONG, lowTime: LOW_TIME } = GAME_COLORS;
 
 /** "Calcul mental": as many operations as possible in 60 seconds. */
 export function MentalArithmeticScreen(): ReactNode {
