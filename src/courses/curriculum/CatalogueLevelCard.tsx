@@ -43,7 +43,7 @@ export function CatalogueLevelCard({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 17, color }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13.5, color: AppColors.textSecondary }}>{subtitle}</Typography>
+        <Typography sx={{ fontSize: 13.5, color: alpha(AppColors.text, 0.75) }}>{subtitle}</Typography>
       </Box>
       <ChevronRightIcon aria-hidden sx={{ color }} />
     </ButtonBase>

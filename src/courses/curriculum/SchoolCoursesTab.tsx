@@ -38,7 +38,7 @@ export function SchoolCoursesTab({ onOpenMenu, onOpenUniversityCourses }: School
       <Box component="main" sx={{ px: 2, pt: 1.5, pb: 3 }}>
         <Card sx={{ p: 2, mb: 2 }}>
           <Typography sx={{ fontWeight: 800, fontSize: 18, mb: 0.5 }}>Bienvenue 👋</Typography>
-          <Typography sx={{ fontSize: 14, color: AppColors.textSecondary }}>
+          <Typography sx={{ fontSize: 14, color: AppColors.readableGrey }}>
             Apprends à ton rythme, du primaire au lycée. Choisis ton niveau : cours clairs, exemples, quiz et
             ton compagnon Vikano t’accompagne.
           </Typography>
@@ -47,41 +47,41 @@ export function SchoolCoursesTab({ onOpenMenu, onOpenUniversityCourses }: School
           emoji="🎒"
           title="Primaire"
           subtitle="CP · CE1 · CE2 · CM1 · CM2"
-          color="#16A34A"
+          color="#166534"
           onTap={() => void openCycleClasses("primaire", "Primaire")}
         />
         <CatalogueLevelCard
           emoji="🏫"
           title="Secondaire"
           subtitle="Collège (6e → 3e) · Lycée (2de → Tle)"
-          color="#2563EB"
+          color="#1D4ED8"
           onTap={() => void openCycleClasses("secondaire", "Secondaire")}
         />
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, mt: 2.5 }}>
           Autres formations
         </Typography>
-        <Typography sx={{ fontSize: 13.5, color: AppColors.textSecondary, mb: 1.5 }}>
+        <Typography sx={{ fontSize: 13.5, color: AppColors.readableGrey, mb: 1.5 }}>
           Au-delà du primaire et du secondaire.
         </Typography>
         <CatalogueLevelCard
           emoji="🎓"
           title="Licence · Master · Doctorat"
           subtitle="Enseignement supérieur (LMD)"
-          color="#7C3AED"
+          color="#6D28D9"
           onTap={onOpenUniversityCourses}
         />
         <CatalogueLevelCard
           emoji="📜"
           title="Certifications"
           subtitle="100+ formations qualifiantes"
-          color="#EA580C"
+          color="#9A3412"
           onTap={() => void navigator.pushNamed("QualifyingTrainingsScreen")}
         />
         <CatalogueLevelCard
           emoji="🛠️"
           title="VAE"
           subtitle="Validation des Acquis de l’Expérience"
-          color="#0F766E"
+          color="#115E59"
           onTap={() => void openVaeGuide()}
         />
       </Box>
