@@ -48,7 +48,7 @@ export function CountList<T>({
   }
   if (items.length === 0) {
     return (
-      <Typography sx={{ py: 6, textAlign: "center", color: AppColors.textSecondary }}>{emptyText}</Typography>
+      <Typography sx={{ py: 6, textAlign: "center", color: AppColors.readableGrey }}>{emptyText}</Typography>
     );
   }
   return (

@@ -14,7 +14,7 @@ export function CourseCatalogueScreen(): ReactNode {
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
             {course.title}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, my: 0.5 }}>
+          <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, my: 0.5 }}>
             {`${course.category} - ${course.level} - ${course.duration}`}
           </Typography>
           <Typography sx={{ fontSize: 14 }}>{course.description}</Typography>

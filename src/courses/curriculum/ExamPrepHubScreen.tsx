@@ -24,7 +24,7 @@ export function ExamPrepHubScreen(): ReactNode {
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, mt: 2 }}>
         Prépare ton examen
       </Typography>
-      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary, mb: 2 }}>
+      <Typography sx={{ fontSize: 14, color: AppColors.readableGrey, mb: 2 }}>
         Quiz d&apos;entraînement + examens blancs chronométrés, matière par matière.
       </Typography>
       {SCHOOL_EXAMS.map((exam) => (

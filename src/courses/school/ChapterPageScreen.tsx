@@ -147,7 +147,7 @@ export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNod
                       {index + 1}
                     </Box>
                     <Typography sx={{ flex: 1, fontWeight: 600 }}>{section.title}</Typography>
-                    <ChevronRightIcon aria-hidden sx={{ color: AppColors.textSecondary }} />
+                    <ChevronRightIcon aria-hidden sx={{ color: AppColors.readableGrey }} />
                   </CardActionArea>
                 </Card>
               </Box>

@@ -81,7 +81,7 @@ export function ExamPrepTargetScreen({ exam }: ExamPrepTargetScreenProps): React
     );
   } else if (chapters.length === 0) {
     body = (
-      <Typography sx={{ py: 8, textAlign: "center", color: AppColors.textSecondary }}>
+      <Typography sx={{ py: 8, textAlign: "center", color: AppColors.readableGrey }}>
         Le contenu de préparation arrive bientôt pour cet examen.
       </Typography>
     );
@@ -93,7 +93,7 @@ export function ExamPrepTargetScreen({ exam }: ExamPrepTargetScreenProps): React
             <TimerOutlinedIcon sx={{ color: exam.color }} />
             <Typography sx={{ fontWeight: 800 }}>Examen blanc chronométré</Typography>
           </Box>
-          <Typography sx={{ fontSize: 14, color: AppColors.textSecondary, mb: 1.5 }}>
+          <Typography sx={{ fontSize: 14, color: alpha(AppColors.text, 0.75), mb: 1.5 }}>
             Un test minuté façon examen : tu réponds à tout, puis tu vois ta note /20 et la correction.
           </Typography>
           <Button
@@ -121,7 +121,7 @@ export function ExamPrepTargetScreen({ exam }: ExamPrepTargetScreenProps): React
                 <Box>
                   <Typography sx={{ fontWeight: 700 }}>{subject}</Typography>
                   <Typography
-                    sx={{ fontSize: 13, color: AppColors.textSecondary }}
+                    sx={{ fontSize: 13, color: AppColors.readableGrey }}
                   >{`${list.length} quiz`}</Typography>
                 </Box>
               </Box>
@@ -143,7 +143,7 @@ export function ExamPrepTargetScreen({ exam }: ExamPrepTargetScreenProps): React
                   >
                     {chapter.titre}
                   </Typography>
-                  <ChevronRightIcon aria-hidden sx={{ color: AppColors.textSecondary }} />
+                  <ChevronRightIcon aria-hidden sx={{ color: AppColors.readableGrey }} />
                 </ButtonBase>
               ))}
             </AccordionDetails>

@@ -129,7 +129,7 @@ export function MockExamScreen({ questions, minutes }: MockExamScreenProps): Rea
       <Box sx={{ flex: 1, display: "flex" }}>
         {position > 0 && <Button onClick={() => setPosition((p) => p - 1)}>Précédent</Button>}
       </Box>
-      <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, whiteSpace: "nowrap" }}>
+      <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, whiteSpace: "nowrap" }}>
         {`${answers.size}/${total} répondues`}
       </Typography>
       <Box sx={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
@@ -210,7 +210,7 @@ export function MockExamScreen({ questions, minutes }: MockExamScreenProps): Rea
                 {chosen === i ? (
                   <RadioButtonCheckedIcon sx={{ color: AppColors.primary }} />
                 ) : (
-                  <RadioButtonUncheckedIcon sx={{ color: AppColors.textSecondary }} />
+                  <RadioButtonUncheckedIcon sx={{ color: AppColors.readableGrey }} />
                 )}
                 <Typography>{option}</Typography>
               </ButtonBase>
@@ -254,7 +254,7 @@ function MockExamResult({
         )}
         <Typography sx={{ fontSize: 40, fontWeight: 800, color }}>{`${score.toFixed(1)}/20`}</Typography>
         <Typography>{`${rightAnswersLabel(correct)} sur ${total}`}</Typography>
-        <Typography sx={{ color: AppColors.textSecondary, mt: 0.5 }}>
+        <Typography sx={{ color: AppColors.readableGrey, mt: 0.5 }}>
           {passed ? "Bravo, continue comme ça !" : "Revois les questions ratées ci-dessous."}
         </Typography>
       </Card>

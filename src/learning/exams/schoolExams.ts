@@ -16,7 +16,7 @@ export const SCHOOL_EXAMS: readonly SchoolExam[] = [
     classe: "CM2",
     subtitle: "Certificat d'Études Primaires",
     icon: "✏️",
-    color: "#16A34A",
+    color: "#15803D",
   },
   {
     key: "bepc",

@@ -37,7 +37,7 @@ export function GameEndDialog({
         <Typography sx={{ fontWeight: 600 }}>points</Typography>
         <Typography sx={{ mt: 1 }}>{line}</Typography>
         {!signedIn && (
-          <Typography sx={{ mt: 1.25, color: AppColors.textSecondary }}>
+          <Typography sx={{ mt: 1.25, color: AppColors.readableGrey }}>
             Connecte-toi pour apparaître au classement.
           </Typography>
         )}

@@ -71,7 +71,7 @@ export function GameLeaderboardSheet({ title, loadGameLeaderboard }: GameLeaderb
     );
   } else if (!view.ok) {
     body = (
-      <Typography sx={{ py: 3, textAlign: "center", color: AppColors.textSecondary }}>
+      <Typography sx={{ py: 3, textAlign: "center", color: AppColors.readableGrey }}>
         {view.error === "connexion"
           ? "Connecte-toi pour apparaître dans le classement."
           : "Classement indisponible pour l'instant."}
@@ -79,7 +79,7 @@ export function GameLeaderboardSheet({ title, loadGameLeaderboard }: GameLeaderb
     );
   } else if (view.top.length === 0) {
     body = (
-      <Typography sx={{ py: 3, textAlign: "center", color: AppColors.textSecondary }}>
+      <Typography sx={{ py: 3, textAlign: "center", color: AppColors.readableGrey }}>
         Sois le premier à marquer un score !
       </Typography>
     );
@@ -101,7 +101,7 @@ export function GameLeaderboardSheet({ title, loadGameLeaderboard }: GameLeaderb
           {`Classement · ${title}`}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, mb: 1 }}>{view.totalLabel}</Typography>
+      <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, mb: 1 }}>{view.totalLabel}</Typography>
       <Divider />
       {body}
       {!loading && view.me && (

@@ -43,7 +43,7 @@ function GameIdleView({
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 22 }}>
         {name}
       </Typography>
-      <Typography sx={{ color: AppColors.textSecondary, maxWidth: 320 }}>{rules}</Typography>
+      <Typography sx={{ color: AppColors.readableGrey, maxWidth: 320 }}>{rules}</Typography>
       <Button variant="contained" size="large" startIcon={<PlayArrowIcon />} onClick={onStart}>
         Commencer
       </Button>

@@ -47,7 +47,7 @@ export function GamesHubScreen(): ReactNode {
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 20, mt: 2 }}>
         Joue et grimpe au classement
       </Typography>
-      <Typography sx={{ fontSize: 14, color: AppColors.textSecondary, mb: 2 }}>
+      <Typography sx={{ fontSize: 14, color: AppColors.readableGrey, mb: 2 }}>
         Des jeux rapides pour s&apos;exercer en s&apos;amusant. Ton meilleur score te classe parmi les joueurs
         Vikano.
       </Typography>

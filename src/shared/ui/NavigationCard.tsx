@@ -42,9 +42,9 @@ export function NavigationCard({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: titleWeight }}>{title}</Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{subtitle}</Typography>
+          <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>{subtitle}</Typography>
         </Box>
-        <ChevronRightIcon aria-hidden sx={{ color: AppColors.textSecondary }} />
+        <ChevronRightIcon aria-hidden sx={{ color: AppColors.readableGrey }} />
       </CardActionArea>
     </Card>
   );
