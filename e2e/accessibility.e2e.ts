@@ -93,3 +93,62 @@ test("the staff login and its help sheet", async ({ page }) => {
   await page.waitForTimeout(400);
   expect(await seriousViolations(page), "help sheet").toEqual([]);
 });
+
+test("the school curriculum, the exam preparation and the games", async ({ page }) => {
+  const chapter = {
+    id: 7,
+    cycle: "college",
+    classe: "3e",
+    matiere: "Mathématiques",
+    matiere_slug: "mathematiques",
+    titre: "Les fractions",
+    ordre: 1,
+  };
+  const quiz = "1. 1/2 se lit :\na) un demi\nb) un tiers\nCorrigé : 1-a";
+  await mockBackend(page, {
+    "/rest/v1/scolaire_modules": (request) => {
+      const query = new URL(request.url()).searchParams;
+      if (query.has("id"))
+        return { json: [{ contenu_md: "# Lire\nUn demi.\n## Comparer\n1/2 > 1/4.", quiz_raw: quiz }] };
+      if (query.has("classe")) return { json: [{ ...chapter, quiz_raw: quiz }] };
+      return { json: [chapter] };
+    },
+  });
+  const guidesSeen = [
+    "app-formations-scolaire",
+    "app-prepa-examens",
+    "app-prepa-exam",
+    "app-jeux",
+    "app-quiz",
+  ];
+  await seedPreferences(page, {
+    ...QUIET_START,
+    ...Object.fromEntries(guidesSeen.map((key) => [`vknguide_${key}`, { bool: true }])),
+  });
+  await page.goto("/");
+  await skipSplash(page);
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "CP-6e-Tle" }).click();
+  await page.getByRole("button", { name: /^Secondaire/ }).click();
+  await page.getByRole("button", { name: /^Classe de 3e/ }).click();
+  await page.getByRole("button", { name: /^Mathématiques/ }).click();
+  await page.getByRole("button", { name: /^Les fractions/ }).click();
+  await expect(page.getByRole("button", { name: "Passer le quiz (1 questions)" })).toBeVisible();
+  expect(await seriousViolations(page), "chapter page").toEqual([]);
+  await page.getByRole("button", { name: "Passer le quiz (1 questions)" }).click();
+  await page.getByRole("button", { name: "un tiers" }).click();
+  await page.getByRole("button", { name: "Valider" }).click();
+  expect(await seriousViolations(page), "chapter quiz").toEqual([]);
+
+  await page.goto("/");
+  await skipSplash(page);
+  await page.getByRole("button", { name: /^Prépa examens/ }).click();
+  await page.getByRole("button", { name: /^BEPC/ }).click();
+  await expect(page.getByRole("button", { name: "Démarrer l'examen blanc" })).toBeVisible();
+  expect(await seriousViolations(page), "exam preparation").toEqual([]);
+
+  await page.goto("/");
+  await skipSplash(page);
+  await page.getByRole("button", { name: /^Jeux/ }).click();
+  await expect(page.getByRole("button", { name: /^Quiz éclair/ })).toBeVisible();
+  expect(await seriousViolations(page), "games").toEqual([]);
+});

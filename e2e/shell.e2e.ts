@@ -25,7 +25,7 @@ test("a first-time guest reaches the shell after the splash; the menu peeks once
 
   for (const [label, key] of [
     ["Orientation", "app-pending-OrientationHubScreen"],
-    ["CP-6e-Tle", "app-pending-SchoolCoursesTab"],
+    ["CP-6e-Tle", "app-formations-scolaire"],
     ["L-M-D", "app-pending-LmdTab"],
     ["Profil", "app-profil"],
     ["Accueil", "app-accueil"],

@@ -18,7 +18,6 @@ export const PENDING_SCREENS = {
   OrientationPlusScreen: { title: "Orientation +" },
   OrientationCoachScreen: { title: "Coach Orientation (IA)" },
   ParentSpaceScreen: { title: "Espace parent" },
-  CourseCatalogueScreen: { title: "Le catalogue des cours" },
   ProgrammeCatalogueScreen: { title: "Les filières" },
   UserDashboardScreen: { title: "Mon suivi" },
   CapturedLeadsScreen: { title: "Leads" },
@@ -30,7 +29,6 @@ export const PENDING_SCREENS = {
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
   OrientationHubScreen: { title: "Orientation" },
-  SchoolCoursesTab: { title: "Formations" },
   LmdTab: { title: "Salles de classes" },
   QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
   JobsListScreen: { title: "Emploi & stages" },
@@ -40,10 +38,8 @@ export const PENDING_SCREENS = {
   TeacherSpaceScreen: { title: "Espace Enseignant" },
   InvoicingScreen: { title: "Facturation" },
   StudyGroupsScreen: { title: "Groupes de travail" },
-  GamesScreen: { title: "Jeux" },
   PersonalCornerScreen: { title: "Mon Coin" },
   LearningPathsScreen: { title: "Accompagnement personnalisé" },
-  ExamPrepScreen: { title: "Prépa examens" },
   StudioScreen: { title: "Studio IA" },
   // The reader's "Mon suivi" until the learning follow-up is built.
   LearningFollowUpScreen: { title: "Mon suivi" },

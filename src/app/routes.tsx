@@ -7,6 +7,7 @@ import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { isContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
+import { FeatureGate } from "@/core/flags/FeatureGate";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
 import { isPendingEmbedName, isPendingScreenName, type PendingScreenName } from "@/app/pendingScreens";
 
@@ -14,6 +15,15 @@ const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
 const StartupGuideScreen = lazyScreen(() =>
   import("@/home/startupGuide/StartupGuideScreen").then((m) => m.StartupGuideScreen),
+);
+const CourseCatalogueScreen = lazyScreen(() =>
+  import("@/courses/curriculum/CourseCatalogueScreen").then((m) => m.CourseCatalogueScreen),
+);
+const ExamPrepHubScreen = lazyScreen(() =>
+  import("@/courses/curriculum/ExamPrepHubScreen").then((m) => m.ExamPrepHubScreen),
+);
+const GamesHubScreen = lazyScreen(() =>
+  import("@/learning/games/GamesHubScreen").then((m) => m.GamesHubScreen),
 );
 const GuidedOrientationScreen = lazyScreen(() =>
   import("@/orientation/guided/GuidedOrientationScreen").then((m) => m.GuidedOrientationScreen),
@@ -127,7 +137,7 @@ export function generateRoute(settings: RouteSettings): Route {
         : buildRouteErrorRoute("Recommandations introuvables.", settings);
     }
     case "/courses":
-      return pending(settings, "CourseCatalogueScreen");
+      return page(settings, () => <CourseCatalogueScreen />);
     case "/tracks-catalog":
       return pending(settings, "ProgrammeCatalogueScreen");
     case "/payments":
@@ -180,6 +190,19 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <EstablishmentDashboardScreen />);
     case "CreateSchoolScreen":
       return page(settings, () => <CreateSchoolScreen />);
+    // Screens of switched modules, opened by name.
+    case "ExamPrepScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="prepa_examens">
+          <ExamPrepHubScreen />
+        </FeatureGate>
+      ));
+    case "GamesScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="jeux">
+          <GamesHubScreen />
+        </FeatureGate>
+      ));
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

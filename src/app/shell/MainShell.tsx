@@ -27,6 +27,10 @@ import { lazyScreen } from "@/shared/onDemand";
 // Out of the first load: the tab's chunk comes after the shell has drawn its first frame.
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
 
+const SchoolCoursesTab = lazyScreen(() =>
+  import("@/courses/curriculum/SchoolCoursesTab").then((m) => m.SchoolCoursesTab),
+);
+
 interface ShellTab {
   readonly label: string;
   readonly icon: ReactElement;
@@ -86,7 +90,12 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
       onOpenProfile={shell.menuActions.onOpenProfile}
     />,
     <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
-    <PendingTabPage key="school" name="SchoolCoursesTab" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="school" fallback={null}>
+      <SchoolCoursesTab
+        onOpenMenu={shell.openSideMenu}
+        onOpenUniversityCourses={shell.menuActions.onOpenUniversityCourses}
+      />
+    </Suspense>,
     <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
     <Suspense key="profile" fallback={null}>
       <ProfileTab onOpenSideMenu={shell.openSideMenu} />
