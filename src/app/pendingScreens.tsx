@@ -38,12 +38,10 @@ const isArticleArgument = (argument: unknown): boolean =>
   isRecord(argument) || (typeof argument === "string" && KNOWN_ARTICLE_KEYS.has(argument));
 
 export const PENDING_SCREENS = {
-  OrientationScreen: { title: "Orientation" },
   AdvancedOrientationScreen: { title: "Orientation avancée" },
   OrientationPlusScreen: { title: "Orientation +" },
   OrientationCoachScreen: { title: "Coach Orientation (IA)" },
   ParentSpaceScreen: { title: "Espace parent" },
-  RecommendedCoursesScreen: { title: "Cours recommandés", acceptsArgument: isRecord },
   CourseCatalogueScreen: { title: "Le catalogue des cours" },
   ProgrammeCatalogueScreen: { title: "Les filières" },
   PaymentsScreen: { title: "Mes paiements" },
@@ -56,6 +54,8 @@ export const PENDING_SCREENS = {
   MenuPageScreen: { title: "Menu de la rubrique", acceptsArgument: isRecord },
   CommerceCheckoutScreen: { title: "Payer", acceptsArgument: isRecord },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
+  // The guided orientation's counsellor hand-off, given { profile, recommendation }.
+  GuidedResultWhatsAppHandoff: { title: "Recevoir mon résultat sur WhatsApp", acceptsArgument: isRecord },
   // The spaces that the staff login opens for school and teacher accounts.
   EstablishmentDashboardScreen: { title: "Espace établissement" },
   TeacherClassAccessScreen: { title: "Espace enseignant" },

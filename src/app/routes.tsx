@@ -5,6 +5,7 @@ import { AuthGate } from "@/accounts/AuthGate";
 import { MainShell } from "@/app/shell/MainShell";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
+import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
 import {
   isPendingScreenName,
   PendingScreenPage,
@@ -14,6 +15,16 @@ import {
 
 const PhoneLoginPage = lazy(() =>
   import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
+);
+const GuidedOrientationScreen = lazy(() =>
+  import("@/orientation/guided/GuidedOrientationScreen").then((m) => ({
+    default: m.GuidedOrientationScreen,
+  })),
+);
+const SuggestedProgrammeScreen = lazy(() =>
+  import("@/orientation/programme/SuggestedProgrammeScreen").then((m) => ({
+    default: m.SuggestedProgrammeScreen,
+  })),
 );
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -61,7 +72,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/login":
       return page(settings, () => <PhoneLoginPage />);
     case "/orientation":
-      return pending(settings, "OrientationScreen", orientationTransition);
+      return page(settings, () => <GuidedOrientationScreen />, orientationTransition);
     case "/orientation-advanced":
       return pending(settings, "AdvancedOrientationScreen");
     case "/orientation-plus":
@@ -70,8 +81,12 @@ export function generateRoute(settings: RouteSettings): Route {
       return pending(settings, "OrientationCoachScreen");
     case "/parent":
       return pending(settings, "ParentSpaceScreen");
-    case "/recommended-courses":
-      return pendingWithArgument(settings, "RecommendedCoursesScreen", "Recommandations introuvables.");
+    case "/recommended-courses": {
+      const args = settings.arguments;
+      return isRecommendationSet(args)
+        ? page(settings, () => <SuggestedProgrammeScreen programmeName={args.programmeName} />)
+        : buildRouteErrorRoute("Recommandations introuvables.", settings);
+    }
     case "/courses":
       return pending(settings, "CourseCatalogueScreen");
     case "/tracks-catalog":
