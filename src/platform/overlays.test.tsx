@@ -63,6 +63,13 @@ describe("overlays", () => {
       vi.useRealTimers();
     }
   });
+
+  it("draws a success message on green", () => {
+    renderScreen(<p>page</p>);
+    act(() => showSnackBarMessage("Ton compte a été supprimé.", { tone: "success" }));
+    const message = screen.getByText("Ton compte a été supprimé.").closest(".MuiSnackbarContent-root");
+    expect(message).toHaveStyle({ backgroundColor: "#2E7D32" });
+  });
 });
 
 describe("draggable bottom sheets", () => {
@@ -91,7 +98,7 @@ describe("draggable bottom sheets", () => {
     vi.useFakeTimers();
     try {
       renderScreen(<p>page</p>);
-      act(() => showSnackBarMessage("Texte copié", 2000));
+      act(() => showSnackBarMessage("Texte copié", { durationMs: 2000 }));
       act(() => {
         vi.advanceTimersByTime(2100);
       });
