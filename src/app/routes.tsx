@@ -9,6 +9,8 @@ import { isContentArticle, type ContentArticle } from "@/home/content/contentArt
 import { isMenuPage } from "@/home/menu/menuItems";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
+import { readAdvancedJourneyArguments } from "@/orientation/advanced/advancedJourneyArguments";
+import { programmeRefFromArguments } from "@/orientation/catalogue/programmeRef";
 import {
   isPendingScreenName,
   PendingScreenPage,
@@ -52,6 +54,30 @@ function articleArgument(argument: unknown): ContentArticle | undefined {
   if (isContentArticle(argument)) return argument;
   return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
 }
+const AdvancedOrientationScreen = lazy(() =>
+  import("@/orientation/advanced/AdvancedOrientationScreen").then((m) => ({
+    default: m.AdvancedOrientationScreen,
+  })),
+);
+const ProgrammeCatalogueScreen = lazy(() =>
+  import("@/orientation/catalogue/ProgrammeCatalogueScreen").then((m) => ({
+    default: m.ProgrammeCatalogueScreen,
+  })),
+);
+const ProgrammePreviewScreen = lazy(() =>
+  import("@/orientation/catalogue/ProgrammePreviewScreen").then((m) => ({
+    default: m.ProgrammePreviewScreen,
+  })),
+);
+const FollowUpScreen = lazy(() =>
+  import("@/orientation/followUp/FollowUpScreen").then((m) => ({ default: m.FollowUpScreen })),
+);
+const StudyAbroadScreen = lazy(() =>
+  import("@/orientation/abroad/StudyAbroadScreen").then((m) => ({ default: m.StudyAbroadScreen })),
+);
+const AfterBacPackScreen = lazy(() =>
+  import("@/orientation/pack/AfterBacPackScreen").then((m) => ({ default: m.AfterBacPackScreen })),
+);
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {
@@ -99,8 +125,10 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <PhoneLoginPage />);
     case "/orientation":
       return page(settings, () => <GuidedOrientationScreen />, orientationTransition);
-    case "/orientation-advanced":
-      return pending(settings, "AdvancedOrientationScreen");
+    case "/orientation-advanced": {
+      const journey = readAdvancedJourneyArguments(settings.arguments);
+      return page(settings, () => <AdvancedOrientationScreen {...journey} />);
+    }
     case "/orientation-plus":
       return pending(settings, "OrientationPlusScreen");
     case "/orientation-ia":
@@ -115,12 +143,17 @@ export function generateRoute(settings: RouteSettings): Route {
     }
     case "/courses":
       return pending(settings, "CourseCatalogueScreen");
-    case "/tracks-catalog":
-      return pending(settings, "ProgrammeCatalogueScreen");
+    case "/tracks-catalog": {
+      // With a map of "title", "code" and "category" the route opens that programme's preview.
+      const programme = programmeRefFromArguments(settings.arguments);
+      return programme
+        ? page(settings, () => <ProgrammePreviewScreen programme={programme} />)
+        : page(settings, () => <ProgrammeCatalogueScreen />);
+    }
     case "/payments":
       return pending(settings, "PaymentsScreen");
     case "/user-dashboard":
-      return pending(settings, "UserDashboardScreen");
+      return page(settings, () => <FollowUpScreen />);
     case "/about":
       return page(settings, () => <AboutScreen />);
     case "/privacy-policy":
@@ -154,6 +187,10 @@ export function generateRoute(settings: RouteSettings): Route {
     }
     case "NotificationsScreen":
       return page(settings, () => <NotificationsScreen />);
+    case "StudyAbroadScreen":
+      return page(settings, () => <StudyAbroadScreen />);
+    case "AfterBacPackScreen":
+      return page(settings, () => <AfterBacPackScreen />);
     default:
       // Modules open each other's screens by name; a screen not built yet opens its pending page.
       return settings.name !== undefined && isPendingScreenName(settings.name)

@@ -99,7 +99,9 @@ export async function loadOrientationLeads(): Promise<OrientationLead[]> {
 
 /** Appends the lead and writes the whole list back. */
 export async function saveOrientationLead(lead: OrientationLead): Promise<void> {
-  const leads = storedList(OrientationKeys.leads).map((map) => writeOrientationLead(readOrientationLead(map)));
+  const leads = storedList(OrientationKeys.leads).map((map) =>
+    writeOrientationLead(readOrientationLead(map)),
+  );
   leads.push(writeOrientationLead(lead));
   await keyValueStore.setText(OrientationKeys.leads, JSON.stringify(leads));
 }
@@ -147,7 +149,9 @@ export async function savePendingTestReturn(
  * The pending return, consumed by this read whatever it held: answered only when it was written at
  * most two hours ago.
  */
-export async function takePendingTestReturn(nowMs: number = Date.now()): Promise<PendingTestReturn | undefined> {
+export async function takePendingTestReturn(
+  nowMs: number = Date.now(),
+): Promise<PendingTestReturn | undefined> {
   const raw = keyValueStore.getText(OrientationKeys.pendingTestReturn);
   if (raw === undefined || raw.trim() === "") return undefined;
   await keyValueStore.remove(OrientationKeys.pendingTestReturn);

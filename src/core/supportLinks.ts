@@ -25,8 +25,5 @@ export function buildSupportWhatsAppLink(message: string): string {
 
 /** The counsellor who receives orientation results; without a number of its own, the support. */
 export function buildCounsellorWhatsAppLink(message: string): string {
-  return buildWhatsAppLinkTo(
-    appConfig.counsellorWhatsAppNumber || appConfig.supportWhatsAppNumber,
-    message,
-  );
+  return buildWhatsAppLinkTo(appConfig.counsellorWhatsAppNumber || appConfig.supportWhatsAppNumber, message);
 }
