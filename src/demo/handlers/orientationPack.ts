@@ -1,0 +1,37 @@
+import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
+import { DEMO_PACK_DOCUMENTS } from "@/demo/fixtures/orientationPack";
+
+const DOCUMENTS = "pack_bachelier_documents";
+
+const order = (row: DemoRow): number => (typeof row.ordre === "number" ? row.ordre : 0);
+
+/**
+ * The pack of the prospect: every published document, in the pack's order. A guest (null prospect)
+ * gets the same documents; a prospect that is not text is refused.
+ */
+function packBachelierEtat(params: Record<string, unknown>, ctx: DemoContext): unknown {
+  const prospect = params.p_prospect;
+  if (prospect !== null && prospect !== undefined && typeof prospect !== "string") {
+    return { ok: false, error: "prospect_invalide" };
+  }
+  const data = [...ctx.db.rows(DOCUMENTS)]
+    .filter((row) => row.publie !== false)
+    .sort((a, b) => order(a) - order(b))
+    .map(({ id, categorie, titre, contenu }) => ({
+      id,
+      ...(categorie !== undefined ? { categorie } : {}),
+      titre,
+      contenu,
+    }));
+  return { ok: true, data };
+}
+
+/**
+ * The orientation screens beyond the guided flow: the after-bac pack is the one read from the
+ * backend. The journey, the catalogue and "Mon suivi" run on the device.
+ */
+export const orientationPackDemo: DemoModule = {
+  name: "orientationPack",
+  tables: { [DOCUMENTS]: DEMO_PACK_DOCUMENTS },
+  procedures: { pack_bachelier_etat: packBachelierEtat },
+};
