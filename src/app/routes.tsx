@@ -46,29 +46,23 @@ function articleArgument(argument: unknown): ContentArticle | undefined {
   if (isContentArticle(argument)) return argument;
   return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
 }
-const AdvancedOrientationScreen = lazy(() =>
-  import("@/orientation/advanced/AdvancedOrientationScreen").then((m) => ({
-    default: m.AdvancedOrientationScreen,
-  })),
+const AdvancedOrientationScreen = lazyScreen(() =>
+  import("@/orientation/advanced/AdvancedOrientationScreen").then((m) => m.AdvancedOrientationScreen),
 );
-const ProgrammeCatalogueScreen = lazy(() =>
-  import("@/orientation/catalogue/ProgrammeCatalogueScreen").then((m) => ({
-    default: m.ProgrammeCatalogueScreen,
-  })),
+const ProgrammeCatalogueScreen = lazyScreen(() =>
+  import("@/orientation/catalogue/ProgrammeCatalogueScreen").then((m) => m.ProgrammeCatalogueScreen),
 );
-const ProgrammePreviewScreen = lazy(() =>
-  import("@/orientation/catalogue/ProgrammePreviewScreen").then((m) => ({
-    default: m.ProgrammePreviewScreen,
-  })),
+const ProgrammePreviewScreen = lazyScreen(() =>
+  import("@/orientation/catalogue/ProgrammePreviewScreen").then((m) => m.ProgrammePreviewScreen),
 );
-const FollowUpScreen = lazy(() =>
-  import("@/orientation/followUp/FollowUpScreen").then((m) => ({ default: m.FollowUpScreen })),
+const FollowUpScreen = lazyScreen(() =>
+  import("@/orientation/followUp/FollowUpScreen").then((m) => m.FollowUpScreen),
 );
-const StudyAbroadScreen = lazy(() =>
-  import("@/orientation/abroad/StudyAbroadScreen").then((m) => ({ default: m.StudyAbroadScreen })),
+const StudyAbroadScreen = lazyScreen(() =>
+  import("@/orientation/abroad/StudyAbroadScreen").then((m) => m.StudyAbroadScreen),
 );
-const AfterBacPackScreen = lazy(() =>
-  import("@/orientation/pack/AfterBacPackScreen").then((m) => ({ default: m.AfterBacPackScreen })),
+const AfterBacPackScreen = lazyScreen(() =>
+  import("@/orientation/pack/AfterBacPackScreen").then((m) => m.AfterBacPackScreen),
 );
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the

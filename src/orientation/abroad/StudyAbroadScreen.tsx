@@ -7,9 +7,8 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { BUILTIN_ARTICLES } from "@/home/content/builtinArticles";
 import type { ContentArticle } from "@/home/content/contentArticle";
 
@@ -82,11 +81,7 @@ export function StudyAbroadScreen({
 }): ReactNode {
   const theme = studyAbroadArticles(articles);
   return (
-    <PageScaffold
-      title="Partir à l'étranger"
-      screenKey={STUDY_ABROAD_SCREEN_KEY}
-      actions={<ScreenGuideButton screenKey={STUDY_ABROAD_SCREEN_KEY} />}
-    >
+    <PageScaffold title="Partir à l'étranger" screenKey={STUDY_ABROAD_SCREEN_KEY}>
       <Stack spacing={1.5} sx={{ pt: 2 }}>
         <Box
           sx={{

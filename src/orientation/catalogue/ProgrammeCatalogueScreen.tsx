@@ -5,8 +5,7 @@ import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import {
   domainTileColor,
   pageCount,
@@ -72,11 +71,7 @@ export function ProgrammeCatalogueScreen(): ReactNode {
   };
 
   return (
-    <PageScaffold
-      title="Filières par domaine"
-      screenKey={PROGRAMME_CATALOGUE_SCREEN_KEY}
-      actions={<ScreenGuideButton screenKey={PROGRAMME_CATALOGUE_SCREEN_KEY} />}
-    >
+    <PageScaffold title="Filières par domaine" screenKey={PROGRAMME_CATALOGUE_SCREEN_KEY}>
       <Box sx={{ pt: 2, display: "flex", flexDirection: "column", minHeight: "100%" }}>
         <Typography sx={{ color: "#4B5563" }}>Choisis d’abord un domaine, puis une filière.</Typography>
         <Box

@@ -2,10 +2,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, type ReactNode } from "react";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { viewedNow } from "@/core/orientationRecords";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { programmeOutlook } from "@/orientation/catalogue/programmeCatalogue";
 import type { ProgrammeRef } from "@/orientation/catalogue/programmeRef";
 import { requestFreeCourse } from "@/orientation/catalogue/requestFreeCourse";
@@ -39,11 +38,7 @@ export function ProgrammePreviewScreen({ programme }: { readonly programme: Prog
   }, [programme]);
 
   return (
-    <PageScaffold
-      title="Aperçu de la filière"
-      screenKey={PROGRAMME_PREVIEW_SCREEN_KEY}
-      actions={<ScreenGuideButton screenKey={PROGRAMME_PREVIEW_SCREEN_KEY} />}
-    >
+    <PageScaffold title="Aperçu de la filière" screenKey={PROGRAMME_PREVIEW_SCREEN_KEY}>
       <Box sx={{ pt: 2 }}>
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 24, lineHeight: 1.2 }}>
           {programme.title}

@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { LocalUserStore } from "@/core/localUserStore";
 import type { OrientationFollowUp, ViewedProgramme } from "@/core/orientationRecords";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 
 export const FOLLOW_UP_SCREEN_KEY = "app-suivi-orientation";

@@ -9,10 +9,9 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { currentProspectId } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { DocumentTemplateViewer } from "@/orientation/pack/DocumentTemplateViewer";
 import {
@@ -86,11 +85,7 @@ export function AfterBacPackScreen(): ReactNode {
 
   const documents = pack?.documents ?? [];
   return (
-    <PageScaffold
-      title="Pack Bachelier 🎓"
-      screenKey={AFTER_BAC_PACK_SCREEN_KEY}
-      actions={<ScreenGuideButton screenKey={AFTER_BAC_PACK_SCREEN_KEY} />}
-    >
+    <PageScaffold title="Pack Bachelier 🎓" screenKey={AFTER_BAC_PACK_SCREEN_KEY}>
       {loading ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement" />

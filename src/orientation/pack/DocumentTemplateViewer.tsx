@@ -6,7 +6,7 @@ import { useState, type ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 
 /** A ready-made letter or form of the pack: its name and its markdown text. */
