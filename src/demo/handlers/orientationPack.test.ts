@@ -3,6 +3,9 @@ import { orientationPackDemo } from "@/demo/handlers/orientationPack";
 import { coreDemo } from "@/demo/handlers/core";
 import { PackBach } from "@/orientation/pack/PackBach";
 import { rpcRaw } from "@/shared/backendCalls";
+import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
+import { loadOrientationLeads } from "@/core/orientationRecords";
+import { seedDevicePreferences } from "@/demo/demoState";
 
 describe("orientation pack demo", () => {
   it("answers the pack in its order through the repository, with one document left without category", async () => {
@@ -24,5 +27,14 @@ describe("orientation pack demo", () => {
       ok: false,
       error: "prospect_invalide",
     });
+  });
+
+  it("starts the device with a lead of each writer, read back as the device reads them", async () => {
+    const backing = createMemoryBacking();
+    await seedDevicePreferences([orientationPackDemo], backing);
+    await keyValueStore.load(backing);
+    const leads = await loadOrientationLeads();
+    expect(leads.map((lead) => lead.prenom)).toEqual(["Nadège", "WhatsApp"]);
+    expect(leads.every((lead) => lead.profil !== "" && lead.details !== undefined)).toBe(true);
   });
 });

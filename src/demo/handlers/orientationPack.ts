@@ -1,5 +1,6 @@
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
-import { DEMO_PACK_DOCUMENTS } from "@/demo/fixtures/orientationPack";
+import { DEMO_ORIENTATION_LEADS, DEMO_PACK_DOCUMENTS } from "@/demo/fixtures/orientationPack";
+import { OrientationKeys } from "@/core/orientationRecords";
 
 const DOCUMENTS = "pack_bachelier_documents";
 
@@ -28,10 +29,11 @@ function packBachelierEtat(params: Record<string, unknown>, ctx: DemoContext): u
 
 /**
  * The orientation screens beyond the guided flow: the after-bac pack is the one read from the
- * backend. The journey, the catalogue and "Mon suivi" run on the device.
+ * backend. The journey, the catalogue and "Mon suivi" run on the device, which starts with two leads.
  */
 export const orientationPackDemo: DemoModule = {
   name: "orientationPack",
   tables: { [DOCUMENTS]: DEMO_PACK_DOCUMENTS },
   procedures: { pack_bachelier_etat: packBachelierEtat },
+  device: { [OrientationKeys.leads]: JSON.stringify(DEMO_ORIENTATION_LEADS) },
 };
