@@ -4,7 +4,7 @@ import { coreDemo } from "@/demo/handlers/core";
 import { PackBach } from "@/orientation/pack/PackBach";
 import { rpcRaw } from "@/shared/backendCalls";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
-import { loadOrientationLeads } from "@/core/orientationRecords";
+import { loadFollowUp, loadOrientationLeads } from "@/core/orientationRecords";
 import { seedDevicePreferences } from "@/demo/demoState";
 
 describe("orientation pack demo", () => {
@@ -29,12 +29,15 @@ describe("orientation pack demo", () => {
     });
   });
 
-  it("starts the device with a lead of each writer, read back as the device reads them", async () => {
+  it("starts the device with a lead of each writer and three programmes, read back as stored", async () => {
     const backing = createMemoryBacking();
     await seedDevicePreferences([orientationPackDemo], backing);
     await keyValueStore.load(backing);
     const leads = await loadOrientationLeads();
     expect(leads.map((lead) => lead.prenom)).toEqual(["Nadège", "WhatsApp"]);
     expect(leads.every((lead) => lead.profil !== "" && lead.details !== undefined)).toBe(true);
+    const { lastLead, viewedProgrammes } = await loadFollowUp();
+    expect(lastLead?.prenom).toBe("WhatsApp");
+    expect(viewedProgrammes.map((entry) => entry.code)).toEqual(["IT-WEB", "GB-COMPTA", "SER-SANTE"]);
   });
 });

@@ -1,5 +1,10 @@
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
-import { DEMO_ORIENTATION_LEADS, DEMO_PACK_DOCUMENTS } from "@/demo/fixtures/orientationPack";
+import {
+  DEMO_FOLLOW_UP_MENU_ENTRY,
+  DEMO_ORIENTATION_LEADS,
+  DEMO_PACK_DOCUMENTS,
+  DEMO_VIEWED_PROGRAMMES,
+} from "@/demo/fixtures/orientationPack";
 import { OrientationKeys } from "@/core/orientationRecords";
 
 const DOCUMENTS = "pack_bachelier_documents";
@@ -29,11 +34,15 @@ function packBachelierEtat(params: Record<string, unknown>, ctx: DemoContext): u
 
 /**
  * The orientation screens beyond the guided flow: the after-bac pack is the one read from the
- * backend. The journey, the catalogue and "Mon suivi" run on the device, which starts with two leads.
+ * backend. The journey, the catalogue and "Mon suivi" run on the device, which starts with two
+ * leads and three programmes viewed.
  */
 export const orientationPackDemo: DemoModule = {
   name: "orientationPack",
-  tables: { [DOCUMENTS]: DEMO_PACK_DOCUMENTS },
+  tables: { [DOCUMENTS]: DEMO_PACK_DOCUMENTS, app_menu_items: [DEMO_FOLLOW_UP_MENU_ENTRY] },
   procedures: { pack_bachelier_etat: packBachelierEtat },
-  device: { [OrientationKeys.leads]: JSON.stringify(DEMO_ORIENTATION_LEADS) },
+  device: {
+    [OrientationKeys.leads]: JSON.stringify(DEMO_ORIENTATION_LEADS),
+    [OrientationKeys.viewedProgrammes]: JSON.stringify(DEMO_VIEWED_PROGRAMMES),
+  },
 };

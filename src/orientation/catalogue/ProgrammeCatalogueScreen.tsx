@@ -72,7 +72,15 @@ export function ProgrammeCatalogueScreen(): ReactNode {
 
   return (
     <PageScaffold title="Filières par domaine" screenKey={PROGRAMME_CATALOGUE_SCREEN_KEY}>
-      <Box sx={{ pt: 2, display: "flex", flexDirection: "column", minHeight: "100%" }}>
+      {/* The grid takes the height left under the app bar, so the paging row stays at the bottom. */}
+      <Box
+        sx={{
+          pt: 2,
+          display: "flex",
+          flexDirection: "column",
+          minHeight: "calc(100dvh - 56px - env(safe-area-inset-top) - 24px)",
+        }}
+      >
         <Typography sx={{ color: "#4B5563" }}>Choisis d’abord un domaine, puis une filière.</Typography>
         <Box
           role="listbox"

@@ -30,6 +30,8 @@ export function ChoiceRows<T>({ label, options, chosen, labelOf, onSelect }: Cho
               px: "16px",
               py: "14px",
               borderRadius: "12px",
+              // A button takes the browser's control font unless told to use the page's.
+              fontFamily: "inherit",
               fontSize: 16,
               fontWeight: 600,
               color: "#0F172A",
