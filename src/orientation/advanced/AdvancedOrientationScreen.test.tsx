@@ -154,4 +154,21 @@ describe("AdvancedOrientationScreen", () => {
     expect(leads).toHaveLength(1);
     expect(leads[0]?.recommendation).toBe(once.recommendation);
   });
+
+  it("cross-fades the steps: the old one stays 220 ms, hidden from assistive technology and inert", async () => {
+    navigator.animationsEnabled = true;
+    try {
+      openJourney();
+      await tap("Commencer l’orientation");
+      const leaving = screen.getByText("Bienvenue").closest("[aria-hidden]");
+      expect(leaving).toHaveAttribute("inert");
+      expect(heading("Ton profil")).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(219));
+      expect(screen.getByText("Bienvenue")).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.queryByText("Bienvenue")).not.toBeInTheDocument();
+    } finally {
+      navigator.animationsEnabled = false;
+    }
+  });
 });

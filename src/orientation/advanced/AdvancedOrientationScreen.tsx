@@ -22,6 +22,7 @@ import {
   type OrientationUserType,
 } from "@/orientation/engine/orientationProfile";
 import { ZERO_AXIS_SCORES } from "@/orientation/engine/axisScores";
+import { PhaseCrossFade, type PhaseFade } from "@/orientation/controls/PhaseCrossFade";
 import { CareerChipStep } from "@/orientation/steps/CareerChipStep";
 import { ChoiceStep } from "@/orientation/steps/ChoiceStep";
 import { FreeTextStep } from "@/orientation/steps/FreeTextStep";
@@ -54,11 +55,21 @@ import {
 
 export const ADVANCED_ORIENTATION_SCREEN_KEY = "app-orientation-avancee";
 
-const STEP_FADE_MS = 220;
-const stepIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
+/** The steps cross-fade in 220 ms. */
+const STEP_FADE: PhaseFade = {
+  ms: 220,
+  curve: "ease-in-out",
+  enter: keyframes`
+    from { opacity: 0; }
+    to { opacity: 1; }
+  `,
+  exit: keyframes`
+    from { opacity: 1; }
+    to { opacity: 0; }
+  `,
+};
+
+const stepKey = (state: JourneyState) => `${state.step}-${state.questionIndex}`;
 
 interface JourneyState {
   readonly step: AdvancedJourneyStep;
@@ -323,15 +334,8 @@ export function AdvancedOrientationScreen(props: AdvancedJourneyArguments): Reac
           <ScreenGuideButton screenKey={ADVANCED_ORIENTATION_SCREEN_KEY} />
         </Toolbar>
       </AppBar>
-      <Box
-        component="main"
-        key={`${state.step}-${state.questionIndex}`}
-        sx={{
-          flex: 1,
-          animation: navigator.animationsEnabled ? `${stepIn} ${STEP_FADE_MS}ms ease-out both` : undefined,
-        }}
-      >
-        {view(state)}
+      <Box component="main" sx={{ flex: 1, position: "relative", overflowX: "hidden" }}>
+        <PhaseCrossFade state={state} keyOf={stepKey} fade={STEP_FADE} render={view} />
       </Box>
     </Box>
   );
