@@ -123,7 +123,7 @@ describe("AdvancedOrientationScreen", () => {
     expect(heading(title)).toBeInTheDocument();
   });
 
-  it("runs one analysis, with the last answer counted once, when it is pressed twice", async () => {
+  it("runs one analysis and keeps one lead when their buttons are pressed twice", async () => {
     openJourney({ initialUserType: "collegien" });
     await tap("Mathématiques");
     await tap("Continuer");
@@ -141,7 +141,9 @@ describe("AdvancedOrientationScreen", () => {
     write("Téléphone", "+24162000000");
     write("Email", "awa@exemple.ga");
     await click(screen.getByRole("checkbox"));
-    await tap("Voir mon résultat");
+    const submit = screen.getByRole("button", { name: "Voir mon résultat" });
+    fireEvent.click(submit);
+    await click(submit);
 
     const profile = journey.buildOrientationProfile("collegien", undefined, {
       ...journey.EMPTY_JOURNEY_FIELDS,

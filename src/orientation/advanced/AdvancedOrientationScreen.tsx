@@ -170,10 +170,13 @@ export function AdvancedOrientationScreen(props: AdvancedJourneyArguments): Reac
     }
   };
 
+  // A second tap before the first one's lead is stored must not store a second lead.
+  const submittingRef = useRef(false);
   const submitContact = async () => {
-    if (submitting) return;
+    if (submittingRef.current) return;
     const s = stateRef.current;
     commit((c) => ({ ...c, contactChecked: true, contactErrors: validateOrientationContact(c.fields) }));
+    submittingRef.current = true;
     setSubmitting(true);
     const submission = await submitOrientationContact(
       { firstName: s.fields.firstName, phone: s.fields.phone, email: s.fields.email, consent: s.consent },
@@ -181,6 +184,7 @@ export function AdvancedOrientationScreen(props: AdvancedJourneyArguments): Reac
       profileOf(s),
       () => mounted.current,
     );
+    submittingRef.current = false;
     if (!mounted.current) return;
     setSubmitting(false);
     if (submission.kind === "done") {
