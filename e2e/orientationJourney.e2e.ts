@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { demoOrientationBanners, GUIDED_DEMO_LEARNERS } from "../src/demo/fixtures/orientation";
 import { DEMO_PACK_DOCUMENTS } from "../src/demo/fixtures/orientationPack";
+import { seriousViolations } from "./support/axe";
 import { collectPageErrors, mockBackend, seedPreferences, type BackendReplies } from "./support/backend";
 
 const QUIET_START = {
@@ -57,11 +58,8 @@ async function start(page: Page, extra: BackendReplies = {}) {
   return seen;
 }
 
-test("from the guided result a new bachelor completes the advanced journey and reaches the catalogue", async ({
-  page,
-}) => {
-  const errors = collectPageErrors(page);
-  await start(page);
+/** From the home: the guided flow, "Aller plus loin 🚀", a new bachelor's answers and the quiz. */
+async function reachContactStep(page: Page): Promise<void> {
   const nadege = GUIDED_DEMO_LEARNERS[0];
   await page.getByRole("button", { name: "Trouve ta voie en 5 étapes" }).click();
   await page.getByRole("button", { name: nadege.profileCard }).click();
@@ -101,6 +99,14 @@ test("from the guided result a new bachelor completes the advanced journey and r
   await expect(page.getByRole("heading", { name: "Analyse en cours..." })).toBeVisible();
 
   await expect(page.getByRole("heading", { name: "Dernière étape : tes coordonnées" })).toBeVisible();
+}
+
+test("from the guided result a new bachelor completes the advanced journey and reaches the catalogue", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await start(page);
+  await reachContactStep(page);
   await page.getByRole("textbox", { name: "Prénom" }).fill("Nadège");
   await page.getByRole("textbox", { name: "Téléphone" }).fill("0771234");
   await page.getByRole("textbox", { name: "Email" }).fill("nadege.mba@exemple.ga");
@@ -231,4 +237,55 @@ test("the after-bac pack lists its three sections and copies a model", async ({ 
   await expect(page.getByText("Modèle copié — colle-le dans Word ou WhatsApp.")).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^# Demande de bourse d'études\n/);
+});
+
+test("the journey's contact step and result, the catalogue, a preview, Mon suivi and the pack pass the accessibility checks", async ({
+  page,
+}) => {
+  await start(page, {
+    "/rest/v1/rpc/pack_bachelier_etat": { json: { ok: true, data: DEMO_PACK_DOCUMENTS } },
+  });
+  // The whole journey and five pages, each checked: longer than one flow.
+  test.setTimeout(60_000);
+  // The catalogue's tiles are drawn in their domain's colours.
+  const TILES = '[aria-label^="Filières "]';
+
+  await reachContactStep(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("textbox", { name: "Prénom" }).fill("Nadège");
+  await page.getByRole("textbox", { name: "Téléphone" }).fill("07712345");
+  await page.getByRole("textbox", { name: "Email" }).fill("nadege.mba@exemple.ga");
+  await page.getByText("J’accepte de recevoir mon résultat via WhatsApp et email.").click();
+  await page.getByRole("button", { name: "Voir mon résultat" }).click();
+  await expect(page.getByRole("heading", { name: /^Profil : / })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Retour à l’accueil" }).click();
+
+  await page.getByRole("button", { name: "Menu Vikano" }).click();
+  await page.getByRole("button", { name: "Devoir & Cours" }).click();
+  await page.getByRole("button", { name: "Tester une filière" }).click();
+  await expect(page.getByRole("heading", { name: "Filières par domaine" })).toBeVisible();
+  expect(await seriousViolations(page, [TILES])).toEqual([]);
+  await page.getByRole("button", { name: "Développement Web" }).click();
+  await expect(page.getByRole("heading", { name: "Développement Web" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Retour" }).click();
+  await page.getByRole("button", { name: "Retour" }).click();
+
+  await page.getByRole("button", { name: "Menu Vikano" }).click();
+  await page.getByRole("button", { name: "Rubriques dynamiques" }).click();
+  await page.getByRole("button", { name: "Mon suivi" }).click();
+  await expect(page.getByRole("region", { name: "Filières consultées" })).toContainText("IT-WEB");
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("button", { name: "Retour" }).click();
+
+  await page
+    .getByRole("button", { name: /Pack Bachelier/ })
+    .first()
+    .click();
+  await expect(page.getByRole("region")).toHaveCount(3);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByText("Demande de bourse à l'ANBG").click();
+  await expect(page.getByRole("heading", { name: "Demande de bourse d'études" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 });
