@@ -2,8 +2,9 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 /**
- * The serious and critical violations of the page as it is shown, one line per rule. Contrast is not
- * checked inside `keepColoursOf`: parts drawn in colours their specification gives, which stay as given.
+ * The serious and critical violations of the page as it is shown, one line per rule and node.
+ * Contrast is not checked inside `keepColoursOf`: parts drawn in their brand colours, which stay as
+ * designed.
  */
 export async function seriousViolations(
   page: Page,
@@ -16,6 +17,7 @@ export async function seriousViolations(
   return [...everything.violations, ...contrast.violations]
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map(
-      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join("; ")}`,
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.html.slice(0, 80)} ${n.failureSummary ?? ""}`).join("; ")}`,
     );
 }

@@ -24,10 +24,8 @@ export const PENDING_SCREENS = {
   OrientationCoachScreen: { title: "Coach Orientation (IA)" },
   ParentSpaceScreen: { title: "Espace parent" },
   CourseCatalogueScreen: { title: "Le catalogue des cours" },
-  PaymentsScreen: { title: "Mes paiements" },
   CapturedLeadsScreen: { title: "Leads" },
   BackOfficeHubScreen: { title: "Back-office Vikano" },
-  CommerceCheckoutScreen: { title: "Payer", acceptsArgument: isRecord },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
   // The spaces that the staff login opens for school and teacher accounts.
   EstablishmentDashboardScreen: { title: "Espace établissement" },
