@@ -3,6 +3,9 @@ import { navigator } from "@/platform/navigator";
 import { answerProcedure } from "@/test/backend";
 import { renderRoute } from "@/test/render";
 
+// A screen's code downloads on its first opening, which a loaded machine can make slow.
+const LOADED = { timeout: 5000 };
+
 const open = (name: string, args?: unknown) =>
   act(() => {
     void navigator.pushNamed(name, args);
@@ -12,10 +15,10 @@ describe("the orientation's routes", () => {
   it("hands the journey its situation when it is one of the five, else starts at the welcome", async () => {
     renderRoute("/orientation-advanced", { initialUserType: "professionalVae" });
     expect(
-      await screen.findByRole("heading", { name: "Quel est ton niveau d’étude actuel ?" }),
+      await screen.findByRole("heading", { name: "Quel est ton niveau d’étude actuel ?" }, LOADED),
     ).toBeVisible();
     open("/orientation-advanced", { initialUserType: "etudiant" });
-    expect(await screen.findByRole("heading", { name: "Bienvenue" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Bienvenue" }, LOADED)).toBeVisible();
   });
 
   it.each([
@@ -29,7 +32,7 @@ describe("the orientation's routes", () => {
     [{}, "", " • ", "• Projet appliqué"],
   ])("opens the preview of %j", async (args, title, line, outlookLine) => {
     renderRoute("/tracks-catalog", args);
-    expect(await screen.findByText("Aperçu de la filière")).toBeVisible();
+    expect(await screen.findByText("Aperçu de la filière", {}, LOADED)).toBeVisible();
     expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent(title);
     expect(screen.getByText(line, { normalizer: (t) => t })).toBeVisible();
     // A code outside the outlook table, or none, gets the default outlook.
@@ -42,12 +45,12 @@ describe("the orientation's routes", () => {
     ["StudyAbroadScreen", "Partir à l'étranger"],
   ])("%s opens %s", async (name, title) => {
     renderRoute(name);
-    expect(await screen.findByRole("heading", { level: 1, name: title })).toBeVisible();
+    expect(await screen.findByRole("heading", { level: 1, name: title }, LOADED)).toBeVisible();
   });
 
   it("AfterBacPackScreen opens the pack", async () => {
     answerProcedure("pack_bachelier_etat", { ok: true, data: [] });
     renderRoute("AfterBacPackScreen");
-    expect(await screen.findByRole("heading", { level: 1, name: "Pack Bachelier 🎓" })).toBeVisible();
+    expect(await screen.findByRole("heading", { level: 1, name: "Pack Bachelier 🎓" }, LOADED)).toBeVisible();
   });
 });

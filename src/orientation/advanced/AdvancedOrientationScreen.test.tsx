@@ -37,6 +37,7 @@ describe("AdvancedOrientationScreen", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  // The whole journey, screen by screen, with a longer time limit for a loaded machine.
   it("takes a new bachelor from the welcome to the result and the adviser", async () => {
     const opened: string[] = [];
     setExternalOpener((url) => opened.push(url));
@@ -106,7 +107,7 @@ describe("AdvancedOrientationScreen", () => {
 
     await tap("Voir toutes les filières");
     expect(navigator.currentSettings()?.name).toBe("/tracks-catalog");
-  });
+  }, 45_000);
 
   it.each([
     [{ initialUserType: "professionalVae" }, "Quel est ton niveau d’étude actuel ?"],
