@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_BACKEND_ANON_KEY?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_SUPPORT_WHATSAPP_NUMBER?: string;
+  readonly VITE_COUNSELLOR_WHATSAPP_NUMBER?: string;
   readonly VITE_WHATSAPP_CLICK_TO_CHAT_URL?: string;
   readonly VITE_WEB_DOMAIN?: string;
   readonly VITE_SUPPORT_EMAIL?: string;

@@ -14,17 +14,12 @@ interface PendingScreen {
 const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
 
 export const PENDING_SCREENS = {
-  AdvancedOrientationScreen: { title: "Orientation avancée" },
   OrientationPlusScreen: { title: "Orientation +" },
   OrientationCoachScreen: { title: "Coach Orientation (IA)" },
   ParentSpaceScreen: { title: "Espace parent" },
-  ProgrammeCatalogueScreen: { title: "Les filières" },
-  UserDashboardScreen: { title: "Mon suivi" },
   CapturedLeadsScreen: { title: "Leads" },
   BackOfficeHubScreen: { title: "Back-office Vikano" },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
-  // The guided orientation's counsellor hand-off, given { profile, recommendation }.
-  GuidedResultWhatsAppHandoff: { title: "Recevoir mon résultat sur WhatsApp", acceptsArgument: isRecord },
   // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
@@ -46,14 +41,12 @@ export const PENDING_SCREENS = {
   // The pages the home, its discovery tiles and the side menu open.
   CertificationsScreen: { title: "Certifications" },
   JobsScreen: { title: "Emploi & Stages" },
-  StudyAbroadScreen: { title: "Partir à l'étranger" },
   EntrepreneurshipScreen: { title: "Créer mon activité" },
   PartnerSchoolsScreen: { title: "Écoles partenaires" },
   ReferralScreen: { title: "Mon parrainage" },
   ProgrammeEnrolmentScreen: { title: "S'inscrire à une filière" },
   TrainingSpaceScreen: { title: "Cours en ligne" },
   SchoolFinderScreen: { title: "Trouver mon école" },
-  AfterBacPackScreen: { title: "Pack Bachelier" },
   // The spaces the main menu opens.
   PupilSchoolSpaceScreen: { title: "Espace scolarité" },
   ResellerSpaceScreen: { title: "Espace revendeur" },

@@ -9,6 +9,8 @@ import { isMenuPage } from "@/home/menu/menuItems";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { FeatureGate } from "@/core/flags/FeatureGate";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
+import { readAdvancedJourneyArguments } from "@/orientation/advanced/advancedJourneyArguments";
+import { programmeRefFromArguments } from "@/orientation/catalogue/programmeRef";
 import { isPendingEmbedName, isPendingScreenName, type PendingScreenName } from "@/app/pendingScreens";
 
 const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
@@ -61,6 +63,24 @@ const BuiltinArticlePage = lazyScreen(() =>
 const PendingScreenPage = lazyScreen(() => import("@/app/pendingPages").then((m) => m.PendingScreenPage));
 const PendingEmbed = lazyScreen(() => import("@/app/pendingPages").then((m) => m.PendingEmbed));
 const RouteErrorPage = lazyScreen(() => import("@/app/RouteErrorPage").then((m) => m.RouteErrorPage));
+const AdvancedOrientationScreen = lazyScreen(() =>
+  import("@/orientation/advanced/AdvancedOrientationScreen").then((m) => m.AdvancedOrientationScreen),
+);
+const ProgrammeCatalogueScreen = lazyScreen(() =>
+  import("@/orientation/catalogue/ProgrammeCatalogueScreen").then((m) => m.ProgrammeCatalogueScreen),
+);
+const ProgrammePreviewScreen = lazyScreen(() =>
+  import("@/orientation/catalogue/ProgrammePreviewScreen").then((m) => m.ProgrammePreviewScreen),
+);
+const FollowUpScreen = lazyScreen(() =>
+  import("@/orientation/followUp/FollowUpScreen").then((m) => m.FollowUpScreen),
+);
+const StudyAbroadScreen = lazyScreen(() =>
+  import("@/orientation/abroad/StudyAbroadScreen").then((m) => m.StudyAbroadScreen),
+);
+const AfterBacPackScreen = lazyScreen(() =>
+  import("@/orientation/pack/AfterBacPackScreen").then((m) => m.AfterBacPackScreen),
+);
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
@@ -122,8 +142,10 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <PhoneLoginPage />);
     case "/orientation":
       return page(settings, () => <GuidedOrientationScreen />, orientationTransition);
-    case "/orientation-advanced":
-      return pending(settings, "AdvancedOrientationScreen");
+    case "/orientation-advanced": {
+      const journey = readAdvancedJourneyArguments(settings.arguments);
+      return page(settings, () => <AdvancedOrientationScreen {...journey} />);
+    }
     case "/orientation-plus":
       return pending(settings, "OrientationPlusScreen");
     case "/orientation-ia":
@@ -138,12 +160,17 @@ export function generateRoute(settings: RouteSettings): Route {
     }
     case "/courses":
       return page(settings, () => <CourseCatalogueScreen />);
-    case "/tracks-catalog":
-      return pending(settings, "ProgrammeCatalogueScreen");
+    case "/tracks-catalog": {
+      // With a map of "title", "code" and "category" the route opens that programme's preview.
+      const programme = programmeRefFromArguments(settings.arguments);
+      return programme
+        ? page(settings, () => <ProgrammePreviewScreen programme={programme} />)
+        : page(settings, () => <ProgrammeCatalogueScreen />);
+    }
     case "/payments":
       return page(settings, () => <PaymentsHistoryScreen />);
     case "/user-dashboard":
-      return pending(settings, "UserDashboardScreen");
+      return page(settings, () => <FollowUpScreen />);
     case "/about":
       return page(settings, () => <AboutScreen />);
     case "/privacy-policy":
@@ -185,6 +212,10 @@ export function generateRoute(settings: RouteSettings): Route {
     }
     case "NotificationsScreen":
       return page(settings, () => <NotificationsScreen />);
+    case "StudyAbroadScreen":
+      return page(settings, () => <StudyAbroadScreen />);
+    case "AfterBacPackScreen":
+      return page(settings, () => <AfterBacPackScreen />);
     // The establishment space (main menu, staff login of a school account) and the school creation.
     case "EstablishmentDashboardScreen":
       return page(settings, () => <EstablishmentDashboardScreen />);
