@@ -1,0 +1,13 @@
+import { asText, type JsonMap } from "@/shared/json";
+
+/** One message of the coach conversation. */
+export interface CoachMessage {
+  /** "user" or "assistant". */
+  readonly role: string;
+  readonly text: string;
+}
+
+/** A stored history row {"role", "contenu"}: a row without "role" is the assistant's. */
+export function parseCoachHistoryRow(row: JsonMap): CoachMessage {
+  return { role: asText(row.role) ?? "assistant", text: asText(row.contenu) ?? "" };
+}
