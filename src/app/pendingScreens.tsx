@@ -20,8 +20,6 @@ const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
 
 export const PENDING_SCREENS = {
   AdvancedOrientationScreen: { title: "Orientation avancée" },
-  OrientationPlusScreen: { title: "Orientation +" },
-  OrientationCoachScreen: { title: "Coach Orientation (IA)" },
   ParentSpaceScreen: { title: "Espace parent" },
   CourseCatalogueScreen: { title: "Le catalogue des cours" },
   ProgrammeCatalogueScreen: { title: "Les filières" },
@@ -37,7 +35,6 @@ export const PENDING_SCREENS = {
   EstablishmentDashboardScreen: { title: "Espace établissement" },
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
-  OrientationHubScreen: { title: "Orientation" },
   SchoolCoursesTab: { title: "Formations" },
   LmdTab: { title: "Salles de classes" },
   QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
@@ -105,7 +102,7 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
 // What the main shell embeds before the modules that build it exist. Embedded parts show nothing
 // (or one discreet line) rather than content they do not have.
 
-export type PendingTabName = "OrientationHubScreen" | "SchoolCoursesTab" | "LmdTab";
+export type PendingTabName = "SchoolCoursesTab" | "LmdTab";
 
 /** A tab page of the shell that is not built yet: its title, the menu button and one plain line. */
 export function PendingTabPage({

@@ -29,6 +29,12 @@ const SuggestedProgrammeScreen = lazy(() =>
     default: m.SuggestedProgrammeScreen,
   })),
 );
+const OrientationPlusScreen = lazy(() =>
+  import("@/orientation/plus/OrientationPlusScreen").then((m) => ({ default: m.OrientationPlusScreen })),
+);
+const CoachChatScreen = lazy(() =>
+  import("@/orientation/coach/CoachChatScreen").then((m) => ({ default: m.CoachChatScreen })),
+);
 const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
 const StartupGuideScreen = lazy(() =>
   import("@/home/startupGuide/StartupGuideScreen").then((m) => ({ default: m.StartupGuideScreen })),
@@ -102,9 +108,9 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/orientation-advanced":
       return pending(settings, "AdvancedOrientationScreen");
     case "/orientation-plus":
-      return pending(settings, "OrientationPlusScreen");
+      return page(settings, () => <OrientationPlusScreen />);
     case "/orientation-ia":
-      return pending(settings, "OrientationCoachScreen");
+      return page(settings, () => <CoachChatScreen />);
     case "/parent":
       return pending(settings, "ParentSpaceScreen");
     case "/recommended-courses": {

@@ -34,6 +34,11 @@ import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
 
 // Out of the first load: the tab's chunk comes after the shell has drawn its first frame.
 const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
+const OrientationHubScreen = lazy(() =>
+  import("@/orientation/hub/OrientationHubScreen").then((m) => ({ default: m.OrientationHubScreen })),
+);
+
+const ORIENTATION_TAB = 1;
 
 interface ShellTab {
   readonly label: string;
@@ -63,6 +68,9 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [shell] = useState(() => new ShellController(initialTab, setTab, rebuild));
   const isCurrent = useIsCurrentRoute();
+  // The hub loads, and reads the learner's status, the first time its tab is shown.
+  const [orientationShown, setOrientationShown] = useState(initialTab === ORIENTATION_TAB);
+  if (tab === ORIENTATION_TAB && !orientationShown) setOrientationShown(true);
 
   useEffect(() => {
     shell.setCovered(!isCurrent);
@@ -93,7 +101,9 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
       onOpenUniversityCourses={shell.menuActions.onOpenUniversityCourses}
       onOpenProfile={shell.menuActions.onOpenProfile}
     />,
-    <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="orientation" fallback={null}>
+      {orientationShown && <OrientationHubScreen onOpenMenu={shell.openSideMenu} />}
+    </Suspense>,
     <PendingTabPage key="school" name="SchoolCoursesTab" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
     <Suspense key="profile" fallback={null}>

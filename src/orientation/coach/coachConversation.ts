@@ -1,5 +1,11 @@
 import { readAssistantReply } from "@/courses/reader/tutor/askAssistant";
-import { callProcedure, guardRepoCall, invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
+import {
+  callProcedure,
+  guardRepoCall,
+  invokeEdgeFunction,
+  logRepoError,
+  rpcRaw,
+} from "@/shared/backendCalls";
 import { asList, asMap, asMapList } from "@/shared/json";
 import { parseCoachHistoryRow, type CoachMessage } from "@/orientation/coach/coachMessage";
 import { OrientationStatusStore } from "@/orientation/path/OrientationStatusStore";

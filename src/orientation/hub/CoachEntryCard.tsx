@@ -42,7 +42,10 @@ export function CoachEntryCard({ onTap }: { onTap: () => void }): ReactNode {
         <Typography component="span" sx={{ display: "block", fontSize: 16, fontWeight: 900 }}>
           Parler au coach IA
         </Typography>
-        <Typography component="span" sx={{ display: "block", fontSize: 12, color: "#DBEAFE", lineHeight: 1.3 }}>
+        <Typography
+          component="span"
+          sx={{ display: "block", fontSize: 12, color: "#DBEAFE", lineHeight: 1.3 }}
+        >
           Pose tes questions sur les filières, métiers et concours — réponses personnalisées.
         </Typography>
       </Box>

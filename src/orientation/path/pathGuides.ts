@@ -691,4 +691,3 @@ Pour être mis en relation, choisis **Parler à un conseiller**.`,
 export function pathGuide(code: SituationCode, n: number): string {
   return GUIDES[code][n - 1] ?? "";
 }
-

@@ -57,7 +57,10 @@ export const OrientationStatusCatalogue: readonly SituationProfile[] = [
     colour: "#00796B",
     intro: "Bien choisir après la 3ème, c'est déjà préparer ton avenir.",
     steps: [
-      step("Diagnostic scolaire", "Identifie tes matières fortes et faibles pour t'orienter sans te tromper."),
+      step(
+        "Diagnostic scolaire",
+        "Identifie tes matières fortes et faibles pour t'orienter sans te tromper.",
+      ),
       step(
         "Comprendre les séries du lycée",
         "Scientifique, littéraire ou technique : ce que chaque série ouvre comme portes.",
@@ -103,9 +106,15 @@ export const OrientationStatusCatalogue: readonly SituationProfile[] = [
     colour: "#F57C00",
     intro: "Rater le Bac n'est pas la fin. Beaucoup de réussites commencent ici.",
     steps: [
-      step("Dédramatiser et faire le point", "Comprendre ce qui s'est passé, sans culpabiliser, pour repartir."),
+      step(
+        "Dédramatiser et faire le point",
+        "Comprendre ce qui s'est passé, sans culpabiliser, pour repartir.",
+      ),
       step("Tes options concrètes", "Reprise, candidat libre, formation technique, CFP, apprentissage."),
-      step("Filières qui recrutent sans le Bac", "Métiers techniques et entrepreneuriat réellement accessibles."),
+      step(
+        "Filières qui recrutent sans le Bac",
+        "Métiers techniques et entrepreneuriat réellement accessibles.",
+      ),
       step(
         "Reprendre le Bac avec méthode",
         "Plan de préparation candidat libre, personnalisé selon ton niveau.",
@@ -172,7 +181,10 @@ export const OrientationStatusCatalogue: readonly SituationProfile[] = [
     steps: [
       step("Bilan de compétences transférables", "Ce que tu sais déjà faire et qui peut servir ailleurs."),
       step("Clarifier ta nouvelle direction", "Mettre des mots sur ce que tu veux vraiment maintenant."),
-      step("Filières et passerelles adaptées", "Les voies qui valorisent ton parcours plutôt que de l'effacer."),
+      step(
+        "Filières et passerelles adaptées",
+        "Les voies qui valorisent ton parcours plutôt que de l'effacer.",
+      ),
       step("Scénarios de réorientation", "Plusieurs options avec niveaux de risque et plan B.", true),
       step("Plan de transition", "Les étapes concrètes pour changer de voie sereinement.", true),
     ],
@@ -223,7 +235,11 @@ export const OrientationStatusCatalogue: readonly SituationProfile[] = [
       step("Comparatif des formations", "Durée, coût et débouchés pour comparer en connaissance de cause."),
       step("Métiers et bassins d'emploi", "Les métiers qui recrutent et où ils recrutent."),
       step("Financement et bourses", "Aides, apprentissage et solutions de financement.", true),
-      step("Mise en relation avec des centres", "Contact facilité avec les établissements partenaires.", true),
+      step(
+        "Mise en relation avec des centres",
+        "Contact facilité avec les établissements partenaires.",
+        true,
+      ),
     ],
   },
 ];
