@@ -6,8 +6,7 @@ import {
   logRepoError,
   rpcRaw,
 } from "@/shared/backendCalls";
-import { asList, asMap, asMapList } from "@/shared/json";
-import { parseCoachHistoryRow, type CoachMessage } from "@/orientation/coach/coachMessage";
+import { parseCoachHistory, type CoachMessage } from "@/orientation/coach/coachMessage";
 import { OrientationStatusStore } from "@/orientation/path/OrientationStatusStore";
 import { findSituationProfile } from "@/orientation/path/situationProfiles";
 
@@ -20,10 +19,7 @@ export const COACH_TIMEOUT_MS = 60_000;
 export function loadCoachHistory(): Promise<CoachMessage[]> {
   return guardRepoCall(TAG, "loadCoachHistory", [], async () => {
     const prospectId = await OrientationStatusStore.ensureOrientationProspectId();
-    const reply = asMap(await rpcRaw("orientation_ia_historique", { p_prospect: prospectId })) ?? {};
-    return asMapList(asList(reply.messages) ?? [])
-      .map(parseCoachHistoryRow)
-      .filter((m) => m.text.trim() !== "");
+    return parseCoachHistory(await rpcRaw("orientation_ia_historique", { p_prospect: prospectId }));
   });
 }
 

@@ -64,10 +64,11 @@ function plusReducer(state: PlusScreenState, action: PlusAction): PlusScreenStat
     case "chooseProfile":
       return { ...state, profile: action.profile };
     case "typeAnswer": {
-      const answers: Record<number, string> = { ...state.answers };
       const trimmed = action.text.trim();
-      if (trimmed === "") delete answers[action.index];
-      else answers[action.index] = trimmed;
+      // A blank answer is no answer: its index leaves the map.
+      const answers = Object.fromEntries(
+        Object.entries({ ...state.answers, [action.index]: trimmed }).filter(([, text]) => text !== ""),
+      );
       return { ...state, answers, drafts: { ...state.drafts, [action.index]: action.text } };
     }
     case "toggleProgramme": {
