@@ -256,7 +256,7 @@ export function OrientationPlusScreen(): ReactNode {
         </>
       }
       bottom={
-        <Box sx={{ display: "flex", gap: 1.5 }}>
+        <Box role="group" aria-label="Étapes du test" sx={{ display: "flex", gap: 1.5 }}>
           {state.step > 0 && (
             <Button
               variant="outlined"
