@@ -3,7 +3,8 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
 import { asMap } from "@/shared/json";
 
 /**
@@ -90,7 +91,7 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
     <PageScaffold title={title} screenKey={`app-pending-${name}`}>
       <Box sx={{ py: 6, textAlign: "center" }}>
         <Typography sx={{ fontWeight: 600, mb: 1 }}>{title}</Typography>
-        <Typography color="text.secondary">
+        <Typography sx={{ color: AppColors.readableGrey }}>
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>
@@ -136,7 +137,7 @@ export function PendingTabPage({
         </Typography>
       </Box>
       <Box sx={{ py: 6, px: 2, textAlign: "center" }}>
-        <Typography color="text.secondary">
+        <Typography sx={{ color: AppColors.readableGrey }}>
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>

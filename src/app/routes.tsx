@@ -1,8 +1,8 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
 import { AuthGate } from "@/accounts/AuthGate";
-import { MainShell } from "@/app/shell/MainShell";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { findBuiltinArticle } from "@/home/content/builtinArticles";
 import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
@@ -16,48 +16,44 @@ import {
   type PendingScreenName,
 } from "@/app/pendingScreens";
 
-const PhoneLoginPage = lazy(() =>
-  import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
+const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
+const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
+const StartupGuideScreen = lazyScreen(() =>
+  import("@/home/startupGuide/StartupGuideScreen").then((m) => m.StartupGuideScreen),
 );
-const GuidedOrientationScreen = lazy(() =>
-  import("@/orientation/guided/GuidedOrientationScreen").then((m) => ({
-    default: m.GuidedOrientationScreen,
-  })),
+const GuidedOrientationScreen = lazyScreen(() =>
+  import("@/orientation/guided/GuidedOrientationScreen").then((m) => m.GuidedOrientationScreen),
 );
-const SuggestedProgrammeScreen = lazy(() =>
-  import("@/orientation/programme/SuggestedProgrammeScreen").then((m) => ({
-    default: m.SuggestedProgrammeScreen,
-  })),
+const SuggestedProgrammeScreen = lazyScreen(() =>
+  import("@/orientation/programme/SuggestedProgrammeScreen").then((m) => m.SuggestedProgrammeScreen),
 );
-const OrientationPlusScreen = lazy(() =>
-  import("@/orientation/plus/OrientationPlusScreen").then((m) => ({ default: m.OrientationPlusScreen })),
+const OrientationPlusScreen = lazyScreen(() =>
+  import("@/orientation/plus/OrientationPlusScreen").then((m) => m.OrientationPlusScreen),
 );
-const CoachChatScreen = lazy(() =>
-  import("@/orientation/coach/CoachChatScreen").then((m) => ({ default: m.CoachChatScreen })),
+const CoachChatScreen = lazyScreen(() =>
+  import("@/orientation/coach/CoachChatScreen").then((m) => m.CoachChatScreen),
 );
-const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
-const StartupGuideScreen = lazy(() =>
-  import("@/home/startupGuide/StartupGuideScreen").then((m) => ({ default: m.StartupGuideScreen })),
+const NotificationsScreen = lazyScreen(() =>
+  import("@/home/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
 );
-const NotificationsScreen = lazy(() =>
-  import("@/home/notifications/NotificationsScreen").then((m) => ({ default: m.NotificationsScreen })),
+const AboutScreen = lazyScreen(() => import("@/home/pages/AboutScreen").then((m) => m.AboutScreen));
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import("@/home/pages/PrivacyPolicyScreen").then((m) => m.PrivacyPolicyScreen),
 );
-const AboutScreen = lazy(() => import("@/home/pages/AboutScreen").then((m) => ({ default: m.AboutScreen })));
-const PrivacyPolicyScreen = lazy(() =>
-  import("@/home/pages/PrivacyPolicyScreen").then((m) => ({ default: m.PrivacyPolicyScreen })),
+const ContentArticleScreen = lazyScreen(() =>
+  import("@/home/content/ContentArticleScreen").then((m) => m.ContentArticleScreen),
 );
-const ContentArticleScreen = lazy(() =>
-  import("@/home/content/ContentArticleScreen").then((m) => ({ default: m.ContentArticleScreen })),
-);
-const MenuPageScreen = lazy(() =>
-  import("@/home/menu/MenuPageScreen").then((m) => ({ default: m.MenuPageScreen })),
-);
+const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
 
 /** "/content-article" takes an article, or a key of a built-in one. */
 function articleArgument(argument: unknown): ContentArticle | undefined {
   if (isContentArticle(argument)) return argument;
   return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
 }
+
+// The shell and its home tab are not needed before the splash ends: their code downloads while the
+// splash plays, outside the first load.
+const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {
@@ -94,6 +90,7 @@ function pendingWithArgument(settings: RouteSettings, name: PendingScreenName, m
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
+      MainShell.preload();
       return page(settings, () => (
         <SplashOnceGate>
           <AuthGate>

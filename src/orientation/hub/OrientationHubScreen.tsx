@@ -3,14 +3,14 @@ import MenuIcon from "@mui/icons-material/Menu";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import LinearProgress from "@mui/material/LinearProgress";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { HelpButton } from "@/core/help/HelpButton";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
+import { lazyScreen } from "@/shared/onDemand";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { CoachEntryCard } from "@/orientation/hub/CoachEntryCard";
 import { SituationTile } from "@/orientation/hub/SituationTile";
@@ -19,21 +19,17 @@ import { OrientationStatusCatalogue, type SituationProfile } from "@/orientation
 
 export const ORIENTATION_HUB_SCREEN_KEY = "app-orientation-hub";
 
-const OrientationPathScreen = lazy(() =>
-  import("@/orientation/path/OrientationPathScreen").then((m) => ({ default: m.OrientationPathScreen })),
+const OrientationPathScreen = lazyScreen(() =>
+  import("@/orientation/path/OrientationPathScreen").then((m) => m.OrientationPathScreen),
 );
 
 /** Opens a situation's path (its guides load with it); resolves when the path closes. */
 export function openOrientationPath(profile: SituationProfile): Promise<unknown> {
   return navigator.push(
-    pageRoute(
-      () => (
-        <Suspense fallback={<LinearProgress aria-label="Chargement" />}>
-          <OrientationPathScreen profile={profile} />
-        </Suspense>
-      ),
-      { name: "OrientationPathScreen", arguments: profile.code },
-    ),
+    pageRoute(() => <OrientationPathScreen profile={profile} />, {
+      name: "OrientationPathScreen",
+      arguments: profile.code,
+    }),
   );
 }
 

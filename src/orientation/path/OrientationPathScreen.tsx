@@ -16,7 +16,7 @@ import { HelpButton } from "@/core/help/HelpButton";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { popCurrentRoute } from "@/shared/navigation";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { OrientationUserType } from "@/orientation/engine/orientationProfile";
 import { OrientationStatusStore } from "@/orientation/path/OrientationStatusStore";

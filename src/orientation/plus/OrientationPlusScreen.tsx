@@ -12,7 +12,7 @@ import { useEffect, useReducer, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { popCurrentRoute } from "@/shared/navigation";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { LabelValueLine } from "@/orientation/controls/LabelValueLine";
 import { QuizOptionTile } from "@/orientation/controls/QuizOptionTile";
 import { QuizQuestionCard } from "@/orientation/controls/QuizQuestionCard";

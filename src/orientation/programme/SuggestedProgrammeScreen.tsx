@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
 import { popCurrentRoute } from "@/shared/navigation";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import type { RecommendationSet } from "@/orientation/programme/recommendationSet";
 
 export const SUGGESTED_PROGRAMME_SCREEN_KEY = "app-cours-recommandes";
