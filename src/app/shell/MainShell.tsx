@@ -75,7 +75,11 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
 
   // After the first frame, once per shell instance.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => shell.startOnce(startSteps));
+    const frame = requestAnimationFrame(() => {
+      shell.startOnce(startSteps);
+      // The hub's code comes now, so that its tab opens at once (and still opens when the network drops).
+      OrientationHubScreen.preload();
+    });
     return () => cancelAnimationFrame(frame);
   }, [shell, startSteps]);
 

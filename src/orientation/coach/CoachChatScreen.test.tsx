@@ -107,7 +107,7 @@ describe("CoachChatScreen", () => {
     expect(field()).toBeEnabled();
   });
 
-  it.each([
+  it.each<[string, { body: Record<string, unknown>; status?: number }, string]>([
     ["the server's error", { body: { ok: false, error: "quota" } }, "quota"],
     [
       "the server's message",

@@ -241,75 +241,81 @@ export function OrientationPlusScreen(): ReactNode {
   const enabled = canContinue(state);
 
   return (
-    <PageScaffold
-      screenKey={ORIENTATION_PLUS_SCREEN_KEY}
-      title="Orientation Plus"
-      actions={
-        <>
-          <ScreenGuideButton screenKey={ORIENTATION_PLUS_SCREEN_KEY} />
-          <Typography
-            aria-label={`Étape ${state.step + 1} sur ${PLUS_STEP_COUNT}`}
-            sx={{ fontSize: 14, fontWeight: 500, ml: 0.5, mr: 1 }}
-          >
-            {`${state.step + 1}/${PLUS_STEP_COUNT}`}
-          </Typography>
-        </>
-      }
-      bottom={
-        <Box role="group" aria-label="Étapes du test" sx={{ display: "flex", gap: 1.5 }}>
-          {state.step > 0 && (
-            <Button
-              variant="outlined"
-              startIcon={<ArrowBackIcon />}
-              onClick={() => dispatch({ type: "back" })}
-              sx={{ flex: 1 }}
-            >
-              Retour
-            </Button>
-          )}
-          <Button
-            variant="contained"
-            disableElevation
-            endIcon={<ArrowForwardIcon />}
-            disabled={!enabled}
-            // The analysis is the end of the test: its button closes the screen.
-            onClick={last ? popCurrentRoute : () => dispatch({ type: "next" })}
-            sx={{ flex: 2 }}
-          >
-            {last ? "Terminer" : "Continuer"}
-          </Button>
-        </Box>
-      }
+    // The key is set here rather than on the scaffold, whose guide button would come after the counter.
+    <Box
+      data-screen-key={ORIENTATION_PLUS_SCREEN_KEY}
+      // A definite height, so that the scaffold inside fills the page and keeps its buttons at the bottom.
+      sx={{ height: "100%" }}
     >
-      <LinearProgress
-        variant="determinate"
-        aria-label="Progression du test"
-        value={((state.step + 1) / PLUS_STEP_COUNT) * 100}
-        sx={{ mx: -2 }}
-      />
-      <Box sx={{ position: "relative", pt: "18px", pb: 3 }}>
-        {leaving !== undefined && (
-          <Box
-            key={`leaving-${leaving}`}
-            aria-hidden
-            inert
-            sx={{
-              position: "absolute",
-              inset: "18px 0 auto 0",
-              pointerEvents: "none",
-              animation: `${fadeOut} ${STEP_FADE_MS}ms ease-out both`,
-            }}
-          >
-            <StepPanel state={state} step={leaving} dispatch={dispatch} />
+      <PageScaffold
+        title="Orientation Plus"
+        actions={
+          <>
+            <ScreenGuideButton screenKey={ORIENTATION_PLUS_SCREEN_KEY} />
+            <Typography
+              aria-label={`Étape ${state.step + 1} sur ${PLUS_STEP_COUNT}`}
+              sx={{ fontSize: 14, fontWeight: 500, ml: 0.5 }}
+            >
+              {`${state.step + 1}/${PLUS_STEP_COUNT}`}
+            </Typography>
+          </>
+        }
+        bottom={
+          <Box role="group" aria-label="Étapes du test" sx={{ display: "flex", gap: 1.5 }}>
+            {state.step > 0 && (
+              <Button
+                variant="outlined"
+                startIcon={<ArrowBackIcon />}
+                onClick={() => dispatch({ type: "back" })}
+                sx={{ flex: 1 }}
+              >
+                Retour
+              </Button>
+            )}
+            <Button
+              variant="contained"
+              disableElevation
+              endIcon={<ArrowForwardIcon />}
+              disabled={!enabled}
+              // The analysis is the end of the test: its button closes the screen.
+              onClick={last ? popCurrentRoute : () => dispatch({ type: "next" })}
+              sx={{ flex: 2 }}
+            >
+              {last ? "Terminer" : "Continuer"}
+            </Button>
           </Box>
-        )}
-        <Box
-          key={`step-${state.step}`}
-          sx={{ animation: leaving !== undefined ? `${fadeIn} ${STEP_FADE_MS}ms ease-in both` : undefined }}
-        >
-          <StepPanel state={state} step={state.step} dispatch={dispatch} />
+        }
+      >
+        <LinearProgress
+          variant="determinate"
+          aria-label="Progression du test"
+          value={((state.step + 1) / PLUS_STEP_COUNT) * 100}
+          sx={{ mx: -2 }}
+        />
+        <Box sx={{ position: "relative", pt: "18px", pb: 3 }}>
+          {leaving !== undefined && (
+            <Box
+              key={`leaving-${leaving}`}
+              aria-hidden
+              inert
+              sx={{
+                position: "absolute",
+                inset: "18px 0 auto 0",
+                pointerEvents: "none",
+                animation: `${fadeOut} ${STEP_FADE_MS}ms ease-out both`,
+              }}
+            >
+              <StepPanel state={state} step={leaving} dispatch={dispatch} />
+            </Box>
+          )}
+          <Box
+            key={`step-${state.step}`}
+            sx={{ animation: leaving !== undefined ? `${fadeIn} ${STEP_FADE_MS}ms ease-in both` : undefined }}
+          >
+            <StepPanel state={state} step={state.step} dispatch={dispatch} />
+          </Box>
         </Box>
-      </Box>
-    </PageScaffold>
+      </PageScaffold>
+    </Box>
   );
 }
