@@ -25,6 +25,7 @@ import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { animateVerticalScroll, easeOut } from "@/shared/ui/animateHorizontalScroll";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ASSISTANT_UNAVAILABLE, AssistantError } from "@/courses/reader/tutor/askAssistant";
 import { askCoach, eraseCoachHistory, loadCoachHistory } from "@/orientation/coach/coachConversation";
@@ -34,6 +35,7 @@ export const COACH_CHAT_SCREEN_KEY = "app-orientation-ia";
 
 const COACH_BLUE = "#1D4ED8";
 const BORDER = "#E2E8F0";
+const SCROLL_MS = 280;
 
 export const SUGGESTED_QUESTIONS: readonly string[] = [
   "Quelle filière choisir après mon bac ?",
@@ -197,9 +199,9 @@ export function CoachChatScreen(): ReactNode {
     requestAnimationFrame(() => {
       const list = listRef.current;
       if (!list) return;
-      const top = list.scrollHeight + 120;
-      if (typeof list.scrollTo === "function") list.scrollTo({ top, behavior: "smooth" });
-      else list.scrollTop = top;
+      // Past the end, so that a bubble still growing is reached too.
+      const end = list.scrollHeight - list.clientHeight + 120;
+      void animateVerticalScroll(list, end, SCROLL_MS, easeOut);
     });
   };
 
