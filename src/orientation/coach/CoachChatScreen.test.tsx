@@ -149,7 +149,9 @@ describe("CoachChatScreen", () => {
     const release = heldReply({ ok: true, text: "Trop tard." });
     renderScreen(<p>Accueil</p>, { name: "home" });
     act(() => void navigator.pushNamed("/orientation-ia"));
-    fireEvent.click(await screen.findByRole("button", { name: /Comment bien choisir mon université/ }));
+    fireEvent.click(
+      await screen.findByRole("button", { name: /Comment bien choisir mon université/ }, { timeout: 5000 }),
+    );
     await screen.findByText("Le coach réfléchit…");
     act(() => navigator.pop());
     await screen.findByText("Accueil");

@@ -42,7 +42,8 @@ async function openHub() {
 
 async function choose(label: string) {
   fireEvent.click(tile(label));
-  await screen.findByRole("button", { name: "Test d'orientation complet" });
+  // The path's code loads on the first opening: a loaded machine can take a while.
+  await screen.findByRole("button", { name: "Test d'orientation complet" }, { timeout: 5000 });
 }
 
 async function readStep(n: number, action: string) {

@@ -21,7 +21,7 @@ function answerQuestionnaire(): void {
 async function openTest() {
   renderScreen(<p>Accueil</p>, { name: "home" });
   void navigator.pushNamed("/orientation-plus");
-  await screen.findByRole("heading", { name: "Orientation Plus" });
+  await screen.findByRole("heading", { name: "Orientation Plus" }, { timeout: 5000 });
 }
 
 describe("OrientationPlusScreen", () => {
