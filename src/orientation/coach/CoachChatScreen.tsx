@@ -259,7 +259,8 @@ export function CoachChatScreen(): ReactNode {
       sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#F8FAFC" }}
     >
       <AppBar sx={{ bgcolor: "#FFFFFF", borderBottom: `1px solid ${BORDER}` }}>
-        <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
+        {/* Narrow gutters: the title keeps its room beside the two actions on a 360-wide screen. */}
+        <Toolbar sx={{ gap: 0.25, px: 1, pt: "env(safe-area-inset-top)" }}>
           {hasRouteBelow && (
             <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
               <ArrowBackIcon />
