@@ -30,7 +30,7 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
 // What the main shell embeds before the modules that build it exist. Embedded parts show nothing
 // (or one discreet line) rather than content they do not have.
 
-export type PendingTabName = "OrientationHubScreen" | "LmdTab";
+export type PendingTabName = "LmdTab";
 
 /** A tab page of the shell that is not built yet: its title, the menu button and one plain line. */
 export function PendingTabPage({

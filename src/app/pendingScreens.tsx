@@ -14,8 +14,6 @@ interface PendingScreen {
 const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
 
 export const PENDING_SCREENS = {
-  OrientationPlusScreen: { title: "Orientation +" },
-  OrientationCoachScreen: { title: "Coach Orientation (IA)" },
   ParentSpaceScreen: { title: "Espace parent" },
   CapturedLeadsScreen: { title: "Leads" },
   BackOfficeHubScreen: { title: "Back-office Vikano" },
@@ -23,7 +21,6 @@ export const PENDING_SCREENS = {
   // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
-  OrientationHubScreen: { title: "Orientation" },
   LmdTab: { title: "Salles de classes" },
   QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
   JobsListScreen: { title: "Emploi & stages" },

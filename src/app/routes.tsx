@@ -33,6 +33,12 @@ const GuidedOrientationScreen = lazyScreen(() =>
 const SuggestedProgrammeScreen = lazyScreen(() =>
   import("@/orientation/programme/SuggestedProgrammeScreen").then((m) => m.SuggestedProgrammeScreen),
 );
+const OrientationPlusScreen = lazyScreen(() =>
+  import("@/orientation/plus/OrientationPlusScreen").then((m) => m.OrientationPlusScreen),
+);
+const CoachChatScreen = lazyScreen(() =>
+  import("@/orientation/coach/CoachChatScreen").then((m) => m.CoachChatScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import("@/home/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
 );
@@ -147,9 +153,9 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <AdvancedOrientationScreen {...journey} />);
     }
     case "/orientation-plus":
-      return pending(settings, "OrientationPlusScreen");
+      return page(settings, () => <OrientationPlusScreen />);
     case "/orientation-ia":
-      return pending(settings, "OrientationCoachScreen");
+      return page(settings, () => <CoachChatScreen />);
     case "/parent":
       return pending(settings, "ParentSpaceScreen");
     case "/recommended-courses": {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
-import { answerProcedure, recordedRequests } from "@/test/backend";
+import { answerProcedure, answerTable, recordedRequests } from "@/test/backend";
 import { answerHomeBackend } from "@/test/homeBackend";
 import { renderScreen } from "@/test/render";
 import { MainShell } from "@/app/shell/MainShell";
@@ -54,7 +54,11 @@ async function renderShell(initialTab = 0, steps = quietSteps()) {
 
 // The profile tab and the guide load on demand; loaded once here, they show within the fake clock.
 beforeAll(async () => {
-  await Promise.all([import("@/home/profile/ProfileTab"), import("@/home/startupGuide/StartupGuideScreen")]);
+  await Promise.all([
+    import("@/home/profile/ProfileTab"),
+    import("@/home/startupGuide/StartupGuideScreen"),
+    import("@/orientation/hub/OrientationHubScreen"),
+  ]);
 });
 
 beforeEach(async () => {
@@ -109,7 +113,27 @@ describe("MainShell", () => {
     await advance(3000);
     expect(menuIsOpen()).toBe(false);
     expect(keyValueStore.has(MENU_PEEK_ORIENTATION_KEY)).toBe(false);
-    expect(screen.getByRole("heading", { name: "Orientation" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Mon orientation" })).toBeInTheDocument();
+  });
+
+  it("mounts the orientation hub, which reads the stored status, only once its tab is shown", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "prospect-hub");
+    answerTable("orientation_statut", [{ statut_code: "lycee_bac", etape_actuelle: 2 }]);
+    await renderShell();
+    expect(await recordedRequests("/rest/v1/orientation_statut")).toHaveLength(0);
+    expect(screen.queryByRole("heading", { name: "Mon orientation", hidden: true })).not.toBeInTheDocument();
+
+    fireEvent.click(bottomTab("Orientation"));
+    await advance(50);
+    expect(screen.getByRole("heading", { name: "Mon orientation" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Je prépare le Bac/ })).toHaveAttribute("aria-pressed", "true");
+    expect(await recordedRequests("/rest/v1/orientation_statut")).toHaveLength(1);
+
+    // Kept mounted: coming back to the tab reads nothing again.
+    fireEvent.click(bottomTab("Accueil"));
+    fireEvent.click(bottomTab("Orientation"));
+    await advance(50);
+    expect(await recordedRequests("/rest/v1/orientation_statut")).toHaveLength(1);
   });
 
   it("opens the side menu from the strip's menu button; a tab entry closes it and shows that tab", async () => {

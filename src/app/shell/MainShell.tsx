@@ -26,6 +26,11 @@ import { lazyScreen } from "@/shared/onDemand";
 
 // Out of the first load: the tab's chunk comes after the shell has drawn its first frame.
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
+const OrientationHubScreen = lazyScreen(() =>
+  import("@/orientation/hub/OrientationHubScreen").then((m) => m.OrientationHubScreen),
+);
+
+const ORIENTATION_TAB = 1;
 
 const SchoolCoursesTab = lazyScreen(() =>
   import("@/courses/curriculum/SchoolCoursesTab").then((m) => m.SchoolCoursesTab),
@@ -59,6 +64,9 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [shell] = useState(() => new ShellController(initialTab, setTab, rebuild));
   const isCurrent = useIsCurrentRoute();
+  // The hub loads, and reads the learner's status, the first time its tab is shown.
+  const [orientationShown, setOrientationShown] = useState(initialTab === ORIENTATION_TAB);
+  if (tab === ORIENTATION_TAB && !orientationShown) setOrientationShown(true);
 
   useEffect(() => {
     shell.setCovered(!isCurrent);
@@ -71,7 +79,11 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
 
   // After the first frame, once per shell instance.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => shell.startOnce(startSteps));
+    const frame = requestAnimationFrame(() => {
+      shell.startOnce(startSteps);
+      // The hub's code comes now, so that its tab opens at once (and still opens when the network drops).
+      OrientationHubScreen.preload();
+    });
     return () => cancelAnimationFrame(frame);
   }, [shell, startSteps]);
 
@@ -89,7 +101,9 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
       onOpenUniversityCourses={shell.menuActions.onOpenUniversityCourses}
       onOpenProfile={shell.menuActions.onOpenProfile}
     />,
-    <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="orientation" fallback={null}>
+      {orientationShown && <OrientationHubScreen onOpenMenu={shell.openSideMenu} />}
+    </Suspense>,
     <Suspense key="school" fallback={null}>
       <SchoolCoursesTab
         onOpenMenu={shell.openSideMenu}
