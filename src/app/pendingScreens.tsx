@@ -47,7 +47,6 @@ export const PENDING_SCREENS = {
   ToolsHubScreen: { title: "Tes outils d'étude" },
   TeacherSpaceScreen: { title: "Espace Enseignant" },
   InvoicingScreen: { title: "Facturation" },
-  StudyGroupsScreen: { title: "Groupes de travail" },
   GamesScreen: { title: "Jeux" },
   PersonalCornerScreen: { title: "Mon Coin" },
   LearningPathsScreen: { title: "Accompagnement personnalisé" },

@@ -9,6 +9,8 @@ import { isContentArticle, type ContentArticle } from "@/home/content/contentArt
 import { isMenuPage } from "@/home/menu/menuItems";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
+import { FeatureGate } from "@/core/flags/FeatureGate";
+import { isStudyGroupRef } from "@/classes/openStudyGroup";
 import {
   isPendingScreenName,
   PendingScreenPage,
@@ -45,6 +47,23 @@ const ContentArticleScreen = lazy(() =>
 );
 const MenuPageScreen = lazy(() =>
   import("@/home/menu/MenuPageScreen").then((m) => ({ default: m.MenuPageScreen })),
+);
+const StudyGroupsScreen = lazy(() =>
+  import("@/classes/StudyGroupsScreen").then((m) => ({ default: m.StudyGroupsScreen })),
+);
+const StudyGroupDiscoveryScreen = lazy(() =>
+  import("@/classes/StudyGroupDiscoveryScreen").then((m) => ({ default: m.StudyGroupDiscoveryScreen })),
+);
+const StudyGroupDetailScreen = lazy(() =>
+  import("@/classes/StudyGroupDetailScreen/StudyGroupDetailScreen").then((m) => ({
+    default: m.StudyGroupDetailScreen,
+  })),
+);
+const ConversationScreen = lazy(() =>
+  import("@/classes/ConversationScreen").then((m) => ({ default: m.ConversationScreen })),
+);
+const ConversationsInboxScreen = lazy(() =>
+  import("@/classes/ConversationsInboxScreen").then((m) => ({ default: m.ConversationsInboxScreen })),
 );
 
 /** "/content-article" takes an article, or a key of a built-in one. */
@@ -154,6 +173,28 @@ export function generateRoute(settings: RouteSettings): Route {
     }
     case "NotificationsScreen":
       return page(settings, () => <NotificationsScreen />);
+    case "StudyGroupsScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="groupes">
+          <StudyGroupsScreen />
+        </FeatureGate>
+      ));
+    case "StudyGroupDiscoveryScreen":
+      return page(settings, () => <StudyGroupDiscoveryScreen />);
+    case "StudyGroupDetailScreen": {
+      const group = settings.arguments;
+      return isStudyGroupRef(group)
+        ? page(settings, () => <StudyGroupDetailScreen groupId={group.groupId} name={group.name} />)
+        : buildRouteErrorRoute("Groupe introuvable.", settings);
+    }
+    case "ConversationScreen": {
+      const otherId = settings.arguments;
+      return typeof otherId === "string" && otherId.trim() !== ""
+        ? page(settings, () => <ConversationScreen otherId={otherId} />)
+        : buildRouteErrorRoute("Conversation introuvable.", settings);
+    }
+    case "ConversationsInboxScreen":
+      return page(settings, () => <ConversationsInboxScreen />);
     default:
       // Modules open each other's screens by name; a screen not built yet opens its pending page.
       return settings.name !== undefined && isPendingScreenName(settings.name)

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useMountedRef } from "@/shared/useMountedRef";
 
 export interface PollingOptions<T> {
@@ -32,7 +32,8 @@ export function usePolling<T>({ load, apply, intervalMs, enabled }: PollingOptio
   });
   const counters = useRef({ started: 0, applied: 0, running: 0 });
 
-  const reload = useCallback(async () => {
+  // Made once: it reads the latest load and apply through their refs when it runs.
+  const [reload] = useState(() => async (): Promise<void> => {
     const c = counters.current;
     c.started += 1;
     const ticket = c.started;
@@ -45,7 +46,7 @@ export function usePolling<T>({ load, apply, intervalMs, enabled }: PollingOptio
     } finally {
       c.running -= 1;
     }
-  }, [mounted]);
+  });
 
   useEffect(() => {
     if (!enabled) return;
