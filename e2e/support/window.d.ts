@@ -5,6 +5,8 @@ declare global {
     /** Hooks that only the browser-test build exposes. */
     vikanoE2e?: {
       invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
+      /** Opens a named screen, as the hubs that open it do; resolves when it closes. */
+      pushNamed: (name: string, args?: unknown) => Promise<unknown>;
       openPaymentScreen: (request: {
         amount: number;
         kind: string;

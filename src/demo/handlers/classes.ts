@@ -14,7 +14,7 @@ import {
   DEMO_PEOPLE,
   ME,
 } from "@/demo/fixtures/classes";
-import { asBool, asList, asNumber, asText } from "@/shared/json";
+import { asBool, asList, asNumber, asScalarText, asText } from "@/shared/json";
 
 const GROUPS = "etude_groupes";
 const MEMBERS = "etude_groupe_membres";
@@ -88,7 +88,7 @@ function welcome(db: DemoTables, prospect: string): void {
 // Study groups: the user is the one of the session token.
 
 function groupOf(db: DemoTables, id: unknown): DemoRow | undefined {
-  const wanted = text(id);
+  const wanted = (asScalarText(id) ?? "").trim();
   return db.rows(GROUPS).find((g) => String(g.id) === wanted);
 }
 
