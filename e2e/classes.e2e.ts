@@ -88,7 +88,7 @@ test("signed out, the study groups ask to sign in and call nothing", async ({ pa
   const seen = await mockBackend(page);
   await seedPreferences(page, QUIET_START);
   await openScreen(page, "StudyGroupsScreen");
-  await expect(page.getByText("Connecte-toi")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Connecte-toi" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Créer" })).toHaveCount(0);
   expect(seen.filter((r) => r.path.startsWith(rpc("etude_groupe")))).toEqual([]);
 });
