@@ -150,6 +150,9 @@ describe("StudyGroupsScreen", () => {
     expect((await procedureCalls("etude_groupe_creer"))[0]).toMatchObject({ p_public: true });
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(await procedureCalls("etude_groupe_mes")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "Créer" }));
+    await advance();
+    expect(screen.getByLabelText("Nom du groupe")).toHaveValue("Physique");
   });
 
   it("a failed refresh keeps the list shown", async () => {

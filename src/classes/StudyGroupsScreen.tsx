@@ -14,7 +14,7 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
@@ -29,7 +29,13 @@ import { SessionStore } from "@/accounts/sessionStore";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
 import type { ListRead } from "@/classes/listRead";
 import { openStudyGroup } from "@/classes/openStudyGroup";
-import { askJoinCode, askNewGroup, showGroupCreated } from "@/classes/studyGroupDialogs";
+import {
+  askJoinCode,
+  askNewGroup,
+  EMPTY_NEW_GROUP,
+  showGroupCreated,
+  type NewGroup,
+} from "@/classes/studyGroupDialogs";
 import {
   groupIdText,
   groupName,
@@ -54,6 +60,9 @@ export function StudyGroupsScreen(): ReactNode {
   const signedIn = hasSessionToken();
   const [loading, setLoading] = useState(true);
   const [groups, setGroups] = useState<readonly JsonMap[]>([]);
+  // What was typed in the dialogs stays for another try after a refusal.
+  const codeDraft = useRef("");
+  const groupDraft = useRef<NewGroup>(EMPTY_NEW_GROUP);
 
   const applyGroups = (read: ListRead<JsonMap>) => {
     // A failed refresh keeps the list shown; only a first load that fails shows the empty list.
@@ -84,14 +93,16 @@ export function StudyGroupsScreen(): ReactNode {
   }, [signedIn]);
 
   const joinByCode = async () => {
-    const code = await askJoinCode();
-    if (code === undefined || !mounted.current) return;
+    const { code, typed } = await askJoinCode(codeDraft.current);
+    codeDraft.current = typed;
+    if (code === "" || !mounted.current) return;
     const reply = await EtudeGroupeRepo.rejoindreGroupeParCode(code);
     if (!mounted.current) return;
     if (!reply.ok) {
       showSnackBarMessage(joinGroupErrorText(reply.error));
       return;
     }
+    codeDraft.current = "";
     await loadMyGroups();
     if (!mounted.current) return;
     showSnackBarMessage(
@@ -100,7 +111,8 @@ export function StudyGroupsScreen(): ReactNode {
   };
 
   const create = async () => {
-    const form = await askNewGroup();
+    const { group: form, typed } = await askNewGroup(groupDraft.current);
+    groupDraft.current = typed;
     if (form === undefined || !mounted.current) return;
     const reply = await EtudeGroupeRepo.creerGroupe(form.name, form.subject, form.isPublic);
     if (!mounted.current) return;
@@ -112,6 +124,7 @@ export function StudyGroupsScreen(): ReactNode {
       );
       return;
     }
+    groupDraft.current = EMPTY_NEW_GROUP;
     await loadMyGroups();
     if (!mounted.current) return;
     const code = reply.fields.code;

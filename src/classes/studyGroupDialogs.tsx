@@ -16,12 +16,16 @@ import { AppColors } from "@/shared/colors";
 
 export const GROUP_NAME_MAX_LENGTH = 80;
 
-/** "Rejoindre un groupe": the code typed, trimmed; undefined when cancelled or left empty. */
-export async function askJoinCode(): Promise<string | undefined> {
-  let code = "";
+/**
+ * "Rejoindre un groupe", opened with `initial` typed in: what was typed (untrimmed), and whether
+ * "Rejoindre" closed it with a code that is not empty once trimmed.
+ */
+export async function askJoinCode(initial: string): Promise<{ code: string; typed: string }> {
+  let code = initial;
   const accepted = await showDialog<boolean>(
     () => (
       <JoinCodeDialog
+        initial={initial}
         onChange={(value) => {
           code = value;
         }}
@@ -29,12 +33,17 @@ export async function askJoinCode(): Promise<string | undefined> {
     ),
     { ariaLabelledBy: "join-code-title" },
   );
-  const trimmed = code.trim();
-  return accepted === true && trimmed !== "" ? trimmed : undefined;
+  return { code: accepted === true ? code.trim() : "", typed: code };
 }
 
-function JoinCodeDialog({ onChange }: { onChange: (value: string) => void }): ReactNode {
-  const [value, setValue] = useState("");
+function JoinCodeDialog({
+  initial,
+  onChange,
+}: {
+  initial: string;
+  onChange: (value: string) => void;
+}): ReactNode {
+  const [value, setValue] = useState(initial);
   return (
     <>
       <DialogTitle id="join-code-title">Rejoindre un groupe</DialogTitle>
@@ -72,12 +81,18 @@ export interface NewGroup {
   readonly isPublic: boolean;
 }
 
-/** "Nouveau groupe": the name and subject trimmed; undefined when cancelled or the name is empty. */
-export async function askNewGroup(): Promise<NewGroup | undefined> {
-  let form: NewGroup = { name: "", subject: "", isPublic: false };
+export const EMPTY_NEW_GROUP: NewGroup = { name: "", subject: "", isPublic: false };
+
+/**
+ * "Nouveau groupe", opened with `initial` filled in: what was typed, and the group to create (name and
+ * subject trimmed) when "Créer" closed it with a name.
+ */
+export async function askNewGroup(initial: NewGroup): Promise<{ group?: NewGroup; typed: NewGroup }> {
+  let form = initial;
   const accepted = await showDialog<boolean>(
     () => (
       <NewGroupDialog
+        initial={initial}
         onChange={(next) => {
           form = next;
         }}
@@ -86,12 +101,18 @@ export async function askNewGroup(): Promise<NewGroup | undefined> {
     { ariaLabelledBy: "new-group-title" },
   );
   const name = form.name.trim();
-  if (accepted !== true || name === "") return undefined;
-  return { name, subject: form.subject.trim(), isPublic: form.isPublic };
+  if (accepted !== true || name === "") return { typed: form };
+  return { group: { name, subject: form.subject.trim(), isPublic: form.isPublic }, typed: form };
 }
 
-function NewGroupDialog({ onChange }: { onChange: (form: NewGroup) => void }): ReactNode {
-  const [form, setForm] = useState<NewGroup>({ name: "", subject: "", isPublic: false });
+function NewGroupDialog({
+  initial,
+  onChange,
+}: {
+  initial: NewGroup;
+  onChange: (form: NewGroup) => void;
+}): ReactNode {
+  const [form, setForm] = useState<NewGroup>(initial);
   const update = (patch: Partial<NewGroup>) => {
     const next = { ...form, ...patch };
     setForm(next);
