@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { SessionStore } from "@/accounts/sessionStore";
 import { StudyGroupsScreen } from "@/classes/StudyGroupsScreen";
 import { answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { FeatureFlagRegistry } from "@/core/flags/featureFlagRegistry";
+import { renderRoute, renderScreen } from "@/test/render";
 
 const GROUPS = [
   {
@@ -153,6 +154,24 @@ describe("StudyGroupsScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Créer" }));
     await advance();
     expect(screen.getByLabelText("Nom du groupe")).toHaveValue("Physique");
+  });
+
+  it("opened by name, it stands behind the groupes switch", async () => {
+    answerProcedure("feature_flags_list", [
+      { cle: "groupes", bloque: true, titre: "Groupes de travail", message: null },
+    ]);
+    await act(() => FeatureFlagRegistry.refresh());
+    signIn();
+    renderRoute("StudyGroupsScreen");
+    await advance(50);
+    expect(screen.getByText("Bientôt de retour")).toBeInTheDocument();
+    expect(await recordedRequests("etude_groupe_mes")).toHaveLength(0);
+    // Unblocked again, the screen takes the maintenance page's place.
+    answerProcedure("etude_groupe_mes", { ok: true, groupes: GROUPS });
+    answerProcedure("feature_flags_list", []);
+    await act(() => FeatureFlagRegistry.refresh());
+    await advance();
+    expect(screen.getByText("Révisions Bac D")).toBeInTheDocument();
   });
 
   it("a failed refresh keeps the list shown", async () => {
