@@ -60,6 +60,7 @@ export function StudyGroupsScreen(): ReactNode {
   const signedIn = hasSessionToken();
   const [loading, setLoading] = useState(true);
   const [groups, setGroups] = useState<readonly JsonMap[]>([]);
+  const [busy, setBusy] = useState<"join" | "create" | undefined>(undefined);
   // What was typed in the dialogs stays for another try after a refusal.
   const codeDraft = useRef("");
   const groupDraft = useRef<NewGroup>(EMPTY_NEW_GROUP);
@@ -93,11 +94,14 @@ export function StudyGroupsScreen(): ReactNode {
   }, [signedIn]);
 
   const joinByCode = async () => {
+    if (busy) return;
     const { code, typed } = await askJoinCode(codeDraft.current);
     codeDraft.current = typed;
     if (code === "" || !mounted.current) return;
+    setBusy("join");
     const reply = await EtudeGroupeRepo.rejoindreGroupeParCode(code);
     if (!mounted.current) return;
+    setBusy(undefined);
     if (!reply.ok) {
       showSnackBarMessage(joinGroupErrorText(reply.error));
       return;
@@ -111,11 +115,14 @@ export function StudyGroupsScreen(): ReactNode {
   };
 
   const create = async () => {
+    if (busy) return;
     const { group: form, typed } = await askNewGroup(groupDraft.current);
     groupDraft.current = typed;
     if (form === undefined || !mounted.current) return;
+    setBusy("create");
     const reply = await EtudeGroupeRepo.creerGroupe(form.name, form.subject, form.isPublic);
     if (!mounted.current) return;
+    setBusy(undefined);
     if (!reply.ok) {
       showSnackBarMessage(
         reply.error === "trop_de_groupes"
@@ -177,6 +184,7 @@ export function StudyGroupsScreen(): ReactNode {
               <Button
                 variant="outlined"
                 startIcon={<KeyIcon />}
+                disabled={busy === "join"}
                 onClick={() => void joinByCode()}
                 sx={{ alignSelf: "stretch", borderRadius: 3, py: 1.2 }}
               >
@@ -200,6 +208,7 @@ export function StudyGroupsScreen(): ReactNode {
               <Button
                 variant="outlined"
                 startIcon={<KeyIcon />}
+                disabled={busy === "join"}
                 onClick={() => void joinByCode()}
                 sx={{ mt: "20px" }}
               >
@@ -213,6 +222,7 @@ export function StudyGroupsScreen(): ReactNode {
         <Fab
           variant="extended"
           color="primary"
+          disabled={busy === "create"}
           onClick={() => void create()}
           sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
         >
