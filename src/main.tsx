@@ -44,10 +44,10 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === "e2e") {
     window.vikanoE2e = {
       invokeEdgeFunction,
+      pushNamed: (name, args) => navigator.pushNamed(name, args),
       // Loaded on demand, as every opener of the payment screen does.
       openPaymentScreen: async (request) =>
         (await import("@/payments/openPaymentScreen")).openPaymentScreen(request),
-      pushNamed: (name, args) => navigator.pushNamed(name, args),
     };
   }
 }

@@ -29,14 +29,14 @@ interface Window {
   /** Hooks that only the browser-test build (mode "e2e") exposes. */
   vikanoE2e?: {
     invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
+    /** Opens a named screen, as the hubs that open it do; resolves when it closes. */
+    pushNamed: (name: string, args?: unknown) => Promise<unknown>;
     openPaymentScreen: (request: {
       amount: number;
       kind: string;
       reference: string;
       label: string;
     }) => Promise<true | undefined>;
-    /** Opens a named route, as the navigator does; answers the route's result. */
-    pushNamed: (name: string, args?: unknown) => Promise<unknown>;
   };
   /** The demo backend's console commands (dev server and demo build only). */
   vikanoDemo?: {

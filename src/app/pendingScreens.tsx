@@ -29,7 +29,6 @@ export const PENDING_SCREENS = {
   ToolsHubScreen: { title: "Tes outils d'étude" },
   TeacherSpaceScreen: { title: "Espace Enseignant" },
   InvoicingScreen: { title: "Facturation" },
-  StudyGroupsScreen: { title: "Groupes de travail" },
   PersonalCornerScreen: { title: "Mon Coin" },
   LearningPathsScreen: { title: "Accompagnement personnalisé" },
   StudioScreen: { title: "Studio IA" },

@@ -9,6 +9,7 @@ import { isMenuPage } from "@/home/menu/menuItems";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { FeatureGate } from "@/core/flags/FeatureGate";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
+import { isStudyGroupRef } from "@/classes/openStudyGroup";
 import { readAdvancedJourneyArguments } from "@/orientation/advanced/advancedJourneyArguments";
 import { programmeRefFromArguments } from "@/orientation/catalogue/programmeRef";
 import { isPendingEmbedName, isPendingScreenName, type PendingScreenName } from "@/app/pendingScreens";
@@ -86,6 +87,21 @@ const StudyAbroadScreen = lazyScreen(() =>
 );
 const AfterBacPackScreen = lazyScreen(() =>
   import("@/orientation/pack/AfterBacPackScreen").then((m) => m.AfterBacPackScreen),
+);
+const StudyGroupsScreen = lazyScreen(() =>
+  import("@/classes/StudyGroupsScreen").then((m) => m.StudyGroupsScreen),
+);
+const StudyGroupDiscoveryScreen = lazyScreen(() =>
+  import("@/classes/StudyGroupDiscoveryScreen").then((m) => m.StudyGroupDiscoveryScreen),
+);
+const StudyGroupDetailScreen = lazyScreen(() =>
+  import("@/classes/StudyGroupDetailScreen/StudyGroupDetailScreen").then((m) => m.StudyGroupDetailScreen),
+);
+const ConversationScreen = lazyScreen(() =>
+  import("@/classes/ConversationScreen").then((m) => m.ConversationScreen),
+);
+const ConversationsInboxScreen = lazyScreen(() =>
+  import("@/classes/ConversationsInboxScreen").then((m) => m.ConversationsInboxScreen),
 );
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
@@ -218,6 +234,28 @@ export function generateRoute(settings: RouteSettings): Route {
     }
     case "NotificationsScreen":
       return page(settings, () => <NotificationsScreen />);
+    case "StudyGroupsScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="groupes">
+          <StudyGroupsScreen />
+        </FeatureGate>
+      ));
+    case "StudyGroupDiscoveryScreen":
+      return page(settings, () => <StudyGroupDiscoveryScreen />);
+    case "StudyGroupDetailScreen": {
+      const group = settings.arguments;
+      return isStudyGroupRef(group)
+        ? page(settings, () => <StudyGroupDetailScreen groupId={group.groupId} name={group.name} />)
+        : buildRouteErrorRoute("Groupe introuvable.", settings);
+    }
+    case "ConversationScreen": {
+      const otherId = settings.arguments;
+      return typeof otherId === "string" && otherId.trim() !== ""
+        ? page(settings, () => <ConversationScreen otherId={otherId} />)
+        : buildRouteErrorRoute("Conversation introuvable.", settings);
+    }
+    case "ConversationsInboxScreen":
+      return page(settings, () => <ConversationsInboxScreen />);
     case "StudyAbroadScreen":
       return page(settings, () => <StudyAbroadScreen />);
     case "AfterBacPackScreen":

@@ -13,6 +13,8 @@ export interface FullFramePageProps {
   readonly title: string;
   /** The title may wrap to this many lines before it is cut with an ellipsis. */
   readonly titleLines?: number;
+  /** A smaller line under the title. */
+  readonly subtitle?: string;
   readonly actions?: ReactNode;
   /** Between the app bar and the frame (a notice band). */
   readonly header?: ReactNode;
@@ -24,6 +26,7 @@ export interface FullFramePageProps {
 export function FullFramePage({
   title,
   titleLines = 1,
+  subtitle,
   actions,
   header,
   children,
@@ -38,24 +41,28 @@ export function FullFramePage({
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: titleLines > 1 ? 17 : 20,
-              fontWeight: 700,
-              lineHeight: 1.25,
-              color: AppColors.text,
-              display: "-webkit-box",
-              WebkitLineClamp: titleLines,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {title}
-          </Typography>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              component="h1"
+              sx={{
+                minWidth: 0,
+                fontSize: titleLines > 1 ? 17 : 20,
+                fontWeight: 700,
+                lineHeight: 1.25,
+                color: AppColors.text,
+                display: "-webkit-box",
+                WebkitLineClamp: titleLines,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }}
+            >
+              {title}
+            </Typography>
+            {subtitle !== undefined && (
+              <Typography sx={{ fontSize: 13, color: AppColors.text, opacity: 0.7 }}>{subtitle}</Typography>
+            )}
+          </Box>
           {actions}
         </Toolbar>
       </AppBar>

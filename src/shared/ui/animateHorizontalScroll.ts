@@ -13,9 +13,14 @@ interface RunningScroll {
 
 const running = new WeakMap<HTMLElement, RunningScroll>();
 
-type ScrollAxis = "scrollLeft" | "scrollTop";
+export type ScrollAxis = "scrollLeft" | "scrollTop";
 
-function animateScroll(
+/**
+ * Scrolls an element along one axis to `target` over `durationMs`. Scroll snapping is held off while the
+ * animation runs (it would catch the intermediate positions) and restored at the end. A new animation
+ * of the same element takes over from the running one, which then resolves at once.
+ */
+export function animateScroll(
   element: HTMLElement,
   axis: ScrollAxis,
   target: number,
