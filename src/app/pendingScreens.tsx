@@ -79,6 +79,8 @@ export const PENDING_SCREENS = {
   LearningPathsScreen: { title: "Accompagnement personnalisé" },
   ExamPrepScreen: { title: "Prépa examens" },
   StudioScreen: { title: "Studio IA" },
+  // The reader's "Mon suivi" until the learning follow-up is built.
+  LearningFollowUpScreen: { title: "Mon suivi" },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;

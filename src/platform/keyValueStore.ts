@@ -142,6 +142,10 @@ class KeyValueStore {
     const found = this.values.get(key);
     return found?.type === "textList" ? found.value : undefined;
   }
+  /** The value as stored, whatever its type. */
+  get(key: string): StoredValue | undefined {
+    return this.values.get(key);
+  }
   has(key: string): boolean {
     return this.values.has(key);
   }

@@ -2,7 +2,13 @@ import Box from "@mui/material/Box";
 import Dialog, { type DialogProps } from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import Snackbar from "@mui/material/Snackbar";
-import { useSyncExternalStore, type ReactNode } from "react";
+import {
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from "react";
 import { navigator, type RouteSettings } from "@/platform/navigator";
 
 /** Exit time of MUI's own dialog and drawer transitions, so they can finish before unmounting. */
@@ -58,6 +64,17 @@ export interface BottomSheetOptions {
   /** Draws the small handle bar on top (default true). */
   readonly showHandle?: boolean;
   readonly settings?: RouteSettings;
+  /**
+   * A sheet the user resizes by dragging its handle, between `min` and `max` fractions of the screen
+   * height, opening at `initial`; dragged well below `min` it closes (when dismissible).
+   */
+  readonly draggable?: DraggableSheetSize;
+}
+
+export interface DraggableSheetSize {
+  readonly initial: number;
+  readonly min: number;
+  readonly max: number;
 }
 
 /** Shows a modal bottom sheet; same contract as `showDialog`. */
@@ -70,38 +87,146 @@ export function showBottomSheet<R = unknown>(
     settings: options.settings ?? { name: "bottom-sheet" },
     kind: "overlay",
     overlayExitMs: OVERLAY_EXIT_MS,
-    build: ({ open, close }) => (
-      <Drawer
-        anchor="bottom"
-        open={open}
-        onClose={() => {
-          if (dismissible) close(undefined);
-        }}
-        slotProps={{
-          paper: {
-            role: "dialog",
-            "aria-modal": true,
-            sx: {
-              borderTopLeftRadius: 20,
-              borderTopRightRadius: 20,
-              maxHeight: options.fullHeight ? "100dvh" : "90dvh",
-              height: options.heightFraction ? `${Math.round(options.heightFraction * 100)}dvh` : undefined,
-              paddingBottom: "env(safe-area-inset-bottom)",
-              maxWidth: 720,
-              mx: "auto",
+    build: ({ open, close }) =>
+      options.draggable ? (
+        <DraggableSheet
+          open={open}
+          size={options.draggable}
+          onDismiss={dismissible ? () => close(undefined) : undefined}
+        >
+          {content()}
+        </DraggableSheet>
+      ) : (
+        <Drawer
+          anchor="bottom"
+          open={open}
+          onClose={() => {
+            if (dismissible) close(undefined);
+          }}
+          slotProps={{
+            paper: {
+              role: "dialog",
+              "aria-modal": true,
+              sx: {
+                borderTopLeftRadius: 20,
+                borderTopRightRadius: 20,
+                maxHeight: options.fullHeight ? "100dvh" : "90dvh",
+                height: options.heightFraction ? `${Math.round(options.heightFraction * 100)}dvh` : undefined,
+                paddingBottom: "env(safe-area-inset-bottom)",
+                maxWidth: 720,
+                mx: "auto",
+              },
             },
+          }}
+        >
+          {(options.showHandle ?? true) && (
+            <Box sx={{ display: "flex", justifyContent: "center", pt: 1.25, pb: 0.5 }} aria-hidden>
+              <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#D1D5DB" }} />
+            </Box>
+          )}
+          {content()}
+        </Drawer>
+      ),
+  });
+}
+
+/** How far below its minimum a sheet must be dragged to close, as a fraction of the screen height. */
+const DRAG_DISMISS_MARGIN = 0.1;
+
+function screenHeight(): number {
+  return window.innerHeight > 0 ? window.innerHeight : 640;
+}
+
+function DraggableSheet({
+  open,
+  size,
+  onDismiss,
+  children,
+}: {
+  open: boolean;
+  size: DraggableSheetSize;
+  onDismiss: (() => void) | undefined;
+  children: ReactNode;
+}): ReactNode {
+  const [fraction, setFraction] = useState(size.initial);
+  const drag = useRef<{ startY: number; startFraction: number } | undefined>(undefined);
+  const clamp = (f: number): number => Math.min(size.max, Math.max(size.min, f));
+  const onPointerDown = (event: ReactPointerEvent<HTMLElement>): void => {
+    drag.current = { startY: event.clientY, startFraction: fraction };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLElement>): void => {
+    const start = drag.current;
+    if (!start) return;
+    const next = start.startFraction - (event.clientY - start.startY) / screenHeight();
+    // Below the minimum the sheet follows the finger, so a drag down shows it is about to close.
+    setFraction(Math.min(size.max, Math.max(0, next)));
+  };
+  const onPointerUp = (event: ReactPointerEvent<HTMLElement>): void => {
+    const start = drag.current;
+    drag.current = undefined;
+    if (!start) return;
+    const next = start.startFraction - (event.clientY - start.startY) / screenHeight();
+    if (next < size.min - DRAG_DISMISS_MARGIN && onDismiss) {
+      onDismiss();
+      return;
+    }
+    setFraction(clamp(next));
+  };
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onDismiss?.()}
+      slotProps={{
+        paper: {
+          role: "dialog",
+          "aria-modal": true,
+          sx: {
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            height: `${Math.round(fraction * 1000) / 10}dvh`,
+            display: "flex",
+            flexDirection: "column",
+            overflow: "hidden",
+            paddingBottom: "env(safe-area-inset-bottom)",
+            maxWidth: 720,
+            mx: "auto",
           },
+        },
+      }}
+    >
+      <Box
+        role="separator"
+        aria-label="Redimensionner"
+        aria-orientation="horizontal"
+        aria-valuemin={Math.round(size.min * 100)}
+        aria-valuemax={Math.round(size.max * 100)}
+        aria-valuenow={Math.round(fraction * 100)}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          drag.current = undefined;
+          setFraction((f) => clamp(f));
+        }}
+        sx={{
+          display: "flex",
+          justifyContent: "center",
+          pt: 1.25,
+          pb: 0.75,
+          cursor: "grab",
+          touchAction: "none",
+          flex: "none",
         }}
       >
-        {(options.showHandle ?? true) && (
-          <Box sx={{ display: "flex", justifyContent: "center", pt: 1.25, pb: 0.5 }} aria-hidden>
-            <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#D1D5DB" }} />
-          </Box>
-        )}
-        {content()}
-      </Drawer>
-    ),
-  });
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#D1D5DB" }} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
+        {children}
+      </Box>
+    </Drawer>
+  );
 }
 
 export const SNACK_BAR_MS = 4000;
@@ -109,6 +234,7 @@ export const SNACK_BAR_MS = 4000;
 interface SnackState {
   readonly id: number;
   readonly text: string;
+  readonly durationMs: number;
 }
 
 class SnackBarQueue {
@@ -122,8 +248,8 @@ class SnackBarQueue {
   };
   get = (): SnackState | undefined => this.current;
 
-  show(text: string): void {
-    this.current = { id: this.nextId++, text };
+  show(text: string, durationMs: number): void {
+    this.current = { id: this.nextId++, text, durationMs };
     this.emit();
   }
   hide(id: number): void {
@@ -138,9 +264,9 @@ class SnackBarQueue {
 
 const snackBars = new SnackBarQueue();
 
-/** Shows one message at the bottom for 4 seconds; a new message replaces the one shown. */
-export function showSnackBarMessage(text: string): void {
-  snackBars.show(text);
+/** Shows one message at the bottom for 4 seconds (or `durationMs`); a new message replaces the one shown. */
+export function showSnackBarMessage(text: string, durationMs: number = SNACK_BAR_MS): void {
+  snackBars.show(text, durationMs);
 }
 
 /** Mounted once under the navigator. */
@@ -151,7 +277,7 @@ export function SnackBarHost(): ReactNode {
       key={current?.id}
       open={current !== undefined}
       message={current?.text}
-      autoHideDuration={SNACK_BAR_MS}
+      autoHideDuration={current?.durationMs ?? SNACK_BAR_MS}
       onClose={(_event, reason) => {
         if (reason !== "clickaway" && current) snackBars.hide(current.id);
       }}

@@ -77,3 +77,12 @@ export function formatMinutesSeconds(totalSeconds: number): string {
   const seconds = safe % 60;
   return `${String(minutes).padStart(2, "0")}:${String(seconds).padStart(2, "0")}`;
 }
+
+const pad2 = (n: number): string => String(n).padStart(2, "0");
+
+/** The device's local date-time in ISO-8601 form without a zone, "2026-02-07T09:05:03.120". */
+export function formatLocalIsoDateTime(date: Date): string {
+  const day = `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, "0")}`;
+}
