@@ -59,7 +59,17 @@ function layerRules() {
 
 export default tseslint.config(
   {
-    ignores: ["dist", "node_modules", "coverage", "test-results", "playwright-report", "reports", "android"],
+    ignores: [
+      "dist",
+      "dist-demo",
+      "dist-demo-e2e",
+      "node_modules",
+      "coverage",
+      "test-results",
+      "playwright-report",
+      "reports",
+      "android",
+    ],
   },
   {
     extends: [js.configs.recommended, ...tseslint.configs.strict],

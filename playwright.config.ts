@@ -22,6 +22,8 @@ function findChromium(): string {
 
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4180);
+// The demo build (in-browser backend) is served beside it for the tests of e2e/demo.e2e.ts.
+const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? PORT + 100);
 
 export default defineConfig({
   testDir: "e2e",
@@ -52,10 +54,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-  },
+  projects: [
+    { name: "app", testIgnore: "demo.e2e.ts" },
+    { name: "demo", testMatch: "demo.e2e.ts", use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${PORT} --strictPort`,
+      url: `http://127.0.0.1:${PORT}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      command: `npx vite build --mode demo --outDir dist-demo-e2e --emptyOutDir && npx vite preview --outDir dist-demo-e2e --host 127.0.0.1 --port ${DEMO_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${DEMO_PORT}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
 });

@@ -1,35 +1,78 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { DEMO_ANON_KEY, DEMO_BACKEND_URL, demoBackendWanted } from "./src/demo/demoConfig.ts";
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: {
-    alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
-  },
-  build: {
-    target: "es2020",
-    sourcemap: false,
-    rollupOptions: {
-      // The map page runs in a frame of the location picker and carries the map library alone.
-      input: {
-        main: fileURLToPath(new URL("./index.html", import.meta.url)),
-        map: fileURLToPath(new URL("./map.html", import.meta.url)),
+const WORKER_FILE = "mockServiceWorker.js";
+
+/**
+ * The demo's service worker script, taken from the installed mock library (so it always matches its
+ * version), served by the dev server and written into the demo build only. No other build carries it.
+ */
+function demoWorkerScript(): Plugin {
+  const source = () => readFileSync(createRequire(import.meta.url).resolve(`msw/${WORKER_FILE}`), "utf8");
+  let base = "/";
+  return {
+    name: "vikano-demo-worker",
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split("?")[0] !== `${base}${WORKER_FILE}`) return next();
+        res.setHeader("content-type", "text/javascript");
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: WORKER_FILE, source: source() });
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const demo = demoBackendWanted(command, mode, env.VITE_BACKEND_URL);
+  return {
+    plugins: [react(), ...(demo ? [demoWorkerScript()] : [])],
+    // The demo answers at its own address with a placeholder key; main.tsx starts it on this flag.
+    define: demo
+      ? {
+          "import.meta.env.VITE_BACKEND_URL": JSON.stringify(DEMO_BACKEND_URL),
+          "import.meta.env.VITE_BACKEND_ANON_KEY": JSON.stringify(DEMO_ANON_KEY),
+          "import.meta.env.VITE_DEMO_BACKEND": JSON.stringify("on"),
+        }
+      : {},
+    resolve: {
+      alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+    },
+    build: {
+      target: "es2020",
+      sourcemap: false,
+      rollupOptions: {
+        // The map page runs in a frame of the location picker and carries the map library alone.
+        input: {
+          main: fileURLToPath(new URL("./index.html", import.meta.url)),
+          map: fileURLToPath(new URL("./map.html", import.meta.url)),
+        },
       },
     },
-  },
-  test: {
-    environment: "jsdom",
-    globals: true,
-    include: ["src/**/*.test.{ts,tsx}"],
-    setupFiles: ["./src/test/setup.ts"],
-    restoreMocks: true,
-    // Screen tests click through whole forms; a loaded CI machine can be several times slower.
-    testTimeout: 15_000,
-    // Its ES modules import without file extensions, which only a bundler resolves.
-    server: { deps: { inline: ["@material/material-color-utilities"] } },
-    reporters: process.env.VITEST_JSON
-      ? ["default", ["json", { outputFile: process.env.VITEST_JSON }]]
-      : ["default"],
-  },
+    test: {
+      environment: "jsdom",
+      globals: true,
+      include: ["src/**/*.test.{ts,tsx}"],
+      setupFiles: ["./src/test/setup.ts"],
+      restoreMocks: true,
+      // Screen tests click through whole forms; a loaded CI machine can be several times slower.
+      testTimeout: 15_000,
+      // Its ES modules import without file extensions, which only a bundler resolves.
+      server: { deps: { inline: ["@material/material-color-utilities"] } },
+      reporters: process.env.VITEST_JSON
+        ? ["default", ["json", { outputFile: process.env.VITEST_JSON }]]
+        : ["default"],
+    },
+  };
 });

@@ -39,7 +39,7 @@ async function tapKeys(page: Page, digits: string): Promise<void> {
 
 async function reachCodeStep(page: Page): Promise<void> {
   await openProfileTab(page);
-  await page.getByRole("button", { name: "Se connecter ou créer un compte" }).click();
+  await page.getByRole("button", { name: "Se connecter par téléphone (SMS)" }).click();
   await expect(page.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeVisible();
   await tapKeys(page, "077123456");
   await page.getByRole("button", { name: "Continuer" }).click();
@@ -66,7 +66,7 @@ test("a first-time visitor signs up with an SMS code, lands in the shell signed 
   await skipSplash(page);
   await openProfileTab(page);
   await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Se connecter ou créer un compte" })).toBeHidden();
+  await expect(page.getByRole("button", { name: "Se connecter par téléphone (SMS)" })).toBeHidden();
 });
 
 test("a wrong code shows the wizard's message and keeps what was typed", async ({ page }) => {
@@ -111,6 +111,7 @@ test("the e-mail code login signs in; after a logout the next start opens the e-
 
   await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
   await page.getByRole("button", { name: "Se déconnecter" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Se déconnecter" }).click();
   await expect(page.getByRole("heading", { name: "Connexion par e-mail" })).toBeVisible();
 
   await page.reload();
@@ -119,7 +120,9 @@ test("the e-mail code login signs in; after a logout the next start opens the e-
   await expect(page.getByLabel("Adresse e-mail")).toHaveValue("awa@example.com");
 });
 
-test("the secure staff login routes an admin account to the back office", async ({ page }) => {
+test("the secure staff login of the Profil tab routes an admin account to the back office", async ({
+  page,
+}) => {
   const user = { id: "u-admin", aud: "authenticated", role: "authenticated", email: "admin@vikano.app" };
   await mockBackend(page, {
     "/auth/v1/token": {
@@ -134,12 +137,20 @@ test("the secure staff login routes an admin account to the back office", async 
     },
     "/auth/v1/user": { json: user },
     "/rest/v1/rpc/staff_my_role": { json: { role: "admin" } },
+    "/rest/v1/rpc/prospect_profil_get": { json: SESSION.profile },
   });
-  await seedPreferences(page, QUIET_START);
+  // The tile is in the menu of a signed-in learner.
+  await seedPreferences(page, {
+    ...QUIET_START,
+    vikano_auth_session_token: { text: SESSION.session_token },
+    vikano_auth_prospect_id: { text: SESSION.prospect_id },
+    vikano_auth_expires_at: { text: SESSION.expires_at },
+    vikano_auth_profile_json: { text: JSON.stringify(SESSION.profile) },
+  });
   await page.goto("/");
   await skipSplash(page);
   await openProfileTab(page);
-  await page.getByRole("button", { name: "Connexion sécurisée" }).click();
+  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
   await page.getByLabel("Email").fill("admin@vikano.app");
   await page.getByLabel("Mot de passe (facultatif)").fill("correct-horse");
   await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
@@ -158,6 +169,6 @@ test("the browser's back button on the wizard's code step closes the wizard; the
   await page.goBack();
   await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeHidden();
   await expect(page.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeHidden();
-  await expect(page.getByRole("button", { name: "Se connecter ou créer un compte" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Se connecter par téléphone (SMS)" })).toBeVisible();
   await expect(page.getByTestId("shell-navigation")).toBeVisible();
 });

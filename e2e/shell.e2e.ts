@@ -24,14 +24,14 @@ test("a first-time guest reaches the shell after the splash; the menu peeks once
   await expect(sideMenu).toBeHidden({ timeout: 5000 });
 
   for (const [label, key] of [
-    ["Orientation", "OrientationHubScreen"],
-    ["CP-6e-Tle", "SchoolCoursesTab"],
-    ["L-M-D", "LmdTab"],
-    ["Profil", "ProfileTab"],
-    ["Accueil", "HomeScreen"],
+    ["Orientation", "app-pending-OrientationHubScreen"],
+    ["CP-6e-Tle", "app-pending-SchoolCoursesTab"],
+    ["L-M-D", "app-pending-LmdTab"],
+    ["Profil", "app-profil"],
+    ["Accueil", "app-accueil"],
   ] as const) {
     await nav.getByRole("button", { name: label }).click();
-    await expect(page.locator(`[data-screen-key="app-pending-${key}"]`)).toBeVisible();
+    await expect(page.locator(`[data-screen-key="${key}"]`)).toBeVisible();
   }
   // Opening the Orientation tab peeks under its own key, once.
   await nav.getByRole("button", { name: "Orientation" }).click();
@@ -64,8 +64,10 @@ test("a blocked module shows its maintenance page; the maintenance banner shows 
   await skipSplash(page);
 
   await expect(page.getByText("Mise à jour du serveur en cours.")).toBeVisible();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-  await page.getByRole("button", { name: "Studio IA" }).click();
+  await page
+    .getByRole("region", { name: "🎓 Apprendre & réussir" })
+    .getByRole("button", { name: /^Studio IA/ })
+    .click();
   await expect(page.getByText("Bientôt de retour")).toBeVisible();
   await expect(page.getByText("Le studio revient lundi.")).toBeVisible();
   await page.getByRole("button", { name: "Retour", exact: true }).last().click();

@@ -49,7 +49,7 @@ async function skipSplash(page: Page): Promise<void> {
 
 async function openWizard(page: Page): Promise<void> {
   await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-  await page.getByRole("button", { name: "Se connecter ou créer un compte" }).click();
+  await page.getByRole("button", { name: "Se connecter par téléphone (SMS)" }).click();
   await expect(page.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeVisible();
 }
 

@@ -19,6 +19,14 @@ async function main(): Promise<void> {
   if (!container) throw new Error("missing #root element");
   // Inside Google's sign-in pop-up (web only) this hands the answer back to the opening window.
   void finishGoogleSignInPopup();
+  // Without a backend, the dev server and the demo build answer every backend call in the browser.
+  if (
+    (import.meta.env.DEV || import.meta.env.MODE === "demo") &&
+    import.meta.env.VITE_DEMO_BACKEND === "on"
+  ) {
+    const { startDemoBackend } = await import("@/demo/startDemoBackend");
+    await startDemoBackend();
+  }
   await keyValueStore.load();
   // 2. The backend client, with the session-token fetch.
   await initBackendClient();

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_PUBLISHER_LEGAL_BLOCK?: string;
   readonly VITE_LEGAL_NOTICE_URL?: string;
   readonly VITE_MAP_TILE_URL_TEMPLATE?: string;
+  /** "on" when the dev server or the demo build answers the backend in the browser (vite.config.ts). */
+  readonly VITE_DEMO_BACKEND?: string;
 }
 
 interface ImportMeta {
@@ -22,5 +24,10 @@ interface Window {
   /** Hooks that only the browser-test build (mode "e2e") exposes. */
   vikanoE2e?: {
     invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
+  };
+  /** The demo backend's console commands (dev server and demo build only). */
+  vikanoDemo?: {
+    /** "Réinitialiser la démo". */
+    reset: () => Promise<void>;
   };
 }

@@ -1,6 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import { navigator } from "@/platform/navigator";
+import { answerHomeBackend } from "@/test/homeBackend";
 import { renderRoute } from "@/test/render";
+
+beforeEach(() => {
+  answerHomeBackend();
+});
 
 describe("route table", () => {
   it.each([

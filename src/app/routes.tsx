@@ -4,6 +4,9 @@ import { pageRoute, type PageTransition, type Route, type RouteSettings } from "
 import { AuthGate } from "@/accounts/AuthGate";
 import { MainShell } from "@/app/shell/MainShell";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
+import { findBuiltinArticle } from "@/home/content/builtinArticles";
+import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
+import { isMenuPage } from "@/home/menu/menuItems";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import {
   isPendingScreenName,
@@ -15,6 +18,29 @@ import {
 const PhoneLoginPage = lazy(() =>
   import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
 );
+const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
+const StartupGuideScreen = lazy(() =>
+  import("@/home/startupGuide/StartupGuideScreen").then((m) => ({ default: m.StartupGuideScreen })),
+);
+const NotificationsScreen = lazy(() =>
+  import("@/home/notifications/NotificationsScreen").then((m) => ({ default: m.NotificationsScreen })),
+);
+const AboutScreen = lazy(() => import("@/home/pages/AboutScreen").then((m) => ({ default: m.AboutScreen })));
+const PrivacyPolicyScreen = lazy(() =>
+  import("@/home/pages/PrivacyPolicyScreen").then((m) => ({ default: m.PrivacyPolicyScreen })),
+);
+const ContentArticleScreen = lazy(() =>
+  import("@/home/content/ContentArticleScreen").then((m) => ({ default: m.ContentArticleScreen })),
+);
+const MenuPageScreen = lazy(() =>
+  import("@/home/menu/MenuPageScreen").then((m) => ({ default: m.MenuPageScreen })),
+);
+
+/** "/content-article" takes an article, or a key of a built-in one. */
+function articleArgument(argument: unknown): ContentArticle | undefined {
+  if (isContentArticle(argument)) return argument;
+  return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
+}
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {
@@ -81,21 +107,38 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/user-dashboard":
       return pending(settings, "UserDashboardScreen");
     case "/about":
-      return pending(settings, "AboutScreen");
+      return page(settings, () => <AboutScreen />);
     case "/privacy-policy":
-      return pending(settings, "PrivacyPolicyScreen");
+      return page(settings, () => <PrivacyPolicyScreen />);
     case "/admin/leads":
       return pending(settings, "CapturedLeadsScreen");
     case "/admin":
       return pending(settings, "BackOfficeHubScreen");
-    case "/content-article":
-      return pendingWithArgument(settings, "ContentArticleScreen", "Article introuvable.");
-    case "/menu-page":
-      return pendingWithArgument(settings, "MenuPageScreen", "Page de menu introuvable.");
+    case "/content-article": {
+      const article = articleArgument(settings.arguments);
+      return article
+        ? page(settings, () => <ContentArticleScreen article={article} />)
+        : buildRouteErrorRoute("Article introuvable.", settings);
+    }
+    case "/menu-page": {
+      const menuPage = settings.arguments;
+      return isMenuPage(menuPage)
+        ? page(settings, () => <MenuPageScreen page={menuPage} />)
+        : buildRouteErrorRoute("Page de menu introuvable.", settings);
+    }
     case "/commerce-checkout":
       return pendingWithArgument(settings, "CommerceCheckoutScreen", "Arguments de paiement manquants.");
     case "/diplome-verify":
       return pending(settings, "DiplomaVerifyScreen");
+    // The main menu as a page of its own ("Tout voir" on the home): without the side-menu tile.
+    case "ProfileTab":
+      return page(settings, () => <ProfileTab />);
+    case "StartupGuideScreen": {
+      const prospectId = typeof settings.arguments === "string" ? settings.arguments : "";
+      return page(settings, () => <StartupGuideScreen prospectId={prospectId} />);
+    }
+    case "NotificationsScreen":
+      return page(settings, () => <NotificationsScreen />);
     default:
       // Modules open each other's screens by name; a screen not built yet opens its pending page.
       return settings.name !== undefined && isPendingScreenName(settings.name)

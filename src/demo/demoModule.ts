@@ -20,6 +20,12 @@ export interface DemoTables {
   remove(table: string, where: (row: DemoRow) => boolean): DemoRow[];
 }
 
+/** A staff account of the sign-in service, as procedures see it. */
+export interface DemoAuthUser {
+  readonly id: string;
+  readonly email: string;
+}
+
 export interface DemoContext {
   readonly db: DemoTables;
   /** The prospect id of an application session token (the "x-session-token" header or `p_token`). */
@@ -28,6 +34,11 @@ export interface DemoContext {
   readonly sessionProspect: string | undefined;
   /** The request's headers. */
   readonly headers: Headers;
+  /**
+   * The account of the backend's own sign-in service (staff) that the request is signed in with (its
+   * bearer token), when there is one.
+   */
+  readonly authUser?: DemoAuthUser;
   /** Writes a line to the browser console, prefixed with the demo's tag (codes sent, for instance). */
   log(message: string): void;
 }

@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { navigator } from "@/platform/navigator";
@@ -59,6 +59,53 @@ describe("overlays", () => {
         vi.runOnlyPendingTimers();
       });
       expect(screen.queryByText("Enregistré")).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("draws a success message on green", () => {
+    renderScreen(<p>page</p>);
+    act(() => showSnackBarMessage("Ton compte a été supprimé.", { tone: "success" }));
+    const message = screen.getByText("Ton compte a été supprimé.").closest(".MuiSnackbarContent-root");
+    expect(message).toHaveStyle({ backgroundColor: "#2E7D32" });
+  });
+});
+
+describe("draggable bottom sheets", () => {
+  it("resize between their bounds and close when dragged well below the minimum", async () => {
+    renderScreen(<p>page</p>);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = showBottomSheet(() => <p>tuteur</p>, { draggable: { initial: 0.5, min: 0.35, max: 0.9 } });
+    });
+    const handle = await screen.findByRole("separator", { name: "Redimensionner" });
+    expect(handle).toHaveAttribute("aria-valuenow", "50");
+    const height = window.innerHeight;
+    fireEvent.pointerDown(handle, { clientY: 400, pointerId: 1 });
+    fireEvent.pointerMove(handle, { clientY: 400 - height, pointerId: 1 });
+    fireEvent.pointerUp(handle, { clientY: 400 - height, pointerId: 1 });
+    expect(handle).toHaveAttribute("aria-valuenow", "90");
+    fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(handle, { clientY: 100 + height * 0.5, pointerId: 1 });
+    expect(handle).toHaveAttribute("aria-valuenow", "40");
+    fireEvent.pointerDown(handle, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(handle, { clientY: 100 + height * 0.3, pointerId: 1 });
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it("shows a message for the duration asked", () => {
+    vi.useFakeTimers();
+    try {
+      renderScreen(<p>page</p>);
+      act(() => showSnackBarMessage("Texte copié", { durationMs: 2000 }));
+      act(() => {
+        vi.advanceTimersByTime(2100);
+      });
+      act(() => {
+        vi.runOnlyPendingTimers();
+      });
+      expect(screen.queryByText("Texte copié")).not.toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }

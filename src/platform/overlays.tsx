@@ -231,10 +231,19 @@ function DraggableSheet({
 
 export const SNACK_BAR_MS = 4000;
 
+/** "success" draws the message on green (#2E7D32); the default is the theme's dark bar. */
+export type SnackBarTone = "default" | "success";
+
+const SNACK_BAR_TONE_COLORS: Readonly<Record<SnackBarTone, string | undefined>> = {
+  default: undefined,
+  success: "#2E7D32",
+};
+
 interface SnackState {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  readonly tone: SnackBarTone;
 }
 
 class SnackBarQueue {
@@ -248,8 +257,8 @@ class SnackBarQueue {
   };
   get = (): SnackState | undefined => this.current;
 
-  show(text: string, durationMs: number): void {
-    this.current = { id: this.nextId++, text, durationMs };
+  show(text: string, durationMs: number, tone: SnackBarTone): void {
+    this.current = { id: this.nextId++, text, durationMs, tone };
     this.emit();
   }
   hide(id: number): void {
@@ -264,9 +273,15 @@ class SnackBarQueue {
 
 const snackBars = new SnackBarQueue();
 
+export interface SnackBarOptions {
+  /** How long the message stays, 4 seconds unless said. */
+  readonly durationMs?: number;
+  readonly tone?: SnackBarTone;
+}
+
 /** Shows one message at the bottom for 4 seconds (or `durationMs`); a new message replaces the one shown. */
-export function showSnackBarMessage(text: string, durationMs: number = SNACK_BAR_MS): void {
-  snackBars.show(text, durationMs);
+export function showSnackBarMessage(text: string, options: SnackBarOptions = {}): void {
+  snackBars.show(text, options.durationMs ?? SNACK_BAR_MS, options.tone ?? "default");
 }
 
 /** Mounted once under the navigator. */
@@ -282,6 +297,9 @@ export function SnackBarHost(): ReactNode {
         if (reason !== "clickaway" && current) snackBars.hide(current.id);
       }}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      slotProps={{
+        content: { sx: { bgcolor: current ? SNACK_BAR_TONE_COLORS[current.tone] : undefined } },
+      }}
       sx={{ bottom: { xs: "calc(72px + env(safe-area-inset-bottom))" } }}
     />
   );

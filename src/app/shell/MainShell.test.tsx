@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
-import { answerProcedure, answerTable, recordedRequests } from "@/test/backend";
+import { answerProcedure, recordedRequests } from "@/test/backend";
+import { answerHomeBackend } from "@/test/homeBackend";
 import { renderScreen } from "@/test/render";
 import { MainShell } from "@/app/shell/MainShell";
 import { PROMO_LAST_SHOWN_KEY } from "@/app/shell/maybeShowStartupPromoPopup";
 import { MENU_PEEK_HOME_KEY, MENU_PEEK_ORIENTATION_KEY } from "@/app/shell/peekSideMenuOncePerDay";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
 import { shellQuickTiles } from "@/app/shell/shellQuickTiles";
+import { BannerRepo } from "@/home/banners/BannerRepo";
+import { HomeLayout } from "@/home/layout/homeLayout";
+// The drawer's menu loads on demand; loaded here first, it shows within the first frames.
+import "@/home/menu/SideMenu";
 
 const TODAY = "2026-03-14";
 
@@ -47,10 +52,18 @@ async function renderShell(initialTab = 0, steps = quietSteps()) {
   return steps;
 }
 
+// The profile tab and the guide load on demand; loaded once here, they show within the fake clock.
+beforeAll(async () => {
+  await Promise.all([import("@/home/profile/ProfileTab"), import("@/home/startupGuide/StartupGuideScreen")]);
+});
+
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: false });
   vi.setSystemTime(new Date(2026, 2, 14, 10, 0));
   answerProcedure("maintenance_get", { actif: false });
+  answerHomeBackend();
+  HomeLayout.resetForTests();
+  BannerRepo.resetForTests();
   // The start sequence's own peek is already done today unless a test says otherwise.
   await keyValueStore.setText(MENU_PEEK_HOME_KEY, TODAY);
 });
@@ -62,13 +75,13 @@ afterEach(() => {
 describe("MainShell", () => {
   it("switches tabs while keeping every page mounted, showing only the current one", async () => {
     await renderShell();
-    expect(screen.getByRole("heading", { name: "Accueil" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "VIKANO" })).toBeInTheDocument();
     expect(bottomTab("Accueil")).toHaveAttribute("aria-current", "page");
 
     fireEvent.click(bottomTab("L-M-D"));
     expect(screen.getByRole("heading", { name: "Salles de classes" })).toBeInTheDocument();
-    expect(screen.queryByRole("heading", { name: "Accueil" })).not.toBeInTheDocument();
-    expect(screen.getByText("Accueil", { selector: "h1" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "VIKANO" })).not.toBeInTheDocument();
+    expect(screen.getByText("VIKANO", { selector: "h1" })).toBeInTheDocument();
     expect(bottomTab("L-M-D")).toHaveAttribute("aria-current", "page");
     expect(bottomTab("Accueil")).not.toHaveAttribute("aria-current");
   });
@@ -113,7 +126,7 @@ describe("MainShell", () => {
 
   it("the tab pages' own menu button opens the side menu", async () => {
     await renderShell();
-    fireEvent.click(within(screen.getByRole("banner")).getByRole("button", { name: "Menu" }));
+    fireEvent.click(within(screen.getByRole("banner")).getByRole("button", { name: "Menu Vikano" }));
     await advance(10);
     expect(menuIsOpen()).toBe(true);
   });
@@ -136,20 +149,23 @@ describe("MainShell", () => {
     expect(steps.calls).toEqual(["guide", "promo"]);
   });
 
-  it("with the application's steps: the guide page first, then the promo settings, then the peek", async () => {
+  it("with the application's steps: the guide first, then the promo settings, then the peek", async () => {
     await keyValueStore.remove(MENU_PEEK_HOME_KEY);
-    answerTable("app_settings", []);
+    const promoSettingReads = async () =>
+      (await recordedRequests("/rest/v1/app_settings"))
+        .map((r) => r.url.searchParams.get("key"))
+        .filter((key) => key?.startsWith("eq.popup_pub_"));
     renderScreen(<MainShell />, { name: "/" });
     await advance(50);
-    expect(screen.getByRole("heading", { name: "Guide de démarrage" })).toBeInTheDocument();
-    expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(0);
+    expect(screen.getByRole("heading", { name: "Bienvenue sur Vikano !" })).toBeInTheDocument();
+    expect(await promoSettingReads()).toEqual([]);
 
     act(() => {
       navigator.pop();
     });
     await advance(50);
-    // No "popup" banner can be loaded yet, so nothing is shown and nothing is stored.
-    expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(2);
+    // Ads are off (no "ads_enabled" row): no "popup" banner, so nothing is shown and nothing is stored.
+    expect(await promoSettingReads()).toEqual(["eq.popup_pub_demarrage", "eq.popup_pub_cooldown_h"]);
     expect(keyValueStore.has(PROMO_LAST_SHOWN_KEY)).toBe(false);
     await advance(650);
     expect(menuIsOpen()).toBe(true);
@@ -158,7 +174,7 @@ describe("MainShell", () => {
   it("pushes the abroad article with its key from the strip", async () => {
     await renderShell();
     fireEvent.click(
-      within(screen.getByTestId("shell-quick-tiles")).getByRole("button", { name: "Partir à l’étranger" }),
+      within(screen.getByTestId("shell-quick-tiles")).getByRole("button", { name: /^Partir à l’étranger/ }),
     );
     await advance(10);
     expect(navigator.currentSettings()).toEqual({ name: "/content-article", arguments: "etranger_etudier" });

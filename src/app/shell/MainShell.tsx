@@ -12,18 +12,28 @@ import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
-import { useEffect, useMemo, useReducer, useState, type ReactElement, type ReactNode } from "react";
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from "react";
 import { useIsCurrentRoute } from "@/platform/navigator";
 import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
-import {
-  PendingBannerSlot,
-  PendingFeaturedBooksStrip,
-  PendingQuickTilesStrip,
-  PendingTabPage,
-} from "@/app/pendingScreens";
+import { BannerSlot } from "@/home/banners/BannerSlot";
+import { HomeScreen } from "@/home/HomeScreen";
+import { QuickTilesStrip } from "@/home/tiles/QuickTilesStrip";
+import { PendingFeaturedBooksStrip, PendingTabPage } from "@/app/pendingScreens";
 import { ShellController } from "@/app/shell/ShellController";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
+
+// Out of the first load: the tab's chunk comes after the shell has drawn its first frame.
+const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
 
 interface ShellTab {
   readonly label: string;
@@ -75,11 +85,20 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   );
 
   const pages: readonly ReactNode[] = [
-    <PendingTabPage key="home" name="HomeScreen" onOpenMenu={shell.openSideMenu} />,
+    <HomeScreen
+      key="home"
+      onOpenMenu={shell.openSideMenu}
+      onOpenOrientation={shell.menuActions.onOpenOrientation}
+      onOpenSchoolCourses={shell.menuActions.onOpenSchoolCourses}
+      onOpenUniversityCourses={shell.menuActions.onOpenUniversityCourses}
+      onOpenProfile={shell.menuActions.onOpenProfile}
+    />,
     <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="school" name="SchoolCoursesTab" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
-    <PendingTabPage key="profile" name="ProfileTab" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="profile" fallback={null}>
+      <ProfileTab onOpenSideMenu={shell.openSideMenu} />
+    </Suspense>,
   ];
 
   return (
@@ -99,7 +118,8 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
                 inset: 0,
                 overflowY: "auto",
                 overflowX: "hidden",
-                visibility: hidden ? "hidden" : "visible",
+                // Inherited when shown, so that a page pushed over the shell also hides the tab's raised parts.
+                visibility: hidden ? "hidden" : undefined,
               }}
             >
               {page}
@@ -107,10 +127,10 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
           );
         })}
       </Box>
-      <PendingBannerSlot placement="bas_ecrans" />
+      <BannerSlot placement="bas_ecrans" />
       <PendingFeaturedBooksStrip context="shell" />
       <Box data-testid="shell-quick-tiles">
-        <PendingQuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
+        <QuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
       </Box>
       <Paper data-testid="shell-navigation" elevation={8} square sx={{ pb: "env(safe-area-inset-bottom)" }}>
         <BottomNavigation showLabels value={tab} onChange={(_event, index: number) => shell.selectTab(index)}>

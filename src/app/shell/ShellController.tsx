@@ -1,6 +1,7 @@
 import Drawer from "@mui/material/Drawer";
 import { navigator, type RouteSettings } from "@/platform/navigator";
-import { PendingSideMenu, type SideMenuTabActions } from "@/app/pendingScreens";
+import { SideMenuDrawerContent } from "@/home/menu/SideMenuDrawerContent";
+import type { SideMenuTabActions } from "@/home/menu/sideMenuTabActions";
 import {
   MENU_PEEK_HOME_KEY,
   MENU_PEEK_ORIENTATION_KEY,
@@ -76,7 +77,7 @@ export class ShellController implements ShellTabHost, SideMenuPeekHost, ShellSta
             onClose={() => close(undefined)}
             slotProps={{ paper: { sx: { width: "min(85vw, 320px)" } } }}
           >
-            <PendingSideMenu {...this.menuActions} />
+            <SideMenuDrawerContent {...this.menuActions} />
           </Drawer>
         ),
       })

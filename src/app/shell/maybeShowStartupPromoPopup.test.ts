@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { answerTable, failTable, recordedRequests } from "@/test/backend";
+import { failTable } from "@/test/backend";
 import {
   createStartupPromoPopup,
   isPromoCoolingDown,
   PROMO_LAST_SHOWN_KEY,
   promoCooldownFromValue,
   promoSwitchFromValue,
-  readAppSettingValue,
 } from "@/app/shell/maybeShowStartupPromoPopup";
+import { readAppSettingValue } from "@/core/appSettings";
 
 describe("settings", () => {
   it.each([
@@ -54,20 +54,6 @@ describe("isPromoCoolingDown", () => {
     ["shown in the future (clock moved back)", hoursAgo(-5), 24, true],
   ])("%s", (_case, last, cooldown, expected) => {
     expect(isPromoCoolingDown(now, last, cooldown)).toBe(expected);
-  });
-});
-
-describe("readAppSettingValue", () => {
-  it("reads the value of the row with that key, and nothing when there is no row", async () => {
-    answerTable("app_settings", (request) =>
-      new URL(request.url).searchParams.get("key") === "eq.popup_pub_cooldown_h" ? [{ value: "6" }] : [],
-    );
-    await expect(readAppSettingValue("popup_pub_cooldown_h")).resolves.toBe("6");
-    await expect(readAppSettingValue("popup_pub_demarrage")).resolves.toBeUndefined();
-    const [request] = await recordedRequests("/rest/v1/app_settings");
-    const params = new URL(request?.url ?? "").searchParams;
-    expect(params.get("select")).toBe("value");
-    expect(params.get("limit")).toBe("1");
   });
 });
 

@@ -1,27 +1,13 @@
 import { keyValueStore } from "@/platform/keyValueStore";
-import { backendClient } from "@/shared/backendClient";
-import { asDate, asInt, asMap, asScalarText, asList } from "@/shared/json";
-import { loadPendingPopupBanners, showPendingAnnouncementPopup } from "@/app/pendingScreens";
+import { readAppSettingValue } from "@/core/appSettings";
+import { asDate, asInt, asScalarText } from "@/shared/json";
+import { BannerRepo } from "@/home/banners/BannerRepo";
+import { showAnnouncementPopup } from "@/home/banners/AnnouncementPopup";
+import type { PromoBanner } from "@/home/banners/promoBanner";
 
 export const PROMO_LAST_SHOWN_KEY = "vikano_popup_pub_dernier";
 export const PROMO_DEFAULT_COOLDOWN_HOURS = 24;
 const HOUR_MS = 3_600_000;
-
-/**
- * One row of `app_settings`: its "value", or undefined when there is no row (or no value). Throws on
- * failure. One attempt only: the start sequence waits on it, and a failure already has its default.
- */
-export async function readAppSettingValue(key: string): Promise<unknown> {
-  const { data, error } = await backendClient()
-    .from("app_settings")
-    .select("value")
-    .eq("key", key)
-    .limit(1)
-    .retry(false);
-  if (error) throw error;
-  const row = asMap(asList(data)?.[0]);
-  return row?.value ?? undefined;
-}
 
 /** "popup_pub_demarrage": on unless the value says otherwise. */
 export function promoSwitchFromValue(value: unknown): boolean {
@@ -46,7 +32,7 @@ export interface StartupPromoDeps<B> {
   readonly isMounted: () => boolean;
   readonly readSetting: (key: string) => Promise<unknown>;
   readonly loadPopupBanners: () => Promise<readonly B[]>;
-  readonly showAnnouncementPopup: (banner: B) => Promise<void>;
+  readonly showAnnouncementPopup: (banner: B, isMounted: () => boolean) => Promise<void>;
 }
 
 /** A start-up promo runner with its own once-per-process flag. */
@@ -73,16 +59,13 @@ export function createStartupPromoPopup<B>(
 
     await keyValueStore.setText(PROMO_LAST_SHOWN_KEY, new Date().toISOString());
     if (!deps.isMounted()) return;
-    await deps.showAnnouncementPopup(first);
+    await deps.showAnnouncementPopup(first, deps.isMounted);
   };
 }
 
-/**
- * The start-up announcement, at most once per process. Until banners are built, the "popup" loader
- * answers no banner and the pop-up is never shown.
- */
+/** The start-up announcement, at most once per process: the first "popup" banner (ads switch on). */
 export const maybeShowStartupPromoPopup = createStartupPromoPopup({
   readSetting: readAppSettingValue,
-  loadPopupBanners: loadPendingPopupBanners,
-  showAnnouncementPopup: showPendingAnnouncementPopup,
+  loadPopupBanners: (): Promise<readonly PromoBanner[]> => BannerRepo.fetchBannersByPlacement("popup"),
+  showAnnouncementPopup,
 });

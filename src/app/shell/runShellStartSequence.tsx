@@ -1,7 +1,5 @@
-import { navigator, pageRoute } from "@/platform/navigator";
 import { devLog } from "@/shared/devLog";
 import { LocalUserStore } from "@/core/localUserStore";
-import { PendingScreenPage } from "@/app/pendingScreens";
 import { isLoggedIn } from "@/accounts/sessionStore";
 import { maybeShowStartupPromoPopup } from "@/app/shell/maybeShowStartupPromoPopup";
 
@@ -27,11 +25,9 @@ export interface ShellStartSteps {
 
 export const defaultShellStartSteps: ShellStartSteps = {
   isLoggedIn,
-  openStartupGuide: async () => {
-    // The guide's module is not built yet; its page says so, and closing it goes on with the sequence.
-    await navigator.push(
-      pageRoute(() => <PendingScreenPage name="StartupGuideScreen" />, { name: "startup-guide" }),
-    );
+  openStartupGuide: async (prospectId) => {
+    const { openStartupGuide } = await import("@/home/startupGuide/openStartupGuide");
+    await openStartupGuide(prospectId);
   },
   // Both screens load on demand, out of the first load; each module knows how its screen is shown
   // (the sheet as a transparent route over a 45 % black barrier, the form full screen).

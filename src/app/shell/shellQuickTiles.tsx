@@ -5,7 +5,8 @@ import FlightTakeoffIcon from "@mui/icons-material/FlightTakeoff";
 import WorkIcon from "@mui/icons-material/Work";
 import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
 import { navigator, pageRoute } from "@/platform/navigator";
-import { PendingScreenPage, type QuickTile } from "@/app/pendingScreens";
+import type { QuickTile } from "@/home/tiles/QuickTilesStrip";
+import { PendingScreenPage } from "@/app/pendingScreens";
 
 /** What the tiles do outside the shell's own tabs. */
 export interface ShellQuickTileActions {

@@ -164,7 +164,7 @@ export function ChapterReaderScreen({ course, chapters, index, prospectId }: Cha
   const hasSelection = selection.start < selection.end;
 
   const showReaderMessage = (text: string): void => {
-    if (mounted.current) showSnackBarMessage(text, MESSAGE_MS);
+    if (mounted.current) showSnackBarMessage(text, { durationMs: MESSAGE_MS });
   };
 
   const currentFraction = (): number => {

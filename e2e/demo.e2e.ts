@@ -1,0 +1,64 @@
+import { expect, test, type Page } from "@playwright/test";
+import { DEMO_CODE, DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "../src/demo/demoConfig";
+import { collectPageErrors, seedPreferences } from "./support/backend";
+
+// The demo build answers every backend call in the browser: nothing is routed by the test.
+const QUIET_START = {
+  onboarding_disabled: { bool: true },
+  testeur_reward_shown: { bool: true },
+  menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+} as const;
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByText("Bonjour ! Je suis Vikano,").click();
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+}
+
+async function tapKeys(page: Page, digits: string): Promise<void> {
+  const keypad = page.getByRole("group", { name: /^Clavier du/ }).last();
+  for (const d of digits) await keypad.getByRole("button", { name: d, exact: true }).click();
+}
+
+test("a first-time visitor signs up with the demo code, edits the profile and finds it after a reload", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await expect(page.getByText("Démo", { exact: true })).toBeVisible();
+  await openProfileTab(page);
+  await page.getByRole("button", { name: "Se connecter ou créer un compte" }).click();
+  await tapKeys(page, "066778899");
+  await page.getByRole("button", { name: "Continuer" }).click();
+  await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeVisible();
+  await tapKeys(page, DEMO_CODE);
+  await page.getByRole("button", { name: "Vérifier" }).click();
+
+  await page.getByRole("button", { name: "Modifier mon profil" }).click();
+  await page.getByLabel("Prénom").fill("Maëlys");
+  await page.getByLabel("École / Établissement").fill("Lycée Bessieux");
+  await page.getByLabel("Âge").fill("16");
+  await page.getByRole("button", { name: "Enregistrer" }).click();
+  await expect(page.getByRole("heading", { name: "Modifier mon profil" })).toBeHidden();
+
+  await page.reload();
+  await openProfileTab(page);
+  await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
+  await page.getByRole("button", { name: "Modifier mon profil" }).click();
+  await expect(page.getByLabel("Prénom")).toHaveValue("Maëlys");
+  await expect(page.getByLabel("École / Établissement")).toHaveValue("Lycée Bessieux");
+  await expect(page.getByLabel("Âge")).toHaveValue("16");
+  expect(errors).toEqual([]);
+});
+
+test("the demo's staff admin account reaches the back office", async ({ page }) => {
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await openProfileTab(page);
+  await page.getByRole("button", { name: "Connexion sécurisée" }).click();
+  await page.getByLabel("Email").fill(DEMO_STAFF_EMAILS.admin);
+  await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
+  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+  await expect(page.locator('[data-screen-key="app-pending-BackOfficeHubScreen"]')).toBeVisible();
+  await expect(page.getByText("Back-office Vikano").first()).toBeVisible();
+});

@@ -1,0 +1,66 @@
+import { setupWorker } from "msw/browser";
+import { DEMO_BACKEND_URL, DEMO_CODE } from "@/demo/demoConfig";
+import { DemoEngine } from "@/demo/demoEngine";
+import { demoLog } from "@/demo/demoLog";
+import { showDemoMark } from "@/demo/demoMark";
+import {
+  clearDemoStore,
+  idbFiles,
+  loadSavedState,
+  openDemoStore,
+  restoreDatabase,
+  saveState,
+  seedFingerprints,
+  seedTables,
+} from "@/demo/demoState";
+import { DEMO_MODULES } from "@/demo/handlers";
+
+/** Enough of a pause for busy states to show, short enough not to slow anyone down. */
+const LATENCY_MS = 150;
+
+/**
+ * Starts the in-browser backend: the saved state (or the seeds), the service worker answering the demo
+ * address, `window.vikanoDemo.reset()` and the "Démo" mark. Awaited before the first request.
+ */
+export async function startDemoBackend(): Promise<void> {
+  const store = openDemoStore();
+  const seeds = seedTables(DEMO_MODULES);
+  const fingerprints = seedFingerprints(seeds);
+  const db = restoreDatabase(seeds, await loadSavedState(store));
+  let resetting = false;
+  // Once a reset has started, a request still in flight must not write the old state back.
+  const persist = async () => {
+    if (!resetting) await saveState(store, db, fingerprints);
+  };
+  await persist();
+  const engine = new DemoEngine({
+    modules: DEMO_MODULES,
+    db,
+    files: idbFiles(store),
+    persist,
+    latencyMs: LATENCY_MS,
+  });
+
+  const worker = setupWorker(...engine.handlers(DEMO_BACKEND_URL));
+  await worker.start({
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest: "bypass",
+    quiet: true,
+  });
+
+  window.vikanoDemo = {
+    /** "Réinitialiser la démo": every table back to its seed, the device's session and preferences gone. */
+    async reset() {
+      resetting = true;
+      await clearDemoStore(store);
+      localStorage.clear();
+      sessionStorage.clear();
+      location.reload();
+    },
+  };
+  showDemoMark();
+  demoLog(
+    `backend de démo actif (${DEMO_BACKEND_URL}). Codes SMS et e-mail : ${DEMO_CODE}. ` +
+      "Réinitialiser la démo : vikanoDemo.reset()",
+  );
+}

@@ -1,0 +1,176 @@
+import AssignmentLateIcon from "@mui/icons-material/AssignmentLate";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import GradingIcon from "@mui/icons-material/Grading";
+import NotificationsIcon from "@mui/icons-material/Notifications";
+import PaymentsIcon from "@mui/icons-material/Payments";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import Typography from "@mui/material/Typography";
+import { Fragment, useEffect, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { LocalUserStore } from "@/core/localUserStore";
+import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
+import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { BannerSlot } from "@/home/banners/BannerSlot";
+import { openModuleFromNotification } from "@/home/notifications/openModuleFromNotification";
+import { StudentNotificationsInbox } from "@/home/notifications/StudentNotificationsInbox";
+import {
+  formatNotificationDate,
+  notificationHasTarget,
+  notificationTarget,
+  type StudentNotification,
+  type StudentNotificationKind,
+} from "@/home/notifications/studentNotification";
+
+const SCREEN_KEY = "app-notifications";
+
+const KIND_ICONS: Readonly<Record<StudentNotificationKind, typeof NotificationsIcon>> = {
+  devoir_echeance: AssignmentLateIcon,
+  devoir_retard: AssignmentLateIcon,
+  devoir_corrige: GradingIcon,
+  paiement_formation: PaymentsIcon,
+  general: NotificationsIcon,
+};
+
+function subtitleOf(row: StudentNotification): string {
+  const lines: string[] = [];
+  if (row.corps !== "") lines.push(row.corps);
+  if (row.createdAt) lines.push(formatNotificationDate(row.createdAt));
+  return lines.join("\n");
+}
+
+/** The stored prospect's notifications, then all of them marked read; nothing without a prospect. */
+async function fetchAndMarkRead(): Promise<readonly StudentNotification[]> {
+  const prospect = LocalUserStore.readStoredProspectId() ?? "";
+  if (prospect === "") return [];
+  const { rows } = await StudentNotificationsInbox.fetchStudentNotifications(prospect);
+  await StudentNotificationsInbox.markAllStudentNotificationsRead(prospect);
+  return rows;
+}
+
+/** The learner's notifications; opening the screen (and each refresh) marks them all as read. */
+export function NotificationsScreen(): ReactNode {
+  const mounted = useMountedRef();
+  const [loading, setLoading] = useState(true);
+  const [rows, setRows] = useState<readonly StudentNotification[]>([]);
+
+  useEffect(() => {
+    let active = true;
+    void fetchAndMarkRead().then((next) => {
+      if (!active) return;
+      setRows(next);
+      setLoading(false);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const refresh = async () => {
+    setLoading(true);
+    const next = await fetchAndMarkRead();
+    if (!mounted.current) return;
+    setRows(next);
+    setLoading(false);
+  };
+
+  const open = (row: StudentNotification) => {
+    const target = notificationTarget(row.url, row.reference);
+    if (!target) return;
+    switch (target.kind) {
+      case "module":
+        void openModuleFromNotification(target.moduleId, LocalUserStore.readStoredProspectId() ?? "");
+        return;
+      case "receivedModules":
+        void navigator.pushNamed("ReceivedModulesScreen");
+        return;
+      case "learningPaths":
+        void navigator.pushNamed("LearningPathsScreen");
+        return;
+      case "route":
+        void navigator.pushNamed(target.name);
+        return;
+    }
+  };
+
+  return (
+    <PageScaffold
+      title="Notifications"
+      screenKey={SCREEN_KEY}
+      actions={<ScreenGuideButton screenKey={SCREEN_KEY} />}
+    >
+      {loading ? (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
+          <CircularProgress aria-label="Chargement des notifications" />
+        </Box>
+      ) : (
+        <PullToRefresh onRefresh={refresh}>
+          {rows.length === 0 ? (
+            <Typography color="text.secondary" sx={{ textAlign: "center", py: 8 }}>
+              Aucune notification pour le moment.
+            </Typography>
+          ) : (
+            <List aria-label="Notifications" sx={{ mx: -2 }}>
+              {rows.map((row, index) => (
+                <Fragment key={index}>
+                  {index > 0 && <Divider component="li" />}
+                  <NotificationTile row={row} onOpen={() => open(row)} />
+                </Fragment>
+              ))}
+            </List>
+          )}
+        </PullToRefresh>
+      )}
+      <Box sx={{ mx: -2, mt: 1 }}>
+        <BannerSlot placement="bas_ecrans" />
+      </Box>
+    </PageScaffold>
+  );
+}
+
+function NotificationTile({ row, onOpen }: { row: StudentNotification; onOpen: () => void }): ReactNode {
+  const Icon = KIND_ICONS[row.kind];
+  const subtitle = subtitleOf(row);
+  const content = (
+    <>
+      <ListItemIcon sx={{ minWidth: 44 }}>
+        <Icon sx={{ color: row.haute ? "#F44336" : "#1565C0" }} />
+      </ListItemIcon>
+      <ListItemText
+        primary={row.titre}
+        secondary={subtitle === "" ? undefined : subtitle}
+        slotProps={{
+          primary: { sx: { fontWeight: 600 } },
+          secondary: {
+            sx: {
+              whiteSpace: "pre-line",
+              display: "-webkit-box",
+              WebkitLineClamp: row.corps === "" ? 1 : 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            },
+          },
+        }}
+      />
+    </>
+  );
+  if (!notificationHasTarget(row)) {
+    return <ListItem sx={{ px: 2 }}>{content}</ListItem>;
+  }
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onOpen} sx={{ px: 2 }}>
+        {content}
+        <ChevronRightIcon aria-label="Ouvrir" sx={{ color: "text.secondary" }} />
+      </ListItemButton>
+    </ListItem>
+  );
+}

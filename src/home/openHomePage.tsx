@@ -1,0 +1,30 @@
+import LinearProgress from "@mui/material/LinearProgress";
+import { lazy, Suspense, type ReactNode } from "react";
+import { navigator, pageRoute } from "@/platform/navigator";
+
+const TutorialsScreen = lazy(() =>
+  import("@/home/pages/TutorialsScreen").then((m) => ({ default: m.TutorialsScreen })),
+);
+const DiplomasGuidePage = lazy(() =>
+  import("@/home/content/GuidePages").then((m) => ({ default: m.DiplomasGuidePage })),
+);
+const VaeGuidePage = lazy(() =>
+  import("@/home/content/GuidePages").then((m) => ({ default: m.VaeGuidePage })),
+);
+
+function Loading(): ReactNode {
+  return <LinearProgress aria-label="Chargement" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />;
+}
+
+function pushLazyPage(name: string, build: () => ReactNode): Promise<unknown> {
+  return navigator.push(pageRoute(() => <Suspense fallback={<Loading />}>{build()}</Suspense>, { name }));
+}
+
+/** The tutorial videos, loaded on demand; resolves when the page closes. */
+export function openTutorials(): Promise<unknown> {
+  return pushLazyPage("tutorials", () => <TutorialsScreen />);
+}
+
+export const openDiplomasGuide = (): Promise<unknown> =>
+  pushLazyPage("guide-diplomes", () => <DiplomasGuidePage />);
+export const openVaeGuide = (): Promise<unknown> => pushLazyPage("guide-vae", () => <VaeGuidePage />);

@@ -1,0 +1,229 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { lazy, Suspense, useEffect, useReducer, useState, type ReactNode } from "react";
+import { navigator, pageRoute } from "@/platform/navigator";
+import { HelpButton } from "@/core/help/HelpButton";
+import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
+import { LocalUserStore } from "@/core/localUserStore";
+import { pushGatedNamed } from "@/core/flags/pushGatedNamed";
+import { useNotifier } from "@/shared/changeNotifier";
+import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { SessionStore } from "@/accounts/sessionStore";
+import { openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
+import { EtabRepo } from "@/establishments/EtabRepo";
+import type { MemberEstablishment } from "@/establishments/memberEstablishment";
+import { BannerSlot } from "@/home/banners/BannerSlot";
+import { showCountryChoiceSheet } from "@/home/country/showCountryChoiceSheet";
+import { userCountryLabel } from "@/home/country/userCountries";
+import { DiscoveryTile } from "@/home/tiles/DiscoveryTiles";
+import { TileSection } from "@/home/tiles/TileSection";
+import { groupMainMenuTiles, type MainMenuTile } from "@/home/profile/groupMainMenuTiles";
+import {
+  buildMainMenuTiles,
+  buildPromotersTiles,
+  PROMOTERS_SECTION_TITLE,
+  type MainMenuActions,
+} from "@/home/profile/mainMenuTiles";
+import {
+  CompleteProfileCard,
+  GuestModeCard,
+  MemberEstablishmentCard,
+  ProfileDetailsCard,
+  ProfileGreetingCard,
+  SecureAccountCard,
+} from "@/home/profile/profileCards";
+import {
+  addEmail,
+  confirmAndDeleteAccount,
+  confirmAndLogout,
+  editProfile,
+  joinEstablishmentByCode,
+  openPartnersPage,
+  openSupportRequests,
+  reopenStartupGuide,
+} from "@/home/profile/profileFlows";
+
+const SCREEN_KEY = "app-profil";
+
+const StaffLoginScreen = lazy(() =>
+  import("@/accounts/staff/StaffLoginScreen").then((m) => ({ default: m.StaffLoginScreen })),
+);
+
+function openStaffLogin(): void {
+  void navigator.push(
+    pageRoute(
+      () => (
+        <Suspense fallback={null}>
+          <StaffLoginScreen />
+        </Suspense>
+      ),
+      { name: "staff-login" },
+    ),
+  );
+}
+
+export interface ProfileTabProps {
+  /** Opens the shell's side menu; the page pushed from the home has none. */
+  readonly onOpenSideMenu?: () => void;
+}
+
+interface MembershipState {
+  readonly loaded: boolean;
+  readonly establishment?: MemberEstablishment;
+}
+
+function MenuSection({ title, tiles }: { title: string; tiles: readonly MainMenuTile[] }): ReactNode {
+  return (
+    <TileSection
+      title={title}
+      sidePadding={0}
+      tiles={tiles.map((tile) => (
+        <DiscoveryTile
+          key={tile.title}
+          title={tile.title}
+          subtitle={tile.subtitle}
+          icon={tile.icon}
+          color={tile.color}
+          onTap={tile.onTap}
+        />
+      ))}
+    />
+  );
+}
+
+/** The Profil tab: the account screen and the main menu into every space of the app. */
+export function ProfileTab({ onOpenSideMenu }: ProfileTabProps): ReactNode {
+  useNotifier(SessionStore);
+  const mounted = useMountedRef();
+  const isMounted = () => mounted.current;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [membership, setMembership] = useState<MembershipState>({ loaded: false });
+  // The stored country is read once; "GA" until one is stored.
+  const [country, setCountry] = useState(() => LocalUserStore.readStoredCountry() ?? "GA");
+  const [busy, setBusy] = useState(false);
+  const sessionProspect = SessionStore.prospectId;
+
+  // The membership follows the stored prospect, which changes when someone signs in or out.
+  useEffect(() => {
+    let active = true;
+    const prospect = LocalUserStore.readStoredProspectId() ?? "";
+    const load = prospect === "" ? Promise.resolve(undefined) : EtabRepo.getMonEtablissement(prospect);
+    void load.then((establishment) => {
+      if (active) setMembership({ loaded: true, establishment });
+    });
+    return () => {
+      active = false;
+    };
+  }, [sessionProspect]);
+
+  const chooseCountry = async () => {
+    const code = await showCountryChoiceSheet(country);
+    if (code === undefined) return;
+    await SessionStore.setCountry(code);
+    if (mounted.current) setCountry(code);
+  };
+
+  const joinEstablishment = async () => {
+    const establishment = await joinEstablishmentByCode(isMounted);
+    if (establishment && mounted.current) setMembership({ loaded: true, establishment });
+  };
+
+  const loginByPhone = async () => {
+    setBusy(true);
+    try {
+      if ((await SessionStore.requireLogin()) && mounted.current) rebuild();
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const loginByEmail = async () => {
+    const signedIn = await openEmailCodeLoginPage({ signUp: false });
+    if (signedIn === true) await SessionStore.requireLogin();
+    if (mounted.current) rebuild();
+  };
+
+  const actions: MainMenuActions = {
+    openScreen: (name) => void navigator.pushNamed(name),
+    openGatedScreen: (key, name) => void pushGatedNamed(key, name),
+    openStartupGuide: () => void reopenStartupGuide(isMounted),
+    joinEstablishment: () => void joinEstablishment(),
+    chooseCountry: () => void chooseCountry(),
+    openPartnersPage: () => void openPartnersPage(),
+    openSupportRequests: () => openSupportRequests(isMounted),
+    openStaffLogin,
+    openSideMenu: onOpenSideMenu,
+  };
+
+  const profile = SessionStore.profile;
+  const member = membership.loaded ? membership.establishment : undefined;
+
+  return (
+    <PageScaffold
+      title="Mon profil"
+      screenKey={SCREEN_KEY}
+      actions={
+        <>
+          <ScreenGuideButton screenKey={SCREEN_KEY} />
+          <HelpButton topicKey="profil" />
+        </>
+      }
+    >
+      <Box sx={{ pt: 2 }}>
+        {!profile ? (
+          <GuestModeCard
+            busy={busy}
+            onPhoneLogin={() => void loginByPhone()}
+            onEmailLogin={() => void loginByEmail()}
+          />
+        ) : (
+          <>
+            <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
+              <ProfileGreetingCard profile={profile} />
+              {!SessionStore.sessionHasEmail() && (
+                <SecureAccountCard onTap={() => void addEmail(isMounted, rebuild)} />
+              )}
+              {(profile.nickname ?? "").trim() === "" && (
+                <CompleteProfileCard onTap={() => void editProfile(isMounted, rebuild)} />
+              )}
+              {member && <MemberEstablishmentCard establishment={member} />}
+              <BannerSlot placement="profil" />
+            </Box>
+            <Box sx={{ height: 18 }} />
+            {groupMainMenuTiles(
+              buildMainMenuTiles(
+                { isMember: member !== undefined, countryLabel: userCountryLabel(country) },
+                actions,
+              ),
+            ).map((section) => (
+              <MenuSection key={section.title} title={section.title} tiles={section.tiles} />
+            ))}
+            <MenuSection title={PROMOTERS_SECTION_TITLE} tiles={buildPromotersTiles(actions)} />
+            <ProfileDetailsCard
+              profile={profile}
+              onAddEmail={() => void addEmail(isMounted, rebuild)}
+              onEdit={() => void editProfile(isMounted, rebuild)}
+            />
+            <Button
+              variant="outlined"
+              color="error"
+              fullWidth
+              onClick={() => void confirmAndLogout()}
+              sx={{ mt: 2, height: 46 }}
+            >
+              Se déconnecter
+            </Button>
+            <Button
+              fullWidth
+              onClick={() => void confirmAndDeleteAccount(isMounted)}
+              sx={{ mt: 0.5, height: 42, color: "text.secondary" }}
+            >
+              Supprimer mon compte
+            </Button>
+          </>
+        )}
+      </Box>
+    </PageScaffold>
+  );
+}
