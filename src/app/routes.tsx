@@ -7,6 +7,7 @@ import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { findBuiltinArticle } from "@/home/content/builtinArticles";
 import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
+import { asInt, asMap, asText } from "@/shared/json";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import {
   isPendingScreenName,
@@ -35,6 +36,21 @@ const ContentArticleScreen = lazy(() =>
 const MenuPageScreen = lazy(() =>
   import("@/home/menu/MenuPageScreen").then((m) => ({ default: m.MenuPageScreen })),
 );
+const ReceivedModulesScreen = lazy(() =>
+  import("@/courses/programmes/ReceivedModulesScreen").then((m) => ({ default: m.ReceivedModulesScreen })),
+);
+const ModuleFromNotificationPage = lazy(() =>
+  import("@/courses/programmes/ModuleFromNotificationPage").then((m) => ({
+    default: m.ModuleFromNotificationPage,
+  })),
+);
+
+/** "ModuleReaderScreen" by name takes {moduleId, prospectId}: the module is read first. */
+function moduleByIdArgument(argument: unknown): { moduleId: number; prospectId: string } | undefined {
+  const map = asMap(argument);
+  const moduleId = asInt(map?.moduleId);
+  return moduleId === undefined ? undefined : { moduleId, prospectId: asText(map?.prospectId) ?? "" };
+}
 
 /** "/content-article" takes an article, or a key of a built-in one. */
 function articleArgument(argument: unknown): ContentArticle | undefined {
@@ -139,6 +155,14 @@ export function generateRoute(settings: RouteSettings): Route {
     }
     case "NotificationsScreen":
       return page(settings, () => <NotificationsScreen />);
+    case "ReceivedModulesScreen":
+      return page(settings, () => <ReceivedModulesScreen />);
+    case "ModuleReaderScreen": {
+      const target = moduleByIdArgument(settings.arguments);
+      return target
+        ? page(settings, () => <ModuleFromNotificationPage {...target} />)
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
     default:
       // Modules open each other's screens by name; a screen not built yet opens its pending page.
       return settings.name !== undefined && isPendingScreenName(settings.name)

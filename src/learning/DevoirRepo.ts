@@ -118,7 +118,11 @@ export const DevoirRepo = {
     return rowsOf(data).map(parseTeachingUnit);
   },
 
-  async fetchProgrammeModules(filiereSlug: string, cycle: string, semester: number): Promise<ProgrammeModule[]> {
+  async fetchProgrammeModules(
+    filiereSlug: string,
+    cycle: string,
+    semester: number,
+  ): Promise<ProgrammeModule[]> {
     const data = dataOrThrow(
       await table("devoir_modules")
         .select(PROGRAMME_MODULE_COLUMNS)

@@ -84,9 +84,17 @@ export function filiereFeeForYear(filiere: Filiere, cycle: ProgrammeCycle, yearC
   const code = yearCode.trim().toUpperCase();
   switch (cycle) {
     case "licence":
-      return code === "L1" ? filiere.tarif_l1_fcfa : code === "L2" ? filiere.tarif_l2_fcfa : filiere.tarif_l3_fcfa;
+      return code === "L1"
+        ? filiere.tarif_l1_fcfa
+        : code === "L2"
+          ? filiere.tarif_l2_fcfa
+          : filiere.tarif_l3_fcfa;
     case "doctorat":
-      return code === "D1" ? filiere.tarif_d1_fcfa : code === "D2" ? filiere.tarif_d2_fcfa : filiere.tarif_d3_fcfa;
+      return code === "D1"
+        ? filiere.tarif_d1_fcfa
+        : code === "D2"
+          ? filiere.tarif_d2_fcfa
+          : filiere.tarif_d3_fcfa;
     case "master":
       return code === "M1" ? filiere.tarif_m1_fcfa : filiere.tarif_m2_fcfa;
   }
@@ -232,7 +240,11 @@ export function parseModuleExercise(value: unknown): Exercise {
     const step = asMap(e);
     return step ? [parseExerciseStep(step)] : [];
   });
-  return { titre: shownText(row, "titre") ?? "Exercice", ...(consigne === undefined ? {} : { consigne }), etapes };
+  return {
+    titre: shownText(row, "titre") ?? "Exercice",
+    ...(consigne === undefined ? {} : { consigne }),
+    etapes,
+  };
 }
 
 /** A module that the learner's supervisor sent (element of `etudiant_modules_recus`). */

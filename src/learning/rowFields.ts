@@ -49,7 +49,8 @@ export function shownText(row: JsonMap, column: string): string | undefined {
 export function optionalInt(row: JsonMap, column: string): number | undefined {
   const value = row[column];
   if (isMissing(value)) return undefined;
-  if (typeof value !== "number" || !Number.isFinite(value)) throw new RowFieldError(column, "un nombre", value);
+  if (typeof value !== "number" || !Number.isFinite(value))
+    throw new RowFieldError(column, "un nombre", value);
   return Math.trunc(value);
 }
 

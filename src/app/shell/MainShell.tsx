@@ -33,6 +33,9 @@ import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQu
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
 
 // Out of the first load: the tab's chunk comes after the shell has drawn its first frame.
+const LmdTab = lazy(() =>
+  import("@/courses/programmes/ProgrammeRoomsScreen").then((m) => ({ default: m.ProgrammeRoomsScreen })),
+);
 const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
 
 interface ShellTab {
@@ -95,7 +98,9 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
     />,
     <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="school" name="SchoolCoursesTab" onOpenMenu={shell.openSideMenu} />,
-    <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="lmd" fallback={null}>
+      <LmdTab onOpenMenu={shell.openSideMenu} />
+    </Suspense>,
     <Suspense key="profile" fallback={null}>
       <ProfileTab onOpenSideMenu={shell.openSideMenu} />
     </Suspense>,

@@ -72,7 +72,9 @@ function openFiliere(filiere: Filiere): void {
 /** The error view of the programme rooms, with its retry button. */
 export function ProgrammesLoadErrorView({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
-    <Box sx={{ p: "24px", display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
+    <Box
+      sx={{ p: "24px", display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}
+    >
       <WifiOffIcon sx={{ fontSize: 56, color: "#94A3B8" }} />
       <Typography variant="h6" sx={{ mt: 1.5, fontWeight: 700 }}>
         Chargement impossible

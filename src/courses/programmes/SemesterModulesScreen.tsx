@@ -96,7 +96,14 @@ function ModuleCard({
             {passed && result.score_sur_20 !== undefined && (
               <Box
                 component="span"
-                sx={{ bgcolor: PURPLE, color: "#FFFFFF", fontWeight: 700, fontSize: 11, px: 1, borderRadius: 1 }}
+                sx={{
+                  bgcolor: PURPLE,
+                  color: "#FFFFFF",
+                  fontWeight: 700,
+                  fontSize: 11,
+                  px: 1,
+                  borderRadius: 1,
+                }}
               >
                 QCM {result.score_sur_20}/20
               </Box>
@@ -129,7 +136,15 @@ export function TeachingUnitSection({
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
         <Box
           component="span"
-          sx={{ bgcolor: alpha(color, 0.15), color, fontWeight: 700, fontSize: 11, px: 1, py: 0.25, borderRadius: 1 }}
+          sx={{
+            bgcolor: alpha(color, 0.15),
+            color,
+            fontWeight: 700,
+            fontSize: 11,
+            px: 1,
+            py: 0.25,
+            borderRadius: 1,
+          }}
         >
           {unit.type_ue}
         </Box>
@@ -157,7 +172,12 @@ export interface SemesterModulesScreenProps {
 }
 
 /** One semester: its units and modules, the learner's progress and the QCM lock. */
-export function SemesterModulesScreen({ filiere, cycle, semester, levelCode }: SemesterModulesScreenProps): ReactNode {
+export function SemesterModulesScreen({
+  filiere,
+  cycle,
+  semester,
+  levelCode,
+}: SemesterModulesScreenProps): ReactNode {
   const mounted = useMountedRef();
   const [state, setState] = useState<PageState>({ status: "waiting" });
   const [generation, setGeneration] = useState(0);
@@ -205,7 +225,9 @@ export function SemesterModulesScreen({ filiere, cycle, semester, levelCode }: S
     const units = [...page.units].sort((a, b) => a.ordre - b.ordre);
     body = (
       <Box sx={{ pt: 2, pb: "96px" }}>
-        {page.modules.length > 0 && <LevelProgressSummary completed={completed} total={page.modules.length} />}
+        {page.modules.length > 0 && (
+          <LevelProgressSummary completed={completed} total={page.modules.length} />
+        )}
         {units.map((unit) => (
           <TeachingUnitSection
             key={unit.code}

@@ -2,7 +2,11 @@ import { buildModulePdfBytes, modulePdfDocument } from "@/courses/programmes/bui
 
 describe("buildModulePdfBytes", () => {
   it("writes a PDF document", async () => {
-    const bytes = await buildModulePdfBytes("# Titre\n\nUn paragraphe → suite 🎉.\n- point", "INF101", "Algorithmique");
+    const bytes = await buildModulePdfBytes(
+      "# Titre\n\nUn paragraphe → suite 🎉.\n- point",
+      "INF101",
+      "Algorithmique",
+    );
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe("%PDF-");
   });
   it("keeps the footer", () => {

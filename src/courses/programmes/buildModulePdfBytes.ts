@@ -58,7 +58,11 @@ function loadPdfMake(): Promise<PdfMakeApi> {
 }
 
 /** The bytes of the module's PDF. */
-export async function buildModulePdfBytes(text: string, subtitle: string, title: string): Promise<Uint8Array> {
+export async function buildModulePdfBytes(
+  text: string,
+  subtitle: string,
+  title: string,
+): Promise<Uint8Array> {
   const pdfMake = await loadPdfMake();
   const buffer = await pdfMake.createPdf(modulePdfDocument(text, subtitle, title)).getBuffer();
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);

@@ -11,7 +11,7 @@ const SPELLED: Readonly<Record<string, string>> = {
   "→": "->",
   "≤": "<=",
   "≥": ">=",
-  "ᵉ": "e",
+  ᵉ: "e",
   "\u202F": " ",
   "\u2009": " ",
   "\u2007": " ",
