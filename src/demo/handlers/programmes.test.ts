@@ -27,7 +27,10 @@ describe("programmes demo backend, read through the repository", () => {
     const wrong = await DevoirRepo.submitQcm(1102, "p-1", questions, { 4: "A", 5: "C" });
     const right = await DevoirRepo.submitQcm(1102, "p-1", questions, { 4: "B", 5: "C" });
     expect([wrong.passed, right.passed, right.attempt, right.score]).toEqual([false, true, 2, 9]);
-    expect((await DevoirRepo.getQcmResults("p-1", [1102])).get(1102)).toEqual({ reussi: true, score_sur_20: 9 });
+    expect((await DevoirRepo.getQcmResults("p-1", [1102])).get(1102)).toEqual({
+      reussi: true,
+      score_sur_20: 9,
+    });
 
     const before = await DevoirRepo.modulesRecus("p-1");
     expect(before.unseen).toBe(2);
@@ -41,12 +44,26 @@ describe("programmes demo backend, read through the repository", () => {
 
   it.each([
     ["informatique-gestion", "licence", "l1", "normal", { ok: true, deja_active: false }],
-    ["informatique-gestion", "master", "l1", "normal", { ok: false, error: "annee_invalide", deja_active: false }],
-    ["reseaux-telecoms", "master", "m1", "normal", { ok: false, error: "niveau_non_offert", deja_active: false }],
+    [
+      "informatique-gestion",
+      "master",
+      "l1",
+      "normal",
+      { ok: false, error: "annee_invalide", deja_active: false },
+    ],
+    [
+      "reseaux-telecoms",
+      "master",
+      "m1",
+      "normal",
+      { ok: false, error: "niveau_non_offert", deja_active: false },
+    ],
     ["reseaux-telecoms", "licence", "l2", "vae", { ok: false, error: "vae_non_offerte", deja_active: false }],
     ["inconnue", "licence", "l1", "normal", { ok: false, error: "filiere_inconnue", deja_active: false }],
   ] as const)("answers an enrolment into %s (%s, %s, %s)", async (filiere, cycle, year, type, expected) => {
     mountDemoBackend([programmesDemo]);
-    expect(await DevoirRepo.creerInscription(year.toUpperCase(), filiere, cycle, "p-1", type)).toEqual(expected);
+    expect(await DevoirRepo.creerInscription(year.toUpperCase(), filiere, cycle, "p-1", type)).toEqual(
+      expected,
+    );
   });
 });
