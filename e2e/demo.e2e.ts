@@ -7,11 +7,27 @@ const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
   menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+  vikano_popup_pub_dernier: { text: new Date().toISOString() },
 } as const;
 
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByText("Bonjour ! Je suis Vikano,").click();
   await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+}
+
+async function signUp(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Se connecter par téléphone (SMS)" }).click();
+  await tapKeys(page, "066778899");
+  await page.getByRole("button", { name: "Continuer" }).click();
+  await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeVisible();
+  await tapKeys(page, DEMO_CODE);
+  await page.getByRole("button", { name: "Vérifier" }).click();
+  await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
+}
+
+async function openProfileDetails(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Mes informations", exact: true }).click();
+  await page.getByRole("button", { name: "Modifier mes informations" }).click();
 }
 
 async function tapKeys(page: Page, digits: string): Promise<void> {
@@ -27,14 +43,9 @@ test("a first-time visitor signs up with the demo code, edits the profile and fi
   await page.goto("/");
   await expect(page.getByText("Démo", { exact: true })).toBeVisible();
   await openProfileTab(page);
-  await page.getByRole("button", { name: "Se connecter ou créer un compte" }).click();
-  await tapKeys(page, "066778899");
-  await page.getByRole("button", { name: "Continuer" }).click();
-  await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeVisible();
-  await tapKeys(page, DEMO_CODE);
-  await page.getByRole("button", { name: "Vérifier" }).click();
+  await signUp(page);
 
-  await page.getByRole("button", { name: "Modifier mon profil" }).click();
+  await openProfileDetails(page);
   await page.getByLabel("Prénom").fill("Maëlys");
   await page.getByLabel("École / Établissement").fill("Lycée Bessieux");
   await page.getByLabel("Âge").fill("16");
@@ -44,7 +55,7 @@ test("a first-time visitor signs up with the demo code, edits the profile and fi
   await page.reload();
   await openProfileTab(page);
   await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
-  await page.getByRole("button", { name: "Modifier mon profil" }).click();
+  await openProfileDetails(page);
   await expect(page.getByLabel("Prénom")).toHaveValue("Maëlys");
   await expect(page.getByLabel("École / Établissement")).toHaveValue("Lycée Bessieux");
   await expect(page.getByLabel("Âge")).toHaveValue("16");
@@ -55,7 +66,9 @@ test("the demo's staff admin account reaches the back office", async ({ page }) 
   await seedPreferences(page, QUIET_START);
   await page.goto("/");
   await openProfileTab(page);
-  await page.getByRole("button", { name: "Connexion sécurisée" }).click();
+  // The secure login is a tile of a signed-in learner's menu.
+  await signUp(page);
+  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
   await page.getByLabel("Email").fill(DEMO_STAFF_EMAILS.admin);
   await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
   await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();

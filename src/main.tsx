@@ -42,7 +42,12 @@ async function main(): Promise<void> {
   void initPushMessaging();
 
   if (import.meta.env.MODE === "e2e") {
-    window.vikanoE2e = { invokeEdgeFunction };
+    window.vikanoE2e = {
+      invokeEdgeFunction,
+      // Loaded on demand, as every opener of the payment screen does.
+      openPaymentScreen: async (request) =>
+        (await import("@/payments/openPaymentScreen")).openPaymentScreen(request),
+    };
   }
 }
 

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_PUBLISHER_LEGAL_BLOCK?: string;
   readonly VITE_LEGAL_NOTICE_URL?: string;
   readonly VITE_MAP_TILE_URL_TEMPLATE?: string;
+  readonly VITE_PAYMENT_AGGREGATOR_DOMAIN?: string;
+  readonly VITE_PAYMENT_CHECKOUT_HOST?: string;
   /** "on" when the dev server or the demo build answers the backend in the browser (vite.config.ts). */
   readonly VITE_DEMO_BACKEND?: string;
 }
@@ -24,6 +26,12 @@ interface Window {
   /** Hooks that only the browser-test build (mode "e2e") exposes. */
   vikanoE2e?: {
     invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
+    openPaymentScreen: (request: {
+      amount: number;
+      kind: string;
+      reference: string;
+      label: string;
+    }) => Promise<true | undefined>;
   };
   /** The demo backend's console commands (dev server and demo build only). */
   vikanoDemo?: {

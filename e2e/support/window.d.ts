@@ -5,6 +5,12 @@ declare global {
     /** Hooks that only the browser-test build exposes. */
     vikanoE2e?: {
       invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
+      openPaymentScreen: (request: {
+        amount: number;
+        kind: string;
+        reference: string;
+        label: string;
+      }) => Promise<true | undefined>;
     };
   }
 }

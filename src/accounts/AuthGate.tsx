@@ -1,25 +1,15 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import { lazy, Suspense, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
+import { lazyScreen } from "@/shared/onDemand";
 import { LocalUserStore } from "@/core/localUserStore";
 import { useNotifier } from "@/shared/changeNotifier";
 import { SessionStore } from "@/accounts/sessionStore";
 
-// A fresh device goes straight to the shell: the sign-in screens load only when the gate shows them.
-const EmailCodeLoginScreen = lazy(() =>
-  import("@/accounts/EmailCodeLoginScreen").then((m) => ({ default: m.EmailCodeLoginScreen })),
+// A fresh device goes straight to the shell: the sign-in screens load only when the gate shows them
+// (with a progress bar meanwhile, and the network message should their code fail to download).
+const EmailCodeLoginScreen = lazyScreen(() =>
+  import("@/accounts/EmailCodeLoginScreen").then((m) => m.EmailCodeLoginScreen),
 );
-const SignUpScreen = lazy(() =>
-  import("@/accounts/signUp/SignUpScreen").then((m) => ({ default: m.SignUpScreen })),
-);
-
-function GateLoading(): ReactNode {
-  return (
-    <Box sx={{ minHeight: "100dvh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Chargement" />
-    </Box>
-  );
-}
+const SignUpScreen = lazyScreen(() => import("@/accounts/signUp/SignUpScreen").then((m) => m.SignUpScreen));
 
 /** What the gate shows for a session state and the device's sign-in flags. */
 export type AuthGateView =
@@ -73,19 +63,13 @@ export function AuthGate({ children }: { readonly children: ReactNode }): ReactN
       return children;
     case "emailLogin":
       return (
-        <Suspense fallback={<GateLoading />}>
-          <EmailCodeLoginScreen
-            initialEmail={view.email}
-            signUp={false}
-            onPhoneLogin={() => setEmailAlternativeChosen(true)}
-          />
-        </Suspense>
+        <EmailCodeLoginScreen
+          initialEmail={view.email}
+          signUp={false}
+          onPhoneLogin={() => setEmailAlternativeChosen(true)}
+        />
       );
     case "signUp":
-      return (
-        <Suspense fallback={<GateLoading />}>
-          <SignUpScreen loginMode={false} onGuest={() => setGuestChosen(true)} />
-        </Suspense>
-      );
+      return <SignUpScreen loginMode={false} onGuest={() => setGuestChosen(true)} />;
   }
 }

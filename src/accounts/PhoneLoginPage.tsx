@@ -4,7 +4,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 
 /** The field's error, or undefined when the number has an acceptable shape. */
 export function validateLoginPhone(value: string | null | undefined): string | undefined {

@@ -3,6 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { useMemo, type ReactNode } from "react";
 import { NavigatorView } from "@/platform/navigator";
 import { SnackBarHost } from "@/platform/overlays";
+import { LoadProgressHost } from "@/shared/onDemand";
 import { buildAppTheme } from "@/core/theme";
 import { AppColors } from "@/shared/colors";
 
@@ -16,6 +17,7 @@ export function AppProviders({ children }: { children?: ReactNode }): ReactNode 
         <NavigatorView pageBackground={AppColors.pageBackground} />
       </div>
       <SnackBarHost />
+      <LoadProgressHost />
       {children}
     </ThemeProvider>
   );

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { pageRoute, type Route, type RouteSettings } from "@/platform/navigator";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 
 export function RouteErrorPage({ message }: { message: string }): ReactNode {
   return (

@@ -3,7 +3,8 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
 import { asMap } from "@/shared/json";
 
 /**
@@ -19,12 +20,10 @@ interface PendingScreen {
 const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
 
 export const PENDING_SCREENS = {
-  OrientationScreen: { title: "Orientation" },
   AdvancedOrientationScreen: { title: "Orientation avancée" },
   OrientationPlusScreen: { title: "Orientation +" },
   OrientationCoachScreen: { title: "Coach Orientation (IA)" },
   ParentSpaceScreen: { title: "Espace parent" },
-  RecommendedCoursesScreen: { title: "Cours recommandés", acceptsArgument: isRecord },
   CourseCatalogueScreen: { title: "Le catalogue des cours" },
   ProgrammeCatalogueScreen: { title: "Les filières" },
   PaymentsScreen: { title: "Mes paiements" },
@@ -33,6 +32,8 @@ export const PENDING_SCREENS = {
   BackOfficeHubScreen: { title: "Back-office Vikano" },
   CommerceCheckoutScreen: { title: "Payer", acceptsArgument: isRecord },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
+  // The guided orientation's counsellor hand-off, given { profile, recommendation }.
+  GuidedResultWhatsAppHandoff: { title: "Recevoir mon résultat sur WhatsApp", acceptsArgument: isRecord },
   // The spaces that the staff login opens for school and teacher accounts.
   EstablishmentDashboardScreen: { title: "Espace établissement" },
   TeacherClassAccessScreen: { title: "Espace enseignant" },
@@ -94,7 +95,7 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
     <PageScaffold title={title} screenKey={`app-pending-${name}`}>
       <Box sx={{ py: 6, textAlign: "center" }}>
         <Typography sx={{ fontWeight: 600, mb: 1 }}>{title}</Typography>
-        <Typography color="text.secondary">
+        <Typography sx={{ color: AppColors.readableGrey }}>
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>
@@ -140,7 +141,7 @@ export function PendingTabPage({
         </Typography>
       </Box>
       <Box sx={{ py: 6, px: 2, textAlign: "center" }}>
-        <Typography color="text.secondary">
+        <Typography sx={{ color: AppColors.readableGrey }}>
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>

@@ -1,14 +1,15 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
 import { AuthGate } from "@/accounts/AuthGate";
-import { MainShell } from "@/app/shell/MainShell";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { findBuiltinArticle } from "@/home/content/builtinArticles";
 import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
 import { asInt, asMap, asText } from "@/shared/json";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
+import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
 import {
   isPendingScreenName,
   PendingScreenPage,
@@ -16,33 +17,33 @@ import {
   type PendingScreenName,
 } from "@/app/pendingScreens";
 
-const PhoneLoginPage = lazy(() =>
-  import("@/accounts/PhoneLoginPage").then((m) => ({ default: m.PhoneLoginPage })),
+const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
+const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
+const StartupGuideScreen = lazyScreen(() =>
+  import("@/home/startupGuide/StartupGuideScreen").then((m) => m.StartupGuideScreen),
 );
-const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
-const StartupGuideScreen = lazy(() =>
-  import("@/home/startupGuide/StartupGuideScreen").then((m) => ({ default: m.StartupGuideScreen })),
+const GuidedOrientationScreen = lazyScreen(() =>
+  import("@/orientation/guided/GuidedOrientationScreen").then((m) => m.GuidedOrientationScreen),
 );
-const NotificationsScreen = lazy(() =>
-  import("@/home/notifications/NotificationsScreen").then((m) => ({ default: m.NotificationsScreen })),
+const SuggestedProgrammeScreen = lazyScreen(() =>
+  import("@/orientation/programme/SuggestedProgrammeScreen").then((m) => m.SuggestedProgrammeScreen),
 );
-const AboutScreen = lazy(() => import("@/home/pages/AboutScreen").then((m) => ({ default: m.AboutScreen })));
-const PrivacyPolicyScreen = lazy(() =>
-  import("@/home/pages/PrivacyPolicyScreen").then((m) => ({ default: m.PrivacyPolicyScreen })),
+const NotificationsScreen = lazyScreen(() =>
+  import("@/home/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
 );
-const ContentArticleScreen = lazy(() =>
-  import("@/home/content/ContentArticleScreen").then((m) => ({ default: m.ContentArticleScreen })),
+const AboutScreen = lazyScreen(() => import("@/home/pages/AboutScreen").then((m) => m.AboutScreen));
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import("@/home/pages/PrivacyPolicyScreen").then((m) => m.PrivacyPolicyScreen),
 );
-const MenuPageScreen = lazy(() =>
-  import("@/home/menu/MenuPageScreen").then((m) => ({ default: m.MenuPageScreen })),
+const ContentArticleScreen = lazyScreen(() =>
+  import("@/home/content/ContentArticleScreen").then((m) => m.ContentArticleScreen),
 );
-const ReceivedModulesScreen = lazy(() =>
-  import("@/courses/programmes/ReceivedModulesScreen").then((m) => ({ default: m.ReceivedModulesScreen })),
+const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
+const ReceivedModulesScreen = lazyScreen(() =>
+  import("@/courses/programmes/ReceivedModulesScreen").then((m) => m.ReceivedModulesScreen),
 );
-const ModuleFromNotificationPage = lazy(() =>
-  import("@/courses/programmes/ModuleFromNotificationPage").then((m) => ({
-    default: m.ModuleFromNotificationPage,
-  })),
+const ModuleFromNotificationPage = lazyScreen(() =>
+  import("@/courses/programmes/ModuleFromNotificationPage").then((m) => m.ModuleFromNotificationPage),
 );
 
 /** "ModuleReaderScreen" by name takes {moduleId, prospectId}: the module is read first. */
@@ -57,6 +58,10 @@ function articleArgument(argument: unknown): ContentArticle | undefined {
   if (isContentArticle(argument)) return argument;
   return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
 }
+
+// The shell and its home tab are not needed before the splash ends: their code downloads while the
+// splash plays, outside the first load.
+const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
 export const orientationTransition: PageTransition = {
@@ -93,6 +98,7 @@ function pendingWithArgument(settings: RouteSettings, name: PendingScreenName, m
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
+      MainShell.preload();
       return page(settings, () => (
         <SplashOnceGate>
           <AuthGate>
@@ -103,7 +109,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/login":
       return page(settings, () => <PhoneLoginPage />);
     case "/orientation":
-      return pending(settings, "OrientationScreen", orientationTransition);
+      return page(settings, () => <GuidedOrientationScreen />, orientationTransition);
     case "/orientation-advanced":
       return pending(settings, "AdvancedOrientationScreen");
     case "/orientation-plus":
@@ -112,8 +118,12 @@ export function generateRoute(settings: RouteSettings): Route {
       return pending(settings, "OrientationCoachScreen");
     case "/parent":
       return pending(settings, "ParentSpaceScreen");
-    case "/recommended-courses":
-      return pendingWithArgument(settings, "RecommendedCoursesScreen", "Recommandations introuvables.");
+    case "/recommended-courses": {
+      const args = settings.arguments;
+      return isRecommendationSet(args)
+        ? page(settings, () => <SuggestedProgrammeScreen programmeName={args.programmeName} />)
+        : buildRouteErrorRoute("Recommandations introuvables.", settings);
+    }
     case "/courses":
       return pending(settings, "CourseCatalogueScreen");
     case "/tracks-catalog":

@@ -22,6 +22,12 @@ export const appConfig = {
   /** Several lines, written with "\n" in the setting. */
   publisherLegalBlock: setting(env.VITE_PUBLISHER_LEGAL_BLOCK).replace(/\\n/g, "\n"),
   legalNoticeUrl: setting(env.VITE_LEGAL_NOTICE_URL),
+  /**
+   * The Mobile Money aggregator's web domain and its checkout host: the hosted payment page stays open
+   * on their pages. Empty matches nothing.
+   */
+  paymentAggregatorDomain: setting(env.VITE_PAYMENT_AGGREGATOR_DOMAIN),
+  paymentCheckoutHost: setting(env.VITE_PAYMENT_CHECKOUT_HOST),
   mapTileUrlTemplate: setting(
     env.VITE_MAP_TILE_URL_TEMPLATE,
     "https://tile.openstreetmap.org/{z}/{x}/{y}.png",

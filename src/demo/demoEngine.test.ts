@@ -155,7 +155,7 @@ describe("demo engine, through the backend client", () => {
 describe("demo storage", () => {
   it("keeps an upload and serves it at its public and signed addresses", async () => {
     mountDemoBackend([schoolModule]);
-    const storage = backendClient().storage.from("devoir-docs");
+    const storage = (await backendClient().storage()).from("devoir-docs");
     // Bytes rather than a Blob: jsdom's Blob does not cross into the test server's requests.
     const file = new TextEncoder().encode("Devoir de maths");
     const up = await storage.upload("p-1/devoir.txt", file, { contentType: "text/plain" });
@@ -180,7 +180,7 @@ describe("demo storage", () => {
   it("refuses a file larger than the demo keeps", async () => {
     mountDemoBackend([schoolModule]);
     const big = new Uint8Array(5 * 1024 * 1024 + 1);
-    const { error } = await backendClient().storage.from("devoir-docs").upload("gros.bin", big);
+    const { error } = await (await backendClient().storage()).from("devoir-docs").upload("gros.bin", big);
     expect(error?.message).toContain("5 Mo");
   });
 });

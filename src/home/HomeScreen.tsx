@@ -7,7 +7,7 @@ import PublicIcon from "@mui/icons-material/Public";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
+import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import Typography from "@mui/material/Typography";
 import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { onAppResume } from "@/platform/appLifecycle";
@@ -337,11 +337,11 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           backdropFilter: "blur(10px)",
         }}
       >
-        <Tooltip title="Menu Vikano">
+        <LazyTooltip title="Menu Vikano">
           <IconButton aria-label="Menu Vikano" onClick={onOpenMenu}>
             <MenuIcon />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
         <Typography
           component="h1"
           sx={{
@@ -355,12 +355,12 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         >
           VIKANO
         </Typography>
-        <ScreenGuideButton screenKey="app-accueil" />
-        <Tooltip title="À propos">
+        <ScreenGuideButton screenKey="app-accueil" showHint={false} />
+        <LazyTooltip title="À propos">
           <IconButton aria-label="À propos" onClick={() => void navigator.pushNamed("/about")}>
             <InfoOutlinedIcon />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       </Box>
       <Box sx={{ pt: "32px" }}>
         <HomeBannerCarousel />
@@ -398,7 +398,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
                 {"Commencer\nmon orientation"}
               </Typography>
             </ButtonBase>
-            <Tooltip title="Changer de pays">
+            <LazyTooltip title="Changer de pays">
               <IconButton
                 aria-label="Changer de pays"
                 onClick={() => void chooseCountryFromHome()}
@@ -406,7 +406,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
               >
                 <PublicIcon />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           </Box>
         </Box>
         {tiles.length > 0 && (

@@ -1,16 +1,15 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
+import { lazyScreen } from "@/shared/onDemand";
 
-const TutorialsScreen = lazy(() =>
-  import("@/home/pages/TutorialsScreen").then((m) => ({ default: m.TutorialsScreen })),
+const TutorialsScreen = lazyScreen(() =>
+  import("@/home/pages/TutorialsScreen").then((m) => m.TutorialsScreen),
 );
-const DiplomasGuidePage = lazy(() =>
-  import("@/home/content/GuidePages").then((m) => ({ default: m.DiplomasGuidePage })),
+const DiplomasGuidePage = lazyScreen(() =>
+  import("@/home/content/GuidePages").then((m) => m.DiplomasGuidePage),
 );
-const VaeGuidePage = lazy(() =>
-  import("@/home/content/GuidePages").then((m) => ({ default: m.VaeGuidePage })),
-);
+const VaeGuidePage = lazyScreen(() => import("@/home/content/GuidePages").then((m) => m.VaeGuidePage));
 
 function Loading(): ReactNode {
   return <LinearProgress aria-label="Chargement" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />;

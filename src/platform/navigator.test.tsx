@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
-import { navigator, NavigatorView, pageRoute, usePopGuard } from "@/platform/navigator";
+import {
+  bindBrowserBack,
+  navigator,
+  NavigatorView,
+  pageRoute,
+  usePopGuard,
+  type GuardHistory,
+} from "@/platform/navigator";
 
 function Counter({ label }: { label: string }): ReactNode {
   const [n, setN] = useState(0);
@@ -103,5 +110,108 @@ describe("navigator", () => {
     });
     expect(screen.queryByText("guarded")).not.toBeInTheDocument();
     expect(await navigator.handleBack()).toBe("root");
+  });
+});
+
+/** A browser history: entries, the current one, and the back button (which may leave the page). */
+class FakeHistory implements GuardHistory {
+  readonly target = new EventTarget();
+  entries: unknown[] = [null];
+  index = 0;
+  leftTheApplication = false;
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  pushState(data: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), data];
+    this.index += 1;
+  }
+
+  pressBack(): void {
+    if (this.index === 0) {
+      this.leftTheApplication = true;
+      return;
+    }
+    this.index -= 1;
+    this.target.dispatchEvent(new PopStateEvent("popstate", { state: this.state }));
+  }
+}
+
+describe("browser back button", () => {
+  let history: FakeHistory;
+  let unbind: () => void;
+
+  beforeEach(() => {
+    navigator.reset(pageRoute(() => null, { name: "root" }));
+    history = new FakeHistory();
+    unbind = bindBrowserBack(navigator, history, history.target);
+  });
+
+  afterEach(() => unbind());
+
+  const open = (name: string) => void navigator.push(pageRoute(() => null, { name }));
+  const top = () => navigator.currentSettings()?.name;
+
+  it("closes one page per press and stays in the application while a page lies above the root", () => {
+    open("a");
+    open("b");
+    open("c");
+    expect(history.entries).toHaveLength(2);
+    history.pressBack();
+    expect(top()).toBe("b");
+    history.pressBack();
+    expect(top()).toBe("a");
+    history.pressBack();
+    expect(top()).toBe("root");
+    expect(history.leftTheApplication).toBe(false);
+    // Only at the root does the next press leave.
+    history.pressBack();
+    expect(history.leftTheApplication).toBe(true);
+  });
+
+  it("reuses the entry left by a page closed from its own button instead of piling up entries", () => {
+    open("a");
+    navigator.pop();
+    open("b");
+    open("c");
+    expect(history.entries).toHaveLength(2);
+    history.pressBack();
+    history.pressBack();
+    expect(top()).toBe("root");
+    expect(history.leftTheApplication).toBe(false);
+  });
+
+  it("is armed again while a pop guard decides, so a second press cannot leave", async () => {
+    let answer: (allow: boolean) => void = () => undefined;
+    open("a");
+    navigator.setPopGuard(
+      navigator.getEntries()[1]?.key ?? -1,
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    history.pressBack();
+    history.pressBack();
+    expect(history.leftTheApplication).toBe(false);
+    expect(top()).toBe("a");
+    answer(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(top()).toBe("root");
+  });
+
+  it("a refused close keeps the page and the next press asks again", async () => {
+    let allow = false;
+    open("a");
+    navigator.setPopGuard(navigator.getEntries()[1]?.key ?? -1, () => allow);
+    history.pressBack();
+    await Promise.resolve();
+    expect(top()).toBe("a");
+    expect(history.state).toEqual({ vikanoGuard: true });
+    allow = true;
+    history.pressBack();
+    await Promise.resolve();
+    expect(top()).toBe("root");
+    expect(history.leftTheApplication).toBe(false);
   });
 });

@@ -52,6 +52,8 @@ interface Entry {
   readonly key: number;
   readonly route: Route;
   readonly resolve: (result: unknown) => void;
+  /** What `push` answered for this route. */
+  readonly result: Promise<unknown>;
   readonly exiting: boolean;
   popGuard?: PopGuard;
 }
@@ -72,6 +74,23 @@ export function pageRoute(
   transition?: PageTransition,
 ): Route {
   return { settings, kind: "page", build: () => build(), transition };
+}
+
+/** Names every dialog or sheet gets when its caller gives none: several may be stacked on purpose. */
+const GENERIC_ROUTE_NAMES: ReadonlySet<string | undefined> = new Set([undefined, "dialog", "bottom-sheet"]);
+
+function sameArguments(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+function isSameNamedRoute(a: RouteSettings, b: RouteSettings): boolean {
+  return !GENERIC_ROUTE_NAMES.has(b.name) && a.name === b.name && sameArguments(a.arguments, b.arguments);
 }
 
 class NavigatorStack {
@@ -107,15 +126,23 @@ class NavigatorStack {
   /** Replaces the whole stack with one route (start-up, tests, sign-out). */
   reset(route: Route): void {
     for (const e of this.entries) e.resolve(undefined);
-    this.entries = [this.makeEntry(route, () => undefined)];
+    this.entries = [this.makeEntry(route)];
     this.changed();
   }
 
+  /**
+   * Pushes a route. The same named route with the same argument as the one on top (a double tap) is
+   * not pushed twice: the caller gets the result of the one already shown.
+   */
   push<R = unknown>(route: Route): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      this.entries = [...this.entries, this.makeEntry(route, (r) => resolve(r as R | undefined))];
-      this.changed();
-    });
+    const top = this.topLive();
+    if (top && isSameNamedRoute(top.route.settings, route.settings)) {
+      return top.result as Promise<R | undefined>;
+    }
+    const entry = this.makeEntry(route);
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return entry.result as Promise<R | undefined>;
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
@@ -124,16 +151,15 @@ class NavigatorStack {
 
   pushReplacement<R = unknown>(route: Route, result?: unknown): Promise<R | undefined> {
     const top = this.topLive();
-    return new Promise<R | undefined>((resolve) => {
-      const entry = this.makeEntry(route, (r) => resolve(r as R | undefined));
-      if (!top) {
-        this.entries = [...this.entries, entry];
-      } else {
-        this.entries = this.entries.map((e) => (e.key === top.key ? entry : e));
-        top.resolve(result);
-      }
-      this.changed();
-    });
+    const entry = this.makeEntry(route);
+    if (!top) {
+      this.entries = [...this.entries, entry];
+    } else {
+      this.entries = this.entries.map((e) => (e.key === top.key ? entry : e));
+      top.resolve(result);
+    }
+    this.changed();
+    return entry.result as Promise<R | undefined>;
   }
 
   pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
@@ -218,8 +244,10 @@ class NavigatorStack {
     return (route.transition ?? defaultPageTransition).exitMs;
   }
 
-  private makeEntry(route: Route, resolve: (r: unknown) => void): Entry {
-    return { key: this.nextKey++, route, resolve, exiting: false };
+  private makeEntry(route: Route): Entry {
+    let resolve: (r: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((r) => (resolve = r));
+    return { key: this.nextKey++, route, resolve, result, exiting: false };
   }
 
   private liveEntries(): Entry[] {
@@ -379,9 +407,58 @@ export function NavigatorView({ pageBackground = "#FFFFFF" }: { pageBackground?:
   );
 }
 
+/** The part of the browser's history the back binding uses. */
+export interface GuardHistory {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+}
+
+const GUARD_STATE = { vikanoGuard: true } as const;
+
+function isGuardState(state: unknown): boolean {
+  return typeof state === "object" && state !== null && "vikanoGuard" in state;
+}
+
 /**
- * The browser's back button and Android's back key close the top route. In a browser one extra history
- * entry is kept while something can be closed, and is pushed again after each back press.
+ * Keeps one history entry of ours above the page's own while a page lies above the root, so the
+ * browser's back button closes that page instead of leaving the application. The entry is armed again
+ * after every back press that leaves a page above the root, before any pop guard is asked, so a second
+ * press while a guard decides cannot leave either.
+ */
+export function bindBrowserBack(
+  stack: NavigatorStack,
+  history: GuardHistory,
+  target: EventTarget,
+): () => void {
+  // Whether the current history entry is one of our guards (a guard left over when the stack shrank
+  // without a back press is simply used again).
+  let armed = isGuardState(history.state);
+  const arm = (depth: number) => {
+    if (depth > 1 && !armed) {
+      history.pushState(GUARD_STATE, "");
+      armed = true;
+    }
+  };
+  const onPopState = (event: Event) => {
+    armed = isGuardState(event instanceof PopStateEvent ? event.state : history.state);
+    // Without a pop guard the top route closes right here; with one, the page stays until it answers.
+    const outcome = stack.handleBack();
+    arm(stack.depth());
+    void outcome.then(() => arm(stack.depth()));
+  };
+  const previous = stack.onDepthChange;
+  stack.onDepthChange = arm;
+  arm(stack.depth());
+  target.addEventListener("popstate", onPopState);
+  return () => {
+    target.removeEventListener("popstate", onPopState);
+    if (stack.onDepthChange === arm) stack.onDepthChange = previous;
+  };
+}
+
+/**
+ * The browser's back button and Android's back key close the top route: in a browser through the
+ * history guard above, on Android through the back-key event (the root route exits the application).
  */
 function useBackBindings(): void {
   useEffect(() => {
@@ -401,24 +478,6 @@ function useBackBindings(): void {
         void handle?.remove();
       };
     }
-
-    let guardActive = false;
-    const syncGuard = (depth: number) => {
-      if (depth > 1 && !guardActive) {
-        window.history.pushState({ vikanoGuard: true }, "");
-        guardActive = true;
-      }
-    };
-    const onPopState = () => {
-      guardActive = false;
-      void navigator.handleBack().then(() => syncGuard(navigator.depth()));
-    };
-    navigator.onDepthChange = syncGuard;
-    syncGuard(navigator.depth());
-    window.addEventListener("popstate", onPopState);
-    return () => {
-      window.removeEventListener("popstate", onPopState);
-      if (navigator.onDepthChange === syncGuard) navigator.onDepthChange = undefined;
-    };
+    return bindBrowserBack(navigator, window.history, window);
   }, []);
 }

@@ -1,7 +1,8 @@
 import Button from "@mui/material/Button";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { useEffect, useState, type ReactNode } from "react";
+import { SHEET_DISMISS_DRAG_PX, showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { navigator } from "@/platform/navigator";
 import { renderScreen } from "@/test/render";
 
@@ -40,6 +41,73 @@ describe("overlays", () => {
     expect(await screen.findByText("contenu")).toBeInTheDocument();
     await userEvent.keyboard("{Escape}");
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ["far enough", SHEET_DISMISS_DRAG_PX + 4, true],
+    ["too little", SHEET_DISMISS_DRAG_PX - 30, false],
+  ])("a sheet whose handle is dragged down %s closes: %s", async (_case, distance, closes) => {
+    renderScreen(<p>page</p>);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = showBottomSheet(() => <p>contenu</p>);
+    });
+    await screen.findByText("contenu");
+    const handle = document.querySelector("[data-sheet-handle]");
+    if (!handle) throw new Error("no handle");
+    fireEvent.pointerDown(handle, { clientY: 300, pointerId: 1 });
+    fireEvent.pointerMove(handle, { clientY: 300 + distance, pointerId: 1 });
+    const paper = handle.closest<HTMLElement>(".MuiDrawer-paper");
+    expect(paper?.style.transform).toBe(`translateY(${distance}px)`);
+    fireEvent.pointerUp(handle, { clientY: 300 + distance, pointerId: 1 });
+    if (closes) {
+      await expect(answer).resolves.toBeUndefined();
+      expect(navigator.depth()).toBe(1);
+    } else {
+      expect(navigator.depth()).toBe(2);
+      expect(paper?.style.transform).toBe("none");
+    }
+  });
+
+  it("a sheet that may not be dismissed does not follow its handle", async () => {
+    renderScreen(<p>page</p>);
+    act(() => {
+      void showBottomSheet(() => <p>contenu</p>, { dismissible: false });
+    });
+    await screen.findByText("contenu");
+    const handle = document.querySelector("[data-sheet-handle]");
+    if (!handle) throw new Error("no handle");
+    fireEvent.pointerDown(handle, { clientY: 100 });
+    fireEvent.pointerMove(handle, { clientY: 600 });
+    fireEvent.pointerUp(handle, { clientY: 600 });
+    expect(navigator.depth()).toBe(2);
+  });
+
+  it.each([
+    ["dialog", () => showDialog(() => <h2>Confirmer l’envoi</h2>)],
+    ["sheet", () => showBottomSheet(() => <h2>Confirmer l’envoi</h2>)],
+  ])("a %s is named after its title", async (_kind, open) => {
+    renderScreen(<p>page</p>);
+    act(() => {
+      void open();
+    });
+    expect(await screen.findByRole("dialog", { name: "Confirmer l’envoi" })).toBeInTheDocument();
+  });
+
+  it("a sheet whose title arrives later is named once it appears", async () => {
+    function Late(): ReactNode {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        const t = setTimeout(() => setReady(true), 10);
+        return () => clearTimeout(t);
+      }, []);
+      return ready ? <h2>Ton profil</h2> : <p>chargement</p>;
+    }
+    renderScreen(<p>page</p>);
+    act(() => {
+      void showBottomSheet(() => <Late />);
+    });
+    expect(await screen.findByRole("dialog", { name: "Ton profil" })).toBeInTheDocument();
   });
 
   it("shows a snack bar message for 4 seconds", () => {

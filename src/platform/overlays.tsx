@@ -3,6 +3,7 @@ import Dialog, { type DialogProps } from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import Snackbar from "@mui/material/Snackbar";
 import {
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -48,6 +49,7 @@ export function showDialog<R = unknown>(
         aria-labelledby={options.ariaLabelledBy}
         slotProps={{ paper: { sx: { borderRadius: options.fullScreen ? 0 : "20px" } } }}
       >
+        <NameFromHeading />
         {content()}
       </Dialog>
     ),
@@ -119,10 +121,9 @@ export function showBottomSheet<R = unknown>(
             },
           }}
         >
+          <NameFromHeading />
           {(options.showHandle ?? true) && (
-            <Box sx={{ display: "flex", justifyContent: "center", pt: 1.25, pb: 0.5 }} aria-hidden>
-              <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#D1D5DB" }} />
-            </Box>
+            <SheetHandle onDismiss={dismissible ? () => close(undefined) : undefined} />
           )}
           {content()}
         </Drawer>
@@ -222,11 +223,108 @@ function DraggableSheet({
       >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#D1D5DB" }} />
       </Box>
+      <NameFromHeading />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         {children}
       </Box>
     </Drawer>
   );
+}
+
+/** Dragged down further than this (or a quarter of its height, when smaller), a sheet closes. */
+export const SHEET_DISMISS_DRAG_PX = 96;
+
+/**
+ * The handle bar on top of a sheet: dragging it down moves the sheet with the finger; released far
+ * enough, the sheet closes (when it may be dismissed), otherwise it springs back.
+ */
+function SheetHandle({ onDismiss }: { onDismiss: (() => void) | undefined }): ReactNode {
+  const drag = useRef<{ startY: number; paper: HTMLElement | null; offset: number } | undefined>(undefined);
+
+  const move = (paper: HTMLElement | null, offset: number, animated: boolean) => {
+    if (!paper) return;
+    paper.style.transition = animated ? "transform 200ms ease-out" : "none";
+    paper.style.transform = offset > 0 ? `translateY(${offset}px)` : "none";
+  };
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!onDismiss) return;
+    const paper = event.currentTarget.closest<HTMLElement>(".MuiDrawer-paper");
+    drag.current = { startY: event.clientY, paper, offset: 0 };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    d.offset = Math.max(0, event.clientY - d.startY);
+    move(d.paper, d.offset, false);
+  };
+  const onPointerUp = () => {
+    const d = drag.current;
+    if (!d) return;
+    drag.current = undefined;
+    const height = d.paper?.getBoundingClientRect().height ?? 0;
+    const threshold = height > 0 ? Math.min(SHEET_DISMISS_DRAG_PX, height / 4) : SHEET_DISMISS_DRAG_PX;
+    if (d.offset >= threshold && onDismiss) {
+      // The drawer's own exit slides the sheet out from where the finger left it.
+      if (d.paper) d.paper.style.transition = "";
+      onDismiss();
+    } else {
+      move(d.paper, 0, true);
+    }
+  };
+  return (
+    <Box
+      aria-hidden
+      data-sheet-handle
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        const d = drag.current;
+        drag.current = undefined;
+        move(d?.paper ?? null, 0, true);
+      }}
+      sx={{
+        display: "flex",
+        justifyContent: "center",
+        pt: 1.25,
+        pb: 0.75,
+        cursor: onDismiss ? "grab" : undefined,
+        touchAction: "none",
+      }}
+    >
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: "#D1D5DB" }} />
+    </Box>
+  );
+}
+
+let headingIds = 0;
+
+/**
+ * Names the dialog or sheet it sits in after its first heading (the title), unless it already has a
+ * name. Content that arrives later (a screen whose code loads on demand) is named when it appears.
+ */
+function NameFromHeading(): ReactNode {
+  const marker = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const dialog = marker.current?.closest<HTMLElement>('[role="dialog"]');
+    if (!dialog) return;
+    const label = () => {
+      if (dialog.hasAttribute("aria-label")) return;
+      const labelledBy = dialog.getAttribute("aria-labelledby");
+      if (labelledBy && document.getElementById(labelledBy)) return;
+      const heading = dialog.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (!heading) return;
+      if (!heading.id) heading.id = `overlay-title-${++headingIds}`;
+      dialog.setAttribute("aria-labelledby", heading.id);
+    };
+    label();
+    if (typeof MutationObserver !== "function") return;
+    const observer = new MutationObserver(label);
+    observer.observe(dialog, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
+  return <span ref={marker} hidden />;
 }
 
 export const SNACK_BAR_MS = 4000;

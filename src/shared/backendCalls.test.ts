@@ -7,7 +7,13 @@ import {
   rpcRaw,
 } from "@/shared/backendCalls";
 import { asList } from "@/shared/json";
-import { answerEdgeFunction, answerProcedure, failEdgeFunction, failProcedure } from "@/test/backend";
+import {
+  answerEdgeFunction,
+  answerProcedure,
+  failEdgeFunction,
+  failProcedure,
+  stallEdgeFunction,
+} from "@/test/backend";
 
 describe("repository call helpers", () => {
   it.each([
@@ -65,6 +71,27 @@ describe("repository call helpers", () => {
     const failed = await invokeEdgeFunction("auth-send-otp", {});
     expect(failed.ok).toBe(false);
     expect(failed.ok === false && failed.status).toBeUndefined();
+  });
+
+  it("tells a call abandoned at its time-out from a failed connection", async () => {
+    vi.useFakeTimers();
+    try {
+      stallEdgeFunction("pvit-checkout");
+      const pending = invokeEdgeFunction("pvit-checkout", {}, { timeoutMs: 25_000 });
+      await vi.advanceTimersByTimeAsync(24_999);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toMatchObject({ ok: false, timedOut: true });
+    } finally {
+      vi.useRealTimers();
+    }
+    failEdgeFunction("pvit-checkout", { networkError: true });
+    const failed = await invokeEdgeFunction("pvit-checkout", {}, { timeoutMs: 25_000 });
+    expect(failed).toMatchObject({ ok: false });
+    expect("timedOut" in failed).toBe(false);
   });
 
   it.each([

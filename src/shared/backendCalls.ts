@@ -1,4 +1,4 @@
-import { FunctionsFetchError, FunctionsHttpError } from "@supabase/supabase-js";
+import { FunctionsFetchError, FunctionsHttpError } from "@supabase/functions-js";
 import { backendClient } from "@/shared/backendClient";
 import { describeError } from "@/shared/devLog";
 import { asMap, asText, asBool, type JsonMap } from "@/shared/json";
@@ -104,7 +104,10 @@ export function callProcedureData<T>(
   return guardRepoCall(tag, operation, fallback, async () => read(await rpcRaw(name, params)));
 }
 
-/** The outcome of an edge function: its decoded body, and the status when it answered a failure. */
+/**
+ * The outcome of an edge function: its decoded body, and the status when it answered a failure.
+ * `timedOut` marks a call abandoned because its time-out passed.
+ */
 export type EdgeReply =
   | { readonly ok: true; readonly data: unknown }
   | {
@@ -114,6 +117,8 @@ export type EdgeReply =
       readonly error: unknown;
       /** The request got no answer at all (never set together with `status`). */
       readonly unanswered?: boolean;
+      /** The call was abandoned because its time-out passed (it then got no answer either). */
+      readonly timedOut?: true;
     };
 
 export interface EdgeOptions {
@@ -126,19 +131,35 @@ export async function invokeEdgeFunction(
   body: Record<string, unknown>,
   options: EdgeOptions = {},
 ): Promise<EdgeReply> {
+  // Our own timer, so that an abandoned call is told apart from a connection that failed.
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    options.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, options.timeoutMs);
+  const failed = (error: unknown): EdgeReply =>
+    timedOut
+      ? { ok: false, error, unanswered: true, timedOut: true }
+      : { ok: false, error, unanswered: isNoAnswer(error) };
   try {
     const { data, error } = await backendClient().functions.invoke<unknown>(name, {
       body,
-      timeout: options.timeoutMs,
+      signal: controller.signal,
     });
     if (!error) return { ok: true, data };
     const response: unknown = error instanceof FunctionsHttpError ? error.context : undefined;
     if (response instanceof Response) {
       return { ok: false, status: response.status, data: await readResponseBody(response), error };
     }
-    return { ok: false, error, unanswered: isNoAnswer(error) };
+    return failed(error);
   } catch (error) {
-    return { ok: false, error, unanswered: isNoAnswer(error) };
+    return failed(error);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,4 +1,10 @@
-import { backendClient, setSessionHeaderToken, SESSION_TOKEN_HEADER } from "@/shared/backendClient";
+import { AuthApiError, AuthRetryableFetchError } from "@supabase/auth-js";
+import {
+  backendClient,
+  isAuthError,
+  setSessionHeaderToken,
+  SESSION_TOKEN_HEADER,
+} from "@/shared/backendClient";
 import { answerEdgeFunction, answerProcedure, answerTable, recordedRequests } from "@/test/backend";
 
 async function sendOneOfEach(): Promise<Record<string, string | null>> {
@@ -39,5 +45,17 @@ describe("session-token header", () => {
     await backendClient().rpc("maintenance_get");
     const sent = (await recordedRequests("maintenance_get")).map((r) => r.headers.get(SESSION_TOKEN_HEADER));
     expect(sent).toEqual(["first", null]);
+  });
+});
+
+describe("isAuthError", () => {
+  it.each([
+    [new AuthApiError("Invalid login credentials", 400, "invalid_credentials"), true],
+    [new AuthRetryableFetchError("Failed to fetch", 0), true],
+    [new Error("boom"), false],
+    [null, false],
+    ["texte", false],
+  ])("tells the sign-in service's errors apart (%s)", (error, expected) => {
+    expect(isAuthError(error)).toBe(expected);
   });
 });

@@ -1,14 +1,62 @@
-import type { SupabaseClient } from "@supabase/supabase-js";
+import type { GoTrueClient } from "@supabase/auth-js";
+import type { FunctionsClient } from "@supabase/functions-js";
+import type { PostgrestClient } from "@supabase/postgrest-js";
+import type { StorageClient } from "@supabase/storage-js";
+
+/** The methods of the backend's own sign-in service that the application uses. */
+export type BackendAuthMethod =
+  | "getSession"
+  | "signOut"
+  | "signInWithIdToken"
+  | "signInWithPassword"
+  | "signInWithOtp"
+  | "signUp"
+  | "verifyOtp"
+  | "updateUser"
+  | "resetPasswordForEmail";
+
+/** The sign-in service; its code is downloaded by the first call of any of its methods. */
+export type BackendAuth = Pick<GoTrueClient, BackendAuthMethod>;
+
+/**
+ * The backend as repositories reach it: tables and procedures, edge functions, and, downloaded on
+ * first use because start-up needs neither, file storage and the sign-in service.
+ */
+export interface BackendClient {
+  readonly from: PostgrestClient["from"];
+  readonly rpc: PostgrestClient["rpc"];
+  readonly functions: Pick<FunctionsClient, "invoke">;
+  storage(): Promise<StorageClient>;
+  readonly auth: BackendAuth;
+}
+
+/** Whether an error comes from the sign-in service (tested without downloading it). */
+export function isAuthError(error: unknown): boolean {
+  return typeof error === "object" && error !== null && "__isAuthError" in error;
+}
+
+/** A request of the sign-in service that failed on the way (status 0: no answer at all). */
+export function isAuthRetryableFetchError(error: unknown): error is { readonly status: number } {
+  return (
+    isAuthError(error) &&
+    typeof error === "object" &&
+    error !== null &&
+    "name" in error &&
+    error.name === "AuthRetryableFetchError" &&
+    "status" in error &&
+    typeof error.status === "number"
+  );
+}
 
 /**
  * The one backend client, installed at start-up, and the session token that every REST and procedure
  * request carries in "x-session-token". Edge functions never get the header: those that need the
  * session receive the token in their JSON body.
  */
-let client: SupabaseClient | undefined;
+let client: BackendClient | undefined;
 let sessionHeaderToken: string | undefined;
 
-export function installBackendClient(next: SupabaseClient | undefined): void {
+export function installBackendClient(next: BackendClient | undefined): void {
   client = next;
 }
 
@@ -17,7 +65,7 @@ export function isBackendClientInstalled(): boolean {
 }
 
 /** The initialised client; calling it before start-up created it is a programming error. */
-export function backendClient(): SupabaseClient {
+export function backendClient(): BackendClient {
   if (!client) throw new Error("backendClient() called before the backend client was initialised");
   return client;
 }

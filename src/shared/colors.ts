@@ -6,6 +6,8 @@ export const AppColors = {
   inputBorder: "#D1D5DB",
   text: "#111827",
   textSecondary: "#64748B",
+  /** A grey for small text where no grey is given: the secondary grey falls just short of 4.5:1 on the page background. */
+  readableGrey: "#607087",
   danger: "#DC2626",
   success: "#059669",
   warning: "#EA580C",

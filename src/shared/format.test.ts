@@ -1,3 +1,4 @@
+import { fc, test } from "@fast-check/vitest";
 import {
   formatDayShortMonthYear,
   formatFcfa,
@@ -5,6 +6,7 @@ import {
   formatKiloFcfa,
   formatMinutesSeconds,
   isNonBlankText,
+  parseFcfaAmount,
 } from "@/shared/format";
 
 describe("isNonBlankText", () => {
@@ -113,4 +115,58 @@ describe("formatMinutesSeconds", () => {
   ])("%d seconds gives %j", (seconds, expected) => {
     expect(formatMinutesSeconds(seconds)).toBe(expected);
   });
+});
+
+describe("parseFcfaAmount", () => {
+  it.each<[unknown, number | undefined]>([
+    [2500, 2500],
+    [0, 0],
+    [-0, 0],
+    [1500.5, 1501],
+    [1500.49, 1500],
+    [0.5, 1],
+    [-1, undefined],
+    [-0.4, undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [1e300, undefined],
+    ["150000", 150000],
+    [" 2500 ", 2500],
+    ["150 000", 150000],
+    ["1\u00A0500\u00A0000", 1500000],
+    ["25\u202F000", 25000],
+    ["007", 7],
+    ["1 500,50", undefined],
+    ["1.500", undefined],
+    ["1,5", undefined],
+    ["15 00", undefined],
+    ["1  500", undefined],
+    ["1 5000", undefined],
+    [" 500 ", 500],
+    ["-500", undefined],
+    ["+500", undefined],
+    ["", undefined],
+    ["   ", undefined],
+    ["2500 FCFA", undefined],
+    ["1e3", undefined],
+    ["99999999999999999999", undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [["2500"], undefined],
+  ])("%j gives %j", (value, expected) => {
+    expect(parseFcfaAmount(value)).toBe(expected);
+  });
+
+  test.prop([fc.anything()])("never throws and answers a safe whole amount or nothing", (value) => {
+    const amount = parseFcfaAmount(value);
+    expect(amount === undefined || (Number.isSafeInteger(amount) && amount >= 0)).toBe(true);
+  });
+
+  test.prop([fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER })])(
+    "reads back what formatGroupedNumber writes",
+    (amount) => {
+      expect(parseFcfaAmount(formatGroupedNumber(amount))).toBe(amount);
+    },
+  );
 });

@@ -78,6 +78,31 @@ export function formatMinutesSeconds(totalSeconds: number): string {
   return `${String(minutes).padStart(2, "0")}:${String(seconds).padStart(2, "0")}`;
 }
 
+/** Digits grouped by three, with one space (plain, no-break or narrow no-break) between groups. */
+const GROUPED_AMOUNT = /^\d{1,3}(?:[ \u00A0\u202F]\d{3})+$/;
+
+/**
+ * The one strict reader of an amount in FCFA: a number of 0 or more, rounded to the whole franc (halves
+ * go up), or a text of plain digits or of digits grouped by three ("150 000"). Anything else — a
+ * negative amount, a sign, a decimal comma or point, a wrong grouping, an empty text — is undefined,
+ * never a guess.
+ */
+export function parseFcfaAmount(value: unknown): number | undefined {
+  let amount: number;
+  if (typeof value === "number") {
+    if (!Number.isFinite(value) || value < 0) return undefined;
+    amount = Math.round(value);
+  } else if (typeof value === "string") {
+    const text = value.trim();
+    if (!/^\d+$/.test(text) && !GROUPED_AMOUNT.test(text)) return undefined;
+    amount = Number(text.replace(/\D/g, ""));
+  } else {
+    return undefined;
+  }
+  // "+ 0" turns -0 into 0.
+  return Number.isSafeInteger(amount) ? amount + 0 : undefined;
+}
+
 const pad2 = (n: number): string => String(n).padStart(2, "0");
 
 /** The device's local date-time in ISO-8601 form without a zone, "2026-02-07T09:05:03.120". */

@@ -1,4 +1,4 @@
-import { http, HttpResponse, type JsonBodyType } from "msw";
+import { delay, http, HttpResponse, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 import { appConfig } from "@/core/config";
 
@@ -159,6 +159,16 @@ export function answerEdgeFunction(name: string, reply: JsonBodyType | Responder
 
 export function failEdgeFunction(name: string, options: FailureOptions = {}): void {
   server.use(http.post(`${BACKEND_URL}/functions/v1/${name}`, () => failure(options)));
+}
+
+/** The edge function `name` never answers, so the caller's time-out decides. */
+export function stallEdgeFunction(name: string): void {
+  server.use(
+    http.post(`${BACKEND_URL}/functions/v1/${name}`, async () => {
+      await delay("infinite");
+      return HttpResponse.json({});
+    }),
+  );
 }
 
 /** Accepts uploads into `bucket` (any path) and answers as the storage service does. */

@@ -1,6 +1,5 @@
-import { isAuthError } from "@supabase/supabase-js";
 import { LocalUserStore } from "@/core/localUserStore";
-import { backendClient } from "@/shared/backendClient";
+import { backendClient, isAuthError } from "@/shared/backendClient";
 import { invokeEdgeFunction, isNoAnswer } from "@/shared/backendCalls";
 import { devLog } from "@/shared/devLog";
 import { asBool, asMap, type JsonMap } from "@/shared/json";

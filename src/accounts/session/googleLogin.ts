@@ -1,8 +1,7 @@
-import { isAuthRetryableFetchError } from "@supabase/supabase-js";
 import { googleSignIn } from "@/platform/googleSignIn";
 import { appConfig } from "@/core/config";
 import { LocalUserStore } from "@/core/localUserStore";
-import { backendClient } from "@/shared/backendClient";
+import { backendClient, isAuthRetryableFetchError } from "@/shared/backendClient";
 import { invokeEdgeFunction, isNoAnswer, type EdgeReply } from "@/shared/backendCalls";
 import { devLog } from "@/shared/devLog";
 import { asMap } from "@/shared/json";

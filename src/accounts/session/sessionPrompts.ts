@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
+import { loadOnDemand } from "@/shared/onDemand";
 
 /**
  * True when signed in; otherwise opens the phone login over the current page and answers whether
@@ -8,7 +9,9 @@ import { showBottomSheet } from "@/platform/overlays";
  */
 export async function requireLogin(isLoggedIn: () => boolean, reason: string | undefined): Promise<boolean> {
   if (isLoggedIn()) return true;
-  const { SignUpScreen } = await import("@/accounts/signUp/SignUpScreen");
+  const loaded = await loadOnDemand("sign-up", () => import("@/accounts/signUp/SignUpScreen"));
+  if (!loaded) return false;
+  const { SignUpScreen } = loaded;
   await navigator.push(
     pageRoute(() => createElement(SignUpScreen, { loginMode: true, reason }), { name: "sign-in-required" }),
   );
@@ -18,7 +21,9 @@ export async function requireLogin(isLoggedIn: () => boolean, reason: string | u
 /** Opens the add-e-mail sheet; only a signed-in learner can attach an address. */
 export async function showAddEmailSheet(isLoggedIn: () => boolean): Promise<boolean> {
   if (!isLoggedIn()) return false;
-  const { AddEmailForm } = await import("@/accounts/AddEmailSheet");
+  const loaded = await loadOnDemand("add-email", () => import("@/accounts/AddEmailSheet"));
+  if (!loaded) return false;
+  const { AddEmailForm } = loaded;
   const result = await showBottomSheet<boolean>(() => createElement(AddEmailForm), {
     fullHeight: true,
     settings: { name: "add-email" },

@@ -194,6 +194,7 @@ export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScree
 
   return (
     <Box
+      component="main"
       data-screen-key="app-sign-up"
       sx={{
         height: "100%",

@@ -4,7 +4,7 @@ import {
   isAuthRetryableFetchError,
   type AuthError,
   type User,
-} from "@supabase/supabase-js";
+} from "@supabase/auth-js";
 import { backendClient } from "@/shared/backendClient";
 import { rpcRaw } from "@/shared/backendCalls";
 import { describeError } from "@/shared/devLog";

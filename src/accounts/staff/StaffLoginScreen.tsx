@@ -11,7 +11,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { HelpButton } from "@/core/help/HelpButton";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { StaffAuth, type StaffAuthResult } from "@/accounts/staff/StaffAuth";
 import { openStaffSpace } from "@/accounts/staff/openStaffSpace";
@@ -224,7 +224,7 @@ export function StaffLoginScreen(): ReactNode {
           <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, mt: 1 }}>
             Espace sécurisé
           </Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary, mt: 0.5 }}>
+          <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, mt: 0.5 }}>
             Admins, écoles et enseignants. Les accès par PIN restent disponibles.
           </Typography>
         </Box>

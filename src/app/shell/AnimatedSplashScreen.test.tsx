@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimatedSplashScreen } from "@/app/shell/AnimatedSplashScreen";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
+import { navigator, pageRoute } from "@/platform/navigator";
+import { renderScreen } from "@/test/render";
 
 function advance(ms: number): void {
   act(() => {
@@ -28,6 +30,12 @@ describe("AnimatedSplashScreen", () => {
     render(<AnimatedSplashScreen onFinish={onFinish} />);
     expect(screen.getByText("Bonjour ! Je suis Vikano,")).toBeInTheDocument();
     expect(screen.getByText("ton assistant pédagogique")).toBeInTheDocument();
+    // The full-screen button is named by what it shows, then by what a tap does.
+    expect(
+      screen.getByRole("button", {
+        name: "Vikano Bonjour ! Je suis Vikano, ton assistant pédagogique Passer l’introduction",
+      }),
+    ).toBeInTheDocument();
 
     advance(1700);
     expect(play).not.toHaveBeenCalled();
@@ -39,17 +47,26 @@ describe("AnimatedSplashScreen", () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
 
     // A tap after the end does nothing more.
-    fireEvent.click(screen.getByRole("button", { name: "Passer l’introduction" }));
+    fireEvent.click(screen.getByRole("button", { name: /Passer l’introduction$/ }));
     advance(2000);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledTimes(1);
+  });
+
+  it("stays silent while a page covers it", () => {
+    renderScreen(<AnimatedSplashScreen onFinish={() => undefined} />);
+    act(() => {
+      void navigator.push(pageRoute(() => <p>lien</p>, { name: "/orientation" }));
+    });
+    advance(6100);
+    expect(play).not.toHaveBeenCalled();
   });
 
   it("finishes at once on a tap before 1.8 s, and no sound plays afterwards", () => {
     const onFinish = vi.fn();
     render(<AnimatedSplashScreen onFinish={onFinish} />);
     advance(1000);
-    fireEvent.click(screen.getByRole("button", { name: "Passer l’introduction" }));
+    fireEvent.click(screen.getByRole("button", { name: /Passer l’introduction$/ }));
     expect(onFinish).toHaveBeenCalledTimes(1);
 
     advance(7000);
@@ -84,7 +101,7 @@ describe("SplashOnceGate", () => {
       </SplashOnceGate>,
     );
     expect(screen.queryByText("Après le splash")).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Passer l’introduction" }));
+    fireEvent.click(screen.getByRole("button", { name: /Passer l’introduction$/ }));
     expect(screen.getByText("Après le splash")).toBeInTheDocument();
     first.unmount();
 
@@ -94,6 +111,6 @@ describe("SplashOnceGate", () => {
       </SplashOnceGate>,
     );
     expect(screen.getByText("Après le splash")).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Passer l’introduction" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Passer l’introduction$/ })).not.toBeInTheDocument();
   });
 });

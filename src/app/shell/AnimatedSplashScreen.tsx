@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import {
@@ -9,16 +10,29 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from "react";
+import { useIsCurrentRoute } from "@/platform/navigator";
 import { clamp01, SPLASH_DURATION_MS, SPLASH_GREETING_AT, splashFrame } from "@/app/shell/splashStages";
 
 const SPLASH_BACKGROUND = "#5B21B6";
+
+/** Read by screen readers, not drawn. */
+const VISUALLY_HIDDEN = {
+  position: "absolute",
+  width: "1px",
+  height: "1px",
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
 
 function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-export const SPLASH_ICON_URL = assetUrl("brand/vikano_icon.png");
-export const SPLASH_LOGO_URL = assetUrl("brand/vikano_full.png");
+// The web loads the 1-2 KB drawings; the Android package keeps the bitmaps it ships with.
+const SPLASH_IMAGE_EXTENSION = Capacitor.isNativePlatform() ? "png" : "svg";
+export const SPLASH_ICON_URL = assetUrl(`brand/vikano_icon.${SPLASH_IMAGE_EXTENSION}`);
+export const SPLASH_LOGO_URL = assetUrl(`brand/vikano_full.${SPLASH_IMAGE_EXTENSION}`);
 export const SPLASH_GREETING_URL = assetUrl("audio/vikano_bonjour.mp3");
 
 /** The greeting player, or nothing when the device cannot make one (the splash then runs silent). */
@@ -73,9 +87,15 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
   const finishedRef = useRef(false);
   const greetingPlayedRef = useRef(false);
   const stopRef = useRef<() => void>(() => undefined);
+  // A page opened by a link during the splash covers it: the splash then runs on unseen and silent.
+  const isCurrent = useIsCurrentRoute();
+  const isCurrentRef = useRef(isCurrent);
+  const playerRef = useRef<HTMLAudioElement | undefined>(undefined);
 
   useLayoutEffect(() => {
     onFinishRef.current = onFinish;
+    isCurrentRef.current = isCurrent;
+    if (!isCurrent) stopQuietly(playerRef.current);
   });
 
   const finish = useCallback(() => {
@@ -86,6 +106,7 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
 
   useEffect(() => {
     const player = createGreetingPlayer();
+    playerRef.current = player;
     let running = true;
     let frame = 0;
     let startedAt: number | undefined;
@@ -97,7 +118,7 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
       setT(value);
       if (value >= SPLASH_GREETING_AT && !greetingPlayedRef.current) {
         greetingPlayedRef.current = true;
-        playQuietly(player);
+        if (isCurrentRef.current) playQuietly(player);
       }
       if (value >= 1) {
         running = false;
@@ -117,6 +138,7 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
       running = false;
       cancelAnimationFrame(frame);
       releaseQuietly(player);
+      playerRef.current = undefined;
       stopRef.current = () => undefined;
     };
   }, [finish]);
@@ -135,87 +157,92 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
   };
 
   const f = splashFrame(t);
+  // The whole screen is the skip button; its name is what it shows, followed by what a tap does.
   return (
-    <Box
-      role="button"
-      tabIndex={0}
-      aria-label="Passer l’introduction"
-      onClick={skip}
-      onKeyDown={onKeyDown}
-      sx={{
-        position: "fixed",
-        inset: 0,
-        zIndex: (theme) => theme.zIndex.modal + 1,
-        bgcolor: SPLASH_BACKGROUND,
-        color: "#FFFFFF",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 3,
-        overflow: "hidden",
-        cursor: "pointer",
-        userSelect: "none",
-        WebkitTapHighlightColor: "transparent",
-        outline: "none",
-      }}
-    >
+    <Box component="main">
       <Box
+        role="button"
+        tabIndex={0}
+        onClick={skip}
+        onKeyDown={onKeyDown}
         sx={{
-          position: "relative",
-          width: "min(42vw, 340px)",
-          aspectRatio: "1",
+          position: "fixed",
+          inset: 0,
+          zIndex: (theme) => theme.zIndex.modal + 1,
+          bgcolor: SPLASH_BACKGROUND,
+          color: "#FFFFFF",
           display: "flex",
+          flexDirection: "column",
           alignItems: "center",
           justifyContent: "center",
+          gap: 3,
+          overflow: "hidden",
+          cursor: "pointer",
+          userSelect: "none",
+          WebkitTapHighlightColor: "transparent",
+          outline: "none",
         }}
       >
         <Box
-          aria-hidden
           sx={{
-            position: "absolute",
-            inset: "-30%",
-            borderRadius: "50%",
-            background: "radial-gradient(circle, rgba(196,181,253,0.55) 0%, rgba(91,33,182,0) 70%)",
+            position: "relative",
+            width: "min(42vw, 340px)",
+            aspectRatio: "1",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
           }}
-          style={{ opacity: f.glowOpacity }}
-        />
+        >
+          <Box
+            aria-hidden
+            sx={{
+              position: "absolute",
+              inset: "-30%",
+              borderRadius: "50%",
+              background: "radial-gradient(circle, rgba(196,181,253,0.55) 0%, rgba(91,33,182,0) 70%)",
+            }}
+            style={{ opacity: f.glowOpacity }}
+          />
+          <img
+            src={SPLASH_ICON_URL}
+            alt="Vikano"
+            draggable={false}
+            style={{
+              position: "relative",
+              width: "100%",
+              height: "100%",
+              objectFit: "contain",
+              opacity: f.iconOpacity,
+              transform: `translateY(${f.iconOffsetY}px) scale(${f.iconScale}) rotate(${f.iconRotation}rad)`,
+            }}
+          />
+        </Box>
+        <Box
+          sx={{ textAlign: "center", px: 3 }}
+          style={{ opacity: f.greetingOpacity, transform: `translateY(${f.greetingOffsetY}px)` }}
+        >
+          <Typography sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.3 }}>
+            Bonjour ! Je suis Vikano,
+          </Typography>
+          <Typography sx={{ fontSize: 17, fontWeight: 500, lineHeight: 1.3, opacity: 0.92 }}>
+            ton assistant pédagogique
+          </Typography>
+        </Box>
         <img
-          src={SPLASH_ICON_URL}
-          alt="Vikano"
+          src={SPLASH_LOGO_URL}
+          alt=""
           draggable={false}
           style={{
-            position: "relative",
-            width: "100%",
-            height: "100%",
-            objectFit: "contain",
-            opacity: f.iconOpacity,
-            transform: `translateY(${f.iconOffsetY}px) scale(${f.iconScale}) rotate(${f.iconRotation}rad)`,
+            width: "min(56vw, 260px)",
+            height: "auto",
+            opacity: f.logoOpacity,
+            transform: `scale(${f.logoScale})`,
           }}
         />
+        <Box component="span" sx={VISUALLY_HIDDEN}>
+          Passer l’introduction
+        </Box>
       </Box>
-      <Box
-        sx={{ textAlign: "center", px: 3 }}
-        style={{ opacity: f.greetingOpacity, transform: `translateY(${f.greetingOffsetY}px)` }}
-      >
-        <Typography sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.3 }}>
-          Bonjour ! Je suis Vikano,
-        </Typography>
-        <Typography sx={{ fontSize: 17, fontWeight: 500, lineHeight: 1.3, opacity: 0.92 }}>
-          ton assistant pédagogique
-        </Typography>
-      </Box>
-      <img
-        src={SPLASH_LOGO_URL}
-        alt=""
-        draggable={false}
-        style={{
-          width: "min(56vw, 260px)",
-          height: "auto",
-          opacity: f.logoOpacity,
-          transform: `scale(${f.logoScale})`,
-        }}
-      />
     </Box>
   );
 }

@@ -156,6 +156,25 @@ describe("MainShell", () => {
     expect(steps.calls).toEqual(["guide", "promo"]);
   });
 
+  it("waits for a page opened over the shell before its first frame to close", async () => {
+    await keyValueStore.remove(MENU_PEEK_HOME_KEY);
+    const steps = quietSteps();
+    renderScreen(<MainShell startSteps={steps} />, { name: "/" });
+    act(() => {
+      void navigator.pushNamed("/orientation");
+    });
+    await advance(3000);
+    expect(steps.calls).toEqual([]);
+    expect(navigator.currentSettings()?.name).toBe("/orientation");
+    expect(menuIsOpen()).toBe(false);
+
+    act(() => {
+      navigator.pop();
+    });
+    await advance(50);
+    expect(steps.calls).toEqual(["guide", "promo"]);
+  });
+
   it("with the application's steps: the guide first, then the promo settings, then the peek", async () => {
     await keyValueStore.remove(MENU_PEEK_HOME_KEY);
     const promoSettingReads = async () =>

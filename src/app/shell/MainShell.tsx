@@ -12,16 +12,7 @@ import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useMemo,
-  useReducer,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from "react";
+import { Suspense, useEffect, useMemo, useReducer, useState, type ReactElement, type ReactNode } from "react";
 import { useIsCurrentRoute } from "@/platform/navigator";
 import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
 import { BannerSlot } from "@/home/banners/BannerSlot";
@@ -31,12 +22,13 @@ import { PendingFeaturedBooksStrip, PendingTabPage } from "@/app/pendingScreens"
 import { ShellController } from "@/app/shell/ShellController";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
+import { lazyScreen } from "@/shared/onDemand";
 
 // Out of the first load: the tab's chunk comes after the shell has drawn its first frame.
-const LmdTab = lazy(() =>
-  import("@/courses/programmes/ProgrammeRoomsScreen").then((m) => ({ default: m.ProgrammeRoomsScreen })),
+const LmdTab = lazyScreen(() =>
+  import("@/courses/programmes/ProgrammeRoomsScreen").then((m) => m.ProgrammeRoomsScreen),
 );
-const ProfileTab = lazy(() => import("@/home/profile/ProfileTab").then((m) => ({ default: m.ProfileTab })));
+const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
 
 interface ShellTab {
   readonly label: string;
@@ -109,7 +101,7 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
       <MaintenanceBanner />
-      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {pages.map((page, index) => {
           const hidden = index !== tab;
           return (
@@ -134,10 +126,17 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
       </Box>
       <BannerSlot placement="bas_ecrans" />
       <PendingFeaturedBooksStrip context="shell" />
-      <Box data-testid="shell-quick-tiles">
+      <Box component="nav" aria-label="Raccourcis" data-testid="shell-quick-tiles">
         <QuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
       </Box>
-      <Paper data-testid="shell-navigation" elevation={8} square sx={{ pb: "env(safe-area-inset-bottom)" }}>
+      <Paper
+        component="nav"
+        aria-label="Onglets"
+        data-testid="shell-navigation"
+        elevation={8}
+        square
+        sx={{ pb: "env(safe-area-inset-bottom)" }}
+      >
         <BottomNavigation showLabels value={tab} onChange={(_event, index: number) => shell.selectTab(index)}>
           {SHELL_TABS.map((t, index) => (
             <BottomNavigationAction

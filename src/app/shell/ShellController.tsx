@@ -42,6 +42,7 @@ export class ShellController implements ShellTabHost, SideMenuPeekHost, ShellSta
   private covered = false;
   private started = false;
   private menuSettings: RouteSettings | undefined;
+  private uncoveredWaiters: (() => void)[] = [];
 
   constructor(
     initialTab: number,
@@ -75,7 +76,7 @@ export class ShellController implements ShellTabHost, SideMenuPeekHost, ShellSta
             anchor="left"
             open={open}
             onClose={() => close(undefined)}
-            slotProps={{ paper: { sx: { width: "min(85vw, 320px)" } } }}
+            slotProps={{ paper: { "aria-label": "Menu principal", sx: { width: "min(85vw, 320px)" } } }}
           >
             <SideMenuDrawerContent {...this.menuActions} />
           </Drawer>
@@ -115,6 +116,18 @@ export class ShellController implements ShellTabHost, SideMenuPeekHost, ShellSta
   /** Whether a page or dialog lies over the shell (a peek then waits for another day). */
   setCovered(covered: boolean): void {
     this.covered = covered;
+    if (!covered) this.releaseUncoveredWaiters();
+  }
+
+  whenUncovered(): Promise<void> {
+    if (!this.covered || !this.mounted) return Promise.resolve();
+    return new Promise((resolve) => this.uncoveredWaiters.push(resolve));
+  }
+
+  private releaseUncoveredWaiters(): void {
+    const waiters = this.uncoveredWaiters;
+    this.uncoveredWaiters = [];
+    for (const resolve of waiters) resolve();
   }
 
   peekSideMenu(key: string = MENU_PEEK_HOME_KEY): Promise<void> {
@@ -138,6 +151,8 @@ export class ShellController implements ShellTabHost, SideMenuPeekHost, ShellSta
   detach(): void {
     this.closeSideMenu();
     this.mounted = false;
+    // Whatever waited for the shell goes on, sees it gone and stops.
+    this.releaseUncoveredWaiters();
   }
 
   /** Runs the start sequence the first time it is asked, never again for this instance. */

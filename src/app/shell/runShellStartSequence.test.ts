@@ -33,6 +33,7 @@ async function runWith(flags: Flags, options: { unmountAfter?: string; failing?:
     isMounted: () => mounted,
     rebuild: () => calls.push("rebuild"),
     peekSideMenu: async () => record("peek"),
+    whenUncovered: async () => undefined,
   };
   const steps: ShellStartSteps = {
     isLoggedIn: () => flags.loggedIn ?? false,
@@ -87,7 +88,12 @@ describe("runShellStartSequence", () => {
   it("gives the guide an empty prospect id when none is stored", async () => {
     const calls: string[] = [];
     await runShellStartSequence(
-      { isMounted: () => true, rebuild: () => undefined, peekSideMenu: async () => undefined },
+      {
+        isMounted: () => true,
+        rebuild: () => undefined,
+        peekSideMenu: async () => undefined,
+        whenUncovered: async () => undefined,
+      },
       {
         isLoggedIn: () => false,
         openStartupGuide: async (id) => void calls.push(`guide:${id}`),
@@ -104,6 +110,38 @@ describe("runShellStartSequence", () => {
     ["phone", ["guide:p-42", "phone"]],
   ])("stops showing anything once the shell is gone after %s", async (step, expected) => {
     expect(await runWith({ guideMarksSeen: true }, { unmountAfter: step })).toEqual(expected);
+  });
+
+  it("waits before each step until nothing covers the shell", async () => {
+    await keyValueStore.setBool(LocalKeys.onboardingSeen, true);
+    const calls: string[] = [];
+    let uncover: () => void = () => undefined;
+    const running = runShellStartSequence(
+      {
+        isMounted: () => true,
+        rebuild: () => undefined,
+        peekSideMenu: async () => void calls.push("peek"),
+        whenUncovered: () => {
+          calls.push("wait");
+          return new Promise((resolve) => (uncover = resolve));
+        },
+      },
+      {
+        isLoggedIn: () => false,
+        openStartupGuide: async () => void calls.push("guide"),
+        openPhoneSignUpSheet: async () => !calls.push("phone"),
+        openTesterRewardForm: async () => undefined,
+        showStartupPromoPopup: async () => void calls.push("promo"),
+      },
+    );
+    await Promise.resolve();
+    expect(calls).toEqual(["wait"]);
+    for (let i = 0; i < 5; i++) {
+      uncover();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await running;
+    expect(calls).toEqual(["wait", "wait", "phone", "wait", "wait", "promo", "wait", "peek"]);
   });
 
   it("goes on with the next steps when one fails", async () => {

@@ -7,6 +7,11 @@ import { maybeShowStartupPromoPopup } from "@/app/shell/maybeShowStartupPromoPop
 export interface ShellStartHost {
   isMounted(): boolean;
   rebuild(): void;
+  /**
+   * Resolves once nothing covers the shell's route (at once when nothing does), or when the shell
+   * goes away. A page opened by a link during the splash is never covered by a start-up prompt.
+   */
+  whenUncovered(): Promise<void>;
   /** The daily side-menu peek with its default key. */
   peekSideMenu(): Promise<void>;
 }
@@ -60,9 +65,13 @@ export async function showTesterRewardFormOnce(shell: ShellStartHost, steps: She
   if (shell.isMounted()) shell.rebuild();
 }
 
-/** One failing step (a screen that cannot load, say) does not keep the later ones from running. */
-async function runStep(name: string, step: () => Promise<void>): Promise<void> {
+/**
+ * One failing step (a screen that cannot load, say) does not keep the later ones from running. Each
+ * step waits until the shell is on top again.
+ */
+async function runStep(shell: ShellStartHost, name: string, step: () => Promise<void>): Promise<void> {
   try {
+    await shell.whenUncovered();
     await step();
   } catch (error) {
     devLog("Vikano.App", `start sequence: ${name} failed`, error);
@@ -74,10 +83,10 @@ export async function runShellStartSequence(
   shell: ShellStartHost,
   steps: ShellStartSteps = defaultShellStartSteps,
 ): Promise<void> {
-  await runStep("startup guide", () => openStartupGuideWhenDue(shell, steps));
-  await runStep("phone sign-up", () => offerPhoneSignUpSheet(shell, steps));
-  await runStep("tester form", () => showTesterRewardFormOnce(shell, steps));
+  await runStep(shell, "startup guide", () => openStartupGuideWhenDue(shell, steps));
+  await runStep(shell, "phone sign-up", () => offerPhoneSignUpSheet(shell, steps));
+  await runStep(shell, "tester form", () => showTesterRewardFormOnce(shell, steps));
   if (shell.isMounted())
-    await runStep("promo pop-up", () => steps.showStartupPromoPopup(() => shell.isMounted()));
-  if (shell.isMounted()) await runStep("menu peek", () => shell.peekSideMenu());
+    await runStep(shell, "promo pop-up", () => steps.showStartupPromoPopup(() => shell.isMounted()));
+  if (shell.isMounted()) await runStep(shell, "menu peek", () => shell.peekSideMenu());
 }

@@ -59,7 +59,7 @@ describe("parseDeepLink", () => {
     );
     expect(link?.metadata).toEqual({
       destination: "home",
-      full_uri: "https://vikano.app/?code=***&refresh_token=***&utm_source=sms",
+      full_uri: "https://vikano.app/?code=***&refresh_token=***&utm_source=sms#access_token=***",
       code: "***",
       refresh_token: "***",
       utm_source: "sms",
@@ -71,8 +71,44 @@ describe("parseDeepLink", () => {
     expect(parseDeepLink("https://vikano.app/orientation", "https://vikano.app/")?.onWebDomain).toBe(true);
   });
 
-  it("keeps a link without secrets as it was written", () => {
-    const uri = "https://vikano.app/app/orientation?nom=a+b&x=%C3%A9";
+  it.each([
+    ["a link without secrets", "https://vikano.app/app/orientation?nom=a+b&x=%C3%A9"],
+    ["a plain fragment", "https://vikano.app/app/orientation?utm_source=sms#section-2"],
+    ["a fragment with harmless pairs", "https://vikano.app/#type=recovery&lang=fr"],
+    ["an empty secret", "https://vikano.app/?code=&utm_source=sms"],
+    ["a name that only contains code", "https://vikano.app/?promo_code=RENTREE&codepostal=241"],
+  ])("keeps %s as it was written", (_case, uri) => {
     expect(linkForLog(uri)).toBe(uri);
+  });
+
+  it.each([
+    [
+      "tokens in the fragment",
+      "https://vikano.app/app#access_token=t1&expires_in=3600&refresh_token=r1&type=magiclink",
+      "https://vikano.app/app#access_token=***&expires_in=3600&refresh_token=***&type=magiclink",
+    ],
+    [
+      "a code in the fragment's own query",
+      "vikano://app/#/reset?code=123456&email=a%40b.ga",
+      "vikano://app/#/reset?code=***&email=a%40b.ga",
+    ],
+    [
+      "secrets in the query and the fragment, in any case",
+      "https://vikano.app/orientation?OTP=9876&utm_source=sms&Code=abc#pin=1234&etape=2",
+      "https://vikano.app/orientation?OTP=***&utm_source=sms&Code=***#pin=***&etape=2",
+    ],
+    [
+      "a repeated secret and an encoded name",
+      "https://vikano.app/?code=a&code=b&session%5Ftoken=s1;password=p",
+      "https://vikano.app/?code=***&code=***&session%5Ftoken=***;password=***",
+    ],
+    [
+      "an application-scheme link",
+      "vikano://checkout?token=tk&filiere=INFO",
+      "vikano://checkout?token=***&filiere=INFO",
+    ],
+  ])("masks %s and keeps the rest whole", (_case, uri, expected) => {
+    expect(linkForLog(uri)).toBe(expected);
+    expect(parseDeepLink(uri, DOMAIN)?.metadata.full_uri).toBe(expected);
   });
 });

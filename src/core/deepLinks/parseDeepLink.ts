@@ -38,17 +38,34 @@ function parse(uri: string): URL | undefined {
   }
 }
 
-/** The link as it may be logged and recorded: no fragment, sensitive query values masked. */
-export function linkForLog(uri: string): string {
-  const url = parse(uri);
-  if (!url) return uri.trim().slice(0, 200);
-  const names = [...url.searchParams.keys()];
-  if (url.hash === "" && !names.some(isSensitive)) return uri.trim();
-  url.hash = "";
-  for (const name of new Set(names)) {
-    if (isSensitive(name)) url.searchParams.set(name, MASK);
+/** A name=value pair after "?", "&", "#", ";" or "/" (a fragment may hold a path and its own query). */
+const PARAMETER_PAIR = /([?&#;/])([^=&#?;/]+)=([^&#;]*)/g;
+
+function decodeName(name: string): string {
+  try {
+    return decodeURIComponent(name.replace(/\+/g, " "));
+  } catch {
+    return name;
   }
-  return url.toString();
+}
+
+/**
+ * The link as it may be logged and recorded: the whole link as written, with the value of every
+ * sensitive parameter masked, in the query or in the fragment.
+ */
+export function linkForLog(uri: string): string {
+  const text = uri.trim();
+  const start = text.search(/[?#]/);
+  const masked =
+    start < 0
+      ? text
+      : text.slice(0, start) +
+        text
+          .slice(start)
+          .replace(PARAMETER_PAIR, (pair, separator: string, name: string, value: string) =>
+            value !== "" && isSensitive(decodeName(name)) ? `${separator}${name}=${MASK}` : pair,
+          );
+  return parse(text) ? masked : masked.slice(0, 200);
 }
 
 function decodeSegment(segment: string): string {

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { useNotifier } from "@/shared/changeNotifier";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { FeatureFlagRegistry, featureMessage, featureTitle } from "@/core/flags/featureFlagRegistry";
 
 export const MAINTENANCE_FALLBACK_MESSAGE =

@@ -11,7 +11,8 @@ describe("help sheets", () => {
   it("the Aide button opens the topic, rendered from markdown, and Compris closes it", async () => {
     renderScreen(<HelpButton topicKey="accueil" />);
     await userEvent.click(screen.getByRole("button", { name: "Aide" }));
-    const sheet = await screen.findByRole("dialog");
+    // The first opening downloads the sheet and its markdown renderer.
+    const sheet = await screen.findByRole("dialog", {}, { timeout: 5000 });
     expect(screen.getByRole("heading", { name: "Bienvenue sur Vikano" })).toBeInTheDocument();
     expect(
       screen.getByRole("heading", { name: "Vikano, ton compagnon d'orientation et de réussite" }),
@@ -22,6 +23,15 @@ describe("help sheets", () => {
     await userEvent.click(screen.getByRole("button", { name: "Compris" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(navigator.depth()).toBe(1);
+  });
+
+  it("a double tap on Aide opens one help sheet", async () => {
+    renderScreen(<HelpButton topicKey="accueil" />);
+    const aide = screen.getByRole("button", { name: "Aide" });
+    await userEvent.dblClick(aide);
+    expect(await screen.findByRole("button", { name: "Compris" })).toBeInTheDocument();
+    await waitFor(() => expect(navigator.depth()).toBe(2));
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
   });
 
   it("an unknown topic opens nothing", async () => {

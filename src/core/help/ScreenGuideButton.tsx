@@ -1,6 +1,6 @@
 import TipsAndUpdatesOutlinedIcon from "@mui/icons-material/TipsAndUpdatesOutlined";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
+import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useEffect, useState, type ReactNode } from "react";
 import { GuideHintOverlay } from "@/core/help/GuideHintOverlay";
 import { isGuideSeen, markGuideSeen } from "@/core/help/guideSeen";
@@ -51,11 +51,11 @@ export function ScreenGuideButton({ screenKey, showHint = true }: ScreenGuideBut
 
   return (
     <>
-      <Tooltip title="Le savais-tu ? (guide)">
+      <LazyTooltip title="Le savais-tu ? (guide)">
         <IconButton aria-label="Le savais-tu ? (guide)" onClick={openGuide}>
           <TipsAndUpdatesOutlinedIcon />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
       {hintShown && <GuideHintOverlay onOpen={openGuideFromHint} visible={isCurrent} />}
     </>
   );

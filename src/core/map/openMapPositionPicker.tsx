@@ -1,10 +1,9 @@
-import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense } from "react";
 import type { MapPosition } from "@/core/map/mapPosition";
 import { navigator, pageRoute } from "@/platform/navigator";
+import { lazyScreen } from "@/shared/onDemand";
 
-const MapPositionPickerScreen = lazy(() =>
-  import("@/core/map/MapPositionPickerScreen").then((m) => ({ default: m.MapPositionPickerScreen })),
+const MapPositionPickerScreen = lazyScreen(() =>
+  import("@/core/map/MapPositionPickerScreen").then((m) => m.MapPositionPickerScreen),
 );
 
 /** Opens the location picker; answers the chosen position, or nothing when the user goes back. */
@@ -12,12 +11,7 @@ export function openMapPositionPicker(initial?: MapPosition): Promise<MapPositio
   return navigator.push<MapPosition>(
     pageRoute(
       () => (
-        <Suspense fallback={<LinearProgress aria-label="Chargement" />}>
-          <MapPositionPickerScreen
-            initialLatitude={initial?.latitude}
-            initialLongitude={initial?.longitude}
-          />
-        </Suspense>
+        <MapPositionPickerScreen initialLatitude={initial?.latitude} initialLongitude={initial?.longitude} />
       ),
       { name: "map-position-picker", arguments: initial },
     ),

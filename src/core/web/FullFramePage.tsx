@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { navigator, useHasRouteBelow } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 
 export interface FullFramePageProps {
@@ -27,11 +27,12 @@ export function FullFramePage({
   header,
   children,
 }: FullFramePageProps): ReactNode {
+  const hasRouteBelow = useHasRouteBelow();
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar>
         <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
-          {navigator.canPop() && (
+          {hasRouteBelow && (
             <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
               <ArrowBackIcon />
             </IconButton>

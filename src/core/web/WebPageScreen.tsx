@@ -1,30 +1,17 @@
-import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useMemo, useState, type ReactNode } from "react";
 import { FullFramePage } from "@/core/web/FullFramePage";
 import { normalizeWebPageUrl } from "@/core/web/normalizeWebPageUrl";
-import { showSnackBarMessage } from "@/platform/overlays";
-import { openUrlExternally } from "@/platform/urlLauncher";
+import { OpenInBrowserButton } from "@/core/web/OpenInBrowserButton";
+import { WebView } from "@/platform/webView";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 
 export interface WebPageScreenProps {
   readonly url: string;
   readonly title: string;
-}
-
-const BASE_SANDBOX = "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox";
-
-/**
- * A page of our own origin keeps a unique origin in its frame: with both allow-scripts and
- * allow-same-origin it could lift its own sandbox and reach the application.
- */
-function sandboxFor(url: string): string {
-  return new URL(url).origin === window.location.origin ? BASE_SANDBOX : `${BASE_SANDBOX} allow-same-origin`;
 }
 
 /** Shows one web page under a title, with a loading bar until the page has loaded. */
@@ -35,44 +22,15 @@ export function WebPageScreen({ url, title }: WebPageScreenProps): ReactNode {
   const loading = loadedTarget !== target;
   const mounted = useMountedRef();
 
-  const openInBrowser = async () => {
-    if (!target) return;
-    const opened = await openUrlExternally(target);
-    if (!opened && mounted.current) showSnackBarMessage("Impossible d'ouvrir le navigateur.");
-  };
-
   return (
-    <FullFramePage
-      title={title}
-      titleLines={2}
-      actions={
-        target && (
-          <Tooltip title="Ouvrir dans le navigateur">
-            <IconButton aria-label="Ouvrir dans le navigateur" onClick={() => void openInBrowser()}>
-              <OpenInNewIcon />
-            </IconButton>
-          </Tooltip>
-        )
-      }
-    >
+    <FullFramePage title={title} titleLines={2} actions={target && <OpenInBrowserButton url={target} />}>
       {target ? (
         <>
-          <iframe
-            key={target}
+          <WebView
+            url={target}
             title={title}
-            src={target}
-            sandbox={sandboxFor(target)}
-            referrerPolicy="strict-origin-when-cross-origin"
-            onLoad={() => {
+            onPageFinished={() => {
               if (mounted.current) setLoadedTarget(target);
-            }}
-            style={{
-              position: "absolute",
-              inset: 0,
-              width: "100%",
-              height: "100%",
-              border: 0,
-              display: "block",
             }}
           />
           {loading && (

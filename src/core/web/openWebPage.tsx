@@ -1,21 +1,14 @@
-import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
+import { lazyScreen } from "@/shared/onDemand";
 
-const WebPageScreen = lazy(() =>
-  import("@/core/web/WebPageScreen").then((m) => ({ default: m.WebPageScreen })),
-);
+const WebPageScreen = lazyScreen(() => import("@/core/web/WebPageScreen").then((m) => m.WebPageScreen));
 
 /** Opens one web page inside the application, under a title. */
 export function openWebPage(url: string, title: string): Promise<unknown> {
   return navigator.push(
-    pageRoute(
-      () => (
-        <Suspense fallback={<LinearProgress aria-label="Chargement" />}>
-          <WebPageScreen url={url} title={title} />
-        </Suspense>
-      ),
-      { name: "web-page", arguments: { url, title } },
-    ),
+    pageRoute(() => <WebPageScreen url={url} title={title} />, {
+      name: "web-page",
+      arguments: { url, title },
+    }),
   );
 }

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import type { Exercise } from "@/learning/devoirRecords";
 
 const PURPLE = "#6A1B9A";

@@ -8,8 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import type { Filiere, ProgrammeCycle } from "@/learning/devoirRecords";
 import {
   CYCLE_LABELS,
@@ -77,7 +76,6 @@ export function FiliereScreen({ filiere }: { filiere: Filiere }): ReactNode {
     <PageScaffold
       title={filiere.nom}
       screenKey={SCREEN_KEY}
-      actions={<ScreenGuideButton screenKey={SCREEN_KEY} />}
       bottom={
         <Button
           variant="outlined"

@@ -7,8 +7,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import type { Exercise } from "@/learning/devoirRecords";
 import { ExercisePlayerScreen } from "@/courses/programmes/ExercisePlayerScreen";
@@ -92,11 +91,7 @@ export function ModuleExercisesScreen({ moduleId }: { moduleId: number }): React
   }
 
   return (
-    <PageScaffold
-      title="Exercices interactifs"
-      screenKey={SCREEN_KEY}
-      actions={<ScreenGuideButton screenKey={SCREEN_KEY} />}
-    >
+    <PageScaffold title="Exercices interactifs" screenKey={SCREEN_KEY}>
       {body}
     </PageScaffold>
   );

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { logRepoError } from "@/shared/backendCalls";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import { ModuleReaderScreen } from "@/courses/programmes/ModuleReaderScreen";
 import { ReceivedModulesScreen } from "@/courses/programmes/ReceivedModulesScreen";

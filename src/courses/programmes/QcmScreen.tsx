@@ -13,7 +13,7 @@ import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { HelpButton } from "@/core/help/HelpButton";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import type { QcmQuestion, QcmSubmissionResult } from "@/learning/devoirRecords";

@@ -10,9 +10,8 @@ import { useEffect, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import type { ReceivedModule } from "@/learning/devoirRecords";
 import { ModuleReaderScreen } from "@/courses/programmes/ModuleReaderScreen";
@@ -154,11 +153,7 @@ export function ReceivedModulesScreen(): ReactNode {
   }
 
   return (
-    <PageScaffold
-      title="Modules reçus"
-      screenKey={SCREEN_KEY}
-      actions={<ScreenGuideButton screenKey={SCREEN_KEY} />}
-    >
+    <PageScaffold title="Modules reçus" screenKey={SCREEN_KEY}>
       {body}
     </PageScaffold>
   );

@@ -15,7 +15,7 @@ import { navigator, pageRoute } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { HelpButton } from "@/core/help/HelpButton";
 import type { Filiere, ProgrammeCycle, ProgrammeModule, TeachingUnit } from "@/learning/devoirRecords";
 import { ModuleReaderScreen } from "@/courses/programmes/ModuleReaderScreen";

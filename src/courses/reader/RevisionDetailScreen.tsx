@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { FlashcardDeckView } from "@/courses/reader/FlashcardDeckView";
 import type { RevisionItem } from "@/courses/reader/ReaderStore";
 

@@ -1,10 +1,11 @@
 import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import type { ChapterReaderProps } from "@/courses/reader/ChapterReaderScreen";
+import { lazyScreen } from "@/shared/onDemand";
 
-const ChapterReaderScreen = lazy(() =>
-  import("@/courses/reader/ChapterReaderScreen").then((m) => ({ default: m.ChapterReaderScreen })),
+const ChapterReaderScreen = lazyScreen(() =>
+  import("@/courses/reader/ChapterReaderScreen").then((m) => m.ChapterReaderScreen),
 );
 
 /** Opens the chapter reader (its code loads on demand); resolves when the reader closes. */

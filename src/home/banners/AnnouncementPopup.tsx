@@ -3,7 +3,7 @@ import ImageOutlinedIcon from "@mui/icons-material/ImageOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
+import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
@@ -60,7 +60,7 @@ export function AnnouncementPopup({ banner, isOuterMounted }: AnnouncementPopupP
   return (
     <Box sx={{ position: "relative" }}>
       <TopImage imageUrl={banner.imageUrl} />
-      <Tooltip title="Fermer">
+      <LazyTooltip title="Fermer">
         <IconButton
           aria-label="Fermer"
           onClick={popCurrentRoute}
@@ -75,7 +75,7 @@ export function AnnouncementPopup({ banner, isOuterMounted }: AnnouncementPopupP
         >
           <CloseIcon />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
       <Box sx={{ p: 2.25 }}>
         <Typography
           id="announcement-title"

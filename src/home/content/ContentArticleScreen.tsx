@@ -9,11 +9,16 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ListenButton } from "@/courses/readAloud/ListenButton";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { articleAdvisorMessage, fetchContentPage, type ContentArticle } from "@/home/content/contentArticle";
+import {
+  articleAdvisorMessage,
+  articleReadAloudText,
+  fetchContentPage,
+  type ContentArticle,
+} from "@/home/content/contentArticle";
 
 function ArticleHeader({ article }: { article: ContentArticle }): ReactNode {
   return (
@@ -91,13 +96,16 @@ export function ContentArticleScreen({ article: initial }: { article: ContentArt
   };
 
   return (
-    <PageScaffold
-      screenKey="app-article"
-      title={article.category}
-      actions={<ScreenGuideButton screenKey="app-article" />}
-    >
+    <PageScaffold screenKey="app-article" title={article.category}>
       <Box sx={{ pt: "18px", pb: "28px" }}>
         <ArticleHeader article={article} />
+        <Box sx={{ mt: 1.5 }}>
+          <ListenButton
+            text={articleReadAloudText(article)}
+            audioUrl={article.audioUrl}
+            title="Écouter l'article"
+          />
+        </Box>
         <ArticleSection
           heading="L’essentiel"
           icon={<MenuBookOutlinedIcon />}

@@ -8,10 +8,9 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { popCurrentRoute } from "@/shared/navigation";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { MenuPage } from "@/home/menu/menuItems";
 
@@ -23,11 +22,7 @@ export function MenuPageScreen({ page }: { page: MenuPage }): ReactNode {
     if (!opened && mounted.current) showSnackBarMessage("Impossible d’ouvrir le conseiller Vikano.");
   };
   return (
-    <PageScaffold
-      screenKey="app-menu-generique"
-      title={page.section}
-      actions={<ScreenGuideButton screenKey="app-menu-generique" />}
-    >
+    <PageScaffold screenKey="app-menu-generique" title={page.section}>
       <Box sx={{ pt: "22px", pb: "28px", px: "2px" }}>
         <Box sx={{ p: "18px", bgcolor: "#EFF6FF", border: "1px solid #BFDBFE", borderRadius: "16px" }}>
           <MenuBookIcon color="primary" sx={{ fontSize: 36 }} />

@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import { SideMenuHeader } from "@/home/menu/SideMenuHeader";
 import type { SideMenuTabActions } from "@/home/menu/sideMenuTabActions";
+import { lazyScreen } from "@/shared/onDemand";
 
-const SideMenu = lazy(() => import("@/home/menu/SideMenu").then((m) => ({ default: m.SideMenu })));
+const SideMenu = lazyScreen(() => import("@/home/menu/SideMenu").then((m) => m.SideMenu));
 
 /** What the shell puts in its drawer: the menu, whose code loads the first time the drawer opens. */
 export function SideMenuDrawerContent(actions: SideMenuTabActions): ReactNode {

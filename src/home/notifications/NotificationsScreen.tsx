@@ -15,8 +15,7 @@ import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { LocalUserStore } from "@/core/localUserStore";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { BannerSlot } from "@/home/banners/BannerSlot";
@@ -102,11 +101,7 @@ export function NotificationsScreen(): ReactNode {
   };
 
   return (
-    <PageScaffold
-      title="Notifications"
-      screenKey={SCREEN_KEY}
-      actions={<ScreenGuideButton screenKey={SCREEN_KEY} />}
-    >
+    <PageScaffold title="Notifications" screenKey={SCREEN_KEY}>
       {loading ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement des notifications" />

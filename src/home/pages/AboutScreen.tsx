@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { appConfig } from "@/core/config";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 
 const HEADING = { fontSize: 18, fontWeight: 600, mt: "20px", mb: "8px" } as const;
 

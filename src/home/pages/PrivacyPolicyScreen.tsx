@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { appConfig } from "@/core/config";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 
 /** "/privacy-policy": what is collected and how to ask about one's data. */
 export function PrivacyPolicyScreen(): ReactNode {

@@ -8,8 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { absoluteWebUrl } from "@/home/actions/runContentAction";
@@ -122,11 +121,7 @@ export function TutorialsScreen(): ReactNode {
   }
 
   return (
-    <PageScaffold
-      screenKey="app-tutoriels"
-      title="Vidéos tutoriels"
-      actions={<ScreenGuideButton screenKey="app-tutoriels" />}
-    >
+    <PageScaffold screenKey="app-tutoriels" title="Vidéos tutoriels">
       <PullToRefresh onRefresh={reload}>{body}</PullToRefresh>
     </PageScaffold>
   );

@@ -1,13 +1,12 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { lazy, Suspense, useEffect, useReducer, useState, type ReactNode } from "react";
+import { Suspense, useEffect, useReducer, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { HelpButton } from "@/core/help/HelpButton";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { pushGatedNamed } from "@/core/flags/pushGatedNamed";
 import { useNotifier } from "@/shared/changeNotifier";
-import { PageScaffold } from "@/shared/ui/PageScaffold";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { SessionStore } from "@/accounts/sessionStore";
 import { openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
@@ -43,11 +42,12 @@ import {
   openSupportRequests,
   reopenStartupGuide,
 } from "@/home/profile/profileFlows";
+import { lazyScreen } from "@/shared/onDemand";
 
 const SCREEN_KEY = "app-profil";
 
-const StaffLoginScreen = lazy(() =>
-  import("@/accounts/staff/StaffLoginScreen").then((m) => ({ default: m.StaffLoginScreen })),
+const StaffLoginScreen = lazyScreen(() =>
+  import("@/accounts/staff/StaffLoginScreen").then((m) => m.StaffLoginScreen),
 );
 
 function openStaffLogin(): void {
@@ -160,16 +160,7 @@ export function ProfileTab({ onOpenSideMenu }: ProfileTabProps): ReactNode {
   const member = membership.loaded ? membership.establishment : undefined;
 
   return (
-    <PageScaffold
-      title="Mon profil"
-      screenKey={SCREEN_KEY}
-      actions={
-        <>
-          <ScreenGuideButton screenKey={SCREEN_KEY} />
-          <HelpButton topicKey="profil" />
-        </>
-      }
-    >
+    <PageScaffold title="Mon profil" screenKey={SCREEN_KEY} actions={<HelpButton topicKey="profil" />}>
       <Box sx={{ pt: 2 }}>
         {!profile ? (
           <GuestModeCard

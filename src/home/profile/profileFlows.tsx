@@ -15,6 +15,7 @@ import { SessionStore } from "@/accounts/sessionStore";
 import { EtabRepo } from "@/establishments/EtabRepo";
 import type { MemberEstablishment } from "@/establishments/memberEstablishment";
 import { deleteAccount } from "@/home/profile/deleteAccount";
+import { loadOnDemand } from "@/shared/onDemand";
 
 /** Whether the tab is still shown; every flow checks it after each await. */
 export type IsMounted = () => boolean;
@@ -167,15 +168,15 @@ export function openSupportRequests(isMounted: IsMounted): void {
 
 export async function reopenStartupGuide(isMounted: IsMounted): Promise<void> {
   const prospect = LocalUserStore.readStoredProspectId() ?? "";
-  const { openStartupGuide } = await import("@/home/startupGuide/openStartupGuide");
-  if (isMounted()) await openStartupGuide(prospect);
+  const loaded = await loadOnDemand("startup-guide", () => import("@/home/startupGuide/openStartupGuide"));
+  if (loaded && isMounted()) await loaded.openStartupGuide(prospect);
 }
 
 export async function editProfile(isMounted: IsMounted, rebuild: () => void): Promise<void> {
   const profile = SessionStore.profile;
   if (!profile) return;
-  const { showProfileEditSheet } = await import("@/accounts/ProfileEditSheet");
-  if (!(await showProfileEditSheet(profile)) || !isMounted()) return;
+  const loaded = await loadOnDemand("profile-edit", () => import("@/accounts/ProfileEditSheet"));
+  if (!loaded || !(await loaded.showProfileEditSheet(profile)) || !isMounted()) return;
   rebuild();
   showSnackBarMessage("Profil mis à jour ✅");
 }

@@ -6,13 +6,19 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { navigator, useHasRouteBelow } from "@/platform/navigator";
+import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
 
 export interface PageScaffoldProps {
-  /** "app-…", set as data-screen-key; selects the screen's guide. */
+  /**
+   * "app-…", set as data-screen-key. It also selects the screen's guide: the scaffold puts its guide
+   * button at the end of the app bar (a key without a guide takes no space).
+   */
   readonly screenKey?: string;
+  /** The guide button's first-visit hint (default true; the home screen turns it off). */
+  readonly showGuideHint?: boolean;
   readonly title: ReactNode;
-  /** App-bar actions on the right (help, guide buttons). */
+  /** App-bar actions on the right (a help button, say), before the guide button. */
   readonly actions?: ReactNode;
   /** Shows the back arrow when something lies below (default true). */
   readonly showBack?: boolean;
@@ -25,6 +31,7 @@ export interface PageScaffoldProps {
 /** A full page: the app bar (back arrow, title, actions) over a padded, scrolling body. */
 export function PageScaffold({
   screenKey,
+  showGuideHint = true,
   title,
   actions,
   showBack = true,
@@ -51,6 +58,7 @@ export function PageScaffold({
             {title}
           </Typography>
           {actions}
+          {screenKey && <ScreenGuideButton screenKey={screenKey} showHint={showGuideHint} />}
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, px: 2, pb: bottom ? 12 : 3 }}>
@@ -58,6 +66,7 @@ export function PageScaffold({
       </Box>
       {bottom && (
         <Box
+          component="footer"
           sx={{
             position: "sticky",
             bottom: 0,

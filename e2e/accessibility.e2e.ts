@@ -1,0 +1,93 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test, type Page } from "@playwright/test";
+import { mockBackend, seedPreferences } from "./support/backend";
+import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
+
+const TODAY = new Date().toISOString().slice(0, 10);
+
+const QUIET_START = {
+  onboarding_disabled: { bool: true },
+  testeur_reward_shown: { bool: true },
+  menu_peek_accueil: { text: TODAY },
+} as const;
+
+/**
+ * The serious and critical violations of the page as it is shown, one line per rule. Contrast is not
+ * checked inside `keepColoursOf`: parts drawn in colours their specification gives, which stay as given.
+ */
+async function seriousViolations(page: Page, keepColoursOf: readonly string[] = []): Promise<string[]> {
+  const everything = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  let contrastCheck = new AxeBuilder({ page }).withRules(["color-contrast"]);
+  for (const selector of keepColoursOf) contrastCheck = contrastCheck.exclude(selector);
+  const contrast = await contrastCheck.analyze();
+  return [...everything.violations, ...contrast.violations]
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map(
+      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join("; ")}`,
+    );
+}
+
+/** The shortcut strip's titles are in each shortcut's own colour; the home's tiles and banners too. */
+const SHORTCUT_STRIP = '[data-testid="shell-quick-tiles"]';
+const HOME_TAB = '[data-shell-tab="0"]';
+
+async function skipSplash(page: Page): Promise<void> {
+  await page.getByText("Bonjour ! Je suis Vikano,").click();
+}
+
+test("the splash", async ({ page }) => {
+  await mockBackend(page);
+  await page.goto("/");
+  await expect(page.getByText("Bonjour ! Je suis Vikano,")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("the shell's tabs", async ({ page }) => {
+  await mockBackend(page);
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await skipSplash(page);
+  const nav = page.getByTestId("shell-navigation");
+  for (const label of ["Accueil", "Orientation", "CP-6e-Tle", "L-M-D", "Profil"]) {
+    await nav.getByRole("button", { name: label }).click();
+    const kept = label === "Accueil" ? [SHORTCUT_STRIP, HOME_TAB] : [SHORTCUT_STRIP];
+    expect(await seriousViolations(page, kept), label).toEqual([]);
+  }
+});
+
+test("the sign-up page", async ({ page }) => {
+  await mockBackend(page);
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await skipSplash(page);
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+  await page.getByRole("button", { name: "Se connecter par téléphone (SMS)" }).click();
+  await expect(page.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("the phone sheet offered at start", async ({ page }) => {
+  await mockBackend(page);
+  await seedPreferences(page, { onboarding_seen: { bool: true }, menu_peek_accueil: { text: TODAY } });
+  await page.goto("/");
+  await skipSplash(page);
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("the staff login and its help sheet", async ({ page }) => {
+  await mockBackend(page, PROFILE_REPLY);
+  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
+  await page.goto("/");
+  await skipSplash(page);
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
+  await expect(page.getByRole("heading", { name: "Connexion sécurisée" })).toBeVisible();
+  expect(await seriousViolations(page), "staff login").toEqual([]);
+
+  await page.getByRole("button", { name: "Aide" }).click();
+  await expect(page.getByRole("button", { name: "Compris" })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await seriousViolations(page), "help sheet").toEqual([]);
+});
