@@ -207,6 +207,10 @@ test("the course opens in the reader, finds a word, keeps a highlight and offers
 });
 
 test("the PDF action gives the course or the homework file, and refuses an empty text", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(request.url());
+  });
   await openLmdTab(page, {
     // The supervisor opened the second module, which has no homework text.
     "/rest/v1/rpc/etudiant_modules_actifs": { json: [{ module_id: 1102, devoir_actif: false }] },
@@ -218,12 +222,15 @@ test("the PDF action gives the course or the homework file, and refuses an empty
   await openFirstSemester(page);
   await moduleCard(page, "Algorithmique et programmation").click();
   const pdf = page.getByRole("button", { name: "Télécharger / Imprimer (PDF)" });
+  // The PDF writer is downloaded only when a PDF is asked for.
+  expect(scripts.filter((url) => url.includes("pdfmake"))).toEqual([]);
 
   const courseDownload = page.waitForEvent("download");
   await pdf.click();
   const course = await courseDownload;
   expect(course.suggestedFilename()).toBe("INF111_cours.pdf");
   expect((await readFile(await course.path())).subarray(0, 5).toString()).toBe("%PDF-");
+  expect(scripts.filter((url) => url.includes("pdfmake")).length).toBeGreaterThan(0);
 
   await page.getByRole("button", { name: "Devoir", exact: true }).click();
   await expect(page.getByText("📋 Sujet personnalisé — Variante 2")).toBeVisible();

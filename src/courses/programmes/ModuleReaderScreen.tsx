@@ -8,6 +8,7 @@ import StyleIcon from "@mui/icons-material/Style";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
@@ -234,7 +235,11 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
                 disabled={exporting}
                 onClick={() => void exportModulePdf()}
               >
-                <PictureAsPdfIcon />
+                {exporting ? (
+                  <CircularProgress size={20} aria-label="Création du PDF" />
+                ) : (
+                  <PictureAsPdfIcon />
+                )}
               </IconButton>
             </span>
           </Tooltip>
