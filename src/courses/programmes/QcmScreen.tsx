@@ -233,10 +233,14 @@ export function QcmScreen({ moduleId, moduleTitle, prospectId }: QcmScreenProps)
             component="fieldset"
             sx={{ m: 0, mb: 1.25, p: 1.5, width: "100%", minWidth: 0 }}
           >
-            <Typography component="legend" sx={{ fontWeight: 600, mb: 0.5, px: 0 }}>
+            {/* A floated legend sits inside the card instead of cutting its border. */}
+            <Typography
+              component="legend"
+              sx={{ fontWeight: 600, mb: 0.5, p: 0, float: "left", width: "100%" }}
+            >
               {`${i + 1}. ${question.question}`}
             </Typography>
-            <Box role="radiogroup" aria-label={`Question ${i + 1}`}>
+            <Box role="radiogroup" aria-label={`Question ${i + 1}`} sx={{ clear: "both" }}>
               {LETTERS.map((letter) => (
                 <QcmOptionTile
                   key={letter}
