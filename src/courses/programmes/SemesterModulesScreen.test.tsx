@@ -73,6 +73,20 @@ describe("SemesterModulesScreen", () => {
     expect(await screen.findByRole("button", { name: "Commencer la lecture" })).toBeInTheDocument();
   });
 
+  it("a semester without modules shows its unit headings only, and says so when it has no unit either", async () => {
+    answerTable("devoir_modules", []);
+    answerTable("devoir_ues", [{ code: "U1", type_ue: "UEF", intitule: "Fondamentaux", ordre: 1 }]);
+    const withUnit = show();
+    expect(await screen.findByRole("heading", { name: "U1 · Fondamentaux" })).toBeInTheDocument();
+    expect(screen.queryByText("Ma progression")).not.toBeInTheDocument();
+    expect(screen.queryByText("Aucun module n'est encore publié pour ce semestre.")).not.toBeInTheDocument();
+    withUnit.unmount();
+
+    answerTable("devoir_ues", []);
+    show();
+    expect(await screen.findByText("Aucun module n'est encore publié pour ce semestre.")).toBeInTheDocument();
+  });
+
   it("shows the read's error", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failTable("devoir_modules", { status: 500, body: { message: "base indisponible" } });

@@ -228,6 +228,11 @@ export function SemesterModulesScreen({
         {page.modules.length > 0 && (
           <LevelProgressSummary completed={completed} total={page.modules.length} />
         )}
+        {units.length === 0 && page.modules.length === 0 && (
+          <Typography sx={{ textAlign: "center", p: "24px", color: AppColors.textSecondary }}>
+            Aucun module n'est encore publié pour ce semestre.
+          </Typography>
+        )}
         {units.map((unit) => (
           <TeachingUnitSection
             key={unit.code}
