@@ -160,7 +160,7 @@ function CatalogueList({ catalogue }: { catalogue: ProgrammeCatalogue }): ReactN
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20 }}>
         Salles de classes
       </Typography>
-      <Typography sx={{ color: AppColors.textSecondary }}>Choisis ta filière et entre en cours.</Typography>
+      <Typography sx={{ color: AppColors.readableGrey }}>Choisis ta filière et entre en cours.</Typography>
       {catalogue.families.map((family, j) => (
         <FamilySection
           key={family.slug}

@@ -223,7 +223,7 @@ export function QcmScreen({ moduleId, moduleTitle, prospectId }: QcmScreenProps)
       <Box sx={{ pt: 1 }}>
         <Box sx={{ p: "12px", bgcolor: AppColors.paleBlue, borderRadius: 2, mb: 1.5 }}>
           <Typography sx={{ fontWeight: 700 }}>{moduleTitle}</Typography>
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+          <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
             {`${list.length} questions · il faut TOUT bon pour valider · 1er essai parfait = 20/20`}
           </Typography>
         </Box>

@@ -229,7 +229,7 @@ export function SemesterModulesScreen({
           <LevelProgressSummary completed={completed} total={page.modules.length} />
         )}
         {units.length === 0 && page.modules.length === 0 && (
-          <Typography sx={{ textAlign: "center", p: "24px", color: AppColors.textSecondary }}>
+          <Typography sx={{ textAlign: "center", p: "24px", color: AppColors.readableGrey }}>
             Aucun module n'est encore publié pour ce semestre.
           </Typography>
         )}
