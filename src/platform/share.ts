@@ -3,6 +3,14 @@ import { Share } from "@capacitor/share";
 
 export type ShareOutcome = "shared" | "cancelled" | "unavailable";
 
+/** A share sheet closed by the user: the browser's AbortError, or the plugin's "cancel" message. */
+function isCancel(error: unknown): boolean {
+  // A DOMException is not an Error everywhere: its name and message are read as they are.
+  if (typeof error !== "object" || error === null) return false;
+  if ("name" in error && error.name === "AbortError") return true;
+  return "message" in error && typeof error.message === "string" && /cancel/i.test(error.message);
+}
+
 /**
  * Opens the system share sheet with a text and its subject. A browser without Web Share answers
  * "unavailable", so the caller can offer a copy instead.
@@ -18,9 +26,7 @@ export async function shareText(text: string, subject: string): Promise<ShareOut
     await nav.share({ title: subject, text });
     return "shared";
   } catch (error) {
-    if (error instanceof Error && (error.name === "AbortError" || /cancel/i.test(error.message))) {
-      return "cancelled";
-    }
+    if (isCancel(error)) return "cancelled";
     console.warn(`[Share] share ERROR: ${String(error)}`);
     return "unavailable";
   }
@@ -45,9 +51,6 @@ function toBase64(bytes: Uint8Array): string {
   }
   return btoa(binary);
 }
-
-const isCancel = (error: unknown): boolean =>
-  error instanceof Error && (error.name === "AbortError" || /cancel/i.test(error.message));
 
 /** A browser without file sharing saves the file instead. */
 function downloadFile(file: SharedFile): void {
