@@ -13,7 +13,7 @@ const QUIET_START = {
 
 /**
  * The serious and critical violations of the page as it is shown, one line per rule. Contrast is not
- * checked inside `keepColoursOf`: parts drawn in colours their specification gives, which stay as given.
+ * checked inside `keepColoursOf`: parts drawn in their brand colours, which stay as designed.
  */
 async function seriousViolations(page: Page, keepColoursOf: readonly string[] = []): Promise<string[]> {
   const everything = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();

@@ -175,5 +175,6 @@ test("notifications are marked read; a payments row opens the payments, a plain 
   await expect(plain.getByRole("button")).toHaveCount(0);
 
   await list.getByRole("button", { name: /Frais de formation/ }).click();
-  await expect(page.getByRole("heading", { name: "Mes paiements" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Paiements", exact: true })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Mes paiements et accès" })).toBeVisible();
 });

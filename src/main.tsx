@@ -1,5 +1,6 @@
 import { finishGoogleSignInPopup } from "@/platform/googleSignIn";
 import { keyValueStore } from "@/platform/keyValueStore";
+import { navigator } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
 import { initBackendClient } from "@/core/backend";
 import { initDeepLinks } from "@/core/deepLinks/DeepLinkService";
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
       // Loaded on demand, as every opener of the payment screen does.
       openPaymentScreen: async (request) =>
         (await import("@/payments/openPaymentScreen")).openPaymentScreen(request),
+      pushNamed: (name, args) => navigator.pushNamed(name, args),
     };
   }
 }

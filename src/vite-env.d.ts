@@ -32,6 +32,8 @@ interface Window {
       reference: string;
       label: string;
     }) => Promise<true | undefined>;
+    /** Opens a named route, as the navigator does; answers the route's result. */
+    pushNamed: (name: string, args?: unknown) => Promise<unknown>;
   };
   /** The demo backend's console commands (dev server and demo build only). */
   vikanoDemo?: {

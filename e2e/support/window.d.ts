@@ -11,6 +11,8 @@ declare global {
         reference: string;
         label: string;
       }) => Promise<true | undefined>;
+      /** Opens a named route, as the navigator does; answers the route's result. */
+      pushNamed: (name: string, args?: unknown) => Promise<unknown>;
     };
   }
 }

@@ -26,11 +26,9 @@ export const PENDING_SCREENS = {
   ParentSpaceScreen: { title: "Espace parent" },
   CourseCatalogueScreen: { title: "Le catalogue des cours" },
   ProgrammeCatalogueScreen: { title: "Les filières" },
-  PaymentsScreen: { title: "Mes paiements" },
   UserDashboardScreen: { title: "Mon suivi" },
   CapturedLeadsScreen: { title: "Leads" },
   BackOfficeHubScreen: { title: "Back-office Vikano" },
-  CommerceCheckoutScreen: { title: "Payer", acceptsArgument: isRecord },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
   // The guided orientation's counsellor hand-off, given { profile, recommendation }.
   GuidedResultWhatsAppHandoff: { title: "Recevoir mon résultat sur WhatsApp", acceptsArgument: isRecord },

@@ -8,14 +8,10 @@ import { findBuiltinArticle } from "@/home/content/builtinArticles";
 import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
 import { asInt, asMap, asText } from "@/shared/json";
+import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
-import {
-  isPendingScreenName,
-  PendingScreenPage,
-  pendingScreenAccepts,
-  type PendingScreenName,
-} from "@/app/pendingScreens";
+import { isPendingScreenName, PendingScreenPage, type PendingScreenName } from "@/app/pendingScreens";
 
 const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
@@ -37,6 +33,12 @@ const PrivacyPolicyScreen = lazyScreen(() =>
 );
 const ContentArticleScreen = lazyScreen(() =>
   import("@/home/content/ContentArticleScreen").then((m) => m.ContentArticleScreen),
+);
+const ProductCheckoutScreen = lazyScreen(() =>
+  import("@/payments/checkout/ProductCheckoutScreen").then((m) => m.ProductCheckoutScreen),
+);
+const PaymentsHistoryScreen = lazyScreen(() =>
+  import("@/payments/history/PaymentsHistoryScreen").then((m) => m.PaymentsHistoryScreen),
 );
 const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
 const ReceivedModulesScreen = lazyScreen(() =>
@@ -83,15 +85,20 @@ function page(settings: RouteSettings, build: () => ReactNode, transition?: Page
   return pageRoute(() => <Suspense fallback={<PageLoading />}>{build()}</Suspense>, settings, transition);
 }
 
-function pending(settings: RouteSettings, name: PendingScreenName, transition?: PageTransition): Route {
-  return page(settings, () => <PendingScreenPage name={name} />, transition);
+/** A page that closes its own route (with a result, or none). */
+function closablePage(
+  settings: RouteSettings,
+  build: (close: (result?: unknown) => void) => ReactNode,
+): Route {
+  return {
+    settings,
+    kind: "page",
+    build: ({ close }) => <Suspense fallback={<PageLoading />}>{build(close)}</Suspense>,
+  };
 }
 
-/** A route whose argument must be of the screen's type; anything else opens the error page. */
-function pendingWithArgument(settings: RouteSettings, name: PendingScreenName, missing: string): Route {
-  return pendingScreenAccepts(name, settings.arguments)
-    ? pending(settings, name)
-    : buildRouteErrorRoute(missing, settings);
+function pending(settings: RouteSettings, name: PendingScreenName, transition?: PageTransition): Route {
+  return page(settings, () => <PendingScreenPage name={name} />, transition);
 }
 
 /** The table of named routes. Names are compared exactly: no trailing slash, no query, same case. */
@@ -129,7 +136,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/tracks-catalog":
       return pending(settings, "ProgrammeCatalogueScreen");
     case "/payments":
-      return pending(settings, "PaymentsScreen");
+      return page(settings, () => <PaymentsHistoryScreen />);
     case "/user-dashboard":
       return pending(settings, "UserDashboardScreen");
     case "/about":
@@ -152,8 +159,14 @@ export function generateRoute(settings: RouteSettings): Route {
         ? page(settings, () => <MenuPageScreen page={menuPage} />)
         : buildRouteErrorRoute("Page de menu introuvable.", settings);
     }
-    case "/commerce-checkout":
-      return pendingWithArgument(settings, "CommerceCheckoutScreen", "Arguments de paiement manquants.");
+    case "/commerce-checkout": {
+      const request = settings.arguments;
+      return isCheckoutRequest(request)
+        ? closablePage(settings, (close) => (
+            <ProductCheckoutScreen request={request} onClose={() => close()} />
+          ))
+        : buildRouteErrorRoute("Arguments de paiement manquants.", settings);
+    }
     case "/diplome-verify":
       return pending(settings, "DiplomaVerifyScreen");
     // The main menu as a page of its own ("Tout voir" on the home): without the side-menu tile.

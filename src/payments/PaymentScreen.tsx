@@ -14,7 +14,6 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { isLoggedIn, SessionStore } from "@/accounts/sessionStore";
-import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
 import { devLog } from "@/shared/devLog";
@@ -254,7 +253,7 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
   const showRetryButtons = launch !== undefined && (check === undefined || check.status === "pending");
 
   return (
-    <PageScaffold screenKey="app-payer" title="Payer" actions={<ScreenGuideButton screenKey="app-payer" />}>
+    <PageScaffold screenKey="app-payer" title="Payer">
       <Stack spacing={2} sx={{ py: 2 }}>
         <Card elevation={2} sx={{ p: 2 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.text }}>

@@ -6,6 +6,8 @@ import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { MobileMoneyPaymentService } from "@/payments/MobileMoneyPaymentService";
 import { PaymentProviderService } from "@/payments/PaymentProviderService";
 import { launchFailureMessage } from "@/payments/paymentMessages";
+import { loadCheckoutOffer } from "@/payments/checkout/commerceCatalogue";
+import { loadPaymentsHistory } from "@/payments/history/loadPaymentsHistory";
 
 let demo: ReturnType<typeof mountDemoBackend>;
 
@@ -87,5 +89,45 @@ describe("demo payments", () => {
       Array<string>(DEMO_PENDING_READS + 1).fill("pending"),
     );
     expect(demo.db.rows("pvit_transactions").find((r) => r.reference === launch.reference)?.reads).toBe(0);
+  });
+
+  it("sells the catalogue's products, the promoted one at its price of the day", async () => {
+    expect(await loadCheckoutOffer("devoir_l1")).toMatchObject({
+      product: { title: "Inscription Licence 1 — accès aux devoirs", amount: 9500 },
+      amountDue: 8075,
+      promotion: { title: "Rentrée universitaire −15 %" },
+    });
+    const month = await loadCheckoutOffer("parcours_mensuel");
+    expect(month).toMatchObject({ amountDue: 25000 });
+    expect(month?.promotion).toBeUndefined();
+    // A product that is not on sale is unavailable.
+    expect(await loadCheckoutOffer("devoir_m1")).toBeUndefined();
+  });
+
+  it("lists the payer's latest payments, newest first, a product charged at its promoted price", async () => {
+    const deposit = await PaymentProviderService.launchPawapayDeposit(
+      "+2250707123456",
+      "CI_ORANGE",
+      "CI",
+      "devoir_filiere",
+      { productCode: "devoir_l1", targetCode: "droit_l1" },
+    );
+    const launch = await MobileMoneyPaymentService.launchProductPayment(
+      "GA",
+      "GA_AIRTEL",
+      "077123456",
+      "devoir_l1",
+      9500,
+      "XAF",
+      "droit_l1",
+      "devoir_filiere",
+    );
+    const result = await loadPaymentsHistory();
+    expect(result.ok && result.history.prospectId).toBe(SessionStore.prospectId);
+    const rows = result.ok ? result.history.rows : [];
+    expect(rows.map((r) => r.externalReference)).toEqual([launch.reference, deposit.reference]);
+    // The backend charges the promoted price whatever amount the aggregator's launch carried.
+    expect(rows[0]).toMatchObject({ amount: "8075", packCode: "devoir_l1", status: "PENDING" });
+    expect(rows[1]).toMatchObject({ amount: "8075", packCode: "devoir_l1", status: "PENDING" });
   });
 });

@@ -1,10 +1,20 @@
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
+import { demoCommerceProducts, demoCommercePromotions } from "@/demo/fixtures/commerce";
 import { DEMO_PENDING_READS, demoTransactions } from "@/demo/fixtures/payments";
 import { asMap, asNumber, asText } from "@/shared/json";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
+import {
+  applyPromotion,
+  isPromotionActive,
+  readCommerceProduct,
+  readCommercePromotion,
+} from "@/payments/checkout/commerceCatalogue";
 import { PAYMENT_COUNTRIES } from "@/payments/payerDetails";
 
 const TABLE = "pvit_transactions";
+const PRODUCTS = "commerce_products";
+const PROMOTIONS = "commerce_promotions";
+const HISTORY_MOST = 50;
 const CARD_OPERATOR = "VISA_MASTERCARD";
 
 function text(value: unknown): string {
@@ -40,7 +50,10 @@ function pvitCheckout(raw: unknown, ctx: DemoContext): unknown {
   const operator = text(body.operator_code) || text(body.operator);
   const countryCode = text(body.country_code).toUpperCase();
   const phone = text(body.phone);
-  const amount = asNumber(body.amount);
+  const sent = asNumber(body.amount);
+  // A catalogue product is charged at its price of the day: the backend applies the promotion.
+  const amount =
+    sent !== undefined && sent > 0 ? (catalogueAmountDue(ctx, text(body.product_code)) ?? sent) : sent;
   const prospect = payerOf(body, ctx);
   if (prospect === "") return { ok: false, error: "prospect_upsert_failed" };
   if (amount === undefined || amount <= 0) return { ok: false, error: "invalid_amount" };
@@ -69,6 +82,7 @@ function pvitCheckout(raw: unknown, ctx: DemoContext): unknown {
     module_code: text(body.module_code) || null,
     product: text(body.product) || null,
     product_code: text(body.product_code) || null,
+    pack_code: text(body.pack_code) || null,
     target_type: text(body.target_type),
     target_code: text(body.target_code),
     label: text(body.target_type),
@@ -103,6 +117,32 @@ function findTransaction(ctx: DemoContext, reference: string): DemoRow | undefin
   return ctx.db.rows(TABLE).find((r) => r.reference === reference);
 }
 
+/** What the backend charges for a catalogue product: its amount, less its running promotion. */
+function catalogueAmountDue(ctx: DemoContext, code: string): number | undefined {
+  const row = ctx.db.rows(PRODUCTS).find((r) => r.code === code && r.enabled === true);
+  const product = row ? readCommerceProduct(row) : undefined;
+  if (!product) return undefined;
+  const promotion = ctx.db
+    .rows(PROMOTIONS)
+    .filter((r) => r.product_code === code)
+    .map(readCommercePromotion)
+    .find((p) => isPromotionActive(p));
+  return promotion ? applyPromotion(product.amount, promotion) : product.amount;
+}
+
+/** A payment as the payer's history lists it. */
+function historyReply(row: DemoRow): DemoRow {
+  return {
+    external_reference: row.reference,
+    status: row.status,
+    amount: row.amount ?? null,
+    pack_code: row.pack_code ?? null,
+    module_code: row.module_code ?? null,
+    created_at: row.created_at,
+    updated_at: row.updated_at ?? null,
+  };
+}
+
 function transactionReply(row: DemoRow): DemoRow {
   return {
     reference: row.reference,
@@ -121,7 +161,11 @@ function transactionReply(row: DemoRow): DemoRow {
 /** The payments' part of the demo backend: the payment functions and the reads of a payment. */
 export const paymentsDemo: DemoModule = {
   name: "payments",
-  tables: { [TABLE]: demoTransactions },
+  tables: {
+    [TABLE]: demoTransactions,
+    [PRODUCTS]: demoCommerceProducts,
+    [PROMOTIONS]: demoCommercePromotions,
+  },
   procedures: {
     /** One payment of the signed-in payer, by its reference. */
     app_ma_transaction: (params, ctx) => {
@@ -132,6 +176,20 @@ export const paymentsDemo: DemoModule = {
       const row = findTransaction(ctx, reference);
       if (!row || row.prospect_id !== prospect) return { ok: true, transaction: null };
       return { ok: true, transaction: transactionReply(readAndAdvance(ctx, row)) };
+    },
+    /** The signed-in payer's latest payments, newest first. */
+    app_mes_transactions: (params, ctx) => {
+      const prospect = ctx.prospectOfToken(text(params.p_token) || undefined);
+      if (!prospect) return { ok: false, error: "session_requise" };
+      const limit = Math.min(Math.max(Math.trunc(asNumber(params.p_limit) ?? 8), 1), HISTORY_MOST);
+      const rows = ctx.db
+        .rows(TABLE)
+        .filter((r) => r.prospect_id === prospect)
+        // Newest first; of two made in the same instant, the one recorded last.
+        .toReversed()
+        .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)))
+        .slice(0, limit);
+      return { ok: true, transactions: rows.map(historyReply) };
     },
   },
   functions: {
@@ -144,7 +202,10 @@ export const paymentsDemo: DemoModule = {
       const phoneE164 = normalizePhoneE164(text(body.phone), countryCode);
       if (prospect === "") return { ok: false, error: "prospect_requis" };
       if (text(body.operator) === "" || phoneE164 === "") return { ok: false, error: "invalid_phone" };
-      const amount = asNumber(body.amount);
+      // Without an amount, a catalogue product is charged at its price of the day.
+      const productCode = text(body.product_code);
+      const amount =
+        asNumber(body.amount) ?? (productCode ? catalogueAmountDue(ctx, productCode) : undefined);
       const row = record(ctx, {
         reference: newReference("PPY"),
         prospect_id: prospect,
@@ -153,7 +214,8 @@ export const paymentsDemo: DemoModule = {
         currency: "XAF",
         country_code: countryCode,
         operator: text(body.operator),
-        product_code: text(body.product_code) || null,
+        product_code: productCode || null,
+        pack_code: productCode || null,
         target_type: text(body.target_type),
         target_code: text(body.target_code),
         status: "PENDING",

@@ -1,0 +1,143 @@
+import { backendClient } from "@/shared/backendClient";
+import { logRepoError } from "@/shared/backendCalls";
+import { parseFcfaAmount } from "@/shared/format";
+import { asDate, asList, asMap, type JsonMap } from "@/shared/json";
+import { valueAsText } from "@/payments/paymentMessages";
+import type { CheckoutOffer, CommerceProduct, CommercePromotion } from "@/payments/checkout/checkoutRecords";
+
+const TAG = "CommerceCatalogue";
+const PROMOTION_COLUMNS =
+  "id, product_code, title, description, discount_type, discount_value, enabled, starts_at, ends_at";
+
+const isAbsent = (value: unknown): boolean => value === undefined || value === null;
+
+/** An amount column: absent is `fallback`; present but unreadable is undefined (never a guess). */
+function amountColumn(value: unknown, fallback: number): number | undefined {
+  return isAbsent(value) ? fallback : parseFcfaAmount(value);
+}
+
+function textColumn(value: unknown, fallback: string): string {
+  return isAbsent(value) ? fallback : valueAsText(value);
+}
+
+/** A catalogue row; undefined when its amount cannot be read. */
+export function readCommerceProduct(row: JsonMap): CommerceProduct | undefined {
+  const amount = amountColumn(row.amount, 0);
+  if (amount === undefined) return undefined;
+  return {
+    code: textColumn(row.code, ""),
+    title: textColumn(row.title, ""),
+    description: textColumn(row.description, ""),
+    amount,
+    currency: textColumn(row.currency, "XAF"),
+  };
+}
+
+/** A promotion row; one whose value cannot be read is not enabled, so it never sets a price. */
+export function readCommercePromotion(row: JsonMap): CommercePromotion {
+  const discountValue = amountColumn(row.discount_value, 0);
+  const startsAt = asDate(row.starts_at);
+  const endsAt = asDate(row.ends_at);
+  return {
+    title: textColumn(row.title, ""),
+    discountType: textColumn(row.discount_type, "percentage"),
+    discountValue: discountValue ?? 0,
+    enabled: row.enabled === true && discountValue !== undefined,
+    ...(startsAt ? { startsAt } : {}),
+    ...(endsAt ? { endsAt } : {}),
+  };
+}
+
+/** Enabled, already started and not yet ended. */
+export function isPromotionActive(promotion: CommercePromotion, now: Date = new Date()): boolean {
+  if (!promotion.enabled) return false;
+  if (promotion.startsAt && promotion.startsAt.getTime() > now.getTime()) return false;
+  return !(promotion.endsAt && promotion.endsAt.getTime() < now.getTime());
+}
+
+/** The amount due once the promotion applies; never below 0. */
+export function applyPromotion(amount: number, promotion: CommercePromotion): number {
+  const value = promotion.discountValue;
+  let due: number;
+  switch (promotion.discountType) {
+    case "percentage": {
+      const discount = (amount * value) / 100;
+      // Halves away from zero.
+      due = amount - Math.sign(discount) * Math.round(Math.abs(discount));
+      break;
+    }
+    case "fixed_amount":
+      due = amount - value;
+      break;
+    case "override_price":
+      due = value;
+      break;
+    default:
+      due = amount;
+  }
+  return Math.max(0, due);
+}
+
+async function selectRows(run: () => PromiseLike<{ data: unknown; error: unknown }>): Promise<JsonMap[]> {
+  const { data, error } = await run();
+  if (error) throw error;
+  const list = asList(data);
+  if (!list) throw new Error("reply is not a list");
+  return list.map((row) => {
+    const map = asMap(row);
+    if (!map) throw new Error("row is not a map");
+    return map;
+  });
+}
+
+/** The enabled product of that code; nothing for a blank code (without a request) or on any failure. */
+export async function fetchCommerceProduct(code: string): Promise<CommerceProduct | undefined> {
+  const trimmed = code.trim();
+  if (trimmed === "") return undefined;
+  try {
+    const rows = await selectRows(() =>
+      backendClient()
+        .from("commerce_products")
+        .select("code, title, description, amount, currency")
+        .eq("code", trimmed)
+        .eq("enabled", true)
+        .limit(1),
+    );
+    const first = rows[0];
+    return first ? readCommerceProduct(first) : undefined;
+  } catch (error) {
+    logRepoError(TAG, "fetchCommerceProduct", error);
+    return undefined;
+  }
+}
+
+/** The first active of the product's five newest enabled promotions; nothing on any failure. */
+export async function fetchActivePromotion(productCode: string): Promise<CommercePromotion | undefined> {
+  const trimmed = productCode.trim();
+  if (trimmed === "") return undefined;
+  try {
+    const rows = await selectRows(() =>
+      backendClient()
+        .from("commerce_promotions")
+        .select(PROMOTION_COLUMNS)
+        .eq("product_code", trimmed)
+        .eq("enabled", true)
+        .order("created_at", { ascending: false })
+        .limit(5),
+    );
+    const now = new Date();
+    return rows.map(readCommercePromotion).find((p) => isPromotionActive(p, now));
+  } catch (error) {
+    logRepoError(TAG, "fetchActivePromotion", error);
+    return undefined;
+  }
+}
+
+/** The product with its promotion and the amount due; nothing when the product cannot be sold. */
+export async function loadCheckoutOffer(productCode: string): Promise<CheckoutOffer | undefined> {
+  const product = await fetchCommerceProduct(productCode);
+  if (!product) return undefined;
+  const promotion = await fetchActivePromotion(product.code);
+  if (!promotion) return { product, amountDue: product.amount };
+  return { product, amountDue: applyPromotion(product.amount, promotion), promotion };
+}

@@ -1,0 +1,213 @@
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutline";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutline";
+import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import Typography from "@mui/material/Typography";
+import type { SvgIconComponent } from "@mui/icons-material";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { AppColors } from "@/shared/colors";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import {
+  loadPaymentsHistory,
+  type PaymentHistoryRow,
+  type PaymentsHistory,
+  type PaymentsHistoryResult,
+} from "@/payments/history/loadPaymentsHistory";
+
+const GREY = "#475569";
+
+/** The latest payments of the signed-in user, under the device's prospect identifier. Read only. */
+export function PaymentsHistoryScreen(): ReactNode {
+  const [result, setResult] = useState<PaymentsHistoryResult | undefined>(undefined);
+  // A new load replaces the pending one: only the latest answer is shown.
+  const loadId = useRef(0);
+
+  const startLoad = useCallback(() => {
+    const id = ++loadId.current;
+    void loadPaymentsHistory().then((answer) => {
+      if (loadId.current === id) setResult(answer);
+    });
+  }, []);
+
+  const reload = () => {
+    setResult(undefined);
+    startLoad();
+  };
+
+  useEffect(() => {
+    startLoad();
+    return () => {
+      // Leaving drops the pending load.
+      loadId.current += 1;
+    };
+  }, [startLoad]);
+
+  return (
+    <PageScaffold
+      screenKey="app-paiements"
+      title="Paiements"
+      actions={
+        <Button startIcon={<RefreshIcon />} onClick={reload} sx={{ flexShrink: 0 }}>
+          Actualiser
+        </Button>
+      }
+    >
+      {result === undefined ? (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
+          <CircularProgress aria-label="Chargement des paiements" />
+        </Box>
+      ) : result.ok ? (
+        <HistoryList history={result.history} />
+      ) : (
+        <PaymentsMessagePanel
+          icon={ErrorOutlineIcon}
+          title="Historique indisponible"
+          text="Vikano ne peut pas charger les paiements pour le moment."
+          actionLabel="Réessayer"
+          onAction={reload}
+        />
+      )}
+    </PageScaffold>
+  );
+}
+
+function HistoryList({ history }: { history: PaymentsHistory }): ReactNode {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px", py: 2 }}>
+      <PaymentsHistoryHeader prospectId={history.prospectId} />
+      <PaymentsSectionCard icon={ReceiptLongIcon} title="Paiements récents">
+        {history.rows.length === 0 ? (
+          <Typography sx={{ color: GREY }}>Aucun paiement récent sur ce téléphone.</Typography>
+        ) : (
+          <List disablePadding>
+            {history.rows.map((row, i) => (
+              <PaymentHistoryTile key={`${row.externalReference}-${i}`} row={row} />
+            ))}
+          </List>
+        )}
+      </PaymentsSectionCard>
+      <PaymentsSectionCard icon={PersonOutlineIcon} title="Actions à venir">
+        <Button
+          variant="outlined"
+          startIcon={<PersonOutlineIcon />}
+          onClick={() => void navigator.pushNamed("/user-dashboard")}
+        >
+          Voir mon profil
+        </Button>
+      </PaymentsSectionCard>
+    </Box>
+  );
+}
+
+export function PaymentsHistoryHeader({ prospectId }: { prospectId?: string }): ReactNode {
+  return (
+    <Box sx={{ p: 2, borderRadius: "8px", bgcolor: "#EFF6FF", border: "1px solid #BFDBFE" }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, color: AppColors.text }}>
+        Mes paiements et accès
+      </Typography>
+      <Typography sx={{ mt: 0.5, color: GREY, lineHeight: 1.3, overflowWrap: "anywhere" }}>
+        {prospectId ? `Prospect local: ${prospectId}` : "Aucun prospect local enregistré pour le moment."}
+      </Typography>
+    </Box>
+  );
+}
+
+export function PaymentsSectionCard({
+  icon: Icon,
+  title,
+  children,
+}: {
+  icon: SvgIconComponent;
+  title: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{
+        p: "14px",
+        borderRadius: "8px",
+        bgcolor: AppColors.white,
+        border: `1px solid ${AppColors.cardBorder}`,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Icon sx={{ fontSize: 20, color: AppColors.primary }} />
+        <Typography component="h3" sx={{ fontSize: 16, fontWeight: 800, color: AppColors.text }}>
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ mt: "10px" }}>{children}</Box>
+    </Box>
+  );
+}
+
+export function PaymentHistoryTile({ row }: { row: PaymentHistoryRow }): ReactNode {
+  const code = row.packCode !== "" ? row.packCode : row.moduleCode;
+  return (
+    <ListItem dense disableGutters>
+      <ListItemIcon sx={{ minWidth: 36 }}>
+        <ReceiptLongIcon />
+      </ListItemIcon>
+      <ListItemText
+        primary={row.externalReference !== "" ? row.externalReference : "Référence inconnue"}
+        secondary={
+          <>
+            <Box component="span" sx={{ display: "block" }}>
+              {code}
+            </Box>
+            {/* An ISO date breaks where the line ends, not at its dashes. */}
+            <Box component="span" sx={{ display: "block", lineBreak: "anywhere" }}>
+              {row.date}
+            </Box>
+          </>
+        }
+        slotProps={{
+          primary: { sx: { fontWeight: 700, overflowWrap: "anywhere" } },
+          secondary: { component: "div" },
+        }}
+      />
+      <Typography sx={{ ml: 1, fontWeight: 700, textAlign: "right", flexShrink: 0, color: AppColors.text }}>
+        {row.amount !== "" ? `${row.amount} FCFA` : row.status}
+      </Typography>
+    </ListItem>
+  );
+}
+
+export function PaymentsMessagePanel({
+  icon: Icon,
+  title,
+  text,
+  actionLabel,
+  onAction,
+}: {
+  icon: SvgIconComponent;
+  title: string;
+  text: string;
+  actionLabel?: string;
+  onAction?: () => void;
+}): ReactNode {
+  return (
+    <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
+      <Icon sx={{ fontSize: 42, color: AppColors.primary }} />
+      <Typography component="h2" sx={{ mt: "12px", fontSize: 20, fontWeight: 900, color: AppColors.text }}>
+        {title}
+      </Typography>
+      <Typography sx={{ mt: 1, color: GREY, lineHeight: 1.35 }}>{text}</Typography>
+      {actionLabel !== undefined && onAction && (
+        <Button variant="contained" onClick={onAction} sx={{ mt: "14px" }}>
+          {actionLabel}
+        </Button>
+      )}
+    </Box>
+  );
+}
