@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { seriousViolations } from "./support/accessibility";
 import { mockBackend, seedPreferences } from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
@@ -10,22 +10,6 @@ const QUIET_START = {
   testeur_reward_shown: { bool: true },
   menu_peek_accueil: { text: TODAY },
 } as const;
-
-/**
- * The serious and critical violations of the page as it is shown, one line per rule. Contrast is not
- * checked inside `keepColoursOf`: parts drawn in their brand colours, which stay as designed.
- */
-async function seriousViolations(page: Page, keepColoursOf: readonly string[] = []): Promise<string[]> {
-  const everything = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  let contrastCheck = new AxeBuilder({ page }).withRules(["color-contrast"]);
-  for (const selector of keepColoursOf) contrastCheck = contrastCheck.exclude(selector);
-  const contrast = await contrastCheck.analyze();
-  return [...everything.violations, ...contrast.violations]
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map(
-      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join("; ")}`,
-    );
-}
 
 /** The shortcut strip's titles are in each shortcut's own colour; the home's tiles and banners too. */
 const SHORTCUT_STRIP = '[data-testid="shell-quick-tiles"]';
