@@ -1,6 +1,4 @@
-import MenuIcon from "@mui/icons-material/Menu";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -23,52 +21,6 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
         </Typography>
       </Box>
     </PageScaffold>
-  );
-}
-
-// ---------------------------------------------------------------------------------------------------
-// What the main shell embeds before the modules that build it exist. Embedded parts show nothing
-// (or one discreet line) rather than content they do not have.
-
-export type PendingTabName = "LmdTab";
-
-/** A tab page of the shell that is not built yet: its title, the menu button and one plain line. */
-export function PendingTabPage({
-  name,
-  onOpenMenu,
-}: {
-  name: PendingTabName;
-  onOpenMenu?: () => void;
-}): ReactNode {
-  const { title } = PENDING_SCREENS[name];
-  return (
-    <Box data-screen-key={`app-pending-${name}`} sx={{ minHeight: "100%" }}>
-      <Box
-        component="header"
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: 0.5,
-          px: 1,
-          pt: "env(safe-area-inset-top)",
-          minHeight: 56,
-        }}
-      >
-        {onOpenMenu && (
-          <IconButton aria-label="Menu" onClick={onOpenMenu}>
-            <MenuIcon />
-          </IconButton>
-        )}
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700, px: onOpenMenu ? 0 : 1 }}>
-          {title}
-        </Typography>
-      </Box>
-      <Box sx={{ py: 6, px: 2, textAlign: "center" }}>
-        <Typography sx={{ color: AppColors.readableGrey }}>
-          Cette rubrique arrive dans une prochaine version de Vikano.
-        </Typography>
-      </Box>
-    </Box>
   );
 }
 

@@ -14,6 +14,10 @@ interface PendingScreen {
 const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
 
 export const PENDING_SCREENS = {
+  // What the module page opens: the timed exam and the graded homework take {moduleId, title, …}.
+  ModuleExamScreen: { title: "Examen du module", acceptsArgument: isRecord },
+  HomeworkAnswerSheetScreen: { title: "Devoir noté", acceptsArgument: isRecord },
+  RevisionsScreen: { title: "Mes révisions" },
   ParentSpaceScreen: { title: "Espace parent" },
   CapturedLeadsScreen: { title: "Leads" },
   BackOfficeHubScreen: { title: "Back-office Vikano" },
@@ -21,7 +25,6 @@ export const PENDING_SCREENS = {
   // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
-  LmdTab: { title: "Salles de classes" },
   QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
   JobsListScreen: { title: "Emploi & stages" },
   // The modules behind the switches of the flag registry.
@@ -46,10 +49,8 @@ export const PENDING_SCREENS = {
   // The spaces the main menu opens.
   PupilSchoolSpaceScreen: { title: "Espace scolarité" },
   ResellerSpaceScreen: { title: "Espace revendeur" },
-  ReceivedModulesScreen: { title: "Modules reçus" },
   TeacherClassesScreen: { title: "Espace enseignant" },
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
-  ModuleReaderScreen: { title: "Module", acceptsArgument: isRecord },
   // A class's deliberation, opened from the school console's classes.
   DeliberationScreen: { title: "Délibération", acceptsArgument: isRecord },
 } satisfies Record<string, PendingScreen>;

@@ -6,6 +6,7 @@ import { AuthGate } from "@/accounts/AuthGate";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { isContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
+import { asInt, asMap, asText } from "@/shared/json";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { FeatureGate } from "@/core/flags/FeatureGate";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
@@ -63,6 +64,19 @@ const CreateSchoolScreen = lazyScreen(() =>
   import("@/school_admin/creation/CreateSchoolScreen").then((m) => m.CreateSchoolScreen),
 );
 const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
+const ReceivedModulesScreen = lazyScreen(() =>
+  import("@/courses/programmes/ReceivedModulesScreen").then((m) => m.ReceivedModulesScreen),
+);
+const ModuleFromNotificationPage = lazyScreen(() =>
+  import("@/courses/programmes/ModuleFromNotificationPage").then((m) => m.ModuleFromNotificationPage),
+);
+
+/** "ModuleReaderScreen" by name takes {moduleId, prospectId}: the module is read first. */
+function moduleByIdArgument(argument: unknown): { moduleId: number; prospectId: string } | undefined {
+  const map = asMap(argument);
+  const moduleId = asInt(map?.moduleId);
+  return moduleId === undefined ? undefined : { moduleId, prospectId: asText(map?.prospectId) ?? "" };
+}
 // The built-in articles' texts are looked up once their page is opened, out of the first load.
 const BuiltinArticlePage = lazyScreen(() =>
   import("@/app/BuiltinArticlePage").then((m) => m.BuiltinArticlePage),
@@ -234,6 +248,14 @@ export function generateRoute(settings: RouteSettings): Route {
     }
     case "NotificationsScreen":
       return page(settings, () => <NotificationsScreen />);
+    case "ReceivedModulesScreen":
+      return page(settings, () => <ReceivedModulesScreen />);
+    case "ModuleReaderScreen": {
+      const target = moduleByIdArgument(settings.arguments);
+      return target
+        ? page(settings, () => <ModuleFromNotificationPage {...target} />)
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
     case "StudyGroupsScreen":
       return page(settings, () => (
         <FeatureGate moduleKey="groupes">

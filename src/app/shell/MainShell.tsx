@@ -18,13 +18,16 @@ import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { HomeScreen } from "@/home/HomeScreen";
 import { QuickTilesStrip } from "@/home/tiles/QuickTilesStrip";
-import { PendingFeaturedBooksStrip, PendingTabPage } from "@/app/pendingPages";
+import { PendingFeaturedBooksStrip } from "@/app/pendingPages";
 import { ShellController } from "@/app/shell/ShellController";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
 import { lazyScreen } from "@/shared/onDemand";
 
 // Out of the first load: the tab's chunk comes after the shell has drawn its first frame.
+const LmdTab = lazyScreen(() =>
+  import("@/courses/programmes/ProgrammeRoomsScreen").then((m) => m.ProgrammeRoomsScreen),
+);
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
 const OrientationHubScreen = lazyScreen(() =>
   import("@/orientation/hub/OrientationHubScreen").then((m) => m.OrientationHubScreen),
@@ -110,7 +113,9 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
         onOpenUniversityCourses={shell.menuActions.onOpenUniversityCourses}
       />
     </Suspense>,
-    <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="lmd" fallback={null}>
+      <LmdTab onOpenMenu={shell.openSideMenu} />
+    </Suspense>,
     <Suspense key="profile" fallback={null}>
       <ProfileTab onOpenSideMenu={shell.openSideMenu} />
     </Suspense>,
