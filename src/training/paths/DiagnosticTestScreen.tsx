@@ -90,7 +90,7 @@ function ResultView({ result, color }: { result: DiagnosticSubmission; color: st
       {result.nbCorrect !== undefined && result.total !== undefined && (
         <Typography>{`${result.nbCorrect}/${result.total} bonnes réponses`}</Typography>
       )}
-      <Typography sx={{ color: AppColors.textSecondary, px: 1 }}>
+      <Typography sx={{ color: AppColors.readableGrey, px: 1 }}>
         C’est ta base de départ. À partir d’ici, on bâtit ton programme et on mesure ta progression jusqu’à
         l’objectif.
       </Typography>
@@ -177,7 +177,7 @@ export function DiagnosticTestScreen({ programme, kind }: DiagnosticTestScreenPr
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
           Diagnostic en préparation
         </Typography>
-        <Typography sx={{ color: AppColors.textSecondary }}>
+        <Typography sx={{ color: AppColors.readableGrey }}>
           Le test de niveau pour ce parcours sera bientôt disponible.
         </Typography>
       </Box>

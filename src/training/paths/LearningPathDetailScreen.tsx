@@ -87,14 +87,14 @@ function SessionRow({ session }: { session: JsonMap }): ReactNode {
       )}
       <Box>
         <Typography sx={{ fontWeight: 600, fontSize: 14.5 }}>{first}</Typography>
-        <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>{second}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>{second}</Typography>
       </Box>
     </Box>
   );
 }
 
 const Secondary = ({ children }: { children: ReactNode }): ReactNode => (
-  <Typography sx={{ color: AppColors.textSecondary, fontSize: 14.5 }}>{children}</Typography>
+  <Typography sx={{ color: AppColors.readableGrey, fontSize: 14.5 }}>{children}</Typography>
 );
 
 export interface LearningPathDetailScreenProps {

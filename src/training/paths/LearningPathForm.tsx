@@ -117,8 +117,8 @@ function DateEditor({ field, value, onChange }: EditorProps): ReactNode {
         py: 1,
       }}
     >
-      <Typography sx={{ fontSize: 12, color: AppColors.textSecondary }}>{label}</Typography>
-      <Typography sx={{ color: date ? AppColors.text : AppColors.textSecondary }}>
+      <Typography sx={{ fontSize: 12, color: AppColors.readableGrey }}>{label}</Typography>
+      <Typography sx={{ color: date ? AppColors.text : AppColors.readableGrey }}>
         {date ?? "Choisir une date"}
       </Typography>
     </ButtonBase>

@@ -49,9 +49,9 @@ export function LearningPathKindCard({ kind }: { kind: LearningPathKind }): Reac
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: AppColors.text }}>
             {kind.title}
           </Typography>
-          <Typography sx={{ fontSize: 13.5, color: AppColors.textSecondary }}>{kind.description}</Typography>
+          <Typography sx={{ fontSize: 13.5, color: AppColors.readableGrey }}>{kind.description}</Typography>
         </Box>
-        <ChevronRightIcon sx={{ color: AppColors.textSecondary }} />
+        <ChevronRightIcon sx={{ color: AppColors.readableGrey }} />
       </CardActionArea>
     </Card>
   );
@@ -64,7 +64,7 @@ export function LearningPathKindChoiceScreen(): ReactNode {
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 2, color: AppColors.text }}>
         Choisissez votre parcours
       </Typography>
-      <Typography sx={{ color: AppColors.textSecondary, mb: 2 }}>
+      <Typography sx={{ color: AppColors.readableGrey, mb: 2 }}>
         Chaque parcours a son programme et son accompagnement dédiés.
       </Typography>
       {LEARNING_PATH_KINDS.map((kind) => (

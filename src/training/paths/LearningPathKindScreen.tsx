@@ -63,11 +63,11 @@ export function LearningProgrammeTile({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, color: AppColors.text }}>{programme.apprenantNom}</Typography>
           {programme.objectif !== undefined && (
-            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+            <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
               {programme.objectif}
             </Typography>
           )}
-          <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+          <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
             {programmeStatusLine(programme)}
           </Typography>
         </Box>
@@ -184,7 +184,7 @@ export function LearningPathKindScreen({ kind }: { kind: LearningPathKind }): Re
           >
             {kind.forChildren ? "Inscrire un apprenant" : "Commencer mon inscription"}
           </Button>
-          <Typography sx={{ fontSize: 12.5, textAlign: "center", color: AppColors.textSecondary, mt: 1.5 }}>
+          <Typography sx={{ fontSize: 12.5, textAlign: "center", color: AppColors.readableGrey, mt: 1.5 }}>
             Étape suivante : le test de diagnostic pour bâtir votre programme (bientôt).
           </Typography>
         </Box>
