@@ -63,9 +63,7 @@ export function LearningProgrammeTile({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, color: AppColors.text }}>{programme.apprenantNom}</Typography>
           {programme.objectif !== undefined && (
-            <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
-              {programme.objectif}
-            </Typography>
+            <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>{programme.objectif}</Typography>
           )}
           <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
             {programmeStatusLine(programme)}
