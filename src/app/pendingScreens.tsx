@@ -33,7 +33,6 @@ export const PENDING_SCREENS = {
   TeacherSpaceScreen: { title: "Espace Enseignant" },
   InvoicingScreen: { title: "Facturation" },
   PersonalCornerScreen: { title: "Mon Coin" },
-  LearningPathsScreen: { title: "Accompagnement personnalisé" },
   StudioScreen: { title: "Studio IA" },
   // The reader's "Mon suivi" until the learning follow-up is built.
   LearningFollowUpScreen: { title: "Mon suivi" },

@@ -120,6 +120,9 @@ const ConversationsInboxScreen = lazyScreen(() =>
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
+const LearningPathKindChoiceScreen = lazyScreen(() =>
+  import("@/training/paths/LearningPathKindChoiceScreen").then((m) => m.LearningPathKindChoiceScreen),
+);
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -298,6 +301,12 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => (
         <FeatureGate moduleKey="jeux">
           <GamesHubScreen />
+        </FeatureGate>
+      ));
+    case "LearningPathsScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="parcours">
+          <LearningPathKindChoiceScreen />
         </FeatureGate>
       ));
     default: {
