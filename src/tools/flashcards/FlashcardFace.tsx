@@ -6,6 +6,7 @@ import type { ReactNode } from "react";
 const ANSWER_TEAL = "#0D9488";
 // The label is small text: a darker teal keeps it readable on the tinted card.
 const ANSWER_LABEL_TEAL = "#0F766E";
+const HINT_GREY = "#475569";
 
 /** The card of a review: the question, or the answer in teal once shown. */
 export function FlashcardFace({
@@ -23,7 +24,7 @@ export function FlashcardFace({
       sx={{
         borderRadius: 4,
         border: `1px solid ${alpha(accent, 0.35)}`,
-        bgcolor: alpha(accent, 0.08),
+        bgcolor: alpha(accent, 0.05),
         minHeight: 200,
         p: 3,
         display: "flex",
@@ -49,9 +50,7 @@ export function FlashcardFace({
       <Typography sx={{ fontSize: 22, fontWeight: 600, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
         {text === "" ? "(vide)" : text}
       </Typography>
-      <Typography sx={{ color: "text.secondary", fontSize: 13 }}>
-        Touche la carte pour la retourner
-      </Typography>
+      <Typography sx={{ color: HINT_GREY, fontSize: 13 }}>Touche la carte pour la retourner</Typography>
     </Box>
   );
 }
