@@ -37,7 +37,7 @@ export function FlashcardDeckScreen({ store, deckId }: FlashcardDeckScreenProps)
     const card = index === undefined ? undefined : cards[index];
     const sides = await askCardSides(card && { recto: card.r, verso: card.v });
     if (!sides || (sides.recto === "" && sides.verso === "")) return;
-    await store.changeCards(deckId, (current) =>
+    await store.touchAndSaveDeck(deckId, (current) =>
       index === undefined
         ? [...current, { r: sides.recto, v: sides.verso, b: 0, x: 0 }]
         : current.map((c, i) => (i === index ? { ...c, r: sides.recto, v: sides.verso } : c)),
@@ -45,7 +45,7 @@ export function FlashcardDeckScreen({ store, deckId }: FlashcardDeckScreenProps)
   };
 
   const deleteDeckCard = (index: number) =>
-    store.changeCards(deckId, (current) => current.filter((_, i) => i !== index));
+    store.touchAndSaveDeck(deckId, (current) => current.filter((_, i) => i !== index));
 
   const openFlashcardReview = () =>
     navigator.push(

@@ -56,8 +56,8 @@ export class FlashcardDeckStore extends ChangeNotifier {
     this.set(sortFlashcardDecks(this.list));
   }
 
-  /** Changes a deck's cards, touches its time and saves (`touchAndSaveDeck`). */
-  async changeCards(
+  /** Changes a deck's cards, then touches its time and saves the whole store. */
+  async touchAndSaveDeck(
     id: number,
     change: (cards: readonly DeckCard[]) => readonly DeckCard[],
     now: number = Date.now(),
@@ -68,7 +68,7 @@ export class FlashcardDeckStore extends ChangeNotifier {
 
   /** An answer given in a review to the card at `index`. */
   answerCard(id: number, index: number, known: boolean, now: number = Date.now()): Promise<void> {
-    return this.changeCards(
+    return this.touchAndSaveDeck(
       id,
       (cards) => cards.map((c, i) => (i === index ? answeredCard(c, known, now) : c)),
       now,

@@ -63,6 +63,7 @@ export function FlashcardReviewScreen({ store, deckId }: FlashcardReviewScreenPr
   };
 
   const turn = () => setSession((s) => ({ ...s, answerShown: !s.answerShown }));
+  const restartReviewSession = () => setSession(newSession(store.deck(deckId)));
 
   return (
     <PageScaffold title={finished ? "Terminé" : `Fiche ${position + 1}/${order.length}`}>
@@ -84,7 +85,7 @@ export function FlashcardReviewScreen({ store, deckId }: FlashcardReviewScreenPr
             {`✅ ${session.known} sue(s)   •   🔁 ${session.toReview} à revoir`}
           </Typography>
           <Box sx={{ display: "flex", gap: 1.5, mt: 2 }}>
-            <Button variant="outlined" onClick={() => setSession(newSession(store.deck(deckId)))}>
+            <Button variant="outlined" onClick={restartReviewSession}>
               Recommencer
             </Button>
             <Button variant="contained" onClick={popCurrentRoute}>

@@ -29,9 +29,10 @@ import {
   finishPomodoroPhase,
   initialPomodoroState,
   pausePomodoro,
+  resetPomodoro,
   pomodoroPhaseSeconds,
   POMODORO_PHASES,
-  startPomodoro,
+  startPomodoroTimer,
   tickPomodoro,
   type PomodoroState,
 } from "@/tools/pomodoro/pomodoroTimer";
@@ -59,7 +60,7 @@ function endPomodoroPhase(ref: RefObject<PomodoroState>, setState: SetPomodoroSt
   applyPomodoroState(ref, setState, next);
   if (!shown) return;
   showSnackBarMessage(message);
-  if (autoStart) applyPomodoroState(ref, setState, startPomodoro(next, Date.now()));
+  if (autoStart) applyPomodoroState(ref, setState, startPomodoroTimer(next, Date.now()));
 }
 
 /** The study timer: 25-minute work periods, 5-minute pauses and a long pause after every fourth. */
@@ -79,7 +80,8 @@ export function PomodoroScreen(): ReactNode {
       if (ended) endPomodoroPhase(stateRef, setState, mounted.current);
       else if (next.remaining !== stateRef.current.remaining) applyPomodoroState(stateRef, setState, next);
     }, 1000);
-    return () => clearInterval(timer);
+    const cancelPeriodicTimer = () => clearInterval(timer);
+    return cancelPeriodicTimer;
   }, [state.running, state.endsAt, mounted]);
 
   const phase = POMODORO_PHASES[state.phase];
@@ -138,7 +140,7 @@ export function PomodoroScreen(): ReactNode {
           <LazyTooltip title="Recommencer">
             <IconButton
               aria-label="Recommencer"
-              onClick={() => apply(initialPomodoroState)}
+              onClick={() => apply(resetPomodoro())}
               sx={{ border: 1, borderColor: "divider" }}
             >
               <ReplayIcon sx={{ fontSize: 32 }} />
@@ -146,7 +148,9 @@ export function PomodoroScreen(): ReactNode {
           </LazyTooltip>
           <Fab
             aria-label={state.running ? "Pause" : "Démarrer"}
-            onClick={() => apply(state.running ? pausePomodoro(state) : startPomodoro(state, Date.now()))}
+            onClick={() =>
+              apply(state.running ? pausePomodoro(state) : startPomodoroTimer(state, Date.now()))
+            }
             sx={{
               width: 72,
               height: 72,

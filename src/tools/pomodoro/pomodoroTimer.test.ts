@@ -4,7 +4,7 @@ import {
   initialPomodoroState,
   pausePomodoro,
   pomodoroPhaseSeconds,
-  startPomodoro,
+  startPomodoroTimer,
   tickPomodoro,
   type PomodoroState,
 } from "@/tools/pomodoro/pomodoroTimer";
@@ -53,7 +53,7 @@ describe("phases", () => {
 
 describe("the clock", () => {
   it("rests one tick on 00:00 before the phase ends", () => {
-    let state = startPomodoro(initialPomodoroState, T0);
+    let state = startPomodoroTimer(initialPomodoroState, T0);
     state = tickPomodoro(state, T0 + 1_499_000).state;
     expect(state.remaining).toBe(1);
     const atZero = tickPomodoro(state, T0 + 1_500_000);
@@ -62,17 +62,17 @@ describe("the clock", () => {
   });
 
   it("counts from the clock when ticks were held back", () => {
-    const state = startPomodoro(initialPomodoroState, T0);
+    const state = startPomodoroTimer(initialPomodoroState, T0);
     expect(tickPomodoro(state, T0 + 20 * 60_000).state.remaining).toBe(300);
   });
 
   it("keeps the remaining time across a pause", () => {
-    let state = startPomodoro(initialPomodoroState, T0);
+    let state = startPomodoroTimer(initialPomodoroState, T0);
     state = pausePomodoro(tickPomodoro(state, T0 + 60_000).state);
     expect(state).toMatchObject({ running: false, remaining: 1440, endsAt: undefined });
     expect(tickPomodoro(state, T0 + 600_000).state.remaining).toBe(1440);
-    const resumed = startPomodoro(state, T0 + 900_000);
+    const resumed = startPomodoroTimer(state, T0 + 900_000);
     expect(tickPomodoro(resumed, T0 + 901_000).state.remaining).toBe(1439);
-    expect(startPomodoro(resumed, T0 + 950_000)).toBe(resumed);
+    expect(startPomodoroTimer(resumed, T0 + 950_000)).toBe(resumed);
   });
 });

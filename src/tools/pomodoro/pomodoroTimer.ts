@@ -30,9 +30,14 @@ export const initialPomodoroState: PomodoroState = {
   endsAt: undefined,
 };
 
-export function startPomodoro(state: PomodoroState, now: number): PomodoroState {
+export function startPomodoroTimer(state: PomodoroState, now: number): PomodoroState {
   if (state.running) return state;
   return { ...state, running: true, endsAt: now + state.remaining * 1000 };
+}
+
+/** Back to a stopped work period of 25:00 with no session counted. */
+export function resetPomodoro(): PomodoroState {
+  return initialPomodoroState;
 }
 
 export function pausePomodoro(state: PomodoroState): PomodoroState {
