@@ -86,6 +86,7 @@ test("the agenda shows tomorrow's homework in red, ticks it off, keeps it and fo
   await page.getByRole("button", { name: "Marquer comme fait" }).click();
   await expect(page.getByRole("button", { name: "Fait" })).toBeVisible();
   await expect(label).not.toHaveCSS("color", "rgb(220, 38, 38)");
+  expect(await seriousViolations(page)).toEqual([]);
 
   await reopenScreen(page, "AgendaScreen");
   await expect(page.getByRole("button", { name: "Fait" })).toBeVisible();

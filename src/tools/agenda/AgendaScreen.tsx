@@ -42,7 +42,9 @@ import {
 
 const DONE_GREEN = "#16A34A";
 const SOON_RED = "#DC2626";
-const DONE_GREY = "#9CA3AF";
+// Greys that stay readable on their 12 % tint and on white.
+const DONE_GREY = "#6B7280";
+const NEUTRAL_GREY = "#475569";
 
 export function loadAgendaItems(): AgendaItem[] {
   return sortAgendaItems(loadToolRecords(AGENDA_KEY, parseAgendaItem));
@@ -161,7 +163,7 @@ function AgendaItemRow({ item, today, onOpen, onToggle }: AgendaItemRowProps): R
   const kind = agendaKindOf(item.y);
   const soon = isAgendaItemSoon(item, today);
   const label = agendaRelativeDayLabel(item.j, today);
-  const chipColour = soon ? SOON_RED : AppColors.textSecondary;
+  const chipColour = soon ? SOON_RED : NEUTRAL_GREY;
   const toggleLabel = item.f ? "Fait" : "Marquer comme fait";
   return (
     <ListItem
