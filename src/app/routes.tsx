@@ -118,6 +118,25 @@ const ConversationsInboxScreen = lazyScreen(() =>
   import("@/classes/ConversationsInboxScreen").then((m) => m.ConversationsInboxScreen),
 );
 
+// The study tools kept on the device, opened by the tools hub.
+const AgendaScreen = lazyScreen(() => import("@/tools/agenda/AgendaScreen").then((m) => m.AgendaScreen));
+const NotePadScreen = lazyScreen(() => import("@/tools/notepad/NotePadScreen").then((m) => m.NotePadScreen));
+const CalculatorScreen = lazyScreen(() =>
+  import("@/tools/calculator/CalculatorScreen").then((m) => m.CalculatorScreen),
+);
+const UnitConverterScreen = lazyScreen(() =>
+  import("@/tools/converter/UnitConverterScreen").then((m) => m.UnitConverterScreen),
+);
+const AverageGpaScreen = lazyScreen(() =>
+  import("@/tools/average/AverageGpaScreen").then((m) => m.AverageGpaScreen),
+);
+const PomodoroScreen = lazyScreen(() =>
+  import("@/tools/pomodoro/PomodoroScreen").then((m) => m.PomodoroScreen),
+);
+const FlashcardsScreen = lazyScreen(() =>
+  import("@/tools/flashcards/FlashcardsScreen").then((m) => m.FlashcardsScreen),
+);
+
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
 const LearningPathKindChoiceScreen = lazyScreen(() =>
@@ -309,6 +328,23 @@ export function generateRoute(settings: RouteSettings): Route {
           <LearningPathKindChoiceScreen />
         </FeatureGate>
       ));
+    // The study tools kept on the device; the calculator takes {scientific} (simple without it).
+    case "AgendaScreen":
+      return page(settings, () => <AgendaScreen />);
+    case "NotePadScreen":
+      return page(settings, () => <NotePadScreen />);
+    case "CalculatorScreen": {
+      const scientific = asMap(settings.arguments)?.scientific === true;
+      return page(settings, () => <CalculatorScreen scientific={scientific} />);
+    }
+    case "UnitConverterScreen":
+      return page(settings, () => <UnitConverterScreen />);
+    case "AverageGpaScreen":
+      return page(settings, () => <AverageGpaScreen />);
+    case "PomodoroScreen":
+      return page(settings, () => <PomodoroScreen />);
+    case "FlashcardsScreen":
+      return page(settings, () => <FlashcardsScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

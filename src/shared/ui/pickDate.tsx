@@ -9,45 +9,62 @@ import { showDialog } from "@/platform/overlays";
 import { formatIsoDate } from "@/shared/format";
 import { popCurrentRoute } from "@/shared/navigation";
 
-export interface DatePickerRange {
+export interface PickDateOptions {
+  readonly title?: string;
   readonly initial: Date;
+  /** The first and last days that can be picked (both included). */
   readonly first: Date;
   readonly last: Date;
 }
 
-/** The local day of a "yyyy-MM-dd" text, or undefined. */
-function dayOf(text: string): Date | undefined {
+/** "yyyy-MM-dd" of a local day, the date input's value. */
+const inputDay = formatIsoDate;
+
+/** The local midnight of a "yyyy-MM-dd" text, or undefined. */
+function dayOfInput(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return undefined;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return formatIsoDate(date) === text ? date : undefined;
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function DatePickerDialog({ range }: { range: DatePickerRange }): ReactNode {
-  const first = formatIsoDate(range.first);
-  const last = formatIsoDate(range.last);
-  const [text, setText] = useState(formatIsoDate(range.initial));
-  const chosen = dayOf(text);
-  const inRange = chosen !== undefined && text >= first && text <= last;
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+function clampDay(date: Date, first: Date, last: Date): Date {
+  const day = startOfDay(date).getTime();
+  return new Date(Math.min(Math.max(day, startOfDay(first).getTime()), startOfDay(last).getTime()));
+}
+
+function PickDateDialog({ title, initial, first, last }: PickDateOptions): ReactNode {
+  const [text, setText] = useState(() => inputDay(clampDay(initial, first, last)));
+  const picked = dayOfInput(text);
+  const inRange =
+    picked !== undefined &&
+    picked.getTime() >= startOfDay(first).getTime() &&
+    picked.getTime() <= startOfDay(last).getTime();
   return (
     <>
-      <DialogTitle component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-        Choisir une date
-      </DialogTitle>
+      <DialogTitle id="pick-date-title">{title ?? "Choisir une date"}</DialogTitle>
       <DialogContent>
         <TextField
           type="date"
           label="Date"
-          fullWidth
           value={text}
           onChange={(e) => setText(e.target.value)}
-          sx={{ mt: 1 }}
-          slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: first, max: last } }}
+          fullWidth
+          margin="dense"
+          autoFocus
+          slotProps={{
+            htmlInput: { min: inputDay(first), max: inputDay(last) },
+            inputLabel: { shrink: true },
+          }}
         />
       </DialogContent>
       <DialogActions>
         <Button onClick={popCurrentRoute}>Annuler</Button>
-        <Button variant="contained" disabled={!inRange} onClick={() => navigator.pop(chosen)}>
+        <Button variant="contained" disabled={!inRange} onClick={() => navigator.pop(picked)}>
           OK
         </Button>
       </DialogActions>
@@ -55,7 +72,10 @@ function DatePickerDialog({ range }: { range: DatePickerRange }): ReactNode {
   );
 }
 
-/** Asks for a day between `first` and `last`; answers it at local midnight, or undefined when cancelled. */
-export function pickDate(range: DatePickerRange): Promise<Date | undefined> {
-  return showDialog<Date>(() => <DatePickerDialog range={range} />, { settings: { name: "date-picker" } });
+/**
+ * The platform's date picker bounded by a first and a last day, opening on the initial day brought
+ * into that range. Answers the picked day at local midnight, or nothing when cancelled.
+ */
+export function pickDate(options: PickDateOptions): Promise<Date | undefined> {
+  return showDialog<Date>(() => <PickDateDialog {...options} />, { ariaLabelledBy: "pick-date-title" });
 }
