@@ -152,7 +152,14 @@ export function SwipeTabsFrame({
               label={tab}
               id={`${idPrefix}-tab-${i}`}
               aria-controls={`${idPrefix}-page-${i}`}
-              sx={{ minHeight: 44, textTransform: "none", fontWeight: 600 }}
+              sx={{
+                minHeight: 44,
+                textTransform: "none",
+                fontWeight: 600,
+                // The theme's secondary grey falls just short of a readable contrast on the page.
+                color: AppColors.readableGrey,
+                "&.Mui-selected": { color: "primary.main" },
+              }}
             />
           ))}
         </Tabs>

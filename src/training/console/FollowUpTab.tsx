@@ -45,6 +45,7 @@ function Total({ label, amount, colour }: { label: string; amount: number; colou
   return (
     <Box
       component="span"
+      data-status-tag
       sx={{
         fontSize: 12,
         fontWeight: 700,
@@ -148,6 +149,7 @@ export function FollowUpTab(): ReactNode {
               const title = commissionTitle(line.row);
               return (
                 <ListItem
+                  component="div"
                   secondaryAction={
                     <Checkbox
                       edge="end"

@@ -7,6 +7,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { FormationRepo, type TrainingPayment, type TrainingStudent } from "@/training/console/FormationRepo";
@@ -178,7 +179,11 @@ export function StudentPaymentsSheet({ student }: { student: TrainingStudent }):
                   bgcolor: payment.active ? ConsoleColors.green : ConsoleColors.orange,
                 }}
               />
-              <ListItemText primary={paymentTitle(payment)} secondary={paymentSubtitle(payment)} />
+              <ListItemText
+                primary={paymentTitle(payment)}
+                secondary={paymentSubtitle(payment)}
+                slotProps={{ secondary: { sx: { color: AppColors.readableGrey } } }}
+              />
             </ListItem>
           ))}
         </Box>

@@ -1,12 +1,14 @@
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
 import { FormationRepo, type TrainingSupervisor } from "@/training/console/FormationRepo";
@@ -100,23 +102,29 @@ export function SupervisorsTab(): ReactNode {
         <Box sx={{ flex: 1, overflowY: "auto", pb: 10 }}>
           <List aria-label="Encadreurs">
             {list.map((supervisor) => (
-              <ListItemButton key={supervisor.id} onClick={() => void edit(supervisor)}>
-                <ListItemAvatar>
-                  <Avatar>{[...supervisor.name][0] ?? "?"}</Avatar>
-                </ListItemAvatar>
-                <ListItemText primary={supervisor.name} secondary={supervisorSubtitle(supervisor)} />
-                <Box
-                  role="img"
-                  aria-label={supervisor.active ? "Actif" : "Inactif"}
-                  sx={{
-                    width: 12,
-                    height: 12,
-                    borderRadius: "50%",
-                    flex: "none",
-                    bgcolor: supervisor.active ? ConsoleColors.green : ConsoleColors.grey,
-                  }}
-                />
-              </ListItemButton>
+              <ListItem key={supervisor.id} disablePadding>
+                <ListItemButton onClick={() => void edit(supervisor)}>
+                  <ListItemAvatar>
+                    <Avatar>{[...supervisor.name][0] ?? "?"}</Avatar>
+                  </ListItemAvatar>
+                  <ListItemText
+                    primary={supervisor.name}
+                    secondary={supervisorSubtitle(supervisor)}
+                    slotProps={{ secondary: { sx: { color: AppColors.readableGrey } } }}
+                  />
+                  <Box
+                    role="img"
+                    aria-label={supervisor.active ? "Actif" : "Inactif"}
+                    sx={{
+                      width: 12,
+                      height: 12,
+                      borderRadius: "50%",
+                      flex: "none",
+                      bgcolor: supervisor.active ? ConsoleColors.green : ConsoleColors.grey,
+                    }}
+                  />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Box>
