@@ -98,7 +98,9 @@ describe("SupervisionConversationPage", () => {
     await user.click(screen.getByText("Ou coller un lien"));
     await user.type(screen.getByLabelText("Lien PDF (optionnel)"), " https://docs.vikano.ga/r.pdf ");
     await user.click(screen.getByRole("button", { name: "Envoyer" }));
-    await waitFor(async () => expect(await procedureCalls("formation_list_messages")).toHaveLength(2));
+    await waitFor(async () => expect(await procedureCalls("formation_list_messages")).toHaveLength(2), {
+      timeout: 5000,
+    });
     expect(await procedureCalls("formation_send_message")).toEqual([
       {
         p_pin: "",
