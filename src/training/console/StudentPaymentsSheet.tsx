@@ -14,7 +14,7 @@ import { FormationRepo, type TrainingPayment, type TrainingStudent } from "@/tra
 import { CentredProgress, ConsoleColors, EmptyText } from "@/training/console/consoleParts";
 import { INVALID_AMOUNT, readMonths, readPaymentTotal } from "@/training/console/consoleInputs";
 import { groupThousands } from "@/training/console/groupThousands";
-import { StartDateLine } from "@/training/console/studentDialogs";
+import { StartDateLine, todayAtMidnight } from "@/training/console/studentDialogs";
 import { useReloadable } from "@/training/console/useReloadable";
 
 const ADD_TITLE_ID = "add-payment-title";
@@ -28,11 +28,6 @@ export function paymentTitle(payment: TrainingPayment): string {
 export function paymentSubtitle(payment: TrainingPayment): string {
   const state = payment.active ? " · ACTIVÉ" : " · en attente";
   return `Début ${payment.startDate ?? "—"} · ${payment.source ?? ""}${state}`;
-}
-
-function todayAtMidnight(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 function AddPaymentDialog({ studentId }: { studentId: number }): ReactNode {

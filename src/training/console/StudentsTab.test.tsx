@@ -97,6 +97,26 @@ describe("StudentsTab", () => {
     await waitFor(async () => expect(await procedureCalls("formation_list_etudiants")).toHaveLength(2));
   });
 
+  it("keeps a student's supervisor that the supervisors' load did not bring", async () => {
+    answerProcedure("formation_list_encadreurs", { ok: false, error: "interdit" });
+    answerProcedure("formation_list_etudiants", { ok: true, data: STUDENTS });
+    answerProcedure("formation_upsert_etudiant", { ok: true });
+    const user = userEvent.setup();
+    renderScreen(<StudentsTab />);
+    const card = (await screen.findByText("Awa Nzé")).closest(".MuiCard-root") as HTMLElement;
+    await user.click(within(card).getByRole("button", { name: "Modifier" }));
+    const dialog = await screen.findByRole("dialog", { name: "Modifier" });
+    expect(within(dialog).getByRole("combobox", { name: "Encadreur principal" })).toHaveTextContent(
+      "Serge Mba",
+    );
+    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    await waitFor(async () =>
+      expect(await procedureCalls("formation_upsert_etudiant")).toEqual([
+        expect.objectContaining({ p_id: 1, p_encadreur_id: 1, p_filiere: "Génie informatique" }),
+      ]),
+    );
+  });
+
   it("records a former student, keeping the dialog with the refusal's code", async () => {
     const user = show();
     answerProcedure("formation_import_ancien", { ok: false, error: "doublon" });

@@ -31,9 +31,14 @@ function StudentEditor({
   const [phone, setPhone] = useState(student?.phone ?? "");
   const [establishment, setEstablishment] = useState(student?.establishment ?? "");
   const [programme, setProgramme] = useState(student?.programme ?? "");
-  const known = supervisors.some((s) => s.id === student?.supervisorId);
+  const current = student?.supervisorId;
+  // A supervisor missing from the loaded list (its load failed) stays offered, so saving keeps it.
+  const choices: readonly { id: number; name: string }[] =
+    current === undefined || supervisors.some((s) => s.id === current)
+      ? supervisors
+      : [...supervisors, { id: current, name: student?.supervisorName ?? `Encadreur n° ${current}` }];
   const [supervisorId, storePickedSupervisorId] = useState(
-    known && student?.supervisorId !== undefined ? String(student.supervisorId) : NO_SUPERVISOR,
+    current === undefined ? NO_SUPERVISOR : String(current),
   );
   const save = (): Promise<boolean> =>
     FormationRepo.upsertStudent(
@@ -88,7 +93,7 @@ function StudentEditor({
         margin="dense"
       >
         <MenuItem value={NO_SUPERVISOR}>— aucun —</MenuItem>
-        {supervisors.map((s) => (
+        {choices.map((s) => (
           <MenuItem key={s.id} value={String(s.id)}>
             {s.name}
           </MenuItem>
@@ -136,7 +141,8 @@ export function StartDateLine({
   );
 }
 
-function todayAtMidnight(): Date {
+/** Today, as a local day at midnight. */
+export function todayAtMidnight(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
