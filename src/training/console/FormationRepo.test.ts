@@ -1,3 +1,4 @@
+import { fc, test } from "@fast-check/vitest";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { formatIsoDate } from "@/shared/formatIsoDate";
 import {
@@ -8,7 +9,13 @@ import {
   procedureCalls,
   recordedRequests,
 } from "@/test/backend";
-import { FormationRepo } from "@/training/console/FormationRepo";
+import {
+  FormationRepo,
+  readSupervisionMessage,
+  readTrainingCommission,
+  readTrainingPayment,
+  readTrainingStudent,
+} from "@/training/console/FormationRepo";
 
 let warn: ReturnType<typeof vi.spyOn>;
 
@@ -270,5 +277,50 @@ describe("FormationRepo.uploadFichier", () => {
     failUpload("formation-docs");
     expect(await FormationRepo.uploadFichier(new Uint8Array([1]), 12, "a.pdf")).toBeUndefined();
     expect(warnings()[0]).toMatch(/^\[FormationRepo\] uploadFichier ERROR: /);
+  });
+});
+
+describe("FormationRepo row readers", () => {
+  const value = fc.oneof(
+    fc.integer(),
+    fc.double(),
+    fc.string(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.object(),
+  );
+  const row = fc.record(
+    {
+      id: value,
+      nom: value,
+      montant_total: value,
+      nb_mois: value,
+      actif: value,
+      statut: value,
+      created_at: value,
+      total_paye_actif: value,
+    },
+    { requiredKeys: [] },
+  );
+
+  test.prop([row])("read a row into whole numbers, or refuse it with an error", (input) => {
+    for (const read of [
+      readTrainingStudent,
+      readTrainingPayment,
+      readTrainingCommission,
+      readSupervisionMessage,
+    ]) {
+      let record: object | undefined;
+      try {
+        record = read(input);
+      } catch (error) {
+        expect(error).toBeInstanceOf(Error);
+        continue;
+      }
+      for (const field of Object.values(record)) {
+        if (typeof field === "number")
+          expect(Number.isSafeInteger(field) || Number.isInteger(field)).toBe(true);
+      }
+    }
   });
 });
