@@ -154,7 +154,7 @@ test("the secure staff login of the Profil tab routes an admin account to the ba
   await page.getByLabel("Email").fill("admin@vikano.app");
   await page.getByLabel("Mot de passe (facultatif)").fill("correct-horse");
   await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
-  await expect(page.locator('[data-screen-key="app-pending-BackOfficeHubScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
 });
 
 test("the browser's back button on the wizard's code step closes the wizard; the shell stays", async ({

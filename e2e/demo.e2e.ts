@@ -72,8 +72,13 @@ test("the demo's staff admin account reaches the back office", async ({ page }) 
   await page.getByLabel("Email").fill(DEMO_STAFF_EMAILS.admin);
   await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
   await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
-  await expect(page.locator('[data-screen-key="app-pending-BackOfficeHubScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
   await expect(page.getByText("Back-office Vikano").first()).toBeVisible();
+  // The training centre's console answers the admin from the demo's data.
+  await page.getByRole("button", { name: /Encadreurs & étudiants/ }).click();
+  await expect(page.getByText("Clarisse Ndong")).toBeVisible();
+  await page.getByRole("tab", { name: "Étudiants & paiements" }).click();
+  await expect(page.getByText("Payé (actif): 270 000 F · En attente: 60 000 F")).toBeVisible();
 });
 
 test("the demo's school account opens its school, its classes and a class's week", async ({ page }) => {

@@ -20,7 +20,6 @@ export const PENDING_SCREENS = {
   RevisionsScreen: { title: "Mes révisions" },
   ParentSpaceScreen: { title: "Espace parent" },
   CapturedLeadsScreen: { title: "Leads" },
-  BackOfficeHubScreen: { title: "Back-office Vikano" },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
   // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },

@@ -117,6 +117,13 @@ const ConversationScreen = lazyScreen(() =>
 const ConversationsInboxScreen = lazyScreen(() =>
   import("@/classes/ConversationsInboxScreen").then((m) => m.ConversationsInboxScreen),
 );
+// The back office until its hub is built, and the training centre's console it opens.
+const PendingBackOfficePage = lazyScreen(() =>
+  import("@/app/PendingBackOfficePage").then((m) => m.PendingBackOfficePage),
+);
+const TrainingCentreConsolePage = lazyScreen(() =>
+  import("@/training/console/TrainingCentreConsolePage").then((m) => m.TrainingCentreConsolePage),
+);
 
 // The study tools kept on the device, opened by the tools hub.
 const AgendaScreen = lazyScreen(() => import("@/tools/agenda/AgendaScreen").then((m) => m.AgendaScreen));
@@ -236,7 +243,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/admin/leads":
       return pending(settings, "CapturedLeadsScreen");
     case "/admin":
-      return pending(settings, "BackOfficeHubScreen");
+      return page(settings, () => <PendingBackOfficePage />);
     case "/content-article": {
       // An article, or the key of a built-in one.
       const article = settings.arguments;
@@ -345,6 +352,9 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <PomodoroScreen />);
     case "FlashcardsScreen":
       return page(settings, () => <FlashcardsScreen />);
+    // The training centre's console, opened from the back office.
+    case "TrainingCentreConsole":
+      return page(settings, () => <TrainingCentreConsolePage />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

@@ -105,8 +105,9 @@ export function parseFcfaAmount(value: unknown): number | undefined {
 
 const pad2 = (n: number): string => String(n).padStart(2, "0");
 
-/** The device's local calendar day, "2027-03-05". */
-export function formatIsoDate(date: Date): string {
+/** The device's local calendar day, "2027-03-05" (never the UTC day of `toISOString`); "" for none. */
+export function formatIsoDate(date: Date | undefined): string {
+  if (date === undefined || Number.isNaN(date.getTime())) return "";
   return `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 

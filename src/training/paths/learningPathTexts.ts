@@ -1,4 +1,5 @@
 import { asList, asMap, asMapList, asNumber, asText, type JsonMap } from "@/shared/json";
+import { readIsoWallClock } from "@/shared/readIsoWallClock";
 import {
   textForm,
   type LearningPathAnswers,
@@ -17,8 +18,9 @@ export function learningSlotLabel(slot: JsonMap): string {
 
 /** dd/MM of a date-time text as written, whatever the time zone; empty when it is not a date. */
 export function dayMonthAsWritten(value: unknown): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(asText(value)?.trim() ?? "");
-  return match ? `${match[3]}/${match[2]}` : "";
+  const clock = readIsoWallClock(value);
+  const two = (n: number): string => String(n).padStart(2, "0");
+  return clock ? `${two(clock.day)}/${two(clock.month)}` : "";
 }
 
 /** The two lines of a held session: title and date, then minutes and presence. */
