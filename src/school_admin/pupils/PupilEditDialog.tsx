@@ -34,16 +34,24 @@ export function classChoices(classes: readonly JsonMap[]): { id: number; name: s
 }
 
 function PupilEditDialog({ code, pin, row, classes, status }: PupilEditDialogProps): ReactNode {
-  const choices = classChoices(classes);
   const rowClass = asInt(row.classe_id);
+  const listed = classChoices(classes);
+  // A class missing from the list (a list that failed to load) stays chosen: saving must not drop it.
+  const choices =
+    rowClass === undefined || listed.some((c) => c.id === rowClass)
+      ? listed
+      : [...listed, { id: rowClass, name: asScalarText(row.classe_nom) ?? `Classe ${rowClass}` }];
   const [name, setName] = useState(asText(row.nom_affiche) || asText(row.nom_complet) || "");
   const [matricule, setMatricule] = useState(asScalarText(row.matricule) ?? "");
-  const [classId, setClassId] = useState(
-    rowClass !== undefined && choices.some((c) => c.id === rowClass) ? String(rowClass) : NO_CLASS,
-  );
+  const [classId, setClassId] = useState(rowClass === undefined ? NO_CLASS : String(rowClass));
   const [mode, setMode] = useState<string>(courseModeOf(asText(row.mode) ?? "") ?? "");
-  const knownStatus = STATUS_CHOICES.some((s) => s.value === status);
-  const [chosenStatus, setChosenStatus] = useState(knownStatus ? status : "inscrit");
+  // A status of the server's outside the console's list is offered as it is, so that saving keeps it.
+  const statusChoices: readonly { value: string; label: string }[] = STATUS_CHOICES.some(
+    (c) => c.value === status,
+  )
+    ? STATUS_CHOICES
+    : [...STATUS_CHOICES, { value: status, label: status }];
+  const [chosenStatus, setChosenStatus] = useState(status);
 
   const save = async (): Promise<boolean> => {
     const prospectId = pupilId(row);
@@ -97,7 +105,7 @@ function PupilEditDialog({ code, pin, row, classes, status }: PupilEditDialogPro
           value={chosenStatus}
           onChange={(e) => setChosenStatus(e.target.value)}
         >
-          {STATUS_CHOICES.map((s) => (
+          {statusChoices.map((s) => (
             <MenuItem key={s.value} value={s.value}>
               {s.label}
             </MenuItem>

@@ -110,6 +110,25 @@ describe("SchoolStudentsTab dialogs", () => {
     await waitFor(async () => expect(await procedureCalls("scolarite_ecole_etudiants")).toHaveLength(2));
   });
 
+  it("keeps a class missing from the list and a status of the server's own when saving", async () => {
+    answerProcedure("scolarite_ecole_classes", { ok: false, error: "reseau" });
+    answerProcedure("scolarite_statuts_ecole", { ok: true, data: [{ prospect_id: "p1", statut: "exclu" }] });
+    answerProcedure("scolarite_ecole_etudiants", { ok: true, data: PUPILS });
+    answerProcedure("scolarite_set_etudiant", { ok: true });
+    answerProcedure("scolarite_set_statut_etudiant", { ok: true });
+    const user = userEvent.setup();
+    renderScreen(<SchoolStudentsTab code={CODE} pin={PIN} />);
+    expect(
+      await screen.findByText("Matricule: M-1 · Classe: 6e A · 🟢 En ligne · exclu"),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Modifier — Awa Ndong" }));
+    const dialog = await screen.findByRole("dialog", { name: "Étudiant" });
+    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect((await procedureCalls("scolarite_set_etudiant"))[0]).toMatchObject({ p_classe_id: 301 });
+    expect((await procedureCalls("scolarite_set_statut_etudiant"))[0]).toMatchObject({ p_statut: "exclu" });
+  });
+
   it("adds a mark typed with a comma, for an active teacher; a refusal keeps the dialog", async () => {
     answerProcedure("scolarite_personnel_liste", {
       ok: true,
