@@ -49,14 +49,18 @@ async function nativePhoto(options: TakePhotoOptions): Promise<TakenPhoto | unde
   }
 }
 
-function loadImage(bytes: Uint8Array<ArrayBuffer>): Promise<HTMLImageElement> {
+async function loadImage(bytes: Uint8Array<ArrayBuffer>): Promise<HTMLImageElement> {
   const url = URL.createObjectURL(new Blob([bytes]));
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error("image illisible"));
-    image.src = url;
-  }).finally(() => URL.revokeObjectURL(url)) as Promise<HTMLImageElement>;
+  try {
+    return await new Promise<HTMLImageElement>((resolve, reject) => {
+      const image = new Image();
+      image.onload = () => resolve(image);
+      image.onerror = () => reject(new Error("image illisible"));
+      image.src = url;
+    });
+  } finally {
+    URL.revokeObjectURL(url);
+  }
 }
 
 /** Redraws a picture as a JPEG within the bounds; the redraw drops its metadata (position, device). */

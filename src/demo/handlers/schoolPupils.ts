@@ -15,6 +15,7 @@ import {
   SMS_CREDITS_TABLE,
 } from "@/demo/fixtures/schoolPupils";
 import { consoleAccess, DENIED } from "@/demo/handlers/school";
+import { asMap, asMapList, type JsonMap } from "@/shared/json";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 
 type Params = Record<string, unknown>;
@@ -159,9 +160,7 @@ function importRows(params: Params, ctx: DemoContext): unknown {
   if (!Array.isArray(params.p_rows)) return { ok: false, error: "invalide" };
   let importes = 0;
   let rattaches = 0;
-  for (const entry of params.p_rows as unknown[]) {
-    if (typeof entry !== "object" || entry === null) continue;
-    const row = entry as Record<string, unknown>;
+  for (const row of asMapList(params.p_rows)) {
     const telephone = text(row.telephone);
     if (telephone.length < 9) continue;
     const existing = pupilsOf(school, ctx).find((p) => samePhone(p.telephone, telephone));
@@ -200,7 +199,7 @@ function listParents(params: Params, ctx: DemoContext): unknown {
 }
 
 /** Numbers already known to the demo as accounts: their link is immediate. */
-const ACCOUNT_PHONES = ["+24177451230", "+24177003344", "+24166000001"];
+const ACCOUNT_PHONES = ["+24177451230", "+24177003344"];
 
 function linkParent(params: Params, ctx: DemoContext): unknown {
   const school = consoleAccess(params, ctx);
@@ -279,8 +278,8 @@ function enrolPupil(params: Params, ctx: DemoContext): unknown {
   return { ok: true, matricule };
 }
 
-function bodyMap(body: unknown): Record<string, unknown> {
-  return typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+function bodyMap(body: unknown): JsonMap {
+  return asMap(body) ?? {};
 }
 
 function sendSms(body: unknown, ctx: DemoContext): unknown {
