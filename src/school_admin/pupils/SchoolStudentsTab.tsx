@@ -68,6 +68,39 @@ const ACTIONS: readonly { action: PupilAction; title: string; icon: ReactNode }[
   { action: "edit", title: "Modifier", icon: <EditIcon /> },
 ];
 
+interface School {
+  readonly code: string;
+  readonly pin: string;
+}
+
+function openPupilSmsDialog(school: School, row: JsonMap, country: string | undefined): Promise<unknown> {
+  return openSchoolSmsDialog({
+    ...school,
+    title: `SMS · ${pupilName(row, "")}`,
+    phone: asScalarText(row.telephone) ?? "",
+    country,
+  });
+}
+
+function openPupilParentsSheet(school: School, row: JsonMap): Promise<unknown> {
+  return showBottomSheet(
+    () => <PupilParentsPanel {...school} prospectId={pupilId(row)} pupilName={pupilName(row, "Élève")} />,
+    { fullHeight: true },
+  );
+}
+
+/** The documents' screen builds, stores and issues the PDF; it is opened by name. */
+function generatePupilDocument(school: School, row: JsonMap): Promise<unknown> {
+  return navigator.pushNamed("generateSchoolDocument", {
+    ...school,
+    className: asScalarText(row.classe_nom) ?? "",
+    matricule: asScalarText(row.matricule) ?? "",
+    pupilName: pupilName(row, "Étudiant"),
+    photoUrl: asText(row.photo_url) ?? "",
+    prospectId: pupilId(row),
+  });
+}
+
 /** The console's "Étudiants" tab: the school's pupils and what the staff do for each. */
 export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
   const roster = useConsoleList(() => loadPupilsRoster(code, pin));
@@ -76,45 +109,26 @@ export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
   const stillShown = () => mounted.current;
 
   const act = async (action: PupilAction, row: JsonMap, loaded: Roster): Promise<void> => {
-    const id = pupilId(row);
+    const school = { code, pin };
     switch (action) {
       case "sms":
-        await openSchoolSmsDialog({
-          code,
-          pin,
-          title: `SMS · ${pupilName(row, "")}`,
-          phone: asScalarText(row.telephone) ?? "",
-          country: loaded.country,
-        });
+        await openPupilSmsDialog(school, row, loaded.country);
         return;
       case "parents":
-        await showBottomSheet(
-          () => (
-            <PupilParentsPanel code={code} pin={pin} prospectId={id} pupilName={pupilName(row, "Élève")} />
-          ),
-          { fullHeight: true },
-        );
+        await openPupilParentsSheet(school, row);
         return;
       case "mark":
         await openAddMarkDialog(code, pin, row, stillShown);
         return;
       case "document":
-        await navigator.pushNamed("generateSchoolDocument", {
-          code,
-          pin,
-          className: asScalarText(row.classe_nom) ?? "",
-          matricule: asScalarText(row.matricule) ?? "",
-          pupilName: pupilName(row, "Étudiant"),
-          photoUrl: asText(row.photo_url) ?? "",
-          prospectId: id,
-        });
+        await generatePupilDocument(school, row);
         return;
       case "issue":
         await navigator.pushNamed("openIssueDocumentDialog", {
           code,
           pin,
           pupilName: pupilName(row, ""),
-          prospectId: id,
+          prospectId: pupilId(row),
         });
         return;
       case "edit": {
