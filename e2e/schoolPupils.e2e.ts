@@ -237,12 +237,19 @@ test("a pupil is enrolled with a card photo from the gallery, then an intruder i
     },
     "/rest/v1/rpc/scolarite_ecole_bloquer_membre": { json: { ok: true } },
   });
+  // The stored card photo is served back as the picture it is.
+  await page.route(`${BACKEND}/storage/v1/object/public/**`, (route) =>
+    route.fulfill({ status: 200, contentType: "image/png", body: PNG }),
+  );
   await expect(page.getByRole("heading", { name: "Intrus" })).toBeVisible();
   await page.getByRole("button", { name: "Inscrire un étudiant" }).click();
   const sheet = page.getByRole("dialog");
   const chooser = page.waitForEvent("filechooser");
   await sheet.getByRole("button", { name: "Galerie" }).click();
   await (await chooser).setFiles({ name: "carte.png", mimeType: "image/png", buffer: PNG });
+  await expect
+    .poll(() => seen.some((r) => r.path.startsWith("/storage/v1/object/scolarite-docs/")))
+    .toBe(true);
   await expect(sheet.getByRole("img", { name: "Photo de la carte" })).toBeVisible();
   const upload = seen.find((r) => r.path.startsWith("/storage/v1/object/scolarite-docs/"));
   expect(upload?.path).toMatch(/^\/storage\/v1\/object\/scolarite-docs\/cartes\/\d+_[0-9a-z]+\.jpg$/);
