@@ -51,6 +51,9 @@ export const PENDING_SCREENS = {
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
   // A class's deliberation, opened from the school console's classes.
   DeliberationScreen: { title: "Délibération", acceptsArgument: isRecord },
+  // A pupil's documents, opened from the console's "Étudiants" tab with {code, pin, prospectId, …}.
+  generateSchoolDocument: { title: "Générer un document", acceptsArgument: isRecord },
+  openIssueDocumentDialog: { title: "Émettre (fichier)", acceptsArgument: isRecord },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;
@@ -71,8 +74,6 @@ export function pendingScreenAccepts(name: PendingScreenName, argument: unknown)
 export const PENDING_EMBEDS = {
   SchoolDirectionTab: { title: "Direction" },
   SchoolCollectionTab: { title: "Recouvrement" },
-  SchoolStudentsTab: { title: "Étudiants" },
-  SchoolMembersTab: { title: "Membres" },
   SchoolRequestsTab: { title: "Requêtes" },
   SchoolPayrollTab: { title: "Salaire" },
   SchoolInternshipsTab: { title: "Stages" },

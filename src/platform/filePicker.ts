@@ -1,44 +1,47 @@
-/** One file chosen by the user, with its bytes. */
+/** A file the user picked: its name and its bytes. */
 export interface PickedFile {
   readonly name: string;
   readonly bytes: Uint8Array<ArrayBuffer>;
 }
 
 export interface PickFileOptions {
-  /** The input's accept list (".csv,text/csv"); any type by default. */
+  /** Extensions offered, without the dot ("csv"); none offers every file. */
+  readonly extensions?: readonly string[];
+  /** A MIME filter ("image/*") in place of extensions. */
   readonly accept?: string;
+  /** Asks the device for its camera when it offers one (a file input's "capture"). */
+  readonly capture?: "user" | "environment";
 }
 
 /**
- * Opens the system file chooser for one file and answers its name and bytes, or nothing when the
- * user cancels. A file whose bytes cannot be read answers empty bytes, so callers can say so.
+ * Opens the system's file chooser and answers the first chosen file, or nothing when the user closes
+ * it without a choice. The WebView of the Android application answers a file input the same way.
  */
 export function pickFile(options: PickFileOptions = {}): Promise<PickedFile | undefined> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const input = document.createElement("input");
     input.type = "file";
-    if (options.accept) input.accept = options.accept;
+    const accept = options.accept ?? options.extensions?.map((ext) => `.${ext}`).join(",");
+    if (accept) input.accept = accept;
+    if (options.capture) input.setAttribute("capture", options.capture);
     input.style.display = "none";
     let settled = false;
-    const finish = (file: PickedFile | undefined): void => {
+    const finish = (file: File | undefined) => {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(file);
-    };
-    input.addEventListener("cancel", () => finish(undefined));
-    input.addEventListener("change", () => {
-      const file = input.files?.[0];
       if (!file) {
-        finish(undefined);
+        resolve(undefined);
         return;
       }
       file.arrayBuffer().then(
-        (buffer) => finish({ name: file.name, bytes: new Uint8Array(buffer) }),
-        () => finish({ name: file.name, bytes: new Uint8Array(0) }),
+        (buffer) => resolve({ name: file.name, bytes: new Uint8Array(buffer) }),
+        (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
       );
-    });
-    document.body.appendChild(input);
+    };
+    input.addEventListener("change", () => finish(input.files?.[0]));
+    input.addEventListener("cancel", () => finish(undefined));
+    document.body.append(input);
     input.click();
   });
 }

@@ -3,6 +3,7 @@ import {
   formatDayShortMonthYear,
   formatFcfa,
   formatGroupedNumber,
+  formatIsoDate,
   formatKiloFcfa,
   formatMinutesSeconds,
   isNonBlankText,
@@ -169,4 +170,14 @@ describe("parseFcfaAmount", () => {
       expect(parseFcfaAmount(formatGroupedNumber(amount))).toBe(amount);
     },
   );
+});
+
+describe("formatIsoDate", () => {
+  it("writes the local day, not the UTC one, and nothing for no date", () => {
+    // 23:30 local on the last day of the year: the UTC day may already be the next one.
+    expect(formatIsoDate(new Date(2026, 11, 31, 23, 30))).toBe("2026-12-31");
+    expect(formatIsoDate(new Date(2026, 0, 5, 0, 10))).toBe("2026-01-05");
+    expect(formatIsoDate(undefined)).toBe("");
+    expect(formatIsoDate(new Date(Number.NaN))).toBe("");
+  });
 });

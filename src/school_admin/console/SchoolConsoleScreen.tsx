@@ -14,6 +14,12 @@ const SchoolClassesTab = lazyScreen(() =>
 const SchoolDiplomasTab = lazyScreen(() =>
   import("@/school_admin/console/SchoolDiplomasTab").then((m) => m.SchoolDiplomasTab),
 );
+const SchoolStudentsTab = lazyScreen(() =>
+  import("@/school_admin/pupils/SchoolStudentsTab").then((m) => m.SchoolStudentsTab),
+);
+const SchoolMembersTab = lazyScreen(() =>
+  import("@/school_admin/members/SchoolMembersTab").then((m) => m.SchoolMembersTab),
+);
 
 export interface SchoolConsoleScreenProps extends ConsoleTabProps {
   /** The console's title; openers pass "Mon école" when they have no name. */
@@ -26,6 +32,10 @@ function TabPage({ screen, code, pin }: { screen: ConsoleTabScreen } & ConsoleTa
       return <SchoolClassesTab code={code} pin={pin} />;
     case "SchoolDiplomasTab":
       return <SchoolDiplomasTab />;
+    case "SchoolStudentsTab":
+      return <SchoolStudentsTab code={code} pin={pin} />;
+    case "SchoolMembersTab":
+      return <SchoolMembersTab code={code} pin={pin} />;
     default:
       return <NamedEmbed name={screen} args={{ code, pin }} />;
   }

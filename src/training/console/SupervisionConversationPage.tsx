@@ -122,7 +122,8 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
   };
 
   const attachAndSendFile = async (): Promise<void> => {
-    const file = await pickFile();
+    // A file whose bytes cannot be read counts as an empty one: the user is told below.
+    const file = await pickFile().catch(() => ({ name: "", bytes: new Uint8Array(0) }));
     if (!file || !mounted.current) return;
     if (file.bytes.length === 0) {
       showSnackBarMessage("Impossible de lire le fichier.");

@@ -96,7 +96,10 @@ export function importSummaryText(imported: number, failed: number, ignored: num
  * tells whether the tab that started it is still on screen; `reload` refreshes it once done.
  */
 export async function importFormerStudentsCsv(stillShown: () => boolean, reload: () => void): Promise<void> {
-  const file = await pickFile({ accept: ".csv,text/csv,text/plain" });
+  const file = await pickFile({ accept: ".csv,text/csv,text/plain" }).catch((error: unknown) => {
+    console.warn(`[FormationRepo] pickFile ERROR: ${String(error)}`);
+    return { name: "", bytes: new Uint8Array(0) };
+  });
   if (!file || file.bytes.length === 0 || !stillShown()) return;
   const text = new TextDecoder("utf-8", { fatal: false }).decode(file.bytes);
   const { messages, rows } = parseFormerStudentsCsv(text);
