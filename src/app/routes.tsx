@@ -118,6 +118,12 @@ const ConversationsInboxScreen = lazyScreen(() =>
   import("@/classes/ConversationsInboxScreen").then((m) => m.ConversationsInboxScreen),
 );
 
+const EstablishmentDirectoryScreen = lazyScreen(() =>
+  import("@/establishments/directory/EstablishmentDirectoryScreen").then(
+    (m) => m.EstablishmentDirectoryScreen,
+  ),
+);
+
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
@@ -298,6 +304,13 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => (
         <FeatureGate moduleKey="jeux">
           <GamesHubScreen />
+        </FeatureGate>
+      ));
+    // The establishments directory (main menu's "Annuaire des écoles").
+    case "EstablishmentDirectoryScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="annuaire">
+          <EstablishmentDirectoryScreen />
         </FeatureGate>
       ));
     default: {
