@@ -1,9 +1,5 @@
-import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
@@ -16,6 +12,7 @@ import { EtabRepo } from "@/establishments/EtabRepo";
 import type { DirectoryEstablishment } from "@/establishments/etabRecords";
 import { EstablishmentListCard } from "@/establishments/cards/EstablishmentListCard";
 import { EstablishmentDetailSheet } from "@/establishments/directory/EstablishmentDetailSheet";
+import { NameOrTownSearch } from "@/establishments/NameOrTownSearch";
 import { useLatestRequest } from "@/establishments/useLatestRequest";
 import { VirtualCardList } from "@/establishments/VirtualCardList";
 import { WorldSchoolsTab } from "@/establishments/world/WorldSchoolsTab";
@@ -77,40 +74,7 @@ export function EstablishmentDirectoryScreen(): ReactNode {
             <WorldSchoolsTab />
           ) : (
             <>
-              <Box
-                component="form"
-                role="search"
-                onSubmit={(event) => {
-                  event.preventDefault();
-                  search();
-                }}
-                sx={{ px: 1.5, pt: 1.5, pb: 1, flex: "none" }}
-              >
-                <TextField
-                  fullWidth
-                  size="small"
-                  placeholder="Nom ou ville…"
-                  value={query}
-                  onChange={(event) => setQuery(event.target.value)}
-                  slotProps={{
-                    htmlInput: { enterKeyHint: "search", "aria-label": "Nom ou ville…" },
-                    input: {
-                      startAdornment: (
-                        <InputAdornment position="start">
-                          <SearchIcon />
-                        </InputAdornment>
-                      ),
-                      endAdornment: (
-                        <InputAdornment position="end">
-                          <IconButton type="submit" edge="end" aria-label="Rechercher">
-                            <SearchIcon />
-                          </IconButton>
-                        </InputAdornment>
-                      ),
-                    },
-                  }}
-                />
-              </Box>
+              <NameOrTownSearch value={query} onChange={setQuery} onSearch={search} />
               {list.pending ? (
                 <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
                   <CircularProgress aria-label="Chargement des établissements" />

@@ -10,25 +10,16 @@ import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { EtabRepo } from "@/establishments/EtabRepo";
+import { EtabRepo, type WorldListingFields } from "@/establishments/EtabRepo";
 import type { WorldSchool } from "@/establishments/etabRecords";
 import { parseMapsLinkCoordinates } from "@/establishments/listing/parseMapsLinkCoordinates";
 
 const SCREEN_KEY = "app-gerer-fiche";
 
-/** The listing's public fields as the form holds them. */
-export interface ListingForm {
-  readonly description: string;
-  readonly site: string;
-  readonly email: string;
-  readonly tel: string;
-  readonly adresse: string;
-  readonly logo: string;
-  readonly image: string;
-  readonly video: string;
+/** The listing's public fields as the form holds them: texts, the gallery one link per line. */
+export type ListingForm = Omit<WorldListingFields, "latitude" | "longitude" | "galerie"> & {
   readonly galerie: string;
-  readonly visite360: string;
-}
+};
 
 const EMPTY_FORM: ListingForm = {
   description: "",

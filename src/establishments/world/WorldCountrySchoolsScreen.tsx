@@ -1,12 +1,8 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import SearchIcon from "@mui/icons-material/Search";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
 import ListItemButton from "@mui/material/ListItemButton";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
@@ -22,6 +18,7 @@ import {
 } from "@/establishments/establishmentLinks";
 import { WorldSchoolDetailSheet } from "@/establishments/cards/WorldSchoolDetailSheet";
 import { WorldSchoolTypeIcon } from "@/establishments/cards/WorldSchoolTypeIcon";
+import { NameOrTownSearch } from "@/establishments/NameOrTownSearch";
 import { useLatestRequest } from "@/establishments/useLatestRequest";
 import { VirtualCardList } from "@/establishments/VirtualCardList";
 
@@ -81,40 +78,7 @@ export function WorldCountrySchoolsScreen({ iso, countryName }: WorldCountryScho
     <Box sx={{ height: "100%" }}>
       <FullFramePage title={`${countryFlagEmoji(iso)} ${countryName}`}>
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-          <Box
-            component="form"
-            role="search"
-            onSubmit={(event) => {
-              event.preventDefault();
-              reloadWorldCountrySchools();
-            }}
-            sx={{ px: 1.5, pt: 1.5, pb: 1, flex: "none" }}
-          >
-            <TextField
-              fullWidth
-              size="small"
-              placeholder="Nom ou ville…"
-              value={query}
-              onChange={(event) => setQuery(event.target.value)}
-              slotProps={{
-                htmlInput: { enterKeyHint: "search", "aria-label": "Nom ou ville…" },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchIcon />
-                    </InputAdornment>
-                  ),
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton type="submit" edge="end" aria-label="Rechercher">
-                        <SearchIcon />
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-          </Box>
+          <NameOrTownSearch value={query} onChange={setQuery} onSearch={reloadWorldCountrySchools} />
           {schools.pending ? (
             <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
               <CircularProgress aria-label="Chargement des écoles" />
