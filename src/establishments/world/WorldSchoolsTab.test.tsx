@@ -5,8 +5,9 @@ import { WorldSchoolsTab } from "@/establishments/world/WorldSchoolsTab";
 import { answerProcedure, procedureCalls } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen } from "@/test/render";
-// Loaded up front, as the sheet's button opens it on demand.
+// Loaded up front, as the sheet's buttons open them on demand.
 import "@/establishments/listing/ManageListingScreen";
+import "@/core/web/WebPageScreen";
 
 const UOB = {
   id: 1,
