@@ -27,7 +27,6 @@ export const PENDING_SCREENS = {
   QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
   JobsListScreen: { title: "Emploi & stages" },
   // The modules behind the switches of the flag registry.
-  EstablishmentDirectoryScreen: { title: "Annuaire des écoles" },
   ToolsHubScreen: { title: "Tes outils d'étude" },
   TeacherSpaceScreen: { title: "Espace Enseignant" },
   InvoicingScreen: { title: "Facturation" },

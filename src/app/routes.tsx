@@ -144,6 +144,12 @@ const FlashcardsScreen = lazyScreen(() =>
   import("@/tools/flashcards/FlashcardsScreen").then((m) => m.FlashcardsScreen),
 );
 
+const EstablishmentDirectoryScreen = lazyScreen(() =>
+  import("@/establishments/directory/EstablishmentDirectoryScreen").then(
+    (m) => m.EstablishmentDirectoryScreen,
+  ),
+);
+
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
 const LearningPathKindChoiceScreen = lazyScreen(() =>
@@ -355,6 +361,13 @@ export function generateRoute(settings: RouteSettings): Route {
     // The training centre's console, opened from the back office.
     case "TrainingCentreConsole":
       return page(settings, () => <TrainingCentreConsolePage />);
+    // The establishments directory (main menu's "Annuaire des écoles").
+    case "EstablishmentDirectoryScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="annuaire">
+          <EstablishmentDirectoryScreen />
+        </FeatureGate>
+      ));
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.
