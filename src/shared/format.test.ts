@@ -3,6 +3,7 @@ import {
   formatDayShortMonthYear,
   formatFcfa,
   formatGroupedNumber,
+  groupDigitsByThousands,
   formatKiloFcfa,
   formatMinutesSeconds,
   isNonBlankText,
@@ -44,6 +45,17 @@ describe("formatGroupedNumber", () => {
     [Number.NaN, "0"],
   ])("%d gives %j", (value, expected) => {
     expect(formatGroupedNumber(value)).toBe(expected);
+  });
+});
+
+describe("groupDigitsByThousands", () => {
+  it.each([
+    [12500, "12 500"],
+    [950, "950"],
+    [-12500, "12 500"],
+    [0, "0"],
+  ])("%d gives %j", (value, expected) => {
+    expect(groupDigitsByThousands(value)).toBe(expected);
   });
 });
 
