@@ -155,7 +155,7 @@ export function QualifyingTrainingsScreen(): ReactNode {
         </>
       )}
       {filtered.length === 0 ? (
-        <Typography sx={{ textAlign: "center", color: AppColors.textSecondary, py: 6 }}>
+        <Typography sx={{ textAlign: "center", color: AppColors.readableGrey, py: 6 }}>
           {EMPTY_BY_TAB[tab]}
         </Typography>
       ) : (

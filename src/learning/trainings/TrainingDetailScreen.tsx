@@ -122,7 +122,7 @@ export function TrainingDetailScreen({ category, training }: TrainingDetailScree
         >
           {training.title}
         </Typography>
-        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 2, color: AppColors.textSecondary }}>
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 2, color: AppColors.readableGrey }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
             <ScheduleIcon fontSize="small" aria-hidden />
             <Typography>{training.duration}</Typography>
@@ -195,7 +195,7 @@ export function TrainingDetailScreen({ category, training }: TrainingDetailScree
                   <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600, textAlign: "left" }}>
                     {chapter.title}
                   </Typography>
-                  <ChevronRightIcon aria-hidden sx={{ color: AppColors.textSecondary }} />
+                  <ChevronRightIcon aria-hidden sx={{ color: AppColors.readableGrey }} />
                 </ButtonBase>
               </Card>
             ))}

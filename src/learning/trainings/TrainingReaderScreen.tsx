@@ -17,6 +17,14 @@ import { findBuiltInTraining, trainingSlug } from "@/learning/trainings/training
 import type { TrainingChapter, TrainingCourse } from "@/learning/trainings/trainingRecords";
 import { loadTrainingChapters } from "@/learning/trainings/trainingRepo";
 
+// A tonal button: the primary colour's pale container with its dark text.
+const TONAL = {
+  bgcolor: "#DBEAFE",
+  color: "#1E3A8A",
+  "&:hover": { bgcolor: "#BFDBFE" },
+  "&.Mui-disabled": { bgcolor: "#E5E7EB", color: "#6B7280" },
+} as const;
+
 export interface TrainingReaderScreenProps {
   readonly training: TrainingCourse;
   readonly chapters: readonly TrainingChapter[];
@@ -75,13 +83,16 @@ export function TrainingReaderScreen({
       screenKey="app-lecture-qual"
       title={training.title}
       bottom={
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        // On the narrowest screens the next-chapter button goes below, so the title stays readable.
+        <Box
+          sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "flex-end", gap: 1 }}
+        >
           <ReadAloudButton compact text={`${chapter.title}. ${chapter.content}`} label="Écouter" />
           <ButtonBase
             onClick={() => void pickChapter()}
             aria-label={`Chapitres : ${training.title} · Chap. ${chapter.number}`}
             sx={{
-              flex: 1,
+              flex: "1 1 120px",
               minWidth: 0,
               display: "flex",
               gap: 1,
@@ -109,11 +120,10 @@ export function TrainingReaderScreen({
           </ButtonBase>
           <Button
             variant="contained"
-            color="secondary"
             disabled={index >= chapters.length - 1}
             endIcon={<ArrowForwardIcon />}
             onClick={() => setIndex(clampChapterIndex(index + 1, chapters.length))}
-            sx={{ flexShrink: 0, fontSize: 13, px: 1.25 }}
+            sx={{ ...TONAL, width: "auto", flexShrink: 0, fontSize: 13, px: 1.25, whiteSpace: "nowrap" }}
           >
             Chapitre suivant
           </Button>

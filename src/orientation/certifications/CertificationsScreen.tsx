@@ -42,7 +42,7 @@ function DomainSection({
               <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15 }}>
                 {domain.name}
               </Typography>
-              <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+              <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
                 {count} formation{count >= 2 ? "s" : ""}
               </Typography>
             </Box>
@@ -59,7 +59,7 @@ function DomainSection({
                   <SchoolIcon aria-hidden sx={{ color: "#6D28D9", fontSize: 20 }} />
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{training.name}</Typography>
-                    <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+                    <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
                       {training.description}
                     </Typography>
                   </Box>
@@ -100,7 +100,7 @@ export function CertificationsScreen(): ReactNode {
       />
       <Box sx={{ p: "8px 0 16px" }}>
         {matches.length === 0 ? (
-          <Typography sx={{ textAlign: "center", py: 4, color: AppColors.textSecondary }}>
+          <Typography sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey }}>
             Aucune formation trouvée.
           </Typography>
         ) : (

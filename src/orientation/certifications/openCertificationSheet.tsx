@@ -37,10 +37,9 @@ export function openCertificationSheet(
         <Button
           fullWidth
           variant="contained"
-          color="secondary"
           startIcon={<CloseIcon />}
           onClick={popCurrentRoute}
-          sx={{ mt: 2 }}
+          sx={{ mt: 2, bgcolor: "#EDE9FE", color: "#4C1D95", "&:hover": { bgcolor: "#DDD6FE" } }}
         >
           Fermer
         </Button>

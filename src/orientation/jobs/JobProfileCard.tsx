@@ -52,11 +52,11 @@ export function JobProfileCard({ profile }: { profile: JobProfile }): ReactNode 
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, color: AppColors.text }}>
             {profile.titre}
           </Typography>
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: role.color }}>{role.label}</Typography>
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: role.textColor }}>{role.label}</Typography>
         </Box>
       </Box>
       {details.length > 0 && (
-        <Typography sx={{ mt: 1, fontSize: 13, color: AppColors.textSecondary }}>
+        <Typography sx={{ mt: 1, fontSize: 13, color: AppColors.readableGrey }}>
           {details.join(" · ")}
         </Typography>
       )}

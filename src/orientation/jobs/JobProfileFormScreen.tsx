@@ -178,14 +178,14 @@ export function JobProfileFormScreen(): ReactNode {
               maxRows={input.multiline ? 4 : undefined}
               value={fields[input.key]}
               onChange={(event) => setFields({ ...fields, [input.key]: event.target.value })}
-              slotProps={{ inputLabel: { shrink: true } }}
+              slotProps={{ inputLabel: { shrink: true, sx: { color: AppColors.readableGrey } } }}
             />
           ))}
           <Box>
             <Typography component="h2" sx={{ fontWeight: 700 }}>
               Mon CV (optionnel)
             </Typography>
-            <Typography sx={{ fontSize: 13, color: AppColors.textSecondary }}>
+            <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
               PDF ou image acceptés — recommandé pour les recherches de stage et d'emploi.
             </Typography>
             <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, mt: 1, flexWrap: "wrap" }}>

@@ -151,7 +151,7 @@ export function JobsScreen(): ReactNode {
             <CircularProgress aria-label="Recherche des profils" />
           </Box>
         ) : results.length === 0 ? (
-          <Box sx={{ textAlign: "center", py: 5, color: AppColors.textSecondary }}>
+          <Box sx={{ textAlign: "center", py: 5, color: AppColors.readableGrey }}>
             <WorkOffIcon aria-hidden sx={{ fontSize: 56, color: "#CBD5E1" }} />
             <Typography sx={{ fontWeight: 700, color: AppColors.text }}>
               Aucun profil pour cette recherche.

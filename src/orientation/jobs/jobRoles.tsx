@@ -12,6 +12,8 @@ export interface JobRole {
   readonly formChip: string;
   readonly cardLabel: string;
   readonly color: string;
+  /** The label's colour where the role's own is too pale for small text on white. */
+  readonly textColor?: string;
   readonly icon: () => ReactNode;
 }
 
@@ -39,6 +41,7 @@ export const JOB_ROLES: readonly JobRole[] = [
     formChip: "Cherche un stage",
     cardLabel: "Stagiaire",
     color: "#F57C00",
+    textColor: "#B45309",
     icon: () => <BadgeIcon />,
   },
   {
@@ -60,11 +63,16 @@ export const SEARCH_CHIPS: readonly { readonly key: string; readonly label: stri
 const OTHER_COLOR = "#64748B";
 
 /** How a card shows a role: by exact key; an unknown key is shown as it is, in slate. */
-export function jobRoleAppearance(key: string): { label: string; color: string; icon: ReactNode } {
+export function jobRoleAppearance(key: string): {
+  label: string;
+  color: string;
+  textColor: string;
+  icon: ReactNode;
+} {
   const role = JOB_ROLES.find((r) => r.key === key);
   return role
-    ? { label: role.cardLabel, color: role.color, icon: role.icon() }
-    : { label: key, color: OTHER_COLOR, icon: <PersonIcon /> };
+    ? { label: role.cardLabel, color: role.color, textColor: role.textColor ?? role.color, icon: role.icon() }
+    : { label: key, color: OTHER_COLOR, textColor: OTHER_COLOR, icon: <PersonIcon /> };
 }
 
 /** A role chip of the search or of the form: filled when selected. */
