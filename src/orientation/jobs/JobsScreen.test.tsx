@@ -198,6 +198,35 @@ describe("JobProfileFormScreen", () => {
   );
 
   it(
+    "publishing an existing profile again sends its stored CV back",
+    async () => {
+      await keyValueStore.setText(LocalKeys.prospectId, "p-1");
+      answerProcedure("emploi_mon_profil", {
+        ok: true,
+        exists: true,
+        type: "recruteur",
+        titre: "Lycée Bessieux recrute",
+        telephone: "011 72 00 00",
+        cv_url: "https://cdn.test/fiche.pdf",
+      });
+      answerProcedure("emploi_publier", { ok: true });
+      await openForm();
+      expect(screen.getByRole("button", { name: "Recrute (établissement)" })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+      expect(screen.getByRole("button", { name: "Remplacer le CV" })).toBeInTheDocument();
+      publish();
+      await waitFor(async () => expect(await procedureCalls("emploi_publier")).toHaveLength(1));
+      expect((await procedureCalls("emploi_publier"))[0]).toMatchObject({
+        p_type: "recruteur",
+        p_cv_url: "https://cdn.test/fiche.pdf",
+      });
+    },
+    SLOW,
+  );
+
+  it(
     "fills an existing profile, keeps its CV, replaces it with an upload and closes with true",
     async () => {
       await keyValueStore.setText(LocalKeys.prospectId, "p-1");
