@@ -130,7 +130,8 @@ export function TrainingReaderScreen({
         </Box>
       }
     >
-      <Box ref={top} sx={{ pt: 2, scrollMarginTop: 80 }}>
+      {/* A long formula or address breaks rather than widening the page. */}
+      <Box ref={top} sx={{ pt: 2, scrollMarginTop: 80, overflowWrap: "anywhere" }}>
         <Typography sx={{ color: AppColors.primary, fontWeight: 700 }}>Chapitre {chapter.number}</Typography>
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800, color: AppColors.text, mb: "22px" }}>
           {chapter.title}
