@@ -24,8 +24,6 @@ export const PENDING_SCREENS = {
   // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
-  QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
-  JobsListScreen: { title: "Emploi & stages" },
   // The modules behind the switches of the flag registry.
   ToolsHubScreen: { title: "Tes outils d'étude" },
   TeacherSpaceScreen: { title: "Espace Enseignant" },
@@ -35,8 +33,6 @@ export const PENDING_SCREENS = {
   // The reader's "Mon suivi" until the learning follow-up is built.
   LearningFollowUpScreen: { title: "Mon suivi" },
   // The pages the home, its discovery tiles and the side menu open.
-  CertificationsScreen: { title: "Certifications" },
-  JobsScreen: { title: "Emploi & Stages" },
   EntrepreneurshipScreen: { title: "Créer mon activité" },
   PartnerSchoolsScreen: { title: "Écoles partenaires" },
   ReferralScreen: { title: "Mon parrainage" },

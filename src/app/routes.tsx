@@ -149,6 +149,13 @@ const EstablishmentDirectoryScreen = lazyScreen(() =>
     (m) => m.EstablishmentDirectoryScreen,
   ),
 );
+const QualifyingTrainingsScreen = lazyScreen(() =>
+  import("@/learning/trainings/QualifyingTrainingsScreen").then((m) => m.QualifyingTrainingsScreen),
+);
+const CertificationsScreen = lazyScreen(() =>
+  import("@/orientation/certifications/CertificationsScreen").then((m) => m.CertificationsScreen),
+);
+const JobsScreen = lazyScreen(() => import("@/orientation/jobs/JobsScreen").then((m) => m.JobsScreen));
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
@@ -368,6 +375,13 @@ export function generateRoute(settings: RouteSettings): Route {
           <EstablishmentDirectoryScreen />
         </FeatureGate>
       ));
+    // The qualifying trainings, the certifications and the jobs and internships.
+    case "QualifyingTrainingsScreen":
+      return page(settings, () => <QualifyingTrainingsScreen />);
+    case "CertificationsScreen":
+      return page(settings, () => <CertificationsScreen />);
+    case "JobsScreen":
+      return page(settings, () => <JobsScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

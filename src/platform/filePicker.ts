@@ -13,12 +13,11 @@ export interface PickFileOptions {
   readonly capture?: "user" | "environment";
 }
 
-/**
- * Opens the system's file chooser and answers the first chosen file, or nothing when the user closes
- * it without a choice. The WebView of the Android application answers a file input the same way.
- */
-export function pickFile(options: PickFileOptions = {}): Promise<PickedFile | undefined> {
-  return new Promise((resolve, reject) => {
+export type FilePicker = (options: PickFileOptions) => Promise<PickedFile | undefined>;
+
+/** The page's file input: the browser's chooser, and the system's document picker on Android. */
+const inputPicker: FilePicker = (options) =>
+  new Promise((resolve, reject) => {
     const input = document.createElement("input");
     input.type = "file";
     const accept = options.accept ?? options.extensions?.map((ext) => `.${ext}`).join(",");
@@ -44,4 +43,19 @@ export function pickFile(options: PickFileOptions = {}): Promise<PickedFile | un
     document.body.append(input);
     input.click();
   });
+
+let picker: FilePicker = inputPicker;
+
+/** Tests replace the picker with the file they choose. */
+export function setFilePicker(next: FilePicker | undefined): void {
+  picker = next ?? inputPicker;
+}
+
+/**
+ * Opens the system's file chooser and answers the first chosen file, or nothing when the user closes
+ * it without a choice; a file whose bytes cannot be read rejects. The WebView of the Android
+ * application answers a file input the same way.
+ */
+export function pickFile(options: PickFileOptions = {}): Promise<PickedFile | undefined> {
+  return picker(options);
 }

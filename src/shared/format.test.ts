@@ -4,6 +4,7 @@ import {
   formatFcfa,
   formatGroupedNumber,
   formatIsoDate,
+  groupDigitsByThousands,
   formatKiloFcfa,
   formatMinutesSeconds,
   isNonBlankText,
@@ -45,6 +46,17 @@ describe("formatGroupedNumber", () => {
     [Number.NaN, "0"],
   ])("%d gives %j", (value, expected) => {
     expect(formatGroupedNumber(value)).toBe(expected);
+  });
+});
+
+describe("groupDigitsByThousands", () => {
+  it.each([
+    [12500, "12 500"],
+    [950, "950"],
+    [-12500, "12 500"],
+    [0, "0"],
+  ])("%d gives %j", (value, expected) => {
+    expect(groupDigitsByThousands(value)).toBe(expected);
   });
 });
 

@@ -42,6 +42,11 @@ export function formatGroupedNumber(value: number): string {
   return (whole < 0 ? "-" : "") + groupDigits(digits);
 }
 
+/** The absolute value's digits grouped by three with single spaces: -12500 gives "12 500". */
+export function groupDigitsByThousands(value: number): string {
+  return formatGroupedNumber(Math.abs(value));
+}
+
 /** "1 250 FCFA". */
 export function formatFcfa(amount: number): string {
   return `${formatGroupedNumber(amount)} FCFA`;

@@ -57,13 +57,14 @@ export function loadPdfMake(): Promise<PdfMakeApi> {
   return ready;
 }
 
-/** The bytes of the module's PDF. */
-export async function buildModulePdfBytes(
-  text: string,
-  subtitle: string,
-  title: string,
-): Promise<Uint8Array> {
+/** The bytes of a document written with the standard Helvetica (its texts through `helveticaText`). */
+export async function buildPdfBytes(definition: TDocumentDefinitions): Promise<Uint8Array> {
   const pdfMake = await loadPdfMake();
-  const buffer = await pdfMake.createPdf(modulePdfDocument(text, subtitle, title)).getBuffer();
+  const buffer = await pdfMake.createPdf(definition).getBuffer();
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+}
+
+/** The bytes of the module's PDF. */
+export function buildModulePdfBytes(text: string, subtitle: string, title: string): Promise<Uint8Array> {
+  return buildPdfBytes(modulePdfDocument(text, subtitle, title));
 }
