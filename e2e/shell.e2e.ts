@@ -26,7 +26,7 @@ test("a first-time guest reaches the shell after the splash; the menu peeks once
   for (const [label, key] of [
     ["Orientation", "app-pending-OrientationHubScreen"],
     ["CP-6e-Tle", "app-pending-SchoolCoursesTab"],
-    ["L-M-D", "app-pending-LmdTab"],
+    ["L-M-D", "app-filieres"],
     ["Profil", "app-profil"],
     ["Accueil", "app-accueil"],
   ] as const) {

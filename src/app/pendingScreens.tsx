@@ -38,7 +38,6 @@ export const PENDING_SCREENS = {
   // The shell's tab pages and the pages its start sequence and tiles open.
   OrientationHubScreen: { title: "Orientation" },
   SchoolCoursesTab: { title: "Formations" },
-  LmdTab: { title: "Salles de classes" },
   QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
   JobsListScreen: { title: "Emploi & stages" },
   // The modules behind the switches of the flag registry.
@@ -68,11 +67,13 @@ export const PENDING_SCREENS = {
   // The spaces the main menu opens.
   PupilSchoolSpaceScreen: { title: "Espace scolarité" },
   ResellerSpaceScreen: { title: "Espace revendeur" },
-  ReceivedModulesScreen: { title: "Modules reçus" },
   CreateSchoolScreen: { title: "Créer mon école" },
   TeacherClassesScreen: { title: "Espace enseignant" },
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
-  ModuleReaderScreen: { title: "Module", acceptsArgument: isRecord },
+  // What the module page opens: the timed exam and the graded homework take {moduleId, title, …}.
+  ModuleExamScreen: { title: "Examen du module", acceptsArgument: isRecord },
+  HomeworkAnswerSheetScreen: { title: "Devoir noté", acceptsArgument: isRecord },
+  RevisionsScreen: { title: "Mes révisions" },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;
@@ -104,7 +105,7 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
 // What the main shell embeds before the modules that build it exist. Embedded parts show nothing
 // (or one discreet line) rather than content they do not have.
 
-export type PendingTabName = "OrientationHubScreen" | "SchoolCoursesTab" | "LmdTab";
+export type PendingTabName = "OrientationHubScreen" | "SchoolCoursesTab";
 
 /** A tab page of the shell that is not built yet: its title, the menu button and one plain line. */
 export function PendingTabPage({

@@ -8,6 +8,7 @@ import { findBuiltinArticle } from "@/home/content/builtinArticles";
 import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
+import { asInt, asMap, asText } from "@/shared/json";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
 import { isPendingScreenName, PendingScreenPage, type PendingScreenName } from "@/app/pendingScreens";
@@ -40,6 +41,19 @@ const PaymentsHistoryScreen = lazyScreen(() =>
   import("@/payments/history/PaymentsHistoryScreen").then((m) => m.PaymentsHistoryScreen),
 );
 const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
+const ReceivedModulesScreen = lazyScreen(() =>
+  import("@/courses/programmes/ReceivedModulesScreen").then((m) => m.ReceivedModulesScreen),
+);
+const ModuleFromNotificationPage = lazyScreen(() =>
+  import("@/courses/programmes/ModuleFromNotificationPage").then((m) => m.ModuleFromNotificationPage),
+);
+
+/** "ModuleReaderScreen" by name takes {moduleId, prospectId}: the module is read first. */
+function moduleByIdArgument(argument: unknown): { moduleId: number; prospectId: string } | undefined {
+  const map = asMap(argument);
+  const moduleId = asInt(map?.moduleId);
+  return moduleId === undefined ? undefined : { moduleId, prospectId: asText(map?.prospectId) ?? "" };
+}
 
 /** "/content-article" takes an article, or a key of a built-in one. */
 function articleArgument(argument: unknown): ContentArticle | undefined {
@@ -164,6 +178,14 @@ export function generateRoute(settings: RouteSettings): Route {
     }
     case "NotificationsScreen":
       return page(settings, () => <NotificationsScreen />);
+    case "ReceivedModulesScreen":
+      return page(settings, () => <ReceivedModulesScreen />);
+    case "ModuleReaderScreen": {
+      const target = moduleByIdArgument(settings.arguments);
+      return target
+        ? page(settings, () => <ModuleFromNotificationPage {...target} />)
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
     default:
       // Modules open each other's screens by name; a screen not built yet opens its pending page.
       return settings.name !== undefined && isPendingScreenName(settings.name)

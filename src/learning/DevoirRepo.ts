@@ -1,5 +1,33 @@
 import { backendClient } from "@/shared/backendClient";
-import { guardRepoCall } from "@/shared/backendCalls";
+import { guardRepoCall, logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { describeError } from "@/shared/devLog";
+import { asBool, asInt, asList, asMap, asText } from "@/shared/json";
+import {
+  FILIERE_COLUMNS,
+  NO_HOMEWORK_VARIANT,
+  PROGRAMME_MODULE_COLUMNS,
+  parseFiliere,
+  parseFiliereFamily,
+  parseModuleExercise,
+  parseProgrammeModule,
+  parseQcmQuestion,
+  parseQcmResult,
+  parseReceivedModule,
+  parseTeachingUnit,
+  type EnrolmentResult,
+  type Exercise,
+  type Filiere,
+  type FiliereFamily,
+  type HomeworkVariant,
+  type ProgrammeCycle,
+  type ProgrammeModule,
+  type QcmQuestion,
+  type QcmResult,
+  type QcmSubmissionResult,
+  type ReceivedModule,
+  type TeachingUnit,
+} from "@/learning/devoirRecords";
+import { gradeQcmAttempt } from "@/learning/gradeQcmAttempt";
 
 const TAG = "DevoirRepo";
 
@@ -16,8 +44,351 @@ export interface PositionnementResult {
   readonly reponses: Readonly<Record<string, string>>;
 }
 
-/** The university programmes: catalogue, progression, tests and the positioning result. */
+/** The modules a supervisor sent, and how many of them the learner has not opened yet. */
+export interface ReceivedModules {
+  readonly modules: readonly ReceivedModule[];
+  readonly unseen: number;
+}
+
+const PROGRESSION_CONFLICT = "prospect_id,module_id";
+
+const nowUtc = (): string => new Date().toISOString();
+
+/** Throws the query's error, so that the caller's catch (or the screen) gets it. */
+function dataOrThrow<T>(reply: { data: T | null; error: unknown }): T | null {
+  if (reply.error) throw reply.error;
+  return reply.data;
+}
+
+const rowsOf = (data: unknown): readonly unknown[] => asList(data) ?? [];
+
+const table = (name: string) => backendClient().from(name);
+
+/** Module id → value, from rows that carry `module_id`. */
+function byModuleId<T>(rows: readonly unknown[], read: (row: unknown) => T): Map<number, T> {
+  const map = new Map<number, T>();
+  for (const element of rows) {
+    const id = asInt(asMap(element)?.module_id);
+    if (id !== undefined) map.set(id, read(element));
+  }
+  return map;
+}
+
+/**
+ * The university programmes: catalogue (families, programmes, units, modules), the learner's progression
+ * and reading position, the module QCM with its stored results, the interactive exercises, the
+ * homework variant, the modules a supervisor sends, the enrolment request and the positioning result.
+ * The catalogue reads pass their failure on, so that the screen shows its error view; every other
+ * operation logs its failure and answers its empty value.
+ */
 export const DevoirRepo = {
+  async listFamilles(): Promise<FiliereFamily[]> {
+    console.debug("[DevoirRepo] listFamilles() → calling supabase…");
+    try {
+      const data = dataOrThrow(
+        await table("devoir_familles").select("slug, nom, icone, ordre").order("ordre", { ascending: false }),
+      );
+      const families = rowsOf(data).map(parseFiliereFamily);
+      console.debug(`[DevoirRepo] listFamilles() ← ${families.length} familles`);
+      return families;
+    } catch (error) {
+      logRepoError(TAG, "listFamilles", error);
+      console.warn(error instanceof Error ? (error.stack ?? "") : "");
+      throw error;
+    }
+  },
+
+  async listFilieres(): Promise<Filiere[]> {
+    const data = dataOrThrow(
+      await table("devoir_filieres").select(FILIERE_COLUMNS).order("ordre", { ascending: false }),
+    );
+    return rowsOf(data).map(parseFiliere);
+  },
+
+  /** `cycle` filters `niveau` ("licence", "master", "doctorat"). */
+  async fetchTeachingUnits(filiereSlug: string, cycle: string, semester: number): Promise<TeachingUnit[]> {
+    const data = dataOrThrow(
+      await table("devoir_ues")
+        .select("id, filiere_slug, niveau, semestre, code, type_ue, intitule, ordre")
+        .eq("filiere_slug", filiereSlug)
+        .eq("niveau", cycle)
+        .eq("semestre", semester)
+        .order("ordre", { ascending: true }),
+    );
+    return rowsOf(data).map(parseTeachingUnit);
+  },
+
+  async fetchProgrammeModules(
+    filiereSlug: string,
+    cycle: string,
+    semester: number,
+  ): Promise<ProgrammeModule[]> {
+    const data = dataOrThrow(
+      await table("devoir_modules")
+        .select(PROGRAMME_MODULE_COLUMNS)
+        .eq("filiere_slug", filiereSlug)
+        .eq("niveau", cycle)
+        .eq("semestre", semester)
+        .order("ordre", { ascending: true }),
+    );
+    return rowsOf(data).map(parseProgrammeModule);
+  },
+
+  /** The module of that id, or undefined when there is none. */
+  async fetchModule(moduleId: number): Promise<ProgrammeModule | undefined> {
+    const data = dataOrThrow(await table("devoir_modules").select("*").eq("id", moduleId).maybeSingle());
+    return data === null ? undefined : parseProgrammeModule(data);
+  },
+
+  // ---- progression
+
+  getProgressionStatuts(prospect: string, moduleIds: readonly number[]): Promise<Map<number, string>> {
+    if (prospect === "" || moduleIds.length === 0) return Promise.resolve(new Map());
+    return guardRepoCall(TAG, "getProgressionStatuts", new Map<number, string>(), async () => {
+      const data = dataOrThrow(
+        await table("devoir_progression")
+          .select("module_id, statut")
+          .eq("prospect_id", prospect)
+          .in("module_id", [...moduleIds]),
+      );
+      return byModuleId(rowsOf(data), (row) => asText(asMap(row)?.statut) ?? "");
+    });
+  },
+
+  /** Creates the row as "en_cours" only when none exists: a module already done stays done. */
+  markEnCours(prospect: string, moduleId: number): Promise<void> {
+    if (prospect === "") return Promise.resolve();
+    return guardRepoCall(TAG, "markEnCours", undefined, async () => {
+      dataOrThrow(
+        await table("devoir_progression").upsert(
+          { prospect_id: prospect, module_id: moduleId, statut: "en_cours", updated_at: nowUtc() },
+          { onConflict: PROGRESSION_CONFLICT, ignoreDuplicates: true },
+        ),
+      );
+    });
+  },
+
+  setTermine(prospect: string, moduleId: number, done: boolean): Promise<void> {
+    if (prospect === "") return Promise.resolve();
+    return guardRepoCall(TAG, "setTermine", undefined, async () => {
+      dataOrThrow(
+        await table("devoir_progression").upsert(
+          {
+            prospect_id: prospect,
+            module_id: moduleId,
+            statut: done ? "termine" : "en_cours",
+            updated_at: nowUtc(),
+          },
+          { onConflict: PROGRESSION_CONFLICT },
+        ),
+      );
+    });
+  },
+
+  /** Keeps the reader's scroll offset (logical pixels) of the module. */
+  savePosition(prospect: string, moduleId: number, position: number): Promise<void> {
+    if (prospect === "") return Promise.resolve();
+    return guardRepoCall(TAG, "savePosition", undefined, async () => {
+      dataOrThrow(
+        await table("devoir_progression").upsert(
+          {
+            prospect_id: prospect,
+            module_id: moduleId,
+            derniere_position: Math.round(position),
+            updated_at: nowUtc(),
+          },
+          { onConflict: PROGRESSION_CONFLICT },
+        ),
+      );
+    });
+  },
+
+  /** 0 without a learner, a row or a value, and on any failure (which is not printed). */
+  async getDernierePosition(prospect: string, moduleId: number): Promise<number> {
+    if (prospect === "") return 0;
+    try {
+      const data = dataOrThrow(
+        await table("devoir_progression")
+          .select("derniere_position")
+          .eq("prospect_id", prospect)
+          .eq("module_id", moduleId)
+          .maybeSingle(),
+      );
+      const value = asMap(data)?.derniere_position;
+      return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : 0;
+    } catch {
+      return 0;
+    }
+  },
+
+  /** The modules the learner's supervisor opened for them, each with whether its homework is active. */
+  modulesActifs(prospect: string, filiereSlug: string, yearCode: string): Promise<Map<number, boolean>> {
+    if (prospect === "") return Promise.resolve(new Map());
+    return guardRepoCall(TAG, "modulesActifs", new Map<number, boolean>(), async () => {
+      const reply = await rpcRaw("etudiant_modules_actifs", {
+        p_prospect: prospect,
+        p_filiere: filiereSlug,
+        p_annee: yearCode.toLowerCase(),
+      });
+      return byModuleId(rowsOf(reply), (row) => asMap(row)?.devoir_actif === true);
+    });
+  },
+
+  // ---- QCM
+
+  getQcmQuestions(moduleId: number): Promise<QcmQuestion[]> {
+    return guardRepoCall(TAG, "getQcmQuestions", [], async () => {
+      const data = dataOrThrow(
+        await table("devoir_qcm_questions")
+          .select(
+            "id, module_id, ordre, question, option_a, option_b, option_c, option_d, correct_option, explication",
+          )
+          .eq("module_id", moduleId)
+          .order("ordre", { ascending: false }),
+      );
+      return rowsOf(data).map(parseQcmQuestion);
+    });
+  },
+
+  getQcmResults(prospect: string, moduleIds: readonly number[]): Promise<Map<number, QcmResult>> {
+    if (prospect === "" || moduleIds.length === 0) return Promise.resolve(new Map());
+    return guardRepoCall(TAG, "getQcmResults", new Map<number, QcmResult>(), async () => {
+      const data = dataOrThrow(
+        await table("devoir_qcm_resultats")
+          .select("module_id, nb_essais, meilleur_correct, reussi, score_sur_20")
+          .eq("prospect_id", prospect)
+          .in("module_id", [...moduleIds]),
+      );
+      return byModuleId(rowsOf(data), parseQcmResult);
+    });
+  },
+
+  /**
+   * Grades the attempt on the device against the learner's stored row and stores the outcome
+   * (only with a learner). A failed read grades as a first attempt; a failed write keeps the result.
+   */
+  async submitQcm(
+    moduleId: number,
+    prospect: string,
+    questions: readonly QcmQuestion[],
+    answers: Readonly<Record<number, string>>,
+  ): Promise<QcmSubmissionResult> {
+    let stored: unknown;
+    if (prospect !== "") {
+      try {
+        stored = dataOrThrow(
+          await table("devoir_qcm_resultats")
+            .select("nb_essais, meilleur_correct, reussi, score_sur_20")
+            .eq("prospect_id", prospect)
+            .eq("module_id", moduleId)
+            .maybeSingle(),
+        );
+      } catch (error) {
+        logRepoError(TAG, "submitQcm read", error);
+        stored = undefined;
+      }
+    }
+    const { result, row } = gradeQcmAttempt(questions, answers, stored);
+    if (prospect !== "") {
+      try {
+        dataOrThrow(
+          await table("devoir_qcm_resultats").upsert(
+            { prospect_id: prospect, module_id: moduleId, ...row, updated_at: nowUtc() },
+            { onConflict: PROGRESSION_CONFLICT },
+          ),
+        );
+      } catch (error) {
+        logRepoError(TAG, "submitQcm upsert", error);
+      }
+    }
+    return result;
+  },
+
+  // ---- exercises and homework variant
+
+  getExercices(moduleId: number): Promise<Exercise[]> {
+    return guardRepoCall(TAG, "getExercices", [], async () => {
+      const data = dataOrThrow(
+        await table("devoir_exercices")
+          .select("id, ordre, titre, consigne, etapes")
+          .eq("module_id", moduleId)
+          .order("ordre", { ascending: false }),
+      );
+      return rowsOf(data).map(parseModuleExercise);
+    });
+  },
+
+  devoirVariante(prospect: string, moduleId: number): Promise<HomeworkVariant> {
+    if (prospect === "") return Promise.resolve(NO_HOMEWORK_VARIANT);
+    return guardRepoCall(TAG, "devoirVariante", NO_HOMEWORK_VARIANT, async () => {
+      const reply = asMap(
+        await rpcRaw("etudiant_devoir_variante", { p_prospect: prospect, p_module_id: moduleId }),
+      );
+      if (asBool(reply?.ok) !== true || asBool(reply?.a_variante) !== true) return NO_HOMEWORK_VARIANT;
+      const enonce = asText(reply?.enonce_md);
+      const numero = asInt(reply?.numero);
+      return {
+        hasVariant: true,
+        ...(enonce === undefined ? {} : { enonce_md: enonce }),
+        ...(numero === undefined ? {} : { numero }),
+      };
+    });
+  },
+
+  // ---- modules sent by a supervisor
+
+  modulesRecus(prospect: string): Promise<ReceivedModules> {
+    const none: ReceivedModules = { modules: [], unseen: 0 };
+    if (prospect === "") return Promise.resolve(none);
+    return guardRepoCall(TAG, "modulesRecus", none, async () => {
+      const reply = asMap(await rpcRaw("etudiant_modules_recus", { p_prospect: prospect }));
+      if (asBool(reply?.ok) !== true) return none;
+      return {
+        modules: rowsOf(reply?.data).map(parseReceivedModule),
+        unseen: asInt(reply?.non_vus) ?? 0,
+      };
+    });
+  },
+
+  marquerModuleRecuVu(prospect: string, moduleId: number): Promise<void> {
+    if (prospect === "") return Promise.resolve();
+    return guardRepoCall(TAG, "marquerModuleRecuVu", undefined, async () => {
+      await rpcRaw("etudiant_module_recu_vu", { p_prospect: prospect, p_module_id: moduleId });
+    });
+  },
+
+  // ---- enrolment and positioning
+
+  /** `yearCode` is "L1" … "D3"; `type` "vae" or "normal". */
+  async creerInscription(
+    yearCode: string,
+    filiereSlug: string,
+    cycle: ProgrammeCycle,
+    prospect: string,
+    type: "vae" | "normal",
+  ): Promise<EnrolmentResult> {
+    try {
+      const reply = asMap(
+        await rpcRaw("devoir_inscription_creer", {
+          p_prospect: prospect,
+          p_filiere: filiereSlug,
+          p_niveau: cycle,
+          p_annee: yearCode.toLowerCase(),
+          p_type: type,
+        }),
+      );
+      const error = asText(reply?.error);
+      return {
+        ok: asBool(reply?.ok) === true,
+        ...(error === undefined ? {} : { error }),
+        deja_active: asBool(reply?.deja_active) === true,
+      };
+    } catch (error) {
+      logRepoError(TAG, "creerInscription", error);
+      return { ok: false, error: describeError(error), deja_active: false };
+    }
+  },
+
   /** Inserts one `devoir_positionnement` row; a failure is logged and not reported. */
   savePositionnement(result: PositionnementResult): Promise<void> {
     return guardRepoCall(TAG, "savePositionnement", undefined, async () => {

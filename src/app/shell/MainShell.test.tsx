@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
-import { answerProcedure, recordedRequests } from "@/test/backend";
+import { answerProcedure, answerTable, recordedRequests } from "@/test/backend";
 import { answerHomeBackend } from "@/test/homeBackend";
 import { renderScreen } from "@/test/render";
 import { MainShell } from "@/app/shell/MainShell";
@@ -52,15 +52,22 @@ async function renderShell(initialTab = 0, steps = quietSteps()) {
   return steps;
 }
 
-// The profile tab and the guide load on demand; loaded once here, they show within the fake clock.
+// The L-M-D and profile tabs and the guide load on demand; loaded once here, they show within the fake clock.
 beforeAll(async () => {
-  await Promise.all([import("@/home/profile/ProfileTab"), import("@/home/startupGuide/StartupGuideScreen")]);
+  await Promise.all([
+    import("@/courses/programmes/ProgrammeRoomsScreen"),
+    import("@/home/profile/ProfileTab"),
+    import("@/home/startupGuide/StartupGuideScreen"),
+  ]);
 });
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: false });
   vi.setSystemTime(new Date(2026, 2, 14, 10, 0));
   answerProcedure("maintenance_get", { actif: false });
+  // The L-M-D tab reads its programmes as soon as the shell is built.
+  answerTable("devoir_familles", []);
+  answerTable("devoir_filieres", []);
   answerHomeBackend();
   HomeLayout.resetForTests();
   BannerRepo.resetForTests();
@@ -79,7 +86,7 @@ describe("MainShell", () => {
     expect(bottomTab("Accueil")).toHaveAttribute("aria-current", "page");
 
     fireEvent.click(bottomTab("L-M-D"));
-    expect(screen.getByRole("heading", { name: "Salles de classes" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Salles de classes", level: 1 })).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "VIKANO" })).not.toBeInTheDocument();
     expect(screen.getByText("VIKANO", { selector: "h1" })).toBeInTheDocument();
     expect(bottomTab("L-M-D")).toHaveAttribute("aria-current", "page");

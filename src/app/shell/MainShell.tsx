@@ -25,6 +25,9 @@ import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
 import { lazyScreen } from "@/shared/onDemand";
 
 // Out of the first load: the tab's chunk comes after the shell has drawn its first frame.
+const LmdTab = lazyScreen(() =>
+  import("@/courses/programmes/ProgrammeRoomsScreen").then((m) => m.ProgrammeRoomsScreen),
+);
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
 
 interface ShellTab {
@@ -87,7 +90,9 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
     />,
     <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
     <PendingTabPage key="school" name="SchoolCoursesTab" onOpenMenu={shell.openSideMenu} />,
-    <PendingTabPage key="lmd" name="LmdTab" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="lmd" fallback={null}>
+      <LmdTab onOpenMenu={shell.openSideMenu} />
+    </Suspense>,
     <Suspense key="profile" fallback={null}>
       <ProfileTab onOpenSideMenu={shell.openSideMenu} />
     </Suspense>,

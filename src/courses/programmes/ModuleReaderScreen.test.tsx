@@ -1,0 +1,146 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { asMap } from "@/shared/json";
+import { parseProgrammeModule } from "@/learning/devoirRecords";
+import { ModuleReaderScreen } from "@/courses/programmes/ModuleReaderScreen";
+import { answerProcedure, answerTable, recordedRequests } from "@/test/backend";
+import { renderScreen } from "@/test/render";
+import { shareFile } from "@/platform/share";
+import { buildModulePdfBytes } from "@/courses/programmes/buildModulePdfBytes";
+
+vi.mock("@/platform/share", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/platform/share")>()),
+  shareFile: vi.fn(() => Promise.resolve("shared")),
+}));
+vi.mock("@/courses/programmes/buildModulePdfBytes", () => ({
+  buildModulePdfBytes: vi.fn(() => Promise.resolve(new Uint8Array([37, 80, 68, 70]))),
+}));
+
+const MODULE = parseProgrammeModule({
+  id: 1101,
+  code: "INF 111",
+  intitule: "Algorithmique",
+  ue_type: "UEF",
+  contenu_md: "## Un\na\n## Deux\nb\n## Trois\nc",
+  devoir_md: "   \n  \n",
+});
+
+describe("ModuleReaderScreen", () => {
+  it("offers to resume a middle chapter and tells that there is no homework to export", async () => {
+    await keyValueStore.setInt("reader_lastchap_1101", 1);
+    renderScreen(<ModuleReaderScreen module={MODULE} prospectId="" />);
+    expect(screen.getByText("Chapitres (3)")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Reprendre — Deux" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Devoir" }));
+    await userEvent.click(screen.getByRole("button", { name: "Télécharger / Imprimer (PDF)" }));
+    expect(await screen.findByText("Aucun contenu à exporter pour ce module.")).toBeInTheDocument();
+    expect(await recordedRequests()).toEqual([]);
+  });
+
+  it("with a learner marks the module in progress, shows done and the personal variant, and toggles done", async () => {
+    answerTable("devoir_progression", [], "POST");
+    answerTable("devoir_progression", [{ module_id: 1101, statut: "termine" }]);
+    answerProcedure("etudiant_devoir_variante", {
+      ok: true,
+      a_variante: true,
+      numero: 2,
+      enonce_md: "Sujet **perso**",
+    });
+    renderScreen(<ModuleReaderScreen module={MODULE} prospectId="p-1" />);
+    expect(
+      await screen.findByRole("button", { name: "Terminé — appuyer pour reprendre" }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Devoir" }));
+    expect(screen.getByText("📋 Sujet personnalisé — Variante 2")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Terminé — appuyer pour reprendre" }));
+    expect(await screen.findByText("Module remis en cours 📖")).toBeInTheDocument();
+    const posts = (await recordedRequests("/rest/v1/devoir_progression")).filter((r) => r.method === "POST");
+    expect(posts.map((r) => asMap(r.body)?.statut)).toEqual(["en_cours", "en_cours"]);
+    expect(posts[0]?.headers.get("prefer")).toContain("ignore-duplicates");
+  });
+
+  it.each([
+    ["the last chapter", 2],
+    ["the first chapter", 0],
+  ])("offers no resume when the reader stopped at %s", async (_case, index) => {
+    await keyValueStore.setInt("reader_lastchap_1101", index);
+    renderScreen(<ModuleReaderScreen module={MODULE} prospectId="" />);
+    expect(screen.getByRole("button", { name: "Commencer la lecture" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /^Reprendre/ })).not.toBeInTheDocument();
+  });
+
+  it("without a course shows the placeholder, and one chapter titled after the module", () => {
+    const bare = parseProgrammeModule({
+      id: 7,
+      code: "X7",
+      intitule: "Statistiques",
+      ue_type: "UEF",
+      ue_code: "U1",
+    });
+    renderScreen(<ModuleReaderScreen module={bare} prospectId="" />);
+    expect(
+      screen.getByText(/^Le contenu pédagogique de ce module sera publié prochainement\./),
+    ).toBeInTheDocument();
+    expect(screen.getByText("Chapitres (1)")).toBeInTheDocument();
+    expect(screen.getAllByText("Statistiques")).toHaveLength(2);
+  });
+
+  it("exports the homework variant under its own subtitle and a safe file name; a failure is told", async () => {
+    answerTable("devoir_progression", [], "POST");
+    answerTable("devoir_progression", []);
+    answerProcedure("etudiant_devoir_variante", {
+      ok: true,
+      a_variante: true,
+      numero: 2,
+      enonce_md: "Sujet",
+    });
+    renderScreen(<ModuleReaderScreen module={MODULE} prospectId="p-1" />);
+    await userEvent.click(screen.getByRole("button", { name: "Devoir" }));
+    expect(await screen.findByText("📋 Sujet personnalisé — Variante 2")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Télécharger / Imprimer (PDF)" }));
+    await vi.waitFor(() => expect(shareFile).toHaveBeenCalled());
+    expect(buildModulePdfBytes).toHaveBeenCalledWith(
+      "Sujet",
+      "INF 111 — Devoir (Variante 2)",
+      "Algorithmique",
+    );
+    expect(shareFile).toHaveBeenCalledWith(
+      expect.objectContaining({
+        fileName: "INF_111_devoir.pdf",
+        mimeType: "application/pdf",
+        text: "Algorithmique",
+      }),
+    );
+
+    vi.mocked(shareFile).mockRejectedValueOnce(new Error("disque plein"));
+    await userEvent.click(screen.getByRole("button", { name: "Cours" }));
+    await userEvent.click(screen.getByRole("button", { name: "Télécharger / Imprimer (PDF)" }));
+    expect(await screen.findByText("Erreur PDF : disque plein")).toBeInTheDocument();
+    expect(buildModulePdfBytes).toHaveBeenLastCalledWith(MODULE.contenu_md, "INF 111", "Algorithmique");
+  });
+
+  it("a QCM passed without a learner shows the module done and stores nothing", async () => {
+    answerTable("devoir_qcm_questions", [
+      {
+        id: 1,
+        question: "2 + 2 ?",
+        option_a: "3",
+        option_b: "4",
+        option_c: "5",
+        option_d: "6",
+        correct_option: "b",
+      },
+    ]);
+    renderScreen(<ModuleReaderScreen module={MODULE} prospectId="" />);
+    await userEvent.click(screen.getByRole("button", { name: "Passer le QCM (karma)" }));
+    await userEvent.click(await screen.findByText("4"));
+    await userEvent.click(screen.getByRole("button", { name: "Valider (1/1)" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Continuer" }));
+    expect(
+      await screen.findByRole("button", { name: "Terminé — appuyer pour reprendre" }),
+    ).toBeInTheDocument();
+    const writes = (await recordedRequests()).filter((r) => r.method !== "GET");
+    expect(writes).toEqual([]);
+  });
+});

@@ -1,0 +1,59 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { navigator } from "@/platform/navigator";
+import { ReceivedModulesScreen } from "@/courses/programmes/ReceivedModulesScreen";
+import { answerProcedure, answerTable, procedureCalls } from "@/test/backend";
+import { renderScreen, actNavigate } from "@/test/render";
+
+const sent = (id: number, vu: boolean, extra: Record<string, unknown> = {}) => ({
+  module_id: id,
+  code: `INF${id}`,
+  intitule: `Module ${id}`,
+  niveau: "licence",
+  semestre: 1,
+  filiere_nom: "Informatique de gestion",
+  vu,
+  ...extra,
+});
+
+describe("ReceivedModulesScreen", () => {
+  it("asks a guest to sign in", async () => {
+    renderScreen(<ReceivedModulesScreen />);
+    expect(
+      await screen.findByText("Connecte-toi pour voir les modules envoyés par ton encadreur."),
+    ).toBeInTheDocument();
+  });
+
+  it("marks an unseen module seen once when opened, and reads the list again on return", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    let seen = false;
+    answerProcedure("etudiant_modules_recus", () => ({
+      ok: true,
+      data: [
+        sent(42, seen, { message: "À lire avant jeudi", devoir_actif: true }),
+        sent(43, true, { filiere_nom: "" }),
+      ],
+    }));
+    answerProcedure("etudiant_module_recu_vu", () => {
+      seen = true;
+      return { ok: true };
+    });
+    answerTable("devoir_progression", []);
+    answerTable("devoir_progression", [], "POST");
+    answerProcedure("etudiant_devoir_variante", { ok: true, a_variante: false });
+    renderScreen(<ReceivedModulesScreen />);
+    expect(await screen.findByText("INF42 — Module 42")).toBeInTheDocument();
+    expect(screen.getByText("Nouveau")).toBeInTheDocument();
+    expect(screen.getByText("Devoir inclus")).toBeInTheDocument();
+    expect(screen.getByText("💬 À lire avant jeudi")).toBeInTheDocument();
+    expect(screen.getByText("licence · S1")).toBeInTheDocument();
+
+    await userEvent.click(screen.getByText("INF42 — Module 42"));
+    expect(await screen.findByRole("button", { name: "Commencer la lecture" })).toBeInTheDocument();
+    actNavigate(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByText("Nouveau")).not.toBeInTheDocument());
+    await userEvent.click(screen.getByText("INF43 — Module 43"));
+    expect(await procedureCalls("etudiant_module_recu_vu")).toEqual([{ p_prospect: "p-1", p_module_id: 42 }]);
+  });
+});
