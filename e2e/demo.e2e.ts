@@ -75,3 +75,32 @@ test("the demo's staff admin account reaches the back office", async ({ page }) 
   await expect(page.locator('[data-screen-key="app-pending-BackOfficeHubScreen"]')).toBeVisible();
   await expect(page.getByText("Back-office Vikano").first()).toBeVisible();
 });
+
+test("the demo's school account opens its school, its classes and a class's week", async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await openProfileTab(page);
+  await signUp(page);
+  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
+  await page.getByLabel("Email").fill(DEMO_STAFF_EMAILS.ecole);
+  await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
+  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+
+  await expect(page.getByRole("heading", { name: "Complexe scolaire Les Manguiers" })).toBeVisible();
+  await expect(page.getByText("412")).toBeVisible();
+  await expect(page.getByText("380")).toBeVisible();
+  await page.getByRole("button", { name: "Gestion scolarité (classes, documents, options)" }).click();
+  await page.getByRole("tab", { name: "Classes" }).click();
+  for (const name of ["6e A", "3e B", "Terminale D", "L1 Info A"]) {
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+  }
+  await page
+    .getByRole("listitem")
+    .filter({ hasText: "6e A" })
+    .getByRole("button", { name: "Emploi du temps" })
+    .click();
+  await expect(page.getByRole("heading", { name: "Emploi du temps · 6e A" })).toBeVisible();
+  await expect(page.getByText(/^Lundi · \d\d:\d\d-\d\d:\d\d/).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

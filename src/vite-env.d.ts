@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_PUBLISHER_LEGAL_BLOCK?: string;
   readonly VITE_LEGAL_NOTICE_URL?: string;
   readonly VITE_MAP_TILE_URL_TEMPLATE?: string;
+  readonly VITE_VERIFICATION_SERVICE_ADDRESS?: string;
+  readonly VITE_DEFAULT_TEACHER_PIN?: string;
   readonly VITE_PAYMENT_AGGREGATOR_DOMAIN?: string;
   readonly VITE_PAYMENT_CHECKOUT_HOST?: string;
   /** "on" when the dev server or the demo build answers the backend in the browser (vite.config.ts). */

@@ -32,8 +32,7 @@ export const PENDING_SCREENS = {
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
   // The guided orientation's counsellor hand-off, given { profile, recommendation }.
   GuidedResultWhatsAppHandoff: { title: "Recevoir mon résultat sur WhatsApp", acceptsArgument: isRecord },
-  // The spaces that the staff login opens for school and teacher accounts.
-  EstablishmentDashboardScreen: { title: "Espace établissement" },
+  // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
   OrientationHubScreen: { title: "Orientation" },
@@ -67,13 +66,14 @@ export const PENDING_SCREENS = {
   // The spaces the main menu opens.
   PupilSchoolSpaceScreen: { title: "Espace scolarité" },
   ResellerSpaceScreen: { title: "Espace revendeur" },
-  CreateSchoolScreen: { title: "Créer mon école" },
   TeacherClassesScreen: { title: "Espace enseignant" },
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
   // What the module page opens: the timed exam and the graded homework take {moduleId, title, …}.
   ModuleExamScreen: { title: "Examen du module", acceptsArgument: isRecord },
   HomeworkAnswerSheetScreen: { title: "Devoir noté", acceptsArgument: isRecord },
   RevisionsScreen: { title: "Mes révisions" },
+  // A class's deliberation, opened from the school console's classes.
+  DeliberationScreen: { title: "Délibération", acceptsArgument: isRecord },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;
@@ -143,6 +143,42 @@ export function PendingTabPage({
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>
+    </Box>
+  );
+}
+
+/**
+ * The parts that modules embed by name (`NamedEmbed`) before the modules that build them exist: the
+ * school console's tabs, which receive the school's code and PIN.
+ */
+export const PENDING_EMBEDS = {
+  SchoolDirectionTab: { title: "Direction" },
+  SchoolCollectionTab: { title: "Recouvrement" },
+  SchoolStudentsTab: { title: "Étudiants" },
+  SchoolMembersTab: { title: "Membres" },
+  SchoolRequestsTab: { title: "Requêtes" },
+  SchoolPayrollTab: { title: "Salaire" },
+  SchoolInternshipsTab: { title: "Stages" },
+  SchoolThesesTab: { title: "Mémoires" },
+  SchoolShopTab: { title: "Boutique" },
+  SchoolDocumentsTab: { title: "Documents" },
+  SchoolMessagesTab: { title: "Messages" },
+  SchoolSmsBalanceTab: { title: "SMS & Solde" },
+  SchoolOptionsTab: { title: "Options" },
+} satisfies Record<string, { readonly title: string }>;
+
+export type PendingEmbedName = keyof typeof PENDING_EMBEDS;
+
+export function isPendingEmbedName(name: string): name is PendingEmbedName {
+  return Object.hasOwn(PENDING_EMBEDS, name);
+}
+
+/** An embedded part not built yet: one discreet line in the place it will fill. */
+export function PendingEmbed({ name }: { name: PendingEmbedName }): ReactNode {
+  return (
+    <Box data-screen-key={`app-pending-${name}`} sx={{ py: 6, px: 2, textAlign: "center" }}>
+      <Typography sx={{ fontWeight: 600, mb: 1 }}>{PENDING_EMBEDS[name].title}</Typography>
+      <Typography color="text.secondary">Cet onglet arrive dans une prochaine version de Vikano.</Typography>
     </Box>
   );
 }

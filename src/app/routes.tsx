@@ -11,7 +11,13 @@ import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { asInt, asMap, asText } from "@/shared/json";
 import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
-import { isPendingScreenName, PendingScreenPage, type PendingScreenName } from "@/app/pendingScreens";
+import {
+  isPendingEmbedName,
+  isPendingScreenName,
+  PendingEmbed,
+  PendingScreenPage,
+  type PendingScreenName,
+} from "@/app/pendingScreens";
 
 const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
@@ -39,6 +45,12 @@ const ProductCheckoutScreen = lazyScreen(() =>
 );
 const PaymentsHistoryScreen = lazyScreen(() =>
   import("@/payments/history/PaymentsHistoryScreen").then((m) => m.PaymentsHistoryScreen),
+);
+const EstablishmentDashboardScreen = lazyScreen(() =>
+  import("@/school_admin/dashboard/EstablishmentDashboardScreen").then((m) => m.EstablishmentDashboardScreen),
+);
+const CreateSchoolScreen = lazyScreen(() =>
+  import("@/school_admin/creation/CreateSchoolScreen").then((m) => m.CreateSchoolScreen),
 );
 const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
 const ReceivedModulesScreen = lazyScreen(() =>
@@ -186,10 +198,19 @@ export function generateRoute(settings: RouteSettings): Route {
         ? page(settings, () => <ModuleFromNotificationPage {...target} />)
         : buildRouteErrorRoute("Page non trouvée.", settings);
     }
-    default:
-      // Modules open each other's screens by name; a screen not built yet opens its pending page.
-      return settings.name !== undefined && isPendingScreenName(settings.name)
-        ? pending(settings, settings.name)
-        : buildRouteErrorRoute("Page non trouvée.", settings);
+    // The establishment space (main menu, staff login of a school account) and the school creation.
+    case "EstablishmentDashboardScreen":
+      return page(settings, () => <EstablishmentDashboardScreen />);
+    case "CreateSchoolScreen":
+      return page(settings, () => <CreateSchoolScreen />);
+    default: {
+      // Modules open each other's screens by name; a screen not built yet opens its pending page, and
+      // a part embedded by name that is not built yet its one line.
+      const name = settings.name;
+      if (name !== undefined && isPendingScreenName(name)) return pending(settings, name);
+      if (name !== undefined && isPendingEmbedName(name))
+        return page(settings, () => <PendingEmbed name={name} />);
+      return buildRouteErrorRoute("Page non trouvée.", settings);
+    }
   }
 }

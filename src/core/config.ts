@@ -32,9 +32,22 @@ export const appConfig = {
     env.VITE_MAP_TILE_URL_TEMPLATE,
     "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
   ),
+  /** The service that checks diploma and student-card codes; empty means the web origin. */
+  verificationServiceAddress: setting(env.VITE_VERIFICATION_SERVICE_ADDRESS),
+  /** The teacher PIN proposed for a class that has none. */
+  defaultTeacherPin: setting(env.VITE_DEFAULT_TEACHER_PIN, "5817"),
 } as const;
 
 /** "https://" + the product's web domain, without a trailing slash. */
 export function webOrigin(): string {
   return `https://${appConfig.webDomain.replace(/^https?:\/\//, "").replace(/\/+$/, "")}`;
+}
+
+/**
+ * The verification service's address (scheme and host, no trailing slash). Only an https address is
+ * taken: the links it makes are printed in QR codes that anyone scans. Otherwise the web origin.
+ */
+export function verificationServiceOrigin(): string {
+  const configured = appConfig.verificationServiceAddress.replace(/\/+$/, "");
+  return /^https:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(configured) ? configured : webOrigin();
 }

@@ -143,3 +143,147 @@ describe("EtabRepo.rejoindreParCode", () => {
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[EtabRepo\] rejoindreParCode ERROR: /));
   });
 });
+
+const NEW_SCHOOL = {
+  name: " Complexe scolaire Les Manguiers ",
+  town: " Libreville",
+  contact: "077 12 34 56 ",
+  pin: " 2468 ",
+  logoUrl: "",
+  levels: [] as const,
+  force: false,
+};
+
+describe("EtabRepo.creerEcole", () => {
+  it("sends the trimmed form in order, a null prospect for a guest and no levels key without levels", async () => {
+    answerProcedure("etablissement_creer", {
+      ok: true,
+      code: "VIKANO-NEW01",
+      pin: "2468",
+      nom: "Les Manguiers",
+    });
+    expect(await EtabRepo.creerEcole(NEW_SCHOOL)).toEqual({
+      ok: true,
+      code: "VIKANO-NEW01",
+      pin: "2468",
+      name: "Les Manguiers",
+    });
+    const [body] = await procedureCalls("etablissement_creer");
+    expect(Object.entries(body as object)).toEqual([
+      ["p_nom", "Complexe scolaire Les Manguiers"],
+      ["p_ville", "Libreville"],
+      ["p_contact", "077 12 34 56"],
+      ["p_pin", "2468"],
+      ["p_logo_url", ""],
+      ["p_prospect", null],
+      ["p_forcer", false],
+    ]);
+  });
+
+  it("sends the levels in the order they were ticked, the prospect and the force flag", async () => {
+    answerProcedure("etablissement_creer", { ok: true, code: "C" });
+    await EtabRepo.creerEcole({
+      ...NEW_SCHOOL,
+      levels: ["secondaire", "primaire"],
+      prospectId: " p-1 ",
+      force: true,
+    });
+    const [body] = await procedureCalls("etablissement_creer");
+    expect(body).toMatchObject({ p_prospect: "p-1", p_niveaux: ["secondaire", "primaire"], p_forcer: true });
+    expect(Object.keys(body as object).slice(-2)).toEqual(["p_niveaux", "p_forcer"]);
+  });
+
+  it.each([
+    [
+      "a duplicate with the existing school",
+      { ok: false, error: "doublon", existant: { nom: "Les Manguiers", ville: "Owendo" } },
+      { ok: false, error: "doublon", existingName: "Les Manguiers", existingTown: "Owendo" },
+    ],
+    [
+      "a duplicate whose existing school is not an object",
+      { ok: false, error: "doublon", existant: "Les Manguiers" },
+      { ok: false, error: "doublon", existingName: undefined, existingTown: undefined },
+    ],
+    ["a refusal without a code", { ok: false }, { ok: false, error: "erreur" }],
+  ])("reads %s", async (_label, reply, expected) => {
+    answerProcedure("etablissement_creer", reply);
+    expect(await EtabRepo.creerEcole(NEW_SCHOOL)).toEqual(expect.objectContaining(expected));
+  });
+
+  it.each([
+    ["a code that is not text", { ok: true, code: 12 }],
+    ["a reply that is a list", [{ ok: true }]],
+  ])("answers reseau for %s", async (_label, reply) => {
+    const warn = silenceWarnings();
+    answerProcedure("etablissement_creer", reply);
+    expect(await EtabRepo.creerEcole(NEW_SCHOOL)).toEqual({ ok: false, error: "reseau" });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[EtabRepo\] creerEcole ERROR: /));
+  });
+});
+
+describe("EtabRepo.setGeoCode", () => {
+  it("sends the trimmed code and PIN, the position, the page and no place id", async () => {
+    answerProcedure("etab_set_geo_code", { ok: true });
+    expect(await EtabRepo.setGeoCode(" VIKANO-NEW01 ", undefined, 0.3912, 9.4536, " 2468")).toBe(true);
+    const [body] = await procedureCalls("etab_set_geo_code");
+    expect(Object.entries(body as object)).toEqual([
+      ["p_code", "VIKANO-NEW01"],
+      ["p_pin", "2468"],
+      ["p_lat", 0.3912],
+      ["p_lng", 9.4536],
+      ["p_facebook", null],
+      ["p_place_id", null],
+    ]);
+  });
+
+  it("answers false for a refusal or a failure", async () => {
+    const warn = silenceWarnings();
+    answerProcedure("etab_set_geo_code", { ok: "true" });
+    expect(await EtabRepo.setGeoCode("C", "https://facebook.com/x", undefined, undefined, "P")).toBe(false);
+    failProcedure("etab_set_geo_code", { networkError: true });
+    expect(await EtabRepo.setGeoCode("C", undefined, 1.5, 2.5, "P")).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[EtabRepo\] setGeoCode ERROR: /));
+  });
+});
+
+describe("EtabRepo.getDashboard", () => {
+  it("sends the trimmed code and PIN and reads the summary", async () => {
+    answerProcedure("etablissement_dashboard", {
+      ok: true,
+      nom: "Complexe scolaire Les Manguiers",
+      ville: "Libreville",
+      code: "VIKANO-MANG01",
+      nb_etudiants: 412,
+      nb_actifs: 380,
+    });
+    expect(await EtabRepo.getDashboard(" VIKANO-MANG01 ", "")).toEqual({
+      ok: true,
+      dashboard: {
+        name: "Complexe scolaire Les Manguiers",
+        town: "Libreville",
+        pupils: 412,
+        activePupils: 380,
+      },
+    });
+    expect(await procedureCalls("etablissement_dashboard")).toEqual([{ p_code: "VIKANO-MANG01", p_pin: "" }]);
+  });
+
+  it.each([
+    [{ ok: false, error: "pin_invalide" }, "pin_invalide"],
+    [{ ok: false }, "erreur"],
+    [{ ok: "true", nom: "É", code: "C" }, "erreur"],
+  ])("answers the refusal %j as %s", async (reply, error) => {
+    answerProcedure("etablissement_dashboard", reply);
+    expect(await EtabRepo.getDashboard("C", "P")).toEqual({ ok: false, error });
+  });
+
+  it("answers reseau for an accepted reply without a name, or a failure", async () => {
+    const warn = silenceWarnings();
+    answerProcedure("etablissement_dashboard", { ok: true, code: "C" });
+    expect(await EtabRepo.getDashboard("C", "P")).toEqual({ ok: false, error: "reseau" });
+    failProcedure("etablissement_dashboard", { status: 500 });
+    expect(await EtabRepo.getDashboard("C", "P")).toEqual({ ok: false, error: "reseau" });
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/^\[EtabRepo\] getDashboard ERROR: /);
+  });
+});

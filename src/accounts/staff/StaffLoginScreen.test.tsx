@@ -51,6 +51,8 @@ describe("StaffLoginScreen role routing", () => {
     ["enseignant", "TeacherClassAccessScreen", "Espace enseignant"],
   ])("replaces itself with the space of role %s", async (role, routeName, title) => {
     answerProcedure("staff_my_role", { role, statut: "actif", scope: "LYC01" });
+    // The establishment space loads the school of the account's scope.
+    answerProcedure("etablissement_dashboard", { ok: false, error: "code_invalide" });
     const user = show();
     await fillAndSignIn(user);
 

@@ -1,0 +1,82 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
+import { renderScreen } from "@/test/render";
+import { SchoolConsoleScreen } from "@/school_admin/console/SchoolConsoleScreen";
+
+const TITLES = [
+  "Direction",
+  "Recouvrement",
+  "Classes",
+  "Étudiants",
+  "Membres",
+  "Requêtes",
+  "Salaire",
+  "Stages",
+  "Mémoires",
+  "Diplômes",
+  "Boutique",
+  "Documents",
+  "Messages",
+  "SMS & Solde",
+  "Options",
+];
+
+function show(name = "Complexe scolaire Les Manguiers", pin = "2468") {
+  answerProcedure("scolarite_ecole_classes", { ok: true, data: [{ id: 1, nom: "6e A" }] });
+  const user = userEvent.setup();
+  renderScreen(<SchoolConsoleScreen code="VIKANO-MANG01" pin={pin} name={name} />);
+  return user;
+}
+
+function page(title: string): HTMLElement {
+  const el = document.getElementById(`console-page-${TITLES.indexOf(title)}`);
+  if (!el) throw new Error(`no page for ${title}`);
+  return el;
+}
+
+describe("SchoolConsoleScreen", () => {
+  it("shows the fifteen tabs in order, on « Direction », and builds no other page", async () => {
+    show();
+    const tabs = await screen.findAllByRole("tab");
+    expect(tabs.map((t) => t.textContent)).toEqual(TITLES);
+    expect(screen.getByRole("tab", { name: "Direction" })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("heading", { name: "Complexe scolaire Les Manguiers" })).toBeInTheDocument();
+    expect(await within(page("Direction")).findByText("Direction")).toBeInTheDocument();
+    for (const title of TITLES.slice(1)) expect(page(title)).toBeEmptyDOMElement();
+    expect((await recordedRequests("/rest/v1/")).map((r) => r.url.pathname)).toEqual([]);
+  });
+
+  it("loads a tab the first time it shows and keeps it when another tab is shown", async () => {
+    const user = show("Mon école", "");
+    await user.click(await screen.findByRole("tab", { name: "Classes" }));
+    // The tab's code downloads on demand first.
+    expect(await within(page("Classes")).findByText("6e A", {}, { timeout: 5000 })).toBeInTheDocument();
+
+    await user.click(screen.getByRole("tab", { name: "Direction" }));
+    await user.click(screen.getByRole("tab", { name: "Classes" }));
+    expect(within(page("Classes")).getByText("6e A")).toBeInTheDocument();
+    // The empty PIN of a staff account goes unchanged.
+    expect(await procedureCalls("scolarite_ecole_classes")).toEqual([{ p_code: "VIKANO-MANG01", p_pin: "" }]);
+  });
+
+  it("shows the diplomas' fixed text", async () => {
+    const user = show();
+    await user.click(await screen.findByRole("tab", { name: "Diplômes" }));
+    expect(
+      await within(page("Diplômes")).findByText(
+        /L'émission des diplômes se fait depuis la console web/,
+        {},
+        { timeout: 5000 },
+      ),
+    ).toBeInTheDocument();
+    expect((await recordedRequests("/rest/v1/")).map((r) => r.url.pathname)).toEqual([]);
+  });
+
+  it("shows an empty title for an empty school name", async () => {
+    show("");
+    await screen.findAllByRole("tab");
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(/^$/);
+  });
+});
