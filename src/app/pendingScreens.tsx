@@ -50,8 +50,6 @@ export const PENDING_SCREENS = {
   LearningPathsScreen: { title: "Accompagnement personnalisé" },
   ExamPrepScreen: { title: "Prépa examens" },
   StudioScreen: { title: "Studio IA" },
-  // The reader's "Mon suivi" until the learning follow-up is built.
-  LearningFollowUpScreen: { title: "Mon suivi" },
   // The pages the home, its discovery tiles and the side menu open.
   CertificationsScreen: { title: "Certifications" },
   JobsScreen: { title: "Emploi & Stages" },
@@ -68,10 +66,6 @@ export const PENDING_SCREENS = {
   ResellerSpaceScreen: { title: "Espace revendeur" },
   TeacherClassesScreen: { title: "Espace enseignant" },
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
-  // What the module page opens: the timed exam and the graded homework take {moduleId, title, …}.
-  ModuleExamScreen: { title: "Examen du module", acceptsArgument: isRecord },
-  HomeworkAnswerSheetScreen: { title: "Devoir noté", acceptsArgument: isRecord },
-  RevisionsScreen: { title: "Mes révisions" },
   // A class's deliberation, opened from the school console's classes.
   DeliberationScreen: { title: "Délibération", acceptsArgument: isRecord },
 } satisfies Record<string, PendingScreen>;
@@ -87,7 +81,14 @@ export function pendingScreenAccepts(name: PendingScreenName, argument: unknown)
   return entry.acceptsArgument ? entry.acceptsArgument(argument) : true;
 }
 
-export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactNode {
+/** `children`: the entries of built modules that the pending page already leads to. */
+export function PendingScreenPage({
+  name,
+  children,
+}: {
+  name: PendingScreenName;
+  children?: ReactNode;
+}): ReactNode {
   const { title } = PENDING_SCREENS[name];
   return (
     <PageScaffold title={title} screenKey={`app-pending-${name}`}>
@@ -97,6 +98,7 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>
+      {children}
     </PageScaffold>
   );
 }

@@ -53,6 +53,26 @@ const CreateSchoolScreen = lazyScreen(() =>
   import("@/school_admin/creation/CreateSchoolScreen").then((m) => m.CreateSchoolScreen),
 );
 const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
+const ModuleExamScreen = lazyScreen(() =>
+  import("@/learning/exam/ModuleExamScreen").then((m) => m.ModuleExamScreen),
+);
+const HomeworkAnswerSheetScreen = lazyScreen(() =>
+  import("@/learning/homework/HomeworkAnswerSheetScreen").then((m) => m.HomeworkAnswerSheetScreen),
+);
+const HomeworkCorrectionConsoleScreen = lazyScreen(() =>
+  import("@/learning/correction/HomeworkCorrectionConsoleScreen").then(
+    (m) => m.HomeworkCorrectionConsoleScreen,
+  ),
+);
+const HomeworkCorrectionEntry = lazyScreen(() =>
+  import("@/learning/correction/HomeworkCorrectionEntry").then((m) => m.HomeworkCorrectionEntry),
+);
+const RevisionsScreen = lazyScreen(() =>
+  import("@/learning/revisions/RevisionsScreen").then((m) => m.RevisionsScreen),
+);
+const LearningFollowUpScreen = lazyScreen(() =>
+  import("@/learning/followUp/LearningFollowUpScreen").then((m) => m.LearningFollowUpScreen),
+);
 const ReceivedModulesScreen = lazyScreen(() =>
   import("@/courses/programmes/ReceivedModulesScreen").then((m) => m.ReceivedModulesScreen),
 );
@@ -65,6 +85,17 @@ function moduleByIdArgument(argument: unknown): { moduleId: number; prospectId: 
   const map = asMap(argument);
   const moduleId = asInt(map?.moduleId);
   return moduleId === undefined ? undefined : { moduleId, prospectId: asText(map?.prospectId) ?? "" };
+}
+
+/** The exam and the homework of a module take {moduleId, title} (the exam also the prospectId). */
+function moduleWorkArgument(
+  argument: unknown,
+): { moduleId: number; title: string; prospectId: string } | undefined {
+  const map = asMap(argument);
+  const moduleId = asInt(map?.moduleId);
+  return moduleId === undefined
+    ? undefined
+    : { moduleId, title: asText(map?.title) ?? "", prospectId: asText(map?.prospectId) ?? "" };
 }
 
 /** "/content-article" takes an article, or a key of a built-in one. */
@@ -158,7 +189,14 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/admin/leads":
       return pending(settings, "CapturedLeadsScreen");
     case "/admin":
-      return pending(settings, "BackOfficeHubScreen");
+      // Until the back-office hub exists, its page carries the homework correction's entry.
+      return page(settings, () => (
+        <PendingScreenPage name="BackOfficeHubScreen">
+          <HomeworkCorrectionEntry />
+        </PendingScreenPage>
+      ));
+    case "HomeworkCorrectionConsoleScreen":
+      return page(settings, () => <HomeworkCorrectionConsoleScreen />);
     case "/content-article": {
       const article = articleArgument(settings.arguments);
       return article
@@ -192,6 +230,30 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <NotificationsScreen />);
     case "ReceivedModulesScreen":
       return page(settings, () => <ReceivedModulesScreen />);
+    case "ModuleExamScreen": {
+      const target = moduleWorkArgument(settings.arguments);
+      return target
+        ? page(settings, () => (
+            <ModuleExamScreen
+              moduleId={target.moduleId}
+              moduleTitle={target.title}
+              prospectId={target.prospectId}
+            />
+          ))
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
+    case "HomeworkAnswerSheetScreen": {
+      const target = moduleWorkArgument(settings.arguments);
+      return target
+        ? page(settings, () => (
+            <HomeworkAnswerSheetScreen moduleId={target.moduleId} moduleTitle={target.title} />
+          ))
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
+    case "RevisionsScreen":
+      return page(settings, () => <RevisionsScreen />);
+    case "LearningFollowUpScreen":
+      return page(settings, () => <LearningFollowUpScreen />);
     case "ModuleReaderScreen": {
       const target = moduleByIdArgument(settings.arguments);
       return target
