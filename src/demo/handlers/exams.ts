@@ -26,6 +26,11 @@ const record = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {};
 
+/** The procedures answer whole-number ids, as the server's sequences do. */
+function nextNumber(ctx: DemoContext, table: string, first: number): number {
+  return ctx.db.rows(table).reduce((max, row) => Math.max(max, integer(row.id) ?? 0), first - 1) + 1;
+}
+
 function configOf(ctx: DemoContext, moduleId: number | undefined): DemoRow | undefined {
   return ctx.db.rows(CONFIGS).find((c) => c.module_id === moduleId);
 }
@@ -73,8 +78,8 @@ function examStart(params: Params, ctx: DemoContext): unknown {
   const moduleId = integer(params.p_module);
   const config = configOf(ctx, moduleId);
   const available = questionsOf(ctx, moduleId);
+  if (config?.actif === false) return { ok: false, error: "inactif" };
   if (!config || available.length === 0) return { ok: false, error: "pas_de_questions" };
-  if (config.actif === false) return { ok: false, error: "inactif" };
   const mine = ctx.db.rows(ATTEMPTS).filter((a) => a.prospect_id === prospect && a.module_id === moduleId);
   const finished = mine.find((a) => a.fini === true);
   if (finished && config.tentative_unique !== false)
@@ -101,6 +106,7 @@ function examStart(params: Params, ctx: DemoContext): unknown {
   const ordered = config.melanger === false ? available : shuffled(available);
   const picked = count >= 1 && count < ordered.length ? ordered.slice(0, count) : ordered;
   const attempt = ctx.db.insert(ATTEMPTS, {
+    id: nextNumber(ctx, ATTEMPTS, 301),
     prospect_id: prospect,
     module_id: moduleId,
     debut: new Date().toISOString(),
@@ -218,6 +224,7 @@ function submitHomework(params: Params, ctx: DemoContext): unknown {
   if (existing) ctx.db.update(SUBMISSIONS, (s) => s.id === existing.id, fields);
   else
     ctx.db.insert(SUBMISSIONS, {
+      id: nextNumber(ctx, SUBMISSIONS, 1),
       prospect_id: prospect,
       module_id: moduleId,
       note_finale: null,
