@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { seriousViolations } from "./support/axe";
 import { mockBackend, seedPreferences } from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
@@ -10,22 +10,6 @@ const QUIET_START = {
   testeur_reward_shown: { bool: true },
   menu_peek_accueil: { text: TODAY },
 } as const;
-
-/**
- * The serious and critical violations of the page as it is shown, one line per rule. Contrast is not
- * checked inside `keepColoursOf`: parts drawn in their brand colours, which stay as designed.
- */
-async function seriousViolations(page: Page, keepColoursOf: readonly string[] = []): Promise<string[]> {
-  const everything = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  let contrastCheck = new AxeBuilder({ page }).withRules(["color-contrast"]);
-  for (const selector of keepColoursOf) contrastCheck = contrastCheck.exclude(selector);
-  const contrast = await contrastCheck.analyze();
-  return [...everything.violations, ...contrast.violations]
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map(
-      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join("; ")}`,
-    );
-}
 
 /** The shortcut strip's titles are in each shortcut's own colour; the home's tiles and banners too. */
 const SHORTCUT_STRIP = '[data-testid="shell-quick-tiles"]';
@@ -38,7 +22,9 @@ async function skipSplash(page: Page): Promise<void> {
 test("the splash", async ({ page }) => {
   await mockBackend(page);
   await page.goto("/");
-  await expect(page.getByText("Bonjour ! Je suis Vikano,")).toBeVisible();
+  // Checked once the greeting has faded in: halfway through, its text is still paler than it ends.
+  const greeting = page.getByText("Bonjour ! Je suis Vikano,").locator("..");
+  await expect(greeting).toHaveCSS("opacity", "1", { timeout: 8000 });
   expect(await seriousViolations(page)).toEqual([]);
 });
 
@@ -90,4 +76,63 @@ test("the staff login and its help sheet", async ({ page }) => {
   await expect(page.getByRole("button", { name: "Compris" })).toBeVisible();
   await page.waitForTimeout(400);
   expect(await seriousViolations(page), "help sheet").toEqual([]);
+});
+
+test("the school curriculum, the exam preparation and the games", async ({ page }) => {
+  const chapter = {
+    id: 7,
+    cycle: "college",
+    classe: "3e",
+    matiere: "Mathématiques",
+    matiere_slug: "mathematiques",
+    titre: "Les fractions",
+    ordre: 1,
+  };
+  const quiz = "1. 1/2 se lit :\na) un demi\nb) un tiers\nCorrigé : 1-a";
+  await mockBackend(page, {
+    "/rest/v1/scolaire_modules": (request) => {
+      const query = new URL(request.url()).searchParams;
+      if (query.has("id"))
+        return { json: [{ contenu_md: "# Lire\nUn demi.\n## Comparer\n1/2 > 1/4.", quiz_raw: quiz }] };
+      if (query.has("classe")) return { json: [{ ...chapter, quiz_raw: quiz }] };
+      return { json: [chapter] };
+    },
+  });
+  const guidesSeen = [
+    "app-formations-scolaire",
+    "app-prepa-examens",
+    "app-prepa-exam",
+    "app-jeux",
+    "app-quiz",
+  ];
+  await seedPreferences(page, {
+    ...QUIET_START,
+    ...Object.fromEntries(guidesSeen.map((key) => [`vknguide_${key}`, { bool: true }])),
+  });
+  await page.goto("/");
+  await skipSplash(page);
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "CP-6e-Tle" }).click();
+  await page.getByRole("button", { name: /^Secondaire/ }).click();
+  await page.getByRole("button", { name: /^Classe de 3e/ }).click();
+  await page.getByRole("button", { name: /^Mathématiques/ }).click();
+  await page.getByRole("button", { name: /^Les fractions/ }).click();
+  await expect(page.getByRole("button", { name: "Passer le quiz (1 questions)" })).toBeVisible();
+  expect(await seriousViolations(page), "chapter page").toEqual([]);
+  await page.getByRole("button", { name: "Passer le quiz (1 questions)" }).click();
+  await page.getByRole("button", { name: "un tiers" }).click();
+  await page.getByRole("button", { name: "Valider" }).click();
+  expect(await seriousViolations(page), "chapter quiz").toEqual([]);
+
+  await page.goto("/");
+  await skipSplash(page);
+  await page.getByRole("button", { name: /^Prépa examens/ }).click();
+  await page.getByRole("button", { name: /^BEPC/ }).click();
+  await expect(page.getByRole("button", { name: "Démarrer l'examen blanc" })).toBeVisible();
+  expect(await seriousViolations(page), "exam preparation").toEqual([]);
+
+  await page.goto("/");
+  await skipSplash(page);
+  await page.getByRole("button", { name: /^Jeux/ }).click();
+  await expect(page.getByRole("button", { name: /^Quiz éclair/ })).toBeVisible();
+  expect(await seriousViolations(page), "games").toEqual([]);
 });

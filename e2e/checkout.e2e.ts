@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { seriousViolations } from "./support/axe";
 import {
   mockBackend,
   seedPreferences,
@@ -218,20 +218,6 @@ test("a blank product code asks no catalogue; a wrong argument opens the error p
   });
   await expect(page.getByText("Arguments de paiement manquants.")).toBeVisible();
 });
-
-/** The serious and critical violations of the page as shown, one line per rule and node. */
-async function seriousViolations(page: Page, keepColoursOf: readonly string[] = []): Promise<string[]> {
-  const everything = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  let contrastCheck = new AxeBuilder({ page }).withRules(["color-contrast"]);
-  for (const selector of keepColoursOf) contrastCheck = contrastCheck.exclude(selector);
-  const contrast = await contrastCheck.analyze();
-  return [...everything.violations, ...contrast.violations]
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} ${n.html.slice(0, 80)} ${n.failureSummary ?? ""}`).join("; ")}`,
-    );
-}
 
 test("the checkout, the status screen and the history pass the accessibility checks", async ({ page }) => {
   await mockBackend(page, {

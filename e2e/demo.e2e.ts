@@ -15,9 +15,9 @@ async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
 }
 
-async function signUp(page: Page): Promise<void> {
+async function signUp(page: Page, phone = "066778899"): Promise<void> {
   await page.getByRole("button", { name: "Se connecter par téléphone (SMS)" }).click();
-  await tapKeys(page, "066778899");
+  await tapKeys(page, phone);
   await page.getByRole("button", { name: "Continuer" }).click();
   await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeVisible();
   await tapKeys(page, DEMO_CODE);
@@ -102,5 +102,37 @@ test("the demo's school account opens its school, its classes and a class's week
     .click();
   await expect(page.getByRole("heading", { name: "Emploi du temps · 6e A" })).toBeVisible();
   await expect(page.getByText(/^Lundi · \d\d:\d\d-\d\d:\d\d/).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("the demo learner finds her situation on the Orientation tab and talks with the coach", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await openProfileTab(page);
+  // Awa, the demo's learner in Terminale, signs in with her number.
+  await signUp(page, "077112233");
+
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "Orientation" }).click();
+  await expect(page.getByRole("button", { name: /^Je prépare le Bac/ })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await page.getByRole("button", { name: /^Parler au coach IA/ }).click();
+  const conversation = page.getByRole("log", { name: "Conversation" });
+  await expect(conversation.getByText("Trois pistes à comparer")).toBeVisible();
+
+  const field = page.getByRole("textbox", { name: "Ta question" });
+  await field.fill("Je veux travailler dans la santé, par où commencer ?");
+  await page.getByRole("button", { name: "Envoyer" }).click();
+  await expect(conversation.getByText(/Tu m'as dit : « Je prépare le Bac »/)).toBeVisible();
+  await expect(conversation.getByText("Université des Sciences de la Santé", { exact: false })).toBeVisible();
+
+  await field.fill("Et mon quota ?");
+  await page.getByRole("button", { name: "Envoyer" }).click();
+  await expect(page.getByText("quota", { exact: true })).toBeVisible();
+  await expect(field).toHaveValue("Et mon quota ?");
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Page, type Request } from "@playwright/test";
+import { seriousViolations } from "./support/axe";
 import {
   collectPageErrors,
   mockBackend,
@@ -286,4 +287,44 @@ test("an unseen received module is marked seen once and loses its badge", async 
   await expect(card).toBeVisible();
   await expect(card.getByText("Nouveau")).toBeHidden();
   expect(seen.filter((r) => r.path === "/rest/v1/rpc/etudiant_module_recu_vu")).toHaveLength(1);
+});
+
+test("the L-M-D screens pass the accessibility checks", async ({ page }) => {
+  await openLmdTab(page, {
+    "/rest/v1/devoir_exercices": {
+      json: [
+        {
+          id: 1,
+          ordre: 1,
+          titre: "Moyenne",
+          etapes: [{ enonce: "Déclare les variables.", solution: "n : réel" }],
+        },
+      ],
+    },
+  });
+  // The family colours, the unit colours, the lock line and the module chips keep their given colours.
+  await expect(page.getByText("Informatique de gestion")).toBeVisible();
+  // The shell's shortcut strip is drawn in each shortcut's own colour.
+  const kept = ['[data-screen-key="app-filieres"] section', '[data-testid="shell-quick-tiles"]'];
+  expect(await seriousViolations(page, kept), "rooms").toEqual([]);
+  await page.getByText("Informatique de gestion").click();
+  expect(await seriousViolations(page), "programme").toEqual([]);
+  await page.getByRole("button", { name: /^S1 L1/ }).click();
+  await expect(page.getByText("Ma progression")).toBeVisible();
+  expect(
+    await seriousViolations(page, ['[data-screen-key="app-semestre-modules"] section']),
+    "semester",
+  ).toEqual([]);
+  await moduleCard(page, "Algorithmique et programmation").click();
+  await expect(page.getByText("Chapitres (5)")).toBeVisible();
+  expect(await seriousViolations(page, ["[data-info-chip]"]), "module").toEqual([]);
+  await page.getByRole("button", { name: "Passer le QCM (karma)" }).click();
+  await expect(page.getByRole("button", { name: "Valider (0/3)" })).toBeVisible();
+  expect(await seriousViolations(page), "QCM").toEqual([]);
+  await page.getByRole("button", { name: "Valider (0/3)" }).click();
+  await page.getByRole("button", { name: "Retour" }).click();
+  await page.getByRole("button", { name: "Exercices interactifs" }).click();
+  await page.getByText("Moyenne").click();
+  await page.getByRole("button", { name: "Voir la solution" }).click();
+  expect(await seriousViolations(page), "exercise").toEqual([]);
 });

@@ -16,7 +16,7 @@ test("a link opened during the splash keeps its page on top; the start-up prompt
   await seedPreferences(page, { onboarding_seen: { bool: true }, menu_peek_accueil: { text: TODAY } });
   await page.goto("/app/orientation?utm_source=sms");
 
-  const orientation = page.locator('[data-screen-key="app-pending-OrientationPlusScreen"]');
+  const orientation = page.locator('[data-screen-key="app-orientation-plus"]');
   await expect(orientation).toBeVisible();
   // Past the end of the splash, which finished unseen beneath the linked page.
   await page.waitForTimeout(7000);
@@ -55,7 +55,7 @@ test("offline after the first load, the secure staff login shows the network mes
   await page.goBack();
   await expect(page.getByText("Connexion impossible. Vérifie ton internet.")).toBeHidden();
   await nav.getByRole("button", { name: "Orientation" }).click();
-  await expect(page.locator('[data-screen-key="app-pending-OrientationHubScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen-key="app-orientation-hub"]')).toBeVisible();
   await nav.getByRole("button", { name: "Profil" }).click();
 
   // With the network back, trying again opens the page.

@@ -24,8 +24,8 @@ test("a first-time guest reaches the shell after the splash; the menu peeks once
   await expect(sideMenu).toBeHidden({ timeout: 5000 });
 
   for (const [label, key] of [
-    ["Orientation", "app-pending-OrientationHubScreen"],
-    ["CP-6e-Tle", "app-pending-SchoolCoursesTab"],
+    ["Orientation", "app-orientation-hub"],
+    ["CP-6e-Tle", "app-formations-scolaire"],
     ["L-M-D", "app-filieres"],
     ["Profil", "app-profil"],
     ["Accueil", "app-accueil"],
@@ -84,7 +84,7 @@ test("a link under /app/orientation records an app_return row and opens the orie
   });
   await page.goto("/app/orientation?utm_source=sms");
 
-  await expect(page.locator('[data-screen-key="app-pending-OrientationPlusScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen-key="app-orientation-plus"]')).toBeVisible();
   await expect.poll(() => seen.filter((r) => r.path === "/rest/v1/funnel_events").length).toBe(1);
   const row = seen.find((r) => r.path === "/rest/v1/funnel_events")?.body as Record<string, unknown>;
   expect(row).toMatchObject({ event_type: "app_return", utm_source: "sms" });

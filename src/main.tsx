@@ -3,12 +3,10 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
 import { initBackendClient } from "@/core/backend";
-import { initDeepLinks } from "@/core/deepLinks/DeepLinkService";
 import { loadFeatureFlags } from "@/core/flags/featureFlagRegistry";
-import { initPushMessaging } from "@/core/push/PushService";
-import { initReminderNotifications } from "@/core/reminders/ReminderNotificationService";
 import { buildRootApp } from "@/app/RootApp";
 import { invokeEdgeFunction } from "@/shared/backendCalls";
+import { devLog } from "@/shared/devLog";
 
 /**
  * Start-up. Only the backend client and the session restore are awaited; everything else starts
@@ -37,18 +35,19 @@ async function main(): Promise<void> {
   void loadFeatureFlags();
   // 5. The root view.
   buildRootApp(container);
-  // 6. Late services, in this order; each catches and logs its own failures.
-  void initDeepLinks();
-  void initReminderNotifications();
-  void initPushMessaging();
+  // 6. Late services (links, reminders, push): their code downloads behind the first frame.
+  import("@/app/lateServices").then(
+    (m) => m.startLateServices(),
+    (error: unknown) => devLog("Vikano.App", "late services not loaded", error),
+  );
 
   if (import.meta.env.MODE === "e2e") {
     window.vikanoE2e = {
       invokeEdgeFunction,
+      pushNamed: (name, args) => navigator.pushNamed(name, args),
       // Loaded on demand, as every opener of the payment screen does.
       openPaymentScreen: async (request) =>
         (await import("@/payments/openPaymentScreen")).openPaymentScreen(request),
-      pushNamed: (name, args) => navigator.pushNamed(name, args),
     };
   }
 }

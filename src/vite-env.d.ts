@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_BACKEND_ANON_KEY?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_SUPPORT_WHATSAPP_NUMBER?: string;
+  readonly VITE_COUNSELLOR_WHATSAPP_NUMBER?: string;
   readonly VITE_WHATSAPP_CLICK_TO_CHAT_URL?: string;
   readonly VITE_WEB_DOMAIN?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
@@ -28,14 +29,14 @@ interface Window {
   /** Hooks that only the browser-test build (mode "e2e") exposes. */
   vikanoE2e?: {
     invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
+    /** Opens a named screen, as the hubs that open it do; resolves when it closes. */
+    pushNamed: (name: string, args?: unknown) => Promise<unknown>;
     openPaymentScreen: (request: {
       amount: number;
       kind: string;
       reference: string;
       label: string;
     }) => Promise<true | undefined>;
-    /** Opens a named route, as the navigator does; answers the route's result. */
-    pushNamed: (name: string, args?: unknown) => Promise<unknown>;
   };
   /** The demo backend's console commands (dev server and demo build only). */
   vikanoDemo?: {

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { pageRoute, type Route, type RouteSettings } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 
+/** The route table's error page: an app bar titled "Erreur" over the message, centred. */
 export function RouteErrorPage({ message }: { message: string }): ReactNode {
   return (
     <PageScaffold title="Erreur">
@@ -12,9 +12,4 @@ export function RouteErrorPage({ message }: { message: string }): ReactNode {
       </Box>
     </PageScaffold>
   );
-}
-
-/** The route table's error page: an app bar titled "Erreur" over the message, centred. */
-export function buildRouteErrorRoute(message: string, settings: RouteSettings = {}): Route {
-  return pageRoute(() => <RouteErrorPage message={message} />, settings);
 }

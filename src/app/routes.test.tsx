@@ -22,7 +22,8 @@ describe("route table", () => {
     act(() => {
       void navigator.pushNamed(name, args);
     });
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    // The error page's code downloads on first use, which a loaded machine may take a while to do.
+    expect(await screen.findByText(message, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Erreur" })).toBeInTheDocument();
   });
 

@@ -4,31 +4,42 @@ import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
 import { AuthGate } from "@/accounts/AuthGate";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
-import { findBuiltinArticle } from "@/home/content/builtinArticles";
-import { isContentArticle, type ContentArticle } from "@/home/content/contentArticle";
+import { isContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
-import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { asInt, asMap, asText } from "@/shared/json";
-import { buildRouteErrorRoute } from "@/app/RouteErrorPage";
+import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
+import { FeatureGate } from "@/core/flags/FeatureGate";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
-import {
-  isPendingEmbedName,
-  isPendingScreenName,
-  PendingEmbed,
-  PendingScreenPage,
-  type PendingScreenName,
-} from "@/app/pendingScreens";
+import { isStudyGroupRef } from "@/classes/openStudyGroup";
+import { readAdvancedJourneyArguments } from "@/orientation/advanced/advancedJourneyArguments";
+import { programmeRefFromArguments } from "@/orientation/catalogue/programmeRef";
+import { isPendingEmbedName, isPendingScreenName, type PendingScreenName } from "@/app/pendingScreens";
 
 const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
 const StartupGuideScreen = lazyScreen(() =>
   import("@/home/startupGuide/StartupGuideScreen").then((m) => m.StartupGuideScreen),
 );
+const CourseCatalogueScreen = lazyScreen(() =>
+  import("@/courses/curriculum/CourseCatalogueScreen").then((m) => m.CourseCatalogueScreen),
+);
+const ExamPrepHubScreen = lazyScreen(() =>
+  import("@/courses/curriculum/ExamPrepHubScreen").then((m) => m.ExamPrepHubScreen),
+);
+const GamesHubScreen = lazyScreen(() =>
+  import("@/learning/games/GamesHubScreen").then((m) => m.GamesHubScreen),
+);
 const GuidedOrientationScreen = lazyScreen(() =>
   import("@/orientation/guided/GuidedOrientationScreen").then((m) => m.GuidedOrientationScreen),
 );
 const SuggestedProgrammeScreen = lazyScreen(() =>
   import("@/orientation/programme/SuggestedProgrammeScreen").then((m) => m.SuggestedProgrammeScreen),
+);
+const OrientationPlusScreen = lazyScreen(() =>
+  import("@/orientation/plus/OrientationPlusScreen").then((m) => m.OrientationPlusScreen),
+);
+const CoachChatScreen = lazyScreen(() =>
+  import("@/orientation/coach/CoachChatScreen").then((m) => m.CoachChatScreen),
 );
 const NotificationsScreen = lazyScreen(() =>
   import("@/home/notifications/NotificationsScreen").then((m) => m.NotificationsScreen),
@@ -53,6 +64,59 @@ const CreateSchoolScreen = lazyScreen(() =>
   import("@/school_admin/creation/CreateSchoolScreen").then((m) => m.CreateSchoolScreen),
 );
 const MenuPageScreen = lazyScreen(() => import("@/home/menu/MenuPageScreen").then((m) => m.MenuPageScreen));
+const ReceivedModulesScreen = lazyScreen(() =>
+  import("@/courses/programmes/ReceivedModulesScreen").then((m) => m.ReceivedModulesScreen),
+);
+const ModuleFromNotificationPage = lazyScreen(() =>
+  import("@/courses/programmes/ModuleFromNotificationPage").then((m) => m.ModuleFromNotificationPage),
+);
+
+/** "ModuleReaderScreen" by name takes {moduleId, prospectId}: the module is read first. */
+function moduleByIdArgument(argument: unknown): { moduleId: number; prospectId: string } | undefined {
+  const map = asMap(argument);
+  const moduleId = asInt(map?.moduleId);
+  return moduleId === undefined ? undefined : { moduleId, prospectId: asText(map?.prospectId) ?? "" };
+}
+// The built-in articles' texts are looked up once their page is opened, out of the first load.
+const BuiltinArticlePage = lazyScreen(() =>
+  import("@/app/BuiltinArticlePage").then((m) => m.BuiltinArticlePage),
+);
+const PendingScreenPage = lazyScreen(() => import("@/app/pendingPages").then((m) => m.PendingScreenPage));
+const PendingEmbed = lazyScreen(() => import("@/app/pendingPages").then((m) => m.PendingEmbed));
+const RouteErrorPage = lazyScreen(() => import("@/app/RouteErrorPage").then((m) => m.RouteErrorPage));
+const AdvancedOrientationScreen = lazyScreen(() =>
+  import("@/orientation/advanced/AdvancedOrientationScreen").then((m) => m.AdvancedOrientationScreen),
+);
+const ProgrammeCatalogueScreen = lazyScreen(() =>
+  import("@/orientation/catalogue/ProgrammeCatalogueScreen").then((m) => m.ProgrammeCatalogueScreen),
+);
+const ProgrammePreviewScreen = lazyScreen(() =>
+  import("@/orientation/catalogue/ProgrammePreviewScreen").then((m) => m.ProgrammePreviewScreen),
+);
+const FollowUpScreen = lazyScreen(() =>
+  import("@/orientation/followUp/FollowUpScreen").then((m) => m.FollowUpScreen),
+);
+const StudyAbroadScreen = lazyScreen(() =>
+  import("@/orientation/abroad/StudyAbroadScreen").then((m) => m.StudyAbroadScreen),
+);
+const AfterBacPackScreen = lazyScreen(() =>
+  import("@/orientation/pack/AfterBacPackScreen").then((m) => m.AfterBacPackScreen),
+);
+const StudyGroupsScreen = lazyScreen(() =>
+  import("@/classes/StudyGroupsScreen").then((m) => m.StudyGroupsScreen),
+);
+const StudyGroupDiscoveryScreen = lazyScreen(() =>
+  import("@/classes/StudyGroupDiscoveryScreen").then((m) => m.StudyGroupDiscoveryScreen),
+);
+const StudyGroupDetailScreen = lazyScreen(() =>
+  import("@/classes/StudyGroupDetailScreen/StudyGroupDetailScreen").then((m) => m.StudyGroupDetailScreen),
+);
+const ConversationScreen = lazyScreen(() =>
+  import("@/classes/ConversationScreen").then((m) => m.ConversationScreen),
+);
+const ConversationsInboxScreen = lazyScreen(() =>
+  import("@/classes/ConversationsInboxScreen").then((m) => m.ConversationsInboxScreen),
+);
 const ModuleExamScreen = lazyScreen(() =>
   import("@/learning/exam/ModuleExamScreen").then((m) => m.ModuleExamScreen),
 );
@@ -73,19 +137,6 @@ const RevisionsScreen = lazyScreen(() =>
 const LearningFollowUpScreen = lazyScreen(() =>
   import("@/learning/followUp/LearningFollowUpScreen").then((m) => m.LearningFollowUpScreen),
 );
-const ReceivedModulesScreen = lazyScreen(() =>
-  import("@/courses/programmes/ReceivedModulesScreen").then((m) => m.ReceivedModulesScreen),
-);
-const ModuleFromNotificationPage = lazyScreen(() =>
-  import("@/courses/programmes/ModuleFromNotificationPage").then((m) => m.ModuleFromNotificationPage),
-);
-
-/** "ModuleReaderScreen" by name takes {moduleId, prospectId}: the module is read first. */
-function moduleByIdArgument(argument: unknown): { moduleId: number; prospectId: string } | undefined {
-  const map = asMap(argument);
-  const moduleId = asInt(map?.moduleId);
-  return moduleId === undefined ? undefined : { moduleId, prospectId: asText(map?.prospectId) ?? "" };
-}
 
 /** The exam and the homework of a module take {moduleId, title} (the exam also the prospectId). */
 function moduleWorkArgument(
@@ -98,14 +149,8 @@ function moduleWorkArgument(
     : { moduleId, title: asText(map?.title) ?? "", prospectId: asText(map?.prospectId) ?? "" };
 }
 
-/** "/content-article" takes an article, or a key of a built-in one. */
-function articleArgument(argument: unknown): ContentArticle | undefined {
-  if (isContentArticle(argument)) return argument;
-  return typeof argument === "string" ? findBuiltinArticle(argument) : undefined;
-}
-
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
-// splash plays, outside the first load.
+// splash plays (from its greeting on), outside the first load.
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -144,13 +189,17 @@ function pending(settings: RouteSettings, name: PendingScreenName, transition?: 
   return page(settings, () => <PendingScreenPage name={name} />, transition);
 }
 
+/** The route table's error page: an app bar titled "Erreur" over the message, centred. */
+export function buildRouteErrorRoute(message: string, settings: RouteSettings = {}): Route {
+  return page(settings, () => <RouteErrorPage message={message} />);
+}
+
 /** The table of named routes. Names are compared exactly: no trailing slash, no query, same case. */
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
-      MainShell.preload();
       return page(settings, () => (
-        <SplashOnceGate>
+        <SplashOnceGate onGreeting={MainShell.preload}>
           <AuthGate>
             <MainShell initialTab={0} />
           </AuthGate>
@@ -160,12 +209,14 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <PhoneLoginPage />);
     case "/orientation":
       return page(settings, () => <GuidedOrientationScreen />, orientationTransition);
-    case "/orientation-advanced":
-      return pending(settings, "AdvancedOrientationScreen");
+    case "/orientation-advanced": {
+      const journey = readAdvancedJourneyArguments(settings.arguments);
+      return page(settings, () => <AdvancedOrientationScreen {...journey} />);
+    }
     case "/orientation-plus":
-      return pending(settings, "OrientationPlusScreen");
+      return page(settings, () => <OrientationPlusScreen />);
     case "/orientation-ia":
-      return pending(settings, "OrientationCoachScreen");
+      return page(settings, () => <CoachChatScreen />);
     case "/parent":
       return pending(settings, "ParentSpaceScreen");
     case "/recommended-courses": {
@@ -175,13 +226,18 @@ export function generateRoute(settings: RouteSettings): Route {
         : buildRouteErrorRoute("Recommandations introuvables.", settings);
     }
     case "/courses":
-      return pending(settings, "CourseCatalogueScreen");
-    case "/tracks-catalog":
-      return pending(settings, "ProgrammeCatalogueScreen");
+      return page(settings, () => <CourseCatalogueScreen />);
+    case "/tracks-catalog": {
+      // With a map of "title", "code" and "category" the route opens that programme's preview.
+      const programme = programmeRefFromArguments(settings.arguments);
+      return programme
+        ? page(settings, () => <ProgrammePreviewScreen programme={programme} />)
+        : page(settings, () => <ProgrammeCatalogueScreen />);
+    }
     case "/payments":
       return page(settings, () => <PaymentsHistoryScreen />);
     case "/user-dashboard":
-      return pending(settings, "UserDashboardScreen");
+      return page(settings, () => <FollowUpScreen />);
     case "/about":
       return page(settings, () => <AboutScreen />);
     case "/privacy-policy":
@@ -195,12 +251,12 @@ export function generateRoute(settings: RouteSettings): Route {
           <HomeworkCorrectionEntry />
         </PendingScreenPage>
       ));
-    case "HomeworkCorrectionConsoleScreen":
-      return page(settings, () => <HomeworkCorrectionConsoleScreen />);
     case "/content-article": {
-      const article = articleArgument(settings.arguments);
-      return article
-        ? page(settings, () => <ContentArticleScreen article={article} />)
+      // An article, or the key of a built-in one.
+      const article = settings.arguments;
+      if (isContentArticle(article)) return page(settings, () => <ContentArticleScreen article={article} />);
+      return typeof article === "string"
+        ? page(settings, () => <BuiltinArticlePage articleKey={article} />)
         : buildRouteErrorRoute("Article introuvable.", settings);
     }
     case "/menu-page": {
@@ -230,6 +286,57 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <NotificationsScreen />);
     case "ReceivedModulesScreen":
       return page(settings, () => <ReceivedModulesScreen />);
+    case "ModuleReaderScreen": {
+      const target = moduleByIdArgument(settings.arguments);
+      return target
+        ? page(settings, () => <ModuleFromNotificationPage {...target} />)
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
+    case "StudyGroupsScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="groupes">
+          <StudyGroupsScreen />
+        </FeatureGate>
+      ));
+    case "StudyGroupDiscoveryScreen":
+      return page(settings, () => <StudyGroupDiscoveryScreen />);
+    case "StudyGroupDetailScreen": {
+      const group = settings.arguments;
+      return isStudyGroupRef(group)
+        ? page(settings, () => <StudyGroupDetailScreen groupId={group.groupId} name={group.name} />)
+        : buildRouteErrorRoute("Groupe introuvable.", settings);
+    }
+    case "ConversationScreen": {
+      const otherId = settings.arguments;
+      return typeof otherId === "string" && otherId.trim() !== ""
+        ? page(settings, () => <ConversationScreen otherId={otherId} />)
+        : buildRouteErrorRoute("Conversation introuvable.", settings);
+    }
+    case "ConversationsInboxScreen":
+      return page(settings, () => <ConversationsInboxScreen />);
+    case "StudyAbroadScreen":
+      return page(settings, () => <StudyAbroadScreen />);
+    case "AfterBacPackScreen":
+      return page(settings, () => <AfterBacPackScreen />);
+    // The establishment space (main menu, staff login of a school account) and the school creation.
+    case "EstablishmentDashboardScreen":
+      return page(settings, () => <EstablishmentDashboardScreen />);
+    case "CreateSchoolScreen":
+      return page(settings, () => <CreateSchoolScreen />);
+    // Screens of switched modules, opened by name.
+    case "ExamPrepScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="prepa_examens">
+          <ExamPrepHubScreen />
+        </FeatureGate>
+      ));
+    case "GamesScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="jeux">
+          <GamesHubScreen />
+        </FeatureGate>
+      ));
+    // The module exam, the homework and its correction, the revisions and the learning follow-up.
     case "ModuleExamScreen": {
       const target = moduleWorkArgument(settings.arguments);
       return target
@@ -250,21 +357,12 @@ export function generateRoute(settings: RouteSettings): Route {
           ))
         : buildRouteErrorRoute("Page non trouvée.", settings);
     }
+    case "HomeworkCorrectionConsoleScreen":
+      return page(settings, () => <HomeworkCorrectionConsoleScreen />);
     case "RevisionsScreen":
       return page(settings, () => <RevisionsScreen />);
     case "LearningFollowUpScreen":
       return page(settings, () => <LearningFollowUpScreen />);
-    case "ModuleReaderScreen": {
-      const target = moduleByIdArgument(settings.arguments);
-      return target
-        ? page(settings, () => <ModuleFromNotificationPage {...target} />)
-        : buildRouteErrorRoute("Page non trouvée.", settings);
-    }
-    // The establishment space (main menu, staff login of a school account) and the school creation.
-    case "EstablishmentDashboardScreen":
-      return page(settings, () => <EstablishmentDashboardScreen />);
-    case "CreateSchoolScreen":
-      return page(settings, () => <CreateSchoolScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

@@ -15,6 +15,8 @@ export const appConfig = {
   backendAnonKey: setting(env.VITE_BACKEND_ANON_KEY, "anon-key-not-configured"),
   googleWebClientId: setting(env.VITE_GOOGLE_WEB_CLIENT_ID),
   supportWhatsAppNumber: setting(env.VITE_SUPPORT_WHATSAPP_NUMBER).replace(/\D/g, ""),
+  /** Receives the guided orientation's result; empty means the support number. */
+  counsellorWhatsAppNumber: setting(env.VITE_COUNSELLOR_WHATSAPP_NUMBER).replace(/\D/g, ""),
   whatsAppClickToChatUrl: setting(env.VITE_WHATSAPP_CLICK_TO_CHAT_URL, "https://wa.me/"),
   webDomain: setting(env.VITE_WEB_DOMAIN, "vikano.app"),
   supportEmail: setting(env.VITE_SUPPORT_EMAIL),

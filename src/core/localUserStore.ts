@@ -2,6 +2,16 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { secureStore } from "@/platform/secureStore";
 import { generateUuidV4 } from "@/shared/generateUuidV4";
 import { trimmedOrNone } from "@/shared/trimmedOrNone";
+import {
+  lastOrientationLead,
+  loadFollowUp,
+  loadOrientationLeads,
+  loadViewedProgrammes,
+  saveOrientationLead,
+  savePendingTestReturn,
+  saveViewedProgramme,
+  takePendingTestReturn,
+} from "@/core/orientationRecords";
 
 /** Device keys of the user's local record. */
 export const LocalKeys = {
@@ -85,6 +95,16 @@ export const LocalUserStore = {
   readLastVerifiedEmail(): string | undefined {
     return keyValueStore.getText(LocalKeys.lastVerifiedEmail);
   },
+
+  // The orientation's records on the device (leads, viewed programmes, the pending test return).
+  loadOrientationLeads,
+  saveOrientationLead,
+  lastOrientationLead,
+  loadViewedProgrammes,
+  saveViewedProgramme,
+  loadFollowUp,
+  savePendingTestReturn,
+  takePendingTestReturn,
 };
 
 export function currentProspectId(): string {

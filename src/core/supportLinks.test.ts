@@ -1,7 +1,11 @@
-import { buildSupportWhatsAppLink } from "@/core/supportLinks";
+import { buildCounsellorWhatsAppLink, buildSupportWhatsAppLink } from "@/core/supportLinks";
 
 const config = vi.hoisted(() => ({
-  appConfig: { whatsAppClickToChatUrl: "https://wa.me/", supportWhatsAppNumber: "24177000000" },
+  appConfig: {
+    whatsAppClickToChatUrl: "https://wa.me/",
+    supportWhatsAppNumber: "24177000000",
+    counsellorWhatsAppNumber: "",
+  },
 }));
 vi.mock("@/core/config", () => config);
 
@@ -26,5 +30,22 @@ describe("buildSupportWhatsAppLink", () => {
   it("puts the number after a click-to-chat address written without its final slash", () => {
     config.appConfig.whatsAppClickToChatUrl = "https://wa.me";
     expect(buildSupportWhatsAppLink("ok")).toBe("https://wa.me/24177000000?text=ok");
+  });
+});
+
+describe("buildCounsellorWhatsAppLink", () => {
+  afterEach(() => {
+    config.appConfig.counsellorWhatsAppNumber = "";
+  });
+
+  it("writes to the counsellor's number, encoded as the support link is", () => {
+    config.appConfig.counsellorWhatsAppNumber = "24166000000";
+    expect(buildCounsellorWhatsAppLink("Bonjour 👋 (test)")).toBe(
+      "https://wa.me/24166000000?text=Bonjour%20%F0%9F%91%8B%20%28test%29",
+    );
+  });
+
+  it("falls back to the support number when the counsellor has none", () => {
+    expect(buildCounsellorWhatsAppLink("ok")).toBe("https://wa.me/24177000000?text=ok");
   });
 });

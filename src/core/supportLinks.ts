@@ -13,7 +13,17 @@ function clickToChatBase(url: string): string {
   return url.endsWith("/") || url.endsWith("=") ? url : `${url}/`;
 }
 
+/** Opens a WhatsApp conversation with `number` (digits only), the message already typed. */
+export function buildWhatsAppLinkTo(number: string, message: string): string {
+  return `${clickToChatBase(appConfig.whatsAppClickToChatUrl)}${number}?text=${encodeUnreserved(message)}`;
+}
+
 /** Opens a WhatsApp conversation with the support, the message already typed. */
 export function buildSupportWhatsAppLink(message: string): string {
-  return `${clickToChatBase(appConfig.whatsAppClickToChatUrl)}${appConfig.supportWhatsAppNumber}?text=${encodeUnreserved(message)}`;
+  return buildWhatsAppLinkTo(appConfig.supportWhatsAppNumber, message);
+}
+
+/** The counsellor who receives orientation results; without a number of its own, the support. */
+export function buildCounsellorWhatsAppLink(message: string): string {
+  return buildWhatsAppLinkTo(appConfig.counsellorWhatsAppNumber || appConfig.supportWhatsAppNumber, message);
 }

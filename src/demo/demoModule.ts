@@ -66,4 +66,9 @@ export interface DemoModule {
   readonly tables?: Readonly<Record<string, readonly DemoRow[]>>;
   readonly procedures?: Readonly<Record<string, DemoProcedure>>;
   readonly functions?: Readonly<Record<string, DemoFunction>>;
+  /**
+   * Texts the demo device starts with in its preferences (what the screens keep on the device, such
+   * as orientation leads): written before the application reads them, only where the key is absent.
+   */
+  readonly device?: Readonly<Record<string, string>>;
 }

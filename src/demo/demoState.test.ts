@@ -1,5 +1,6 @@
 import type { DemoModule } from "@/demo/demoModule";
-import { restoreDatabase, seedFingerprints, seedTables } from "@/demo/demoState";
+import { restoreDatabase, seedDevicePreferences, seedFingerprints, seedTables } from "@/demo/demoState";
+import { createMemoryBacking, decodeStoredValue } from "@/platform/keyValueStore";
 import { demoBackendWanted } from "@/demo/demoConfig";
 
 const moduleA: DemoModule = { name: "a", tables: { villes: [{ id: 1, nom: "Libreville" }], notes: [] } };
@@ -59,5 +60,20 @@ describe("demo state", () => {
     ["build", "demo", "https://x.supabase.co", true],
   ] as const)("%s in mode %s with backend %j: demo %s", (command, mode, url, wanted) => {
     expect(demoBackendWanted(command, mode, url)).toBe(wanted);
+  });
+
+  it("gives the device the modules' preferences where it has none, and keeps what it has", async () => {
+    const backing = createMemoryBacking({ deja_la: { type: "text", value: "écrit par l'utilisateur" } });
+    await seedDevicePreferences(
+      [
+        { name: "a", device: { deja_la: "graine", nouvelle: "[1]" } },
+        { name: "b", device: { autre: "x" } },
+      ],
+      backing,
+    );
+    const read = (key: string) => decodeStoredValue(backing.raw.get(key) ?? "");
+    expect(read("deja_la")).toEqual({ type: "text", value: "écrit par l'utilisateur" });
+    expect(read("nouvelle")).toEqual({ type: "text", value: "[1]" });
+    expect(read("autre")).toEqual({ type: "text", value: "x" });
   });
 });

@@ -3,6 +3,7 @@ import { DemoDatabase } from "@/demo/demoDatabase";
 import type { DemoModule, DemoRow } from "@/demo/demoModule";
 import { demoLog, demoWarnOnce } from "@/demo/demoLog";
 import type { DemoFiles } from "@/demo/demoStorage";
+import { encodeStoredValue, type KeyValueBacking } from "@/platform/keyValueStore";
 import { asMap, asMapList, asText } from "@/shared/json";
 
 /**
@@ -103,4 +104,20 @@ export function idbFiles(store: UseStore): DemoFiles {
 
 export function clearDemoStore(store: UseStore): Promise<void> {
   return clear(store);
+}
+
+/**
+ * The modules' device preferences, written where the device has no value yet: a first start, or one
+ * after "Réinitialiser la démo". What the user wrote since stays.
+ */
+export async function seedDevicePreferences(
+  modules: readonly DemoModule[],
+  backing: KeyValueBacking,
+): Promise<void> {
+  const present = await backing.readAll();
+  for (const module of modules) {
+    for (const [key, value] of Object.entries(module.device ?? {})) {
+      if (!present.has(key)) await backing.write(key, encodeStoredValue({ type: "text", value }));
+    }
+  }
 }

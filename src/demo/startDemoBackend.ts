@@ -10,10 +10,12 @@ import {
   openDemoStore,
   restoreDatabase,
   saveState,
+  seedDevicePreferences,
   seedFingerprints,
   seedTables,
 } from "@/demo/demoState";
 import { DEMO_MODULES } from "@/demo/handlers";
+import { capacitorPreferencesBacking } from "@/platform/keyValueStore";
 
 /** Enough of a pause for busy states to show, short enough not to slow anyone down. */
 const LATENCY_MS = 150;
@@ -33,6 +35,7 @@ export async function startDemoBackend(): Promise<void> {
     if (!resetting) await saveState(store, db, fingerprints);
   };
   await persist();
+  await seedDevicePreferences(DEMO_MODULES, capacitorPreferencesBacking);
   const engine = new DemoEngine({
     modules: DEMO_MODULES,
     db,

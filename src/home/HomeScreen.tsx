@@ -4,6 +4,7 @@ import MailOutlineIcon from "@mui/icons-material/MailOutline";
 import MenuIcon from "@mui/icons-material/Menu";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutline";
 import PublicIcon from "@mui/icons-material/Public";
+import SwipeIcon from "@mui/icons-material/Swipe";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
@@ -33,6 +34,8 @@ import {
 import { defaultHomeLayout, fetchHomeLayout } from "@/home/layout/homeLayout";
 import { openDiplomasGuide, openTutorials, openVaeGuide } from "@/home/openHomePage";
 import { DiscoveryTiles, PromisesCard } from "@/home/tiles/DiscoveryTiles";
+import { checkPendingTestReturn } from "@/orientation/leads/checkPendingTestReturn";
+import { ProgrammeTileStrip } from "@/orientation/leads/ProgrammeTileStrip";
 
 export interface HomeScreenProps {
   readonly onOpenMenu: () => void;
@@ -254,8 +257,8 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
 
   useEffect(() => {
     void trackFunnelEvent("home_view");
-    // Coming back to the foreground: the orientation module's pending test-return check plugs in here.
-    const stop = onAppResume(() => undefined);
+    // Back from WhatsApp after a programme tile: that programme's preview opens, once.
+    const stop = onAppResume(() => void checkPendingTestReturn(() => mounted.current));
     void fetchHomeLayout().then((loaded) => {
       if (mounted.current) setLayout(loaded);
     });
@@ -464,7 +467,33 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
           />
         )}
         <BannerSlot placement="home_before_hero" />
-        <Box sx={{ pt: "12px" }} />
+        <Box sx={{ pt: "12px" }}>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.15, color: "#0F172A" }}
+          >
+            Explore les filières
+            <br />
+            de ton avenir
+          </Typography>
+          <Box sx={{ pt: "22px" }}>
+            <ProgrammeTileStrip />
+          </Box>
+          <Box
+            sx={{
+              pt: "6px",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: 0.75,
+              color: "#64748B",
+              fontSize: 13,
+            }}
+          >
+            <SwipeIcon aria-hidden sx={{ fontSize: 18 }} />
+            Glisse pour explorer
+          </Box>
+        </Box>
         <Box sx={{ pt: "18px" }}>
           <DiscoveryTiles />
           <PromisesCard />

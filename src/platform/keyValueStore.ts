@@ -1,4 +1,7 @@
 import { Preferences } from "@capacitor/preferences";
+// In a browser the plugin downloads its implementation on first use, one more round trip before the
+// first frame; imported here, it comes with the entry code instead.
+import "@capacitor/preferences/dist/esm/web.js";
 
 /**
  * Typed device preferences. Capacitor Preferences only keeps strings, so each value is written with a

@@ -120,3 +120,45 @@ describe("a double tap", () => {
     expect(navigator.depth()).toBe(5);
   });
 });
+
+describe("while the device is offline", () => {
+  // A failed module download stays failed for the page's life, so none is attempted while offline.
+  function goOffline(): (online: boolean) => void {
+    const onLine = vi.spyOn(window.navigator, "onLine", "get").mockReturnValue(false);
+    return (online) => onLine.mockReturnValue(online);
+  }
+
+  it("a screen asks for nothing, shows the network message, and downloads on Réessayer once online", async () => {
+    const setOnline = goOffline();
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    renderScreen(<p>accueil</p>);
+    act(() => {
+      void navigator.push(pageRoute(() => <Screen name="Awa" />, { name: "salut" }));
+    });
+    expect(await screen.findByText(LOAD_FAILED_MESSAGE)).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+
+    setOnline(true);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Bonjour Awa")).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("a tap's download asks for nothing until Réessayer is pressed online", async () => {
+    const setOnline = goOffline();
+    const load = vi.fn(() => Promise.resolve("module"));
+    renderScreen(<p>accueil</p>);
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = loadOnDemand("feuille", load);
+    });
+    expect(await screen.findByRole("dialog", { name: LOAD_FAILED_MESSAGE })).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+    setOnline(true);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    await expect(result).resolves.toBe("module");
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

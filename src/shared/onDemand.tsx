@@ -16,13 +16,14 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from "react";
-import { navigator, useHasRouteBelow } from "@/platform/navigator";
+import { useHasRouteBelow } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
+import { closeButtonPopRoute, closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 
 /** What the user reads when a screen's code could not be downloaded. */
-export const LOAD_FAILED_MESSAGE = "Connexion impossible. Vérifie ton internet.";
+export const LOAD_FAILED_MESSAGE = NETWORK_ERROR_MESSAGE;
 export const RETRY_LABEL = "Réessayer";
 
 // ---------------------------------------------------------------------------------------------------
@@ -68,6 +69,24 @@ export function LoadProgressHost(): ReactNode {
 }
 
 // ---------------------------------------------------------------------------------------------------
+// The browser keeps a failed module download for the rest of the page's life: importing the same file
+// again fails at once, even with the network back. So nothing is asked for while the device says it is
+// offline, and a later try, once online, really downloads.
+
+/** Raised instead of downloading while the device is offline. */
+class OfflineError extends Error {
+  constructor() {
+    super("offline");
+    this.name = "OfflineError";
+  }
+}
+
+function downloadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
+  if (globalThis.navigator?.onLine === false) return Promise.reject(new OfflineError());
+  return load();
+}
+
+// ---------------------------------------------------------------------------------------------------
 // Code loaded from a tap (a sheet, a page opened by a function).
 
 const inFlight = new Map<string, Promise<unknown>>();
@@ -104,7 +123,7 @@ export function loadOnDemand<T>(key: string, load: () => Promise<T>): Promise<T 
   const attempt = async (): Promise<T | undefined> => {
     for (;;) {
       try {
-        return await pendingLoads.track(load());
+        return await pendingLoads.track(downloadWhenOnline(load));
       } catch (error) {
         console.warn(`[OnDemand] ${key} load ERROR: ${String(error)}`);
         if (!(await askToRetry())) return undefined;
@@ -143,7 +162,7 @@ function LoadFailure({ onRetry }: { onRetry: () => void }): ReactNode {
         sx={{ minHeight: 56, display: "flex", alignItems: "center", px: 1, pt: "env(safe-area-inset-top)" }}
       >
         {hasRouteBelow && (
-          <IconButton aria-label="Retour" onClick={() => navigator.pop()}>
+          <IconButton aria-label="Retour" onClick={closeButtonPopRoute}>
             <ArrowBackIcon />
           </IconButton>
         )}
@@ -199,7 +218,7 @@ export type OnDemandScreen<P> = ComponentType<P> & {
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   const loadOnce = (): Promise<ComponentType<P>> => {
-    pending ??= load().catch((error: unknown) => {
+    pending ??= downloadWhenOnline(load).catch((error: unknown) => {
       pending = undefined;
       throw error;
     });

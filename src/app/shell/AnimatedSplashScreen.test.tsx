@@ -27,7 +27,8 @@ afterEach(() => {
 describe("AnimatedSplashScreen", () => {
   it("plays the greeting once at 1.8 s and finishes once at 6 s", () => {
     const onFinish = vi.fn();
-    render(<AnimatedSplashScreen onFinish={onFinish} />);
+    const onGreeting = vi.fn();
+    render(<AnimatedSplashScreen onFinish={onFinish} onGreeting={onGreeting} />);
     expect(screen.getByText("Bonjour ! Je suis Vikano,")).toBeInTheDocument();
     expect(screen.getByText("ton assistant pédagogique")).toBeInTheDocument();
     // The full-screen button is named by what it shows, then by what a tap does.
@@ -39,8 +40,10 @@ describe("AnimatedSplashScreen", () => {
 
     advance(1700);
     expect(play).not.toHaveBeenCalled();
+    expect(onGreeting).not.toHaveBeenCalled();
     advance(200);
     expect(play).toHaveBeenCalledTimes(1);
+    expect(onGreeting).toHaveBeenCalledTimes(1);
     advance(4000);
     expect(onFinish).not.toHaveBeenCalled();
     advance(200);
@@ -51,15 +54,31 @@ describe("AnimatedSplashScreen", () => {
     advance(2000);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledTimes(1);
+    expect(onGreeting).toHaveBeenCalledTimes(1);
   });
 
-  it("stays silent while a page covers it", () => {
-    renderScreen(<AnimatedSplashScreen onFinish={() => undefined} />);
+  it("animates its elements from hidden to shown, the logo last", () => {
+    const { container } = render(<AnimatedSplashScreen onFinish={vi.fn()} />);
+    const greeting = screen.getByText("Bonjour ! Je suis Vikano,").parentElement;
+    const logo = container.querySelector<HTMLElement>('img[alt=""]');
+    const opacity = (element: HTMLElement | null) => Number(element?.style.opacity);
+    expect([opacity(greeting), opacity(logo)]).toEqual([0, 0]);
+    advance(3000);
+    expect(opacity(greeting)).toBeGreaterThan(0.5);
+    expect(opacity(logo)).toBe(0);
+    advance(3100);
+    expect([opacity(greeting), opacity(logo)]).toEqual([1, 1]);
+  });
+
+  it("stays silent while a page covers it, and still has the next screen downloaded", () => {
+    const onGreeting = vi.fn();
+    renderScreen(<AnimatedSplashScreen onFinish={() => undefined} onGreeting={onGreeting} />);
     act(() => {
       void navigator.push(pageRoute(() => <p>lien</p>, { name: "/orientation" }));
     });
     advance(6100);
     expect(play).not.toHaveBeenCalled();
+    expect(onGreeting).toHaveBeenCalledTimes(1);
   });
 
   it("finishes at once on a tap before 1.8 s, and no sound plays afterwards", () => {

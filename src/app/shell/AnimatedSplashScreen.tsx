@@ -1,17 +1,15 @@
 import { Capacitor } from "@capacitor/core";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type ReactNode,
-} from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
 import { useIsCurrentRoute } from "@/platform/navigator";
-import { clamp01, SPLASH_DURATION_MS, SPLASH_GREETING_AT, splashFrame } from "@/app/shell/splashStages";
+import {
+  clamp01,
+  SPLASH_DURATION_MS,
+  SPLASH_GREETING_AT,
+  splashFrame,
+  type SplashFrame,
+} from "@/app/shell/splashStages";
 
 const SPLASH_BACKGROUND = "#5B21B6";
 
@@ -75,15 +73,57 @@ function releaseQuietly(player: HTMLAudioElement | undefined): void {
   }
 }
 
+/** The animated elements; each frame writes their styles directly, with no render of the splash. */
+interface SplashFrameElements {
+  glow?: HTMLElement;
+  icon?: HTMLElement;
+  greeting?: HTMLElement;
+  logo?: HTMLElement;
+}
+
+type FrameStyle = { opacity: number; transform?: string };
+
+const FIRST_FRAME = splashFrame(0);
+
+const glowStyle = (f: SplashFrame): FrameStyle => ({ opacity: f.glowOpacity });
+const iconStyle = (f: SplashFrame): FrameStyle => ({
+  opacity: f.iconOpacity,
+  transform: `translateY(${f.iconOffsetY}px) scale(${f.iconScale}) rotate(${f.iconRotation}rad)`,
+});
+const greetingStyle = (f: SplashFrame): FrameStyle => ({
+  opacity: f.greetingOpacity,
+  transform: `translateY(${f.greetingOffsetY}px)`,
+});
+const logoStyle = (f: SplashFrame): FrameStyle => ({
+  opacity: f.logoOpacity,
+  transform: `scale(${f.logoScale})`,
+});
+
+function applyStyle(element: HTMLElement | undefined, style: FrameStyle): void {
+  if (!element) return;
+  element.style.opacity = String(style.opacity);
+  if (style.transform !== undefined) element.style.transform = style.transform;
+}
+
+function applySplashFrame(elements: SplashFrameElements, f: SplashFrame): void {
+  applyStyle(elements.glow, glowStyle(f));
+  applyStyle(elements.icon, iconStyle(f));
+  applyStyle(elements.greeting, greetingStyle(f));
+  applyStyle(elements.logo, logoStyle(f));
+}
+
 export interface AnimatedSplashScreenProps {
   /** Called exactly once: at the end of the animation or at the first tap. */
   readonly onFinish: () => void;
+  /** Called once when the greeting starts, seen or not; the next screen's code downloads from then on. */
+  readonly onGreeting?: () => void;
 }
 
 /** The 6-second animated welcome; a tap anywhere skips it. */
-export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): ReactNode {
-  const [t, setT] = useState(0);
+export function AnimatedSplashScreen({ onFinish, onGreeting }: AnimatedSplashScreenProps): ReactNode {
+  const frameRefs = useRef<SplashFrameElements>({});
   const onFinishRef = useRef(onFinish);
+  const onGreetingRef = useRef(onGreeting);
   const finishedRef = useRef(false);
   const greetingPlayedRef = useRef(false);
   const stopRef = useRef<() => void>(() => undefined);
@@ -94,6 +134,7 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
 
   useLayoutEffect(() => {
     onFinishRef.current = onFinish;
+    onGreetingRef.current = onGreeting;
     isCurrentRef.current = isCurrent;
     if (!isCurrent) stopQuietly(playerRef.current);
   });
@@ -115,9 +156,10 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
       if (!running) return;
       startedAt ??= now;
       const value = clamp01((now - startedAt) / SPLASH_DURATION_MS);
-      setT(value);
+      applySplashFrame(frameRefs.current, splashFrame(value));
       if (value >= SPLASH_GREETING_AT && !greetingPlayedRef.current) {
         greetingPlayedRef.current = true;
+        onGreetingRef.current?.();
         if (isCurrentRef.current) playQuietly(player);
       }
       if (value >= 1) {
@@ -156,7 +198,8 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
     }
   };
 
-  const f = splashFrame(t);
+  const f = FIRST_FRAME;
+  const refs = frameRefs.current;
   // The whole screen is the skip button; its name is what it shows, followed by what a tap does.
   return (
     <Box component="main">
@@ -201,25 +244,33 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
               borderRadius: "50%",
               background: "radial-gradient(circle, rgba(196,181,253,0.55) 0%, rgba(91,33,182,0) 70%)",
             }}
-            style={{ opacity: f.glowOpacity }}
+            ref={(element: HTMLElement | null) => {
+              refs.glow = element ?? undefined;
+            }}
+            style={glowStyle(f)}
           />
           <img
             src={SPLASH_ICON_URL}
             alt="Vikano"
             draggable={false}
+            ref={(element) => {
+              refs.icon = element ?? undefined;
+            }}
             style={{
               position: "relative",
               width: "100%",
               height: "100%",
               objectFit: "contain",
-              opacity: f.iconOpacity,
-              transform: `translateY(${f.iconOffsetY}px) scale(${f.iconScale}) rotate(${f.iconRotation}rad)`,
+              ...iconStyle(f),
             }}
           />
         </Box>
         <Box
           sx={{ textAlign: "center", px: 3 }}
-          style={{ opacity: f.greetingOpacity, transform: `translateY(${f.greetingOffsetY}px)` }}
+          ref={(element: HTMLElement | null) => {
+            refs.greeting = element ?? undefined;
+          }}
+          style={greetingStyle(f)}
         >
           <Typography sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.3 }}>
             Bonjour ! Je suis Vikano,
@@ -232,12 +283,10 @@ export function AnimatedSplashScreen({ onFinish }: AnimatedSplashScreenProps): R
           src={SPLASH_LOGO_URL}
           alt=""
           draggable={false}
-          style={{
-            width: "min(56vw, 260px)",
-            height: "auto",
-            opacity: f.logoOpacity,
-            transform: `scale(${f.logoScale})`,
+          ref={(element) => {
+            refs.logo = element ?? undefined;
           }}
+          style={{ width: "min(56vw, 260px)", height: "auto", ...logoStyle(f) }}
         />
         <Box component="span" sx={VISUALLY_HIDDEN}>
           Passer l’introduction

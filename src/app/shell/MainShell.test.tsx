@@ -58,6 +58,7 @@ beforeAll(async () => {
     import("@/courses/programmes/ProgrammeRoomsScreen"),
     import("@/home/profile/ProfileTab"),
     import("@/home/startupGuide/StartupGuideScreen"),
+    import("@/orientation/hub/OrientationHubScreen"),
   ]);
 });
 
@@ -116,7 +117,27 @@ describe("MainShell", () => {
     await advance(3000);
     expect(menuIsOpen()).toBe(false);
     expect(keyValueStore.has(MENU_PEEK_ORIENTATION_KEY)).toBe(false);
-    expect(screen.getByRole("heading", { name: "Orientation" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Mon orientation" })).toBeInTheDocument();
+  });
+
+  it("mounts the orientation hub, which reads the stored status, only once its tab is shown", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "prospect-hub");
+    answerTable("orientation_statut", [{ statut_code: "lycee_bac", etape_actuelle: 2 }]);
+    await renderShell();
+    expect(await recordedRequests("/rest/v1/orientation_statut")).toHaveLength(0);
+    expect(screen.queryByRole("heading", { name: "Mon orientation", hidden: true })).not.toBeInTheDocument();
+
+    fireEvent.click(bottomTab("Orientation"));
+    await advance(50);
+    expect(screen.getByRole("heading", { name: "Mon orientation" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Je prépare le Bac/ })).toHaveAttribute("aria-pressed", "true");
+    expect(await recordedRequests("/rest/v1/orientation_statut")).toHaveLength(1);
+
+    // Kept mounted: coming back to the tab reads nothing again.
+    fireEvent.click(bottomTab("Accueil"));
+    fireEvent.click(bottomTab("Orientation"));
+    await advance(50);
+    expect(await recordedRequests("/rest/v1/orientation_statut")).toHaveLength(1);
   });
 
   it("opens the side menu from the strip's menu button; a tab entry closes it and shows that tab", async () => {

@@ -18,7 +18,7 @@ import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { HomeScreen } from "@/home/HomeScreen";
 import { QuickTilesStrip } from "@/home/tiles/QuickTilesStrip";
-import { PendingFeaturedBooksStrip, PendingTabPage } from "@/app/pendingScreens";
+import { PendingFeaturedBooksStrip } from "@/app/pendingPages";
 import { ShellController } from "@/app/shell/ShellController";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
@@ -29,6 +29,15 @@ const LmdTab = lazyScreen(() =>
   import("@/courses/programmes/ProgrammeRoomsScreen").then((m) => m.ProgrammeRoomsScreen),
 );
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
+const OrientationHubScreen = lazyScreen(() =>
+  import("@/orientation/hub/OrientationHubScreen").then((m) => m.OrientationHubScreen),
+);
+
+const ORIENTATION_TAB = 1;
+
+const SchoolCoursesTab = lazyScreen(() =>
+  import("@/courses/curriculum/SchoolCoursesTab").then((m) => m.SchoolCoursesTab),
+);
 
 interface ShellTab {
   readonly label: string;
@@ -58,6 +67,9 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [shell] = useState(() => new ShellController(initialTab, setTab, rebuild));
   const isCurrent = useIsCurrentRoute();
+  // The hub loads, and reads the learner's status, the first time its tab is shown.
+  const [orientationShown, setOrientationShown] = useState(initialTab === ORIENTATION_TAB);
+  if (tab === ORIENTATION_TAB && !orientationShown) setOrientationShown(true);
 
   useEffect(() => {
     shell.setCovered(!isCurrent);
@@ -70,7 +82,11 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
 
   // After the first frame, once per shell instance.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => shell.startOnce(startSteps));
+    const frame = requestAnimationFrame(() => {
+      shell.startOnce(startSteps);
+      // The hub's code comes now, so that its tab opens at once (and still opens when the network drops).
+      OrientationHubScreen.preload();
+    });
     return () => cancelAnimationFrame(frame);
   }, [shell, startSteps]);
 
@@ -88,8 +104,15 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
       onOpenUniversityCourses={shell.menuActions.onOpenUniversityCourses}
       onOpenProfile={shell.menuActions.onOpenProfile}
     />,
-    <PendingTabPage key="orientation" name="OrientationHubScreen" onOpenMenu={shell.openSideMenu} />,
-    <PendingTabPage key="school" name="SchoolCoursesTab" onOpenMenu={shell.openSideMenu} />,
+    <Suspense key="orientation" fallback={null}>
+      {orientationShown && <OrientationHubScreen onOpenMenu={shell.openSideMenu} />}
+    </Suspense>,
+    <Suspense key="school" fallback={null}>
+      <SchoolCoursesTab
+        onOpenMenu={shell.openSideMenu}
+        onOpenUniversityCourses={shell.menuActions.onOpenUniversityCourses}
+      />
+    </Suspense>,
     <Suspense key="lmd" fallback={null}>
       <LmdTab onOpenMenu={shell.openSideMenu} />
     </Suspense>,

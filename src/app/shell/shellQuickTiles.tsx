@@ -6,7 +6,7 @@ import WorkIcon from "@mui/icons-material/Work";
 import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
 import { navigator, pageRoute } from "@/platform/navigator";
 import type { QuickTile } from "@/home/tiles/QuickTilesStrip";
-import { PendingScreenPage } from "@/app/pendingScreens";
+import { PendingScreenPage } from "@/app/pendingPages";
 
 /** What the tiles do outside the shell's own tabs. */
 export interface ShellQuickTileActions {

@@ -5,9 +5,10 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { navigator, useHasRouteBelow } from "@/platform/navigator";
+import { useHasRouteBelow } from "@/platform/navigator";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
+import { closeButtonPopRoute } from "@/shared/navigation";
 
 export interface PageScaffoldProps {
   /**
@@ -46,7 +47,7 @@ export function PageScaffold({
       <AppBar>
         <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
           {canGoBack && (
-            <IconButton edge="start" aria-label="Retour" onClick={onBack ?? (() => navigator.pop())}>
+            <IconButton edge="start" aria-label="Retour" onClick={onBack ?? closeButtonPopRoute}>
               <ArrowBackIcon />
             </IconButton>
           )}

@@ -5,13 +5,16 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { navigator, useHasRouteBelow } from "@/platform/navigator";
+import { useHasRouteBelow } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { closeButtonPopRoute } from "@/shared/navigation";
 
 export interface FullFramePageProps {
   readonly title: string;
   /** The title may wrap to this many lines before it is cut with an ellipsis. */
   readonly titleLines?: number;
+  /** A smaller line under the title. */
+  readonly subtitle?: string;
   readonly actions?: ReactNode;
   /** Between the app bar and the frame (a notice band). */
   readonly header?: ReactNode;
@@ -23,6 +26,7 @@ export interface FullFramePageProps {
 export function FullFramePage({
   title,
   titleLines = 1,
+  subtitle,
   actions,
   header,
   children,
@@ -33,28 +37,32 @@ export function FullFramePage({
       <AppBar>
         <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
           {hasRouteBelow && (
-            <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
+            <IconButton edge="start" aria-label="Retour" onClick={closeButtonPopRoute}>
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: titleLines > 1 ? 17 : 20,
-              fontWeight: 700,
-              lineHeight: 1.25,
-              color: AppColors.text,
-              display: "-webkit-box",
-              WebkitLineClamp: titleLines,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {title}
-          </Typography>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              component="h1"
+              sx={{
+                minWidth: 0,
+                fontSize: titleLines > 1 ? 17 : 20,
+                fontWeight: 700,
+                lineHeight: 1.25,
+                color: AppColors.text,
+                display: "-webkit-box",
+                WebkitLineClamp: titleLines,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }}
+            >
+              {title}
+            </Typography>
+            {subtitle !== undefined && (
+              <Typography sx={{ fontSize: 13, color: AppColors.text, opacity: 0.7 }}>{subtitle}</Typography>
+            )}
+          </Box>
           {actions}
         </Toolbar>
       </AppBar>

@@ -2,8 +2,6 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import ToggleButton from "@mui/material/ToggleButton";
-import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
@@ -18,6 +16,7 @@ import {
   semestersOfCycle,
   sendInformationRequest,
 } from "@/courses/programmes/programmeLoaders";
+import { SegmentedControl } from "@/courses/programmes/SegmentedControl";
 import { SemesterModulesScreen } from "@/courses/programmes/SemesterModulesScreen";
 
 const SCREEN_KEY = "app-semestres";
@@ -89,22 +88,13 @@ export function FiliereScreen({ filiere }: { filiere: Filiere }): ReactNode {
       }
     >
       {cycles.length >= 2 && (
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
-          color="primary"
-          value={cycle}
-          onChange={(_e, value: ProgrammeCycle | null) => {
-            if (value) setCycle(value);
-          }}
-          sx={{ mt: 1 }}
-        >
-          {cycles.map((c) => (
-            <ToggleButton key={c} value={c} sx={{ textTransform: "none", fontWeight: 600 }}>
-              {CYCLE_LABELS[c]}
-            </ToggleButton>
-          ))}
-        </ToggleButtonGroup>
+        <Box sx={{ mt: 1 }}>
+          <SegmentedControl
+            value={cycle}
+            segments={cycles.map((c) => ({ value: c, label: CYCLE_LABELS[c] }))}
+            onChange={setCycle}
+          />
+        </Box>
       )}
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mt: 2 }}>
         {semestersHeading(cycle)}

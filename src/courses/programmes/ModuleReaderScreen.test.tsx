@@ -143,4 +143,32 @@ describe("ModuleReaderScreen", () => {
     const writes = (await recordedRequests()).filter((r) => r.method !== "GET");
     expect(writes).toEqual([]);
   });
+
+  it.each([
+    [900, 900],
+    [5000, 1500],
+  ])(
+    "scrolls back to the saved offset %i, within the text (%i), and saves the offset on leaving",
+    async (saved, shown) => {
+      vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(2000);
+      vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(500);
+      answerTable("devoir_progression", [], "POST");
+      answerTable("devoir_progression", (request) =>
+        new URL(request.url).searchParams.get("select") === "derniere_position"
+          ? [{ derniere_position: saved }]
+          : [],
+      );
+      answerProcedure("etudiant_devoir_variante", { ok: true, a_variante: false });
+      const view = renderScreen(<ModuleReaderScreen module={MODULE} prospectId="p-1" />);
+      const scroll = screen.getByTestId("module-scroll");
+      await vi.waitFor(() => expect(scroll.scrollTop).toBe(shown));
+      view.unmount();
+      await vi.waitFor(async () => {
+        const posts = (await recordedRequests("/rest/v1/devoir_progression")).filter(
+          (r) => r.method === "POST",
+        );
+        expect(posts.map((r) => asMap(r.body)?.derniere_position)).toContain(shown);
+      });
+    },
+  );
 });

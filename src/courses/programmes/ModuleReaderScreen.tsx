@@ -10,8 +10,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import ToggleButton from "@mui/material/ToggleButton";
-import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
@@ -38,6 +36,7 @@ import {
 } from "@/courses/programmes/ModuleReaderScreen/moduleTexts";
 import { ModuleExercisesScreen } from "@/courses/programmes/ModuleExercisesScreen";
 import { QcmScreen } from "@/courses/programmes/QcmScreen";
+import { SegmentedControl, type Segment } from "@/courses/programmes/SegmentedControl";
 import { errorText } from "@/courses/programmes/programmeLoaders";
 import { splitModuleChapters } from "@/courses/programmes/splitModuleChapters";
 
@@ -45,6 +44,10 @@ const SCREEN_KEY = "app-cours-devoir";
 const PURPLE = "#6A1B9A";
 const TEAL = "#00695C";
 const GREEN = "#2E7D32";
+const TABS: readonly Segment<"cours" | "devoir">[] = [
+  { value: "cours", label: "Cours" },
+  { value: "devoir", label: "Devoir" },
+];
 
 export interface ModuleReaderScreenProps {
   readonly module: ProgrammeModule;
@@ -269,23 +272,13 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
           <InfoChip text={`CM ${module.cm_heures} / TD ${module.td_heures}`} />
           <InfoChip text={`Coef ${module.coefficient}`} />
         </Box>
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
-          color="primary"
-          value={homework ? "devoir" : "cours"}
-          onChange={(_e, value: string | null) => {
-            if (value) setHomework(value === "devoir");
-          }}
-          sx={{ mt: 2 }}
-        >
-          <ToggleButton value="cours" sx={{ textTransform: "none", fontWeight: 600 }}>
-            Cours
-          </ToggleButton>
-          <ToggleButton value="devoir" sx={{ textTransform: "none", fontWeight: 600 }}>
-            Devoir
-          </ToggleButton>
-        </ToggleButtonGroup>
+        <Box sx={{ mt: 2 }}>
+          <SegmentedControl
+            value={homework ? "devoir" : "cours"}
+            segments={TABS}
+            onChange={(tab) => setHomework(tab === "devoir")}
+          />
+        </Box>
         {homework ? (
           <Box sx={{ mt: 2 }}>
             {variant.number !== undefined && (

@@ -1,5 +1,6 @@
 import { DemoHttpError, type DemoContext, type DemoModule } from "@/demo/demoModule";
 import { DEMO_CURRICULUM_CHAPTERS, DEMO_READER_SYNC_ITEMS, DEMO_ARTICLE_PAGE } from "@/demo/fixtures/courses";
+import { orientationCoachReply } from "@/demo/handlers/orientationCoach";
 import { asInt, asList, asMap, asText } from "@/shared/json";
 
 const SYNC_TABLE = "reader_sync_items";
@@ -136,6 +137,8 @@ function leaAssistant(body: unknown): unknown {
   const request = asMap(body);
   if (!request) throw new DemoHttpError(400, { message: "Requête invalide." });
   const action = asText(request.action) ?? "";
+  // The orientation coach talks to the same assistant.
+  if (action === "orientation") return orientationCoachReply(request);
   const chapter = asText(request.chapitre_text) ?? "";
   const selection = asText(request.selection) ?? "";
   const question = asText(request.question) ?? "";

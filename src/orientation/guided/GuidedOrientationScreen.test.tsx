@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { navigator, pageRoute } from "@/platform/navigator";
+import { setExternalOpener } from "@/platform/urlLauncher";
+import { LocalUserStore } from "@/core/localUserStore";
 import { GuidedOrientationScreen } from "@/orientation/guided/GuidedOrientationScreen";
 import { showOtherJobDialog } from "@/orientation/guided/OtherJobDialog";
 import { renderScreen } from "@/test/render";
@@ -186,7 +188,9 @@ describe("GuidedOrientationScreen", () => {
     expect(screen.getByRole("heading", { name: "Ton métier rêvé 🎯" })).toBeInTheDocument();
   });
 
-  it("opens the counsellor hand-off with the profile and the recommendation, and goes home alone", async () => {
+  it("sends the result to the counsellor, keeps a lead, and goes home alone", async () => {
+    const opened: string[] = [];
+    setExternalOpener((url) => opened.push(url));
     openFlow();
     await tap("Lycéen");
     advance(460);
@@ -201,15 +205,22 @@ describe("GuidedOrientationScreen", () => {
     await act(() => vi.advanceTimersByTimeAsync(900));
 
     await tap("Recevoir mon résultat sur WhatsApp");
-    const handoff = navigator.currentSettings();
-    expect(handoff?.name).toBe("GuidedResultWhatsAppHandoff");
-    expect(handoff?.arguments).toMatchObject({
-      profile: { userType: "highSchool", highSchool: { desiredCareer: "Médecin" } },
-      recommendation: { profileLabel: "Profil humain et accompagnement" },
+    expect(opened).toHaveLength(1);
+    const message = new URL(opened[0] ?? "").searchParams.get("text") ?? "";
+    expect(message).toMatch(
+      /^Bonjour Vikano 👋\n\nJe viens de faire le parcours orientation\.\n\nProfil : Lycéen\n/,
+    );
+    expect(message).toContain(
+      "Orientation proposée :\nOrientation prioritaire : santé, biologie, accompagnement.",
+    );
+    const lead = await LocalUserStore.lastOrientationLead();
+    expect(lead).toMatchObject({
+      prenom: "WhatsApp",
+      telephone: "",
+      email: "",
+      profil: "Profil humain et accompagnement",
     });
-    act(() => {
-      navigator.pop();
-    });
+    expect(lead?.details).toContain("Métier souhaité : Médecin");
 
     const home = vi.spyOn(navigator, "pushAndRemoveUntil").mockResolvedValue(undefined);
     await tap("Accueil");

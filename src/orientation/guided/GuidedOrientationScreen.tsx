@@ -7,13 +7,14 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { keyframes } from "@mui/material/styles";
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
 import { navigator, useHasRouteBelow, usePopGuard } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { DreamJobList } from "@/orientation/controls/DreamJobList";
+import { PhaseCrossFade, type PhaseFade } from "@/orientation/controls/PhaseCrossFade";
 import { ProfileTypePicker } from "@/orientation/controls/ProfileTypePicker";
 import { SubjectChipGrid } from "@/orientation/controls/SubjectChipGrid";
 import { CelebrationView } from "@/orientation/guided/CelebrationView";
@@ -33,52 +34,24 @@ import {
 
 export const GUIDED_ORIENTATION_SCREEN_KEY = "app-orientation-flux";
 
-const PHASE_MS = 200;
-const PHASE_CURVE = "cubic-bezier(0.2, 0, 0, 1)";
-
-const phaseIn = keyframes`
-  from { opacity: 0; transform: translateX(16px); }
-  to { opacity: 1; transform: translateX(0); }
-`;
-
-const phaseOut = keyframes`
-  from { opacity: 1; transform: translateX(0); }
-  to { opacity: 0; transform: translateX(-16px); }
-`;
+const PHASE_FADE: PhaseFade = {
+  ms: 200,
+  curve: "cubic-bezier(0.2, 0, 0, 1)",
+  enter: keyframes`
+    from { opacity: 0; transform: translateX(16px); }
+    to { opacity: 1; transform: translateX(0); }
+  `,
+  exit: keyframes`
+    from { opacity: 1; transform: translateX(0); }
+    to { opacity: 0; transform: translateX(-16px); }
+  `,
+};
 
 const phaseKey = (state: GuidedFlowState) => `${state.phase}-${state.celebrationId}`;
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches
-  );
-}
-
-/**
- * The phase shown a moment ago, kept for the 200 ms cross-fade: the new phase fades and slides in
- * while the old one, inert, fades and slides out above it.
- */
-function useLeavingPhase(state: GuidedFlowState): GuidedFlowState | undefined {
-  const [shown, setShown] = useState(state);
-  const [leaving, setLeaving] = useState<GuidedFlowState | undefined>(undefined);
-  if (shown !== state) {
-    if (phaseKey(shown) !== phaseKey(state) && navigator.animationsEnabled && !prefersReducedMotion()) {
-      setLeaving(shown);
-    }
-    setShown(state);
-  }
-  useEffect(() => {
-    if (!leaving) return;
-    const timer = setTimeout(() => setLeaving(undefined), PHASE_MS);
-    return () => clearTimeout(timer);
-  }, [leaving]);
-  return leaving;
-}
 
 /** Five playful steps, an on-device analysis and a first orientation result. */
 export function GuidedOrientationScreen(): ReactNode {
   const [state, dispatch] = useReducer(guidedFlowReducer, initialGuidedFlowState);
-  const leaving = useLeavingPhase(state);
   const mounted = useMountedRef();
   const hasRouteBelow = useHasRouteBelow();
   const stateRef = useRef<GuidedFlowState>(state);
@@ -224,29 +197,7 @@ export function GuidedOrientationScreen(): ReactNode {
       </AppBar>
       <FlowProgressHeader step={flowStepNumber(state)} />
       <Box component="main" sx={{ flex: 1, position: "relative", overflowX: "hidden" }}>
-        {leaving && (
-          <Box
-            key={phaseKey(leaving)}
-            aria-hidden
-            inert
-            sx={{
-              position: "absolute",
-              inset: 0,
-              pointerEvents: "none",
-              animation: `${phaseOut} ${PHASE_MS}ms ${PHASE_CURVE} both`,
-            }}
-          >
-            {body(leaving)}
-          </Box>
-        )}
-        <Box
-          key={phaseKey(state)}
-          sx={{
-            animation: leaving ? `${phaseIn} ${PHASE_MS}ms ${PHASE_CURVE} both` : undefined,
-          }}
-        >
-          {body(state)}
-        </Box>
+        <PhaseCrossFade state={state} keyOf={phaseKey} fade={PHASE_FADE} render={body} />
       </Box>
     </Box>
   );

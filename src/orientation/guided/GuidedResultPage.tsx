@@ -2,9 +2,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { useMountedRef } from "@/shared/useMountedRef";
 import { withOpacity } from "@/orientation/controls/optionCardStyles";
 import {
   domainsForProfileLabel,
@@ -13,9 +14,7 @@ import {
 } from "@/orientation/engine/resultDomains";
 import type { GuidedResult } from "@/orientation/guided/guidedFlow";
 import type { RecommendationSet } from "@/orientation/programme/recommendationSet";
-
-/** Pending until the counsellor hand-off is built; it receives the profile and the recommendation. */
-export const GUIDED_WHATSAPP_HANDOFF_ROUTE = "GuidedResultWhatsAppHandoff";
+import { sendGuidedResultToCounsellor } from "@/orientation/leads/sendGuidedResultToCounsellor";
 
 const MEDALS = [
   { emoji: "🥇", color: "#FFB020" },
@@ -71,12 +70,19 @@ function DomainCard({ rank, domain }: { readonly rank: number; readonly domain: 
 
 /** The end of the flow: the profile, what makes the learner strong, three domains and what next. */
 export function GuidedResultPage({ result }: { readonly result: GuidedResult | undefined }): ReactNode {
+  const mounted = useMountedRef();
+  const [sending, setSending] = useState(false);
   if (!result) {
     return <Typography sx={{ px: "20px", py: 4, textAlign: "center" }}>Résultat indisponible.</Typography>;
   }
   const { profileLabel, potential } = result.recommendation;
   const domains = domainsForProfileLabel(profileLabel).slice(0, 3);
   const programme: RecommendationSet = { programmeName: programmeForProfileLabel(profileLabel) };
+  const sendToCounsellor = async () => {
+    setSending(true);
+    await sendGuidedResultToCounsellor(result, () => mounted.current);
+    if (mounted.current) setSending(false);
+  };
   return (
     <Stack spacing={2} sx={{ px: "20px", pt: 1, pb: 4 }}>
       <Box
@@ -125,12 +131,8 @@ export function GuidedResultPage({ result }: { readonly result: GuidedResult | u
         variant="contained"
         disableElevation
         size="large"
-        onClick={() =>
-          void navigator.pushNamed(GUIDED_WHATSAPP_HANDOFF_ROUTE, {
-            profile: result.profile,
-            recommendation: result.recommendation,
-          })
-        }
+        disabled={sending}
+        onClick={() => void sendToCounsellor()}
         sx={{
           bgcolor: "#25D366",
           color: "#FFFFFF",

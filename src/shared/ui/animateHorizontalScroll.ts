@@ -13,13 +13,16 @@ interface RunningScroll {
 
 const running = new WeakMap<HTMLElement, RunningScroll>();
 
+export type ScrollAxis = "scrollLeft" | "scrollTop";
+
 /**
- * Scrolls an element horizontally to `target` over `durationMs`. Scroll snapping is held off while the
+ * Scrolls an element along one axis to `target` over `durationMs`. Scroll snapping is held off while the
  * animation runs (it would catch the intermediate positions) and restored at the end. A new animation
  * of the same element takes over from the running one, which then resolves at once.
  */
-export function animateHorizontalScroll(
+export function animateScroll(
   element: HTMLElement,
+  axis: ScrollAxis,
   target: number,
   durationMs: number,
   easing: Easing,
@@ -30,11 +33,11 @@ export function animateHorizontalScroll(
     previous.finish();
   }
   const snap = previous?.snap ?? element.style.scrollSnapType;
-  const start = element.scrollLeft;
+  const start = element[axis];
   const distance = target - start;
-  if (durationMs <= 0 || distance === 0) {
+  if (durationMs <= 0 || distance === 0 || typeof requestAnimationFrame !== "function") {
     running.delete(element);
-    element.scrollLeft = target;
+    element[axis] = target;
     element.style.scrollSnapType = snap;
     return Promise.resolve();
   }
@@ -44,7 +47,7 @@ export function animateHorizontalScroll(
     const entry: RunningScroll = { frame: 0, snap, finish: resolve };
     const step = (now: number) => {
       const progress = Math.min(1, Math.max(0, (now - began) / durationMs));
-      element.scrollLeft = start + distance * easing(progress);
+      element[axis] = start + distance * easing(progress);
       if (progress < 1) {
         entry.frame = requestAnimationFrame(step);
         return;
@@ -56,4 +59,28 @@ export function animateHorizontalScroll(
     entry.frame = requestAnimationFrame(step);
     running.set(element, entry);
   });
+}
+
+/**
+ * Scrolls an element horizontally to `target` over `durationMs`. Scroll snapping is held off while the
+ * animation runs (it would catch the intermediate positions) and restored at the end. A new animation
+ * of the same element takes over from the running one, which then resolves at once.
+ */
+export function animateHorizontalScroll(
+  element: HTMLElement,
+  target: number,
+  durationMs: number,
+  easing: Easing,
+): Promise<void> {
+  return animateScroll(element, "scrollLeft", target, durationMs, easing);
+}
+
+/** The same, vertically (a target past the end stops at the end). */
+export function animateVerticalScroll(
+  element: HTMLElement,
+  target: number,
+  durationMs: number,
+  easing: Easing,
+): Promise<void> {
+  return animateScroll(element, "scrollTop", target, durationMs, easing);
 }

@@ -9,6 +9,7 @@ export function InfoChip({ text, color }: { text: string; color?: string }): Rea
   return (
     <Box
       component="span"
+      data-info-chip=""
       sx={{
         color: shown,
         fontSize: 12,

@@ -1,4 +1,4 @@
-import { invokeEdgeFunction } from "@/shared/backendCalls";
+import { invokeEdgeFunction, type EdgeReply } from "@/shared/backendCalls";
 import { asMap, asScalarText, asText } from "@/shared/json";
 
 /** The failure of an AI assistant call, with the French message shown to the user. */
@@ -36,6 +36,15 @@ export async function askAssistant(request: AssistantRequest): Promise<string> {
     prospect_id: request.prospectId,
     question: request.question,
   });
+  return readAssistantReply(reply);
+}
+
+/**
+ * The answer of a "lea-assistant" reply, trimmed; throws an `AssistantError` with the server's message,
+ * "Vikano est momentanément indisponible." for another failure status, or "Connexion impossible à
+ * Vikano." when the call got no answer (network, time-out).
+ */
+export function readAssistantReply(reply: EdgeReply): string {
   if (!reply.ok) {
     if (reply.status === undefined) throw new AssistantError(NO_CONNECTION);
     const message = asScalarText(asMap(reply.data)?.message);

@@ -1,0 +1,133 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { LocalUserStore } from "@/core/localUserStore";
+import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
+import { FullFramePage } from "@/core/web/FullFramePage";
+import { AppColors } from "@/shared/colors";
+import { usePolling } from "@/shared/usePolling";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { ChatBubble } from "@/classes/chat/ChatBubble";
+import { ChatComposer } from "@/classes/chat/ChatComposer";
+import { VirtualMessageList } from "@/classes/chat/VirtualMessageList";
+import { directMessageErrorText, directMessageTime } from "@/classes/directMessageTexts";
+import { Msg, type DirectMessage, type MessageThread } from "@/classes/Msg";
+
+const SCREEN_KEY = "app-chat";
+const REFRESH_MS = 5000;
+
+export interface ConversationScreenProps {
+  /** The other user's prospect id. */
+  readonly otherId: string;
+}
+
+interface ThreadLoad {
+  readonly thread: MessageThread;
+  readonly toEnd: boolean;
+}
+
+const NO_THREAD: MessageThread = { messages: [], nom: "", failed: true };
+
+/** A thread with one other user, refreshed every 5 seconds once the first load has answered. */
+export function ConversationScreen({ otherId }: ConversationScreenProps): ReactNode {
+  const mounted = useMountedRef();
+  // The user is the prospect stored on the device, read once when the screen opens.
+  const [myId] = useState(() => LocalUserStore.readStoredProspectId() ?? "");
+  const [title, setTitle] = useState("");
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const [messages, setMessages] = useState<readonly DirectMessage[]>([]);
+  const [text, setText] = useState("");
+  const [scrollSignal, setScrollSignal] = useState(0);
+  const messageCount = useRef(0);
+  const toEndNext = useRef(false);
+
+  const polling = usePolling<ThreadLoad>({
+    load: async () => {
+      const toEnd = toEndNext.current;
+      toEndNext.current = false;
+      return { thread: myId === "" ? NO_THREAD : await Msg.fil(myId, otherId), toEnd };
+    },
+    apply: ({ thread, toEnd }) => {
+      // A failed refresh keeps the thread shown.
+      if (thread.failed) {
+        if (myId !== "" && messageCount.current === 0) setTitle("Contact");
+        return;
+      }
+      const changed = thread.messages.length !== messageCount.current;
+      messageCount.current = thread.messages.length;
+      setMessages(thread.messages);
+      if (thread.nom !== "") setTitle(thread.nom);
+      if (toEnd || changed) setScrollSignal((n) => n + 1);
+    },
+    intervalMs: REFRESH_MS,
+    enabled: !loading && myId !== "",
+  });
+
+  const reloadToEnd = async () => {
+    toEndNext.current = true;
+    await polling.reload();
+  };
+
+  useEffect(() => {
+    void (async () => {
+      if (myId !== "") await reloadToEnd();
+      if (mounted.current) setLoading(false);
+    })();
+    // The opening load only; the timer starts once it has answered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = async () => {
+    const body = text.trim();
+    if (body === "" || myId === "" || sending) return;
+    setSending(true);
+    const result = await Msg.envoyer(myId, otherId, body);
+    if (!mounted.current) return;
+    setSending(false);
+    if (result.ok) {
+      setText("");
+      await reloadToEnd();
+    } else {
+      showSnackBarMessage(directMessageErrorText(result.error));
+    }
+  };
+
+  return (
+    <Box data-screen-key={SCREEN_KEY} sx={{ height: "100%" }}>
+      <FullFramePage title={title} actions={<ScreenGuideButton screenKey={SCREEN_KEY} />}>
+        <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          {loading ? (
+            <Box sx={{ flex: 1, display: "flex", justifyContent: "center", alignItems: "center" }}>
+              <CircularProgress aria-label="Chargement de la conversation" />
+            </Box>
+          ) : messages.length === 0 ? (
+            <Box sx={{ flex: 1, display: "flex", justifyContent: "center", alignItems: "center" }}>
+              <Typography sx={{ color: "#94A3B8" }}>Démarre la conversation 👋</Typography>
+            </Box>
+          ) : (
+            <VirtualMessageList
+              items={messages}
+              label="Messages"
+              scrollToEndSignal={scrollSignal}
+              renderItem={(message) => (
+                <ChatBubble
+                  mine={message.mine}
+                  text={message.corps}
+                  background={message.mine ? AppColors.primary : "#F1F5F9"}
+                  color={message.mine ? AppColors.white : "#0F172A"}
+                  maxWidthPercent={76}
+                  time={directMessageTime(message.date)}
+                  timeColor={message.mine ? "rgba(255, 255, 255, 0.7)" : "#94A3B8"}
+                />
+              )}
+            />
+          )}
+          <ChatComposer value={text} onChange={setText} onSend={() => void send()} busy={sending} />
+        </Box>
+      </FullFramePage>
+    </Box>
+  );
+}

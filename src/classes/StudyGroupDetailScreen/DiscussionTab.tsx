@@ -1,0 +1,75 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { AppColors } from "@/shared/colors";
+import type { JsonMap } from "@/shared/json";
+import { ChatBubble } from "@/classes/chat/ChatBubble";
+import { ChatComposer } from "@/classes/chat/ChatComposer";
+import { VirtualMessageList } from "@/classes/chat/VirtualMessageList";
+import { rowFlag, rowText } from "@/classes/studyGroupRows";
+
+export interface DiscussionTabProps {
+  readonly messages: readonly JsonMap[];
+  readonly scrollToEndSignal: number;
+  readonly onRefresh: () => Promise<void>;
+  /** Whether a long press on this message offers its deletion. */
+  readonly canDelete: (row: JsonMap) => boolean;
+  readonly onDelete: (row: JsonMap) => void;
+  readonly text: string;
+  readonly onTextChange: (text: string) => void;
+  readonly onSend: () => void;
+  readonly posting: boolean;
+}
+
+/** The group's discussion and its composer. */
+export function DiscussionTab({
+  messages,
+  scrollToEndSignal,
+  onRefresh,
+  canDelete,
+  onDelete,
+  text,
+  onTextChange,
+  onSend,
+  posting,
+}: DiscussionTabProps): ReactNode {
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {messages.length === 0 ? (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "80px", px: 3 }}>
+          <Typography sx={{ textAlign: "center", whiteSpace: "pre-line", color: AppColors.textSecondary }}>
+            {"Aucun message. Lance la discussion !\nInvite tes camarades avec le code du groupe (icône 👥)."}
+          </Typography>
+        </Box>
+      ) : (
+        <VirtualMessageList
+          items={messages}
+          label="Discussion"
+          scrollToEndSignal={scrollToEndSignal}
+          onRefresh={onRefresh}
+          renderItem={(row) => {
+            const mine = rowFlag(row.moi);
+            return (
+              <ChatBubble
+                mine={mine}
+                text={rowText(row, "contenu")}
+                background={mine ? "rgba(37, 99, 235, 0.14)" : "#F1F5F9"}
+                color={AppColors.text}
+                maxWidthPercent={78}
+                author={
+                  mine ? undefined : (
+                    <Typography sx={{ fontWeight: 700, fontSize: 13, color: AppColors.primary }}>
+                      {rowText(row, "auteur", "Élève")}
+                    </Typography>
+                  )
+                }
+                onLongPress={canDelete(row) ? () => onDelete(row) : undefined}
+              />
+            );
+          }}
+        />
+      )}
+      <ChatComposer value={text} onChange={onTextChange} onSend={onSend} busy={posting} sendOnEnter />
+    </Box>
+  );
+}

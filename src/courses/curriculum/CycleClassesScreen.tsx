@@ -1,0 +1,44 @@
+import ClassIcon from "@mui/icons-material/Class";
+import { useEffect, useState, type ReactNode } from "react";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { useMountedRef } from "@/shared/useMountedRef";
+import type { ClassSummary } from "@/courses/school/curriculumModule";
+import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
+import { CountCard, CountList } from "@/courses/curriculum/CountCard";
+import { openClassSubjects } from "@/courses/curriculum/openCurriculumPages";
+
+export interface CycleClassesScreenProps {
+  /** "primaire" or "secondaire". */
+  readonly cycle: string;
+  readonly title: string;
+}
+
+/** The classes of a cycle, in the school order. */
+export function CycleClassesScreen({ cycle, title }: CycleClassesScreenProps): ReactNode {
+  const mounted = useMountedRef();
+  const [classes, setClasses] = useState<readonly ClassSummary[] | undefined>(undefined);
+
+  useEffect(() => {
+    void ScolaireRepo.classesOfCycle(cycle).then((list) => {
+      if (mounted.current) setClasses(list);
+    });
+  }, [cycle, mounted]);
+
+  return (
+    <PageScaffold screenKey="app-classes-cycle" title={title}>
+      <CountList
+        items={classes}
+        emptyText="Contenu bientôt disponible."
+        render={(c) => (
+          <CountCard
+            key={c.classe}
+            icon={<ClassIcon />}
+            label={`Classe de ${c.classe}`}
+            count={c.count}
+            onTap={() => void openClassSubjects(c.classe)}
+          />
+        )}
+      />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,107 @@
+import { backendClient } from "@/shared/backendClient";
+import { guardRepoCall, logRepoError } from "@/shared/backendCalls";
+import { asMap } from "@/shared/json";
+import {
+  classRank,
+  parseCurriculumModule,
+  requireOptionalText,
+  requireRows,
+  type ChapterContent,
+  type ClassSummary,
+  type CurriculumModule,
+  type SubjectSummary,
+} from "@/courses/school/curriculumModule";
+
+const TAG = "ScolaireRepo";
+const TABLE = "scolaire_modules";
+const CATALOGUE_COLUMNS = "id, cycle, classe, matiere, matiere_slug, titre, ordre, audio_url";
+const NO_CONTENT: ChapterContent = { contenu_md: "", quiz_raw: "" };
+
+/**
+ * The school curriculum, CP to Tle. The whole catalogue is read once and kept for the life of the
+ * process (a failed read is not kept, so the next screen tries again); the questions of the catalogue
+ * screens are answered from that copy. Chapter texts are read one chapter at a time.
+ */
+class ScolaireRepository {
+  private cached: readonly CurriculumModule[] | undefined;
+
+  async catalogue(): Promise<readonly CurriculumModule[]> {
+    if (this.cached) return this.cached;
+    try {
+      const { data, error } = await backendClient()
+        .from(TABLE)
+        .select(CATALOGUE_COLUMNS)
+        .order("classe", { ascending: false })
+        .order("matiere_slug", { ascending: false })
+        .order("ordre", { ascending: false });
+      if (error) throw error;
+      const list = requireRows(data).map(parseCurriculumModule);
+      this.cached = list;
+      return list;
+    } catch (error) {
+      logRepoError(TAG, "catalogue", error);
+      return [];
+    }
+  }
+
+  /** "primaire" keeps the primary chapters; any other key the collège and lycée ones. */
+  async classesOfCycle(cycle: string): Promise<ClassSummary[]> {
+    const cycles = cycle === "primaire" ? ["primaire"] : ["college", "lycee"];
+    const counts = new Map<string, number>();
+    for (const chapter of await this.catalogue()) {
+      if (!cycles.includes(chapter.cycle)) continue;
+      counts.set(chapter.classe, (counts.get(chapter.classe) ?? 0) + 1);
+    }
+    return [...counts]
+      .map(([classe, count]) => ({ classe, count }))
+      .sort((a, b) => classRank(a.classe) - classRank(b.classe));
+  }
+
+  /** Subjects of a class, each named after its first chapter in catalogue order, sorted by name. */
+  async subjectsOfClass(classe: string): Promise<SubjectSummary[]> {
+    const groups = new Map<string, CurriculumModule[]>();
+    for (const chapter of await this.catalogue()) {
+      if (chapter.classe !== classe) continue;
+      const group = groups.get(chapter.matiere_slug);
+      if (group) group.push(chapter);
+      else groups.set(chapter.matiere_slug, [chapter]);
+    }
+    return [...groups]
+      .map(([slug, chapters]) => ({
+        matiere: chapters[0]?.matiere ?? "",
+        matiere_slug: slug,
+        count: chapters.length,
+      }))
+      .sort((a, b) => a.matiere.toLowerCase().localeCompare(b.matiere.toLowerCase(), "fr"));
+  }
+
+  async chaptersOf(classe: string, matiereSlug: string): Promise<CurriculumModule[]> {
+    return (await this.catalogue())
+      .filter((c) => c.classe === classe && c.matiere_slug === matiereSlug)
+      .sort((a, b) => a.ordre - b.ordre);
+  }
+
+  contenuEtQuiz(chapterId: number): Promise<ChapterContent> {
+    return guardRepoCall(TAG, "contenuEtQuiz", NO_CONTENT, async () => {
+      const { data, error } = await backendClient()
+        .from(TABLE)
+        .select("contenu_md, quiz_raw")
+        .eq("id", chapterId)
+        .limit(1);
+      if (error) throw error;
+      const row = asMap(requireRows(data)[0]);
+      if (!row) return NO_CONTENT;
+      return {
+        contenu_md: requireOptionalText(row, "contenu_md") ?? "",
+        quiz_raw: requireOptionalText(row, "quiz_raw") ?? "",
+      };
+    });
+  }
+
+  /** Forgets the catalogue (tests start each case from an empty process). */
+  resetForTests(): void {
+    this.cached = undefined;
+  }
+}
+
+export const ScolaireRepo = new ScolaireRepository();
