@@ -65,7 +65,7 @@ async function openModule(page: Page, replies: BackendReplies, prefs: Record<str
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
   await page.getByTestId("shell-navigation").getByRole("button", { name: "L-M-D" }).click();
-  await page.getByText("Informatique de gestion").click();
+  await page.getByRole("button", { name: /^Informatique de gestion/ }).click();
   await page.getByRole("button", { name: /^S1 L1/ }).click();
   await page
     .getByRole("button")
@@ -198,7 +198,7 @@ test("an exam already taken shows why and the earlier mark", async ({ page }) =>
   ).toBeVisible();
   await expect(page.getByText("Ton résultat : 4/5 — 16/20 ✅")).toBeVisible();
   await page.screenshot({ path: "test-results/exam-blocked.png" });
-  await page.getByRole("button", { name: "Retour" }).click();
+  await page.getByRole("main").getByRole("button", { name: "Retour" }).click();
   await expect(page.getByRole("button", { name: "Passer l'examen (chrono)" })).toBeVisible();
 });
 
@@ -247,7 +247,7 @@ test("the homework takes an answer and a file, is sent, and shows it waits for i
   expect(uploads).toEqual([
     expect.stringMatching(new RegExp(`^/storage/v1/object/devoir-docs/${PROSPECT}/\\d+_[0-9a-z]+\\.PDF$`)),
   ]);
-  await expect(page.getByRole("button", { name: "Voir" })).toBeEnabled();
+  await expect(page.getByRole("button", { name: "Voir", exact: true })).toBeEnabled();
 
   await page.getByRole("button", { name: "Soumettre le devoir" }).click();
   await expect(page.getByText("Devoir soumis ✅ — correction sous 48 h")).toBeVisible();
@@ -405,6 +405,11 @@ test("an admin grades a sheet in the correction console; a refused save keeps th
   await page.getByRole("button", { name: "Valider la correction (note 7/20)" }).click();
   await expect(page.getByText("Échec de l'enregistrement de la correction. Réessaie.")).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Points de la réponse 2" })).toHaveValue(" 4 ");
+  // The message covers the button's place for its 4 seconds (paused while the pointer rests on it).
+  await page.mouse.move(10, 10);
+  await expect(page.getByText("Échec de l'enregistrement de la correction. Réessaie.")).toBeHidden({
+    timeout: 8000,
+  });
   await page.getByRole("button", { name: "Valider la correction (note 7/20)" }).click();
   await expect(page.getByText("Correction enregistrée ✅")).toBeVisible();
   await expect(page.getByText("informatique-gestion · à corriger")).toBeVisible();
