@@ -9,6 +9,10 @@ import {
   saveHomeworkCorrection,
 } from "@/learning/correction/homeworkAdminCalls";
 import { readHomeworkSubmission } from "@/learning/homework/homeworkSubmission";
+import { syncReaderData } from "@/courses/reader/readerSync";
+import { DEMO_PROSPECTS } from "@/demo/fixtures/accounts";
+import { loadLearningSummary } from "@/learning/followUp/loadLearningSummary";
+import { ReaderStore } from "@/courses/reader/ReaderStore";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
@@ -73,5 +77,13 @@ describe("exams demo backend", () => {
     const graded = readHomeworkSubmission(await DevoirRepo.maSoumissionDevoir("p-hw", 1101));
     expect([graded.correctionVisible, graded.note, graded.commentaire]).toEqual([true, "12", "Bon devoir"]);
     expect(await DevoirRepo.soumettreDevoir("p-hw", 1101, [])).toBe(false);
+  });
+
+  it("brings the demo learner's reading, revisions and tutor history with the sync", async () => {
+    expect(await syncReaderData(DEMO_PROSPECTS[0].id)).toBe(true);
+    const summary = loadLearningSummary();
+    expect(summary.activity).toMatchObject({ time: 3725, hl: 2, note: 1 });
+    expect(summary.topCourses[0]).toEqual({ cours: "Algorithmique et programmation", count: 2 });
+    expect(ReaderStore.loadRevisionItems().map((item) => item.type)).toEqual(["flashcards", "qcm", "fiche"]);
   });
 });

@@ -4,6 +4,7 @@ import {
   DEMO_EXAM_QUESTIONS,
   DEMO_HOMEWORK_QUESTIONS,
   DEMO_HOMEWORK_SUBMISSIONS,
+  DEMO_LEARNER_READER_ITEMS,
 } from "@/demo/fixtures/exams";
 
 const CONFIGS = "examen_configs";
@@ -322,6 +323,8 @@ export const examsDemo: DemoModule = {
     [ATTEMPTS]: [],
     devoir_questions: DEMO_HOMEWORK_QUESTIONS,
     [SUBMISSIONS]: DEMO_HOMEWORK_SUBMISSIONS,
+    // Beside the reader's own seed: what "Mon suivi" and "Mes révisions" get from the sync.
+    reader_sync_items: DEMO_LEARNER_READER_ITEMS,
   },
   procedures: {
     examen_config: examConfig,
