@@ -7,6 +7,7 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { ExamCorrection, ExamResult, ExamScoreSummary } from "@/learning/examRecords";
+import { ExamCentred } from "@/learning/exam/ExamCentred";
 import { EXAM_COLOR, FAIL_RED, PASS_GREEN } from "@/learning/exam/examColors";
 
 function CorrectionCard({ item, position }: { item: ExamCorrection; position: number }): ReactNode {
@@ -99,18 +100,7 @@ export function ExamBlockedView({
 }): ReactNode {
   const total = result?.total ?? 0;
   return (
-    <Box
-      sx={{
-        minHeight: "60vh",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        px: 3,
-        textAlign: "center",
-      }}
-    >
+    <ExamCentred>
       <BlockIcon sx={{ fontSize: 64, color: EXAM_COLOR }} />
       <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{message ?? "Examen indisponible."}</Typography>
       {result && total > 0 && (
@@ -129,6 +119,6 @@ export function ExamBlockedView({
       <Button variant="contained" onClick={onBack} sx={{ bgcolor: EXAM_COLOR, minWidth: 160, minHeight: 48 }}>
         Retour
       </Button>
-    </Box>
+    </ExamCentred>
   );
 }

@@ -16,6 +16,7 @@ import { formatMinutesSeconds } from "@/shared/format";
 import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { ExamBlockedView, ExamResultView } from "@/learning/exam/ExamOutcomeViews";
+import { ExamCentred } from "@/learning/exam/ExamCentred";
 import { ExamIntro } from "@/learning/exam/ExamIntro";
 import { ExamOptionTile } from "@/learning/exam/ExamOptionTile";
 import { MAX_EXAM_EXITS, ModuleExamController } from "@/learning/exam/ModuleExamController";
@@ -51,25 +52,6 @@ function QuitExamDialog(): ReactNode {
   );
 }
 
-function Centred({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Box
-      sx={{
-        minHeight: "60vh",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        px: 3,
-        textAlign: "center",
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /**
  * The timed module exam: introduction from the server's settings, one attempt started on the server,
  * a countdown to the attempt's end, the exits from the application counted, the answers sent and the
@@ -99,9 +81,9 @@ export function ModuleExamScreen({ moduleId, moduleTitle, prospectId }: ModuleEx
   switch (phase) {
     case "intro":
       body = configLoading ? (
-        <Centred>
+        <ExamCentred>
           <CircularProgress aria-label="Chargement de l'examen" sx={{ color: EXAM_COLOR }} />
-        </Centred>
+        </ExamCentred>
       ) : (
         <ExamIntro config={config} moduleTitle={moduleTitle} onStart={() => void controller.start()} />
       );
@@ -109,10 +91,10 @@ export function ModuleExamScreen({ moduleId, moduleTitle, prospectId }: ModuleEx
     case "loading":
     case "submitting":
       body = (
-        <Centred>
+        <ExamCentred>
           <CircularProgress sx={{ color: EXAM_COLOR }} />
           <Typography>{phase === "loading" ? "Préparation de l'examen…" : "Correction en cours…"}</Typography>
-        </Centred>
+        </ExamCentred>
       );
       break;
     case "running":
