@@ -35,7 +35,7 @@ export function ExamIntro({
   const title = config.titre !== undefined && config.titre !== "" ? config.titre : `Examen — ${moduleTitle}`;
   const available = isExamAvailable(config);
   return (
-    <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 2 }}>
+    <Box sx={{ px: 2, pt: 2, display: "flex", flexDirection: "column", gap: 2 }}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
         {title}
       </Typography>
@@ -74,15 +74,30 @@ export function ExamIntro({
           automatiquement à la fin du temps.
         </Typography>
       </Box>
-      <Button
-        variant="contained"
-        size="large"
-        disabled={!available}
-        onClick={onStart}
-        sx={{ bgcolor: EXAM_COLOR, minHeight: 48 }}
+      {/* Kept in view at the bottom: on a small screen the rows above push it past the fold. */}
+      <Box
+        sx={{
+          position: "sticky",
+          bottom: 0,
+          mx: -2,
+          px: 2,
+          pt: 1,
+          pb: "calc(12px + env(safe-area-inset-bottom))",
+          bgcolor: "background.default",
+          display: "flex",
+          flexDirection: "column",
+        }}
       >
-        {available ? "Commencer l'examen" : "Examen bientôt disponible"}
-      </Button>
+        <Button
+          variant="contained"
+          size="large"
+          disabled={!available}
+          onClick={onStart}
+          sx={{ bgcolor: EXAM_COLOR, minHeight: 48 }}
+        >
+          {available ? "Commencer l'examen" : "Examen bientôt disponible"}
+        </Button>
+      </Box>
     </Box>
   );
 }
