@@ -6,6 +6,7 @@ import {
   type BackendReplies,
   type Pref,
 } from "./support/backend";
+import { seriousViolations } from "./support/axe";
 import { DEMO_FAMILLES, DEMO_FILIERES, DEMO_MODULES, DEMO_UES } from "../src/demo/fixtures/programmes";
 
 const PROSPECT = "p-e2e-exam";
@@ -481,4 +482,35 @@ test("Mon suivi counts what the reader kept; without a learner the sync is unava
   await page.keyboard.press("Escape");
   await page.getByRole("button", { name: "Synchroniser mes données" }).click();
   await expect(page.getByText("Synchronisation indisponible (hors-ligne ou non activée).")).toBeVisible();
+});
+
+test("the exam, the homework sheet and Mon suivi pass the accessibility checks", async ({ page }) => {
+  await openModule(page, {
+    "/rest/v1/rpc/examen_config": {
+      json: { ok: true, config: { titre: "Examen final" }, questions_dispo: 2 },
+    },
+    "/rest/v1/rpc/examen_demarrer": () => ({
+      json: { ok: true, tentative_id: 41, debut: new Date().toISOString(), questions: EXAM_QUESTIONS },
+    }),
+    "/rest/v1/devoir_questions": { json: HOMEWORK_QUESTIONS },
+    "/rest/v1/rpc/devoir_ma_soumission": { json: { ok: true, soumis: true, correction_visible: false } },
+  });
+  await page.getByRole("button", { name: "Passer l'examen (chrono)" }).click();
+  await expect(page.getByRole("button", { name: "Commencer l'examen" })).toBeVisible();
+  // The exam's own violet bar and the warning panel keep their colours.
+  expect(await seriousViolations(page), "exam intro").toEqual([]);
+  await page.getByRole("button", { name: "Commencer l'examen" }).click();
+  await page.getByRole("radiogroup", { name: "Question 1" }).getByText("Une boucle").click();
+  expect(await seriousViolations(page), "exam running").toEqual([]);
+  await page.goBack();
+  await page.getByRole("button", { name: "Quitter" }).click();
+
+  await page.getByRole("button", { name: "Faire le devoir (noté /20)" }).click();
+  await expect(page.getByText("Soumis — en attente de correction (48 h)")).toBeVisible();
+  expect(await seriousViolations(page), "homework").toEqual([]);
+  await page.goBack();
+
+  await page.getByRole("button", { name: "Mon suivi" }).click();
+  await expect(page.getByText("Historique avec Vikano")).toBeVisible();
+  expect(await seriousViolations(page), "follow-up").toEqual([]);
 });

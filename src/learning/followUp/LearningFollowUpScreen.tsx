@@ -15,6 +15,7 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { asScalarText, type JsonMap } from "@/shared/json";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -152,7 +153,9 @@ export function LearningFollowUpScreen(): ReactNode {
             Historique avec Vikano
           </Typography>
           {history.length === 0 ? (
-            <Typography color="text.secondary">Aucune question posée à Vikano pour l'instant.</Typography>
+            <Typography sx={{ color: AppColors.readableGrey }}>
+              Aucune question posée à Vikano pour l'instant.
+            </Typography>
           ) : (
             <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
               {history.slice(0, HISTORY_SHOWN).map((entry, index) => {

@@ -13,6 +13,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
+import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { HelpButton } from "@/core/help/HelpButton";
@@ -192,7 +193,7 @@ export function HomeworkAnswerSheetScreen({
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
             {moduleTitle}
           </Typography>
-          <Typography sx={{ fontSize: 14 }} color="text.secondary">
+          <Typography sx={{ fontSize: 14, color: AppColors.readableGrey }}>
             {`${questions.length} questions · noté sur ${totalPoints} points`}
           </Typography>
         </Box>
