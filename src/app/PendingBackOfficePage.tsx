@@ -1,4 +1,5 @@
 import LoginIcon from "@mui/icons-material/Login";
+import AssignmentTurnedInOutlinedIcon from "@mui/icons-material/AssignmentTurnedInOutlined";
 import SupervisorAccountIcon from "@mui/icons-material/SupervisorAccountOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -29,6 +30,12 @@ const CONSOLES = [
     subtitle: "Paiements, activation manuelle, commissions 30% (vesting mensuel).",
     route: "TrainingCentreConsole",
     icon: <SupervisorAccountIcon color="primary" />,
+  },
+  {
+    title: "Correction des devoirs",
+    subtitle: "Copies rendues des modules : note et commentaire.",
+    route: "HomeworkCorrectionConsoleScreen",
+    icon: <AssignmentTurnedInOutlinedIcon color="primary" />,
   },
 ] as const;
 

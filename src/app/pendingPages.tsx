@@ -10,7 +10,14 @@ import {
   type PendingScreenName,
 } from "@/app/pendingScreens";
 
-export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactNode {
+/** `children`: the entries of built modules that the pending page already leads to. */
+export function PendingScreenPage({
+  name,
+  children,
+}: {
+  name: PendingScreenName;
+  children?: ReactNode;
+}): ReactNode {
   const { title } = PENDING_SCREENS[name];
   return (
     <PageScaffold title={title} screenKey={`app-pending-${name}`}>
@@ -20,6 +27,7 @@ export function PendingScreenPage({ name }: { name: PendingScreenName }): ReactN
           Cette rubrique arrive dans une prochaine version de Vikano.
         </Typography>
       </Box>
+      {children}
     </PageScaffold>
   );
 }

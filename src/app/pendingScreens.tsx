@@ -14,10 +14,6 @@ interface PendingScreen {
 const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
 
 export const PENDING_SCREENS = {
-  // What the module page opens: the timed exam and the graded homework take {moduleId, title, …}.
-  ModuleExamScreen: { title: "Examen du module", acceptsArgument: isRecord },
-  HomeworkAnswerSheetScreen: { title: "Devoir noté", acceptsArgument: isRecord },
-  RevisionsScreen: { title: "Mes révisions" },
   ParentSpaceScreen: { title: "Espace parent" },
   CapturedLeadsScreen: { title: "Leads" },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
@@ -30,8 +26,6 @@ export const PENDING_SCREENS = {
   InvoicingScreen: { title: "Facturation" },
   PersonalCornerScreen: { title: "Mon Coin" },
   StudioScreen: { title: "Studio IA" },
-  // The reader's "Mon suivi" until the learning follow-up is built.
-  LearningFollowUpScreen: { title: "Mon suivi" },
   // The pages the home, its discovery tiles and the side menu open.
   EntrepreneurshipScreen: { title: "Créer mon activité" },
   PartnerSchoolsScreen: { title: "Écoles partenaires" },

@@ -156,6 +156,34 @@ const CertificationsScreen = lazyScreen(() =>
   import("@/orientation/certifications/CertificationsScreen").then((m) => m.CertificationsScreen),
 );
 const JobsScreen = lazyScreen(() => import("@/orientation/jobs/JobsScreen").then((m) => m.JobsScreen));
+const ModuleExamScreen = lazyScreen(() =>
+  import("@/learning/exam/ModuleExamScreen").then((m) => m.ModuleExamScreen),
+);
+const HomeworkAnswerSheetScreen = lazyScreen(() =>
+  import("@/learning/homework/HomeworkAnswerSheetScreen").then((m) => m.HomeworkAnswerSheetScreen),
+);
+const HomeworkCorrectionConsoleScreen = lazyScreen(() =>
+  import("@/learning/correction/HomeworkCorrectionConsoleScreen").then(
+    (m) => m.HomeworkCorrectionConsoleScreen,
+  ),
+);
+const RevisionsScreen = lazyScreen(() =>
+  import("@/learning/revisions/RevisionsScreen").then((m) => m.RevisionsScreen),
+);
+const LearningFollowUpScreen = lazyScreen(() =>
+  import("@/learning/followUp/LearningFollowUpScreen").then((m) => m.LearningFollowUpScreen),
+);
+
+/** The exam and the homework of a module take {moduleId, title} (the exam also the prospectId). */
+function moduleWorkArgument(
+  argument: unknown,
+): { moduleId: number; title: string; prospectId: string } | undefined {
+  const map = asMap(argument);
+  const moduleId = asInt(map?.moduleId);
+  return moduleId === undefined
+    ? undefined
+    : { moduleId, title: asText(map?.title) ?? "", prospectId: asText(map?.prospectId) ?? "" };
+}
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
@@ -382,6 +410,33 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <CertificationsScreen />);
     case "JobsScreen":
       return page(settings, () => <JobsScreen />);
+    // The module exam, the homework and its correction, the revisions and the learning follow-up.
+    case "ModuleExamScreen": {
+      const target = moduleWorkArgument(settings.arguments);
+      return target
+        ? page(settings, () => (
+            <ModuleExamScreen
+              moduleId={target.moduleId}
+              moduleTitle={target.title}
+              prospectId={target.prospectId}
+            />
+          ))
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
+    case "HomeworkAnswerSheetScreen": {
+      const target = moduleWorkArgument(settings.arguments);
+      return target
+        ? page(settings, () => (
+            <HomeworkAnswerSheetScreen moduleId={target.moduleId} moduleTitle={target.title} />
+          ))
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
+    case "HomeworkCorrectionConsoleScreen":
+      return page(settings, () => <HomeworkCorrectionConsoleScreen />);
+    case "RevisionsScreen":
+      return page(settings, () => <RevisionsScreen />);
+    case "LearningFollowUpScreen":
+      return page(settings, () => <LearningFollowUpScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

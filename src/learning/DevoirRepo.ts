@@ -28,6 +28,7 @@ import {
   type TeachingUnit,
 } from "@/learning/devoirRecords";
 import { gradeQcmAttempt } from "@/learning/gradeQcmAttempt";
+import { examHomeworkOperations } from "@/learning/examHomeworkOperations";
 
 const TAG = "DevoirRepo";
 
@@ -82,6 +83,9 @@ function byModuleId<T>(rows: readonly unknown[], read: (row: unknown) => T): Map
  * operation logs its failure and answers its empty value.
  */
 export const DevoirRepo = {
+  // The module exam and the homework sheet.
+  ...examHomeworkOperations,
+
   async listFamilles(): Promise<FiliereFamily[]> {
     console.debug("[DevoirRepo] listFamilles() → calling supabase…");
     try {

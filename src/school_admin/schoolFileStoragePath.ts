@@ -1,4 +1,4 @@
-import { storageFileExtension } from "@/shared/storageFileExtension";
+import { storageContentType, storageObjectName } from "@/shared/storageObjectName";
 
 /** Segments of letters, digits, "_" and "-", joined by single "/": never "..", an empty segment or an outer "/". */
 const FOLDER = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
@@ -14,38 +14,8 @@ export function schoolFileStoragePath(
   epochMicros: number,
 ): string | undefined {
   if (!FOLDER.test(folder)) return undefined;
-  const ms = Math.trunc(epochMs);
-  const micros = Math.trunc(epochMicros).toString(36);
-  return `${folder}/${ms}_${micros}.${storageFileExtension(fileName)}`;
+  return `${folder}/${storageObjectName(fileName, epochMs, epochMicros)}`;
 }
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  pdf: "application/pdf",
-  png: "image/png",
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  gif: "image/gif",
-  webp: "image/webp",
-  heic: "image/heic",
-  doc: "application/msword",
-  docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
-  xls: "application/vnd.ms-excel",
-  xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
-  ppt: "application/vnd.ms-powerpoint",
-  pptx: "application/vnd.openxmlformats-officedocument.presentationml.presentation",
-  odt: "application/vnd.oasis.opendocument.text",
-  ods: "application/vnd.oasis.opendocument.spreadsheet",
-  csv: "text/csv",
-  txt: "text/plain",
-};
-
-/**
- * The content type a public school file is served with. Only documents and pictures are named; anything
- * else (pages, scripts, vector images among them) is served as bytes to download, never run by a browser.
- */
-export function schoolFileContentType(path: string): string {
-  const extension = path.slice(path.lastIndexOf(".") + 1).toLowerCase();
-  return Object.hasOwn(CONTENT_TYPES, extension)
-    ? (CONTENT_TYPES[extension] ?? "application/octet-stream")
-    : "application/octet-stream";
-}
+/** The content type a public school file is served with (documents and pictures; anything else as bytes). */
+export const schoolFileContentType = storageContentType;

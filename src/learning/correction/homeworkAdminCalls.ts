@@ -1,0 +1,116 @@
+import { rpcRaw } from "@/shared/backendCalls";
+import { asInt, asMap, asMapList, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
+
+/** The staff account signed in answers for the right to grade; the PIN of older consoles stays empty. */
+const PIN = "";
+
+/** One submitted sheet of the console's list. */
+export interface HomeworkSubmissionSummary {
+  readonly id: number;
+  readonly moduleTitre: string;
+  readonly filiereSlug: string;
+  readonly graded: boolean;
+  readonly noteFinale: string;
+  readonly submittedAt: string;
+}
+
+/** One answer of a submission, as the corrector sees it. */
+export interface HomeworkAnswerToGrade {
+  readonly reponseId: number;
+  readonly question: string;
+  readonly points: string;
+  readonly texte: string;
+  readonly fichierUrl?: string;
+  readonly note: string;
+  readonly commentaire: string;
+}
+
+export interface HomeworkSubmissionDetail {
+  readonly answers: readonly HomeworkAnswerToGrade[];
+  readonly generalComment?: string;
+}
+
+export interface GradedAnswer {
+  readonly reponse_id: number;
+  readonly note: number;
+  readonly commentaire: string;
+}
+
+const shown = (value: unknown): string => asScalarText(value) ?? "";
+
+function readSummary(row: JsonMap): HomeworkSubmissionSummary[] {
+  const number = asNumber(row.id);
+  if (number === undefined) return [];
+  const id = Math.trunc(number);
+  return [
+    {
+      id,
+      moduleTitre: shown(row.module_titre),
+      filiereSlug: shown(row.filiere_slug),
+      graded: row.statut === "corrige_humain",
+      noteFinale: shown(row.note_finale),
+      submittedAt: shown(row.submitted_at),
+    },
+  ];
+}
+
+/** The submitted sheets; any failure or refusal gives an empty list. */
+export async function fetchHomeworkSubmissionsForAdmin(): Promise<HomeworkSubmissionSummary[]> {
+  try {
+    const reply = asMap(await rpcRaw("devoir_admin_soumissions", { p_pin: PIN }));
+    if (reply?.ok !== true) return [];
+    return asMapList(reply.data).flatMap(readSummary);
+  } catch {
+    return [];
+  }
+}
+
+/** One submission's answers and general comment; a failure shows what could be read (nothing). */
+export async function loadHomeworkSubmissionDetail(submissionId: number): Promise<HomeworkSubmissionDetail> {
+  try {
+    const reply = asMap(await rpcRaw("devoir_admin_detail", { p_pin: PIN, p_soum: submissionId }));
+    const answers = asMapList(reply?.reponses).flatMap((row): HomeworkAnswerToGrade[] => {
+      const reponseId = asInt(row.reponse_id);
+      if (reponseId === undefined) return [];
+      const fichierUrl = asText(row.fichier_url);
+      return [
+        {
+          reponseId,
+          question: shown(row.question),
+          points: shown(row.points),
+          texte: shown(row.texte),
+          ...(fichierUrl === undefined || fichierUrl === "" ? {} : { fichierUrl }),
+          note: shown(row.note),
+          commentaire: shown(row.commentaire),
+        },
+      ];
+    });
+    const general = asText(asMap(reply?.soumission)?.commentaire_final);
+    return { answers, ...(general === undefined ? {} : { generalComment: general }) };
+  } catch {
+    return { answers: [] };
+  }
+}
+
+/** Saves the grading; answers whether the server accepted it (a map with `ok` true). */
+export async function saveHomeworkCorrection(
+  submissionId: number,
+  notes: readonly GradedAnswer[],
+  total: number,
+  generalComment: string,
+): Promise<boolean> {
+  try {
+    const reply = asMap(
+      await rpcRaw("devoir_admin_corriger", {
+        p_pin: PIN,
+        p_soum: submissionId,
+        p_notes: notes,
+        p_note_finale: total,
+        p_commentaire: generalComment,
+      }),
+    );
+    return reply?.ok === true;
+  } catch {
+    return false;
+  }
+}
