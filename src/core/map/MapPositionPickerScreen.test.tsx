@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { MapPosition } from "@/core/map/mapPosition";
 import { MapPositionPickerScreen } from "@/core/map/MapPositionPickerScreen";
@@ -68,6 +68,8 @@ describe("MapPositionPickerScreen", () => {
 
   it("Valider answers the last position to the opener; back answers nothing", async () => {
     renderScreen(<p>fiche</p>);
+    // The map page of the previous test may still be leaving: wait for it to be gone.
+    await waitFor(() => expect(screen.queryByTitle("Carte")).not.toBeInTheDocument());
     let chosen: Promise<MapPosition | undefined> = Promise.resolve(undefined);
     act(() => {
       chosen = openMapPositionPicker();
