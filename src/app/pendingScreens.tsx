@@ -32,7 +32,6 @@ export const PENDING_SCREENS = {
   ToolsHubScreen: { title: "Tes outils d'étude" },
   TeacherSpaceScreen: { title: "Espace Enseignant" },
   InvoicingScreen: { title: "Facturation" },
-  PersonalCornerScreen: { title: "Mon Coin" },
   LearningPathsScreen: { title: "Accompagnement personnalisé" },
   StudioScreen: { title: "Studio IA" },
   // The reader's "Mon suivi" until the learning follow-up is built.

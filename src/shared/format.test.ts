@@ -5,6 +5,7 @@ import {
   formatGroupedNumber,
   formatKiloFcfa,
   formatMinutesSeconds,
+  groupDigitsByThousands,
   isNonBlankText,
   parseFcfaAmount,
 } from "@/shared/format";
@@ -169,4 +170,16 @@ describe("parseFcfaAmount", () => {
       expect(parseFcfaAmount(formatGroupedNumber(amount))).toBe(amount);
     },
   );
+});
+
+describe("groupDigitsByThousands", () => {
+  it.each([
+    [0, "0"],
+    [999, "999"],
+    [2500, "2 500"],
+    [-2500, "2 500"],
+    [1234567, "1 234 567"],
+  ])("%i gives %j, with no sign", (value, text) => {
+    expect(groupDigitsByThousands(value)).toBe(text);
+  });
 });

@@ -29,7 +29,7 @@ export function modulePdfDocument(text: string, subtitle: string, title: string)
   };
 }
 
-type PdfMakeApi = typeof import("pdfmake/build/pdfmake");
+export type PdfMakeApi = typeof import("pdfmake/build/pdfmake");
 
 /**
  * The browser build is a CommonJS bundle: its API object is the module's default export. The module
@@ -42,7 +42,7 @@ function pdfMakeApi(loaded: PdfMakeApi & { readonly default?: PdfMakeApi }): Pdf
 let ready: Promise<PdfMakeApi> | undefined;
 
 /** The PDF writer and its standard Helvetica (nothing embedded), loaded the first time a PDF is made. */
-function loadPdfMake(): Promise<PdfMakeApi> {
+export function loadPdfMake(): Promise<PdfMakeApi> {
   ready ??= Promise.all([
     import("pdfmake/build/pdfmake"),
     import("pdfmake/build/standard-fonts/Helvetica"),
