@@ -2,7 +2,8 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
-import { renderRoute } from "@/test/render";
+import { renderScreen } from "@/test/render";
+import { CycleTrackerScreen } from "@/tools/personal/CycleTrackerScreen";
 
 const INVITATION = "Note tes dernières règles pour une estimation.";
 const day = (y: number, m: number, d: number): number => new Date(y, m - 1, d).getTime();
@@ -33,7 +34,7 @@ const stored = (): unknown => JSON.parse(keyValueStore.getText("vkn_cycle") ?? "
 describe("CycleTrackerScreen", () => {
   it("notes a start, estimates the next one and deletes it", async () => {
     const user = userEvent.setup();
-    renderRoute("CycleTrackerScreen");
+    renderScreen(<CycleTrackerScreen />);
     expect(await screen.findByText(INVITATION)).toBeVisible();
     expect(
       screen.getByText("ℹ️ Estimation indicative, pas un avis médical. Le cycle peut varier."),
@@ -60,7 +61,7 @@ describe("CycleTrackerScreen", () => {
 
   it("refuses a day in the future", async () => {
     const user = userEvent.setup();
-    renderRoute("CycleTrackerScreen");
+    renderScreen(<CycleTrackerScreen />);
     await screen.findByText(INVITATION);
     await user.click(screen.getByRole("button", { name: "Noter mes règles" }));
     const dialog = await screen.findByRole("dialog");
@@ -75,7 +76,7 @@ describe("CycleTrackerScreen", () => {
     await keyValueStore.load(
       createMemoryBacking({ vkn_cycle: { type: "text", value: JSON.stringify(starts) } }),
     );
-    renderRoute("CycleTrackerScreen");
+    renderScreen(<CycleTrackerScreen />);
     const history = await screen.findByRole("list", { name: "Historique" });
     expect(
       within(history)

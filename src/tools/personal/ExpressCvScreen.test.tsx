@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
 import { shareFile } from "@/platform/share";
-import { renderRoute } from "@/test/render";
+import { renderScreen } from "@/test/render";
+import { ExpressCvScreen } from "@/tools/personal/ExpressCvScreen";
 import { buildCvPdfBytes } from "@/tools/personal/cvPdf";
 
 vi.mock("@/platform/share", () => ({ shareFile: vi.fn(() => Promise.resolve("shared")) }));
@@ -22,7 +23,7 @@ const stored = (): Record<string, string> =>
 describe("ExpressCvScreen", () => {
   it("refuses a name of spaces", async () => {
     const user = userEvent.setup();
-    renderRoute("ExpressCvScreen");
+    renderScreen(<ExpressCvScreen />);
     await user.type(await screen.findByLabelText("Nom complet *"), "   ");
     await user.click(screen.getByRole("button", { name: "Générer le CV (PDF)" }));
     expect(await screen.findByText("Renseigne au moins ton nom.")).toBeVisible();
@@ -31,7 +32,7 @@ describe("ExpressCvScreen", () => {
 
   it("saves every change untrimmed and shares the PDF under the name's file name", async () => {
     const user = userEvent.setup();
-    renderRoute("ExpressCvScreen");
+    renderScreen(<ExpressCvScreen />);
     await user.type(await screen.findByLabelText("Nom complet *"), "Élève 3e-A ");
     await user.type(screen.getByLabelText("Compétences (une par ligne)"), "Word, Excel{Enter}Communication");
     expect(stored()).toMatchObject({
@@ -65,7 +66,7 @@ describe("ExpressCvScreen", () => {
   it("says when the PDF cannot be made and keeps the form", async () => {
     vi.mocked(buildCvPdfBytes).mockRejectedValueOnce(new Error("boom"));
     const user = userEvent.setup();
-    renderRoute("ExpressCvScreen");
+    renderScreen(<ExpressCvScreen />);
     await user.type(await screen.findByLabelText("Nom complet *"), "Awa");
     await user.click(screen.getByRole("button", { name: "Générer le CV (PDF)" }));
     expect(await screen.findByText("Impossible de générer le PDF.")).toBeVisible();
@@ -79,7 +80,7 @@ describe("ExpressCvScreen", () => {
     ["an empty form when they cannot be read", "[1, 2]", "", ""],
   ])("opens on %s", async (_, text, name, town) => {
     await keyValueStore.load(createMemoryBacking({ vkn_cv: { type: "text", value: text } }));
-    renderRoute("ExpressCvScreen");
+    renderScreen(<ExpressCvScreen />);
     expect(await screen.findByLabelText("Nom complet *")).toHaveValue(name);
     expect(screen.getByLabelText("Ville")).toHaveValue(town);
   });

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
-import { renderRoute } from "@/test/render";
+import { renderScreen } from "@/test/render";
+import { HabitsScreen } from "@/tools/personal/HabitsScreen";
 
 const NOW = new Date(2026, 4, 15, 10, 0);
 const TODAY = new Date(2026, 4, 15).getTime();
@@ -34,7 +35,7 @@ const stored = (): unknown => JSON.parse(keyValueStore.getText("vkn_habitudes") 
 describe("HabitsScreen", () => {
   it("adds a habit, ticks today and unticks it", async () => {
     const user = userEvent.setup();
-    renderRoute("HabitsScreen");
+    renderScreen(<HabitsScreen />);
     expect(await screen.findByText("Crée tes habitudes")).toBeVisible();
 
     await addHabit(user, "  Réviser 30 min ", "📚");
@@ -57,7 +58,7 @@ describe("HabitsScreen", () => {
 
   it("adds nothing for a name of spaces, and ✅ is the default emoji", async () => {
     const user = userEvent.setup();
-    renderRoute("HabitsScreen");
+    renderScreen(<HabitsScreen />);
     await screen.findByText("Crée tes habitudes");
     await addHabit(user, "   ");
     expect(screen.getByText("Crée tes habitudes")).toBeVisible();
@@ -73,7 +74,7 @@ describe("HabitsScreen", () => {
     await keyValueStore.load(
       createMemoryBacking({ vkn_habitudes: { type: "text", value: JSON.stringify(habits) } }),
     );
-    renderRoute("HabitsScreen");
+    renderScreen(<HabitsScreen />);
     expect(await screen.findByText("🔥 Série de 2 jours")).toBeVisible();
     expect(screen.getByRole("button", { name: "Marquer fait : Boire de l'eau" })).toBeVisible();
     expect(screen.getByText("✅")).toBeVisible();

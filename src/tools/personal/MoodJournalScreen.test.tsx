@@ -2,7 +2,8 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
-import { renderRoute } from "@/test/render";
+import { renderScreen } from "@/test/render";
+import { MoodJournalScreen } from "@/tools/personal/MoodJournalScreen";
 
 const NOW = new Date(2026, 4, 15, 9, 5);
 const YESTERDAY = new Date(2026, 4, 14, 21, 30).getTime();
@@ -20,7 +21,7 @@ const stored = (): unknown => JSON.parse(keyValueStore.getText("vkn_journal") ??
 describe("MoodJournalScreen", () => {
   it("writes an entry with a mood, and a text of spaces adds nothing", async () => {
     const user = userEvent.setup();
-    renderRoute("MoodJournalScreen");
+    renderScreen(<MoodJournalScreen />);
     expect(await screen.findByText("Ton journal privé")).toBeVisible();
 
     await user.click(screen.getByRole("button", { name: "Écrire" }));
@@ -51,7 +52,7 @@ describe("MoodJournalScreen", () => {
       createMemoryBacking({ vkn_journal: { type: "text", value: JSON.stringify(entries) } }),
     );
     const user = userEvent.setup();
-    renderRoute("MoodJournalScreen");
+    renderScreen(<MoodJournalScreen />);
     const list = await screen.findByRole("list", { name: "Notes du journal" });
     expect(
       within(list)

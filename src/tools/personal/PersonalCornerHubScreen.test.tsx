@@ -10,6 +10,9 @@ describe("PersonalCornerHubScreen", () => {
     expect(
       await screen.findByText(
         "Ton espace privé. Tout ce que tu écris ici reste sur ton téléphone, rien n'est envoyé.",
+        {},
+        // The route loads its screen on demand.
+        { timeout: 10_000 },
       ),
     ).toBeVisible();
     const titles = [
@@ -29,6 +32,8 @@ describe("PersonalCornerHubScreen", () => {
     ).toEqual(titles);
 
     await user.click(screen.getByRole("button", { name: /Argent de poche/ }));
-    expect(await screen.findByRole("heading", { name: "Argent de poche" })).toBeVisible();
+    expect(
+      await screen.findByRole("heading", { name: "Argent de poche" }, { timeout: 10_000 }),
+    ).toBeVisible();
   });
 });

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
-import { renderRoute } from "@/test/render";
+import { renderScreen } from "@/test/render";
+import { PocketMoneyScreen } from "@/tools/personal/PocketMoneyScreen";
 
 const NOW = new Date(2026, 4, 15, 10, 0);
 
@@ -41,7 +42,7 @@ const balance = (): HTMLElement => screen.getByTestId("budget-balance");
 describe("PocketMoneyScreen", () => {
   it("adds money received and spent, with the balance and this month's totals", async () => {
     const user = userEvent.setup();
-    renderRoute("PocketMoneyScreen");
+    renderScreen(<PocketMoneyScreen />);
     expect(
       await screen.findByText("Aucun mouvement. Ajoute ce que tu reçois et ce que tu dépenses."),
     ).toBeVisible();
@@ -68,7 +69,7 @@ describe("PocketMoneyScreen", () => {
 
   it.each([["abc"], ["0"], [""]])("an amount of %j closes the dialog and adds nothing", async (amount) => {
     const user = userEvent.setup();
-    renderRoute("PocketMoneyScreen");
+    renderScreen(<PocketMoneyScreen />);
     await screen.findByText("Aucun mouvement. Ajoute ce que tu reçois et ce que tu dépenses.");
     await add(user, "Dépense", amount === "" ? " " : amount);
     expect(screen.getByText("Aucun mouvement. Ajoute ce que tu reçois et ce que tu dépenses.")).toBeVisible();
@@ -77,7 +78,7 @@ describe("PocketMoneyScreen", () => {
 
   it("changes nothing when the dialog is cancelled", async () => {
     const user = userEvent.setup();
-    renderRoute("PocketMoneyScreen");
+    renderScreen(<PocketMoneyScreen />);
     await user.click(await screen.findByRole("button", { name: "Reçu" }));
     const dialog = await screen.findByRole("dialog", { name: "Argent reçu" });
     await user.type(within(dialog).getByLabelText("Montant (F)"), "1000");
@@ -97,7 +98,7 @@ describe("PocketMoneyScreen", () => {
     await keyValueStore.load(
       createMemoryBacking({ vkn_budget: { type: "text", value: JSON.stringify(entries) } }),
     );
-    renderRoute("PocketMoneyScreen");
+    renderScreen(<PocketMoneyScreen />);
     const list = await screen.findByRole("list", { name: "Mouvements" });
     expect(
       within(list)
