@@ -15,22 +15,22 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import {
   comparePeriodStartsNewestFirst,
   CYCLE_ACCENT,
-  CYCLE_KEY,
   cycleStatusLines,
   formatCycleDate,
-  parsePeriodStart,
+  loadPeriodStarts,
+  savePeriodStarts,
 } from "@/tools/personal/cycle";
 import { todayStartMillis } from "@/tools/personal/personalRecords";
 import { pickDate } from "@/tools/personal/pickDate";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { useToolList } from "@/tools/personal/useToolList";
 
-const sortNewestFirst = (starts: number[]): number[] => [...starts].sort(comparePeriodStartsNewestFirst);
-const startToJson = (start: number): number => start;
+const sortNewestFirst = (starts: readonly number[]): number[] =>
+  [...starts].sort(comparePeriodStartsNewestFirst);
 
 /** "Bien-être & cycle": the noted period starts, the next one estimated. */
 export function CycleTrackerScreen(): ReactNode {
-  const starts = useToolList(CYCLE_KEY, parsePeriodStart, startToJson, sortNewestFirst);
+  const starts = useToolList(loadPeriodStarts, savePeriodStarts);
   const mounted = useMountedRef();
 
   const addPeriodStart = async (): Promise<void> => {

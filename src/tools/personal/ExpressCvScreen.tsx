@@ -5,7 +5,6 @@ import Fab from "@mui/material/Fab";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef, useState, type ReactNode } from "react";
-import { keyValueStore } from "@/platform/keyValueStore";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -14,8 +13,8 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import {
   CV_KEY,
   cvPdfFileName,
-  cvRecordToJson,
-  parseCvRecord,
+  loadCvRecord,
+  saveCvRecord,
   type CvFieldKey,
   type CvRecord,
 } from "@/tools/personal/cv";
@@ -69,18 +68,17 @@ const CV_FIELDS: readonly CvFieldSpec[] = [
 /** "CV express": a short CV kept on the phone and shared as a one-page PDF. */
 export function ExpressCvScreen(): ReactNode {
   // The device store is read from memory: the stored form is there at the first frame.
-  const [fields, setFields] = useState<CvRecord>(() => parseCvRecord(keyValueStore.getText(CV_KEY)));
+  const [fields, setFields] = useState<CvRecord>(loadCvRecord);
   const [generating, setGenerating] = useState(false);
   const current = useRef<CvRecord>(fields);
   const mounted = useMountedRef();
 
-  // The store writes in the order asked, so the last text typed is the one kept.
-  const saveCvRecord = (): Promise<void> => keyValueStore.setText(CV_KEY, cvRecordToJson(current.current));
-
   const onFieldChange = (key: CvFieldKey, text: string): void => {
     current.current = { ...current.current, [key]: text };
     setFields(current.current);
-    saveCvRecord().catch((error: unknown) => console.warn(`[Tools] ${CV_KEY} save ERROR: ${String(error)}`));
+    saveCvRecord(current.current).catch((error: unknown) =>
+      console.warn(`[Tools] ${CV_KEY} save ERROR: ${String(error)}`),
+    );
   };
 
   const generateAndShareCv = async (): Promise<void> => {
@@ -91,7 +89,7 @@ export function ExpressCvScreen(): ReactNode {
     }
     setGenerating(true);
     try {
-      await saveCvRecord();
+      await saveCvRecord(current.current);
       const { buildCvPdfBytes } = await import("@/tools/personal/cvPdf");
       const bytes = await buildCvPdfBytes(current.current);
       if (!mounted.current) return;

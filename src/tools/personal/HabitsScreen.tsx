@@ -26,11 +26,10 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import {
   HABIT_DONE_GREEN,
   HABIT_EMOJIS,
-  HABITS_KEY,
   habitStreakDays,
   habitStreakLine,
-  habitToJson,
-  parseHabit,
+  loadHabits,
+  saveHabits,
   toggleHabitDay,
   type Habit,
 } from "@/tools/personal/habits";
@@ -41,7 +40,7 @@ import { useToolList } from "@/tools/personal/useToolList";
 
 /** "Objectifs & habitudes": daily habits ticked for today, each with its streak. */
 export function HabitsScreen(): ReactNode {
-  const habits = useToolList(HABITS_KEY, parseHabit, habitToJson);
+  const habits = useToolList(loadHabits, saveHabits);
   const mounted = useMountedRef();
   const today = todayStartMillis();
 

@@ -19,11 +19,10 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import { EmojiChoice } from "@/tools/personal/EmojiChoice";
 import {
   formatJournalDate,
-  JOURNAL_KEY,
   JOURNAL_MOODS,
-  journalEntryToJson,
   NEW_ENTRY_MOOD,
-  parseJournalEntry,
+  loadJournalEntries,
+  saveJournalEntries,
   sortJournalNewestFirst,
   type JournalEntry,
 } from "@/tools/personal/journal";
@@ -33,7 +32,7 @@ import { useToolList } from "@/tools/personal/useToolList";
 
 /** "Journal personnel": dated private notes, each with a mood. */
 export function MoodJournalScreen(): ReactNode {
-  const journal = useToolList(JOURNAL_KEY, parseJournalEntry, journalEntryToJson, sortJournalNewestFirst);
+  const journal = useToolList(loadJournalEntries, saveJournalEntries);
   const mounted = useMountedRef();
 
   const editJournalEntry = async (entry: JournalEntry | undefined): Promise<void> => {

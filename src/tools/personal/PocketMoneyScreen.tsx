@@ -21,14 +21,12 @@ import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
 import {
   BUDGET_GREEN,
-  BUDGET_KEY,
   BUDGET_RED,
   budgetBalance,
-  budgetEntryToJson,
   monthBudgetTotal,
-  parseBudgetEntry,
   readBudgetAmount,
-  sortBudgetNewestFirst,
+  loadBudgetEntries,
+  saveBudgetEntries,
   type BudgetEntry,
 } from "@/tools/personal/budget";
 import { formatDayMonthYear } from "@/tools/personal/personalRecords";
@@ -39,7 +37,7 @@ const LABEL_STYLE = { fontSize: 15, color: AppColors.textSecondary } as const;
 
 /** "Argent de poche": money received and spent, the balance and this month's totals. */
 export function PocketMoneyScreen(): ReactNode {
-  const budget = useToolList(BUDGET_KEY, parseBudgetEntry, budgetEntryToJson, sortBudgetNewestFirst);
+  const budget = useToolList(loadBudgetEntries, saveBudgetEntries);
   const mounted = useMountedRef();
 
   const addBudgetEntry = async (received: boolean): Promise<void> => {

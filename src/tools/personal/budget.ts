@@ -1,4 +1,4 @@
-import { parseToolRecord } from "@/tools/personal/personalRecords";
+import { loadToolRecords, parseToolRecord, saveToolRecords } from "@/tools/personal/personalRecords";
 
 export const BUDGET_KEY = "vkn_budget";
 export const BUDGET_GREEN = "#16A34A";
@@ -62,4 +62,14 @@ export function readBudgetAmount(text: string): number {
 /** The load order: by "t", newest first. */
 export function sortBudgetNewestFirst(entries: readonly BudgetEntry[]): BudgetEntry[] {
   return [...entries].sort((a, b) => b.t - a.t);
+}
+
+/** The stored entries, newest first. */
+export async function loadBudgetEntries(): Promise<BudgetEntry[]> {
+  return sortBudgetNewestFirst(await loadToolRecords(BUDGET_KEY, parseBudgetEntry));
+}
+
+/** Writes the whole list, in the screen's order. */
+export function saveBudgetEntries(entries: readonly BudgetEntry[]): Promise<void> {
+  return saveToolRecords(BUDGET_KEY, entries, budgetEntryToJson);
 }

@@ -1,3 +1,4 @@
+import { keyValueStore } from "@/platform/keyValueStore";
 import { asMap } from "@/shared/json";
 
 export const CV_KEY = "vkn_cv";
@@ -66,4 +67,14 @@ export function splitCvLines(text: string): string[] {
 /** "CV_" + the trimmed name with every character outside A–Z, a–z, 0–9 as "_" + ".pdf". */
 export function cvPdfFileName(name: string): string {
   return `CV_${name.trim().replace(/[^A-Za-z0-9]/gu, "_")}.pdf`;
+}
+
+/** The form kept on the device (all empty when it cannot be read). */
+export function loadCvRecord(): CvRecord {
+  return parseCvRecord(keyValueStore.getText(CV_KEY));
+}
+
+/** Writes the whole form; the store writes in the order asked, so the last text typed is kept. */
+export function saveCvRecord(record: CvRecord): Promise<void> {
+  return keyValueStore.setText(CV_KEY, cvRecordToJson(record));
 }

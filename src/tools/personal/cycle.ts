@@ -2,7 +2,9 @@ import {
   DAY_MS,
   daysBetween,
   formatDayMonthYear,
+  loadToolRecords,
   roundHalfAwayFromZero,
+  saveToolRecords,
 } from "@/tools/personal/personalRecords";
 
 /** The device key of the period starts: a JSON array of local midnights, newest first. */
@@ -63,4 +65,14 @@ export function cycleStatusLines(starts: readonly number[], today: number): stri
 /** One stored start: an integer, else unreadable. */
 export function parsePeriodStart(raw: unknown): number | undefined {
   return typeof raw === "number" && Number.isSafeInteger(raw) ? raw : undefined;
+}
+
+/** The stored starts, newest first. */
+export async function loadPeriodStarts(): Promise<number[]> {
+  return (await loadToolRecords(CYCLE_KEY, parsePeriodStart)).sort(comparePeriodStartsNewestFirst);
+}
+
+/** Writes the whole list of starts, as JSON integers. */
+export function savePeriodStarts(starts: readonly number[]): Promise<void> {
+  return saveToolRecords(CYCLE_KEY, starts, (start) => start);
 }

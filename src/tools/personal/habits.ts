@@ -1,4 +1,4 @@
-import { DAY_MS, parseToolRecord } from "@/tools/personal/personalRecords";
+import { DAY_MS, loadToolRecords, parseToolRecord, saveToolRecords } from "@/tools/personal/personalRecords";
 
 export const HABITS_KEY = "vkn_habitudes";
 export const HABIT_EMOJIS = ["✅", "📚", "💧", "🏃", "🧘", "😴", "🙏", "🥗", "✍️", "🎯"] as const;
@@ -50,4 +50,13 @@ export function toggleHabitDay(habit: Habit, today: number): Habit {
   const at = habit.f.indexOf(today);
   const f = at >= 0 ? [...habit.f.slice(0, at), ...habit.f.slice(at + 1)] : [...habit.f, today];
   return { ...habit, f };
+}
+
+/** The stored habits, in the order they were added. */
+export function loadHabits(): Promise<Habit[]> {
+  return loadToolRecords(HABITS_KEY, parseHabit);
+}
+
+export function saveHabits(habits: readonly Habit[]): Promise<void> {
+  return saveToolRecords(HABITS_KEY, habits, habitToJson);
 }

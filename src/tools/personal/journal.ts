@@ -1,4 +1,4 @@
-import { parseToolRecord } from "@/tools/personal/personalRecords";
+import { loadToolRecords, parseToolRecord, saveToolRecords } from "@/tools/personal/personalRecords";
 
 export const JOURNAL_KEY = "vkn_journal";
 export const JOURNAL_MOODS = ["😄", "🙂", "😐", "😔", "😣", "😴", "🤒", "🥳"] as const;
@@ -35,4 +35,13 @@ const pad2 = (n: number): string => String(n).padStart(2, "0");
 export function formatJournalDate(ms: number): string {
   const d = new Date(ms);
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()} · ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/** The stored entries, newest first. */
+export async function loadJournalEntries(): Promise<JournalEntry[]> {
+  return sortJournalNewestFirst(await loadToolRecords(JOURNAL_KEY, parseJournalEntry));
+}
+
+export function saveJournalEntries(entries: readonly JournalEntry[]): Promise<void> {
+  return saveToolRecords(JOURNAL_KEY, entries, journalEntryToJson);
 }

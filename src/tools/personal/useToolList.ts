@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { loadToolRecords, saveToolRecords } from "@/tools/personal/personalRecords";
 
 export interface ToolList<T> {
   readonly items: readonly T[];
@@ -9,41 +8,36 @@ export interface ToolList<T> {
 }
 
 /**
- * The list of one device tool: loaded once when the screen opens (in `order`), then changed in memory
- * first and written after every change.
+ * The list of one device tool: loaded once when the screen opens, then changed in memory first and
+ * written whole after every change.
  */
 export function useToolList<T>(
-  key: string,
-  parse: (raw: unknown) => T | undefined,
-  toJson: (record: T) => unknown,
-  order: (records: T[]) => T[] = (records) => records,
+  load: () => Promise<T[]>,
+  save: (items: readonly T[]) => Promise<void>,
 ): ToolList<T> {
   const [state, setState] = useState<{ items: readonly T[]; loading: boolean }>({ items: [], loading: true });
   const current = useRef<readonly T[]>([]);
-  // The load order is read once, as the list is.
-  const orderRef = useRef(order);
 
   useEffect(() => {
     let shown = true;
-    void loadToolRecords(key, parse).then((records) => {
+    void load().then((items) => {
       if (!shown) return;
-      const items = orderRef.current(records);
       current.current = items;
       setState({ items, loading: false });
     });
     return () => {
       shown = false;
     };
-  }, [key, parse]);
+  }, [load]);
 
   const change = useCallback(
     async (next: (items: readonly T[]) => readonly T[]): Promise<void> => {
       const items = next(current.current);
       current.current = items;
       setState({ items, loading: false });
-      await saveToolRecords(key, items, toJson);
+      await save(items);
     },
-    [key, toJson],
+    [save],
   );
 
   return { items: state.items, loading: state.loading, change };
