@@ -33,8 +33,10 @@ describe("ExpressCvScreen", () => {
   it("saves every change untrimmed and shares the PDF under the name's file name", async () => {
     const user = userEvent.setup();
     renderScreen(<ExpressCvScreen />);
-    await user.type(await screen.findByLabelText("Nom complet *"), "Élève 3e-A ");
-    await user.type(screen.getByLabelText("Compétences (une par ligne)"), "Word, Excel{Enter}Communication");
+    await user.click(await screen.findByLabelText("Nom complet *"));
+    await user.paste("Élève 3e-A ");
+    await user.click(screen.getByLabelText("Compétences (une par ligne)"));
+    await user.paste("Word, Excel\nCommunication");
     expect(stored()).toMatchObject({
       nom: "Élève 3e-A ",
       competences: "Word, Excel\nCommunication",

@@ -24,7 +24,8 @@ async function addHabit(
 ): Promise<void> {
   await user.click(screen.getByRole("button", { name: "Habitude" }));
   const dialog = await screen.findByRole("dialog", { name: "Nouvelle habitude" });
-  await user.type(within(dialog).getByLabelText("Habitude"), name);
+  await user.click(within(dialog).getByLabelText("Habitude"));
+  await user.paste(name);
   if (emoji) await user.click(within(dialog).getByRole("button", { name: emoji }));
   await user.click(within(dialog).getByRole("button", { name: "Ajouter" }));
   await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());

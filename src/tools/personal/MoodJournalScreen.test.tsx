@@ -36,7 +36,8 @@ describe("MoodJournalScreen", () => {
     await user.click(screen.getByRole("button", { name: "Écrire" }));
     sheet = await screen.findByRole("dialog");
     await user.click(within(sheet).getByRole("button", { name: "😄" }));
-    await user.type(within(sheet).getByLabelText("Texte de la note"), " Belle journée au lycée ");
+    await user.click(within(sheet).getByLabelText("Texte de la note"));
+    await user.paste(" Belle journée au lycée ");
     await user.click(within(sheet).getByRole("button", { name: "Enregistrer" }));
     expect(await screen.findByText("Belle journée au lycée")).toBeVisible();
     expect(screen.getByText("15/5/2026 · 09:05")).toBeVisible();
@@ -64,7 +65,8 @@ describe("MoodJournalScreen", () => {
     const sheet = await screen.findByRole("dialog");
     expect(within(sheet).getByText("Modifier")).toBeVisible();
     expect(within(sheet).getByRole("button", { name: "😐" })).toHaveAttribute("aria-pressed", "true");
-    await user.type(within(sheet).getByLabelText("Texte de la note"), ", bien dormi");
+    await user.click(within(sheet).getByLabelText("Texte de la note"));
+    await user.paste(", bien dormi");
     await user.click(within(sheet).getByRole("button", { name: "🥳" }));
     await user.click(within(sheet).getByRole("button", { name: "Enregistrer" }));
     expect(await screen.findByText("Hier soir, bien dormi")).toBeVisible();

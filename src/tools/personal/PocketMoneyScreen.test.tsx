@@ -31,7 +31,10 @@ async function add(
   await user.click(screen.getByRole("button", { name: button }));
   const dialog = await screen.findByRole("dialog");
   await user.type(within(dialog).getByLabelText("Montant (F)"), amount);
-  if (label !== "") await user.type(within(dialog).getByLabelText("Pour quoi ?"), label);
+  if (label !== "") {
+    await user.click(within(dialog).getByLabelText("Pour quoi ?"));
+    await user.paste(label);
+  }
   await user.click(within(dialog).getByRole("button", { name: "Ajouter" }));
   await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
 }
