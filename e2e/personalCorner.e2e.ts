@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Page } from "@playwright/test";
+import { seriousViolations } from "./support/axe";
 import { mockBackend, seedPreferences, type Pref, type SeenRequest } from "./support/backend";
 
 const MAY_15 = new Date(2026, 4, 15, 10, 0);
@@ -172,4 +173,28 @@ test("the cycle tracker estimates the next period from a noted start", async ({ 
   await page.getByRole("button", { name: "Supprimer le 20/4/2026" }).click();
   await expect(page.getByText("Note tes dernières règles pour une estimation.")).toBeVisible();
   expect(requestsSince(seen, opened)).toEqual([]);
+});
+
+test("the personal corner's screens pass the accessibility checks", async ({ page }) => {
+  await openPersonalCorner(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  for (const tool of [
+    "Objectifs & habitudes",
+    "Journal personnel",
+    "Argent de poche",
+    "CV express",
+    "Bien-être & cycle",
+  ]) {
+    await openTool(page, tool);
+    // The tools' buttons and the balance card keep the colours they are drawn in.
+    expect(
+      await seriousViolations(page, [
+        ".MuiFab-root",
+        ".MuiButton-contained",
+        '[data-testid="budget-balance"]',
+      ]),
+    ).toEqual([]);
+    await page.getByRole("button", { name: "Retour" }).click();
+    await expect(page.getByRole("heading", { name: "Mon Coin" })).toBeVisible();
+  }
 });

@@ -161,7 +161,12 @@ function CvField({
       minRows={spec.rows?.[0]}
       maxRows={spec.rows?.[1]}
       type={spec.keyboard === "tel" ? "tel" : spec.keyboard === "email" ? "email" : "text"}
-      sx={{ mb: 1.5, "& .MuiOutlinedInput-root": { borderRadius: 1 } }}
+      // The theme's label grey falls just short of 4.5:1 on the page background.
+      sx={{
+        mb: 1.5,
+        "& .MuiOutlinedInput-root": { borderRadius: 1 },
+        "& .MuiInputLabel-root:not(.Mui-focused)": { color: AppColors.readableGrey },
+      }}
       slotProps={{
         inputLabel: spec.hint ? { shrink: true } : undefined,
         htmlInput: {

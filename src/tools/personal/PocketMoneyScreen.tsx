@@ -33,7 +33,7 @@ import { formatDayMonthYear } from "@/tools/personal/personalRecords";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { useToolList } from "@/tools/personal/useToolList";
 
-const LABEL_STYLE = { fontSize: 15, color: AppColors.textSecondary } as const;
+const LABEL_STYLE = { fontSize: 15, color: AppColors.readableGrey } as const;
 
 /** "Argent de poche": money received and spent, the balance and this month's totals. */
 export function PocketMoneyScreen(): ReactNode {
