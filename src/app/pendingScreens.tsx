@@ -24,7 +24,6 @@ export const PENDING_SCREENS = {
   ToolsHubScreen: { title: "Tes outils d'étude" },
   TeacherSpaceScreen: { title: "Espace Enseignant" },
   InvoicingScreen: { title: "Facturation" },
-  PersonalCornerScreen: { title: "Mon Coin" },
   StudioScreen: { title: "Studio IA" },
   // The pages the home, its discovery tiles and the side menu open.
   EntrepreneurshipScreen: { title: "Créer mon activité" },

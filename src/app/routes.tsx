@@ -185,6 +185,23 @@ function moduleWorkArgument(
     : { moduleId, title: asText(map?.title) ?? "", prospectId: asText(map?.prospectId) ?? "" };
 }
 
+const PersonalCornerHubScreen = lazyScreen(() =>
+  import("@/tools/personal/PersonalCornerHubScreen").then((m) => m.PersonalCornerHubScreen),
+);
+const HabitsScreen = lazyScreen(() => import("@/tools/personal/HabitsScreen").then((m) => m.HabitsScreen));
+const MoodJournalScreen = lazyScreen(() =>
+  import("@/tools/personal/MoodJournalScreen").then((m) => m.MoodJournalScreen),
+);
+const PocketMoneyScreen = lazyScreen(() =>
+  import("@/tools/personal/PocketMoneyScreen").then((m) => m.PocketMoneyScreen),
+);
+const ExpressCvScreen = lazyScreen(() =>
+  import("@/tools/personal/ExpressCvScreen").then((m) => m.ExpressCvScreen),
+);
+const CycleTrackerScreen = lazyScreen(() =>
+  import("@/tools/personal/CycleTrackerScreen").then((m) => m.CycleTrackerScreen),
+);
+
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
 const LearningPathKindChoiceScreen = lazyScreen(() =>
@@ -437,6 +454,23 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <RevisionsScreen />);
     case "LearningFollowUpScreen":
       return page(settings, () => <LearningFollowUpScreen />);
+    // The personal corner ("Mon Coin") and its tools kept on the phone.
+    case "PersonalCornerScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="mon_coin">
+          <PersonalCornerHubScreen />
+        </FeatureGate>
+      ));
+    case "HabitsScreen":
+      return page(settings, () => <HabitsScreen />);
+    case "MoodJournalScreen":
+      return page(settings, () => <MoodJournalScreen />);
+    case "PocketMoneyScreen":
+      return page(settings, () => <PocketMoneyScreen />);
+    case "ExpressCvScreen":
+      return page(settings, () => <ExpressCvScreen />);
+    case "CycleTrackerScreen":
+      return page(settings, () => <CycleTrackerScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

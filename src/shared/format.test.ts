@@ -4,9 +4,9 @@ import {
   formatFcfa,
   formatGroupedNumber,
   formatIsoDate,
-  groupDigitsByThousands,
   formatKiloFcfa,
   formatMinutesSeconds,
+  groupDigitsByThousands,
   isNonBlankText,
   parseFcfaAmount,
 } from "@/shared/format";
@@ -46,17 +46,6 @@ describe("formatGroupedNumber", () => {
     [Number.NaN, "0"],
   ])("%d gives %j", (value, expected) => {
     expect(formatGroupedNumber(value)).toBe(expected);
-  });
-});
-
-describe("groupDigitsByThousands", () => {
-  it.each([
-    [12500, "12 500"],
-    [950, "950"],
-    [-12500, "12 500"],
-    [0, "0"],
-  ])("%d gives %j", (value, expected) => {
-    expect(groupDigitsByThousands(value)).toBe(expected);
   });
 });
 
@@ -191,5 +180,19 @@ describe("formatIsoDate", () => {
     expect(formatIsoDate(new Date(2026, 0, 5, 0, 10))).toBe("2026-01-05");
     expect(formatIsoDate(undefined)).toBe("");
     expect(formatIsoDate(new Date(Number.NaN))).toBe("");
+  });
+});
+
+describe("groupDigitsByThousands", () => {
+  it.each([
+    [0, "0"],
+    [999, "999"],
+    [2500, "2 500"],
+    [-2500, "2 500"],
+    [12500, "12 500"],
+    [-12500, "12 500"],
+    [1234567, "1 234 567"],
+  ])("%i gives %j, with no sign", (value, text) => {
+    expect(groupDigitsByThousands(value)).toBe(text);
   });
 });

@@ -42,9 +42,12 @@ export function formatGroupedNumber(value: number): string {
   return (whole < 0 ? "-" : "") + groupDigits(digits);
 }
 
-/** The absolute value's digits grouped by three with single spaces: -12500 gives "12 500". */
+/**
+ * The decimal digits of the absolute value, grouped by three with one plain space: 12500 and -12500
+ * both give "12 500". No sign, no currency: callers add their own.
+ */
 export function groupDigitsByThousands(value: number): string {
-  return formatGroupedNumber(Math.abs(value));
+  return Number.isFinite(value) ? groupDigits(BigInt(Math.trunc(Math.abs(value))).toString()) : "0";
 }
 
 /** "1 250 FCFA". */

@@ -29,7 +29,7 @@ export function EmptyStatePanel({ icon, title, message }: EmptyStatePanelProps):
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.text }}>
         {title}
       </Typography>
-      <Typography sx={{ color: AppColors.textSecondary, lineHeight: 1.4 }}>{message}</Typography>
+      <Typography sx={{ color: AppColors.readableGrey, lineHeight: 1.4 }}>{message}</Typography>
     </Box>
   );
 }

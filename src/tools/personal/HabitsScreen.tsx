@@ -1,0 +1,196 @@
+import AddIcon from "@mui/icons-material/Add";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
+import TaskAltIcon from "@mui/icons-material/TaskAlt";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Divider from "@mui/material/Divider";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import { Fragment, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { showDialog } from "@/platform/overlays";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
+import { closeButtonPopRoute } from "@/shared/navigation";
+import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
+import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
+import { useMountedRef } from "@/shared/useMountedRef";
+import {
+  HABIT_DONE_GREEN,
+  HABIT_EMOJIS,
+  habitStreakDays,
+  habitStreakLine,
+  loadHabits,
+  saveHabits,
+  toggleHabitDay,
+  type Habit,
+} from "@/tools/personal/habits";
+import { todayStartMillis } from "@/tools/personal/personalRecords";
+import { ToolLoading } from "@/tools/personal/ToolLoading";
+import { EmojiChoice } from "@/tools/personal/EmojiChoice";
+import { useToolList } from "@/tools/personal/useToolList";
+
+/** "Objectifs & habitudes": daily habits ticked for today, each with its streak. */
+export function HabitsScreen(): ReactNode {
+  const habits = useToolList(loadHabits, saveHabits);
+  const mounted = useMountedRef();
+  const today = todayStartMillis();
+
+  const toggleHabitToday = (habit: Habit): void => {
+    const day = todayStartMillis();
+    void habits.change((items) => items.map((h) => (h.id === habit.id ? toggleHabitDay(h, day) : h)));
+  };
+
+  const addHabit = async (): Promise<void> => {
+    const typed = await askNewHabit();
+    if (!typed || !mounted.current) return;
+    const name = typed.name.trim();
+    if (name === "") return;
+    const habit: Habit = { id: Date.now(), n: name, e: typed.emoji, f: [] };
+    await habits.change((items) => [...items, habit]);
+  };
+
+  const deleteHabit = async (habit: Habit): Promise<boolean> => {
+    await habits.change((items) => items.filter((h) => h.id !== habit.id));
+    return true;
+  };
+
+  return (
+    <PageScaffold title="Objectifs & habitudes" screenKey="app-moncoin-habitudes">
+      {habits.loading ? (
+        <ToolLoading />
+      ) : habits.items.length === 0 ? (
+        <EmptyStatePanel
+          icon={<TaskAltIcon />}
+          title="Crée tes habitudes"
+          message="Coche-les chaque jour et construis une série ! Tout reste privé, sur ton téléphone."
+        />
+      ) : (
+        <Box component="ul" aria-label="Habitudes" sx={{ listStyle: "none", m: 0, p: 0, pt: 1, pb: "90px" }}>
+          {habits.items.map((habit, i) => (
+            <Fragment key={habit.id}>
+              {i > 0 && <Divider component="li" aria-hidden />}
+              <Box component="li">
+                <SwipeToDeleteRow onDelete={() => deleteHabit(habit)}>
+                  <HabitRow habit={habit} today={today} onToggle={() => toggleHabitToday(habit)} />
+                </SwipeToDeleteRow>
+              </Box>
+            </Fragment>
+          ))}
+        </Box>
+      )}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void addHabit()}
+        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
+      >
+        <AddIcon sx={{ mr: 1 }} aria-hidden />
+        Habitude
+      </Fab>
+    </PageScaffold>
+  );
+}
+
+function HabitRow({
+  habit,
+  today,
+  onToggle,
+}: {
+  habit: Habit;
+  today: number;
+  onToggle: () => void;
+}): ReactNode {
+  const done = habit.f.includes(today);
+  const label = done ? "Fait aujourd'hui" : "Marquer fait";
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1.25, px: 0.5 }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          borderRadius: 2.5,
+          bgcolor: alpha(AppColors.primary, 0.1),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontSize: 20,
+        }}
+      >
+        {habit.e}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, color: AppColors.text, overflowWrap: "anywhere" }}>
+          {habit.n}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
+          {habitStreakLine(habitStreakDays(habit, today))}
+        </Typography>
+      </Box>
+      <Tooltip title={label}>
+        <IconButton aria-label={`${label} : ${habit.n}`} aria-pressed={done} onClick={onToggle}>
+          {done ? (
+            <CheckCircleIcon sx={{ color: HABIT_DONE_GREEN, fontSize: 30 }} />
+          ) : (
+            <RadioButtonUncheckedIcon sx={{ color: AppColors.textSecondary, fontSize: 30 }} />
+          )}
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** The name and emoji of a new habit, when "Ajouter" closed the dialog. */
+async function askNewHabit(): Promise<{ name: string; emoji: string } | undefined> {
+  return showDialog<{ name: string; emoji: string }>(() => <NewHabitDialog />, {
+    ariaLabelledBy: "new-habit-title",
+  });
+}
+
+function NewHabitDialog(): ReactNode {
+  const [name, setName] = useState("");
+  const [emoji, setEmoji] = useState<string>(HABIT_EMOJIS[0]);
+  return (
+    <>
+      <DialogTitle id="new-habit-title">Nouvelle habitude</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          label="Habitude"
+          placeholder="Ex. Réviser 30 min, Boire de l'eau…"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          sx={{ mt: 1 }}
+          slotProps={{ htmlInput: { autoCapitalize: "sentences" } }}
+        />
+        <Box role="group" aria-label="Emoji" sx={{ display: "flex", flexWrap: "wrap", gap: 1, mt: 2 }}>
+          {HABIT_EMOJIS.map((choice) => (
+            <EmojiChoice
+              key={choice}
+              emoji={choice}
+              chosen={choice === emoji}
+              onChoose={() => setEmoji(choice)}
+            />
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={closeButtonPopRoute}>Annuler</Button>
+        <Button variant="contained" disableElevation onClick={() => navigator.pop({ name, emoji })}>
+          Ajouter
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

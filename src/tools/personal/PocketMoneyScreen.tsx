@@ -1,0 +1,233 @@
+import AddCircleIcon from "@mui/icons-material/AddCircle";
+import ArrowDownwardIcon from "@mui/icons-material/ArrowDownward";
+import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
+import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Divider from "@mui/material/Divider";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { alpha } from "@mui/material/styles";
+import { Fragment, useState, type ReactNode } from "react";
+import { showDialog } from "@/platform/overlays";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
+import { groupDigitsByThousands } from "@/shared/format";
+import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
+import { useMountedRef } from "@/shared/useMountedRef";
+import {
+  BUDGET_GREEN,
+  BUDGET_RED,
+  budgetBalance,
+  monthBudgetTotal,
+  readBudgetAmount,
+  loadBudgetEntries,
+  saveBudgetEntries,
+  type BudgetEntry,
+} from "@/tools/personal/budget";
+import { formatDayMonthYear } from "@/tools/personal/personalRecords";
+import { ToolLoading } from "@/tools/personal/ToolLoading";
+import { useToolList } from "@/tools/personal/useToolList";
+
+const LABEL_STYLE = { fontSize: 15, color: AppColors.readableGrey } as const;
+
+/** "Argent de poche": money received and spent, the balance and this month's totals. */
+export function PocketMoneyScreen(): ReactNode {
+  const budget = useToolList(loadBudgetEntries, saveBudgetEntries);
+  const mounted = useMountedRef();
+
+  const addBudgetEntry = async (received: boolean): Promise<void> => {
+    const typed = await askBudgetEntry(received);
+    if (!typed || !mounted.current) return;
+    const amount = readBudgetAmount(typed.amount);
+    if (amount <= 0) return;
+    const id = Date.now();
+    const entry: BudgetEntry = { id, t: Date.now(), m: amount, e: received, l: typed.label.trim() };
+    await budget.change((items) => [entry, ...items]);
+  };
+
+  const deleteBudgetEntry = async (entry: BudgetEntry): Promise<boolean> => {
+    await budget.change((items) => items.filter((e) => e.id !== entry.id));
+    return true;
+  };
+
+  const now = new Date();
+  const balance = budgetBalance(budget.items);
+  const balanceColour = balance < 0 ? BUDGET_RED : BUDGET_GREEN;
+
+  return (
+    <PageScaffold title="Argent de poche" screenKey="app-moncoin-budget">
+      {budget.loading ? (
+        <ToolLoading />
+      ) : (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 2 }}>
+          <Box
+            sx={{ p: 2, borderRadius: 3, bgcolor: alpha(balanceColour, 0.1) }}
+            data-testid="budget-balance"
+          >
+            <Typography sx={LABEL_STYLE}>Solde</Typography>
+            <Typography sx={{ fontSize: 30, fontWeight: 700, color: balanceColour }}>
+              {`${groupDigitsByThousands(balance)} F`}
+            </Typography>
+            <Typography component="p" sx={{ fontSize: 14 }}>
+              <Box component="span" sx={{ fontWeight: 600, color: BUDGET_GREEN }}>
+                {`Ce mois : +${groupDigitsByThousands(monthBudgetTotal(budget.items, true, now))} `}
+              </Box>
+              <Box component="span" sx={{ fontWeight: 600, color: BUDGET_RED }}>
+                {`· -${groupDigitsByThousands(monthBudgetTotal(budget.items, false, now))} F`}
+              </Box>
+            </Typography>
+          </Box>
+          <Box sx={{ display: "flex", gap: 1.5 }}>
+            <Button
+              fullWidth
+              variant="contained"
+              disableElevation
+              startIcon={<AddCircleIcon />}
+              onClick={() => void addBudgetEntry(true)}
+              sx={{ bgcolor: BUDGET_GREEN, "&:hover": { bgcolor: BUDGET_GREEN } }}
+            >
+              Reçu
+            </Button>
+            <Button
+              fullWidth
+              variant="contained"
+              disableElevation
+              startIcon={<RemoveCircleIcon />}
+              onClick={() => void addBudgetEntry(false)}
+              sx={{ bgcolor: BUDGET_RED, "&:hover": { bgcolor: BUDGET_RED } }}
+            >
+              Dépense
+            </Button>
+          </Box>
+          {budget.items.length === 0 ? (
+            <Typography sx={{ ...LABEL_STYLE, textAlign: "center", py: 4 }}>
+              Aucun mouvement. Ajoute ce que tu reçois et ce que tu dépenses.
+            </Typography>
+          ) : (
+            <Box component="ul" aria-label="Mouvements" sx={{ listStyle: "none", m: 0, p: 0, pb: 4 }}>
+              {budget.items.map((entry, i) => (
+                <Fragment key={entry.id}>
+                  {i > 0 && <Divider component="li" aria-hidden />}
+                  <Box component="li">
+                    <SwipeToDeleteRow onDelete={() => deleteBudgetEntry(entry)}>
+                      <BudgetEntryRow entry={entry} />
+                    </SwipeToDeleteRow>
+                  </Box>
+                </Fragment>
+              ))}
+            </Box>
+          )}
+        </Box>
+      )}
+    </PageScaffold>
+  );
+}
+
+function BudgetEntryRow({ entry }: { entry: BudgetEntry }): ReactNode {
+  const colour = entry.e ? BUDGET_GREEN : BUDGET_RED;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1.25, px: 0.5 }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: "50%",
+          bgcolor: alpha(colour, 0.12),
+          color: colour,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {entry.e ? <ArrowDownwardIcon /> : <ArrowUpwardIcon />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ color: AppColors.text }}>
+          {entry.l !== "" ? entry.l : entry.e ? "Reçu" : "Dépense"}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
+          {formatDayMonthYear(entry.t)}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontWeight: 700, color: colour, whiteSpace: "nowrap" }}>
+        {`${entry.e ? "+" : "-"}${groupDigitsByThousands(entry.m)} F`}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The add dialog's two texts as typed, when "Ajouter" closed it. */
+async function askBudgetEntry(received: boolean): Promise<{ amount: string; label: string } | undefined> {
+  const typed = { amount: "", label: "" };
+  const accepted = await showDialog<boolean>(
+    () => (
+      <BudgetEntryDialog
+        received={received}
+        onAmount={(v) => {
+          typed.amount = v;
+        }}
+        onLabel={(v) => {
+          typed.label = v;
+        }}
+      />
+    ),
+    { ariaLabelledBy: "budget-entry-title" },
+  );
+  return accepted === true ? typed : undefined;
+}
+
+function BudgetEntryDialog({
+  received,
+  onAmount,
+  onLabel,
+}: {
+  received: boolean;
+  onAmount: (value: string) => void;
+  onLabel: (value: string) => void;
+}): ReactNode {
+  const [amount, setAmount] = useState("");
+  const [label, setLabel] = useState("");
+  return (
+    <>
+      <DialogTitle id="budget-entry-title">{received ? "Argent reçu" : "Dépense"}</DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
+        <TextField
+          autoFocus
+          fullWidth
+          label="Montant (F)"
+          value={amount}
+          onChange={(event) => {
+            setAmount(event.target.value);
+            onAmount(event.target.value);
+          }}
+          sx={{ mt: 1 }}
+          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+        />
+        <TextField
+          fullWidth
+          label="Pour quoi ?"
+          placeholder={received ? "Ex. Argent de poche" : "Ex. Transport, snack…"}
+          value={label}
+          onChange={(event) => {
+            setLabel(event.target.value);
+            onLabel(event.target.value);
+          }}
+          slotProps={{ htmlInput: { autoCapitalize: "sentences" } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={closeDialogWithFalse}>Annuler</Button>
+        <Button onClick={closeDialogWithTrue} variant="contained" disableElevation>
+          Ajouter
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
