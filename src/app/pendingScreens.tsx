@@ -19,8 +19,6 @@ export const PENDING_SCREENS = {
   HomeworkAnswerSheetScreen: { title: "Devoir noté", acceptsArgument: isRecord },
   RevisionsScreen: { title: "Mes révisions" },
   ParentSpaceScreen: { title: "Espace parent" },
-  CapturedLeadsScreen: { title: "Leads" },
-  BackOfficeHubScreen: { title: "Back-office Vikano" },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
   // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },
@@ -53,6 +51,23 @@ export const PENDING_SCREENS = {
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
   // A class's deliberation, opened from the school console's classes.
   DeliberationScreen: { title: "Délibération", acceptsArgument: isRecord },
+  // The back-office consoles that the hub's tiles open, by the names of their screens.
+  ProspectsAdminScreen: { title: "Admin prospects" },
+  AppSettingsAdminScreen: { title: "Admin parametres" },
+  PaymentsLogScreen: { title: "Admin paiements" },
+  WithdrawalsAdminScreen: { title: "Retraits à valider" },
+  EmailMarketingAdminScreen: { title: "E-mail marketing" },
+  BannersAdminScreen: { title: "Admin publicités" },
+  PagesAdminScreen: { title: "Admin pages" },
+  MenuItemsAdminScreen: { title: "Admin menu" },
+  TrainingCentreConsolePage: { title: "Encadreurs & étudiants" },
+  SchoolOptionsConsoleScreen: { title: "Options écoles (scolarité)" },
+  HomeworkCorrectionConsoleScreen: { title: "Correction des devoirs" },
+  HomeLayoutEditorScreen: { title: "Disposition de l'accueil" },
+  PartnerSchoolsAdminScreen: { title: "Écoles partenaires" },
+  JobsModerationScreen: { title: "Modération Emploi" },
+  MarketplaceModerationScreen: { title: "Modération produits" },
+  StaffRolesScreen: { title: "Comptes staff (rôles)" },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;
@@ -70,6 +85,12 @@ export function pendingScreenAccepts(name: PendingScreenName, argument: unknown)
  * The parts that modules embed by name (`NamedEmbed`) before the modules that build them exist: the
  * school console's tabs, which receive the school's code and PIN.
  */
+interface PendingEmbed {
+  readonly title: string;
+  /** Takes no space at all in the meantime (an app-bar control, say). */
+  readonly hidden?: boolean;
+}
+
 export const PENDING_EMBEDS = {
   SchoolDirectionTab: { title: "Direction" },
   SchoolCollectionTab: { title: "Recouvrement" },
@@ -84,7 +105,9 @@ export const PENDING_EMBEDS = {
   SchoolMessagesTab: { title: "Messages" },
   SchoolSmsBalanceTab: { title: "SMS & Solde" },
   SchoolOptionsTab: { title: "Options" },
-} satisfies Record<string, { readonly title: string }>;
+  // The back-office hub's notifications bell: it shows nothing until it is built.
+  AdminNotificationsBell: { title: "Notifications", hidden: true },
+} satisfies Record<string, PendingEmbed>;
 
 export type PendingEmbedName = keyof typeof PENDING_EMBEDS;
 

@@ -117,6 +117,22 @@ const ConversationScreen = lazyScreen(() =>
 const ConversationsInboxScreen = lazyScreen(() =>
   import("@/classes/ConversationsInboxScreen").then((m) => m.ConversationsInboxScreen),
 );
+// The back office: its hub and consoles load on demand; the leads stand behind the hub's gate.
+const BackOfficeHubScreen = lazyScreen(() =>
+  import("@/backoffice/hub/BackOfficeHubScreen").then((m) => m.BackOfficeHubScreen),
+);
+const AdminRoleGate = lazyScreen(() => import("@/backoffice/hub/AdminRoleGate").then((m) => m.AdminRoleGate));
+const CapturedLeadsScreen = lazyScreen(() =>
+  import("@/backoffice/leads/CapturedLeadsScreen").then((m) => m.CapturedLeadsScreen),
+);
+const FunnelDashboardScreen = lazyScreen(() =>
+  import("@/backoffice/funnel/FunnelDashboardScreen").then((m) => m.FunnelDashboardScreen),
+);
+const OrientationStatusStatsScreen = lazyScreen(() =>
+  import("@/backoffice/orientationStats/OrientationStatusStatsScreen").then(
+    (m) => m.OrientationStatusStatsScreen,
+  ),
+);
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
@@ -212,9 +228,13 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/privacy-policy":
       return page(settings, () => <PrivacyPolicyScreen />);
     case "/admin/leads":
-      return pending(settings, "CapturedLeadsScreen");
+      return page(settings, () => (
+        <AdminRoleGate>
+          <CapturedLeadsScreen />
+        </AdminRoleGate>
+      ));
     case "/admin":
-      return pending(settings, "BackOfficeHubScreen");
+      return page(settings, () => <BackOfficeHubScreen />);
     case "/content-article": {
       // An article, or the key of a built-in one.
       const article = settings.arguments;
@@ -300,6 +320,11 @@ export function generateRoute(settings: RouteSettings): Route {
           <GamesHubScreen />
         </FeatureGate>
       ));
+    // The back-office consoles, opened by name from the hub's tiles.
+    case "FunnelDashboardScreen":
+      return page(settings, () => <FunnelDashboardScreen />);
+    case "OrientationStatusStatsScreen":
+      return page(settings, () => <OrientationStatusStatsScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.
