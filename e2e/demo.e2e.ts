@@ -72,8 +72,11 @@ test("the demo's staff admin account reaches the back office", async ({ page }) 
   await page.getByLabel("Email").fill(DEMO_STAFF_EMAILS.admin);
   await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
   await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
-  await expect(page.locator('[data-screen-key="app-pending-BackOfficeHubScreen"]')).toBeVisible();
-  await expect(page.getByText("Back-office Vikano").first()).toBeVisible();
+  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
+  // Sixty demo prospects, and the learner who just signed up.
+  await expect(page.getByRole("group", { name: "Prospects" })).toContainText("61");
+  await page.getByRole("button", { name: /^Funnel & analytics/ }).click();
+  await expect(page.getByRole("heading", { name: "Funnel de conversion" })).toBeVisible();
 });
 
 test("the demo's school account opens its school, its classes and a class's week", async ({ page }) => {

@@ -32,7 +32,6 @@ export function KpiTile({ icon, label, value, colour, footnote }: KpiTileProps):
         flexDirection: "column",
         justifyContent: "center",
         alignItems: "flex-start",
-        overflow: "hidden",
       }}
     >
       <Box aria-hidden sx={{ color: colour, display: "flex", "& svg": { fontSize: 22 } }}>
