@@ -35,7 +35,10 @@ export function LeadCard({ lead }: { lead: OrientationLead }): ReactNode {
   const hasDetails = lead.details !== undefined && lead.details.trim() !== "";
   return (
     <Paper variant="outlined" component="li" sx={{ p: 2, borderRadius: 4, listStyle: "none" }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: 1.25, whiteSpace: "pre" }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 18, fontWeight: 700, mb: 1.25, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
+      >
         {lead.prenom === "" ? "(Sans prenom)" : lead.prenom}
       </Typography>
       <LeadDetailRow label="Telephone" value={lead.telephone} />

@@ -40,11 +40,19 @@ export function KpiTile({ icon, label, value, colour, footnote }: KpiTileProps):
       <Typography sx={{ mt: 1, fontSize: 24, fontWeight: 900, lineHeight: 1.1, color: AppColors.text }}>
         {value}
       </Typography>
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, maxWidth: "100%", color: AppColors.text }}>
+      <Typography
+        sx={{
+          fontWeight: 700,
+          fontSize: 14,
+          lineHeight: 1.25,
+          color: AppColors.text,
+          overflowWrap: "anywhere",
+        }}
+      >
         {label}
       </Typography>
       {footnote !== undefined && (
-        <Typography noWrap sx={{ fontSize: 12, fontWeight: 800, color: colour, maxWidth: "100%" }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 800, lineHeight: 1.3, color: colour }}>
           {footnote}
         </Typography>
       )}
