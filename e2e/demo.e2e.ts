@@ -77,6 +77,12 @@ test("the demo's staff admin account reaches the back office", async ({ page }) 
   await expect(page.getByRole("group", { name: "Prospects" })).toContainText("61");
   await page.getByRole("button", { name: /^Funnel & analytics/ }).click();
   await expect(page.getByRole("heading", { name: "Funnel de conversion" })).toBeVisible();
+  await page.getByRole("button", { name: "Retour" }).click();
+  // The training centre's console answers the admin from the demo's data.
+  await page.getByRole("button", { name: /Encadreurs & étudiants/ }).click();
+  await expect(page.getByText("Clarisse Ndong")).toBeVisible();
+  await page.getByRole("tab", { name: "Étudiants & paiements" }).click();
+  await expect(page.getByText("Payé (actif): 270 000 F · En attente: 60 000 F")).toBeVisible();
 });
 
 test("the demo's school account opens its school, its classes and a class's week", async ({ page }) => {

@@ -110,7 +110,7 @@ async function openLmdTab(page: Page, extra: BackendReplies = {}, prefs: Record<
 }
 
 async function openFirstSemester(page: Page): Promise<void> {
-  await page.getByText("Informatique de gestion").click();
+  await page.getByRole("button", { name: /^Informatique de gestion/ }).click();
   await page.getByRole("button", { name: /^S1 L1/ }).click();
   await expect(page.getByRole("heading", { name: "Informatique de gestion — S1 (L1)" })).toBeVisible();
 }
@@ -303,11 +303,11 @@ test("the L-M-D screens pass the accessibility checks", async ({ page }) => {
     },
   });
   // The family colours, the unit colours, the lock line and the module chips keep their given colours.
-  await expect(page.getByText("Informatique de gestion")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Informatique de gestion/ })).toBeVisible();
   // The shell's shortcut strip is drawn in each shortcut's own colour.
   const kept = ['[data-screen-key="app-filieres"] section', '[data-testid="shell-quick-tiles"]'];
   expect(await seriousViolations(page, kept), "rooms").toEqual([]);
-  await page.getByText("Informatique de gestion").click();
+  await page.getByRole("button", { name: /^Informatique de gestion/ }).click();
   expect(await seriousViolations(page), "programme").toEqual([]);
   await page.getByRole("button", { name: /^S1 L1/ }).click();
   await expect(page.getByText("Ma progression")).toBeVisible();

@@ -23,21 +23,15 @@ export const PENDING_SCREENS = {
   // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
-  QualifyingTrainingsScreen: { title: "Formations qualifiantes" },
-  JobsListScreen: { title: "Emploi & stages" },
   // The modules behind the switches of the flag registry.
-  EstablishmentDirectoryScreen: { title: "Annuaire des écoles" },
   ToolsHubScreen: { title: "Tes outils d'étude" },
   TeacherSpaceScreen: { title: "Espace Enseignant" },
   InvoicingScreen: { title: "Facturation" },
   PersonalCornerScreen: { title: "Mon Coin" },
-  LearningPathsScreen: { title: "Accompagnement personnalisé" },
   StudioScreen: { title: "Studio IA" },
   // The reader's "Mon suivi" until the learning follow-up is built.
   LearningFollowUpScreen: { title: "Mon suivi" },
   // The pages the home, its discovery tiles and the side menu open.
-  CertificationsScreen: { title: "Certifications" },
-  JobsScreen: { title: "Emploi & Stages" },
   EntrepreneurshipScreen: { title: "Créer mon activité" },
   PartnerSchoolsScreen: { title: "Écoles partenaires" },
   ReferralScreen: { title: "Mon parrainage" },
@@ -51,6 +45,9 @@ export const PENDING_SCREENS = {
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
   // A class's deliberation, opened from the school console's classes.
   DeliberationScreen: { title: "Délibération", acceptsArgument: isRecord },
+  // A pupil's documents, opened from the console's "Étudiants" tab with {code, pin, prospectId, …}.
+  generateSchoolDocument: { title: "Générer un document", acceptsArgument: isRecord },
+  openIssueDocumentDialog: { title: "Émettre (fichier)", acceptsArgument: isRecord },
   // The back-office consoles that the hub's tiles open, by the names of their screens.
   ProspectsAdminScreen: { title: "Admin prospects" },
   AppSettingsAdminScreen: { title: "Admin parametres" },
@@ -60,7 +57,6 @@ export const PENDING_SCREENS = {
   BannersAdminScreen: { title: "Admin publicités" },
   PagesAdminScreen: { title: "Admin pages" },
   MenuItemsAdminScreen: { title: "Admin menu" },
-  TrainingCentreConsolePage: { title: "Encadreurs & étudiants" },
   SchoolOptionsConsoleScreen: { title: "Options écoles (scolarité)" },
   HomeworkCorrectionConsoleScreen: { title: "Correction des devoirs" },
   HomeLayoutEditorScreen: { title: "Disposition de l'accueil" },
@@ -94,8 +90,6 @@ interface PendingEmbed {
 export const PENDING_EMBEDS = {
   SchoolDirectionTab: { title: "Direction" },
   SchoolCollectionTab: { title: "Recouvrement" },
-  SchoolStudentsTab: { title: "Étudiants" },
-  SchoolMembersTab: { title: "Membres" },
   SchoolRequestsTab: { title: "Requêtes" },
   SchoolPayrollTab: { title: "Salaire" },
   SchoolInternshipsTab: { title: "Stages" },

@@ -133,9 +133,48 @@ const OrientationStatusStatsScreen = lazyScreen(() =>
     (m) => m.OrientationStatusStatsScreen,
   ),
 );
+// The training centre's console, opened from the back office.
+const TrainingCentreConsolePage = lazyScreen(() =>
+  import("@/training/console/TrainingCentreConsolePage").then((m) => m.TrainingCentreConsolePage),
+);
+
+// The study tools kept on the device, opened by the tools hub.
+const AgendaScreen = lazyScreen(() => import("@/tools/agenda/AgendaScreen").then((m) => m.AgendaScreen));
+const NotePadScreen = lazyScreen(() => import("@/tools/notepad/NotePadScreen").then((m) => m.NotePadScreen));
+const CalculatorScreen = lazyScreen(() =>
+  import("@/tools/calculator/CalculatorScreen").then((m) => m.CalculatorScreen),
+);
+const UnitConverterScreen = lazyScreen(() =>
+  import("@/tools/converter/UnitConverterScreen").then((m) => m.UnitConverterScreen),
+);
+const AverageGpaScreen = lazyScreen(() =>
+  import("@/tools/average/AverageGpaScreen").then((m) => m.AverageGpaScreen),
+);
+const PomodoroScreen = lazyScreen(() =>
+  import("@/tools/pomodoro/PomodoroScreen").then((m) => m.PomodoroScreen),
+);
+const FlashcardsScreen = lazyScreen(() =>
+  import("@/tools/flashcards/FlashcardsScreen").then((m) => m.FlashcardsScreen),
+);
+
+const EstablishmentDirectoryScreen = lazyScreen(() =>
+  import("@/establishments/directory/EstablishmentDirectoryScreen").then(
+    (m) => m.EstablishmentDirectoryScreen,
+  ),
+);
+const QualifyingTrainingsScreen = lazyScreen(() =>
+  import("@/learning/trainings/QualifyingTrainingsScreen").then((m) => m.QualifyingTrainingsScreen),
+);
+const CertificationsScreen = lazyScreen(() =>
+  import("@/orientation/certifications/CertificationsScreen").then((m) => m.CertificationsScreen),
+);
+const JobsScreen = lazyScreen(() => import("@/orientation/jobs/JobsScreen").then((m) => m.JobsScreen));
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
+const LearningPathKindChoiceScreen = lazyScreen(() =>
+  import("@/training/paths/LearningPathKindChoiceScreen").then((m) => m.LearningPathKindChoiceScreen),
+);
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -325,6 +364,46 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <FunnelDashboardScreen />);
     case "OrientationStatusStatsScreen":
       return page(settings, () => <OrientationStatusStatsScreen />);
+    case "LearningPathsScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="parcours">
+          <LearningPathKindChoiceScreen />
+        </FeatureGate>
+      ));
+    // The study tools kept on the device; the calculator takes {scientific} (simple without it).
+    case "AgendaScreen":
+      return page(settings, () => <AgendaScreen />);
+    case "NotePadScreen":
+      return page(settings, () => <NotePadScreen />);
+    case "CalculatorScreen": {
+      const scientific = asMap(settings.arguments)?.scientific === true;
+      return page(settings, () => <CalculatorScreen scientific={scientific} />);
+    }
+    case "UnitConverterScreen":
+      return page(settings, () => <UnitConverterScreen />);
+    case "AverageGpaScreen":
+      return page(settings, () => <AverageGpaScreen />);
+    case "PomodoroScreen":
+      return page(settings, () => <PomodoroScreen />);
+    case "FlashcardsScreen":
+      return page(settings, () => <FlashcardsScreen />);
+    // The training centre's console, opened from the back office.
+    case "TrainingCentreConsole":
+      return page(settings, () => <TrainingCentreConsolePage />);
+    // The establishments directory (main menu's "Annuaire des écoles").
+    case "EstablishmentDirectoryScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="annuaire">
+          <EstablishmentDirectoryScreen />
+        </FeatureGate>
+      ));
+    // The qualifying trainings, the certifications and the jobs and internships.
+    case "QualifyingTrainingsScreen":
+      return page(settings, () => <QualifyingTrainingsScreen />);
+    case "CertificationsScreen":
+      return page(settings, () => <CertificationsScreen />);
+    case "JobsScreen":
+      return page(settings, () => <JobsScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

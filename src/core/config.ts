@@ -9,6 +9,8 @@ function setting(value: string | undefined, fallback = ""): string {
 
 const env = import.meta.env;
 
+const DEFAULT_MAPS_SITE = "https://www.google.com";
+
 export const appConfig = {
   backendUrl: setting(env.VITE_BACKEND_URL, "http://127.0.0.1:54321"),
   /** Without a key the client still starts; every request is then refused by the backend. */
@@ -38,6 +40,8 @@ export const appConfig = {
   verificationServiceAddress: setting(env.VITE_VERIFICATION_SERVICE_ADDRESS),
   /** The teacher PIN proposed for a class that has none. */
   defaultTeacherPin: setting(env.VITE_DEFAULT_TEACHER_PIN, "5817"),
+  /** The maps web site that answers the directory's search and directions links. */
+  mapsSiteUrl: setting(env.VITE_MAPS_SITE_URL, DEFAULT_MAPS_SITE),
 } as const;
 
 /** "https://" + the product's web domain, without a trailing slash. */
@@ -52,4 +56,13 @@ export function webOrigin(): string {
 export function verificationServiceOrigin(): string {
   const configured = appConfig.verificationServiceAddress.replace(/\/+$/, "");
   return /^https:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(configured) ? configured : webOrigin();
+}
+
+/**
+ * The maps web site's address (https, no trailing slash). Only an https address is taken, since the
+ * links made from it are opened outside the application; otherwise the default site.
+ */
+export function mapsSiteOrigin(): string {
+  const configured = appConfig.mapsSiteUrl.replace(/\/+$/, "");
+  return /^https:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(configured) ? configured : DEFAULT_MAPS_SITE;
 }

@@ -18,6 +18,11 @@ export function buildWhatsAppLinkTo(number: string, message: string): string {
   return `${clickToChatBase(appConfig.whatsAppClickToChatUrl)}${number}?text=${encodeUnreserved(message)}`;
 }
 
+/** Opens a WhatsApp conversation with `number` (digits only), nothing typed. */
+export function buildWhatsAppChatLink(number: string): string {
+  return `${clickToChatBase(appConfig.whatsAppClickToChatUrl)}${number}`;
+}
+
 /** Opens a WhatsApp conversation with the support, the message already typed. */
 export function buildSupportWhatsAppLink(message: string): string {
   return buildWhatsAppLinkTo(appConfig.supportWhatsAppNumber, message);

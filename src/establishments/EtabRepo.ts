@@ -6,6 +6,26 @@ import {
   parseEstablishmentDashboard,
   type EstablishmentDashboard,
 } from "@/establishments/establishmentDashboard";
+import {
+  errorCode,
+  parseDirectoryEstablishment,
+  parseEstablishmentReview,
+  parsePartnerEnrolmentSchool,
+  parseRows,
+  parseWorldCountry,
+  parseWorldSchool,
+  replyDouble,
+  replyInt,
+  textForm,
+  UnreadableRowError,
+  type DirectoryEstablishment,
+  type EtabActionResult,
+  type PartnerEnrolmentResult,
+  type PartnerEnrolmentSchool,
+  type ReviewSummary,
+  type WorldCountry,
+  type WorldSchool,
+} from "@/establishments/etabRecords";
 
 const TAG = "EtabRepo";
 
@@ -68,11 +88,219 @@ function replyMap(value: unknown): JsonMap {
   return map;
 }
 
+/** The public fields of a world listing, as `ecole_monde_maj` takes them. */
+export interface WorldListingFields {
+  readonly description: string;
+  readonly site: string;
+  readonly email: string;
+  readonly tel: string;
+  readonly adresse: string;
+  readonly logo: string;
+  readonly image: string;
+  readonly video: string;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly galerie: readonly string[];
+  readonly visite360: string;
+}
+
+/** The continents of the schools of the world, as `ecoles_monde_pays` takes them. */
+export type ContinentKey = "afrique" | "europe" | "amerique" | "asie" | "oceanie";
+
+const NETWORK_FAILURE: EtabActionResult = { ok: false, error: "reseau" };
+const EMPTY_REVIEWS: ReviewSummary = { reviews: [], average: null, count: 0 };
+
+/** "ok" counts only as the boolean true. */
+function isOk(reply: JsonMap): boolean {
+  return reply.ok === true;
+}
+
+function actionResult(reply: JsonMap): EtabActionResult {
+  return { ok: isOk(reply), error: errorCode(reply) };
+}
+
+function blankToNull(text: string | undefined): string | null {
+  const t = text?.trim() ?? "";
+  return t === "" ? null : t;
+}
+
 const MEMBER_COLUMNS =
   "actif, etablissements_public!inner(id, code, nom, logo_url, ville, acces_couvert, actif)";
 
 /** The establishments of the directory and the user's membership. */
 export const EtabRepo = {
+  /** The partner establishments of the directory, searched by name or town (none: all of them). */
+  annuaire({ query }: { query?: string | null } = {}): Promise<DirectoryEstablishment[]> {
+    return guardRepoCall(TAG, "annuaire", [], async () => {
+      const reply = replyMap(await rpcRaw("etab_annuaire", { p_q: query ?? null }));
+      return isOk(reply) ? parseRows(reply.data, parseDirectoryEstablishment) : [];
+    });
+  },
+
+  /** The reviews of one establishment, with their average and count. */
+  avisListe(establishmentId: number): Promise<ReviewSummary> {
+    return guardRepoCall(TAG, "avisListe", EMPTY_REVIEWS, async () => {
+      const reply = replyMap(await rpcRaw("etab_avis_liste", { p_etab: establishmentId }));
+      return {
+        reviews: parseRows(reply.data, parseEstablishmentReview),
+        average: replyDouble(reply, "moyenne"),
+        count: replyInt(reply, "nb") ?? 0,
+      };
+    });
+  },
+
+  /** Posts a review; the comment goes exactly as typed. */
+  avisPoser(
+    comment: string,
+    establishmentId: number,
+    note: number,
+    prospectId: string,
+  ): Promise<EtabActionResult> {
+    return guardRepoCall(TAG, "avisPoser", NETWORK_FAILURE, async () =>
+      actionResult(
+        replyMap(
+          await rpcRaw("etab_avis_poser", {
+            p_prospect: prospectId,
+            p_etab: establishmentId,
+            p_note: note,
+            p_commentaire: comment,
+          }),
+        ),
+      ),
+    );
+  },
+
+  /** The countries of a continent that have schools of the world. */
+  paysMonde(continent: ContinentKey): Promise<WorldCountry[]> {
+    return guardRepoCall(TAG, "paysMonde", [], async () => {
+      const reply = replyMap(await rpcRaw("ecoles_monde_pays", { p_continent: continent }));
+      return parseRows(reply.data, parseWorldCountry);
+    });
+  },
+
+  /** The schools of one country, searched by name or town (none: all of them). */
+  ecolesMonde(countryIso: string, { query }: { query?: string | null } = {}): Promise<WorldSchool[]> {
+    return guardRepoCall(TAG, "ecolesMonde", [], async () => {
+      const reply = replyMap(await rpcRaw("ecoles_monde_liste", { p_pays: countryIso, p_q: query ?? null }));
+      return isOk(reply) ? parseRows(reply.data, parseWorldSchool) : [];
+    });
+  },
+
+  /** The content of a claimed world listing (the whole reply), or null. */
+  maFicheMonde(code: string, listingId: number, pin: string): Promise<JsonMap | null> {
+    return guardRepoCall<JsonMap | null>(TAG, "maFicheMonde", null, async () => {
+      const reply = replyMap(
+        await rpcRaw("ecole_monde_ma_fiche", { p_id: listingId, p_code: code.trim(), p_pin: pin.trim() }),
+      );
+      return isOk(reply) ? reply : null;
+    });
+  },
+
+  /** Takes charge of a world listing with the school's CODE and PIN. */
+  revendiquerFicheMonde(code: string, listingId: number, pin: string): Promise<EtabActionResult> {
+    return guardRepoCall(TAG, "revendiquerFicheMonde", NETWORK_FAILURE, async () =>
+      actionResult(
+        replyMap(
+          await rpcRaw("ecole_monde_revendiquer", {
+            p_id: listingId,
+            p_code: code.trim(),
+            p_pin: pin.trim(),
+          }),
+        ),
+      ),
+    );
+  },
+
+  /** Saves the public fields of a claimed world listing. */
+  majFicheMonde(
+    listingId: number,
+    code: string,
+    pin: string,
+    fields: WorldListingFields,
+  ): Promise<EtabActionResult> {
+    return guardRepoCall(TAG, "majFicheMonde", NETWORK_FAILURE, async () =>
+      actionResult(
+        replyMap(
+          await rpcRaw("ecole_monde_maj", {
+            p_id: listingId,
+            p_code: code.trim(),
+            p_pin: pin.trim(),
+            p_description: fields.description,
+            p_site: fields.site,
+            p_email: fields.email,
+            p_tel: fields.tel,
+            p_adresse: fields.adresse,
+            p_logo: fields.logo,
+            p_image: fields.image,
+            p_video: fields.video,
+            p_lat: fields.latitude,
+            p_lng: fields.longitude,
+            p_galerie: [...fields.galerie],
+            p_visite_360: fields.visite360,
+          }),
+        ),
+      ),
+    );
+  },
+
+  /** The partner establishments that take enrolment requests, by country and name or town. */
+  partenaires(countryIso: string, query: string): Promise<PartnerEnrolmentSchool[]> {
+    return guardRepoCall(TAG, "partenaires", [], async () => {
+      const reply = replyMap(
+        await rpcRaw("etab_partenaires_lister", {
+          p_pays: countryIso === "" ? null : countryIso,
+          p_q: blankToNull(query),
+        }),
+      );
+      return isOk(reply) ? parseRows(reply.data, parsePartnerEnrolmentSchool) : [];
+    });
+  },
+
+  /** The status of each of the prospect's enrolment requests, by establishment id. */
+  mesDemandes(prospectId: string): Promise<Map<number, string>> {
+    if (prospectId === "") return Promise.resolve(new Map());
+    return guardRepoCall(TAG, "mesDemandes", new Map<number, string>(), async () => {
+      const reply = replyMap(await rpcRaw("etab_mes_demandes", { p_prospect: prospectId }));
+      const statuses = new Map<number, string>();
+      if (!isOk(reply)) return statuses;
+      for (const element of parseRows(reply.data, (row) => row)) {
+        const row = asMap(element);
+        if (!row) throw new UnreadableRowError("la ligne n'est pas un objet");
+        const id = replyInt(row, "etab_id");
+        if (id === undefined) throw new UnreadableRowError("« etab_id » manque");
+        statuses.set(id, textForm(row.statut));
+      }
+      return statuses;
+    });
+  },
+
+  /** Asks to enrol in a partner establishment, for the day or the evening classes. */
+  inscrirePartenaire(
+    establishmentId: number,
+    schedule: string,
+    prospectId: string,
+  ): Promise<PartnerEnrolmentResult> {
+    const failure = (error: string): PartnerEnrolmentResult => ({
+      ok: false,
+      error,
+      message: null,
+      status: null,
+    });
+    if (prospectId === "") return Promise.resolve(failure("profil_introuvable"));
+    return guardRepoCall(TAG, "inscrirePartenaire", failure("reseau"), async () => {
+      const reply = replyMap(
+        await rpcRaw("etab_inscrire_partenaire", {
+          p_etab_id: establishmentId,
+          p_prospect: prospectId,
+          p_horaire: schedule,
+        }),
+      );
+      const message = errorCode(reply, "message");
+      if (isOk(reply)) return { ok: true, error: null, message, status: errorCode(reply, "statut") };
+      return { ok: false, error: errorCode(reply) ?? "erreur", message, status: null };
+    });
+  },
+
   /** The establishment the prospect belongs to (an active membership of a public establishment). */
   getMonEtablissement(prospectId: string): Promise<MemberEstablishment | undefined> {
     const prospect = prospectId.trim();

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { Haptics } from "@capacitor/haptics";
+import { Haptics, ImpactStyle } from "@capacitor/haptics";
 
 function canVibrate(): boolean {
   return typeof globalThis.navigator !== "undefined" && typeof globalThis.navigator.vibrate === "function";
@@ -18,5 +18,15 @@ export const haptics = {
   selectionClick(): void {
     if (!Capacitor.isNativePlatform() && !canVibrate()) return;
     playSelectionClick().catch(() => undefined);
+  },
+  /** A medium or heavy impact (the end of a timer, say); a short vibration in a browser. */
+  impact(style: "medium" | "heavy"): void {
+    if (!Capacitor.isNativePlatform()) {
+      if (canVibrate()) globalThis.navigator.vibrate(style === "heavy" ? 80 : 40);
+      return;
+    }
+    Haptics.impact({ style: style === "heavy" ? ImpactStyle.Heavy : ImpactStyle.Medium }).catch(
+      () => undefined,
+    );
   },
 };

@@ -329,7 +329,7 @@ function NameFromHeading(): ReactNode {
 
 export const SNACK_BAR_MS = 4000;
 
-/** "success" draws the message on green (#2E7D32), "error" on red (#C62828); the default is the theme's dark bar. */
+/** "success" draws the message on green (#2E7D32); the default is the theme's dark bar. */
 export type SnackBarTone = "default" | "success" | "error";
 
 const SNACK_BAR_TONE_COLORS: Readonly<Record<SnackBarTone, string | undefined>> = {

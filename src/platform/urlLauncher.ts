@@ -52,3 +52,29 @@ export async function openUrlExternally(url: string): Promise<boolean> {
     return false;
   }
 }
+
+export type LaunchableAsker = (url: string) => Promise<boolean>;
+
+const systemAsker: LaunchableAsker = async (url) => {
+  // Only Android can tell (through the package queries of its manifest); the web cannot ask.
+  if (!Capacitor.isNativePlatform()) return true;
+  const { value } = await AppLauncher.canOpenUrl({ url });
+  return value;
+};
+
+let asker: LaunchableAsker = systemAsker;
+
+/** Tests replace the question to the platform. */
+export function setLaunchableAsker(next: LaunchableAsker | undefined): void {
+  asker = next ?? systemAsker;
+}
+
+/** Whether an application of the device can open the link; false when the platform cannot answer. */
+export async function canOpenExternally(url: string): Promise<boolean> {
+  try {
+    return await asker(url.trim());
+  } catch (error) {
+    console.warn(`[UrlLauncher] canOpenUrl ERROR: ${String(error)}`);
+    return false;
+  }
+}

@@ -7,9 +7,12 @@ import {
   uploadSchoolFile,
 } from "@/school_admin/scolariteRepo";
 import {
+  answerEdgeFunction,
   answerProcedure,
   answerUpload,
   BACKEND_URL,
+  edgeFunctionCalls,
+  failEdgeFunction,
   failProcedure,
   failUpload,
   procedureCalls,
@@ -216,5 +219,192 @@ describe("uploadSchoolFile", () => {
     failUpload("scolarite-docs", { status: 413 });
     expect(await uploadSchoolFile(new Uint8Array([1]), "a.pdf", "commun")).toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[ScolariteRepo\] upload ERROR: /));
+  });
+});
+
+describe("pupils' operations", () => {
+  const C = { p_code: "VIKANO-MANG01", p_pin: "2468" };
+  const [code, pin] = [C.p_code, C.p_pin];
+
+  it("sends each parameter in its order after the credentials", async () => {
+    for (const name of [
+      "scolarite_set_etudiant",
+      "scolarite_set_statut_etudiant",
+      "scolarite_ajouter_note",
+      "scolarite_marquer_presence",
+      "scolarite_lier_parent",
+      "scolarite_delier_parent",
+      "scolarite_ecole_inscrire_etudiant",
+    ]) {
+      answerProcedure(name, { ok: true });
+    }
+    await ScolariteRepo.updatePupilRecord(code, pin, {
+      prospectId: "p1",
+      matricule: " M-1 ",
+      classId: null,
+      name: " Awa ",
+      mode: null,
+    });
+    await ScolariteRepo.setPupilStatus(code, pin, "p1", "diplome");
+    await ScolariteRepo.addPupilMark(code, pin, {
+      prospectId: "p1",
+      classId: 301,
+      subject: "Maths",
+      evaluation: "",
+      mark: 12.5,
+      outOf: 20,
+      weight: 1,
+      staffId: null,
+    });
+    await ScolariteRepo.markPupilPresence(code, pin, {
+      prospectId: "p1",
+      classId: null,
+      day: "2026-12-31",
+      present: false,
+    });
+    expect(await ScolariteRepo.linkParent(code, pin, "p1", " 077 12 34 56 ", "  ")).toEqual({
+      ok: true,
+      linked: false,
+      error: undefined,
+    });
+    await ScolariteRepo.unlinkParent(code, pin, 4);
+    await ScolariteRepo.enrolSchoolPupil(code, pin, {
+      name: "Awa",
+      phone: "077",
+      classId: null,
+      matricule: null,
+      photoUrl: null,
+      mode: "en_ligne",
+    });
+    const keys = async (name: string) => (await procedureCalls(name)).map((b) => Object.entries(b as object));
+    expect(await keys("scolarite_set_etudiant")).toEqual([
+      [
+        ...Object.entries(C),
+        ["p_prospect", "p1"],
+        ["p_matricule", "M-1"],
+        ["p_classe_id", null],
+        ["p_nom", "Awa"],
+        ["p_mode", null],
+      ],
+    ]);
+    expect(await procedureCalls("scolarite_set_statut_etudiant")).toEqual([
+      { ...C, p_prospect: "p1", p_statut: "diplome", p_motif: null },
+    ]);
+    expect((await keys("scolarite_ajouter_note"))[0]?.map(([k]) => k)).toEqual([
+      "p_code",
+      "p_pin",
+      "p_prospect",
+      "p_classe_id",
+      "p_matiere",
+      "p_evaluation",
+      "p_note",
+      "p_sur",
+      "p_coef",
+      "p_personnel_id",
+    ]);
+    expect(await procedureCalls("scolarite_marquer_presence")).toEqual([
+      { ...C, p_prospect: "p1", p_classe_id: null, p_date: "2026-12-31", p_present: false, p_motif: null },
+    ]);
+    // The parent's number goes as typed, trimmed; a blank name goes as null.
+    expect(await procedureCalls("scolarite_lier_parent")).toEqual([
+      { ...C, p_enfant: "p1", p_parent_tel: "077 12 34 56", p_parent_nom: null, p_relation: "parent" },
+    ]);
+    expect(await procedureCalls("scolarite_delier_parent")).toEqual([{ ...C, p_lien_id: 4 }]);
+    expect((await keys("scolarite_ecole_inscrire_etudiant"))[0]).toEqual([
+      ...Object.entries(C),
+      ["p_nom", "Awa"],
+      ["p_telephone", "077"],
+      ["p_classe_id", null],
+      ["p_matricule", null],
+      ["p_photo_url", null],
+      ["p_mode", "en_ligne"],
+    ]);
+  });
+
+  it("reads the import's counts in any number form, and a failed import as zero", async () => {
+    answerProcedure("scolarite_importer_preinscriptions", { ok: true, importes: "3", rattaches: 1.0 });
+    const row = { matricule: "", nom: "Awa", telephone: "+24177123456", classe: "", mode: null };
+    expect(await ScolariteRepo.importPreRegistrations(code, pin, [row])).toEqual({
+      ok: true,
+      importes: 3,
+      rattaches: 1,
+    });
+    expect(await procedureCalls("scolarite_importer_preinscriptions")).toEqual([{ ...C, p_rows: [row] }]);
+    silenceWarnings();
+    failProcedure("scolarite_importer_preinscriptions", { networkError: true });
+    expect(await ScolariteRepo.importPreRegistrations(code, pin, [row])).toEqual({
+      ok: false,
+      importes: 0,
+      rattaches: 0,
+    });
+  });
+
+  it("lists the members whatever ok says, and nothing without a data list", async () => {
+    answerProcedure("scolarite_ecole_membres", { ok: false, data: [{ prospect_id: "p1" }] });
+    expect(await ScolariteRepo.listSchoolMembers(code, pin)).toEqual([{ prospect_id: "p1" }]);
+    answerProcedure("scolarite_ecole_membres", { ok: true });
+    expect(await ScolariteRepo.listSchoolMembers(code, pin)).toEqual([]);
+  });
+
+  it("reads the enrolment's matricule and error", async () => {
+    answerProcedure("scolarite_ecole_inscrire_etudiant", { ok: true, matricule: "MANG-2025-014" });
+    const pupil = {
+      name: "A",
+      phone: "1",
+      classId: 3,
+      matricule: "X",
+      photoUrl: "https://p",
+      mode: "presentiel",
+    } as const;
+    expect(await ScolariteRepo.enrolSchoolPupil(code, pin, pupil)).toEqual({
+      ok: true,
+      error: undefined,
+      matricule: "MANG-2025-014",
+    });
+    answerProcedure("scolarite_ecole_inscrire_etudiant", { ok: false, error: "tel_requis" });
+    expect(await ScolariteRepo.enrolSchoolPupil(code, pin, pupil)).toEqual({
+      ok: false,
+      error: "tel_requis",
+      matricule: undefined,
+    });
+  });
+
+  it("sends an SMS with the credentials in the body and reads its code", async () => {
+    answerEdgeFunction("ecole-sms", { ok: false, error: "option_off" });
+    expect(await ScolariteRepo.sendSchoolSms(code, pin, "Bonjour", "+24177123456")).toEqual({
+      ok: false,
+      error: "option_off",
+    });
+    expect(await edgeFunctionCalls("ecole-sms")).toEqual([
+      { code, pin, to: "+24177123456", message: "Bonjour" },
+    ]);
+  });
+
+  it.each([
+    [
+      "an error status",
+      () => failEdgeFunction("ecole-sms", { status: 402, body: { error: "credit_insuffisant" } }),
+    ],
+    ["a lost connection", () => failEdgeFunction("ecole-sms", { networkError: true })],
+    ["a reply that is no map", () => answerEdgeFunction("ecole-sms", ["ok"])],
+  ])("answers reseau for %s, with one log line", async (_case, answer) => {
+    const warn = silenceWarnings();
+    answer();
+    expect(await ScolariteRepo.sendSchoolSms(code, pin, "Bonjour", "+24177123456")).toEqual({
+      ok: false,
+      error: "reseau",
+    });
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/^\[ScolariteRepo\] ecole-sms ERROR: /),
+    ]);
+  });
+
+  it("signs a photo link only for a pupil, and answers nothing on a refusal", async () => {
+    answerEdgeFunction("fichier-prive", { ok: true, url: "https://signed/p1.jpg" });
+    expect(await ScolariteRepo.ecolePhotoSignedUrl(code, "p1", pin)).toBe("https://signed/p1.jpg");
+    expect(await ScolariteRepo.ecolePhotoSignedUrl(code, "  ", pin)).toBeUndefined();
+    expect(await edgeFunctionCalls("fichier-prive")).toEqual([{ p_code: code, p_pin: pin, p_eleve: "p1" }]);
+    answerEdgeFunction("fichier-prive", { ok: false, url: "https://signed/p1.jpg" });
+    expect(await ScolariteRepo.ecolePhotoSignedUrl(code, "p1", pin)).toBeUndefined();
   });
 });

@@ -1,8 +1,19 @@
 import { backendClient } from "@/shared/backendClient";
-import { logRepoError, rpcRaw } from "@/shared/backendCalls";
-import { asBool, asMap, asMapList, type JsonMap } from "@/shared/json";
+import { invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { asBool, asMap, asMapList, asNumber, asText, type JsonMap } from "@/shared/json";
 import { nextMicrosecondId } from "@/shared/microsecondIds";
 import { schoolFileContentType, schoolFileStoragePath } from "@/school_admin/schoolFileStoragePath";
+import type {
+  EnrolPupilInput,
+  EnrolResult,
+  ImportResult,
+  LinkParentResult,
+  PreRegistrationRow,
+  PresenceInput,
+  PupilMarkInput,
+  PupilRecordInput,
+  SmsResult,
+} from "@/school_admin/pupils/pupilRecords";
 
 const TAG = "ScolariteRepo";
 
@@ -95,6 +106,191 @@ export async function uploadSchoolFile(
 
 const credentials = (code: string, pin: string) => ({ p_code: code, p_pin: pin });
 
+/** The edge function's reply map, or nothing on any failure (a failure status included), logged. */
+async function invokeScolariteFunction(
+  name: string,
+  operation: string,
+  body: Record<string, unknown>,
+): Promise<JsonMap | undefined> {
+  const reply = await invokeEdgeFunction(name, body);
+  const map = reply.ok ? asMap(reply.data) : undefined;
+  if (!map) {
+    logRepoError(TAG, operation, reply.ok ? new Error("la réponse n'est pas un objet") : reply.error);
+    return undefined;
+  }
+  return map;
+}
+
+/** A count of the reply in any number form, as a whole number. */
+function countOf(value: unknown): number {
+  const n = asNumber(value);
+  return n === undefined ? 0 : Math.trunc(n);
+}
+
+/**
+ * The pupils' operations: the roster and its statuses, SMS, marks and roll call, imports, parents and
+ * members. The finances tabs share `sendSchoolSms` and `listSchoolStaff`.
+ */
+const pupilOperations = {
+  async listSchoolPupils(code: string, pin: string): Promise<JsonMap[]> {
+    return readScolariteList(await callScolariteRpc("scolarite_ecole_etudiants", credentials(code, pin)));
+  },
+
+  async listPupilStatuses(code: string, pin: string): Promise<JsonMap[]> {
+    return readScolariteList(await callScolariteRpc("scolarite_statuts_ecole", credentials(code, pin)));
+  },
+
+  async updatePupilRecord(code: string, pin: string, record: PupilRecordInput): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_set_etudiant", {
+        ...credentials(code, pin),
+        p_prospect: record.prospectId,
+        p_matricule: record.matricule.trim(),
+        p_classe_id: record.classId,
+        p_nom: record.name.trim(),
+        p_mode: record.mode,
+      }),
+    );
+  },
+
+  async setPupilStatus(code: string, pin: string, prospectId: string, status: string): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_set_statut_etudiant", {
+        ...credentials(code, pin),
+        p_prospect: prospectId,
+        p_statut: status,
+        p_motif: null,
+      }),
+    );
+  },
+
+  /** Sends one SMS in the school's name ("ecole-sms"), debiting one credit; `to` is E.164. */
+  async sendSchoolSms(code: string, pin: string, message: string, to: string): Promise<SmsResult> {
+    const reply = await invokeScolariteFunction("ecole-sms", "ecole-sms", { code, pin, to, message });
+    if (!reply) return { ok: false, error: "reseau" };
+    return { ok: asBool(reply.ok) === true, error: asText(reply.error) };
+  },
+
+  /** A time-limited link to a pupil's card photo ("fichier-prive"), or nothing. */
+  async ecolePhotoSignedUrl(code: string, prospectId: string, pin: string): Promise<string | undefined> {
+    if (prospectId.trim() === "") return undefined;
+    const reply = await invokeScolariteFunction("fichier-prive", "ecolePhotoSignedUrl", {
+      p_code: code,
+      p_pin: pin,
+      p_eleve: prospectId,
+    });
+    return reply && asBool(reply.ok) === true ? asText(reply.url) : undefined;
+  },
+
+  async listSchoolStaff(code: string, pin: string): Promise<JsonMap[]> {
+    return readScolariteList(await callScolariteRpc("scolarite_personnel_liste", credentials(code, pin)));
+  },
+
+  async addPupilMark(code: string, pin: string, mark: PupilMarkInput): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_ajouter_note", {
+        ...credentials(code, pin),
+        p_prospect: mark.prospectId,
+        p_classe_id: mark.classId,
+        p_matiere: mark.subject,
+        p_evaluation: mark.evaluation,
+        p_note: mark.mark,
+        p_sur: mark.outOf,
+        p_coef: mark.weight,
+        p_personnel_id: mark.staffId,
+      }),
+    );
+  },
+
+  async markPupilPresence(code: string, pin: string, presence: PresenceInput): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_marquer_presence", {
+        ...credentials(code, pin),
+        p_prospect: presence.prospectId,
+        p_classe_id: presence.classId,
+        p_date: presence.day,
+        p_present: presence.present,
+        p_motif: null,
+      }),
+    );
+  },
+
+  async importPreRegistrations(
+    code: string,
+    pin: string,
+    rows: readonly PreRegistrationRow[],
+  ): Promise<ImportResult> {
+    const reply = await callScolariteRpc("scolarite_importer_preinscriptions", {
+      ...credentials(code, pin),
+      p_rows: rows,
+    });
+    return {
+      ok: asBool(reply.ok) === true,
+      importes: countOf(reply.importes),
+      rattaches: countOf(reply.rattaches),
+    };
+  },
+
+  async listPupilParents(code: string, pin: string, prospectId: string): Promise<JsonMap[]> {
+    return readScolariteList(
+      await callScolariteRpc("scolarite_parents_enfant", { ...credentials(code, pin), p_enfant: prospectId }),
+    );
+  },
+
+  /** The phone goes as typed (trimmed): the server checks it. */
+  async linkParent(
+    code: string,
+    pin: string,
+    prospectId: string,
+    phone: string,
+    name: string,
+  ): Promise<LinkParentResult> {
+    const trimmedName = name.trim();
+    const reply = await callScolariteRpc("scolarite_lier_parent", {
+      ...credentials(code, pin),
+      p_enfant: prospectId,
+      p_parent_tel: phone.trim(),
+      p_parent_nom: trimmedName === "" ? null : trimmedName,
+      p_relation: "parent",
+    });
+    return { ok: asBool(reply.ok) === true, linked: asBool(reply.lie) === true, error: asText(reply.error) };
+  },
+
+  async unlinkParent(code: string, pin: string, linkId: number): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_delier_parent", { ...credentials(code, pin), p_lien_id: linkId }),
+    );
+  },
+
+  /** The pupils attached to the school: the reply's "data" list whatever "ok" says. */
+  async listSchoolMembers(code: string, pin: string): Promise<JsonMap[]> {
+    const reply = await callScolariteRpc("scolarite_ecole_membres", credentials(code, pin));
+    return Array.isArray(reply.data) ? asMapList(reply.data) : [];
+  },
+
+  async blockSchoolMember(code: string, pin: string, prospectId: string): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_ecole_bloquer_membre", {
+        ...credentials(code, pin),
+        p_prospect: prospectId,
+      }),
+    );
+  },
+
+  async enrolSchoolPupil(code: string, pin: string, pupil: EnrolPupilInput): Promise<EnrolResult> {
+    const reply = await callScolariteRpc("scolarite_ecole_inscrire_etudiant", {
+      ...credentials(code, pin),
+      p_nom: pupil.name,
+      p_telephone: pupil.phone,
+      p_classe_id: pupil.classId,
+      p_matricule: pupil.matricule,
+      p_photo_url: pupil.photoUrl,
+      p_mode: pupil.mode,
+    });
+    return { ok: asBool(reply.ok) === true, error: asText(reply.error), matricule: asText(reply.matricule) };
+  },
+};
+
 /**
  * The school domain: every console tab, the pupil's space, the class teachers and the platform's options
  * console reach the school's procedures through it. It keeps nothing: the school code and PIN come with
@@ -149,4 +345,6 @@ export const ScolariteRepo = {
       await callScolariteRpc("scolarite_supprimer_emploi", { ...credentials(code, pin), p_id: id }),
     );
   },
+
+  ...pupilOperations,
 };

@@ -3,6 +3,8 @@ import {
   formatDayShortMonthYear,
   formatFcfa,
   formatGroupedNumber,
+  formatIsoDate,
+  groupDigitsByThousands,
   formatKiloFcfa,
   formatMinutesSeconds,
   isNonBlankText,
@@ -44,6 +46,17 @@ describe("formatGroupedNumber", () => {
     [Number.NaN, "0"],
   ])("%d gives %j", (value, expected) => {
     expect(formatGroupedNumber(value)).toBe(expected);
+  });
+});
+
+describe("groupDigitsByThousands", () => {
+  it.each([
+    [12500, "12 500"],
+    [950, "950"],
+    [-12500, "12 500"],
+    [0, "0"],
+  ])("%d gives %j", (value, expected) => {
+    expect(groupDigitsByThousands(value)).toBe(expected);
   });
 });
 
@@ -169,4 +182,14 @@ describe("parseFcfaAmount", () => {
       expect(parseFcfaAmount(formatGroupedNumber(amount))).toBe(amount);
     },
   );
+});
+
+describe("formatIsoDate", () => {
+  it("writes the local day, not the UTC one, and nothing for no date", () => {
+    // 23:30 local on the last day of the year: the UTC day may already be the next one.
+    expect(formatIsoDate(new Date(2026, 11, 31, 23, 30))).toBe("2026-12-31");
+    expect(formatIsoDate(new Date(2026, 0, 5, 0, 10))).toBe("2026-01-05");
+    expect(formatIsoDate(undefined)).toBe("");
+    expect(formatIsoDate(new Date(Number.NaN))).toBe("");
+  });
 });

@@ -42,6 +42,11 @@ export function formatGroupedNumber(value: number): string {
   return (whole < 0 ? "-" : "") + groupDigits(digits);
 }
 
+/** The absolute value's digits grouped by three with single spaces: -12500 gives "12 500". */
+export function groupDigitsByThousands(value: number): string {
+  return formatGroupedNumber(Math.abs(value));
+}
+
 /** "1 250 FCFA". */
 export function formatFcfa(amount: number): string {
   return `${formatGroupedNumber(amount)} FCFA`;
@@ -105,9 +110,15 @@ export function parseFcfaAmount(value: unknown): number | undefined {
 
 const pad2 = (n: number): string => String(n).padStart(2, "0");
 
+/** The device's local calendar day, "2027-03-05" (never the UTC day of `toISOString`); "" for none. */
+export function formatIsoDate(date: Date | undefined): string {
+  if (date === undefined || Number.isNaN(date.getTime())) return "";
+  return `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
 /** The device's local date-time in ISO-8601 form without a zone, "2026-02-07T09:05:03.120". */
 export function formatLocalIsoDateTime(date: Date): string {
-  const day = `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  const day = formatIsoDate(date);
   const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
   return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, "0")}`;
 }

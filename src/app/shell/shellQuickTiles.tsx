@@ -4,9 +4,8 @@ import ExploreIcon from "@mui/icons-material/Explore";
 import FlightTakeoffIcon from "@mui/icons-material/FlightTakeoff";
 import WorkIcon from "@mui/icons-material/Work";
 import WorkspacePremiumIcon from "@mui/icons-material/WorkspacePremium";
-import { navigator, pageRoute } from "@/platform/navigator";
+import { navigator } from "@/platform/navigator";
 import type { QuickTile } from "@/home/tiles/QuickTilesStrip";
-import { PendingScreenPage } from "@/app/pendingPages";
 
 /** What the tiles do outside the shell's own tabs. */
 export interface ShellQuickTileActions {
@@ -18,17 +17,13 @@ export interface ShellQuickTileActions {
 
 export const defaultQuickTileNavigation: Omit<ShellQuickTileActions, "selectTab"> = {
   openQualifyingTrainings: () => {
-    void navigator.push(
-      pageRoute(() => <PendingScreenPage name="QualifyingTrainingsScreen" />, {
-        name: "qualifying-trainings",
-      }),
-    );
+    void navigator.pushNamed("QualifyingTrainingsScreen");
   },
   openAbroadArticle: () => {
     void navigator.pushNamed("/content-article", "etranger_etudier");
   },
   openJobsList: () => {
-    void navigator.push(pageRoute(() => <PendingScreenPage name="JobsListScreen" />, { name: "jobs-list" }));
+    void navigator.pushNamed("JobsScreen");
   },
 };
 

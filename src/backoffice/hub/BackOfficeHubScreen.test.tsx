@@ -73,6 +73,22 @@ describe("BackOfficeHubScreen", () => {
     expect(navigator.currentSettings()?.name).toBe("HomeworkCorrectionConsoleScreen");
   });
 
+  it("opens the training centre's console from its tile", async () => {
+    answerProcedure("staff_my_role", { role: "super_admin", statut: "actif" });
+    answerProcedure("formation_list_encadreurs", { ok: true, data: [] });
+    answerSummary();
+    const user = userEvent.setup();
+    renderRoute("/admin");
+    await user.click(
+      await screen.findByRole("button", { name: /^Encadreurs & étudiants/ }, { timeout: 5000 }),
+    );
+    expect(await screen.findByRole("tab", { name: "Encadreurs" }, { timeout: 5000 })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    expect(navigator.currentSettings()?.name).toBe("TrainingCentreConsole");
+  });
+
   it("shows the summary's error card with the tiles still there, and retries", async () => {
     answerProcedure("staff_my_role", { role: "super_admin", statut: "actif" });
     answerTable("prospects", []);

@@ -93,7 +93,7 @@ export const BACK_OFFICE_CONSOLES: readonly BackOfficeConsole[] = [
     title: "Encadreurs & étudiants",
     subtitle: "Paiements, activation manuelle, commissions 30% (vesting mensuel).",
     icon: AccountTreeOutlinedIcon,
-    screen: "TrainingCentreConsolePage",
+    screen: "TrainingCentreConsole",
   },
   {
     title: "Options écoles (scolarité)",

@@ -27,6 +27,8 @@ export interface PageScaffoldProps {
   readonly children?: ReactNode;
   /** A bar fixed at the bottom (main action buttons). */
   readonly bottom?: ReactNode;
+  /** The app bar in this colour, its title and buttons in white (default: the theme's bar). */
+  readonly barColor?: string;
 }
 
 /** A full page: the app bar (back arrow, title, actions) over a padded, scrolling body. */
@@ -39,12 +41,19 @@ export function PageScaffold({
   onBack,
   children,
   bottom,
+  barColor,
 }: PageScaffoldProps): ReactNode {
   const hasRouteBelow = useHasRouteBelow();
   const canGoBack = showBack && hasRouteBelow;
   return (
     <Box data-screen-key={screenKey} sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar>
+      <AppBar
+        sx={
+          barColor === undefined
+            ? undefined
+            : { bgcolor: barColor, color: "#FFFFFF", "& .MuiIconButton-root": { color: "inherit" } }
+        }
+      >
         <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
           {canGoBack && (
             <IconButton edge="start" aria-label="Retour" onClick={onBack ?? closeButtonPopRoute}>
@@ -54,7 +63,12 @@ export function PageScaffold({
           <Typography
             component="h1"
             noWrap
-            sx={{ flex: 1, fontSize: 20, fontWeight: 700, color: AppColors.text }}
+            sx={{
+              flex: 1,
+              fontSize: 20,
+              fontWeight: 700,
+              color: barColor === undefined ? AppColors.text : "inherit",
+            }}
           >
             {title}
           </Typography>

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { answerTable } from "@/test/backend";
+import { answerProcedure, answerTable } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { SchoolCoursesTab } from "@/courses/curriculum/SchoolCoursesTab";
@@ -25,7 +25,7 @@ describe("SchoolCoursesTab", () => {
   it.each([
     ["Primaire", "Primaire", "Classe de CP"],
     ["Secondaire", "Secondaire", "Classe de 6e"],
-    ["Certifications", "Formations qualifiantes", undefined],
+    ["Certifications", "Formations", undefined],
     ["VAE", "VAE — Validation des Acquis de l'Expérience", undefined],
   ])("the card %s opens the page %s", async (card, title, shows) => {
     answerTable("scolaire_modules", [
@@ -46,6 +46,8 @@ describe("SchoolCoursesTab", () => {
         titre: "L'Égypte",
       },
     ]);
+    // The trainings catalogue asks for the server's list (none: the built-in one shows).
+    answerProcedure("fq_formations_publiques", []);
     renderTab();
     await userEvent.click(screen.getByRole("button", { name: new RegExp(`^${card}`) }));
     expect(await screen.findByRole("heading", { level: 1, name: title })).toBeInTheDocument();

@@ -29,7 +29,7 @@ export function modulePdfDocument(text: string, subtitle: string, title: string)
   };
 }
 
-type PdfMakeApi = typeof import("pdfmake/build/pdfmake");
+export type PdfMakeApi = typeof import("pdfmake/build/pdfmake");
 
 /**
  * The browser build is a CommonJS bundle: its API object is the module's default export. The module
@@ -42,7 +42,7 @@ function pdfMakeApi(loaded: PdfMakeApi & { readonly default?: PdfMakeApi }): Pdf
 let ready: Promise<PdfMakeApi> | undefined;
 
 /** The PDF writer and its standard Helvetica (nothing embedded), loaded the first time a PDF is made. */
-function loadPdfMake(): Promise<PdfMakeApi> {
+export function loadPdfMake(): Promise<PdfMakeApi> {
   ready ??= Promise.all([
     import("pdfmake/build/pdfmake"),
     import("pdfmake/build/standard-fonts/Helvetica"),
@@ -57,13 +57,14 @@ function loadPdfMake(): Promise<PdfMakeApi> {
   return ready;
 }
 
-/** The bytes of the module's PDF. */
-export async function buildModulePdfBytes(
-  text: string,
-  subtitle: string,
-  title: string,
-): Promise<Uint8Array> {
+/** The bytes of a document written with the standard Helvetica (its texts through `helveticaText`). */
+export async function buildPdfBytes(definition: TDocumentDefinitions): Promise<Uint8Array> {
   const pdfMake = await loadPdfMake();
-  const buffer = await pdfMake.createPdf(modulePdfDocument(text, subtitle, title)).getBuffer();
+  const buffer = await pdfMake.createPdf(definition).getBuffer();
   return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+}
+
+/** The bytes of the module's PDF. */
+export function buildModulePdfBytes(text: string, subtitle: string, title: string): Promise<Uint8Array> {
+  return buildPdfBytes(modulePdfDocument(text, subtitle, title));
 }

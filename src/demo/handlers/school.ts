@@ -57,12 +57,12 @@ function access(params: Params, ctx: DemoContext): Access {
 }
 
 /** The console's procedures answer one code for any refused access. */
-function consoleAccess(params: Params, ctx: DemoContext): DemoRow | undefined {
+export function consoleAccess(params: Params, ctx: DemoContext): DemoRow | undefined {
   const granted = access(params, ctx);
   return granted.ok ? granted.school : undefined;
 }
 
-const DENIED = { ok: false, error: "auth" } as const;
+export const DENIED = { ok: false, error: "auth" } as const;
 
 function dashboard(params: Params, ctx: DemoContext): unknown {
   const granted = access(params, ctx);

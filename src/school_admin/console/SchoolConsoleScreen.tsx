@@ -1,17 +1,7 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { NamedEmbed } from "@/core/NamedEmbed";
-import { navigator, useHasRouteBelow } from "@/platform/navigator";
-import { AppColors } from "@/shared/colors";
 import { lazyScreen } from "@/shared/onDemand";
+import { SwipeTabsFrame } from "@/shared/ui/SwipeTabsFrame";
 import {
   CONSOLE_TABS,
   type ConsoleTabProps,
@@ -24,21 +14,16 @@ const SchoolClassesTab = lazyScreen(() =>
 const SchoolDiplomasTab = lazyScreen(() =>
   import("@/school_admin/console/SchoolDiplomasTab").then((m) => m.SchoolDiplomasTab),
 );
+const SchoolStudentsTab = lazyScreen(() =>
+  import("@/school_admin/pupils/SchoolStudentsTab").then((m) => m.SchoolStudentsTab),
+);
+const SchoolMembersTab = lazyScreen(() =>
+  import("@/school_admin/members/SchoolMembersTab").then((m) => m.SchoolMembersTab),
+);
 
 export interface SchoolConsoleScreenProps extends ConsoleTabProps {
   /** The console's title; openers pass "Mon école" when they have no name. */
   readonly name: string;
-}
-
-/** How long the strip must stay still before a native swipe counts as finished (browsers without "scrollend"). */
-const SCROLL_SETTLE_MS = 140;
-
-function TabLoading(): ReactNode {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-      <CircularProgress aria-label="Chargement" />
-    </Box>
-  );
 }
 
 function TabPage({ screen, code, pin }: { screen: ConsoleTabScreen } & ConsoleTabProps): ReactNode {
@@ -47,165 +32,30 @@ function TabPage({ screen, code, pin }: { screen: ConsoleTabScreen } & ConsoleTa
       return <SchoolClassesTab code={code} pin={pin} />;
     case "SchoolDiplomasTab":
       return <SchoolDiplomasTab />;
+    case "SchoolStudentsTab":
+      return <SchoolStudentsTab code={code} pin={pin} />;
+    case "SchoolMembersTab":
+      return <SchoolMembersTab code={code} pin={pin} />;
     default:
       return <NamedEmbed name={screen} args={{ code, pin }} />;
   }
 }
 
 /**
- * The console of one school: fifteen tabs over pages that a swipe or a tap on a title moves between.
- * A tab's page is built the first time it is shown and then kept, so that nothing loads before it is
- * asked for and nothing reloads on return.
+ * The console of one school: fifteen tabs over pages that a swipe or a tap on a title moves between;
+ * each tab loads when first shown.
  */
 export function SchoolConsoleScreen({ code, pin, name }: SchoolConsoleScreenProps): ReactNode {
-  const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const strip = useRef<HTMLDivElement>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const hasRouteBelow = useHasRouteBelow();
-
-  const select = useCallback((next: number) => {
-    setIndex(next);
-    setShown((current) => (current.has(next) ? current : new Set([...current, next])));
-  }, []);
-
-  const pageWidth = (): number => strip.current?.clientWidth ?? 0;
-
-  const scrollToPage = (next: number, smooth: boolean): void => {
-    const el = strip.current;
-    if (!el) return;
-    const left = next * pageWidth();
-    if (typeof el.scrollTo === "function") el.scrollTo({ left, behavior: smooth ? "smooth" : "auto" });
-    else el.scrollLeft = left;
-  };
-
-  // A native swipe selects the page it settles on; pages passed on the way are not built.
-  const settle = useCallback(() => {
-    const el = strip.current;
-    const width = el?.clientWidth ?? 0;
-    if (!el || width <= 0) return;
-    const page = Math.min(CONSOLE_TABS.length - 1, Math.max(0, Math.round(el.scrollLeft / width)));
-    select(page);
-  }, [select]);
-
-  useEffect(() => {
-    const el = strip.current;
-    if (!el) return;
-    const supportsScrollEnd = "onscrollend" in el;
-    const onScroll = () => {
-      if (supportsScrollEnd) return;
-      clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(settle, SCROLL_SETTLE_MS);
-    };
-    el.addEventListener("scroll", onScroll, { passive: true });
-    if (supportsScrollEnd) el.addEventListener("scrollend", settle);
-    return () => {
-      clearTimeout(settleTimer.current);
-      el.removeEventListener("scroll", onScroll);
-      el.removeEventListener("scrollend", settle);
-    };
-  }, [settle]);
-
-  // Keep the shown page aligned when the screen turns or resizes.
-  const indexRef = useRef(index);
-  useEffect(() => {
-    indexRef.current = index;
-  }, [index]);
-  useEffect(() => {
-    const el = strip.current;
-    if (!el || typeof ResizeObserver !== "function") return;
-    const observer = new ResizeObserver(() => {
-      el.scrollLeft = indexRef.current * el.clientWidth;
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
   return (
-    <Box
-      data-screen-key="app-ecole-console"
-      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.pageBackground }}
-    >
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
-          {hasRouteBelow && (
-            <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography
-            component="h1"
-            noWrap
-            sx={{ flex: 1, fontSize: 20, fontWeight: 700, color: AppColors.text }}
-          >
-            {name}
-          </Typography>
-        </Toolbar>
-        <Tabs
-          value={index}
-          onChange={(_event, next: number) => {
-            // A neighbour slides in; a far tab is shown at once rather than after a long glide.
-            scrollToPage(next, Math.abs(next - index) <= 1);
-            select(next);
-          }}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label="Onglets de la console"
-          slotProps={{ indicator: { sx: { height: 2 } } }}
-          sx={{ minHeight: 44, borderBottom: `1px solid ${AppColors.cardBorder}` }}
-        >
-          {CONSOLE_TABS.map((tab, i) => (
-            <Tab
-              key={tab.screen}
-              label={tab.title}
-              id={`console-tab-${i}`}
-              aria-controls={`console-page-${i}`}
-              sx={{ minHeight: 44, textTransform: "none", fontWeight: 600 }}
-            />
-          ))}
-        </Tabs>
-      </AppBar>
-      <Box
-        ref={strip}
-        data-testid="console-pages"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          overflowX: "auto",
-          overflowY: "hidden",
-          scrollSnapType: "x mandatory",
-          overscrollBehaviorX: "contain",
-          scrollbarWidth: "none",
-          "&::-webkit-scrollbar": { display: "none" },
-        }}
-      >
-        {CONSOLE_TABS.map((tab, i) => (
-          <Box
-            key={tab.screen}
-            role="tabpanel"
-            id={`console-page-${i}`}
-            aria-labelledby={`console-tab-${i}`}
-            aria-hidden={i !== index || undefined}
-            inert={i !== index || undefined}
-            sx={{
-              flex: "0 0 100%",
-              width: "100%",
-              height: "100%",
-              scrollSnapAlign: "start",
-              scrollSnapStop: "always",
-              overflowY: "auto",
-              position: "relative",
-            }}
-          >
-            {shown.has(i) && (
-              <Suspense fallback={<TabLoading />}>
-                <TabPage screen={tab.screen} code={code} pin={pin} />
-              </Suspense>
-            )}
-          </Box>
-        ))}
-      </Box>
-    </Box>
+    <SwipeTabsFrame
+      screenKey="app-ecole-console"
+      title={name}
+      tabs={CONSOLE_TABS.map((tab) => tab.title)}
+      tabsLabel="Onglets de la console"
+      renderPage={(i) => {
+        const tab = CONSOLE_TABS[i];
+        return tab ? <TabPage screen={tab.screen} code={code} pin={pin} /> : null;
+      }}
+    />
   );
 }

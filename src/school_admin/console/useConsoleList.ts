@@ -2,33 +2,42 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import type { JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
 
-export interface ConsoleList {
-  /** Undefined while a load is pending. */
-  readonly rows: readonly JsonMap[] | undefined;
+export interface ConsoleList<T = readonly JsonMap[]> {
+  /** Undefined while a load is pending (unless the last answer is kept meanwhile). */
+  readonly rows: T | undefined;
   /** Starts a new load that replaces the pending one; a replaced load's answer is dropped. */
   readonly reload: () => void;
   /** Changes the shown rows without a load (a row that left the list). */
-  readonly setRows: (update: (rows: readonly JsonMap[]) => readonly JsonMap[]) => void;
+  readonly setRows: (update: (rows: T) => T) => void;
+}
+
+export interface ConsoleListOptions {
+  /** A reload keeps the last answer shown until its own answer replaces it. */
+  readonly keepWhileReloading?: boolean;
 }
 
 /** A console list: loaded once when first shown, then only when the tab asks. */
-export function useConsoleList(load: () => Promise<readonly JsonMap[]>): ConsoleList {
-  const [rows, setRowsState] = useState<readonly JsonMap[] | undefined>(undefined);
+export function useConsoleList<T = readonly JsonMap[]>(
+  load: () => Promise<T>,
+  options: ConsoleListOptions = {},
+): ConsoleList<T> {
+  const [rows, setRowsState] = useState<T | undefined>(undefined);
   const mounted = useMountedRef();
   const generation = useRef(0);
   const started = useRef(false);
   const loadRef = useRef(load);
+  const keep = options.keepWhileReloading ?? false;
   useLayoutEffect(() => {
     loadRef.current = load;
   });
 
   const reload = useCallback(() => {
     const mine = ++generation.current;
-    setRowsState(undefined);
+    if (!keep) setRowsState(undefined);
     void loadRef.current().then((loaded) => {
       if (mounted.current && generation.current === mine) setRowsState(loaded);
     });
-  }, [mounted]);
+  }, [mounted, keep]);
 
   useEffect(() => {
     // Once per tab, even when a development render mounts it twice.
@@ -37,7 +46,7 @@ export function useConsoleList(load: () => Promise<readonly JsonMap[]>): Console
     reload();
   }, [reload]);
 
-  const setRows = useCallback((update: (rows: readonly JsonMap[]) => readonly JsonMap[]) => {
+  const setRows = useCallback((update: (rows: T) => T) => {
     setRowsState((current) => (current === undefined ? current : update(current)));
   }, []);
 

@@ -15,9 +15,16 @@ export interface SavingDialogFrameProps {
   readonly titleId: string;
   /** False keeps "Enregistrer" disabled (a required field left blank). */
   readonly canSave?: boolean;
-  /** Saves what the dialog holds; answers whether the server took it. */
-  readonly save: () => Promise<boolean>;
+  /**
+   * Saves what the dialog holds; answers whether the server took it, or the message to show when it
+   * refused (in place of `failureMessage`).
+   */
+  readonly save: () => Promise<boolean | string>;
+  /** Runs before the save; false keeps the dialog as typed and sends nothing (a field shows why). */
+  readonly validate?: () => boolean;
   readonly failureMessage?: string;
+  /** The save button's label (default "Enregistrer"). */
+  readonly saveLabel?: string;
   readonly children: ReactNode;
 }
 
@@ -32,7 +39,9 @@ export function SavingDialogFrame({
   titleId,
   canSave = true,
   save,
+  validate,
   failureMessage = "Échec de l'enregistrement.",
+  saveLabel = "Enregistrer",
   children,
 }: SavingDialogFrameProps): ReactNode {
   const [busy, setBusy] = useState(false);
@@ -40,15 +49,16 @@ export function SavingDialogFrame({
   usePopGuard(() => !busy);
 
   const onSave = async (): Promise<void> => {
+    if (validate && !validate()) return;
     setBusy(true);
     const saved = await save();
     if (!mounted.current) return;
-    if (saved) {
+    if (saved === true) {
       closeDialogWithTrue();
       return;
     }
     setBusy(false);
-    showSnackBarMessage(failureMessage);
+    showSnackBarMessage(typeof saved === "string" ? saved : failureMessage);
   };
 
   return (
@@ -65,7 +75,7 @@ export function SavingDialogFrame({
           onClick={() => void onSave()}
           sx={{ minWidth: 128 }}
         >
-          <BusyLabel busy={busy} label="Enregistrer" busyLabel="Enregistrement en cours" />
+          <BusyLabel busy={busy} label={saveLabel} busyLabel="Enregistrement en cours" />
         </Button>
       </DialogActions>
     </>

@@ -1,0 +1,54 @@
+import { keyValueStore } from "@/platform/keyValueStore";
+import { LocalKeys } from "@/core/localUserStore";
+import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { coreDemo } from "@/demo/handlers/core";
+import { jobsDemo } from "@/demo/handlers/jobs";
+import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
+
+const DRAFT = {
+  type: "encadreur",
+  titre: "Répétiteur de physique",
+  domaine: "Physique",
+  ville: "Lambaréné",
+  niveau: "Lycée",
+  description: "",
+  telephone: "077 00 11 22",
+};
+
+describe("jobs demo", () => {
+  it("searches the seeded profiles by role, city and words, accents aside", async () => {
+    mountDemoBackend([coreDemo, jobsDemo]);
+    const all = await EmploiRepo.rechercher("", "", "");
+    expect(all.map((p) => p.type)).toEqual(["enseignant", "encadreur", "stagiaire", "recruteur"]);
+    expect(all[0]?.cv_url).toMatch(
+      /^https:\/\/.*\/storage\/v1\/object\/public\/emploi-cv\/demo-emploi-enseignant\//,
+    );
+    expect((await EmploiRepo.rechercher("", "recruteur", "")).map((p) => p.titre)).toEqual([
+      "Le Complexe scolaire Les Manguiers recrute",
+    ]);
+    expect((await EmploiRepo.rechercher("mathematiques", "", "libreville")).map((p) => p.type)).toEqual([
+      "enseignant",
+    ]);
+  });
+
+  it("publishes, reads back and replaces the caller's profile with its CV", async () => {
+    mountDemoBackend([coreDemo, jobsDemo]);
+    expect(await EmploiRepo.publier(DRAFT)).toEqual({ ok: false, error: "non_connecte" });
+    await keyValueStore.setText(LocalKeys.prospectId, "p-demo");
+    expect(await EmploiRepo.monProfil()).toBeUndefined();
+    const path = await EmploiRepo.uploadCv(new Uint8Array([37, 80, 68, 70]), "cv.pdf");
+    expect(path).toMatch(/^p-demo\/cv_\d+\.pdf$/);
+    expect(await EmploiRepo.publier({ ...DRAFT, cvPath: path })).toEqual({ ok: true });
+    const own = await EmploiRepo.monProfil();
+    expect(own).toMatchObject({ type: "encadreur", ville: "Lambaréné" });
+    // Sending back the address a reply gave keeps the same CV.
+    expect(await EmploiRepo.publier({ ...DRAFT, titre: "Physique-chimie", cvPath: own?.cv_url })).toEqual({
+      ok: true,
+    });
+    expect(await EmploiRepo.monProfil()).toMatchObject({ titre: "Physique-chimie", cv_url: own?.cv_url });
+    expect(await EmploiRepo.publier({ ...DRAFT, titre: " " })).toEqual({ ok: false, error: "titre_requis" });
+    expect((await EmploiRepo.rechercher("physique", "encadreur", "")).map((p) => p.titre)).toEqual([
+      "Physique-chimie",
+    ]);
+  });
+});

@@ -1,0 +1,16 @@
+import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { coreDemo } from "@/demo/handlers/core";
+import { trainingsDemo } from "@/demo/handlers/trainings";
+import { loadTrainingCatalogue, loadTrainingChapters } from "@/learning/trainings/trainingRepo";
+
+describe("trainings demo", () => {
+  it("publishes no training and holds the chapters with content of one", async () => {
+    mountDemoBackend([coreDemo, trainingsDemo]);
+    expect((await loadTrainingCatalogue()).fromServer).toBe(false);
+    expect((await loadTrainingChapters("excel-avance-tableaux-de-bord")).map((c) => c.title)).toEqual([
+      "Les fonctions RECHERCHEV et SI",
+      "Les tableaux croisés dynamiques",
+    ]);
+    expect(await loadTrainingChapters("pisciculture")).toEqual([]);
+  });
+});

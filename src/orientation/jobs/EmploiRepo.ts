@@ -1,0 +1,103 @@
+import { currentProspectId } from "@/core/localUserStore";
+import { backendClient } from "@/shared/backendClient";
+import { guardRepoCall, logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { asBool, asList, asMap, asText } from "@/shared/json";
+import { cvContentType, cvStoragePath } from "@/orientation/jobs/cvStoragePath";
+import { parseJobProfile, type JobProfile, type OwnJobProfile } from "@/orientation/jobs/jobRecords";
+
+const TAG = "EmploiRepo";
+export const CV_BUCKET = "emploi-cv";
+const SEARCH_LIMIT = 50;
+
+export interface PublishOutcome {
+  readonly ok: boolean;
+  readonly error?: string;
+}
+
+export interface JobProfileDraft {
+  readonly type: string;
+  readonly titre: string;
+  readonly domaine: string;
+  readonly ville: string;
+  readonly niveau: string;
+  readonly description: string;
+  readonly telephone: string;
+  /** The stored CV's path, or none. */
+  readonly cvPath?: string;
+}
+
+/** The job and internship profiles: search, the user's own profile, publishing it and its CV. */
+export const EmploiRepo = {
+  /** The user's profile when the backend has one; nothing for a guest or on failure. */
+  async monProfil(): Promise<OwnJobProfile | undefined> {
+    const prospect = currentProspectId();
+    if (prospect === "") return undefined;
+    return guardRepoCall(TAG, "monProfil", undefined, async () => {
+      const reply = asMap(await rpcRaw("emploi_mon_profil", { p_prospect: prospect }));
+      if (!reply) throw new Error("réponse illisible");
+      return asBool(reply.exists) === true ? parseJobProfile(reply) : undefined;
+    });
+  },
+
+  /** The published profiles for the filters, in the reply's order; a guest can search. */
+  rechercher(query: string, type: string, ville: string): Promise<JobProfile[]> {
+    const prospect = currentProspectId();
+    return guardRepoCall(TAG, "rechercher", [], async () => {
+      const reply = asList(
+        await rpcRaw("emploi_rechercher", {
+          p_caller: prospect === "" ? null : prospect,
+          p_type: type,
+          p_ville: ville.trim(),
+          p_q: query.trim(),
+          p_limit: SEARCH_LIMIT,
+        }),
+      );
+      if (!reply) throw new Error("réponse qui n'est pas une liste");
+      return reply.flatMap((row) => parseJobProfile(row) ?? []);
+    });
+  },
+
+  /** Creates or replaces the user's profile; a guest gets "non_connecte" without a call. */
+  async publier(draft: JobProfileDraft): Promise<PublishOutcome> {
+    const prospect = currentProspectId();
+    if (prospect === "") return { ok: false, error: "non_connecte" };
+    return guardRepoCall<PublishOutcome>(TAG, "publier", { ok: false, error: "reseau" }, async () => {
+      const reply = asMap(
+        await rpcRaw("emploi_publier", {
+          p_prospect: prospect,
+          p_type: draft.type,
+          p_titre: draft.titre,
+          p_domaine: draft.domaine,
+          p_ville: draft.ville,
+          p_niveau: draft.niveau,
+          p_description: draft.description,
+          p_tel: draft.telephone,
+          p_cv_url: draft.cvPath ?? null,
+        }),
+      );
+      const error = asText(reply?.error);
+      return { ok: asBool(reply?.ok) === true, ...(error !== undefined ? { error } : {}) };
+    });
+  },
+
+  /** Stores the CV in the user's folder and answers its path (not a link); nothing on failure. */
+  async uploadCv(bytes: Uint8Array<ArrayBuffer>, fileName: string): Promise<string | undefined> {
+    const prospect = currentProspectId();
+    if (prospect === "") return undefined;
+    const path = cvStoragePath(prospect, fileName, Date.now());
+    if (path === undefined) {
+      logRepoError(TAG, "uploadCv", "identifiant de dossier refusé");
+      return undefined;
+    }
+    return guardRepoCall(TAG, "uploadCv", undefined, async () => {
+      const bucket = (await backendClient().storage()).from(CV_BUCKET);
+      const { error } = await bucket.upload(path, bytes, {
+        cacheControl: "3600",
+        upsert: true,
+        contentType: cvContentType(path),
+      });
+      if (error) throw error;
+      return path;
+    });
+  },
+};

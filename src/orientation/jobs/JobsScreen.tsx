@@ -1,0 +1,186 @@
+import EditIcon from "@mui/icons-material/Edit";
+import PlaceIcon from "@mui/icons-material/Place";
+import PublishIcon from "@mui/icons-material/Publish";
+import SearchIcon from "@mui/icons-material/Search";
+import WorkOffIcon from "@mui/icons-material/WorkOff";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { HelpButton } from "@/core/help/HelpButton";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
+import { lazyScreen } from "@/shared/onDemand";
+import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { pushLazyPage } from "@/shared/ui/pushLazyPage";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
+import { JobProfileCard } from "@/orientation/jobs/JobProfileCard";
+import type { JobProfile } from "@/orientation/jobs/jobRecords";
+import { RoleChip, SEARCH_CHIPS } from "@/orientation/jobs/jobRoles";
+import { SearchTextField } from "@/shared/ui/SearchTextField";
+
+const JobProfileFormScreen = lazyScreen(() =>
+  import("@/orientation/jobs/JobProfileFormScreen").then((m) => m.JobProfileFormScreen),
+);
+
+const TEAL = "#0F766E";
+
+interface JobsPage {
+  readonly results: readonly JobProfile[];
+  readonly hasProfile: boolean;
+}
+
+/** The search's profiles, then whether the user has one (the button's label). */
+async function fetchJobsPage(query: string, type: string, ville: string): Promise<JobsPage> {
+  const results = await EmploiRepo.rechercher(query.trim(), type, ville.trim());
+  const own = await EmploiRepo.monProfil();
+  return { results, hasProfile: own !== undefined };
+}
+
+/** The job and internship profiles: search by words, city and role, contact, publish one's own. */
+export function JobsScreen(): ReactNode {
+  const mounted = useMountedRef();
+  const [search, setSearch] = useState("");
+  const [city, setCity] = useState("");
+  const [role, setRole] = useState("");
+  const [loading, setLoading] = useState(true);
+  const [hasProfile, setHasProfile] = useState(false);
+  const [results, setResults] = useState<readonly JobProfile[]>([]);
+  // Only the latest load stores its answer: quick chip taps never show an earlier chip's list.
+  const latestLoad = useRef(0);
+
+  const apply = (ticket: number, page: JobsPage): void => {
+    if (!mounted.current || ticket !== latestLoad.current) return;
+    setResults(page.results);
+    setHasProfile(page.hasProfile);
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    const ticket = ++latestLoad.current;
+    void fetchJobsPage("", "", "").then((page) => apply(ticket, page));
+    // The first load only; later loads follow the user's actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const load = async (type = role): Promise<void> => {
+    const ticket = ++latestLoad.current;
+    setLoading(true);
+    apply(ticket, await fetchJobsPage(search, type, city));
+  };
+
+  const openForm = async (): Promise<void> => {
+    const published = await pushLazyPage<boolean>("job-profile-form", undefined, () => (
+      <JobProfileFormScreen />
+    ));
+    if (published !== true || !mounted.current) return;
+    showSnackBarMessage("Profil publié ✅", { tone: "success" });
+    void load();
+  };
+
+  return (
+    <PageScaffold screenKey="app-emploi" title="Emploi & Stages" actions={<HelpButton topicKey="emploi" />}>
+      <PullToRefresh onRefresh={() => load()}>
+        <Box
+          component="form"
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void load();
+          }}
+          sx={{ display: "flex", flexDirection: "column", gap: 1, pt: 2 }}
+        >
+          <SearchTextField
+            value={search}
+            onChange={setSearch}
+            placeholder="Rechercher (matière, mot-clé)…"
+            label="Rechercher (matière, mot-clé)"
+            end={
+              <IconButton edge="end" aria-label="Lancer la recherche" type="submit">
+                <SearchIcon />
+              </IconButton>
+            }
+            sx={{ bgcolor: "#FFFFFF" }}
+          />
+          <TextField
+            fullWidth
+            size="small"
+            placeholder="Ville"
+            value={city}
+            onChange={(event) => setCity(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === "Enter") {
+                event.preventDefault();
+                void load();
+              }
+            }}
+            slotProps={{
+              htmlInput: { "aria-label": "Ville", enterKeyHint: "search" },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PlaceIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+            sx={{ bgcolor: "#FFFFFF" }}
+          />
+        </Box>
+        <Box role="group" aria-label="Profils" sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1.5 }}>
+          {SEARCH_CHIPS.map((chip) => (
+            <RoleChip
+              key={chip.key}
+              label={chip.label}
+              selected={role === chip.key}
+              onSelect={() => {
+                setRole(chip.key);
+                void load(chip.key);
+              }}
+            />
+          ))}
+        </Box>
+        {loading ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
+            <CircularProgress aria-label="Recherche des profils" />
+          </Box>
+        ) : results.length === 0 ? (
+          <Box sx={{ textAlign: "center", py: 5, color: AppColors.readableGrey }}>
+            <WorkOffIcon aria-hidden sx={{ fontSize: 56, color: "#CBD5E1" }} />
+            <Typography sx={{ fontWeight: 700, color: AppColors.text }}>
+              Aucun profil pour cette recherche.
+            </Typography>
+            <Typography>Sois le premier : publie ton profil !</Typography>
+          </Box>
+        ) : (
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pb: 10 }}>
+            {results.map((profile, index) => (
+              <JobProfileCard key={`${index}-${profile.titre}`} profile={profile} />
+            ))}
+          </Box>
+        )}
+      </PullToRefresh>
+      <Fab
+        variant="extended"
+        onClick={() => void openForm()}
+        sx={{
+          position: "fixed",
+          right: 16,
+          bottom: "calc(16px + env(safe-area-inset-bottom))",
+          bgcolor: TEAL,
+          color: "#FFFFFF",
+          "&:hover": { bgcolor: "#115E59" },
+        }}
+      >
+        {hasProfile ? <EditIcon sx={{ mr: 1 }} /> : <PublishIcon sx={{ mr: 1 }} />}
+        {hasProfile ? "Mon profil" : "Publier"}
+      </Fab>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,104 @@
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import TextField from "@mui/material/TextField";
+import { useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { showDialog } from "@/platform/overlays";
+import { popCurrentRoute } from "@/shared/navigation";
+
+function NewDeckDialog(): ReactNode {
+  const [name, setName] = useState("");
+  const create = () => navigator.pop(name.trim());
+  return (
+    <form
+      onSubmit={(e) => {
+        e.preventDefault();
+        create();
+      }}
+    >
+      <DialogTitle id="new-deck-title">Nouveau paquet</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          placeholder="Ex. Histoire — 3ᵉ, Vocabulaire anglais…"
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          slotProps={{
+            htmlInput: { "aria-label": "Nom du paquet", autoCapitalize: "sentences", enterKeyHint: "done" },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={popCurrentRoute}>Annuler</Button>
+        <Button type="submit" variant="contained">
+          Créer
+        </Button>
+      </DialogActions>
+    </form>
+  );
+}
+
+/** "Nouveau paquet": answers the trimmed name, or nothing when cancelled. */
+export function askNewDeckName(): Promise<string | undefined> {
+  return showDialog<string>(() => <NewDeckDialog />, { ariaLabelledBy: "new-deck-title" });
+}
+
+export interface CardSides {
+  readonly recto: string;
+  readonly verso: string;
+}
+
+function CardEditorDialog({ card }: { readonly card?: CardSides }): ReactNode {
+  const [recto, setRecto] = useState(card?.recto ?? "");
+  const [verso, setVerso] = useState(card?.verso ?? "");
+  return (
+    <>
+      <DialogTitle id="card-editor-title">{card ? "Modifier la fiche" : "Nouvelle fiche"}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          multiline
+          minRows={1}
+          maxRows={4}
+          margin="dense"
+          label="Recto (question)"
+          value={recto}
+          onChange={(e) => setRecto(e.target.value)}
+          slotProps={{ htmlInput: { autoCapitalize: "sentences" } }}
+        />
+        <TextField
+          fullWidth
+          multiline
+          minRows={1}
+          maxRows={4}
+          margin="dense"
+          label="Verso (réponse)"
+          value={verso}
+          onChange={(e) => setVerso(e.target.value)}
+          slotProps={{ htmlInput: { autoCapitalize: "sentences" } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        {card && <Button onClick={popCurrentRoute}>Annuler</Button>}
+        <Button
+          variant="contained"
+          onClick={() => navigator.pop({ recto: recto.trim(), verso: verso.trim() })}
+        >
+          Enregistrer
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The card editor: answers both sides trimmed on "Enregistrer", nothing otherwise. */
+export function askCardSides(card?: CardSides): Promise<CardSides | undefined> {
+  return showDialog<CardSides>(() => <CardEditorDialog card={card} />, {
+    ariaLabelledBy: "card-editor-title",
+  });
+}

@@ -1,0 +1,79 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { answerProcedure, procedureCalls } from "@/test/backend";
+import { giveElementsLayout } from "@/test/layout";
+import { renderScreen } from "@/test/render";
+import { commissionStatusLook, commissionTitle, FollowUpTab } from "@/training/console/FollowUpTab";
+
+let restoreLayout: () => void;
+beforeEach(() => {
+  restoreLayout = giveElementsLayout(800, 60);
+});
+afterEach(() => restoreLayout());
+
+describe("FollowUpTab", () => {
+  it.each([
+    ["verse", "Versé", "#2E7D32"],
+    ["du", "À verser", "#D32F2F"],
+    ["a_venir", "À venir", "#F57C00"],
+    ["annule", "À venir", "#F57C00"],
+  ])("shows the status %s as %s", (status, label, colour) => {
+    expect(commissionStatusLook(status)).toEqual({ label, colour });
+  });
+
+  it("writes ? for a commission without supervisor", () => {
+    expect(commissionTitle({ id: 1, monthIndex: 2, amount: 9000, status: "du" })).toBe(
+      "? · 9 000 F (mois 2)",
+    );
+  });
+
+  it("shows both empty texts when nothing is activated", async () => {
+    answerProcedure("formation_suivi_encadreurs", { ok: true, data: [] });
+    answerProcedure("formation_list_commissions", { ok: false, error: "interdit" });
+    renderScreen(<FollowUpTab />);
+    expect(await screen.findByText("Aucune donnée.")).toBeInTheDocument();
+    expect(
+      screen.getByText("Aucune commission (active un paiement pour générer l'échéancier)."),
+    ).toBeInTheDocument();
+  });
+
+  it("shows the totals and the schedule, and unticking sends false then reloads both lists", async () => {
+    answerProcedure("formation_suivi_encadreurs", {
+      ok: true,
+      data: [{ id: 1, nom: "Serge Mba", percu: 9000, du: 18000, a_venir: 54000, reste: 72000 }],
+    });
+    answerProcedure("formation_list_commissions", {
+      ok: true,
+      data: [
+        {
+          id: 7,
+          encadreur_nom: "Serge Mba",
+          etudiant_nom: "Awa Nzé",
+          mois_index: 1,
+          montant: 9000,
+          date_echeance: "2025-10-01",
+          statut: "verse",
+        },
+        { id: 8, encadreur_nom: "Serge Mba", mois_index: 2, montant: 9000, statut: "du" },
+      ],
+    });
+    answerProcedure("formation_marquer_versee", { ok: true });
+    const user = userEvent.setup();
+    renderScreen(<FollowUpTab />);
+    expect(await screen.findByText("Perçu : 9 000 F")).toBeInTheDocument();
+    expect(screen.getByText("Reste total : 72 000 F")).toBeInTheDocument();
+    expect(screen.getByText("Awa Nzé · échéance 2025-10-01 · Versé")).toBeInTheDocument();
+    expect(screen.getByText(" · échéance — · À verser", { normalizer: (text) => text })).toBeInTheDocument();
+
+    const box = screen.getByRole("checkbox", { name: "Versé : Serge Mba · 9 000 F (mois 1)" });
+    expect(box).toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "Versé : Serge Mba · 9 000 F (mois 2)" })).not.toBeChecked();
+    await user.click(box);
+    expect(await procedureCalls("formation_marquer_versee")).toEqual([
+      { p_pin: "", p_commission_id: 7, p_verse: false },
+    ]);
+    await waitFor(async () => expect(await procedureCalls("formation_list_commissions")).toHaveLength(2));
+    expect(await procedureCalls("formation_suivi_encadreurs")).toHaveLength(2);
+  });
+});

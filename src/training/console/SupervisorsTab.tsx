@@ -1,0 +1,135 @@
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
+import ListItemAvatar from "@mui/material/ListItemAvatar";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import TextField from "@mui/material/TextField";
+import { useState, type ReactNode } from "react";
+import { showDialog } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
+import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { FormationRepo, type TrainingSupervisor } from "@/training/console/FormationRepo";
+import { CentredProgress, ConsoleColors, EmptyText, TabBody } from "@/training/console/consoleParts";
+import { INVALID_RATE, readRatePercent } from "@/training/console/consoleInputs";
+import { useReloadable } from "@/training/console/useReloadable";
+
+const EDITOR_TITLE_ID = "supervisor-editor-title";
+
+/** "077 12 34 56 · 30%", or "— · 30%" without a phone. */
+export function supervisorSubtitle(supervisor: TrainingSupervisor): string {
+  return `${supervisor.phone ?? "—"} · ${supervisor.ratePercent}%`;
+}
+
+function SupervisorEditor({ supervisor }: { supervisor: TrainingSupervisor | undefined }): ReactNode {
+  const [name, setName] = useState(supervisor?.name ?? "");
+  const [phone, setPhone] = useState(supervisor?.phone ?? "");
+  const [rate, setRate] = useState(supervisor ? String(supervisor.ratePercent) : "30");
+  const [rateError, setRateError] = useState(false);
+
+  const validate = (): boolean => {
+    const valid = readRatePercent(rate) !== undefined;
+    setRateError(!valid);
+    return valid;
+  };
+  const save = (): Promise<boolean> =>
+    FormationRepo.upsertSupervisor(supervisor?.id, name.trim(), readRatePercent(rate) ?? 30, phone.trim());
+
+  return (
+    <SavingDialogFrame
+      title={supervisor ? "Modifier" : "Nouvel encadreur"}
+      titleId={EDITOR_TITLE_ID}
+      validate={validate}
+      save={save}
+    >
+      <TextField
+        label="Nom"
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+        fullWidth
+        margin="dense"
+      />
+      <TextField
+        label="Téléphone"
+        value={phone}
+        onChange={(e) => setPhone(e.target.value)}
+        fullWidth
+        margin="dense"
+        slotProps={{ htmlInput: { inputMode: "tel" } }}
+      />
+      <TextField
+        label="Taux %"
+        value={rate}
+        onChange={(e) => {
+          setRate(e.target.value);
+          setRateError(false);
+        }}
+        error={rateError}
+        helperText={rateError ? INVALID_RATE : undefined}
+        fullWidth
+        margin="dense"
+        slotProps={{ htmlInput: { inputMode: "numeric" } }}
+      />
+    </SavingDialogFrame>
+  );
+}
+
+/** Opens the editor of a supervisor (none: a new one); answers true once the server took it. */
+export async function openSupervisorEditor(supervisor: TrainingSupervisor | undefined): Promise<boolean> {
+  const saved = await showDialog<boolean>(() => <SupervisorEditor supervisor={supervisor} />, {
+    dismissible: false,
+    ariaLabelledBy: EDITOR_TITLE_ID,
+  });
+  return saved === true;
+}
+
+/** The first tab of the console: the centre's supervisors. */
+export function SupervisorsTab(): ReactNode {
+  const supervisors = useReloadable(() => FormationRepo.listSupervisors());
+  const edit = async (supervisor: TrainingSupervisor | undefined): Promise<void> => {
+    if (await openSupervisorEditor(supervisor)) supervisors.reload();
+  };
+  const list = supervisors.value;
+  return (
+    <TabBody>
+      {list === undefined ? (
+        <CentredProgress />
+      ) : list.length === 0 ? (
+        <EmptyText>Aucun encadreur. Ajoute le premier.</EmptyText>
+      ) : (
+        <Box sx={{ flex: 1, overflowY: "auto", pb: 10 }}>
+          <List aria-label="Encadreurs">
+            {list.map((supervisor) => (
+              <ListItem key={supervisor.id} disablePadding>
+                <ListItemButton onClick={() => void edit(supervisor)}>
+                  <ListItemAvatar>
+                    <Avatar>{[...supervisor.name][0] ?? "?"}</Avatar>
+                  </ListItemAvatar>
+                  <ListItemText
+                    primary={supervisor.name}
+                    secondary={supervisorSubtitle(supervisor)}
+                    slotProps={{ secondary: { sx: { color: AppColors.readableGrey } } }}
+                  />
+                  <Box
+                    role="img"
+                    aria-label={supervisor.active ? "Actif" : "Inactif"}
+                    sx={{
+                      width: 12,
+                      height: 12,
+                      borderRadius: "50%",
+                      flex: "none",
+                      bgcolor: supervisor.active ? ConsoleColors.green : ConsoleColors.grey,
+                    }}
+                  />
+                </ListItemButton>
+              </ListItem>
+            ))}
+          </List>
+        </Box>
+      )}
+      <ConsoleAddButton label="Encadreur" onClick={() => void edit(undefined)} />
+    </TabBody>
+  );
+}

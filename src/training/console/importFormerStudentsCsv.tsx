@@ -1,0 +1,133 @@
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import LinearProgress from "@mui/material/LinearProgress";
+import Typography from "@mui/material/Typography";
+import { useSyncExternalStore, type ReactNode } from "react";
+import { pickFile } from "@/platform/filePicker";
+import { navigator, usePopGuard } from "@/platform/navigator";
+import { showDialog } from "@/platform/overlays";
+import { closeDialogWithFalse, closeDialogWithTrue, popCurrentRoute } from "@/shared/navigation";
+import { FormationRepo } from "@/training/console/FormationRepo";
+import { parseFormerStudentsCsv } from "@/training/console/formerStudentsCsv";
+
+function MessageDialog({ title, text }: { title: string; text: string }): ReactNode {
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={popCurrentRoute}>OK</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function ConfirmDialog({ text }: { text: string }): ReactNode {
+  return (
+    <>
+      <DialogTitle>Confirmer l&apos;import</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={closeDialogWithFalse}>Annuler</Button>
+        <Button variant="contained" onClick={closeDialogWithTrue}>
+          Importer
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The count of rows sent so far, shown by the progress dialog. */
+class ImportProgress {
+  private done = 0;
+  private readonly listeners = new Set<() => void>();
+  constructor(readonly total: number) {}
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  current = (): number => this.done;
+  advance(): void {
+    this.done += 1;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+function ProgressDialog({ progress }: { progress: ImportProgress }): ReactNode {
+  const done = useSyncExternalStore(progress.subscribe, progress.current);
+  // The import runs to its end: the back key does not close this dialog.
+  usePopGuard(() => false);
+  return (
+    <DialogContent>
+      <Typography sx={{ mb: 1.5 }}>
+        Import… {done} / {progress.total}
+      </Typography>
+      <LinearProgress
+        variant="determinate"
+        value={progress.total > 0 ? (done * 100) / progress.total : 0}
+        aria-label="Import en cours"
+      />
+    </DialogContent>
+  );
+}
+
+/** "3 étudiant(s) à importer." and, when lines were left out, their count on a second line. */
+export function importConfirmationText(rows: number, ignored: number): string {
+  const first = `${rows} étudiant(s) à importer.`;
+  return ignored > 0 ? `${first}\n${ignored} ligne(s) ignorée(s).` : first;
+}
+
+/** The summary after an import: rows imported, failures and ignored lines, one per line. */
+export function importSummaryText(imported: number, failed: number, ignored: number): string {
+  let text = `✅ ${imported} importé(s)\n`;
+  if (failed > 0) text += `❌ ${failed} échec(s)\n`;
+  if (ignored > 0) text += `⚠️ ${ignored} ligne(s) ignorée(s)`;
+  return text.trimEnd();
+}
+
+/**
+ * Picks a CSV file of former students, confirms and records them one after the other. `stillShown`
+ * tells whether the tab that started it is still on screen; `reload` refreshes it once done.
+ */
+export async function importFormerStudentsCsv(stillShown: () => boolean, reload: () => void): Promise<void> {
+  const file = await pickFile({ accept: ".csv,text/csv,text/plain" }).catch((error: unknown) => {
+    console.warn(`[FormationRepo] pickFile ERROR: ${String(error)}`);
+    return { name: "", bytes: new Uint8Array(0) };
+  });
+  if (!file || file.bytes.length === 0 || !stillShown()) return;
+  const text = new TextDecoder("utf-8", { fatal: false }).decode(file.bytes);
+  const { messages, rows } = parseFormerStudentsCsv(text);
+  if (rows.length === 0) {
+    const why = messages.length > 0 ? messages.join("\n") : "Aucune ligne valide.";
+    await showDialog(() => <MessageDialog title="Import impossible" text={why} />);
+    return;
+  }
+  const confirmed = await showDialog<boolean>(() => (
+    <ConfirmDialog text={importConfirmationText(rows.length, messages.length)} />
+  ));
+  if (confirmed !== true) return;
+
+  const progress = new ImportProgress(rows.length);
+  const progressShown = showDialog(() => <ProgressDialog progress={progress} />, { dismissible: false });
+  let imported = 0;
+  let failed = 0;
+  for (const row of rows) {
+    const answer = await FormationRepo.importAncien(row);
+    if (answer.ok) imported += 1;
+    else failed += 1;
+    progress.advance();
+  }
+  navigator.pop();
+  await progressShown;
+  if (!stillShown()) return;
+  reload();
+  void showDialog(() => (
+    <MessageDialog title="Import terminé" text={importSummaryText(imported, failed, messages.length)} />
+  ));
+}
