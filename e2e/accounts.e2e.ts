@@ -136,7 +136,7 @@ test("the secure staff login of the Profil tab routes an admin account to the ba
       },
     },
     "/auth/v1/user": { json: user },
-    "/rest/v1/rpc/staff_my_role": { json: { role: "admin" } },
+    "/rest/v1/rpc/staff_my_role": { json: { role: "admin", statut: "actif" } },
     "/rest/v1/rpc/prospect_profil_get": { json: SESSION.profile },
   });
   // The tile is in the menu of a signed-in learner.
@@ -155,6 +155,7 @@ test("the secure staff login of the Profil tab routes an admin account to the ba
   await page.getByLabel("Mot de passe (facultatif)").fill("correct-horse");
   await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
   await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Funnel & analytics/ })).toBeVisible();
 });
 
 test("the browser's back button on the wizard's code step closes the wizard; the shell stays", async ({

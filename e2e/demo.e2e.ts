@@ -73,7 +73,11 @@ test("the demo's staff admin account reaches the back office", async ({ page }) 
   await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
   await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
   await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
-  await expect(page.getByText("Back-office Vikano").first()).toBeVisible();
+  // Sixty demo prospects, and the learner who just signed up.
+  await expect(page.getByRole("group", { name: "Prospects" })).toContainText("61");
+  await page.getByRole("button", { name: /^Funnel & analytics/ }).click();
+  await expect(page.getByRole("heading", { name: "Funnel de conversion" })).toBeVisible();
+  await page.getByRole("button", { name: "Retour" }).click();
   // The training centre's console answers the admin from the demo's data.
   await page.getByRole("button", { name: /Encadreurs & étudiants/ }).click();
   await expect(page.getByText("Clarisse Ndong")).toBeVisible();

@@ -34,6 +34,8 @@ export function PendingScreenPage({
 
 /** An embedded part not built yet: one discreet line in the place it will fill. */
 export function PendingEmbed({ name }: { name: PendingEmbedName }): ReactNode {
+  const entry: { readonly title: string; readonly hidden?: boolean } = PENDING_EMBEDS[name];
+  if (entry.hidden === true) return null;
   return (
     <Box data-screen-key={`app-pending-${name}`} sx={{ py: 6, px: 2, textAlign: "center" }}>
       <Typography sx={{ fontWeight: 600, mb: 1 }}>{PENDING_EMBEDS[name].title}</Typography>

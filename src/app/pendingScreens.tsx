@@ -15,7 +15,6 @@ const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
 
 export const PENDING_SCREENS = {
   ParentSpaceScreen: { title: "Espace parent" },
-  CapturedLeadsScreen: { title: "Leads" },
   DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
   // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },
@@ -42,6 +41,21 @@ export const PENDING_SCREENS = {
   // A pupil's documents, opened from the console's "Étudiants" tab with {code, pin, prospectId, …}.
   generateSchoolDocument: { title: "Générer un document", acceptsArgument: isRecord },
   openIssueDocumentDialog: { title: "Émettre (fichier)", acceptsArgument: isRecord },
+  // The back-office consoles that the hub's tiles open, by the names of their screens.
+  ProspectsAdminScreen: { title: "Admin prospects" },
+  AppSettingsAdminScreen: { title: "Admin parametres" },
+  PaymentsLogScreen: { title: "Admin paiements" },
+  WithdrawalsAdminScreen: { title: "Retraits à valider" },
+  EmailMarketingAdminScreen: { title: "E-mail marketing" },
+  BannersAdminScreen: { title: "Admin publicités" },
+  PagesAdminScreen: { title: "Admin pages" },
+  MenuItemsAdminScreen: { title: "Admin menu" },
+  SchoolOptionsConsoleScreen: { title: "Options écoles (scolarité)" },
+  HomeLayoutEditorScreen: { title: "Disposition de l'accueil" },
+  PartnerSchoolsAdminScreen: { title: "Écoles partenaires" },
+  JobsModerationScreen: { title: "Modération Emploi" },
+  MarketplaceModerationScreen: { title: "Modération produits" },
+  StaffRolesScreen: { title: "Comptes staff (rôles)" },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;
@@ -59,6 +73,12 @@ export function pendingScreenAccepts(name: PendingScreenName, argument: unknown)
  * The parts that modules embed by name (`NamedEmbed`) before the modules that build them exist: the
  * school console's tabs, which receive the school's code and PIN.
  */
+interface PendingEmbed {
+  readonly title: string;
+  /** Takes no space at all in the meantime (an app-bar control, say). */
+  readonly hidden?: boolean;
+}
+
 export const PENDING_EMBEDS = {
   SchoolDirectionTab: { title: "Direction" },
   SchoolCollectionTab: { title: "Recouvrement" },
@@ -71,7 +91,9 @@ export const PENDING_EMBEDS = {
   SchoolMessagesTab: { title: "Messages" },
   SchoolSmsBalanceTab: { title: "SMS & Solde" },
   SchoolOptionsTab: { title: "Options" },
-} satisfies Record<string, { readonly title: string }>;
+  // The back-office hub's notifications bell: it shows nothing until it is built.
+  AdminNotificationsBell: { title: "Notifications", hidden: true },
+} satisfies Record<string, PendingEmbed>;
 
 export type PendingEmbedName = keyof typeof PENDING_EMBEDS;
 

@@ -117,10 +117,23 @@ const ConversationScreen = lazyScreen(() =>
 const ConversationsInboxScreen = lazyScreen(() =>
   import("@/classes/ConversationsInboxScreen").then((m) => m.ConversationsInboxScreen),
 );
-// The back office until its hub is built, and the training centre's console it opens.
-const PendingBackOfficePage = lazyScreen(() =>
-  import("@/app/PendingBackOfficePage").then((m) => m.PendingBackOfficePage),
+// The back office: its hub and consoles load on demand; the leads stand behind the hub's gate.
+const BackOfficeHubScreen = lazyScreen(() =>
+  import("@/backoffice/hub/BackOfficeHubScreen").then((m) => m.BackOfficeHubScreen),
 );
+const AdminRoleGate = lazyScreen(() => import("@/backoffice/hub/AdminRoleGate").then((m) => m.AdminRoleGate));
+const CapturedLeadsScreen = lazyScreen(() =>
+  import("@/backoffice/leads/CapturedLeadsScreen").then((m) => m.CapturedLeadsScreen),
+);
+const FunnelDashboardScreen = lazyScreen(() =>
+  import("@/backoffice/funnel/FunnelDashboardScreen").then((m) => m.FunnelDashboardScreen),
+);
+const OrientationStatusStatsScreen = lazyScreen(() =>
+  import("@/backoffice/orientationStats/OrientationStatusStatsScreen").then(
+    (m) => m.OrientationStatusStatsScreen,
+  ),
+);
+// The training centre's console, opened from the back office.
 const TrainingCentreConsolePage = lazyScreen(() =>
   import("@/training/console/TrainingCentreConsolePage").then((m) => m.TrainingCentreConsolePage),
 );
@@ -299,9 +312,13 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/privacy-policy":
       return page(settings, () => <PrivacyPolicyScreen />);
     case "/admin/leads":
-      return pending(settings, "CapturedLeadsScreen");
+      return page(settings, () => (
+        <AdminRoleGate>
+          <CapturedLeadsScreen />
+        </AdminRoleGate>
+      ));
     case "/admin":
-      return page(settings, () => <PendingBackOfficePage />);
+      return page(settings, () => <BackOfficeHubScreen />);
     case "/content-article": {
       // An article, or the key of a built-in one.
       const article = settings.arguments;
@@ -387,6 +404,11 @@ export function generateRoute(settings: RouteSettings): Route {
           <GamesHubScreen />
         </FeatureGate>
       ));
+    // The back-office consoles, opened by name from the hub's tiles.
+    case "FunnelDashboardScreen":
+      return page(settings, () => <FunnelDashboardScreen />);
+    case "OrientationStatusStatsScreen":
+      return page(settings, () => <OrientationStatusStatsScreen />);
     case "LearningPathsScreen":
       return page(settings, () => (
         <FeatureGate moduleKey="parcours">

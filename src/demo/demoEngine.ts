@@ -6,6 +6,7 @@ import {
   type DemoModule,
   type DemoProcedure,
   type DemoRow,
+  type DemoTableAccess,
 } from "@/demo/demoModule";
 import type { DemoDatabase } from "@/demo/demoDatabase";
 import { answerAuthRequest, authUserOf } from "@/demo/demoAuth";
@@ -81,6 +82,7 @@ export class DemoEngine {
   private readonly latencyMs: number;
   private readonly procedures: Map<string, { module: string; value: DemoProcedure }>;
   private readonly functions: Map<string, { module: string; value: DemoFunction }>;
+  private readonly tableAccess: Map<string, { module: string; value: DemoTableAccess }>;
   private readonly seededTables: ReadonlySet<string>;
   private saving: Promise<void> = Promise.resolve();
 
@@ -91,6 +93,7 @@ export class DemoEngine {
     this.latencyMs = options.latencyMs ?? 0;
     this.procedures = registry(options.modules, (m) => m.procedures, "procédure");
     this.functions = registry(options.modules, (m) => m.functions, "fonction");
+    this.tableAccess = registry(options.modules, (m) => m.tableAccess, "accès à la table");
     this.seededTables = new Set(options.modules.flatMap((m) => Object.keys(m.tables ?? {})));
   }
 
@@ -214,7 +217,8 @@ export class DemoEngine {
     }
     const type = request.headers.get("content-type") ?? "";
     let body: unknown;
-    if (type.includes("multipart/form-data")) body = await request.formData();
+    if (request.method === "GET") body = Object.fromEntries(new URL(request.url).searchParams);
+    else if (type.includes("multipart/form-data")) body = await request.formData();
     else if (type.includes("application/json")) {
       const parsed = await readJson(request);
       body = parsed.ok ? parsed.value : undefined;
@@ -253,6 +257,10 @@ export class DemoEngine {
     const prefer = preferences(request.headers);
     const single = (request.headers.get("accept") ?? "").includes(SINGLE_OBJECT);
     const select = query.get("select");
+    const access = this.tableAccess.get(table);
+    if (access && !access.value(request.method, this.context(request.headers))) {
+      return pgrstError(403, "42501", `permission denied for table ${table}`);
+    }
     if (!this.seededTables.has(table) && !this.db.hasTable(table)) {
       demoWarnOnce(`table ${table} sans données de démo : ajoute-la aux fixtures du module`);
     }

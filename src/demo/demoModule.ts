@@ -59,13 +59,22 @@ export class DemoHttpError extends Error {
   }
 }
 
+/**
+ * Who may use a table through the REST interface, as the backend's row rules decide: false refuses the
+ * request ("permission denied"). Procedures reach the rows whatever this says.
+ */
+export type DemoTableAccess = (method: string, ctx: DemoContext) => boolean;
+
 export interface DemoModule {
   /** The module's folder name ("accounts", "home", ...). */
   readonly name: string;
   /** Seed rows per table, used on first start and after "Réinitialiser la démo". */
   readonly tables?: Readonly<Record<string, readonly DemoRow[]>>;
   readonly procedures?: Readonly<Record<string, DemoProcedure>>;
+  /** An edge function called with GET receives its query parameters as its body. */
   readonly functions?: Readonly<Record<string, DemoFunction>>;
+  /** Tables open only to some accounts. */
+  readonly tableAccess?: Readonly<Record<string, DemoTableAccess>>;
   /**
    * Texts the demo device starts with in its preferences (what the screens keep on the device, such
    * as orientation leads): written before the application reads them, only where the key is absent.

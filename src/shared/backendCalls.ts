@@ -123,12 +123,14 @@ export type EdgeReply =
 
 export interface EdgeOptions {
   readonly timeoutMs?: number;
+  /** "GET" sends no body: its parameters go in the name's query ("name?days=7"). POST by default. */
+  readonly method?: "GET" | "POST";
 }
 
 /** Invokes an edge function; never throws. A failure status carries its decoded body when it has one. */
 export async function invokeEdgeFunction(
   name: string,
-  body: Record<string, unknown>,
+  body: Record<string, unknown> | undefined,
   options: EdgeOptions = {},
 ): Promise<EdgeReply> {
   // Our own timer, so that an abandoned call is told apart from a connection that failed.
@@ -146,8 +148,10 @@ export async function invokeEdgeFunction(
       ? { ok: false, error, unanswered: true, timedOut: true }
       : { ok: false, error, unanswered: isNoAnswer(error) };
   try {
+    const method = options.method ?? "POST";
     const { data, error } = await backendClient().functions.invoke<unknown>(name, {
-      body,
+      method,
+      ...(method === "GET" || body === undefined ? {} : { body }),
       signal: controller.signal,
     });
     if (!error) return { ok: true, data };

@@ -56,7 +56,8 @@ describe("StaffLoginScreen role routing", () => {
     const user = show();
     await fillAndSignIn(user);
 
-    expect(await screen.findByRole("heading", { name: title })).toBeInTheDocument();
+    // The space's code downloads first (the back office also checks the role): a loaded machine is slow.
+    expect(await screen.findByRole("heading", { name: title }, { timeout: 5000 })).toBeInTheDocument();
     expect(navigator.currentSettings()?.name).toBe(routeName);
     expect(navigator.depth()).toBe(1);
     expect(screen.queryByText("Espace sécurisé")).not.toBeInTheDocument();

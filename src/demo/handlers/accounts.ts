@@ -218,7 +218,8 @@ function staffRow(ctx: DemoContext): DemoRow | undefined {
   return user ? ctx.db.rows(STAFF).find((s) => email(s.email) === user.email) : undefined;
 }
 
-function isActiveAdmin(ctx: DemoContext): boolean {
+/** Whether the request is signed in with an active administrator's staff account. */
+export function isActiveAdmin(ctx: DemoContext): boolean {
   const row = staffRow(ctx);
   return !!row && row.statut === "actif" && ADMIN_ROLES.includes(text(row.role));
 }

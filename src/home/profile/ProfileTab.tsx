@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { Suspense, useEffect, useReducer, useState, type ReactNode } from "react";
-import { navigator, pageRoute } from "@/platform/navigator";
+import { useEffect, useReducer, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
 import { HelpButton } from "@/core/help/HelpButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { pushGatedNamed } from "@/core/flags/pushGatedNamed";
@@ -10,6 +10,7 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { SessionStore } from "@/accounts/sessionStore";
 import { openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
+import { openStaffLoginPage } from "@/accounts/staff/openStaffLoginPage";
 import { EtabRepo } from "@/establishments/EtabRepo";
 import type { MemberEstablishment } from "@/establishments/memberEstablishment";
 import { BannerSlot } from "@/home/banners/BannerSlot";
@@ -42,25 +43,11 @@ import {
   openSupportRequests,
   reopenStartupGuide,
 } from "@/home/profile/profileFlows";
-import { lazyScreen } from "@/shared/onDemand";
 
 const SCREEN_KEY = "app-profil";
 
-const StaffLoginScreen = lazyScreen(() =>
-  import("@/accounts/staff/StaffLoginScreen").then((m) => m.StaffLoginScreen),
-);
-
 function openStaffLogin(): void {
-  void navigator.push(
-    pageRoute(
-      () => (
-        <Suspense fallback={null}>
-          <StaffLoginScreen />
-        </Suspense>
-      ),
-      { name: "staff-login" },
-    ),
-  );
+  void openStaffLoginPage();
 }
 
 export interface ProfileTabProps {

@@ -1,0 +1,111 @@
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutline";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { HelpButton } from "@/core/help/HelpButton";
+import { NamedEmbed } from "@/core/NamedEmbed";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { backendClient } from "@/shared/backendClient";
+import { AppColors } from "@/shared/colors";
+import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { useLatestRequest, type RequestState } from "@/backoffice/common/useLatestRequest";
+import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
+import { AdminKpiGrid } from "@/backoffice/summary/AdminKpiGrid";
+import type { AdminSummaryStats } from "@/backoffice/summary/adminSummary";
+import { AdminRoleGate, BACK_OFFICE_TITLE } from "@/backoffice/hub/AdminRoleGate";
+import { ConsoleTile } from "@/backoffice/hub/ConsoleTile";
+import { BACK_OFFICE_CONSOLES, type BackOfficeConsole } from "@/backoffice/hub/backOfficeConsoles";
+
+/** Pushes a console as a new page; nothing is awaited and the hub does not reload when it closes. */
+export function openConsole(entry: BackOfficeConsole): void {
+  void navigator.pushNamed(entry.screen);
+}
+
+function SummarySection({
+  request,
+  onRetry,
+}: {
+  request: RequestState<AdminSummaryStats>;
+  onRetry: () => void;
+}): ReactNode {
+  switch (request.status) {
+    case "idle":
+      return null;
+    case "pending":
+      return (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 2.25 }}>
+          <CircularProgress aria-label="Chargement des statistiques" />
+        </Box>
+      );
+    case "failed":
+      return (
+        <Paper
+          variant="outlined"
+          role="alert"
+          sx={{ p: 2, borderRadius: 4, display: "flex", alignItems: "center", gap: 1.5 }}
+        >
+          <ErrorOutlineIcon aria-hidden sx={{ color: AppColors.danger }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700, color: AppColors.text }}>
+              Statistiques indisponibles
+            </Typography>
+            <Typography sx={{ fontSize: 14, color: AppColors.readableGrey }}>
+              Impossible de charger le resume admin pour le moment.
+            </Typography>
+          </Box>
+          <RefreshIconButton label="Reessayer" onClick={onRetry} />
+        </Paper>
+      );
+    case "done":
+      return <AdminKpiGrid stats={request.value} />;
+  }
+}
+
+function HubPage(): ReactNode {
+  const [service] = useState(() => new AdminConsoleService(backendClient()));
+  const { state: summary, start } = useLatestRequest<AdminSummaryStats>();
+  const reloadAdminSummary = () => start(() => service.loadAdminSummary());
+
+  // The gate has just admitted the account: the figures load once, then on each refresh.
+  useEffect(() => start(() => service.loadAdminSummary()), [start, service]);
+
+  return (
+    <Box data-screen-key="app-admin">
+      <PageScaffold
+        title={BACK_OFFICE_TITLE}
+        actions={
+          <>
+            <NamedEmbed name="AdminNotificationsBell" />
+            <RefreshIconButton label="Actualiser" onClick={reloadAdminSummary} />
+            <HelpButton topicKey="admin" />
+          </>
+        }
+      >
+        <Box sx={{ py: 2 }}>
+          <SummarySection request={summary} onRetry={reloadAdminSummary} />
+          <Box
+            component="ul"
+            aria-label="Consoles"
+            sx={{ m: 0, mt: 1.5, p: 0, display: "flex", flexDirection: "column", gap: 1 }}
+          >
+            {BACK_OFFICE_CONSOLES.map((entry) => (
+              <ConsoleTile key={entry.screen} console={entry} onOpen={openConsole} />
+            ))}
+          </Box>
+        </Box>
+      </PageScaffold>
+    </Box>
+  );
+}
+
+/** The single entry into the platform's administration: the role gate, the key figures, the consoles. */
+export function BackOfficeHubScreen(): ReactNode {
+  return (
+    <AdminRoleGate>
+      <HubPage />
+    </AdminRoleGate>
+  );
+}

@@ -1,0 +1,219 @@
+import type { BackendClient } from "@/shared/backendClient";
+import { asList, asMap, type JsonMap } from "@/shared/json";
+import { readAdminText } from "@/backoffice/service/adminRowReaders";
+import { countAdminSummary, type AdminSummaryStats } from "@/backoffice/summary/adminSummary";
+import {
+  parseOrientationStatusCounts,
+  type OrientationStatusCount,
+} from "@/backoffice/orientationStats/orientationStatusCounts";
+
+/** Every audit row names the same actor, whoever is signed in: the backend should set it from the session. */
+export const ADMIN_USER_ID = "local_admin_v1";
+export const ADMIN_ACTIONS_TABLE = "admin_actions";
+
+/** The change was written but its audit row was not; retrying would write the change's row twice. */
+export class AdminAuditError extends Error {
+  constructor(cause: unknown) {
+    super(`admin_actions insert failed: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+    this.name = "AdminAuditError";
+  }
+}
+
+/** The backend accepted the request but wrote nothing, or gave back no id: the change is not done. */
+export class AdminWriteRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "AdminWriteRefusedError";
+  }
+}
+
+/** What the consoles show when only the audit row failed. */
+export const ADMIN_AUDIT_FAILED_TEXT = "Enregistré, mais le journal admin n'a pas été écrit.";
+
+/** One ordering of a list: descending with missing values last unless asked otherwise. */
+export interface AdminOrdering {
+  readonly column: string;
+  readonly ascending?: boolean;
+  readonly nullsFirst?: boolean;
+}
+
+export interface AdminListQuery {
+  readonly table: string;
+  /** The explicit, comma-separated column list. */
+  readonly columns: string;
+  /** Applied in this order: the second ordering follows the first after a comma. */
+  readonly order?: readonly AdminOrdering[];
+  readonly limit?: number;
+  /** Equality filters. */
+  readonly equal?: Readonly<Record<string, string | number | boolean>>;
+}
+
+/**
+ * The tables whose rows the consoles create, edit and switch on or off, with the noun of their action
+ * types ("create_banner", "disable_menu_item"…). A console adds its table here and nothing else.
+ */
+export const ADMIN_RECORD_TABLES = {
+  app_banners: "banner",
+  app_menu_items: "menu_item",
+  app_pages: "page",
+} as const;
+
+export type AdminRecordTable = keyof typeof ADMIN_RECORD_TABLES;
+export type AdminRecordChange = "create" | "update" | "enable" | "disable";
+
+export function adminActionType(table: AdminRecordTable, change: AdminRecordChange): string {
+  return `${change}_${ADMIN_RECORD_TABLES[table]}`;
+}
+
+export const APP_SETTINGS_TABLE = "app_settings";
+export const UPDATE_APP_SETTING_ACTION = "update_app_setting";
+
+function nowUtcIso(): string {
+  return new Date().toISOString();
+}
+
+function trimmedReasonOrNull(reason: string): string | null {
+  const text = reason.trim();
+  return text === "" ? null : text;
+}
+
+/**
+ * The back office's data service over the backend's tables: one instance per console screen, no
+ * cache, no state. It catches nothing: every failure reaches the console, which decides what to say.
+ * Every change ends with its audit row in `admin_actions`; which account may read or write is the
+ * backend's rule, never widened here.
+ */
+export class AdminConsoleService {
+  constructor(private readonly client: BackendClient) {}
+
+  /** A list read by the query conventions; rows come back in the order received. */
+  async listRows(query: AdminListQuery): Promise<JsonMap[]> {
+    let request = this.client.from(query.table).select(query.columns);
+    for (const [column, value] of Object.entries(query.equal ?? {})) request = request.eq(column, value);
+    for (const ordering of query.order ?? []) {
+      request = request.order(ordering.column, {
+        ascending: ordering.ascending === true,
+        nullsFirst: ordering.nullsFirst === true,
+      });
+    }
+    const { data, error } = await (query.limit === undefined ? request : request.limit(query.limit));
+    if (error) throw error;
+    const rows = asList(data);
+    if (!rows) throw new AdminWriteRefusedError(`${query.table}: réponse illisible`);
+    return rows.map((row) => asMap(row) ?? {});
+  }
+
+  /**
+   * Saves a console record: an update of the row with `id` when there is one, else an insert; then its
+   * audit row. Answers the row's id (the new one after an insert).
+   */
+  async saveRecord(table: AdminRecordTable, id: string | undefined, values: JsonMap): Promise<string> {
+    const written = { ...values, updated_at: nowUtcIso() };
+    if (id !== undefined && id !== "") {
+      await this.updateWhere(table, "id", id, written);
+      await this.logAdminAction(adminActionType(table, "update"), written, id, table);
+      return id;
+    }
+    const newId = await this.insertReturningId(table, written);
+    await this.logAdminAction(adminActionType(table, "create"), written, newId, table);
+    return newId;
+  }
+
+  /** Switches a record on or off; the audit row keeps the value it had before. */
+  async setRecordEnabled(
+    table: AdminRecordTable,
+    id: string,
+    previous: boolean,
+    enabled: boolean,
+  ): Promise<void> {
+    await this.updateWhere(table, "id", id, { enabled, updated_at: nowUtcIso() });
+    await this.logAdminAction(
+      adminActionType(table, enabled ? "enable" : "disable"),
+      { enabled },
+      id,
+      table,
+      { enabled: previous },
+    );
+  }
+
+  /** Writes one setting's value by its key. */
+  async updateAppSetting(key: string, previous: unknown, value: unknown): Promise<void> {
+    await this.updateWhere(APP_SETTINGS_TABLE, "key", key, { value, updated_at: nowUtcIso() });
+    await this.logAdminAction(UPDATE_APP_SETTING_ACTION, { value }, key, APP_SETTINGS_TABLE, {
+      value: previous,
+    });
+  }
+
+  /**
+   * A PATCH of the rows whose `column` equals `value`, asking back that column: no row back means the
+   * backend's rules filtered the write out, which is a failure.
+   */
+  async updateWhere(table: string, column: string, value: string, values: JsonMap): Promise<void> {
+    const { data, error } = await this.client.from(table).update(values).eq(column, value).select(column);
+    if (error) throw error;
+    if ((asList(data) ?? []).length === 0) {
+      throw new AdminWriteRefusedError(`${table}: aucune ligne modifiée (${column} = ${value})`);
+    }
+  }
+
+  /** Inserts one row and answers its `id`, which must come back. */
+  async insertReturningId(table: string, values: JsonMap): Promise<string> {
+    const { data, error } = await this.client.from(table).insert(values).select("id").single();
+    if (error) throw error;
+    const id = readAdminText(asMap(data) ?? {}, "id");
+    if (id === "") throw new AdminWriteRefusedError(`${table}: identifiant de la ligne créée illisible`);
+    return id;
+  }
+
+  /**
+   * Appends the audit row of a change that is already written. Called only by the write methods above
+   * (and those the consoles add); a failure is an `AdminAuditError`.
+   */
+  async logAdminAction(
+    actionType: string,
+    newValue: JsonMap,
+    targetId: string,
+    targetType: string,
+    oldValue: JsonMap | null = null,
+    reason = "",
+  ): Promise<void> {
+    const row = {
+      admin_user_id: ADMIN_USER_ID,
+      action_type: actionType,
+      target_type: targetType,
+      target_id: targetId,
+      old_value: oldValue,
+      new_value: newValue,
+      before: oldValue,
+      after: newValue,
+      reason: trimmedReasonOrNull(reason),
+    };
+    try {
+      const { error } = await this.client.from(ADMIN_ACTIONS_TABLE).insert(row);
+      if (error) throw error;
+    } catch (error) {
+      throw new AdminAuditError(error);
+    }
+  }
+
+  /** The hub's key figures: the prospects, then the latest payments, one read after the other. */
+  async loadAdminSummary(): Promise<AdminSummaryStats> {
+    const prospects = await this.listRows({ table: "prospects", columns: "id, status", limit: 10_000 });
+    const transactions = await this.listRows({
+      table: "pvit_transactions",
+      columns: "external_reference, status",
+      order: [{ column: "updated_at" }],
+      limit: 80,
+    });
+    return countAdminSummary(prospects, transactions);
+  }
+
+  /** How many prospects chose each orientation status, counted by the backend. */
+  async fetchOrientationStatusStats(): Promise<OrientationStatusCount[]> {
+    const { data, error } = await this.client.rpc("orientation_statut_stats");
+    if (error) throw error;
+    return parseOrientationStatusCounts(data);
+  }
+}
