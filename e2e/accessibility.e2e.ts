@@ -1,9 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import { mockBackend, seedPreferences } from "./support/backend";
+import { mockBackend, seedPreferences, TODAY_IN_LIBREVILLE } from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = TODAY_IN_LIBREVILLE;
 
 const QUIET_START = {
   onboarding_disabled: { bool: true },

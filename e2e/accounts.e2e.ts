@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import { mockBackend, seedPreferences, type BackendReplies } from "./support/backend";
+import { mockBackend, seedPreferences, type BackendReplies, TODAY_IN_LIBREVILLE } from "./support/backend";
 
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = TODAY_IN_LIBREVILLE;
 /** No start-up guide, tester form or menu peek, so the tests go straight to what they check. */
 const QUIET_START = {
   onboarding_disabled: { bool: true },

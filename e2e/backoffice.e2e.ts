@@ -7,10 +7,11 @@ import {
   seedPreferences,
   type BackendReplies,
   type Pref,
+  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = TODAY_IN_LIBREVILLE;
 const SEEN_GUIDES = ["app-admin", "app-admin-funnel", "app-admin-orientation-stats", "app-admin-leads"];
 const QUIET_START: Record<string, Pref> = {
   onboarding_disabled: { bool: true },

@@ -6,9 +6,10 @@ import {
   type BackendReplies,
   type Pref,
   type SeenRequest,
+  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
 
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = TODAY_IN_LIBREVILLE;
 const PROFILE = { id: "p-e2e", phone_e164: "+24177123456", nickname: "Awa", email: "awa@example.com" };
 const SIGNED_IN: Record<string, Pref> = {
   onboarding_disabled: { bool: true },

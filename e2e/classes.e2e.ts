@@ -6,9 +6,10 @@ import {
   type BackendReplies,
   type Pref,
   type SeenRequest,
+  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
 
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = TODAY_IN_LIBREVILLE;
 const QUIET_START: Record<string, Pref> = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },

@@ -1,8 +1,14 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { mockBackend, seedPreferences, storedPreferenceKeys, type SeenRequest } from "./support/backend";
+import {
+  mockBackend,
+  seedPreferences,
+  storedPreferenceKeys,
+  type SeenRequest,
+  TODAY_IN_LIBREVILLE,
+} from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = TODAY_IN_LIBREVILLE;
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },

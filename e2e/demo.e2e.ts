@@ -1,12 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
 import { DEMO_CODE, DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "../src/demo/demoConfig";
-import { collectPageErrors, seedPreferences } from "./support/backend";
+import { collectPageErrors, seedPreferences, TODAY_IN_LIBREVILLE } from "./support/backend";
 
 // The demo build answers every backend call in the browser: nothing is routed by the test.
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
   vikano_popup_pub_dernier: { text: new Date().toISOString() },
 } as const;
 

@@ -6,12 +6,13 @@ import {
   type BackendReplies,
   type Pref,
   type SeenRequest,
+  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
 
 const QUIET_START: Record<string, Pref> = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
   "vknguide_app-annuaire": { bool: true },
   "vknguide_app-gerer-fiche": { bool: true },
 };

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
 import { demoOrientationBanners, GUIDED_DEMO_LEARNERS } from "../src/demo/fixtures/orientation";
-import { collectPageErrors, mockBackend, seedPreferences } from "./support/backend";
+import { collectPageErrors, mockBackend, seedPreferences, TODAY_IN_LIBREVILLE } from "./support/backend";
 
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
 } as const;
 
 /** Opens the app and reaches the guided orientation through the home banner that leads to it. */

@@ -1,10 +1,14 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { collectPageErrors, mockBackend, seedPreferences, type SeenRequest } from "./support/backend";
 
+const TODAY = new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Libreville" }).format(new Date());
+
+// The side menu's daily peek (on the home and on this tab) would cover the page for a moment.
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+  menu_peek_accueil: { text: TODAY },
+  menu_peek_orientation: { text: TODAY },
 } as const;
 
 const PROSPECT = "7c1d2e3f-4a5b-4c6d-8e9f-0a1b2c3d4e5f";

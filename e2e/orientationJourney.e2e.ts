@@ -2,12 +2,18 @@ import { expect, test, type Page } from "@playwright/test";
 import { demoOrientationBanners, GUIDED_DEMO_LEARNERS } from "../src/demo/fixtures/orientation";
 import { DEMO_PACK_DOCUMENTS } from "../src/demo/fixtures/orientationPack";
 import { seriousViolations } from "./support/axe";
-import { collectPageErrors, mockBackend, seedPreferences, type BackendReplies } from "./support/backend";
+import {
+  collectPageErrors,
+  mockBackend,
+  seedPreferences,
+  type BackendReplies,
+  TODAY_IN_LIBREVILLE,
+} from "./support/backend";
 
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
 } as const;
 
 const MON_SUIVI_ENTRY = {

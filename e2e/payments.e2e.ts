@@ -1,7 +1,14 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
-import { BACKEND, mockBackend, seedPreferences, type BackendReplies, type Pref } from "./support/backend";
+import {
+  BACKEND,
+  mockBackend,
+  seedPreferences,
+  type BackendReplies,
+  type Pref,
+  TODAY_IN_LIBREVILLE,
+} from "./support/backend";
 
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = TODAY_IN_LIBREVILLE;
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },

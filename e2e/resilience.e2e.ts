@@ -1,8 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { mockBackend, seedPreferences } from "./support/backend";
+import { mockBackend, seedPreferences, TODAY_IN_LIBREVILLE } from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = TODAY_IN_LIBREVILLE;
 
 async function skipSplash(page: Page): Promise<void> {
   await page.getByText("Bonjour ! Je suis Vikano,").click();

@@ -6,10 +6,11 @@ import {
   seedPreferences,
   type BackendReplies,
   type SeenRequest,
+  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
-const TODAY_UTC = new Date().toISOString().slice(0, 10);
+const TODAY_UTC = TODAY_IN_LIBREVILLE;
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { collectPageErrors, mockBackend, seedPreferences } from "./support/backend";
+import { collectPageErrors, mockBackend, seedPreferences, TODAY_IN_LIBREVILLE } from "./support/backend";
 
 const TABS = ["Accueil", "Orientation", "CP-6e-Tle", "L-M-D", "Profil"];
 
@@ -58,7 +58,7 @@ test("a blocked module shows its maintenance page; the maintenance banner shows 
   });
   await seedPreferences(page, {
     onboarding_disabled: { bool: true },
-    menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+    menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
   });
   await page.goto("/");
   await skipSplash(page);
@@ -80,7 +80,7 @@ test("a link under /app/orientation records an app_return row and opens the orie
   const seen = await mockBackend(page);
   await seedPreferences(page, {
     onboarding_disabled: { bool: true },
-    menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+    menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
   });
   await page.goto("/app/orientation?utm_source=sms");
 

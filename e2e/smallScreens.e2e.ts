@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { mockBackend, seedPreferences } from "./support/backend";
+import { mockBackend, seedPreferences, TODAY_IN_LIBREVILLE } from "./support/backend";
 
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = TODAY_IN_LIBREVILLE;
 const SIZES = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },

@@ -1,8 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import { mockBackend, seedPreferences, type Pref, type SeenRequest } from "./support/backend";
+import {
+  mockBackend,
+  seedPreferences,
+  type Pref,
+  type SeenRequest,
+  TODAY_IN_LIBREVILLE,
+} from "./support/backend";
 
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = TODAY_IN_LIBREVILLE;
 const QUIET_START: Record<string, Pref> = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },

@@ -1,12 +1,18 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import { mockBackend, seedPreferences, type BackendReplies, type SeenRequest } from "./support/backend";
+import {
+  mockBackend,
+  seedPreferences,
+  type BackendReplies,
+  type SeenRequest,
+  TODAY_IN_LIBREVILLE,
+} from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
 } as const;
 
 const ADMIN = { id: "u-admin", aud: "authenticated", role: "authenticated", email: "admin@vikano.ga" };

@@ -1,11 +1,17 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import { collectPageErrors, mockBackend, seedPreferences, type SeenRequest } from "./support/backend";
+import {
+  collectPageErrors,
+  mockBackend,
+  seedPreferences,
+  type SeenRequest,
+  TODAY_IN_LIBREVILLE,
+} from "./support/backend";
 
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: new Date().toISOString().slice(0, 10) },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
 } as const;
 
 const PROSPECT = "7c1d2e3f-4a5b-4c6d-8e9f-0a1b2c3d4e5f";

@@ -100,3 +100,8 @@ export function collectPageErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Today on the test browser's clock (its zone is Libreville's), as the app's daily keys write it. */
+export const TODAY_IN_LIBREVILLE = new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Libreville" }).format(
+  new Date(),
+);
