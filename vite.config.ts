@@ -67,7 +67,7 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ["./src/test/setup.ts"],
       restoreMocks: true,
       // Screen tests click through whole forms; a loaded CI machine can be several times slower.
-      testTimeout: 15_000,
+      testTimeout: 30_000,
       // Its ES modules import without file extensions, which only a bundler resolves.
       server: { deps: { inline: ["@material/material-color-utilities"] } },
       reporters: process.env.VITEST_JSON

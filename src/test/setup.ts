@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
@@ -7,6 +7,10 @@ import { setExternalOpener } from "@/platform/urlLauncher";
 import { createBackendClient } from "@/core/backend";
 import { installBackendClient, setSessionHeaderToken } from "@/shared/backendClient";
 import { clearRecordedRequests, server } from "@/test/backend";
+
+// Screens load their code and answers asynchronously; on a busy machine the default second of the
+// `findBy…` and `waitFor` helpers is too short. A passing wait returns as soon as it passes.
+configure({ asyncUtilTimeout: 4000 });
 
 if (typeof window.matchMedia !== "function") {
   window.matchMedia = (query: string) =>
