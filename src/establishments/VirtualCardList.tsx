@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { VirtualList } from "@/shared/ui/VirtualList";
 
 export interface VirtualCardListProps<T> {
   readonly items: readonly T[];
@@ -10,6 +9,9 @@ export interface VirtualCardListProps<T> {
   readonly estimateSize?: number;
 }
 
+// jsdom measures nothing: a first screenful is drawn there.
+const FIRST_SCREEN = { width: 360, height: 800 };
+
 /** A list that fills the rest of the screen, drawn a screenful at a time (directories grow long). */
 export function VirtualCardList<T>({
   items,
@@ -18,45 +20,15 @@ export function VirtualCardList<T>({
   renderItem,
   estimateSize = 84,
 }: VirtualCardListProps<T>): ReactNode {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  // The virtualizer's functions change with every scroll; this component is left unmemoized for it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
-    overscan: 6,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item, index);
-    },
-    // jsdom measures nothing: draw a first screenful there.
-    initialRect: { width: 360, height: 800 },
-  });
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1.5, pb: 2 }}>
-      <Box role="list" aria-label={label} sx={{ position: "relative", height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index];
-          return item === undefined ? null : (
-            <Box
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                position: "absolute",
-                top: 0,
-                left: 0,
-                width: "100%",
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              {renderItem(item)}
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
+    <VirtualList
+      items={items}
+      label={label}
+      itemKey={itemKey}
+      renderItem={(item) => renderItem(item)}
+      estimateSize={estimateSize}
+      initialRect={FIRST_SCREEN}
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1.5, pb: 2 }}
+    />
   );
 }

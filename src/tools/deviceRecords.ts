@@ -124,6 +124,21 @@ export function loadToolRecords<T>(key: string, parse: (value: unknown) => T | u
 }
 
 /**
+ * Copies now, rather than at the first save, a damaged text that `loadToolRecords` read under `key`
+ * to "<key>_backup". A failure is logged; the copy is then still made by the next save.
+ */
+export async function backUpDamagedToolRecords(key: string): Promise<void> {
+  const damagedText = pendingBackups.get(key);
+  if (damagedText === undefined) return;
+  try {
+    await keyValueStore.setText(backupKeyOf(key), damagedText);
+    pendingBackups.delete(key);
+  } catch (error) {
+    console.warn(`[Tools] ${key} backup ERROR: ${describeError(error)}`);
+  }
+}
+
+/**
  * Writes a tool's whole list under its key. A failure is logged and nothing is shown: the screen keeps
  * its list in memory. A damaged stored text is first copied to "<key>_backup".
  */

@@ -4,7 +4,7 @@ import { monthBudgetTotal, parseBudgetEntry } from "@/tools/personal/budget";
 import { averageCycleDays, parsePeriodStart } from "@/tools/personal/cycle";
 import { habitStreakDays, parseHabit } from "@/tools/personal/habits";
 import { parseJournalEntry } from "@/tools/personal/journal";
-import { readToolRecords, todayStartMillis } from "@/tools/personal/personalRecords";
+import { readToolRecords, todayStartMillis } from "@/tools/deviceRecords";
 import { parseCvRecord } from "@/tools/personal/cv";
 
 describe("the demo device's personal corner", () => {

@@ -20,7 +20,7 @@ import {
   loadPeriodStarts,
   savePeriodStarts,
 } from "@/tools/personal/cycle";
-import { todayStartMillis } from "@/tools/personal/personalRecords";
+import { todayStartMillis } from "@/tools/deviceRecords";
 import { pickDate } from "@/shared/ui/pickDate";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { useToolList } from "@/tools/personal/useToolList";

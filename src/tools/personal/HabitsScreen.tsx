@@ -33,7 +33,7 @@ import {
   toggleHabitDay,
   type Habit,
 } from "@/tools/personal/habits";
-import { todayStartMillis } from "@/tools/personal/personalRecords";
+import { todayStartMillis } from "@/tools/deviceRecords";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { EmojiChoice } from "@/tools/personal/EmojiChoice";
 import { useToolList } from "@/tools/personal/useToolList";

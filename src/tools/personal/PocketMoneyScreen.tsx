@@ -29,7 +29,7 @@ import {
   saveBudgetEntries,
   type BudgetEntry,
 } from "@/tools/personal/budget";
-import { formatDayMonthYear } from "@/tools/personal/personalRecords";
+import { formatDayMonthYear } from "@/tools/deviceRecords";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { useToolList } from "@/tools/personal/useToolList";
 

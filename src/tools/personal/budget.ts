@@ -1,4 +1,5 @@
-import { loadToolRecords, parseToolRecord, saveToolRecords } from "@/tools/personal/personalRecords";
+import { readRecord, saveToolRecords } from "@/tools/deviceRecords";
+import { loadPersonalRecords } from "@/tools/personal/personalRecords";
 
 export const BUDGET_KEY = "vkn_budget";
 export const BUDGET_GREEN = "#16A34A";
@@ -14,12 +15,12 @@ export interface BudgetEntry {
 }
 
 export function parseBudgetEntry(raw: unknown): BudgetEntry | undefined {
-  return parseToolRecord(raw, (id, f) => ({
-    id,
-    t: f.int("t", 0),
-    m: f.int("m", 0),
-    e: f.bool("e", true),
-    l: f.text("l", ""),
+  return readRecord(raw, (r) => ({
+    id: r.id(),
+    t: r.int("t", 0),
+    m: r.int("m", 0),
+    e: r.bool("e", true),
+    l: r.text("l", ""),
   }));
 }
 
@@ -66,7 +67,7 @@ export function sortBudgetNewestFirst(entries: readonly BudgetEntry[]): BudgetEn
 
 /** The stored entries, newest first. */
 export async function loadBudgetEntries(): Promise<BudgetEntry[]> {
-  return sortBudgetNewestFirst(await loadToolRecords(BUDGET_KEY, parseBudgetEntry));
+  return sortBudgetNewestFirst(await loadPersonalRecords(BUDGET_KEY, parseBudgetEntry));
 }
 
 /** Writes the whole list, in the screen's order. */

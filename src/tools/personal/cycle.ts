@@ -1,10 +1,9 @@
+import { formatDayMonthYear, ONE_DAY_MS, saveToolRecords } from "@/tools/deviceRecords";
 import {
-  DAY_MS,
   daysBetween,
-  formatDayMonthYear,
-  loadToolRecords,
+  loadPersonalRecords,
+  parseStoredInteger,
   roundHalfAwayFromZero,
-  saveToolRecords,
 } from "@/tools/personal/personalRecords";
 
 /** The device key of the period starts: a JSON array of local midnights, newest first. */
@@ -38,7 +37,7 @@ export function averageCycleDays(starts: readonly number[]): number {
 /** The newest start plus the average cycle; undefined without any start. */
 export function estimateNextPeriodStart(starts: readonly number[]): number | undefined {
   if (starts.length === 0) return undefined;
-  return starts[0] + averageCycleDays(starts) * DAY_MS;
+  return starts[0] + averageCycleDays(starts) * ONE_DAY_MS;
 }
 
 /** 5/3/2026. */
@@ -64,12 +63,12 @@ export function cycleStatusLines(starts: readonly number[], today: number): stri
 
 /** One stored start: an integer, else unreadable. */
 export function parsePeriodStart(raw: unknown): number | undefined {
-  return typeof raw === "number" && Number.isSafeInteger(raw) ? raw : undefined;
+  return parseStoredInteger(raw);
 }
 
 /** The stored starts, newest first. */
 export async function loadPeriodStarts(): Promise<number[]> {
-  return (await loadToolRecords(CYCLE_KEY, parsePeriodStart)).sort(comparePeriodStartsNewestFirst);
+  return (await loadPersonalRecords(CYCLE_KEY, parsePeriodStart)).sort(comparePeriodStartsNewestFirst);
 }
 
 /** Writes the whole list of starts, as JSON integers. */

@@ -1,4 +1,5 @@
-import { DAY_MS, loadToolRecords, parseToolRecord, saveToolRecords } from "@/tools/personal/personalRecords";
+import { ONE_DAY_MS, readRecord, saveToolRecords } from "@/tools/deviceRecords";
+import { loadPersonalRecords, parseStoredInteger } from "@/tools/personal/personalRecords";
 
 export const HABITS_KEY = "vkn_habitudes";
 export const HABIT_EMOJIS = ["✅", "📚", "💧", "🏃", "🧘", "😴", "🙏", "🥗", "✍️", "🎯"] as const;
@@ -13,11 +14,11 @@ export interface Habit {
 }
 
 export function parseHabit(raw: unknown): Habit | undefined {
-  return parseToolRecord(raw, (id, f) => ({
-    id,
-    n: f.text("n", ""),
-    e: f.text("e", "✅"),
-    f: f.intList("f"),
+  return readRecord(raw, (r) => ({
+    id: r.id(),
+    n: r.text("n", ""),
+    e: r.text("e", "✅"),
+    f: r.list("f", parseStoredInteger),
   }));
 }
 
@@ -31,11 +32,11 @@ export function habitToJson(habit: Habit): Record<string, unknown> {
  */
 export function habitStreakDays(habit: Habit, today: number): number {
   const days = new Set(habit.f);
-  let day = days.has(today) ? today : today - DAY_MS;
+  let day = days.has(today) ? today : today - ONE_DAY_MS;
   let count = 0;
   while (days.has(day)) {
     count++;
-    day -= DAY_MS;
+    day -= ONE_DAY_MS;
   }
   return count;
 }
@@ -54,7 +55,7 @@ export function toggleHabitDay(habit: Habit, today: number): Habit {
 
 /** The stored habits, in the order they were added. */
 export function loadHabits(): Promise<Habit[]> {
-  return loadToolRecords(HABITS_KEY, parseHabit);
+  return loadPersonalRecords(HABITS_KEY, parseHabit);
 }
 
 export function saveHabits(habits: readonly Habit[]): Promise<void> {

@@ -1,4 +1,5 @@
-import { loadToolRecords, parseToolRecord, saveToolRecords } from "@/tools/personal/personalRecords";
+import { readRecord, saveToolRecords } from "@/tools/deviceRecords";
+import { loadPersonalRecords } from "@/tools/personal/personalRecords";
 
 export const JOURNAL_KEY = "vkn_journal";
 export const JOURNAL_MOODS = ["😄", "🙂", "😐", "😔", "😣", "😴", "🤒", "🥳"] as const;
@@ -13,11 +14,11 @@ export interface JournalEntry {
 }
 
 export function parseJournalEntry(raw: unknown): JournalEntry | undefined {
-  return parseToolRecord(raw, (id, f) => ({
-    id,
-    t: f.int("t", 0),
-    x: f.text("x", ""),
-    h: f.text("h", "😐"),
+  return readRecord(raw, (r) => ({
+    id: r.id(),
+    t: r.int("t", 0),
+    x: r.text("x", ""),
+    h: r.text("h", "😐"),
   }));
 }
 
@@ -39,7 +40,7 @@ export function formatJournalDate(ms: number): string {
 
 /** The stored entries, newest first. */
 export async function loadJournalEntries(): Promise<JournalEntry[]> {
-  return sortJournalNewestFirst(await loadToolRecords(JOURNAL_KEY, parseJournalEntry));
+  return sortJournalNewestFirst(await loadPersonalRecords(JOURNAL_KEY, parseJournalEntry));
 }
 
 export function saveJournalEntries(entries: readonly JournalEntry[]): Promise<void> {

@@ -1,13 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
+import { readToolRecords, todayStartMillis } from "@/tools/deviceRecords";
 import { parseBudgetEntry } from "@/tools/personal/budget";
-import {
-  daysBetween,
-  loadToolRecords,
-  readToolRecords,
-  roundHalfAwayFromZero,
-  todayStartMillis,
-} from "@/tools/personal/personalRecords";
+import { daysBetween, loadPersonalRecords, roundHalfAwayFromZero } from "@/tools/personal/personalRecords";
 
 describe("readToolRecords", () => {
   it.each([
@@ -30,18 +25,18 @@ describe("readToolRecords", () => {
   });
 });
 
-describe("loadToolRecords", () => {
+describe("loadPersonalRecords", () => {
   it("keeps a damaged text under <key>_backup before it is rewritten", async () => {
     const damaged = JSON.stringify([{ id: 1 }, "x"]);
     await keyValueStore.load(createMemoryBacking({ vkn_budget: { type: "text", value: damaged } }));
-    const records = await loadToolRecords("vkn_budget", parseBudgetEntry);
+    const records = await loadPersonalRecords("vkn_budget", parseBudgetEntry);
     expect(records).toHaveLength(1);
     expect(keyValueStore.getText("vkn_budget_backup")).toBe(damaged);
   });
 
   it("writes no backup for a sound text", async () => {
     await keyValueStore.load(createMemoryBacking({ vkn_budget: { type: "text", value: '[{"id":1}]' } }));
-    await loadToolRecords("vkn_budget", parseBudgetEntry);
+    await loadPersonalRecords("vkn_budget", parseBudgetEntry);
     expect(keyValueStore.has("vkn_budget_backup")).toBe(false);
   });
 });
