@@ -20,7 +20,6 @@ export const PENDING_SCREENS = {
   RevisionsScreen: { title: "Mes révisions" },
   ParentSpaceScreen: { title: "Espace parent" },
   CapturedLeadsScreen: { title: "Leads" },
-  DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
   // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
@@ -40,7 +39,6 @@ export const PENDING_SCREENS = {
   TrainingSpaceScreen: { title: "Cours en ligne" },
   SchoolFinderScreen: { title: "Trouver mon école" },
   // The spaces the main menu opens.
-  PupilSchoolSpaceScreen: { title: "Espace scolarité" },
   ResellerSpaceScreen: { title: "Espace revendeur" },
   TeacherClassesScreen: { title: "Espace enseignant" },
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
@@ -78,6 +76,14 @@ export const PENDING_EMBEDS = {
   SchoolMessagesTab: { title: "Messages" },
   SchoolSmsBalanceTab: { title: "SMS & Solde" },
   SchoolOptionsTab: { title: "Options" },
+  // The pupil's school-space tabs, which receive the prospect id (and the school context).
+  PupilRecordsTab: { title: "Suivi" },
+  PupilShopTab: { title: "Boutique École" },
+  PupilDocumentsTab: { title: "Mes documents" },
+  PupilMessagesTab: { title: "Messages" },
+  StudentCardView: { title: "Ma carte" },
+  PupilClassTab: { title: "Ma classe" },
+  PupilProfileTab: { title: "Mon profil" },
 } satisfies Record<string, { readonly title: string }>;
 
 export type PendingEmbedName = keyof typeof PENDING_EMBEDS;

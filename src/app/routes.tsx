@@ -155,6 +155,12 @@ const QualifyingTrainingsScreen = lazyScreen(() =>
 const CertificationsScreen = lazyScreen(() =>
   import("@/orientation/certifications/CertificationsScreen").then((m) => m.CertificationsScreen),
 );
+const SchoolSpaceScreen = lazyScreen(() =>
+  import("@/school_space/SchoolSpaceScreen").then((m) => m.SchoolSpaceScreen),
+);
+const DiplomaVerificationScreen = lazyScreen(() =>
+  import("@/school_space/DiplomaVerificationScreen").then((m) => m.DiplomaVerificationScreen),
+);
 const JobsScreen = lazyScreen(() => import("@/orientation/jobs/JobsScreen").then((m) => m.JobsScreen));
 
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
@@ -280,7 +286,7 @@ export function generateRoute(settings: RouteSettings): Route {
         : buildRouteErrorRoute("Arguments de paiement manquants.", settings);
     }
     case "/diplome-verify":
-      return pending(settings, "DiplomaVerifyScreen");
+      return page(settings, () => <DiplomaVerificationScreen />);
     // The main menu as a page of its own ("Tout voir" on the home): without the side-menu tile.
     case "ProfileTab":
       return page(settings, () => <ProfileTab />);
@@ -382,6 +388,9 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <CertificationsScreen />);
     case "JobsScreen":
       return page(settings, () => <JobsScreen />);
+    // The pupil's school space (the Profil tab's "Espace scolarité").
+    case "SchoolSpaceScreen":
+      return page(settings, () => <SchoolSpaceScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.
