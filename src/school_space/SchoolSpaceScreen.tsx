@@ -109,8 +109,7 @@ function EnrolmentFileReminderCard({
         <Button
           size="small"
           variant="contained"
-          color="warning"
-          sx={{ mt: 1 }}
+          sx={{ mt: 1, bgcolor: "#B45309", "&:hover": { bgcolor: "#92400E" } }}
           onClick={(event) => {
             event.stopPropagation();
             onComplete();
@@ -223,7 +222,7 @@ export function SchoolSpaceScreen(): ReactNode {
         scrollButtons="auto"
         allowScrollButtonsMobile
         aria-label="Rubriques de l'école"
-        sx={{ mx: -2, px: 1, borderBottom: 1, borderColor: "divider" }}
+        sx={{ mx: -2, px: 1, borderBottom: 1, borderColor: "divider", bgcolor: "#FFFFFF" }}
       >
         {tabs.map((t) => (
           <Tab key={t.page} label={t.label} />
@@ -237,7 +236,7 @@ export function SchoolSpaceScreen(): ReactNode {
         />
       )}
       {current && (
-        <Box role="tabpanel" aria-label={current.label} sx={{ mx: -2 }}>
+        <Box role="tabpanel" aria-label={current.label} sx={{ mx: -2, mt: 1.5, bgcolor: "#FFFFFF" }}>
           <NamedEmbed key={current.page} name={current.page} args={current.args} />
         </Box>
       )}
