@@ -15,7 +15,6 @@ const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
 
 export const PENDING_SCREENS = {
   ParentSpaceScreen: { title: "Espace parent" },
-  DiplomaVerifyScreen: { title: "Vérifier un diplôme" },
   // The space that the staff login opens for teacher accounts.
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
@@ -32,7 +31,6 @@ export const PENDING_SCREENS = {
   TrainingSpaceScreen: { title: "Cours en ligne" },
   SchoolFinderScreen: { title: "Trouver mon école" },
   // The spaces the main menu opens.
-  PupilSchoolSpaceScreen: { title: "Espace scolarité" },
   ResellerSpaceScreen: { title: "Espace revendeur" },
   TeacherClassesScreen: { title: "Espace enseignant" },
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
@@ -93,6 +91,14 @@ export const PENDING_EMBEDS = {
   SchoolOptionsTab: { title: "Options" },
   // The back-office hub's notifications bell: it shows nothing until it is built.
   AdminNotificationsBell: { title: "Notifications", hidden: true },
+  // The pupil's school-space tabs, which receive the prospect id (and the school context).
+  PupilRecordsTab: { title: "Suivi" },
+  PupilShopTab: { title: "Boutique École" },
+  PupilDocumentsTab: { title: "Mes documents" },
+  PupilMessagesTab: { title: "Messages" },
+  StudentCardView: { title: "Ma carte" },
+  PupilClassTab: { title: "Ma classe" },
+  PupilProfileTab: { title: "Mon profil" },
 } satisfies Record<string, PendingEmbed>;
 
 export type PendingEmbedName = keyof typeof PENDING_EMBEDS;

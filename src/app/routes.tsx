@@ -168,6 +168,12 @@ const QualifyingTrainingsScreen = lazyScreen(() =>
 const CertificationsScreen = lazyScreen(() =>
   import("@/orientation/certifications/CertificationsScreen").then((m) => m.CertificationsScreen),
 );
+const SchoolSpaceScreen = lazyScreen(() =>
+  import("@/school_space/SchoolSpaceScreen").then((m) => m.SchoolSpaceScreen),
+);
+const DiplomaVerificationScreen = lazyScreen(() =>
+  import("@/school_space/DiplomaVerificationScreen").then((m) => m.DiplomaVerificationScreen),
+);
 const JobsScreen = lazyScreen(() => import("@/orientation/jobs/JobsScreen").then((m) => m.JobsScreen));
 const ModuleExamScreen = lazyScreen(() =>
   import("@/learning/exam/ModuleExamScreen").then((m) => m.ModuleExamScreen),
@@ -342,7 +348,7 @@ export function generateRoute(settings: RouteSettings): Route {
         : buildRouteErrorRoute("Arguments de paiement manquants.", settings);
     }
     case "/diplome-verify":
-      return pending(settings, "DiplomaVerifyScreen");
+      return page(settings, () => <DiplomaVerificationScreen />);
     // The main menu as a page of its own ("Tout voir" on the home): without the side-menu tile.
     case "ProfileTab":
       return page(settings, () => <ProfileTab />);
@@ -493,6 +499,9 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <ExpressCvScreen />);
     case "CycleTrackerScreen":
       return page(settings, () => <CycleTrackerScreen />);
+    // The pupil's school space (the Profil tab's "Espace scolarité").
+    case "SchoolSpaceScreen":
+      return page(settings, () => <SchoolSpaceScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

@@ -13,6 +13,8 @@ export const STORAGE_OBJECTS_TABLE = "demo_storage_objects";
 /** Larger files are refused: the demo keeps every upload in the browser. */
 export const DEMO_MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const SIGNED_URL_DEFAULT_SECONDS = 3600;
+/** Buckets whose objects are reached only through a signed link, never by a public address. */
+const PRIVATE_BUCKETS: ReadonlySet<string> = new Set(["kyc-docs"]);
 
 export interface StoredFile {
   readonly type: string;
@@ -204,6 +206,9 @@ export async function answerStorageRequest(
       const object = findObject(db, bucket, name);
       return object ? HttpResponse.json(object) : storageError(404, "not_found", "Object not found");
     }
+    if (area === "public" && PRIVATE_BUCKETS.has(bucket)) {
+      return storageError(400, "not_public", "Ce compartiment n'est pas public.");
+    }
     return serveFile(db, files, bucket, name);
   }
   if (area === "list" && method === "POST") return list(db, splitBucket(rest)[0], await jsonBody(request));
@@ -237,7 +242,7 @@ export async function answerStorageRequest(
   const plain = /^object\/(.*)$/.exec(path);
   if (plain) {
     const [bucket, name] = splitBucket(plain[1] ?? "");
-    if (method === "GET") return serveFile(db, files, bucket, name);
+    if (method === "GET" && !PRIVATE_BUCKETS.has(bucket)) return serveFile(db, files, bucket, name);
     if (method === "POST" || method === "PUT") return upload(db, files, request, bucket, name);
     if (method === "DELETE") return removeObjects(db, files, bucket, await jsonBody(request));
   }

@@ -1,8 +1,13 @@
-import { backendClient } from "@/shared/backendClient";
-import { invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { invokeEdgeFunction, logRepoError } from "@/shared/backendCalls";
 import { asBool, asMap, asMapList, asNumber, asText, type JsonMap } from "@/shared/json";
-import { nextMicrosecondId } from "@/shared/microsecondIds";
-import { schoolFileContentType, schoolFileStoragePath } from "@/school_admin/schoolFileStoragePath";
+import {
+  callScolariteRpc,
+  readScolariteAction,
+  readScolariteList,
+  TAG,
+  uploadSchoolFile,
+} from "@/school_admin/scolariteCalls";
+import { pupilSpaceOperations } from "@/school_admin/pupilSpaceOperations";
 import type {
   EnrolPupilInput,
   EnrolResult,
@@ -15,38 +20,14 @@ import type {
   SmsResult,
 } from "@/school_admin/pupils/pupilRecords";
 
-const TAG = "ScolariteRepo";
-
-/** The public bucket of the school's files (documents, card photos, letterheads, staff files). */
-export const SCHOOL_FILES_BUCKET = "scolarite-docs";
-
-/**
- * Calls a school procedure with the caller's whole parameter map (the console puts "p_code" and "p_pin"
- * first) and answers its reply map. Never throws: any failure, a reply that is not a map included, is
- * {ok: false, error: "reseau"}. The parameters never reach the log: they carry the school's PIN.
- */
-export async function callScolariteRpc(name: string, params: Record<string, unknown>): Promise<JsonMap> {
-  try {
-    const reply = asMap(await rpcRaw(name, params));
-    if (!reply) throw new Error("la réponse n'est pas un objet");
-    return { ...reply };
-  } catch (error) {
-    logRepoError(TAG, name, error);
-    return { ok: false, error: "reseau" };
-  }
-}
-
-/** A list read: the reply's "data" rows when "ok" is the boolean true and "data" is a list, else none. */
-export function readScolariteList(reply: unknown): JsonMap[] {
-  const map = asMap(reply);
-  if (!map || asBool(map.ok) !== true || !Array.isArray(map.data)) return [];
-  return asMapList(map.data);
-}
-
-/** An action: true exactly when the reply's "ok" is the boolean true. */
-export function readScolariteAction(reply: unknown): boolean {
-  return asBool(asMap(reply)?.ok) === true;
-}
+export {
+  callScolariteRpc,
+  readScolariteAction,
+  readScolariteList,
+  SCHOOL_FILES_BUCKET,
+  uploadSchoolFile,
+  type SchoolFileBytes,
+} from "@/school_admin/scolariteCalls";
 
 /** A class as the editor sends it; texts are trimmed before they go. */
 export interface SchoolClassInput {
@@ -71,37 +52,6 @@ export interface TimetableSlotInput {
   readonly fin: string;
   readonly matiere: string;
   readonly salle: string;
-}
-
-/** The bytes of a file to store. */
-export type SchoolFileBytes = Blob | ArrayBuffer | Uint8Array<ArrayBuffer>;
-
-/**
- * Stores a file in the public school bucket under `folder` and answers its public address, or nothing
- * when anything fails (a folder that is not a plain relative path included). Never throws.
- */
-export async function uploadSchoolFile(
-  bytes: SchoolFileBytes,
-  fileName: string,
-  folder: string,
-): Promise<string | undefined> {
-  try {
-    const epochMs = Date.now();
-    const epochMicros = Number(nextMicrosecondId());
-    const path = schoolFileStoragePath(folder, fileName, epochMs, epochMicros);
-    if (path === undefined) throw new Error("dossier de stockage refusé");
-    const bucket = (await backendClient().storage()).from(SCHOOL_FILES_BUCKET);
-    const { error } = await bucket.upload(path, bytes, {
-      cacheControl: "3600",
-      upsert: true,
-      contentType: schoolFileContentType(path),
-    });
-    if (error) throw error;
-    return bucket.getPublicUrl(path).data.publicUrl;
-  } catch (error) {
-    logRepoError(TAG, "upload", error);
-    return undefined;
-  }
 }
 
 const credentials = (code: string, pin: string) => ({ p_code: code, p_pin: pin });
@@ -347,4 +297,5 @@ export const ScolariteRepo = {
   },
 
   ...pupilOperations,
+  ...pupilSpaceOperations,
 };

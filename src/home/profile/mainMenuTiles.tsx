@@ -126,7 +126,7 @@ export function buildMainMenuTiles(state: MainMenuState, actions: MainMenuAction
           subtitle: "Docs · carte · classe",
           icon: <BadgeIcon />,
           color: "#2E7D32",
-          onTap: screen("PupilSchoolSpaceScreen"),
+          onTap: screen("SchoolSpaceScreen"),
         }
       : {
           title: "Rejoindre mon école",
