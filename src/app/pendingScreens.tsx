@@ -30,8 +30,6 @@ export const PENDING_SCREENS = {
   // The modules behind the switches of the flag registry.
   EstablishmentDirectoryScreen: { title: "Annuaire des écoles" },
   ToolsHubScreen: { title: "Tes outils d'étude" },
-  TeacherSpaceScreen: { title: "Espace Enseignant" },
-  InvoicingScreen: { title: "Facturation" },
   PersonalCornerScreen: { title: "Mon Coin" },
   StudioScreen: { title: "Studio IA" },
   // The reader's "Mon suivi" until the learning follow-up is built.

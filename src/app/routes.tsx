@@ -137,6 +137,14 @@ const FlashcardsScreen = lazyScreen(() =>
   import("@/tools/flashcards/FlashcardsScreen").then((m) => m.FlashcardsScreen),
 );
 
+// The teacher space and the invoicing, kept on the device, opened by the Profil tab's menu.
+const TeacherSpaceScreen = lazyScreen(() =>
+  import("@/tools/teacher/TeacherSpaceScreen").then((m) => m.TeacherSpaceScreen),
+);
+const InvoicingScreen = lazyScreen(() =>
+  import("@/tools/invoicing/InvoicingScreen").then((m) => m.InvoicingScreen),
+);
+
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
 const LearningPathKindChoiceScreen = lazyScreen(() =>
@@ -345,6 +353,11 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <PomodoroScreen />);
     case "FlashcardsScreen":
       return page(settings, () => <FlashcardsScreen />);
+    // The teacher space and the invoicing (gated by the menu under "enseignant" and "facturation").
+    case "TeacherSpaceScreen":
+      return page(settings, () => <TeacherSpaceScreen />);
+    case "InvoicingScreen":
+      return page(settings, () => <InvoicingScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.
