@@ -133,7 +133,10 @@ export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenPro
         </Button>
       }
     >
-      <Box sx={{ pt: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+      <Paper
+        variant="outlined"
+        sx={{ mt: 2, p: 1.5, borderRadius: 3, display: "flex", flexDirection: "column", gap: 1.5 }}
+      >
         <TextField
           fullWidth
           label="Nom du client *"
@@ -183,7 +186,7 @@ export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenPro
           control={<Switch checked={paid} onChange={(e) => setPaid(e.target.checked)} />}
           label="Marquée comme payée"
         />
-      </Box>
+      </Paper>
     </PageScaffold>
   );
 }

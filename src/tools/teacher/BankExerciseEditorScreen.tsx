@@ -2,6 +2,7 @@ import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
+import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
@@ -58,7 +59,7 @@ export function BankExerciseEditorScreen({ exercise }: BankExerciseEditorScreenP
         </LazyTooltip>
       }
     >
-      <Box sx={{ pt: 2 }}>
+      <Paper variant="outlined" sx={{ mt: 2, p: 1.5, pb: 0, borderRadius: 3 }}>
         <EditorField label="Titre *" value={title} onChange={setTitle} />
         <Box sx={{ display: "flex", gap: 1.5 }}>
           <EditorField label="Matière" value={subject} onChange={setSubject} />
@@ -85,7 +86,7 @@ export function BankExerciseEditorScreen({ exercise }: BankExerciseEditorScreenP
           minRows={6}
           maxRows={24}
         />
-      </Box>
+      </Paper>
     </PageScaffold>
   );
 }

@@ -199,13 +199,13 @@ function AveragesTab({ cls }: { readonly cls: GradeBookClass }): ReactNode {
   const ranked = rankPupils(cls);
   const mean = classAverage(ranked);
   return (
-    <List disablePadding>
+    <>
       {mean !== undefined && (
         <Card
           elevation={0}
           sx={(t) => ({ bgcolor: alpha(t.palette.primary.main, 0.08), mb: 1, borderRadius: 3 })}
         >
-          <ListItem secondaryAction={<AverageText value={mean} size={18} primary />}>
+          <ListItem component="div" secondaryAction={<AverageText value={mean} size={18} primary />}>
             <ListItemText
               primary="Moyenne de la classe"
               slotProps={{ primary: { sx: { fontWeight: 600 } } }}
@@ -213,23 +213,25 @@ function AveragesTab({ cls }: { readonly cls: GradeBookClass }): ReactNode {
           </ListItem>
         </Card>
       )}
-      {ranked.map(({ pupil, average }, index) => (
-        <ListItem key={pupil.id} disableGutters secondaryAction={<AverageText value={average} />}>
-          <ListItemAvatar>
-            <Avatar
-              sx={
-                index < 3
-                  ? { bgcolor: alpha(AMBER, 0.2), color: "#92400E", fontWeight: 700 }
-                  : { fontWeight: 700, bgcolor: "#E2E8F0", color: AppColors.text }
-              }
-            >
-              {index + 1}
-            </Avatar>
-          </ListItemAvatar>
-          <ListItemText primary={pupil.n} />
-        </ListItem>
-      ))}
-    </List>
+      <List disablePadding>
+        {ranked.map(({ pupil, average }, index) => (
+          <ListItem key={pupil.id} disableGutters secondaryAction={<AverageText value={average} />}>
+            <ListItemAvatar>
+              <Avatar
+                sx={
+                  index < 3
+                    ? { bgcolor: alpha(AMBER, 0.2), color: "#92400E", fontWeight: 700 }
+                    : { fontWeight: 700, bgcolor: "#E2E8F0", color: AppColors.text }
+                }
+              >
+                {index + 1}
+              </Avatar>
+            </ListItemAvatar>
+            <ListItemText primary={pupil.n} />
+          </ListItem>
+        ))}
+      </List>
+    </>
   );
 }
 
@@ -244,7 +246,11 @@ function AverageText({
 }): ReactNode {
   const color =
     value === undefined ? AppColors.textSecondary : primary ? "primary.main" : value >= 10 ? GREEN : RED;
-  return <Typography sx={{ fontWeight: 700, fontSize: size, color }}>{formatGradeAverage(value)}</Typography>;
+  return (
+    <Typography data-grade sx={{ fontWeight: 700, fontSize: size, color }}>
+      {formatGradeAverage(value)}
+    </Typography>
+  );
 }
 
 function PupilsTab({

@@ -1,6 +1,7 @@
 import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import Paper from "@mui/material/Paper";
 import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
@@ -62,7 +63,7 @@ export function LessonSheetEditorScreen({ sheet }: LessonSheetEditorScreenProps)
         </LazyTooltip>
       }
     >
-      <Box sx={{ pt: 2 }}>
+      <Paper variant="outlined" sx={{ mt: 2, p: 1.5, pb: 0, borderRadius: 3 }}>
         <EditorField label="Titre de la séance *" value={fields.titre} onChange={set("titre")} />
         <Box sx={{ display: "flex", gap: 1.5 }}>
           <EditorField label="Matière" value={fields.matiere} onChange={set("matiere")} />
@@ -89,7 +90,7 @@ export function LessonSheetEditorScreen({ sheet }: LessonSheetEditorScreenProps)
           minRows={2}
           maxRows={6}
         />
-      </Box>
+      </Paper>
     </PageScaffold>
   );
 }
