@@ -172,6 +172,8 @@ function EvaluationCard({ evaluation, pupilCount, onOpen, onLongPress }: Evaluat
         onContextMenu={(e) => {
           e.preventDefault();
           cancel();
+          // A touch hold fires both the timer and the context menu: ask once.
+          if (held.current) return;
           held.current = true;
           onLongPress();
         }}
