@@ -20,8 +20,6 @@ export const PENDING_SCREENS = {
   // The shell's tab pages and the pages its start sequence and tiles open.
   // The modules behind the switches of the flag registry.
   ToolsHubScreen: { title: "Tes outils d'étude" },
-  TeacherSpaceScreen: { title: "Espace Enseignant" },
-  InvoicingScreen: { title: "Facturation" },
   StudioScreen: { title: "Studio IA" },
   // The pages the home, its discovery tiles and the side menu open.
   EntrepreneurshipScreen: { title: "Créer mon activité" },

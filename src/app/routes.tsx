@@ -221,6 +221,14 @@ const CycleTrackerScreen = lazyScreen(() =>
   import("@/tools/personal/CycleTrackerScreen").then((m) => m.CycleTrackerScreen),
 );
 
+// The teacher space and the invoicing, kept on the device, opened by the Profil tab's menu.
+const TeacherSpaceScreen = lazyScreen(() =>
+  import("@/tools/teacher/TeacherSpaceScreen").then((m) => m.TeacherSpaceScreen),
+);
+const InvoicingScreen = lazyScreen(() =>
+  import("@/tools/invoicing/InvoicingScreen").then((m) => m.InvoicingScreen),
+);
+
 // The shell and its home tab are not needed before the splash ends: their code downloads while the
 // splash plays (from its greeting on), outside the first load.
 const LearningPathKindChoiceScreen = lazyScreen(() =>
@@ -502,6 +510,11 @@ export function generateRoute(settings: RouteSettings): Route {
     // The pupil's school space (the Profil tab's "Espace scolarité").
     case "SchoolSpaceScreen":
       return page(settings, () => <SchoolSpaceScreen />);
+    // The teacher space and the invoicing (gated by the menu under "enseignant" and "facturation").
+    case "TeacherSpaceScreen":
+      return page(settings, () => <TeacherSpaceScreen />);
+    case "InvoicingScreen":
+      return page(settings, () => <InvoicingScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

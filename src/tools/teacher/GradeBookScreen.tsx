@@ -1,0 +1,108 @@
+import AddIcon from "@mui/icons-material/Add";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import ClassOutlinedIcon from "@mui/icons-material/ClassOutlined";
+import Avatar from "@mui/material/Avatar";
+import Divider from "@mui/material/Divider";
+import Fab from "@mui/material/Fab";
+import List from "@mui/material/List";
+import ListItemAvatar from "@mui/material/ListItemAvatar";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import { alpha } from "@mui/material/styles";
+import { Fragment, useState, type ReactNode } from "react";
+import { navigator, pageRoute } from "@/platform/navigator";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { askConfirmation } from "@/classes/askConfirmation";
+import { useNotifier } from "@/shared/changeNotifier";
+import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
+import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { askNewGradeBookClass } from "@/tools/teacher/gradeBookDialogs";
+import { gradeBookClassSubtitle, type GradeBookClass } from "@/tools/teacher/gradeBookRecords";
+import { GradeBookClassScreen } from "@/tools/teacher/GradeBookClassScreen";
+import { GradeBookStore } from "@/tools/teacher/GradeBookStore";
+import { fabSx } from "@/tools/teacher/fabSx";
+
+/** "Supprimer « 3e A » ?": answers true only on "Supprimer". */
+export function confirmGradeBookClassRemoval(cls: GradeBookClass): Promise<boolean> {
+  return askConfirmation(
+    `Supprimer « ${cls.n} » ?`,
+    "Supprimer",
+    "Les élèves et notes de cette classe seront perdus.",
+  );
+}
+
+/** The teacher's classes, kept on the device. */
+export function GradeBookScreen(): ReactNode {
+  // The device store is read into memory at start-up: the list is there at once.
+  const [store] = useState(() => new GradeBookStore());
+  useNotifier(store);
+  const mounted = useMountedRef();
+
+  const openGradeBookClass = (cls: GradeBookClass): Promise<unknown> =>
+    navigator.push(
+      pageRoute(() => <GradeBookClassScreen store={store} classId={cls.id} />, {
+        name: "GradeBookClassScreen",
+        arguments: { id: cls.id },
+      }),
+    );
+
+  const createGradeBookClass = async () => {
+    const answer = await askNewGradeBookClass();
+    if (!answer || !mounted.current) return;
+    const cls = await store.createGradeBookClass(answer.name, answer.subject);
+    if (mounted.current) await openGradeBookClass(cls);
+  };
+
+  const removeGradeBookClass = async (cls: GradeBookClass): Promise<boolean> => {
+    const yes = await confirmGradeBookClassRemoval(cls);
+    if (yes) await store.removeGradeBookClass(cls.id);
+    return yes;
+  };
+
+  const classes = store.classes;
+  return (
+    <PageScaffold screenKey="app-ens-carnet" title="Carnet de notes">
+      {classes.length === 0 ? (
+        <EmptyStatePanel
+          icon={<ClassOutlinedIcon />}
+          title="Crée ta première classe"
+          message="Ajoute tes élèves et tes évaluations : les moyennes se calculent toutes seules."
+        />
+      ) : (
+        <List disablePadding component="div" sx={{ mx: -2, pb: 10 }}>
+          {classes.map((cls, index) => (
+            <Fragment key={cls.id}>
+              {index > 0 && <Divider />}
+              <SwipeToDeleteRow onDelete={() => removeGradeBookClass(cls)}>
+                <ListItemButton onClick={() => void openGradeBookClass(cls)}>
+                  <ListItemAvatar>
+                    <Avatar
+                      sx={(t) => ({
+                        bgcolor: alpha(t.palette.primary.main, 0.12),
+                        color: "primary.main",
+                        fontWeight: 700,
+                      })}
+                    >
+                      {cls.e.length}
+                    </Avatar>
+                  </ListItemAvatar>
+                  <ListItemText
+                    primary={cls.n}
+                    secondary={gradeBookClassSubtitle(cls)}
+                    slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+                  />
+                  <ChevronRightIcon color="action" />
+                </ListItemButton>
+              </SwipeToDeleteRow>
+            </Fragment>
+          ))}
+        </List>
+      )}
+      <Fab variant="extended" color="primary" onClick={() => void createGradeBookClass()} sx={fabSx}>
+        <AddIcon sx={{ mr: 1 }} />
+        Classe
+      </Fab>
+    </PageScaffold>
+  );
+}
