@@ -14,6 +14,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from "react"
 import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { closeDialogWithTrue } from "@/shared/navigation";
+import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -154,12 +155,12 @@ export function ProgrammeEnrolmentScreen(): ReactNode {
           <CircularProgress aria-label="Chargement" />
         </Box>
       ) : (
-        <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
+        <Card variant="outlined" sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, mt: 2 }}>
           <Box>
             <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
               Choisis ta formation
             </Typography>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color={AppColors.readableGrey}>
               Paie en ligne pour activer tout de suite, ou demande sans payer (l&apos;encadreur activera
               ensuite).
             </Typography>
@@ -221,7 +222,7 @@ export function ProgrammeEnrolmentScreen(): ReactNode {
               label={
                 <Box>
                   <Typography>Inscription en VAE</Typography>
-                  <Typography variant="body2" color="text.secondary">
+                  <Typography variant="body2" color={AppColors.readableGrey}>
                     Validation des Acquis de l&apos;Expérience — pour les professionnels qui valident un
                     diplôme par l&apos;expérience.
                   </Typography>
@@ -235,7 +236,7 @@ export function ProgrammeEnrolmentScreen(): ReactNode {
               <Typography variant="h5" component="p" sx={{ fontWeight: 800 }}>
                 {formatFrancs(price)}
               </Typography>
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color={AppColors.readableGrey}>
                 Payable en ligne, ou mois par mois avec ton encadreur.
               </Typography>
             </Card>
@@ -256,7 +257,7 @@ export function ProgrammeEnrolmentScreen(): ReactNode {
           >
             Demander sans payer (paiement avec l&apos;encadreur)
           </Button>
-        </Box>
+        </Card>
       )}
     </PageScaffold>
   );

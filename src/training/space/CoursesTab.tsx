@@ -7,6 +7,7 @@ import { useRef, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
+import { AppColors } from "@/shared/colors";
 import { describeError } from "@/shared/devLog";
 import { asInt, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
@@ -47,7 +48,10 @@ function CourseItemCard({
           <Chip size="small" label={`${note}/20`} sx={{ bgcolor: "#E8F5E9", color: "#2E7D32" }} />
         )}
       </Box>
-      <Typography variant="body2" sx={{ color: late ? RED : "text.secondary", fontWeight: late ? 700 : 400 }}>
+      <Typography
+        variant="body2"
+        sx={{ color: late ? RED : AppColors.readableGrey, fontWeight: late ? 700 : 400 }}
+      >
         {due === undefined ? "Sans échéance" : `À rendre le ${due}`}
       </Typography>
       {hint !== undefined && (
@@ -57,7 +61,7 @@ function CourseItemCard({
             label={`⏳ ${hint}`}
             sx={{ alignSelf: "flex-start", color: late ? RED : BLUE, bgcolor: late ? "#FFEBEE" : "#E3F2FD" }}
           />
-          <Typography sx={{ color: "text.secondary", fontSize: 12 }}>
+          <Typography sx={{ color: AppColors.readableGrey, fontSize: 12 }}>
             Sans pression : tu peux aller au-delà du temps ou finir avant — c&apos;est selon ton rythme.
           </Typography>
         </>
@@ -76,7 +80,11 @@ function CourseItemCard({
         )}
         {item.type !== "cours" &&
           (done ? (
-            <Chip size="small" color="success" label={item.statut === "traite" ? "Corrigé" : "Rendu"} />
+            <Chip
+              size="small"
+              label={item.statut === "traite" ? "Corrigé" : "Rendu"}
+              sx={{ bgcolor: "#E8F5E9", color: "#1B5E20" }}
+            />
           ) : (
             <Button size="small" variant="contained" onClick={() => onHandIn(asInt(item.id) ?? 0)}>
               Rendre
@@ -128,7 +136,7 @@ export function CoursesTab({ data, reload, mounted }: TrainingTabProps): ReactNo
 
   if (data.courses.length === 0) {
     return (
-      <Typography color="text.secondary" sx={{ textAlign: "center", p: 4 }}>
+      <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", p: 4 }}>
         Aucun cours ni devoir reçu pour l&apos;instant.
       </Typography>
     );

@@ -11,6 +11,7 @@ import { useState, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
+import { AppColors } from "@/shared/colors";
 import { asInt, asMap, asMapList, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
@@ -144,7 +145,7 @@ export function MyFileTab({ data, mounted, dossier, onDossier }: MyFileTabProps)
             <InsertDriveFileRounded color="action" />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography noWrap>{asText(p.fichier_nom) ?? "Document"}</Typography>
-              <Typography variant="caption" color="text.secondary">
+              <Typography variant="caption" color={AppColors.readableGrey}>
                 {mine ? "Ajouté par moi" : "Ajouté par mon encadreur"}
               </Typography>
             </Box>
@@ -169,7 +170,7 @@ export function MyFileTab({ data, mounted, dossier, onDossier }: MyFileTabProps)
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2 }}>
         <Card variant="outlined" sx={{ p: 2 }}>
           <Typography sx={{ fontWeight: 700 }}>Mon dossier</Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color={AppColors.readableGrey}>
             Ajoutez votre photo, votre acte de naissance, votre/vos attestation(s) de travail et vos
             informations professionnelles. Votre encadreur et votre école pourront les consulter.
           </Typography>
@@ -203,7 +204,7 @@ export function MyFileTab({ data, mounted, dossier, onDossier }: MyFileTabProps)
           {hasBirth ? "Remplacer / ajouter" : "Ajouter l'acte de naissance"}
         </Button>
         <Typography sx={{ fontWeight: 700 }}>Attestation(s) de travail</Typography>
-        <Typography variant="body2" color="text.secondary">
+        <Typography variant="body2" color={AppColors.readableGrey}>
           Vous pouvez en ajouter plusieurs (plusieurs employeurs).
         </Typography>
         {pieceRows("attestation_travail")}

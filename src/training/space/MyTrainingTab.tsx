@@ -18,6 +18,7 @@ import { useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
+import { AppColors } from "@/shared/colors";
 import { telLink } from "@/shared/contactLinks";
 import { parseFcfaAmount } from "@/shared/format";
 import { asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
@@ -137,7 +138,7 @@ export function TrainingSituationCard({ situation }: { situation: JsonMap }): Re
       <Row label="Total dû" value={`${formatAmountText(situation.total_du)} F`} bold />
       <Row label="Déjà réglé" value={`${formatAmountText(situation.deja_regle)} F`} />
       <Row label="Reste à payer" value={`${formatAmountText(rest)} F`} bold color={rest > 0 ? RED : GREEN} />
-      <Typography sx={{ color: "text.secondary", fontSize: 12, mt: 1 }}>
+      <Typography sx={{ color: AppColors.readableGrey, fontSize: 12, mt: 1 }}>
         Tu avances à ton rythme : finis avant 9 mois (montant normal) ou au-delà (les mois en plus sont
         facturés).
       </Typography>
@@ -148,7 +149,7 @@ export function TrainingSituationCard({ situation }: { situation: JsonMap }): Re
 function Figure({ label, value, color }: { label: string; value: number; color: string }): ReactNode {
   return (
     <Box sx={{ flex: 1, textAlign: "center" }}>
-      <Typography variant="caption" color="text.secondary">
+      <Typography variant="caption" color={AppColors.readableGrey}>
         {label}
       </Typography>
       <Typography sx={{ fontWeight: 700, color }}>{formatFrancs(value)}</Typography>
@@ -216,7 +217,7 @@ export function MyTrainingTab(props: TrainingTabProps): ReactNode {
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2 }}>
       <Card variant="outlined" sx={{ p: 2 }}>
         <Typography sx={{ fontWeight: 700 }}>{asText(record?.filiere) ?? "Formation"}</Typography>
-        <Typography variant="body2" color="text.secondary">
+        <Typography variant="body2" color={AppColors.readableGrey}>
           {asText(record?.etablissement) ?? ""}
         </Typography>
         <Chip size="small" sx={{ mt: 1 }} label={`Statut : ${asText(record?.statut) ?? "—"}`} />
@@ -232,7 +233,7 @@ export function MyTrainingTab(props: TrainingTabProps): ReactNode {
           <Typography sx={{ fontWeight: 600 }}>
             {supervisor === "" ? "Encadreur non assigné" : supervisor}
           </Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color={AppColors.readableGrey}>
             {phone === "" ? "Ton encadreur dédié" : phone}
           </Typography>
         </Box>
@@ -271,7 +272,7 @@ export function MyTrainingTab(props: TrainingTabProps): ReactNode {
               <Typography variant="body2">
                 {`${asScalarText(plan.nb_mois) ?? ""} mensualité(s) de ${formatFrancs(plan.montant_mensuel)}`}
               </Typography>
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color={AppColors.readableGrey}>
                 {`Depuis le ${asScalarText(plan.date_debut) ?? "—"}`}
               </Typography>
             </Card>
@@ -288,7 +289,7 @@ export function MyTrainingTab(props: TrainingTabProps): ReactNode {
                 <Typography variant="body2" sx={{ fontWeight: 600 }}>
                   {formatFrancs(s.montant)}
                 </Typography>
-                <Typography variant="caption" color="text.secondary">
+                <Typography variant="caption" color={AppColors.readableGrey}>
                   {`${asText(s.methode) ?? "momo"} · ${dayText(s.created_at)}`}
                 </Typography>
               </Box>
@@ -312,7 +313,7 @@ export function MyTrainingTab(props: TrainingTabProps): ReactNode {
                   <Typography sx={{ fontWeight: 600 }}>
                     {asText(doc.titre) ?? asText(doc.type) ?? "Document"}
                   </Typography>
-                  <Typography variant="caption" color="text.secondary">
+                  <Typography variant="caption" color={AppColors.readableGrey}>
                     {subtitle}
                   </Typography>
                 </Box>

@@ -15,6 +15,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { asInt, asText, type JsonMap } from "@/shared/json";
 import { pickDate } from "@/shared/ui/pickDate";
 import { pickTime } from "@/shared/ui/pickTime";
@@ -154,7 +155,7 @@ export function RemindersCard({ data, reload, mounted }: TrainingTabProps): Reac
         </Button>
       </Box>
       {data.reminders.length === 0 ? (
-        <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
+        <Typography variant="body2" color={AppColors.readableGrey} sx={{ mt: 1 }}>
           Aucun rappel programmé. Ajoute-en un : ton téléphone sonnera à l&apos;heure choisie.
         </Typography>
       ) : (
@@ -177,7 +178,7 @@ export function RemindersCard({ data, reload, mounted }: TrainingTabProps): Reac
                 >
                   {asText(row.titre) ?? "Rappel"}
                 </Typography>
-                <Typography variant="body2" color="text.secondary">
+                <Typography variant="body2" color={AppColors.readableGrey}>
                   {reminderSubtitle(row)}
                 </Typography>
               </Box>

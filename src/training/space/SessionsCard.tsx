@@ -12,6 +12,7 @@ import { useState, type ReactNode } from "react";
 import { currentPositionOrNull } from "@/platform/geolocation";
 import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { asInt, asNumber, asText, type JsonMap } from "@/shared/json";
 import { popCurrentRoute } from "@/shared/navigation";
 import { readIsoWallClock } from "@/shared/readIsoWallClock";
@@ -159,7 +160,7 @@ export function SessionsCard({ data, reload, mounted, busy, runExclusive }: Sess
           )}
         </Box>
       ))}
-      <Typography sx={{ color: "text.secondary", fontSize: 12, mt: 1 }}>
+      <Typography sx={{ color: AppColors.readableGrey, fontSize: 12, mt: 1 }}>
         Signe ta présence à chaque séance (ta signature + celle de l&apos;encadreur).
       </Typography>
     </Card>

@@ -12,6 +12,7 @@ import { useState, type ReactNode } from "react";
 import { pickFile, type PickedFile } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
+import { AppColors } from "@/shared/colors";
 import { asText, type JsonMap } from "@/shared/json";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
@@ -33,7 +34,7 @@ export function MessageBubble({ message }: { message: JsonMap }): ReactNode {
         py: 1,
       }}
     >
-      <Typography sx={{ color: "text.secondary", fontSize: 11, fontWeight: 600 }}>
+      <Typography sx={{ color: AppColors.readableGrey, fontSize: 11, fontWeight: 600 }}>
         {asText(message.auteur_nom) ?? ""}
       </Typography>
       {text !== "" && (
@@ -157,7 +158,7 @@ export function SupervisorMessagesTab({ data, reload, mounted }: TrainingTabProp
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 2 }}>
         {data.messages.length === 0 ? (
-          <Typography color="text.secondary" sx={{ textAlign: "center", py: 4 }}>
+          <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 4 }}>
             Aucun message. Écris à ton encadreur ci-dessous.
           </Typography>
         ) : (

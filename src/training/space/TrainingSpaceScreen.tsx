@@ -13,6 +13,7 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { asMap, asText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
@@ -94,7 +95,7 @@ function LinkAccountView({
       <Typography variant="h6" component="h2">
         Aucun cours en ligne trouvé
       </Typography>
-      <Typography variant="body2" color="text.secondary">
+      <Typography variant="body2" color={AppColors.readableGrey}>
         Ton compte n&apos;est pas encore relié à ta formation. Si ton encadreur t&apos;a donné un CODE de
         rattachement, saisis-le ci-dessous. Sinon, connecte-toi avec l&apos;e-mail (ou le numéro) communiqué à
         ton encadreur.
@@ -185,6 +186,7 @@ export function TrainingSpaceScreen(): ReactNode {
           onChange={(_e, next: number) => setTab(next)}
           variant="scrollable"
           scrollButtons="auto"
+          sx={{ bgcolor: "background.paper" }}
           aria-label="Cours en ligne"
         >
           <Tab label="Messages" />

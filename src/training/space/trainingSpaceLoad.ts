@@ -1,5 +1,6 @@
 import { readReminders, scheduleReminders } from "@/core/reminders/ReminderNotificationService";
-import { asList, asMap, asMapList, asNumber, type JsonMap } from "@/shared/json";
+import { asList, asMap, asMapList, type JsonMap } from "@/shared/json";
+import { wholeAmount } from "@/training/space/trainingSpaceTexts";
 import { FormEtu } from "@/training/space/FormEtu";
 
 /** Everything the training space shows, as one load gives it. */
@@ -22,7 +23,6 @@ export interface TrainingSpaceData {
   readonly dossier: JsonMap | undefined;
 }
 
-const whole = (value: unknown): number => Math.trunc(asNumber(value) ?? 0);
 const maps = (value: unknown): JsonMap[] => asMapList(asList(value) ?? []);
 
 /** The reply of `moi` and the other reads as the screen's data (`applyTrainingSpaceLoad`). */
@@ -37,9 +37,9 @@ export function applyTrainingSpaceLoad(
     record: asMap(moi.data),
     plans: maps(moi.paiements),
     settlements: maps(moi.reglements),
-    totalDue: whole(moi.total_du),
-    totalPaid: whole(moi.total_regle),
-    remaining: whole(moi.reste),
+    totalDue: wholeAmount(moi.total_du),
+    totalPaid: wholeAmount(moi.total_regle),
+    remaining: wholeAmount(moi.reste),
     messages: rest.messages ?? [],
     courses: rest.courses ?? [],
     situation: rest.situation ?? {},

@@ -1,11 +1,10 @@
 import type { LocalDateTime } from "@/core/reminders/zonedTime";
 import { formatGroupedNumber } from "@/shared/format";
-import { asMap, asNumber } from "@/shared/json";
+import { asMap } from "@/shared/json";
 
 /** A whole number of FCFA from a number field; any other type reads as absent (0). Fractions are truncated. */
-function wholeAmount(value: unknown): number {
-  const n = asNumber(value);
-  return n === undefined ? 0 : Math.trunc(n);
+export function wholeAmount(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
 /** "25 000 F". */
