@@ -25,8 +25,6 @@ export const PENDING_SCREENS = {
   EntrepreneurshipScreen: { title: "Créer mon activité" },
   PartnerSchoolsScreen: { title: "Écoles partenaires" },
   ReferralScreen: { title: "Mon parrainage" },
-  ProgrammeEnrolmentScreen: { title: "S'inscrire à une filière" },
-  TrainingSpaceScreen: { title: "Cours en ligne" },
   SchoolFinderScreen: { title: "Trouver mon école" },
   // The spaces the main menu opens.
   ResellerSpaceScreen: { title: "Espace revendeur" },

@@ -234,6 +234,13 @@ const InvoicingScreen = lazyScreen(() =>
 const LearningPathKindChoiceScreen = lazyScreen(() =>
   import("@/training/paths/LearningPathKindChoiceScreen").then((m) => m.LearningPathKindChoiceScreen),
 );
+// The student's training space and the programme enrolment, opened by name from menus and tiles.
+const TrainingSpaceScreen = lazyScreen(() =>
+  import("@/training/space/TrainingSpaceScreen").then((m) => m.TrainingSpaceScreen),
+);
+const ProgrammeEnrolmentScreen = lazyScreen(() =>
+  import("@/training/enrolment/ProgrammeEnrolmentScreen").then((m) => m.ProgrammeEnrolmentScreen),
+);
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -515,6 +522,11 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <TeacherSpaceScreen />);
     case "InvoicingScreen":
       return page(settings, () => <InvoicingScreen />);
+    // The student's training space and the programme enrolment.
+    case "TrainingSpaceScreen":
+      return page(settings, () => <TrainingSpaceScreen />);
+    case "ProgrammeEnrolmentScreen":
+      return page(settings, () => <ProgrammeEnrolmentScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

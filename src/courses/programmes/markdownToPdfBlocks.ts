@@ -38,10 +38,6 @@ export function helveticaText(text: string): string {
   return out;
 }
 
-/** Emphasis and quote markers are not drawn in the PDF: they are taken out of every block's text. */
-const blockText = (text: string): string =>
-  helveticaText(text.replaceAll("**", "").replaceAll("`", "").replaceAll("> ", ""));
-
 /** A vertical gap of `points`. */
 export function pdfGap(points: number): Content {
   return { text: "", margin: [0, points, 0, 0] };
@@ -68,33 +64,60 @@ function bulletItem(text: string): Content {
           },
         ],
       },
-      { width: "*", text: blockText(text) },
+      { width: "*", text: helveticaText(text) },
     ],
     margin: [0, 0, 0, mm(2)],
   };
 }
 
-const HEADINGS: readonly (readonly [string, number])[] = [
+const HEADINGS: readonly (readonly [string, 13 | 15 | 16])[] = [
   ["### ", 13],
   ["## ", 15],
   ["# ", 16],
 ];
 
-/** The PDF paragraphs of a course or homework text, one block per line. */
-export function markdownToPdfBlocks(markdown: string): Content[] {
-  return markdown
+/** One line of a course text, as the PDF draws it. */
+export type CoursePdfLine =
+  | { readonly kind: "space" }
+  | { readonly kind: "heading"; readonly size: 13 | 15 | 16; readonly text: string }
+  | { readonly kind: "bullet"; readonly text: string }
+  | { readonly kind: "paragraph"; readonly text: string };
+
+/** Emphasis and quote markers are not drawn: they are taken out of every block's text. */
+const stripMarkers = (text: string): string =>
+  text.replaceAll("**", "").replaceAll("`", "").replaceAll("> ", "");
+
+/** The blocks of a course or homework text in light markdown, one per line. */
+export function coursePdfLines(text: string): CoursePdfLine[] {
+  return text
     .replace(/\r\n/g, "\n")
     .split("\n")
-    .map((raw): Content => {
+    .map((raw): CoursePdfLine => {
       const line = raw.trim();
-      if (line === "") return pdfGap(6);
+      if (line === "") return { kind: "space" };
       const heading = HEADINGS.find(([prefix]) => line.startsWith(prefix));
-      if (heading) {
-        return { text: blockText(line.slice(heading[0].length)), fontSize: heading[1], bold: true };
-      }
-      if (line.startsWith("- ") || line.startsWith("* ")) return bulletItem(line.slice(2));
+      if (heading)
+        return { kind: "heading", size: heading[1], text: stripMarkers(line.slice(heading[0].length)) };
+      if (line.startsWith("- ") || line.startsWith("* "))
+        return { kind: "bullet", text: stripMarkers(line.slice(2)) };
       const numbered = /^\d+\.\s/.exec(line);
-      if (numbered) return bulletItem(line.slice(numbered[0].length));
-      return { text: blockText(line), alignment: "justify", margin: [0, 0, 0, mm(5)] };
+      if (numbered) return { kind: "bullet", text: stripMarkers(line.slice(numbered[0].length)) };
+      return { kind: "paragraph", text: stripMarkers(line) };
     });
+}
+
+/** The PDF paragraphs of a course or homework text, one block per line. */
+export function markdownToPdfBlocks(markdown: string): Content[] {
+  return coursePdfLines(markdown).map((line): Content => {
+    switch (line.kind) {
+      case "space":
+        return pdfGap(6);
+      case "heading":
+        return { text: helveticaText(line.text), fontSize: line.size, bold: true };
+      case "bullet":
+        return bulletItem(line.text);
+      case "paragraph":
+        return { text: helveticaText(line.text), alignment: "justify", margin: [0, 0, 0, mm(5)] };
+    }
+  });
 }

@@ -101,7 +101,7 @@ describe("demo payments", () => {
     expect(month).toMatchObject({ amountDue: 25000 });
     expect(month?.promotion).toBeUndefined();
     // A product that is not on sale is unavailable.
-    expect(await loadCheckoutOffer("devoir_m1")).toBeUndefined();
+    expect(await loadCheckoutOffer("produit_retire")).toBeUndefined();
   });
 
   it("lists the payer's latest payments, newest first, a product charged at its promoted price", async () => {

@@ -1,0 +1,239 @@
+import { FORMATION_FILES_BUCKET } from "@/training/console/FormationRepo";
+import { schoolFileContentType } from "@/school_admin/schoolFileStoragePath";
+import { invokeEdgeFunction, rpcRaw } from "@/shared/backendCalls";
+import { backendClient, getSessionHeaderToken } from "@/shared/backendClient";
+import { describeError } from "@/shared/devLog";
+import { asList, asMap, asText, type JsonMap } from "@/shared/json";
+import { trainingUploadPath } from "@/training/space/trainingSpaceTexts";
+
+type Params = Record<string, unknown>;
+
+function log(operation: string, error: unknown): void {
+  console.warn(`[FormEtu] ${operation}: ${describeError(error)}`);
+}
+
+/** A procedure's reply as a map; anything else is a failure. */
+async function reply(name: string, params: Params): Promise<JsonMap> {
+  const map = asMap(await rpcRaw(name, params));
+  if (!map) throw new Error(`réponse inattendue de ${name}`);
+  return map;
+}
+
+const isOk = (map: JsonMap | undefined): boolean => map?.ok === true;
+
+async function whole(operation: string, name: string, params: Params, fallback: JsonMap): Promise<JsonMap> {
+  try {
+    return await reply(name, params);
+  } catch (error) {
+    log(operation, error);
+    return fallback;
+  }
+}
+
+async function list(operation: string, name: string, prospect: string): Promise<readonly unknown[]> {
+  try {
+    const map = await reply(name, { p_prospect: prospect });
+    return isOk(map) ? (asList(map.data) ?? []) : [];
+  } catch (error) {
+    log(operation, error);
+    return [];
+  }
+}
+
+async function okOf(operation: string, name: string, params: Params): Promise<boolean> {
+  try {
+    return isOk(await reply(name, params));
+  } catch (error) {
+    log(operation, error);
+    return false;
+  }
+}
+
+/** The edge function's body; the session's token closes it while a session is held. */
+async function piece(body: Params): Promise<JsonMap> {
+  const token = getSessionHeaderToken();
+  const result = await invokeEdgeFunction("etudiant-piece", token ? { ...body, session_token: token } : body);
+  if (!result.ok) throw result.error instanceof Error ? result.error : new Error(describeError(result.error));
+  const map = asMap(result.data);
+  if (!map) throw new Error("réponse inattendue de etudiant-piece");
+  return map;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** Both coordinates, or neither. */
+function coordinates(latitude: number | undefined, longitude: number | undefined): Params {
+  return latitude === undefined || longitude === undefined ? {} : { p_lat: latitude, p_lng: longitude };
+}
+
+const NETWORK = { ok: false, error: "reseau" } as const;
+
+/** The student's training space on the backend; the student is the prospect id. */
+export const FormEtu = {
+  moi: (prospect: string) =>
+    whole(
+      "moi",
+      "etudiant_formation_moi",
+      { p_prospect: prospect },
+      { ok: false, lie: false, error: "reseau" },
+    ),
+  dossierGet: (prospect: string) =>
+    whole(
+      "dossierGet",
+      "etudiant_formation_dossier_get",
+      { p_prospect: prospect },
+      { ok: false, lie: false },
+    ),
+  messages: (prospect: string) => list("messages", "etudiant_formation_messages", prospect),
+  cours: (prospect: string) => list("cours", "etudiant_formation_cours", prospect),
+  situation: (prospect: string) =>
+    whole("situation", "etudiant_formation_situation", { p_prospect: prospect }, { ok: false }),
+  seances: (prospect: string) => list("seances", "etudiant_seances", prospect),
+  rappels: (prospect: string) => list("rappels", "etudiant_rappels", prospect),
+  documents: (prospect: string) => list("documents", "etudiant_formation_documents", prospect),
+
+  pieceSupprimer: (prospect: string, pieceId: number) =>
+    okOf("pieceSupprimer", "etudiant_formation_piece_supprimer", {
+      p_prospect: prospect,
+      p_id: Math.trunc(pieceId),
+    }),
+
+  async pieceUrl(prospect: string, pieceId: number): Promise<string | undefined> {
+    try {
+      const map = await piece({ action: "sign", p_prospect: prospect, piece_id: Math.trunc(pieceId) });
+      return isOk(map) ? asText(map.url) : undefined;
+    } catch (error) {
+      log("pieceUrl", error);
+      return undefined;
+    }
+  },
+
+  async uploadPiece(prospect: string, kind: string, fileName: string, bytes: Uint8Array): Promise<boolean> {
+    try {
+      const stored = await piece({
+        action: "upload",
+        p_prospect: prospect,
+        kind,
+        nom_fichier: fileName,
+        base64: toBase64(bytes),
+      });
+      const path = asText(stored.chemin);
+      if (!isOk(stored) || path === undefined) return false;
+      return isOk(
+        await reply("etudiant_formation_piece_set", {
+          p_prospect: prospect,
+          p_kind: kind,
+          p_chemin: path,
+          p_nom: asText(stored.nom) ?? null,
+        }),
+      );
+    } catch (error) {
+      log("uploadPiece", error);
+      return false;
+    }
+  },
+
+  profilSet: (prospect: string, employer: string, fonction: string, years: number | null, sector: string) =>
+    okOf("profilSet", "etudiant_formation_profil_set", {
+      p_prospect: prospect,
+      p_employeur: employer,
+      p_fonction: fonction,
+      p_annees: years,
+      p_secteur: sector,
+    }),
+
+  async uploadPhoto(prospect: string, fileName: string, bytes: Uint8Array): Promise<boolean> {
+    try {
+      const stored = await piece({
+        action: "photo",
+        p_prospect: prospect,
+        nom_fichier: fileName,
+        base64: toBase64(bytes),
+      });
+      const url = asText(stored.url);
+      if (!isOk(stored) || url === undefined) return false;
+      return isOk(await reply("etudiant_formation_photo_set", { p_prospect: prospect, p_url: url }));
+    } catch (error) {
+      log("uploadPhoto", error);
+      return false;
+    }
+  },
+
+  rappelSupprimer: (prospect: string, id: number) =>
+    okOf("rappelSupprimer", "etudiant_rappel_supprimer", { p_prospect: prospect, p_id: Math.trunc(id) }),
+
+  /** `when` is the instant in ISO-8601 UTC form. */
+  rappelCreer: (prospect: string, title: string, detail: string, when: string) =>
+    okOf("rappelCreer", "etudiant_rappel_creer", {
+      p_prospect: prospect,
+      p_titre: title,
+      p_corps: detail,
+      p_quand: when,
+    }),
+
+  signerSeance: (prospect: string, sessionId: number, latitude?: number, longitude?: number) =>
+    whole(
+      "signerSeance",
+      "etudiant_seance_signer",
+      { p_prospect: prospect, p_seance_id: Math.trunc(sessionId), ...coordinates(latitude, longitude) },
+      NETWORK,
+    ),
+
+  pointerCode: (prospect: string, code: string, latitude?: number, longitude?: number) =>
+    whole(
+      "pointerCode",
+      "etudiant_seance_pointer_code",
+      { p_prospect: prospect, p_code: code, ...coordinates(latitude, longitude) },
+      NETWORK,
+    ),
+
+  rendre: (prospect: string, assignmentId: number, linkName: string, linkUrl: string) =>
+    okOf("rendre", "etudiant_formation_rendre", {
+      p_prospect: prospect,
+      p_envoi_id: Math.trunc(assignmentId),
+      p_lien_pdf: linkUrl,
+      p_lien_nom: linkName,
+    }),
+
+  /**
+   * Stores a file at `trainingUploadPath` (never over another) and answers its name and public address;
+   * nothing, and nothing stored, when the path is refused.
+   */
+  async uploadPdf(
+    bytes: Uint8Array<ArrayBuffer>,
+    fileName: string,
+    prospect: string,
+  ): Promise<{ readonly name: string; readonly url: string } | undefined> {
+    try {
+      const path = trainingUploadPath(prospect, fileName, Date.now());
+      if (path === undefined) throw new Error("chemin de stockage refusé");
+      const typed = fileName.includes(".") ? fileName : `${fileName}.pdf`;
+      const bucket = (await backendClient().storage()).from(FORMATION_FILES_BUCKET);
+      const { error } = await bucket.upload(path, bytes, {
+        cacheControl: "3600",
+        upsert: false,
+        contentType: schoolFileContentType(typed),
+      });
+      if (error) throw error;
+      return { name: fileName, url: bucket.getPublicUrl(path).data.publicUrl };
+    } catch (error) {
+      log("uploadPdf", error);
+      return undefined;
+    }
+  },
+
+  lierCode: (prospect: string, code: string) =>
+    whole("lierCode", "etudiant_formation_lier_code", { p_prospect: prospect, p_code: code }, NETWORK),
+
+  envoyer: (prospect: string, text: string, linkName?: string, linkUrl?: string) =>
+    okOf("envoyer", "etudiant_formation_envoyer", {
+      p_prospect: prospect,
+      p_contenu: text,
+      ...(linkUrl === undefined ? {} : { p_lien_pdf: linkUrl, p_lien_nom: linkName ?? null }),
+    }),
+};

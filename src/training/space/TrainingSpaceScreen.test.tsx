@@ -1,0 +1,100 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { keyValueStore } from "@/platform/keyValueStore";
+import * as reminders from "@/core/reminders/ReminderNotificationService";
+import { answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
+import { renderScreen } from "@/test/render";
+import { TrainingSpaceScreen } from "@/training/space/TrainingSpaceScreen";
+
+const list = (data: unknown[]) => ({ ok: true, data });
+
+function linkedSpace(overrides: Record<string, unknown> = {}): void {
+  answerProcedure("etudiant_formation_moi", {
+    ok: true,
+    lie: true,
+    data: { id: 13, filiere: "Gestion", encadreur_nom: "Clarisse Ndong" },
+    reste: 0,
+    paiements: [{ montant_total: 292500, montant_mensuel: 25500, actif: true, nb_mois: 9 }],
+    ...overrides,
+  });
+  for (const name of [
+    "etudiant_formation_messages",
+    "etudiant_formation_cours",
+    "etudiant_seances",
+    "etudiant_rappels",
+    "etudiant_formation_documents",
+  ]) {
+    answerProcedure(name, list([]));
+  }
+  answerProcedure("etudiant_formation_situation", { ok: true });
+  answerProcedure("etudiant_formation_dossier_get", { ok: true, lie: false });
+}
+
+describe("TrainingSpaceScreen", () => {
+  let schedule: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    schedule = vi.spyOn(reminders, "scheduleReminders").mockResolvedValue(undefined);
+  });
+
+  it("without a prospect calls nothing, shows the linking view and cancels every reminder", async () => {
+    await keyValueStore.remove("orientation_prospect_id");
+    renderScreen(<TrainingSpaceScreen />);
+    expect(await screen.findByText("Aucun cours en ligne trouvé")).toBeInTheDocument();
+    expect(await recordedRequests("/rpc/etudiant_")).toEqual([]);
+    expect(schedule).toHaveBeenCalledWith([]);
+    await userEvent.type(screen.getByRole("textbox", { name: "Code de rattachement" }), "27514G");
+    await userEvent.click(screen.getByRole("button", { name: "Me relier avec ce code" }));
+    expect(await procedureCalls("etudiant_formation_lier_code")).toEqual([]);
+  });
+
+  it("reads the eight loads in order, then keeps the chosen tab over a reload", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    linkedSpace();
+    renderScreen(<TrainingSpaceScreen />);
+    await userEvent.click(await screen.findByRole("tab", { name: "Ma formation" }));
+    expect(screen.getByRole("button", { name: "Payer ma formation" })).toBeInTheDocument();
+    expect(screen.getByText("Ton encadreur dédié")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Appeler l'encadreur" })).not.toBeInTheDocument();
+    const paths = (await recordedRequests("/rpc/etudiant_")).map((r) => r.url.pathname.split("/").pop());
+    expect(paths).toEqual([
+      "etudiant_formation_moi",
+      "etudiant_formation_messages",
+      "etudiant_formation_cours",
+      "etudiant_formation_situation",
+      "etudiant_seances",
+      "etudiant_rappels",
+      "etudiant_formation_documents",
+      "etudiant_formation_dossier_get",
+    ]);
+
+    // The dialog starts with the first plan's monthly amount when nothing remains.
+    await userEvent.click(screen.getByRole("button", { name: "Payer ma formation" }));
+    expect(await screen.findByRole("textbox", { name: "Montant (FCFA)" })).toHaveValue("25500");
+    await userEvent.click(screen.getByRole("button", { name: "Annuler" }));
+
+    await userEvent.click(screen.getByRole("button", { name: "Ajouter" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Programmer" }));
+    // An empty title sends nothing.
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(await procedureCalls("etudiant_rappel_creer")).toEqual([]);
+    expect(screen.getByRole("tab", { name: "Ma formation" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("shows the late badge and the missing-file dot", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    linkedSpace();
+    answerProcedure(
+      "etudiant_formation_cours",
+      list([
+        { id: 1, type: "devoir", en_retard: true, titre: "A" },
+        { id: 2, type: "devoir", en_retard: true, titre: "B" },
+        { id: 3, type: "cours", en_retard: false, titre: "C" },
+      ]),
+    );
+    answerProcedure("etudiant_formation_dossier_get", { ok: true, lie: true, manquants: { photo: true } });
+    renderScreen(<TrainingSpaceScreen />);
+    expect(await screen.findByRole("tab", { name: "Cours & devoirs (2 en retard)" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("tab", { name: "Mon dossier" }));
+    expect(await screen.findByText("À compléter : photo.")).toBeInTheDocument();
+  });
+});
