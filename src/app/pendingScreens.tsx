@@ -67,16 +67,12 @@ export function pendingScreenAccepts(name: PendingScreenName, argument: unknown)
  * school console's tabs, which receive the school's code and PIN.
  */
 export const PENDING_EMBEDS = {
-  SchoolDirectionTab: { title: "Direction" },
-  SchoolCollectionTab: { title: "Recouvrement" },
   SchoolRequestsTab: { title: "Requêtes" },
-  SchoolPayrollTab: { title: "Salaire" },
   SchoolInternshipsTab: { title: "Stages" },
   SchoolThesesTab: { title: "Mémoires" },
   SchoolShopTab: { title: "Boutique" },
   SchoolDocumentsTab: { title: "Documents" },
   SchoolMessagesTab: { title: "Messages" },
-  SchoolSmsBalanceTab: { title: "SMS & Solde" },
   SchoolOptionsTab: { title: "Options" },
 } satisfies Record<string, { readonly title: string }>;
 
