@@ -13,6 +13,7 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
 import { asInt, asList, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
 import { popCurrentRoute } from "@/shared/navigation";
@@ -106,7 +107,7 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
           </Button>
         </Box>
         {instalments.length === 0 ? (
-          <Typography color="text.secondary" sx={{ py: 2, textAlign: "center" }}>
+          <Typography color={AppColors.readableGrey} sx={{ py: 2, textAlign: "center" }}>
             Aucune tranche. Ajoute des échéances de paiement.
           </Typography>
         ) : (
@@ -141,7 +142,7 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
                   </Tooltip>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ textDecoration: paid ? "line-through" : "none" }}>{label}</Typography>
-                    <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+                    <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
                       {`${formatGroupedNumber(wholeFigure(row.montant))} F${dueDay ? ` · échéance ${dueDay}` : ""}`}
                     </Typography>
                   </Box>

@@ -13,6 +13,7 @@ import { useState, type ReactNode } from "react";
 import { LocalUserStore } from "@/core/localUserStore";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
+import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
 import { asInt, asText, type JsonMap } from "@/shared/json";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
@@ -160,7 +161,8 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
               variant="contained"
               startIcon={<SmsIcon />}
               onClick={() => void remindAll()}
-              sx={{ bgcolor: "#128C7E", "&:hover": { bgcolor: "#0E6F64" } }}
+              // A shade darker than the WhatsApp green, so that its white label stays readable (4.5:1).
+              sx={{ bgcolor: "#0E7A6E", "&:hover": { bgcolor: "#0B6359" } }}
             >
               Relancer tous (SMS)
             </Button>
@@ -171,7 +173,7 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
               label="Rechercher (nom, filière)"
             />
             {shown.length === 0 && (
-              <Typography color="text.secondary" sx={{ textAlign: "center", py: 4 }}>
+              <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 4 }}>
                 Aucun étudiant.
               </Typography>
             )}
@@ -220,7 +222,7 @@ function FeeRecordCard({
     <Box sx={{ px: 1.5, pb: 1 }}>
       <Card variant="outlined" sx={{ borderRadius: 3, p: 1.25 }}>
         <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
-        <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{feeRecordSubtitle(row)}</Typography>
+        <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>{feeRecordSubtitle(row)}</Typography>
         <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
           {action(
             hasPhone ? "Relancer (WhatsApp)" : "Ajouter un numéro",

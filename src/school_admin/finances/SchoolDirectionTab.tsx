@@ -14,6 +14,7 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { AppColors } from "@/shared/colors";
 import { formatSignedAmount } from "@/shared/format";
 import {
   asBool,
@@ -180,7 +181,7 @@ export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
               </Box>
             )}
             {journal.movements.length === 0 && !journalFailed ? (
-              <Typography color="text.secondary" sx={{ textAlign: "center", py: 3 }}>
+              <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 3 }}>
                 Aucun mouvement. Ajoute recettes et dépenses.
               </Typography>
             ) : (
@@ -229,7 +230,7 @@ function Figure({
     <Card variant="outlined" sx={{ flex: 1, minWidth: 0, borderRadius: 3, p: 1.25, bgcolor: `${color}12` }}>
       <Box sx={{ color }}>{icon}</Box>
       <Typography sx={{ fontWeight: 800, fontSize: 17, overflowWrap: "anywhere" }}>{value}</Typography>
-      <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.readableGrey }}>{label}</Typography>
     </Card>
   );
 }
@@ -248,7 +249,9 @@ function MovementCard({ row, onDelete }: { row: JsonMap; onDelete: () => void })
       {income ? <ArrowUpwardIcon sx={{ color }} /> : <ArrowDownwardIcon sx={{ color }} />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
-        <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{cashMovementSubtitle(row)}</Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.readableGrey }}>
+          {cashMovementSubtitle(row)}
+        </Typography>
       </Box>
       <Typography
         sx={{ fontWeight: 800, color, whiteSpace: "nowrap" }}

@@ -13,6 +13,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { formatSignedAmount } from "@/shared/format";
 import { asBool, asInt, asText, type JsonMap } from "@/shared/json";
 import { lazyScreen } from "@/shared/onDemand";
@@ -198,8 +199,8 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
           </Box>
         ) : payroll.data.length === 0 ? (
           <Box sx={{ textAlign: "center", py: 5 }}>
-            <Typography color="text.secondary">Aucun membre du personnel.</Typography>
-            <Typography color="text.secondary" sx={{ fontSize: 13 }}>
+            <Typography color={AppColors.readableGrey}>Aucun membre du personnel.</Typography>
+            <Typography color={AppColors.readableGrey} sx={{ fontSize: 13 }}>
               Ajoute des enseignants via le bouton « Personnel ».
             </Typography>
           </Box>
@@ -266,7 +267,7 @@ function PayRowCard({
           {badge.label}
         </Box>
       </Box>
-      <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+      <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
         {staffPaySubtitle(row, config.devise)}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, flexWrap: "wrap" }}>

@@ -13,6 +13,7 @@ import { useState, type ReactNode } from "react";
 import { LocalUserStore } from "@/core/localUserStore";
 import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
 import { popCurrentRoute } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
@@ -142,7 +143,7 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
             <Typography component="h2" sx={{ fontWeight: 700 }}>
               Acheter un pack SMS
             </Typography>
-            <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+            <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
               1 SMS = 25 FCFA. Paiement par Mobile Money.
             </Typography>
           </Box>
@@ -154,7 +155,7 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
             >
               <Box sx={{ flex: 1 }}>
                 <Typography sx={{ fontWeight: 700 }}>{`${pack.sms} SMS`}</Typography>
-                <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+                <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
                   {`${formatGroupedNumber(pack.price)} FCFA`}
                 </Typography>
               </Box>
@@ -184,7 +185,7 @@ function FigureCard({ icon, value, label }: { icon: ReactNode; value: string; la
     <Card variant="outlined" sx={{ flex: 1, borderRadius: 3, p: 1.5 }}>
       {icon}
       <Typography sx={{ fontSize: 22, fontWeight: 800 }}>{value}</Typography>
-      <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>{label}</Typography>
     </Card>
   );
 }

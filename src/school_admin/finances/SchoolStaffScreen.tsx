@@ -11,6 +11,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { asBool, asInt, asText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
@@ -50,7 +51,7 @@ export function SchoolStaffScreen({ code, pin, currency }: SchoolStaffScreenProp
           <CircularProgress aria-label="Chargement" />
         </Box>
       ) : rows.length === 0 ? (
-        <Typography color="text.secondary" sx={{ textAlign: "center", py: 6 }}>
+        <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 6 }}>
           Aucun employé. Ajoute tes enseignants (permanents au salaire fixe, vacataires payés à l'heure).
         </Typography>
       ) : (
@@ -80,7 +81,7 @@ export function SchoolStaffScreen({ code, pin, currency }: SchoolStaffScreenProp
                     <Typography sx={{ fontWeight: 600, color: active ? "text.primary" : "#94A3B8" }}>
                       {active ? name : `${name} (inactif)`}
                     </Typography>
-                    <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+                    <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
                       {staffPaySubtitle(member, currency)}
                     </Typography>
                   </Box>

@@ -5,6 +5,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { formatSignedAmount } from "@/shared/format";
 import { asInt, asText, type JsonMap } from "@/shared/json";
 import { parseDecimalInput } from "@/shared/parseDecimalInput";
@@ -163,7 +164,7 @@ function PayRuleDialog({
             control={<Switch checked={required} onChange={(e) => setRequired(e.target.checked)} />}
             label="Exiger un minimum de notes / mois"
           />
-          <Typography sx={{ fontSize: 12, color: "text.secondary" }}>
+          <Typography sx={{ fontSize: 12, color: AppColors.readableGrey }}>
             Un enseignant n'est payable que s'il a saisi assez de notes ce mois-ci.
           </Typography>
         </Box>
