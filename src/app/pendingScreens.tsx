@@ -74,16 +74,12 @@ interface PendingEmbed {
 }
 
 export const PENDING_EMBEDS = {
-  SchoolDirectionTab: { title: "Direction" },
-  SchoolCollectionTab: { title: "Recouvrement" },
   SchoolRequestsTab: { title: "Requêtes" },
-  SchoolPayrollTab: { title: "Salaire" },
   SchoolInternshipsTab: { title: "Stages" },
   SchoolThesesTab: { title: "Mémoires" },
   SchoolShopTab: { title: "Boutique" },
   SchoolDocumentsTab: { title: "Documents" },
   SchoolMessagesTab: { title: "Messages" },
-  SchoolSmsBalanceTab: { title: "SMS & Solde" },
   SchoolOptionsTab: { title: "Options" },
   // The back-office hub's notifications bell: it shows nothing until it is built.
   AdminNotificationsBell: { title: "Notifications", hidden: true },

@@ -125,3 +125,11 @@ export function formatLocalIsoDateTime(date: Date): string {
   const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
   return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, "0")}`;
 }
+
+/**
+ * An amount of the school's journals and payroll: a leading "-" when negative, then the digits of the
+ * absolute value grouped by three (-1250 gives "-1 250"); fractions are truncated.
+ */
+export function formatSignedAmount(value: number): string {
+  return formatGroupedNumber(value);
+}

@@ -27,10 +27,10 @@ describe("the demo school's pupils", () => {
 
   it("sends SMS until the school's credit runs out", async () => {
     const results = [];
-    for (let i = 0; i < 6; i++)
+    for (let i = 0; i < 41; i++)
       results.push(await ScolariteRepo.sendSchoolSms(CODE, PIN, "Réunion", "+24177123456"));
-    expect(results.slice(0, 5).every((r) => r.ok)).toBe(true);
-    expect(results[5]).toEqual({ ok: false, error: "credit_insuffisant" });
+    expect(results.slice(0, 40).every((r) => r.ok)).toBe(true);
+    expect(results[40]).toEqual({ ok: false, error: "credit_insuffisant" });
   });
 
   it("counts imports and rows of pupils already attached, and lists them afterwards", async () => {

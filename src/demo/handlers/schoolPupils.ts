@@ -15,6 +15,7 @@ import {
   SMS_CREDITS_TABLE,
 } from "@/demo/fixtures/schoolPupils";
 import { consoleAccess, DENIED } from "@/demo/handlers/school";
+import { staffRecord } from "@/demo/handlers/schoolFinances";
 import { asMap, asMapList, type JsonMap } from "@/shared/json";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 
@@ -100,7 +101,7 @@ function listStaff(params: Params, ctx: DemoContext): unknown {
   const data = ctx.db
     .rows(STAFF)
     .filter((s) => s.ecole_id === school.id)
-    .map((s) => ({ id: s.id, nom: s.nom, actif: s.actif !== false }));
+    .map(staffRecord);
   return { ok: true, data };
 }
 

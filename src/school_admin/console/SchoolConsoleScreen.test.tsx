@@ -25,6 +25,8 @@ const TITLES = [
 
 function show(name = "Complexe scolaire Les Manguiers", pin = "2468") {
   answerProcedure("scolarite_ecole_classes", { ok: true, data: [{ id: 1, nom: "6e A" }] });
+  answerProcedure("scolarite_direction_dashboard", { ok: true, effectif: 40 });
+  answerProcedure("scolarite_mouvements_liste", { ok: true, data: [] });
   const user = userEvent.setup();
   renderScreen(<SchoolConsoleScreen code="VIKANO-MANG01" pin={pin} name={name} />);
   return user;
@@ -43,9 +45,15 @@ describe("SchoolConsoleScreen", () => {
     expect(tabs.map((t) => t.textContent)).toEqual(TITLES);
     expect(screen.getByRole("tab", { name: "Direction" })).toHaveAttribute("aria-selected", "true");
     expect(screen.getByRole("heading", { name: "Complexe scolaire Les Manguiers" })).toBeInTheDocument();
-    expect(await within(page("Direction")).findByText("Direction")).toBeInTheDocument();
+    expect(
+      await within(page("Direction")).findByText("Tableau de bord", {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     for (const title of TITLES.slice(1)) expect(page(title)).toBeEmptyDOMElement();
-    expect((await recordedRequests("/rest/v1/")).map((r) => r.url.pathname)).toEqual([]);
+    // Only the shown tab reads, its two reads one after the other.
+    expect((await recordedRequests("/rest/v1/")).map((r) => r.url.pathname)).toEqual([
+      "/rest/v1/rpc/scolarite_direction_dashboard",
+      "/rest/v1/rpc/scolarite_mouvements_liste",
+    ]);
   });
 
   it("loads a tab the first time it shows and keeps it when another tab is shown", async () => {
@@ -71,7 +79,9 @@ describe("SchoolConsoleScreen", () => {
         { timeout: 5000 },
       ),
     ).toBeInTheDocument();
-    expect((await recordedRequests("/rest/v1/")).map((r) => r.url.pathname)).toEqual([]);
+    // The diplomas' tab reads nothing: only the first tab's reads went.
+    const paths = (await recordedRequests("/rest/v1/")).map((r) => r.url.pathname);
+    expect(paths.filter((p) => !p.includes("direction") && !p.includes("mouvements"))).toEqual([]);
   });
 
   it("shows an empty title for an empty school name", async () => {

@@ -20,6 +20,18 @@ const SchoolStudentsTab = lazyScreen(() =>
 const SchoolMembersTab = lazyScreen(() =>
   import("@/school_admin/members/SchoolMembersTab").then((m) => m.SchoolMembersTab),
 );
+const SchoolDirectionTab = lazyScreen(() =>
+  import("@/school_admin/finances/SchoolDirectionTab").then((m) => m.SchoolDirectionTab),
+);
+const SchoolCollectionTab = lazyScreen(() =>
+  import("@/school_admin/finances/SchoolCollectionTab").then((m) => m.SchoolCollectionTab),
+);
+const SchoolPayrollTab = lazyScreen(() =>
+  import("@/school_admin/finances/SchoolPayrollTab").then((m) => m.SchoolPayrollTab),
+);
+const SchoolSmsBalanceTab = lazyScreen(() =>
+  import("@/school_admin/finances/SchoolSmsBalanceTab").then((m) => m.SchoolSmsBalanceTab),
+);
 
 export interface SchoolConsoleScreenProps extends ConsoleTabProps {
   /** The console's title; openers pass "Mon école" when they have no name. */
@@ -36,6 +48,14 @@ function TabPage({ screen, code, pin }: { screen: ConsoleTabScreen } & ConsoleTa
       return <SchoolStudentsTab code={code} pin={pin} />;
     case "SchoolMembersTab":
       return <SchoolMembersTab code={code} pin={pin} />;
+    case "SchoolDirectionTab":
+      return <SchoolDirectionTab code={code} pin={pin} />;
+    case "SchoolCollectionTab":
+      return <SchoolCollectionTab code={code} pin={pin} />;
+    case "SchoolPayrollTab":
+      return <SchoolPayrollTab code={code} pin={pin} />;
+    case "SchoolSmsBalanceTab":
+      return <SchoolSmsBalanceTab code={code} pin={pin} />;
     default:
       return <NamedEmbed name={screen} args={{ code, pin }} />;
   }

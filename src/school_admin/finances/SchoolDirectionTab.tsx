@@ -1,0 +1,264 @@
+import AccountBalanceIcon from "@mui/icons-material/AccountBalance";
+import AddIcon from "@mui/icons-material/Add";
+import ArrowDownwardIcon from "@mui/icons-material/ArrowDownward";
+import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
+import DeleteIcon from "@mui/icons-material/Delete";
+import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
+import GroupsIcon from "@mui/icons-material/Groups";
+import ReportProblemIcon from "@mui/icons-material/ReportProblem";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { AppColors } from "@/shared/colors";
+import { formatSignedAmount } from "@/shared/format";
+import {
+  asBool,
+  asInt,
+  asList,
+  asMapList,
+  asNumber,
+  asScalarText,
+  asText,
+  type JsonMap,
+} from "@/shared/json";
+import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { useMountedRef } from "@/shared/useMountedRef";
+import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
+import { useConsoleList } from "@/school_admin/console/useConsoleList";
+import { openCashMovementSheet } from "@/school_admin/finances/CashMovementSheet";
+import { FailedRead } from "@/school_admin/finances/FailedRead";
+import { readFailed, type CashJournal } from "@/school_admin/finances/financeRecords";
+import { cashJournalSummaryText, wholeFigure } from "@/school_admin/finances/financeTexts";
+import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+
+interface DirectionData {
+  readonly dashboard: JsonMap;
+  readonly journal: CashJournal;
+}
+
+/** The two reads, one after the other. */
+async function loadDirectionData(code: string, pin: string): Promise<DirectionData> {
+  const dashboard = await ScolariteRepo.getDirectionDashboard(code, pin);
+  const journal = await ScolariteRepo.listCashMovements(code, pin);
+  return { dashboard, journal };
+}
+
+const amount = (value: unknown): string => `${formatSignedAmount(wholeFigure(value))} F`;
+
+/** "87.5 %", "—" when absent. */
+export function successRateText(value: unknown): string {
+  const n = asNumber(value);
+  return n === undefined ? "—" : `${String(n)} %`;
+}
+
+/** "12/06/2025 · fournitures · momo". */
+export function cashMovementSubtitle(row: JsonMap): string {
+  let text = asScalarText(row.date) ?? "";
+  const category = asText(row.categorie);
+  const mode = asText(row.mode);
+  if (category) text += ` · ${category}`;
+  if (mode) text += ` · ${mode}`;
+  return text;
+}
+
+/** The console's "Direction" tab: the month's figures and the cash journal. */
+export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
+  const data = useConsoleList(() => loadDirectionData(code, pin));
+  const mounted = useMountedRef();
+
+  const addMovement = async (): Promise<void> => {
+    const saved = await openCashMovementSheet(code, pin);
+    if (saved === true && mounted.current) data.reload();
+  };
+
+  const remove = async (row: JsonMap): Promise<void> => {
+    const id = asInt(row.id);
+    if (id === undefined) return;
+    await ScolariteRepo.deleteCashMovement(code, pin, id);
+    if (mounted.current) data.reload();
+  };
+
+  if (data.rows === undefined) {
+    return (
+      <Box data-screen-key="app-ecole-direction" sx={{ display: "flex", justifyContent: "center", py: 6 }}>
+        <CircularProgress aria-label="Chargement" />
+      </Box>
+    );
+  }
+  const { dashboard, journal } = data.rows;
+  const dashboardFailed = "ok" in dashboard && asBool(dashboard.ok) !== true;
+  const journalFailed = readFailed(journal);
+  const figure = (value: string): string => (dashboardFailed ? "—" : value);
+  const perProgramme = dashboardFailed ? [] : asMapList(asList(dashboard.par_filiere) ?? []);
+  return (
+    <Box data-screen-key="app-ecole-direction" sx={{ position: "relative", height: "100%" }}>
+      <Box sx={{ height: "100%", overflowY: "auto" }}>
+        <PullToRefresh
+          onRefresh={async () => {
+            data.reload();
+          }}
+        >
+          <Box sx={{ p: 1.5, pb: 11, display: "flex", flexDirection: "column", gap: 1.25 }}>
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+              Tableau de bord
+            </Typography>
+            {dashboardFailed && <FailedRead onRetry={data.reload} />}
+            <FigureRow>
+              <Figure
+                icon={<GroupsIcon />}
+                color="#1D4ED8"
+                value={figure(asScalarText(dashboard.effectif) ?? "0")}
+                label="Effectif"
+              />
+              <Figure
+                icon={<EmojiEventsIcon />}
+                color="#7C3AED"
+                value={figure(successRateText(dashboard.taux_reussite))}
+                label="Taux de réussite"
+              />
+            </FigureRow>
+            <FigureRow>
+              <Figure
+                icon={<ArrowUpwardIcon />}
+                color="#15803D"
+                value={figure(amount(dashboard.recettes_mois))}
+                label="Recettes (mois)"
+              />
+              <Figure
+                icon={<ArrowDownwardIcon />}
+                color="#C62828"
+                value={figure(amount(dashboard.depenses_mois))}
+                label="Dépenses (mois)"
+              />
+            </FigureRow>
+            <FigureRow>
+              <Figure
+                icon={<AccountBalanceIcon />}
+                color="#0F766E"
+                value={figure(amount(dashboard.solde_mois))}
+                label="Solde (mois)"
+              />
+              <Figure
+                icon={<ReportProblemIcon />}
+                color="#B45309"
+                value={figure(amount(dashboard.impayes_total))}
+                label="Impayés"
+              />
+            </FigureRow>
+            {perProgramme.length > 0 && (
+              <Box>
+                <Typography component="h3" sx={{ fontWeight: 700, mb: 0.5 }}>
+                  Effectifs par filière
+                </Typography>
+                {perProgramme.map((entry, index) => (
+                  <Box key={index} sx={{ display: "flex", py: 0.5 }}>
+                    <Typography sx={{ flex: 1, fontSize: 14 }}>
+                      {asScalarText(entry.filiere) ?? ""}
+                    </Typography>
+                    <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+                      {asScalarText(entry.effectif) ?? ""}
+                    </Typography>
+                  </Box>
+                ))}
+              </Box>
+            )}
+            <Divider />
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+              Comptabilité (journal)
+            </Typography>
+            {journalFailed ? (
+              <FailedRead onRetry={data.reload} />
+            ) : (
+              <Box sx={{ bgcolor: "#F1F5F9", borderRadius: 2, p: 1.25 }}>
+                <Typography sx={{ fontSize: 13, whiteSpace: "pre-wrap" }}>
+                  {cashJournalSummaryText(journal.income, journal.expense, journal.balance)}
+                </Typography>
+              </Box>
+            )}
+            {journal.movements.length === 0 && !journalFailed ? (
+              <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 3 }}>
+                Aucun mouvement. Ajoute recettes et dépenses.
+              </Typography>
+            ) : (
+              <Box role="list" aria-label="Mouvements">
+                {journal.movements.map((row, index) => (
+                  <MovementCard
+                    key={asInt(row.id) ?? `m-${index}`}
+                    row={row}
+                    onDelete={() => void remove(row)}
+                  />
+                ))}
+              </Box>
+            )}
+          </Box>
+        </PullToRefresh>
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void addMovement()}
+        sx={{ position: "absolute", right: 16, bottom: 16, textTransform: "none", fontWeight: 700, gap: 0.5 }}
+      >
+        <AddIcon />
+        Mouvement
+      </Fab>
+    </Box>
+  );
+}
+
+function FigureRow({ children }: { children: ReactNode }): ReactNode {
+  return <Box sx={{ display: "flex", gap: 1.25 }}>{children}</Box>;
+}
+
+function Figure({
+  icon,
+  color,
+  value,
+  label,
+}: {
+  icon: ReactNode;
+  color: string;
+  value: string;
+  label: string;
+}): ReactNode {
+  return (
+    <Card variant="outlined" sx={{ flex: 1, minWidth: 0, borderRadius: 3, p: 1.25, bgcolor: `${color}12` }}>
+      <Box sx={{ color }}>{icon}</Box>
+      <Typography sx={{ fontWeight: 800, fontSize: 17, overflowWrap: "anywhere" }}>{value}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.readableGrey }}>{label}</Typography>
+    </Card>
+  );
+}
+
+function MovementCard({ row, onDelete }: { row: JsonMap; onDelete: () => void }): ReactNode {
+  const income = asText(row.sens) === "recette";
+  const color = income ? "#15803D" : "#C62828";
+  const label = asText(row.libelle) ?? "";
+  const value = formatSignedAmount(wholeFigure(row.montant));
+  return (
+    <Card
+      role="listitem"
+      variant="outlined"
+      sx={{ borderRadius: 3, p: 1, mb: 1, display: "flex", alignItems: "center", gap: 1 }}
+    >
+      {income ? <ArrowUpwardIcon sx={{ color }} /> : <ArrowDownwardIcon sx={{ color }} />}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{label}</Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.readableGrey }}>
+          {cashMovementSubtitle(row)}
+        </Typography>
+      </Box>
+      <Typography
+        sx={{ fontWeight: 800, color, whiteSpace: "nowrap" }}
+      >{`${income ? "+" : "-"}${value} F`}</Typography>
+      <IconButton aria-label={`Supprimer — ${label}`} sx={{ color: "#C62828" }} onClick={onDelete}>
+        <DeleteIcon />
+      </IconButton>
+    </Card>
+  );
+}

@@ -1,0 +1,330 @@
+import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import EditNoteIcon from "@mui/icons-material/EditNote";
+import GroupsIcon from "@mui/icons-material/Groups";
+import RuleIcon from "@mui/icons-material/Rule";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import { formatSignedAmount } from "@/shared/format";
+import { asBool, asInt, asText, type JsonMap } from "@/shared/json";
+import { lazyScreen } from "@/shared/onDemand";
+import { pushLazyPage } from "@/shared/ui/pushLazyPage";
+import { useMountedRef } from "@/shared/useMountedRef";
+import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
+import { useConsoleList } from "@/school_admin/console/useConsoleList";
+import { confirmAction } from "@/school_admin/finances/confirmAction";
+import { FailedRead } from "@/school_admin/finances/FailedRead";
+import { readFailed, type PayrollConfig } from "@/school_admin/finances/financeRecords";
+import {
+  currentPayMonth,
+  formatPayMonthLabel,
+  shiftPayMonth,
+  staffPaySubtitle,
+  wholeFigure,
+} from "@/school_admin/finances/financeTexts";
+import { openPayRuleDialog, openPaySlipDialog } from "@/school_admin/finances/payrollDialogs";
+import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+
+const SchoolStaffScreen = lazyScreen(() =>
+  import("@/school_admin/finances/SchoolStaffScreen").then((m) => m.SchoolStaffScreen),
+);
+
+const DEFAULT_CONFIG: PayrollConfig = { exige_notes: false, min_notes: 2, devise: "FCFA" };
+
+interface SlipState {
+  readonly label: string;
+  readonly color: string;
+}
+
+/** The badge of a payslip's state. */
+export function paySlipBadge(status: string | undefined): SlipState {
+  switch (status) {
+    case "en_attente":
+      return { label: "À payer", color: "#F59E0B" };
+    case "bloque":
+      return { label: "Bloqué", color: "#B91C1C" };
+    case "paye":
+      return { label: "Payé", color: "#10B981" };
+    default:
+      return { label: "—", color: "#94A3B8" };
+  }
+}
+
+/** The console's "Salaire" tab: the month's payslips, their payment and the pay rule. */
+export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
+  const [month, setMonth] = useState(() => currentPayMonth());
+  const monthRef = useRef(month);
+  const [config, setConfig] = useState<PayrollConfig>(DEFAULT_CONFIG);
+  const mounted = useMountedRef();
+  const list = useConsoleList(() => ScolariteRepo.listerPaie(code, pin, monthRef.current));
+
+  const readConfig = async (): Promise<void> => {
+    const read = await ScolariteRepo.lirePaieConfig(code, pin);
+    if (mounted.current) setConfig(read);
+  };
+  const configStarted = useRef(false);
+  useEffect(() => {
+    if (configStarted.current) return;
+    configStarted.current = true;
+    void ScolariteRepo.lirePaieConfig(code, pin).then((read) => {
+      if (mounted.current) setConfig(read);
+    });
+  }, [code, pin, mounted]);
+
+  const shift = (step: number): void => {
+    const next = shiftPayMonth(monthRef.current, step);
+    monthRef.current = next;
+    setMonth(next);
+    list.reload();
+  };
+
+  const payroll = list.rows;
+  const monthLabel = formatPayMonthLabel(payroll && payroll.mois !== "" ? payroll.mois : month);
+  const currency = config.devise;
+
+  const generate = async (row: JsonMap): Promise<void> => {
+    const saved = await openPaySlipDialog({ code, pin, row, month: monthRef.current, monthLabel, currency });
+    if (saved === true && mounted.current) list.reload();
+  };
+
+  const pay = async (row: JsonMap): Promise<void> => {
+    const slipId = asInt(row.paie_id);
+    if (slipId === undefined) return;
+    const blocked = asText(row.statut) === "bloque";
+    const name = asText(row.nom) ?? "";
+    const accepted = blocked
+      ? await confirmAction({
+          title: "Paiement bloqué",
+          text: `${asText(row.motif_blocage) ?? "Règle des notes non remplie."}\n\nVoulez-vous forcer le paiement malgré tout ?`,
+          cancelLabel: "Non",
+          acceptLabel: "Forcer le paiement",
+          danger: true,
+        })
+      : await confirmAction({
+          title: "Confirmer le paiement",
+          text: `Marquer ${name} comme payé : net ${formatSignedAmount(wholeFigure(row.net))} ${currency} ?`,
+          acceptLabel: "Payer",
+        });
+    if (!accepted || !mounted.current) return;
+    const result = await ScolariteRepo.validerPaie(code, pin, slipId, blocked);
+    if (!mounted.current) return;
+    showSnackBarMessage(result.ok ? "Payé ✅" : `⛔ ${result.motif ?? "Action refusée"}`);
+    list.reload();
+  };
+
+  const cancel = async (row: JsonMap): Promise<void> => {
+    const slipId = asInt(row.paie_id);
+    if (slipId === undefined) return;
+    await ScolariteRepo.annulerPaie(code, pin, slipId);
+    if (mounted.current) list.reload();
+  };
+
+  const editRule = async (): Promise<void> => {
+    const saved = await openPayRuleDialog(code, pin, config);
+    if (saved !== true || !mounted.current) return;
+    await readConfig();
+    if (mounted.current) list.reload();
+  };
+
+  const openStaff = async (): Promise<void> => {
+    await pushLazyPage("SchoolStaffScreen", { currency }, () => (
+      <SchoolStaffScreen code={code} pin={pin} currency={currency} />
+    ));
+    if (mounted.current) list.reload();
+  };
+
+  const failed = payroll !== undefined && readFailed(payroll);
+  return (
+    <Box data-screen-key="app-ecole-salaire" sx={{ position: "relative", height: "100%" }}>
+      <Box sx={{ height: "100%", overflowY: "auto", p: 1.5, pb: 11, boxSizing: "border-box" }}>
+        <Box
+          sx={{
+            borderRadius: 3,
+            p: 1,
+            color: "#fff",
+            background: "linear-gradient(135deg, #065F46, #10B981)",
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          <IconButton aria-label="Mois précédent" onClick={() => shift(-1)} sx={{ color: "#fff" }}>
+            <ChevronLeftIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, textAlign: "center" }}>
+            <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{monthLabel}</Typography>
+            {failed ? (
+              <Box sx={{ display: "flex", justifyContent: "center" }}>
+                <Typography sx={{ fontSize: 13 }}>Payé ce mois : —</Typography>
+              </Box>
+            ) : (
+              <Typography sx={{ fontSize: 13 }}>
+                {`Payé ce mois : ${formatSignedAmount(payroll?.total_paye ?? 0)} ${currency}`}
+              </Typography>
+            )}
+          </Box>
+          <IconButton aria-label="Mois suivant" onClick={() => shift(1)} sx={{ color: "#fff" }}>
+            <ChevronRightIcon />
+          </IconButton>
+        </Box>
+        {failed && (
+          <Box sx={{ mt: 1 }}>
+            <FailedRead onRetry={list.reload} />
+          </Box>
+        )}
+        <Card
+          variant="outlined"
+          sx={{ mt: 1.25, borderRadius: 3, bgcolor: config.exige_notes ? "#FEF3C7" : "#F1F5F9" }}
+        >
+          <CardActionArea onClick={() => void editRule()} sx={{ p: 1.25, display: "flex", gap: 1 }}>
+            <RuleIcon />
+            <Typography sx={{ flex: 1, fontSize: 13 }}>
+              {config.exige_notes
+                ? `Règle active : ≥ ${config.min_notes} note(s)/mois pour être payé. Touchez pour modifier.`
+                : "Aucune condition de paiement. Touchez pour paramétrer."}
+            </Typography>
+          </CardActionArea>
+        </Card>
+        {payroll === undefined ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
+            <CircularProgress aria-label="Chargement" />
+          </Box>
+        ) : payroll.data.length === 0 ? (
+          <Box sx={{ textAlign: "center", py: 5 }}>
+            <Typography color={AppColors.readableGrey}>Aucun membre du personnel.</Typography>
+            <Typography color={AppColors.readableGrey} sx={{ fontSize: 13 }}>
+              Ajoute des enseignants via le bouton « Personnel ».
+            </Typography>
+          </Box>
+        ) : (
+          <Box role="list" aria-label="Personnel du mois" sx={{ mt: 1.25 }}>
+            {payroll.data.map((row, index) => (
+              <PayRowCard
+                key={asInt(row.personnel_id) ?? `p-${index}`}
+                row={row}
+                config={config}
+                onGenerate={() => void generate(row)}
+                onPay={() => void pay(row)}
+                onCancel={() => void cancel(row)}
+              />
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void openStaff()}
+        sx={{ position: "absolute", right: 16, bottom: 16, textTransform: "none", fontWeight: 700, gap: 0.5 }}
+      >
+        <GroupsIcon />
+        Personnel
+      </Fab>
+    </Box>
+  );
+}
+
+function PayRowCard({
+  row,
+  config,
+  onGenerate,
+  onPay,
+  onCancel,
+}: {
+  row: JsonMap;
+  config: PayrollConfig;
+  onGenerate: () => void;
+  onPay: () => void;
+  onCancel: () => void;
+}): ReactNode {
+  const status = asText(row.statut);
+  const badge = paySlipBadge(status);
+  const active = asBool(row.actif) === true;
+  const marks = wholeFigure(row.nb_notes_mois);
+  const short = config.exige_notes && marks < config.min_notes;
+  const showNet = status !== undefined && status !== "none";
+  const reason = asText(row.motif_blocage);
+  const name = asText(row.nom) ?? "";
+  return (
+    <Card
+      role="listitem"
+      variant="outlined"
+      sx={{ borderRadius: 3, p: 1.25, mb: 1, opacity: active ? 1 : 0.5 }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Typography sx={{ fontWeight: 700, flex: 1 }}>{name}</Typography>
+        <Box
+          sx={{ bgcolor: badge.color, color: "#fff", borderRadius: 2, px: 1, fontSize: 12, fontWeight: 700 }}
+        >
+          {badge.label}
+        </Box>
+      </Box>
+      <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
+        {staffPaySubtitle(row, config.devise)}
+      </Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, flexWrap: "wrap" }}>
+        <EditNoteIcon sx={{ fontSize: 18, color: short ? "#B91C1C" : "#15803D" }} />
+        <Typography sx={{ fontSize: 13, color: short ? "#B91C1C" : "text.secondary", flex: 1 }}>
+          {`${marks} note(s) ce mois${config.exige_notes ? ` / ${config.min_notes} requis` : ""}`}
+        </Typography>
+        {showNet && (
+          <Typography sx={{ fontSize: 13, fontWeight: 800 }}>
+            {`Net ${formatSignedAmount(wholeFigure(row.net))} ${config.devise}`}
+          </Typography>
+        )}
+      </Box>
+      {status === "bloque" && reason && (
+        <Typography sx={{ fontSize: 13, color: "#B91C1C" }}>{reason}</Typography>
+      )}
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 0.5 }}>
+        {status === "paye" ? (
+          <Button size="small" onClick={onCancel} aria-label={`Annuler — ${name}`}>
+            Annuler
+          </Button>
+        ) : (
+          <>
+            <Button
+              size="small"
+              disabled={!active}
+              onClick={onGenerate}
+              aria-label={`${status === undefined ? "Générer" : "Recalculer"} — ${name}`}
+            >
+              {status === undefined ? "Générer" : "Recalculer"}
+            </Button>
+            {status === "bloque" ? (
+              <Button
+                size="small"
+                variant="contained"
+                color="error"
+                onClick={onPay}
+                aria-label={`Forcer — ${name}`}
+              >
+                Forcer
+              </Button>
+            ) : (
+              status !== undefined && (
+                <Button
+                  size="small"
+                  variant="contained"
+                  color="success"
+                  onClick={onPay}
+                  aria-label={`Payer — ${name}`}
+                >
+                  Payer
+                </Button>
+              )
+            )}
+          </>
+        )}
+      </Box>
+    </Card>
+  );
+}
