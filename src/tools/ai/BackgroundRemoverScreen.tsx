@@ -17,6 +17,7 @@ import { downloadBytes } from "@/platform/http";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { AiToolsService } from "@/tools/ai/AiToolsService";
 import { backgroundRemovalErrorMessage, backgroundRemoverMimeType } from "@/tools/ai/aiToolTexts";
@@ -121,7 +122,7 @@ export function BackgroundRemoverScreen(): ReactNode {
               <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
                 Supprime l'arrière-plan d'une photo
               </Typography>
-              <Typography color="text.secondary">
+              <Typography sx={{ color: AppColors.readableGrey }}>
                 Idéal pour une photo d'identité, un objet, un logo.
               </Typography>
             </CardContent>

@@ -17,6 +17,7 @@ import { deviceFiles } from "@/platform/files";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareText } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
 import { formatMinutesSeconds } from "@/shared/format";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { AiToolsService } from "@/tools/ai/AiToolsService";
@@ -26,6 +27,9 @@ import {
   DICTATION_MAX_SECONDS,
   dictationErrorMessage,
 } from "@/tools/ai/aiToolTexts";
+
+// The default label grey falls just short of 4.5:1 on the page background.
+const READABLE_LABEL = { "& .MuiInputLabel-root:not(.Mui-focused)": { color: AppColors.readableGrey } };
 
 interface KeptRecording {
   readonly path: string;
@@ -163,6 +167,7 @@ export function DictationScreen(): ReactNode {
         select
         fullWidth
         label="Langue parlée"
+        sx={READABLE_LABEL}
         value={language}
         disabled={recording || transcribing}
         onChange={(e) => {
@@ -203,7 +208,7 @@ export function DictationScreen(): ReactNode {
             <MicIcon fontSize="large" />
           )}
         </IconButton>
-        <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
+        <Typography variant="body2" sx={{ color: AppColors.readableGrey, mt: 1 }}>
           {hint}
         </Typography>
       </Box>

@@ -21,6 +21,7 @@ import { useRef, useState, type ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
 import { asScalarText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { AiToolsService } from "@/tools/ai/AiToolsService";
@@ -38,7 +39,7 @@ function TranslationCard({ reply, target }: { readonly reply: JsonMap; readonly 
     <Card variant="outlined">
       <CardContent>
         <Stack direction="row" alignItems="center" justifyContent="space-between">
-          <Typography variant="subtitle2" color="text.secondary">
+          <Typography variant="subtitle2" sx={{ color: AppColors.readableGrey }}>
             {translationCardHeader(reply, target)}
           </Typography>
           <Tooltip title="Copier">
@@ -73,7 +74,7 @@ function DefinitionCard({ reply }: { readonly reply: JsonMap }): ReactNode {
           {nature !== "" && <em>{`  ${nature}`}</em>}
         </Typography>
         {french !== "" && french !== "null" && (
-          <Typography color="text.secondary">{`Français : ${french}`}</Typography>
+          <Typography sx={{ color: AppColors.readableGrey }}>{`Français : ${french}`}</Typography>
         )}
         <Divider sx={{ my: 1 }} />
         <Typography>{textOf(reply, "definition")}</Typography>
@@ -141,7 +142,10 @@ export function TranslatorScreen({ defineFirst }: { readonly defineFirst: boolea
   const define = mode === "define";
   return (
     <PageScaffold screenKey="app-outil-traducteur" title="Traducteur & dictionnaire">
-      <Stack spacing={2}>
+      <Stack
+        spacing={2}
+        sx={{ "& .MuiInputLabel-root:not(.Mui-focused)": { color: AppColors.readableGrey } }}
+      >
         <ToggleButtonGroup
           exclusive
           fullWidth

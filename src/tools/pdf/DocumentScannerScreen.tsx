@@ -13,6 +13,7 @@ import { takePhoto } from "@/platform/camera";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { buildScannedPdfBytes } from "@/tools/pdf/pdfTools";
 
@@ -157,7 +158,7 @@ export function DocumentScannerScreen(): ReactNode {
       }
     >
       {pages.length === 0 ? (
-        <Typography color="text.secondary" sx={{ textAlign: "center", mt: 6 }}>
+        <Typography sx={{ color: AppColors.readableGrey, textAlign: "center", mt: 6 }}>
           Ajoute des pages (photo ou image), puis génère un PDF.
         </Typography>
       ) : (

@@ -13,6 +13,7 @@ import { pickFile } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import {
   countPdfPages,
@@ -104,13 +105,20 @@ export function PdfSplitterScreen(): ReactNode {
                 >
                   {pdf.baseName}
                 </Typography>
-                <Typography color="text.secondary">{pageCountLabel(pdf.pageCount)}</Typography>
+                <Typography sx={{ color: AppColors.readableGrey }}>
+                  {pageCountLabel(pdf.pageCount)}
+                </Typography>
               </CardContent>
             </Card>
             <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
               Pages à extraire
             </Typography>
-            <Stack direction="row" spacing={1} alignItems="center">
+            <Stack
+              direction="row"
+              spacing={1}
+              alignItems="center"
+              sx={{ "& .MuiInputLabel-root:not(.Mui-focused)": { color: AppColors.readableGrey } }}
+            >
               <TextField
                 label="De la page"
                 value={from}
@@ -134,7 +142,7 @@ export function PdfSplitterScreen(): ReactNode {
             >
               Extraire & partager
             </Button>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" sx={{ color: AppColors.readableGrey }}>
               Le nouveau PDF conserve la qualité d'origine (texte sélectionnable).
             </Typography>
           </>

@@ -17,6 +17,7 @@ import { haptics } from "@/platform/haptics";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
 import { barcodeKindLabel, isWebLink, scannedCodeValue } from "@/tools/qr/scannedCodes";
 
 /** Reads one QR code or barcode with the back camera and offers to copy it, open it or scan again. */
@@ -153,7 +154,7 @@ export function QrScannerScreen(): ReactNode {
               borderRadius: "16px 16px 0 0",
             }}
           >
-            <Typography variant="overline" color="text.secondary">
+            <Typography variant="overline" sx={{ color: AppColors.readableGrey }}>
               {barcodeKindLabel(result.format)}
             </Typography>
             <Typography sx={{ fontWeight: 700, userSelect: "text", wordBreak: "break-word", mb: 1.5 }}>

@@ -19,6 +19,7 @@ import { deviceFiles, releasePlayableUrl } from "@/platform/files";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { AppColors } from "@/shared/colors";
 import { formatMinutesSeconds } from "@/shared/format";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { askNewName } from "@/tools/recorder/renameDialog";
@@ -209,7 +210,7 @@ export function VoiceRecorderScreen(): ReactNode {
           px: 2,
           py: 3,
           textAlign: "center",
-          bgcolor: recording ? "rgba(220, 38, 38, 0.08)" : "action.hover",
+          bgcolor: recording ? "#FDECEC" : AppColors.white,
         }}
       >
         <Typography variant="h4" component="p" sx={{ fontWeight: 700 }} aria-live="polite">
@@ -229,12 +230,12 @@ export function VoiceRecorderScreen(): ReactNode {
         >
           {recording ? <StopIcon fontSize="large" /> : <MicIcon fontSize="large" />}
         </IconButton>
-        <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
+        <Typography variant="body2" sx={{ color: AppColors.readableGrey, mt: 1 }}>
           {recording ? "Touche pour arrêter" : "Touche pour enregistrer"}
         </Typography>
       </Box>
       {memos.length === 0 ? (
-        <Typography color="text.secondary" sx={{ textAlign: "center", mt: 4 }}>
+        <Typography sx={{ color: AppColors.readableGrey, textAlign: "center", mt: 4 }}>
           Aucun enregistrement.
         </Typography>
       ) : (
@@ -265,7 +266,10 @@ export function VoiceRecorderScreen(): ReactNode {
                   <ListItemText
                     primary={memo.n}
                     secondary={`Durée ${formatMinutesSeconds(memo.d)}`}
-                    slotProps={{ primary: { noWrap: true } }}
+                    slotProps={{
+                      primary: { noWrap: true },
+                      secondary: { sx: { color: AppColors.readableGrey } },
+                    }}
                   />
                 </ListItem>
               </Fragment>
