@@ -1,7 +1,5 @@
 import AutoFixHighIcon from "@mui/icons-material/AutoFixHigh";
 import BrokenImageOutlinedIcon from "@mui/icons-material/BrokenImageOutlined";
-import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
-import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
 import ShareIcon from "@mui/icons-material/Share";
 import UndoIcon from "@mui/icons-material/Undo";
 import Box from "@mui/material/Box";
@@ -19,6 +17,7 @@ import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { PhotoSourceButtons, type PhotoSource } from "@/tools/PhotoSourceButtons";
 import { AiToolsService } from "@/tools/ai/AiToolsService";
 import { backgroundRemovalErrorMessage, backgroundRemoverMimeType } from "@/tools/ai/aiToolTexts";
 import { BackgroundPreviewFrame } from "@/tools/ai/BackgroundPreviewFrame";
@@ -74,7 +73,7 @@ export function BackgroundRemoverScreen(): ReactNode {
   const [resultUrl, setResultUrl] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
 
-  const pickBackgroundRemoverImage = async (source: "camera" | "gallery") => {
+  const pickBackgroundRemoverImage = async (source: PhotoSource) => {
     try {
       const photo = await takePhoto({ source, quality: 85, maxWidth: 1500, maxHeight: 100_000 });
       if (!photo || !mounted.current) return;
@@ -159,24 +158,7 @@ export function BackgroundRemoverScreen(): ReactNode {
           </Stack>
         )}
         <Stack direction="row" spacing={1.5}>
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<PhotoCameraIcon />}
-            disabled={busy}
-            onClick={() => void pickBackgroundRemoverImage("camera")}
-          >
-            Photo
-          </Button>
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<PhotoLibraryIcon />}
-            disabled={busy}
-            onClick={() => void pickBackgroundRemoverImage("gallery")}
-          >
-            Galerie
-          </Button>
+          <PhotoSourceButtons busy={busy} onPick={(source) => void pickBackgroundRemoverImage(source)} />
         </Stack>
         {image && resultUrl === undefined && (
           <Box>

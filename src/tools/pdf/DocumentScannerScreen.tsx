@@ -1,6 +1,4 @@
 import CloseIcon from "@mui/icons-material/Close";
-import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
-import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
 import PictureAsPdfIcon from "@mui/icons-material/PictureAsPdf";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -15,6 +13,7 @@ import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { PhotoSourceButtons, type PhotoSource } from "@/tools/PhotoSourceButtons";
 import { buildScannedPdfBytes } from "@/tools/pdf/pdfTools";
 
 interface ScannedPage {
@@ -90,7 +89,7 @@ export function DocumentScannerScreen(): ReactNode {
   const [pages, setPages] = useState<ScannedPage[]>([]);
   const [busy, setBusy] = useState(false);
 
-  const addScannedPage = async (source: "camera" | "gallery") => {
+  const addScannedPage = async (source: PhotoSource) => {
     try {
       const photo = await takePhoto({ source, quality: 75, maxWidth: 1800, maxHeight: 100_000 });
       if (!photo || !mounted.current) return;
@@ -127,24 +126,7 @@ export function DocumentScannerScreen(): ReactNode {
       title="Scanner un document (PDF)"
       bottom={
         <Stack direction="row" spacing={1}>
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<PhotoCameraIcon />}
-            disabled={busy}
-            onClick={() => void addScannedPage("camera")}
-          >
-            Photo
-          </Button>
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<PhotoLibraryIcon />}
-            disabled={busy}
-            onClick={() => void addScannedPage("gallery")}
-          >
-            Galerie
-          </Button>
+          <PhotoSourceButtons busy={busy} onPick={(source) => void addScannedPage(source)} />
           <Button
             fullWidth
             variant="contained"
