@@ -68,6 +68,8 @@ class CameraBarcodeScanner implements BarcodeScanner {
   private torchOn = false;
   private torchAvailable = false;
   private busy = false;
+  // Moves on every stop, so that a camera granted after the scanner was stopped is let go at once.
+  private generation = 0;
   private readonly detectListeners = new Set<(codes: readonly ScannedCode[]) => void>();
   private readonly changeListeners = new Set<() => void>();
 
@@ -83,10 +85,15 @@ class CameraBarcodeScanner implements BarcodeScanner {
     if (this.stream) return;
     this.video = video;
     this.detector ??= createDetector();
+    const generation = this.generation;
     const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: "environment" },
       audio: false,
     });
+    if (generation !== this.generation || this.stream) {
+      for (const track of stream.getTracks()) track.stop();
+      return;
+    }
     this.stream = stream;
     this.lastValue = undefined;
     this.torchOn = false;
@@ -124,6 +131,7 @@ class CameraBarcodeScanner implements BarcodeScanner {
   }
 
   stop(): void {
+    this.generation += 1;
     clearInterval(this.timer);
     this.timer = undefined;
     if (this.stream) for (const track of this.stream.getTracks()) track.stop();
