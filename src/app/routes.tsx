@@ -156,6 +156,24 @@ const PomodoroScreen = lazyScreen(() =>
 const FlashcardsScreen = lazyScreen(() =>
   import("@/tools/flashcards/FlashcardsScreen").then((m) => m.FlashcardsScreen),
 );
+// The device and AI tools, opened by the tools hub.
+const VoiceRecorderScreen = lazyScreen(() =>
+  import("@/tools/recorder/VoiceRecorderScreen").then((m) => m.VoiceRecorderScreen),
+);
+const PdfSplitterScreen = lazyScreen(() =>
+  import("@/tools/pdf/PdfSplitterScreen").then((m) => m.PdfSplitterScreen),
+);
+const DocumentScannerScreen = lazyScreen(() =>
+  import("@/tools/pdf/DocumentScannerScreen").then((m) => m.DocumentScannerScreen),
+);
+const QrScannerScreen = lazyScreen(() => import("@/tools/qr/QrScannerScreen").then((m) => m.QrScannerScreen));
+const DictationScreen = lazyScreen(() => import("@/tools/ai/DictationScreen").then((m) => m.DictationScreen));
+const BackgroundRemoverScreen = lazyScreen(() =>
+  import("@/tools/ai/BackgroundRemoverScreen").then((m) => m.BackgroundRemoverScreen),
+);
+const TranslatorScreen = lazyScreen(() =>
+  import("@/tools/ai/TranslatorScreen").then((m) => m.TranslatorScreen),
+);
 
 const EstablishmentDirectoryScreen = lazyScreen(() =>
   import("@/establishments/directory/EstablishmentDirectoryScreen").then(
@@ -453,6 +471,23 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <PomodoroScreen />);
     case "FlashcardsScreen":
       return page(settings, () => <FlashcardsScreen />);
+    // The device and AI tools; the translator takes {defineFirst} (translation without it).
+    case "VoiceRecorderScreen":
+      return page(settings, () => <VoiceRecorderScreen />);
+    case "PdfSplitterScreen":
+      return page(settings, () => <PdfSplitterScreen />);
+    case "DocumentScannerScreen":
+      return page(settings, () => <DocumentScannerScreen />);
+    case "QrScannerScreen":
+      return page(settings, () => <QrScannerScreen />);
+    case "DictationScreen":
+      return page(settings, () => <DictationScreen />);
+    case "BackgroundRemoverScreen":
+      return page(settings, () => <BackgroundRemoverScreen />);
+    case "TranslatorScreen": {
+      const defineFirst = asMap(settings.arguments)?.defineFirst === true;
+      return page(settings, () => <TranslatorScreen defineFirst={defineFirst} />);
+    }
     // The training centre's console, opened from the back office.
     case "TrainingCentreConsole":
       return page(settings, () => <TrainingCentreConsolePage />);

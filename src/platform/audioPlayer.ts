@@ -1,6 +1,6 @@
 /**
  * A recorded lesson played through an `HTMLAudioElement` (the Android web view plays the same). Only
- * http and https addresses are loaded: anything else is refused, and the callers read the text aloud
+ * http, https and the page's own blob addresses are loaded: anything else is refused, and the callers read the text aloud
  * instead.
  */
 export type AudioPlayerState = "idle" | "loading" | "ready" | "playing" | "paused" | "completed";
@@ -25,7 +25,8 @@ export interface AudioPlayer {
 export function isPlayableAudioUrl(url: string): boolean {
   try {
     const protocol = new URL(url.trim()).protocol;
-    return protocol === "https:" || protocol === "http:";
+    // A "blob:" address is made by this page itself (a memo kept in the browser's storage).
+    return protocol === "https:" || protocol === "http:" || protocol === "blob:";
   } catch {
     return false;
   }

@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Share } from "@capacitor/share";
+import { bytesToBase64 } from "@/platform/base64";
 
 export type ShareOutcome = "shared" | "cancelled" | "unavailable";
 
@@ -43,15 +44,6 @@ export interface SharedFile {
 
 export type FileShareOutcome = "shared" | "cancelled" | "downloaded";
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
 /** A browser without file sharing saves the file instead. */
 function downloadFile(file: SharedFile): void {
   const url = URL.createObjectURL(new Blob([file.bytes.slice()], { type: file.mimeType }));
@@ -74,7 +66,7 @@ export async function shareFile(file: SharedFile): Promise<FileShareOutcome> {
     const { Directory, Filesystem } = await import("@capacitor/filesystem");
     const written = await Filesystem.writeFile({
       path: file.fileName,
-      data: toBase64(file.bytes),
+      data: bytesToBase64(file.bytes),
       directory: Directory.Cache,
     });
     try {

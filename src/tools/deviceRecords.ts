@@ -32,6 +32,13 @@ export class RecordReader {
     return value;
   }
 
+  /** A text that must be there. */
+  requiredText(key: string): string {
+    const value = this.map[key];
+    if (typeof value !== "string") throw new RecordReadError(key);
+    return value;
+  }
+
   int(key: string, fallback = 0): number {
     const value = this.map[key];
     if (value === undefined || value === null) return fallback;
