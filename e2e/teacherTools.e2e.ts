@@ -211,7 +211,7 @@ test("an invoice of 5 March 2026 is numbered, totalled, printed as one PDF and s
 
   await page.getByRole("button", { name: "Facture" }).click();
   await expect(page.getByRole("heading", { name: "FAC-2026-002" })).toBeVisible();
-  await page.getByLabel("Nom du client *").fill("   ");
+  await page.getByRole("textbox", { name: "Nom du client *" }).fill("   ");
   await page.getByRole("button", { name: "Générer la facture (PDF)" }).click();
   await expect(page.getByText("Indique le nom du client.")).toBeVisible();
   expect(leaking(seen, start, ["Librairie", "Remise", "FAC-2026"])).toEqual([]);
