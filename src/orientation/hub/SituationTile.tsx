@@ -3,7 +3,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { alpha } from "@mui/material/styles";
+import { alpha, darken, getContrastRatio } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 export interface SituationTileProfile {
@@ -21,6 +21,18 @@ const clampLines = (lines: number) =>
     overflow: "hidden",
     textOverflow: "ellipsis",
   }) as const;
+
+/**
+ * The situation's colour for its title, darkened in steps where it is too light to read. 5.3 against
+ * white keeps 4.5 on the stored situation's tile too, whose 14 % tint makes it about 15 % darker.
+ */
+export function readableTitleColour(colour: string, minimumOnWhite = 5.3): string {
+  let shade = colour;
+  for (let step = 1; step <= 12 && getContrastRatio(shade, "#FFFFFF") < minimumOnWhite; step++) {
+    shade = darken(colour, step * 0.05);
+  }
+  return shade;
+}
 
 /** A situation of the hub's grid; tinted with its colour when it is the stored one. */
 export function SituationTile({
@@ -72,7 +84,15 @@ export function SituationTile({
         </Box>
         {selected && <CheckCircleIcon aria-hidden sx={{ color: colour, fontSize: 20 }} />}
       </Box>
-      <Typography component="span" sx={{ fontSize: 14.5, fontWeight: 800, color: colour, ...clampLines(4) }}>
+      <Typography
+        component="span"
+        sx={{
+          fontSize: 14.5,
+          fontWeight: 800,
+          color: readableTitleColour(colour),
+          ...clampLines(4),
+        }}
+      >
         {profile.title}
       </Typography>
       <Typography
