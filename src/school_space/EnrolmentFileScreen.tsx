@@ -18,7 +18,7 @@ import { asScalarText, type JsonMap } from "@/shared/json";
 import { readIsoWallClock } from "@/shared/readIsoWallClock";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { pickDate } from "@/shared/ui/pickDate";
-import { useKeyboardInset } from "@/shared/useKeyboardInset";
+import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { EnrolmentFileStatus } from "@/school_admin/pupilSpaceOperations";

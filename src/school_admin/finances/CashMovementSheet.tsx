@@ -11,7 +11,7 @@ import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { formatIsoDate } from "@/shared/format";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { SheetForm } from "@/shared/ui/SheetForm";
-import { useKeyboardInset } from "@/shared/useKeyboardInset";
+import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { readWholeNumber } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";

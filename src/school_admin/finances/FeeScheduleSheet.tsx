@@ -17,7 +17,7 @@ import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
 import { asInt, asList, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
 import { popCurrentRoute } from "@/shared/navigation";
-import { useKeyboardInset } from "@/shared/useKeyboardInset";
+import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { openAdjustmentDialog, openInstalmentDialog } from "@/school_admin/finances/feeScheduleDialogs";
 import { feeScheduleDueLine, wholeFigure } from "@/school_admin/finances/financeTexts";

@@ -8,7 +8,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
@@ -21,12 +20,11 @@ import type { JsonMap } from "@/shared/json";
 import { closeDialogWithTrue, popCurrentRoute } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { EMPTY_CHOICE_SHOWN } from "@/school_admin/pupils/pupilTexts";
+import { ChoiceField, classOptions, NO_CLASS } from "@/school_admin/pupils/ChoiceField";
 import { classChoices } from "@/school_admin/pupils/PupilEditDialog";
 import type { CourseMode } from "@/school_admin/pupils/pupilRecords";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
-const NO_CLASS = "";
 const PHOTO_BOUND = 800;
 const PHOTO_QUALITY = 80;
 
@@ -185,20 +183,12 @@ export function EnrolPupilSheet({ code, pin }: EnrolPupilSheetProps): ReactNode 
         onChange={(e) => setPhone(e.target.value)}
         slotProps={{ htmlInput: { inputMode: "tel" } }}
       />
-      <TextField
-        select
-        slotProps={EMPTY_CHOICE_SHOWN}
+      <ChoiceField
         label="Classe"
         value={classId}
-        onChange={(e) => setClassId(e.target.value)}
-      >
-        <MenuItem value={NO_CLASS}>— Aucune —</MenuItem>
-        {choices.map((c) => (
-          <MenuItem key={c.id} value={String(c.id)}>
-            {c.name}
-          </MenuItem>
-        ))}
-      </TextField>
+        onChange={setClassId}
+        options={classOptions(choices, "— Aucune —")}
+      />
       <TextField
         label="Matricule (laisser vide = automatique)"
         value={matricule}

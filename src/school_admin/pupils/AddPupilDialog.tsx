@@ -3,7 +3,6 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
@@ -14,11 +13,11 @@ import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { classChoices, courseModeOf } from "@/school_admin/pupils/PupilEditDialog";
-import { EMPTY_CHOICE_SHOWN, MODE_CHOICES } from "@/school_admin/pupils/pupilTexts";
+import { ChoiceField, classOptions, NO_CLASS } from "@/school_admin/pupils/ChoiceField";
+import { MODE_CHOICES } from "@/school_admin/pupils/pupilTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 const TITLE_ID = "add-pupil-title";
-const NO_CLASS = "";
 const MIN_PHONE_LENGTH = 9;
 
 interface AddPupilDialogProps {
@@ -84,33 +83,13 @@ function AddPupilDialog({ code, pin, classes, country }: AddPupilDialogProps): R
             onChange={(e) => setPhone(e.target.value)}
             slotProps={{ htmlInput: { inputMode: "tel" } }}
           />
-          <TextField
-            select
-            slotProps={EMPTY_CHOICE_SHOWN}
+          <ChoiceField
             label="Classe"
             value={classId}
-            onChange={(e) => setClassId(e.target.value)}
-          >
-            <MenuItem value={NO_CLASS}>— aucune —</MenuItem>
-            {choices.map((c) => (
-              <MenuItem key={c.id} value={String(c.id)}>
-                {c.name}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField
-            select
-            slotProps={EMPTY_CHOICE_SHOWN}
-            label="Mode de cours"
-            value={mode}
-            onChange={(e) => setMode(e.target.value)}
-          >
-            {MODE_CHOICES.map((m) => (
-              <MenuItem key={m.value} value={m.value}>
-                {m.label}
-              </MenuItem>
-            ))}
-          </TextField>
+            onChange={setClassId}
+            options={classOptions(choices, "— aucune —")}
+          />
+          <ChoiceField label="Mode de cours" value={mode} onChange={setMode} options={MODE_CHOICES} />
         </Box>
       </DialogContent>
       <DialogActions>

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
-import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { asInt, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import type { CourseMode } from "@/school_admin/pupils/pupilRecords";
-import { EMPTY_CHOICE_SHOWN, MODE_CHOICES, STATUS_CHOICES, pupilId } from "@/school_admin/pupils/pupilTexts";
+import { MODE_CHOICES, STATUS_CHOICES, pupilId } from "@/school_admin/pupils/pupilTexts";
+import { ChoiceField, classOptions, NO_CLASS } from "@/school_admin/pupils/ChoiceField";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 export interface PupilEditDialogProps {
@@ -19,7 +19,6 @@ export interface PupilEditDialogProps {
 }
 
 const TITLE_ID = "pupil-edit-title";
-const NO_CLASS = "";
 
 export function courseModeOf(value: string): CourseMode | null {
   return value === "en_ligne" || value === "presentiel" ? value : null;
@@ -71,46 +70,19 @@ function PupilEditDialog({ code, pin, row, classes, status }: PupilEditDialogPro
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1 }}>
         <TextField label="Nom affiché" value={name} onChange={(e) => setName(e.target.value)} />
         <TextField label="Matricule" value={matricule} onChange={(e) => setMatricule(e.target.value)} />
-        <TextField
-          select
-          slotProps={EMPTY_CHOICE_SHOWN}
+        <ChoiceField
           label="Classe (changer = changement de filière)"
           value={classId}
-          onChange={(e) => setClassId(e.target.value)}
-        >
-          <MenuItem value={NO_CLASS}>— aucune —</MenuItem>
-          {choices.map((c) => (
-            <MenuItem key={c.id} value={String(c.id)}>
-              {c.name}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
-          slotProps={EMPTY_CHOICE_SHOWN}
-          label="Mode de cours"
-          value={mode}
-          onChange={(e) => setMode(e.target.value)}
-        >
-          {MODE_CHOICES.map((m) => (
-            <MenuItem key={m.value} value={m.value}>
-              {m.label}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
-          slotProps={EMPTY_CHOICE_SHOWN}
+          onChange={setClassId}
+          options={classOptions(choices, "— aucune —")}
+        />
+        <ChoiceField label="Mode de cours" value={mode} onChange={setMode} options={MODE_CHOICES} />
+        <ChoiceField
           label="Statut de scolarité"
           value={chosenStatus}
-          onChange={(e) => setChosenStatus(e.target.value)}
-        >
-          {statusChoices.map((s) => (
-            <MenuItem key={s.value} value={s.value}>
-              {s.label}
-            </MenuItem>
-          ))}
-        </TextField>
+          onChange={setChosenStatus}
+          options={statusChoices}
+        />
       </Box>
     </SavingDialogFrame>
   );

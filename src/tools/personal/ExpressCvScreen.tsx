@@ -19,7 +19,7 @@ import {
   type CvRecord,
 } from "@/tools/personal/cv";
 
-interface CvFieldSpec {
+interface CvFieldDefinition {
   readonly key: CvFieldKey;
   readonly label: string;
   readonly hint?: string;
@@ -28,7 +28,7 @@ interface CvFieldSpec {
 }
 
 /** The form, top to bottom (experience comes before education, as on the page). */
-const CV_FIELDS: readonly CvFieldSpec[] = [
+const CV_FIELDS: readonly CvFieldDefinition[] = [
   { key: "nom", label: "Nom complet *", keyboard: "text" },
   { key: "titre", label: "Titre / objectif", hint: "Ex. Étudiant en informatique", keyboard: "text" },
   { key: "tel", label: "Téléphone", keyboard: "tel" },
@@ -108,12 +108,12 @@ export function ExpressCvScreen(): ReactNode {
         <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, mb: 2 }}>
           Remplis tes infos, puis génère un CV PDF prêt à partager.
         </Typography>
-        {CV_FIELDS.map((spec) => (
+        {CV_FIELDS.map((field) => (
           <CvField
-            key={spec.key}
-            spec={spec}
-            value={fields[spec.key]}
-            onChange={(t) => onFieldChange(spec.key, t)}
+            key={field.key}
+            field={field}
+            value={fields[field.key]}
+            onChange={(t) => onFieldChange(field.key, t)}
           />
         ))}
       </Box>
@@ -141,26 +141,26 @@ export function ExpressCvScreen(): ReactNode {
 }
 
 function CvField({
-  spec,
+  field,
   value,
   onChange,
 }: {
-  spec: CvFieldSpec;
+  field: CvFieldDefinition;
   value: string;
   onChange: (text: string) => void;
 }): ReactNode {
-  const multiline = spec.keyboard === "multiline";
+  const multiline = field.keyboard === "multiline";
   return (
     <TextField
       fullWidth
-      label={spec.label}
-      placeholder={spec.hint}
+      label={field.label}
+      placeholder={field.hint}
       value={value}
       onChange={(event) => onChange(event.target.value)}
       multiline={multiline}
-      minRows={spec.rows?.[0]}
-      maxRows={spec.rows?.[1]}
-      type={spec.keyboard === "tel" ? "tel" : spec.keyboard === "email" ? "email" : "text"}
+      minRows={field.rows?.[0]}
+      maxRows={field.rows?.[1]}
+      type={field.keyboard === "tel" ? "tel" : field.keyboard === "email" ? "email" : "text"}
       // The theme's label grey falls just short of 4.5:1 on the page background.
       sx={{
         mb: 1.5,
@@ -168,10 +168,10 @@ function CvField({
         "& .MuiInputLabel-root:not(.Mui-focused)": { color: AppColors.readableGrey },
       }}
       slotProps={{
-        inputLabel: spec.hint ? { shrink: true } : undefined,
+        inputLabel: field.hint ? { shrink: true } : undefined,
         htmlInput: {
-          autoCapitalize: spec.keyboard === "tel" || spec.keyboard === "email" ? "none" : "sentences",
-          ...(spec.keyboard === "email" ? { autoComplete: "email" } : {}),
+          autoCapitalize: field.keyboard === "tel" || field.keyboard === "email" ? "none" : "sentences",
+          ...(field.keyboard === "email" ? { autoComplete: "email" } : {}),
         },
       }}
     />

@@ -27,7 +27,7 @@ import {
   type JournalEntry,
 } from "@/tools/personal/journal";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
-import { useKeyboardInset } from "@/tools/personal/useKeyboardInset";
+import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useToolList } from "@/tools/personal/useToolList";
 
 /** "Journal personnel": dated private notes, each with a mood. */

@@ -13,7 +13,7 @@ import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { popCurrentRoute } from "@/shared/navigation";
 import { RingLabel } from "@/training/paths/RingLabel";
-import { useKeyboardInset } from "@/shared/useKeyboardInset";
+import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { SegmentedControl } from "@/courses/programmes/SegmentedControl";
 import type { LearningPathKind } from "@/training/paths/learningPathKinds";
