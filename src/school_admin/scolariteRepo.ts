@@ -7,6 +7,7 @@ import {
   TAG,
   uploadSchoolFile,
 } from "@/school_admin/scolariteCalls";
+import { pupilRecordOperations } from "@/school_admin/pupilRecordOperations";
 import { pupilSpaceOperations } from "@/school_admin/pupilSpaceOperations";
 import type {
   EnrolPupilInput,
@@ -624,5 +625,6 @@ export const ScolariteRepo = {
 
   ...pupilOperations,
   ...pupilSpaceOperations,
+  ...pupilRecordOperations,
   ...financeOperations,
 };
