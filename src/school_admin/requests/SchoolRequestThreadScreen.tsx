@@ -12,6 +12,7 @@ import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { requestStatusStyle } from "@/shared/requestStatusStyle";
+import { readableColour } from "@/shared/ui/readableColour";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import type { RequestScope } from "@/school_admin/inboxOperations";
@@ -122,7 +123,7 @@ export function SchoolRequestThreadScreen({
       bottom={
         closed ? (
           <Typography
-            sx={{ textAlign: "center", color: "#757575", bgcolor: "#EEEEEE", py: 1.5, borderRadius: 2 }}
+            sx={{ textAlign: "center", color: "#5F6368", bgcolor: "#EEEEEE", py: 1.5, borderRadius: 2 }}
           >
             Requête fermée.
           </Typography>
@@ -167,7 +168,7 @@ export function SchoolRequestThreadScreen({
       <Box sx={{ mx: -2, px: 2, py: 1, bgcolor: "#F1F5F9" }}>
         <Typography sx={{ fontSize: 14 }}>
           {"Statut : "}
-          <Box component="span" sx={{ fontWeight: 700, color: style.color }}>
+          <Box component="span" sx={{ fontWeight: 700, color: readableColour(style.color) }}>
             {style.label}
           </Box>
         </Typography>
@@ -203,7 +204,7 @@ function ThreadMessages({ rows }: { rows: readonly JsonMap[] | undefined }): Rea
               boxShadow: "0 1px 2px rgba(0,0,0,0.12)",
             }}
           >
-            <Typography sx={{ fontSize: 12, fontWeight: 700, color: author.labelColor }}>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, color: readableColour(author.labelColor) }}>
               {author.label}
             </Typography>
             <Typography sx={{ fontSize: 14, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>

@@ -13,6 +13,7 @@ import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { requestStatusStyle } from "@/shared/requestStatusStyle";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { readableColour } from "@/shared/ui/readableColour";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
@@ -159,7 +160,8 @@ export function RequestStatusBadge({ status }: { status?: string }): ReactNode {
         borderRadius: 2,
         fontSize: 12,
         fontWeight: 700,
-        color: style.color,
+        // The status colour, darkened where it is too light to read on its own tint.
+        color: readableColour(style.color),
         bgcolor: `${style.color}24`,
         whiteSpace: "nowrap",
       }}

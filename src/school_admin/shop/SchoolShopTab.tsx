@@ -345,10 +345,10 @@ function SaleCard({
               <Button
                 size="small"
                 variant="contained"
-                color="success"
                 disabled={busy}
                 onClick={() => onStatus("paye")}
                 startIcon={<SellIcon />}
+                sx={{ bgcolor: "#047857", "&:hover": { bgcolor: "#065F46" } }}
               >
                 Encaisser
               </Button>
