@@ -348,7 +348,13 @@ function SaleCard({
                 disabled={busy}
                 onClick={() => onStatus("paye")}
                 startIcon={<SellIcon />}
-                sx={{ bgcolor: "#047857", "&:hover": { bgcolor: "#065F46" } }}
+                sx={{
+                  width: "auto",
+                  minHeight: 36,
+                  flexShrink: 0,
+                  bgcolor: "#047857",
+                  "&:hover": { bgcolor: "#065F46" },
+                }}
               >
                 Encaisser
               </Button>

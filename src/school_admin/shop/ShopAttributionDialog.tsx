@@ -101,7 +101,7 @@ function ShopAttributionDialog({
           estimateSize={56}
           initialRect={{ width: 280, height: 320 }}
           itemKey={(pupil, index) => pupilId(pupil) || `p-${index}`}
-          sx={{ height: 320, overflowY: "auto" }}
+          sx={{ height: "min(320px, 42vh)", overflowY: "auto" }}
           renderItem={(pupil) => {
             const id = pupilId(pupil);
             const name = attributionPupilName(pupil);
