@@ -148,6 +148,10 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
 
 function BroadcastCard({ row }: { row: JsonMap }): ReactNode {
   const whole = asText(row.audience) === "ecole";
+  const subtitle = broadcastSubtitle(row);
+  const lineBreak = subtitle.lastIndexOf("\n");
+  const content = subtitle.slice(0, lineBreak);
+  const audience = subtitle.slice(lineBreak + 1);
   return (
     <Box sx={{ px: 1.5, pb: 1 }}>
       <Card variant="outlined" sx={{ borderRadius: 3, p: 1.5, display: "flex", gap: 1.5 }}>
@@ -160,18 +164,22 @@ function BroadcastCard({ row }: { row: JsonMap }): ReactNode {
           <Typography component="h3" sx={{ fontWeight: 700 }}>
             {asScalarText(row.titre) ?? ""}
           </Typography>
-          <Typography
-            sx={{
-              fontSize: 13,
-              color: AppColors.readableGrey,
-              whiteSpace: "pre-line",
-              display: "-webkit-box",
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {broadcastSubtitle(row)}
+          {/* Two lines of the message at most, so that the audience and the read count always show. */}
+          <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
+            <Box
+              component="span"
+              sx={{
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
+            >
+              {content}
+            </Box>
+            <Box component="span" sx={{ display: "block" }}>
+              {audience}
+            </Box>
           </Typography>
         </Box>
       </Card>

@@ -277,7 +277,11 @@ function Sales({
           >
             <Box>
               <Typography sx={{ fontSize: 12, opacity: 0.85 }}>À encaisser</Typography>
-              <Typography sx={{ fontSize: 24, fontWeight: 800 }}>{total(summary.totalDu)}</Typography>
+              <Typography
+                sx={{ fontSize: "clamp(18px, 6.5vw, 24px)", fontWeight: 800, whiteSpace: "nowrap" }}
+              >
+                {total(summary.totalDu)}
+              </Typography>
             </Box>
             <Box sx={{ textAlign: "right" }}>
               <Typography sx={{ fontSize: 12, opacity: 0.85 }}>Encaissé</Typography>
