@@ -13,7 +13,7 @@ import Fab from "@mui/material/Fab";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asInt, asScalarText, asText, type JsonMap } from "@/shared/json";
@@ -30,33 +30,25 @@ interface SchoolClassChoice {
   readonly name: string;
 }
 
-/** Reads the classes (kept for "Destinataires") and answers the broadcasts. */
-async function loadSchoolMessagesTab(
-  code: string,
-  pin: string,
-  keepClasses: (classes: SchoolClassChoice[]) => void,
-): Promise<JsonMap[]> {
-  const classes = await ScolariteRepo.listSchoolClasses(code, pin);
-  keepClasses(
-    classes.flatMap((row) => {
-      const id = asInt(row.id);
-      return id === undefined ? [] : [{ id, name: asScalarText(row.nom) ?? "" }];
-    }),
-  );
-  return ScolariteRepo.listSchoolBroadcasts(code, pin);
+interface MessagesTabData {
+  /** The classes "Destinataires" offers, read with the broadcasts. */
+  readonly classes: readonly SchoolClassChoice[];
+  readonly broadcasts: readonly JsonMap[];
+}
+
+/** Reads the classes, then the broadcasts. */
+async function loadSchoolMessagesTab(code: string, pin: string): Promise<MessagesTabData> {
+  const classes = (await ScolariteRepo.listSchoolClasses(code, pin)).flatMap((row) => {
+    const id = asInt(row.id);
+    return id === undefined ? [] : [{ id, name: asScalarText(row.nom) ?? "" }];
+  });
+  return { classes, broadcasts: await ScolariteRepo.listSchoolBroadcasts(code, pin) };
 }
 
 /** The console's "Messages" tab: the school's broadcasts, their read counts and the pupils' messages. */
 export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const classes = useRef<SchoolClassChoice[]>([]);
   const mounted = useMountedRef();
-  const broadcasts = useConsoleList(
-    () =>
-      loadSchoolMessagesTab(code, pin, (loaded) => {
-        classes.current = loaded;
-      }),
-    { keepWhileReloading: true },
-  );
+  const data = useConsoleList(() => loadSchoolMessagesTab(code, pin), { keepWhileReloading: true });
 
   const openInbox = async (): Promise<void> => {
     const messages = await ScolariteRepo.listIncomingPupilMessages(code, pin);
@@ -72,9 +64,9 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
         <ComposeDialog
           code={code}
           pin={pin}
-          classes={classes.current}
+          classes={data.rows?.classes ?? []}
           onFailure={() => {
-            if (mounted.current) broadcasts.reload();
+            if (mounted.current) data.reload();
           }}
         />
       ),
@@ -82,10 +74,10 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
     );
     if (sent !== true || !mounted.current) return;
     showSnackBarMessage("Message diffusé ✅");
-    broadcasts.reload();
+    data.reload();
   };
 
-  const rows = broadcasts.rows;
+  const rows = data.rows?.broadcasts;
   return (
     <Box data-screen-key="app-ecole-messages" sx={{ position: "relative", height: "100%" }}>
       {rows === undefined ? (

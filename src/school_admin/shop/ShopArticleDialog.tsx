@@ -72,7 +72,6 @@ function ShopArticleDialog({
           label={NAME_LABEL}
           value={name}
           error={nameError}
-          helperText={nameError ? "Nom requis." : undefined}
           onChange={(e) => {
             setName(e.target.value);
             setNameError(false);
