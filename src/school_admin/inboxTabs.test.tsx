@@ -65,6 +65,30 @@ describe("SchoolRequestsTab", () => {
     await userEvent.click(screen.getByRole("button", { name: "Demandes élèves" }));
     expect(await screen.findByText("Attestation")).toBeInTheDocument();
   });
+  it("drops the answer of a load that a scope switch replaced", async () => {
+    let release: () => void = () => undefined;
+    let slowAnswered = false;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answerProcedure("requete_ecole_lister", async (body) => {
+      if ((body as { p_scope: string }).p_scope === "ecole_vikano") {
+        return { ok: true, data: [{ id: 8, sujet: "Ticket SMS" }] };
+      }
+      await gate;
+      slowAnswered = true;
+      return { ok: true, data: [{ id: 1, sujet: "Demande lente" }] };
+    });
+    renderScreen(<SchoolRequestsTab code={code} pin={pin} />);
+    await userEvent.click(await screen.findByRole("button", { name: "Tickets Vikano" }));
+    expect(await screen.findByText("Ticket SMS")).toBeInTheDocument();
+    release();
+    await waitFor(() => expect(slowAnswered).toBe(true));
+    // Lets the replaced answer reach the client, which must drop it.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText("Demande lente")).not.toBeInTheDocument();
+    expect(screen.getByText("Ticket SMS")).toBeInTheDocument();
+  });
 });
 
 describe("SchoolRequestThreadScreen", () => {
