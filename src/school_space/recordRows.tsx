@@ -1,0 +1,163 @@
+import CancelIcon from "@mui/icons-material/Cancel";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { asScalarText, type JsonMap } from "@/shared/json";
+import { SectionEmptyText } from "@/school_space/parent/buildSchoolSectionCard";
+import {
+  attendanceCountsLine,
+  deliberationLine,
+  isPresent,
+  markScore,
+  markTitle,
+  presentText,
+  slotHours,
+  slotSubject,
+  textOf,
+  weekdayName,
+} from "@/school_space/schoolRecordTexts";
+
+export const PAID_GREEN = "#10B981";
+export const PENDING_AMBER = "#F59E0B";
+export const DUE_RED = "#DC2626";
+const ABSENT_RED = "#DC2626";
+
+/** The rows of attendance shown: the first fifteen. */
+export const ATTENDANCE_ROWS_SHOWN = 15;
+
+/** A row whose further text stands at the right of its main text, on the same line. */
+export function InlineRow({
+  leading,
+  main,
+  further,
+}: {
+  readonly leading?: ReactNode;
+  readonly main: ReactNode;
+  readonly further?: ReactNode;
+}): ReactNode {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5, minWidth: 0 }}>
+      {leading}
+      <Box sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>{main}</Box>
+      {further !== undefined && <Box sx={{ flexShrink: 0, fontSize: 14 }}>{further}</Box>}
+    </Box>
+  );
+}
+
+/** A row whose further text is a second line. */
+export function TwoLineRow({
+  main,
+  further,
+  trailing,
+  onClick,
+}: {
+  readonly main: ReactNode;
+  readonly further?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly onClick?: () => void;
+}): ReactNode {
+  return (
+    <Box
+      onClick={onClick}
+      role={onClick ? "button" : undefined}
+      tabIndex={onClick ? 0 : undefined}
+      onKeyDown={
+        onClick
+          ? (event) => {
+              if (event.key === "Enter" || event.key === " ") onClick();
+            }
+          : undefined
+      }
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        py: 0.75,
+        cursor: onClick ? "pointer" : "default",
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{main}</Typography>
+        {further !== undefined && further !== "" && (
+          <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{further}</Typography>
+        )}
+      </Box>
+      {trailing}
+    </Box>
+  );
+}
+
+/** The marks: subject (and evaluation), the bold "note/sur" at the end; or the empty text. */
+export function markRows(rows: readonly JsonMap[]): ReactNode[] {
+  if (rows.length === 0) return [<SectionEmptyText key="empty" text="Aucune note pour le moment." />];
+  return rows.map((row, index) => (
+    <InlineRow key={index} main={markTitle(row)} further={<b>{markScore(row)}</b>} />
+  ));
+}
+
+/** The counts line, then the first fifteen attendance rows (or the empty text). */
+export function attendanceRows(presences: number, absences: number, rows: readonly JsonMap[]): ReactNode[] {
+  const counts = (
+    <Typography key="counts" sx={{ fontSize: 14, fontWeight: 600, mb: 0.5 }}>
+      {attendanceCountsLine(presences, absences)}
+    </Typography>
+  );
+  if (rows.length === 0) return [counts, <SectionEmptyText key="empty" text="Aucun relevé de présence." />];
+  return [
+    counts,
+    ...rows.slice(0, ATTENDANCE_ROWS_SHOWN).map((row, index) => {
+      const motif = presentText(row, "motif");
+      return (
+        <InlineRow
+          key={index}
+          leading={
+            isPresent(row) ? (
+              <CheckCircleIcon aria-label="Présent" sx={{ color: PAID_GREEN, fontSize: 18 }} />
+            ) : (
+              <CancelIcon aria-label="Absent" sx={{ color: ABSENT_RED, fontSize: 18 }} />
+            )
+          }
+          main={asScalarText(row.date) ?? ""}
+          further={
+            motif === undefined ? undefined : (
+              <Typography noWrap sx={{ fontSize: 13, color: "text.secondary", maxWidth: 150 }}>
+                {motif}
+              </Typography>
+            )
+          }
+        />
+      );
+    }),
+  ];
+}
+
+/** One line per slot: the day in a fixed column, the hours, then the subject and room. */
+export function timetableRows(rows: readonly JsonMap[]): ReactNode[] {
+  if (rows.length === 0) return [<SectionEmptyText key="empty" text="Emploi du temps non publié." />];
+  return rows.map((row, index) => (
+    <InlineRow
+      key={index}
+      main={
+        <Box component="span" sx={{ display: "flex", gap: 1, minWidth: 0 }}>
+          <Box component="span" sx={{ width: 76, flexShrink: 0, fontWeight: 600 }}>
+            {weekdayName(row.jour)}
+          </Box>
+          <Box component="span" sx={{ whiteSpace: "pre", flexShrink: 0 }}>
+            {slotHours(row)}
+          </Box>
+          <Box component="span" sx={{ minWidth: 0, overflowWrap: "anywhere" }}>
+            {slotSubject(row)}
+          </Box>
+        </Box>
+      }
+    />
+  ));
+}
+
+/** The period in bold, then its decision line. */
+export function deliberationRows(rows: readonly JsonMap[]): ReactNode[] {
+  return rows.map((row, index) => (
+    <TwoLineRow key={index} main={textOf(row, "periode")} further={deliberationLine(row)} />
+  ));
+}
