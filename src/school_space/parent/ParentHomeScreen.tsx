@@ -128,7 +128,10 @@ function InvitationDialog({ code }: { code: string }): ReactNode {
         <Button
           startIcon={<ContentCopyIcon />}
           onClick={() => {
-            void copyTextToClipboard(code).then(() => showSnackBarMessage("Code copié"));
+            // A copy that did not happen is not announced as done.
+            void copyTextToClipboard(code).then((copied) =>
+              showSnackBarMessage(copied ? "Code copié" : "Impossible de copier le code."),
+            );
           }}
         >
           Copier
@@ -258,9 +261,13 @@ export function ParentHomeScreen(): ReactNode {
   const notificationsButton = (
     <LazyTooltip title="Notifications">
       <IconButton aria-label="Notifications" onClick={() => void openNotifications()}>
-        <Badge badgeContent={state.unread} color="error" invisible={state.unread <= 0}>
+        {state.unread > 0 ? (
+          <Badge badgeContent={state.unread} color="error">
+            <NotificationsNoneIcon />
+          </Badge>
+        ) : (
           <NotificationsNoneIcon />
-        </Badge>
+        )}
       </IconButton>
     </LazyTooltip>
   );
