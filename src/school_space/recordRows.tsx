@@ -99,7 +99,7 @@ export function markRows(rows: readonly JsonMap[]): ReactNode[] {
 /** The counts line, then the first fifteen attendance rows (or the empty text). */
 export function attendanceRows(presences: number, absences: number, rows: readonly JsonMap[]): ReactNode[] {
   const counts = (
-    <Typography key="counts" sx={{ fontSize: 14, fontWeight: 600, mb: 0.5 }}>
+    <Typography key="counts" sx={{ fontSize: 14, fontWeight: 600, mb: 0.5, whiteSpace: "pre-wrap" }}>
       {attendanceCountsLine(presences, absences)}
     </Typography>
   );

@@ -129,7 +129,7 @@ function childDiplomaLine(row: JsonMap): string {
 function SummaryFigure({ value, caption }: { value: string; caption: string }): ReactNode {
   return (
     <Box sx={{ flex: 1, textAlign: "center", minWidth: 0 }}>
-      <Typography sx={{ fontSize: 20, fontWeight: 800, color: "#FFFFFF" }} noWrap>
+      <Typography sx={{ fontSize: 18, fontWeight: 800, color: "#FFFFFF" }} noWrap>
         {value}
       </Typography>
       <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.85)" }}>{caption}</Typography>
