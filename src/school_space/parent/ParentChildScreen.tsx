@@ -270,32 +270,39 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
     buildSchoolSectionCard(<PaymentsOutlinedIcon />, "Frais de scolarité", SECTION_COLORS.fees, [
       ...(fees.rows.length === 0
         ? [<SectionEmptyText key="empty" text="Aucun frais enregistré par l'école." />]
-        : fees.rows.map((row, index) => (
-            <InlineRow
-              key={index}
-              main={<Typography sx={{ fontSize: 14, fontWeight: 600 }}>{childFeeTitle(row)}</Typography>}
-              further={
-                isFeeRowDue(row) ? (
-                  <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-                    <Typography sx={{ color: DUE_RED, fontSize: 13, fontWeight: 600 }}>
+        : fees.rows.map((row, index) => {
+            const due = isFeeRowDue(row);
+            return (
+              <TwoLineRow
+                key={index}
+                main={childFeeTitle(row)}
+                further={
+                  due ? (
+                    <Box component="span" sx={{ color: DUE_RED, fontWeight: 600 }}>
                       {`Reste ${formatGroupedNumber(wholeAmount(row.total_restant))} FCFA`}
-                    </Typography>
+                    </Box>
+                  ) : (
+                    <Box component="span" sx={{ color: PAID_GREEN, fontWeight: 600 }}>
+                      À jour ✅
+                    </Box>
+                  )
+                }
+                trailing={
+                  due ? (
                     <Button
                       size="small"
                       variant="contained"
                       color="success"
                       onClick={() => void payChildFee(row)}
-                      sx={{ minWidth: 0, px: 1.25 }}
+                      sx={{ minWidth: 0, px: 1.5, flexShrink: 0 }}
                     >
                       Payer
                     </Button>
-                  </Box>
-                ) : (
-                  <Typography sx={{ color: PAID_GREEN, fontSize: 13, fontWeight: 600 }}>À jour ✅</Typography>
-                )
-              }
-            />
-          ))),
+                  ) : undefined
+                }
+              />
+            );
+          })),
       ...(fees.totalDue > 0
         ? [
             <Typography key="total" sx={{ color: DUE_RED, fontWeight: 800, fontSize: 14, mt: 0.75 }}>
