@@ -1,8 +1,6 @@
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import EventAvailableOutlinedIcon from "@mui/icons-material/EventAvailableOutlined";
 import GavelOutlinedIcon from "@mui/icons-material/GavelOutlined";
-import HourglassTopIcon from "@mui/icons-material/HourglassTop";
 import MenuBookOutlinedIcon from "@mui/icons-material/MenuBookOutlined";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
@@ -30,13 +28,11 @@ import { buildSchoolSectionCard, SectionEmptyText } from "@/school_space/parent/
 import {
   attendanceRows,
   deliberationRows,
-  InlineRow,
   markRows,
-  PAID_GREEN,
-  PENDING_AMBER,
+  feeScheduleLines,
   timetableRows,
 } from "@/school_space/recordRows";
-import { isInstalmentPaid, presentText, textOf } from "@/school_space/schoolRecordTexts";
+import { presentText, textOf } from "@/school_space/schoolRecordTexts";
 import { VerificationQrCode } from "@/school_space/VerificationQrCode";
 
 /** The pupil's whole record, each part replaced together by `loadPupilRecords`. */
@@ -116,52 +112,6 @@ const COLORS = {
   theses: "#6D28D9",
   diplomas: "#047857",
 } as const;
-
-function feeScheduleContent(schedule: FeeSchedule): ReactNode[] {
-  return [
-    <Typography key="net" sx={{ fontWeight: 800, fontSize: 14 }}>
-      {`Net à régler : ${schedule.net} FCFA`}
-    </Typography>,
-    ...(schedule.reduction > 0
-      ? [
-          <Typography key="reduction" sx={{ color: PAID_GREEN, fontSize: 14 }}>
-            {`Bourse/réduction : -${schedule.reduction} F`}
-          </Typography>,
-        ]
-      : []),
-    ...(schedule.penalty > 0
-      ? [
-          <Typography key="penalty" sx={{ color: "#DC2626", fontSize: 14 }}>
-            {`Pénalité : +${schedule.penalty} F`}
-          </Typography>,
-        ]
-      : []),
-    ...(schedule.rows.length === 0
-      ? [<SectionEmptyText key="empty" text="Aucune tranche planifiée." />]
-      : schedule.rows.map((row, index) => {
-          const paid = isInstalmentPaid(row);
-          const due = presentText(row, "echeance");
-          return (
-            <InlineRow
-              key={index}
-              leading={
-                paid ? (
-                  <CheckCircleIcon aria-label="Payée" sx={{ color: PAID_GREEN, fontSize: 18 }} />
-                ) : (
-                  <HourglassTopIcon aria-label="En attente" sx={{ color: PENDING_AMBER, fontSize: 18 }} />
-                )
-              }
-              main={textOf(row, "libelle")}
-              further={
-                <Typography sx={{ fontSize: 13, color: paid ? PAID_GREEN : "text.secondary" }}>
-                  {`${textOf(row, "montant")} F${due === undefined ? "" : ` · ${due}`}`}
-                </Typography>
-              }
-            />
-          );
-        })),
-  ];
-}
 
 function DiplomaBlock({ row }: { row: JsonMap }): ReactNode {
   const code = presentText(row, "code_verif");
@@ -267,7 +217,7 @@ export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNo
             <ReceiptLongOutlinedIcon />,
             "Mon échéancier",
             COLORS.schedule,
-            feeScheduleContent(feeSchedule),
+            feeScheduleLines(feeSchedule, String),
           )}
         {buildSchoolSectionCard(<WorkOutlineIcon />, "Mes stages", COLORS.internships, [
           <NamedEmbed

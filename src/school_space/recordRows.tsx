@@ -1,13 +1,15 @@
 import CancelIcon from "@mui/icons-material/Cancel";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import HourglassTopIcon from "@mui/icons-material/HourglassTop";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { asScalarText, type JsonMap } from "@/shared/json";
+import { asNumber, asScalarText, type JsonMap } from "@/shared/json";
 import { SectionEmptyText } from "@/school_space/parent/buildSchoolSectionCard";
 import {
   attendanceCountsLine,
   deliberationLine,
+  isInstalmentPaid,
   isPresent,
   markScore,
   markTitle,
@@ -160,4 +162,76 @@ export function deliberationRows(rows: readonly JsonMap[]): ReactNode[] {
   return rows.map((row, index) => (
     <TwoLineRow key={index} main={textOf(row, "periode")} further={deliberationLine(row)} />
   ));
+}
+
+/** A section's rows, or its empty text when it has none. */
+export function rowsOrEmpty(
+  rows: readonly JsonMap[],
+  emptyText: string,
+  render: (row: JsonMap, index: number) => ReactNode,
+): ReactNode[] {
+  return rows.length === 0 ? [<SectionEmptyText key="empty" text={emptyText} />] : rows.map(render);
+}
+
+/** The figures of a fee schedule and the amounts of its instalments, as the caller writes amounts. */
+export interface FeeScheduleFigures {
+  readonly rows: readonly JsonMap[];
+  readonly net: number;
+  readonly penalty: number;
+  readonly reduction: number;
+}
+
+/**
+ * The net to pay (red), the grant (green) and the penalty (red) when above 0, then one line per
+ * instalment: a paid mark and a green amount line, or a pending mark; else "Aucune tranche planifiée.".
+ */
+export function feeScheduleLines(
+  schedule: FeeScheduleFigures,
+  amount: (value: number) => string,
+): ReactNode[] {
+  const lines: ReactNode[] = [
+    <Typography key="net" sx={{ color: DUE_RED, fontWeight: 800, fontSize: 14 }}>
+      {`Net à régler : ${amount(schedule.net)} FCFA`}
+    </Typography>,
+  ];
+  if (schedule.reduction > 0) {
+    lines.push(
+      <Typography key="reduction" sx={{ color: PAID_GREEN, fontSize: 14 }}>
+        {`Bourse/réduction : -${amount(schedule.reduction)} F`}
+      </Typography>,
+    );
+  }
+  if (schedule.penalty > 0) {
+    lines.push(
+      <Typography key="penalty" sx={{ color: DUE_RED, fontSize: 14 }}>
+        {`Pénalité : +${amount(schedule.penalty)} F`}
+      </Typography>,
+    );
+  }
+  return [
+    ...lines,
+    ...rowsOrEmpty(schedule.rows, "Aucune tranche planifiée.", (row, index) => {
+      const paid = isInstalmentPaid(row);
+      const due = presentText(row, "echeance");
+      const value = asNumber(row.montant);
+      return (
+        <InlineRow
+          key={index}
+          leading={
+            paid ? (
+              <CheckCircleIcon aria-label="Payée" sx={{ color: PAID_GREEN, fontSize: 18 }} />
+            ) : (
+              <HourglassTopIcon aria-label="En attente" sx={{ color: PENDING_AMBER, fontSize: 18 }} />
+            )
+          }
+          main={textOf(row, "libelle")}
+          further={
+            <Typography sx={{ fontSize: 13, color: paid ? PAID_GREEN : "text.secondary" }}>
+              {`${amount(value === undefined ? 0 : Math.trunc(value))} F${due === undefined ? "" : ` · ${due}`}`}
+            </Typography>
+          }
+        />
+      );
+    }),
+  ];
 }

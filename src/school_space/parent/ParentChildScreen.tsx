@@ -1,10 +1,8 @@
 import AssignmentOutlinedIcon from "@mui/icons-material/AssignmentOutlined";
 import CalendarMonthOutlinedIcon from "@mui/icons-material/CalendarMonthOutlined";
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import DescriptionOutlinedIcon from "@mui/icons-material/DescriptionOutlined";
 import EventAvailableOutlinedIcon from "@mui/icons-material/EventAvailableOutlined";
 import GavelOutlinedIcon from "@mui/icons-material/GavelOutlined";
-import HourglassTopIcon from "@mui/icons-material/HourglassTop";
 import MenuBookOutlinedIcon from "@mui/icons-material/MenuBookOutlined";
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import PaymentsOutlinedIcon from "@mui/icons-material/PaymentsOutlined";
@@ -38,14 +36,14 @@ import {
   attendanceRows,
   deliberationRows,
   DUE_RED,
-  InlineRow,
   markRows,
+  feeScheduleLines,
   PAID_GREEN,
-  PENDING_AMBER,
+  rowsOrEmpty,
   timetableRows,
   TwoLineRow,
 } from "@/school_space/recordRows";
-import { isInstalmentPaid, isWebAddress, presentText, textOf } from "@/school_space/schoolRecordTexts";
+import { isWebAddress, presentText, textOf } from "@/school_space/schoolRecordTexts";
 
 /** The document kinds the child page names; any other type is shown as sent. */
 const CHILD_DOCUMENT_LABELS: Readonly<Record<string, string>> = {
@@ -311,106 +309,61 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
           ]
         : []),
     ]),
-    buildSchoolSectionCard(<ReceiptLongOutlinedIcon />, "Échéancier", SECTION_COLORS.schedule, [
-      <Typography key="net" sx={{ color: DUE_RED, fontWeight: 800, fontSize: 14 }}>
-        {`Net à régler : ${formatGroupedNumber(feeSchedule.net)} FCFA`}
-      </Typography>,
-      ...(feeSchedule.reduction > 0
-        ? [
-            <Typography key="reduction" sx={{ color: PAID_GREEN, fontSize: 14 }}>
-              {`Bourse/réduction : -${formatGroupedNumber(feeSchedule.reduction)} F`}
-            </Typography>,
-          ]
-        : []),
-      ...(feeSchedule.penalty > 0
-        ? [
-            <Typography key="penalty" sx={{ color: DUE_RED, fontSize: 14 }}>
-              {`Pénalité : +${formatGroupedNumber(feeSchedule.penalty)} F`}
-            </Typography>,
-          ]
-        : []),
-      ...(feeSchedule.rows.length === 0
-        ? [<SectionEmptyText key="empty" text="Aucune tranche planifiée." />]
-        : feeSchedule.rows.map((row, index) => {
-            const paid = isInstalmentPaid(row);
-            const due = presentText(row, "echeance");
-            return (
-              <InlineRow
-                key={index}
-                leading={
-                  paid ? (
-                    <CheckCircleIcon aria-label="Payée" sx={{ color: PAID_GREEN, fontSize: 18 }} />
-                  ) : (
-                    <HourglassTopIcon aria-label="En attente" sx={{ color: PENDING_AMBER, fontSize: 18 }} />
-                  )
-                }
-                main={textOf(row, "libelle")}
-                further={
-                  <Typography sx={{ fontSize: 13, color: paid ? PAID_GREEN : "text.secondary" }}>
-                    {`${formatGroupedNumber(wholeAmount(row.montant))} F${due === undefined ? "" : ` · ${due}`}`}
-                  </Typography>
-                }
-              />
-            );
-          })),
-    ]),
+    buildSchoolSectionCard(
+      <ReceiptLongOutlinedIcon />,
+      "Échéancier",
+      SECTION_COLORS.schedule,
+      feeScheduleLines(feeSchedule, formatGroupedNumber),
+    ),
     buildSchoolSectionCard(
       <WorkOutlineIcon />,
       "Stages",
       SECTION_COLORS.internships,
-      record.internships.length === 0
-        ? [<SectionEmptyText key="empty" text="Aucun stage déclaré." />]
-        : record.internships.map((row, index) => {
-            const position = presentText(row, "poste");
-            return (
-              <TwoLineRow
-                key={index}
-                main={`${textOf(row, "entreprise")}${position === undefined ? "" : ` · ${position}`}`}
-                further={internshipLine(row)}
-              />
-            );
-          }),
+      rowsOrEmpty(record.internships, "Aucun stage déclaré.", (row, index) => {
+        const position = presentText(row, "poste");
+        return (
+          <TwoLineRow
+            key={index}
+            main={`${textOf(row, "entreprise")}${position === undefined ? "" : ` · ${position}`}`}
+            further={internshipLine(row)}
+          />
+        );
+      }),
     ),
     buildSchoolSectionCard(
       <AssignmentOutlinedIcon />,
       "Mémoire & soutenance",
       SECTION_COLORS.theses,
-      record.theses.length === 0
-        ? [<SectionEmptyText key="empty" text="Aucun mémoire déposé." />]
-        : record.theses.map((row, index) => (
-            <TwoLineRow key={index} main={textOf(row, "sujet")} further={thesisLine(row)} />
-          )),
+      rowsOrEmpty(record.theses, "Aucun mémoire déposé.", (row, index) => (
+        <TwoLineRow key={index} main={textOf(row, "sujet")} further={thesisLine(row)} />
+      )),
     ),
     buildSchoolSectionCard(
       <SchoolOutlinedIcon />,
       "Diplômes",
       SECTION_COLORS.diplomas,
-      record.diplomas.length === 0
-        ? [<SectionEmptyText key="empty" text="Aucun diplôme." />]
-        : record.diplomas.map((row, index) => (
-            <TwoLineRow key={index} main={textOf(row, "intitule")} further={childDiplomaLine(row)} />
-          )),
+      rowsOrEmpty(record.diplomas, "Aucun diplôme.", (row, index) => (
+        <TwoLineRow key={index} main={textOf(row, "intitule")} further={childDiplomaLine(row)} />
+      )),
     ),
     buildSchoolSectionCard(
       <DescriptionOutlinedIcon />,
       "Documents",
       SECTION_COLORS.documents,
-      record.documents.length === 0
-        ? [<SectionEmptyText key="empty" text="Aucun document disponible." />]
-        : record.documents.map((row, index) => {
-            const hasFile = (asText(row.fichier_url)?.trim() ?? "") !== "";
-            return (
-              <TwoLineRow
-                key={index}
-                main={textOf(row, "titre")}
-                further={childDocumentLabel(row.type)}
-                trailing={
-                  hasFile ? <OpenInNewIcon aria-label="Ouvrir" fontSize="small" color="primary" /> : undefined
-                }
-                onClick={hasFile ? () => void openChildDocument(row) : undefined}
-              />
-            );
-          }),
+      rowsOrEmpty(record.documents, "Aucun document disponible.", (row, index) => {
+        const hasFile = (asText(row.fichier_url)?.trim() ?? "") !== "";
+        return (
+          <TwoLineRow
+            key={index}
+            main={textOf(row, "titre")}
+            further={childDocumentLabel(row.type)}
+            trailing={
+              hasFile ? <OpenInNewIcon aria-label="Ouvrir" fontSize="small" color="primary" /> : undefined
+            }
+            onClick={hasFile ? () => void openChildDocument(row) : undefined}
+          />
+        );
+      }),
     ),
   ];
 
