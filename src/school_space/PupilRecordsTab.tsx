@@ -19,7 +19,6 @@ import { showDialog } from "@/platform/overlays";
 import { NamedEmbed } from "@/core/NamedEmbed";
 import type { JsonMap } from "@/shared/json";
 import { popCurrentRoute } from "@/shared/navigation";
-import { reportCardAverageLine } from "@/shared/schoolFormats";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { AttendanceSummary, FeeSchedule, MarksSummary } from "@/school_admin/pupilRecordOperations";
@@ -28,7 +27,7 @@ import { buildSchoolSectionCard, SectionEmptyText } from "@/school_space/parent/
 import {
   attendanceRows,
   deliberationRows,
-  markRows,
+  reportCardLines,
   feeScheduleLines,
   timetableRows,
 } from "@/school_space/recordRows";
@@ -183,16 +182,12 @@ export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNo
   return (
     <Box data-screen-key="app-scolarite-suivi" sx={{ px: 2, pb: 3 }}>
       <PullToRefresh onRefresh={reloadRecords}>
-        {buildSchoolSectionCard(<MenuBookOutlinedIcon />, "Mon bulletin", COLORS.marks, [
-          ...(marks.average === undefined
-            ? []
-            : [
-                <Typography key="average" sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>
-                  {reportCardAverageLine(marks.average)}
-                </Typography>,
-              ]),
-          ...markRows(marks.rows),
-        ])}
+        {buildSchoolSectionCard(
+          <MenuBookOutlinedIcon />,
+          "Mon bulletin",
+          COLORS.marks,
+          reportCardLines(marks.average, marks.rows),
+        )}
         {buildSchoolSectionCard(
           <EventAvailableOutlinedIcon />,
           "Mon assiduité",

@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { asNumber, asScalarText, type JsonMap } from "@/shared/json";
+import { reportCardAverageLine } from "@/shared/schoolFormats";
 import { SectionEmptyText } from "@/school_space/parent/buildSchoolSectionCard";
 import {
   attendanceCountsLine,
@@ -90,12 +91,27 @@ export function TwoLineRow({
   );
 }
 
-/** The marks: subject (and evaluation), the bold "note/sur" at the end; or the empty text. */
-export function markRows(rows: readonly JsonMap[]): ReactNode[] {
-  if (rows.length === 0) return [<SectionEmptyText key="empty" text="Aucune note pour le moment." />];
-  return rows.map((row, index) => (
-    <InlineRow key={index} main={markTitle(row)} further={<b>{markScore(row)}</b>} />
-  ));
+/**
+ * The average line when the school computed one, then the marks: subject (and evaluation), the bold
+ * "note/sur" at the end; or the empty text.
+ */
+export function reportCardLines(average: number | undefined, rows: readonly JsonMap[]): ReactNode[] {
+  const averageLine =
+    average === undefined
+      ? []
+      : [
+          <Typography key="average" sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>
+            {reportCardAverageLine(average)}
+          </Typography>,
+        ];
+  if (rows.length === 0)
+    return [...averageLine, <SectionEmptyText key="empty" text="Aucune note pour le moment." />];
+  return [
+    ...averageLine,
+    ...rows.map((row, index) => (
+      <InlineRow key={index} main={markTitle(row)} further={<b>{markScore(row)}</b>} />
+    )),
+  ];
 }
 
 /** The counts line, then the first fifteen attendance rows (or the empty text). */

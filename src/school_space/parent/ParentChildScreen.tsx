@@ -23,7 +23,6 @@ import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 import { formatDefenceDate } from "@/shared/schoolFormats";
-import { reportCardAverageLine } from "@/shared/schoolFormats";
 import {
   EMPTY_CHILD_RECORD,
   ParentRepo,
@@ -36,7 +35,7 @@ import {
   attendanceRows,
   deliberationRows,
   DUE_RED,
-  markRows,
+  reportCardLines,
   feeScheduleLines,
   PAID_GREEN,
   rowsOrEmpty,
@@ -235,16 +234,12 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
   const { marks, attendance, fees, feeSchedule } = record;
 
   const sections = [
-    buildSchoolSectionCard(<MenuBookOutlinedIcon />, "Bulletin", SECTION_COLORS.marks, [
-      ...(marks.average === undefined
-        ? []
-        : [
-            <Typography key="average" sx={{ fontWeight: 700, fontSize: 14, mb: 0.5 }}>
-              {reportCardAverageLine(marks.average)}
-            </Typography>,
-          ]),
-      ...markRows(marks.rows),
-    ]),
+    buildSchoolSectionCard(
+      <MenuBookOutlinedIcon />,
+      "Bulletin",
+      SECTION_COLORS.marks,
+      reportCardLines(marks.average, marks.rows),
+    ),
     buildSchoolSectionCard(
       <GavelOutlinedIcon />,
       "Délibération",

@@ -130,7 +130,7 @@ function InvitationDialog({ code }: { code: string }): ReactNode {
           onClick={() => {
             // A copy that did not happen is not announced as done.
             void copyTextToClipboard(code).then((copied) =>
-              showSnackBarMessage(copied ? "Code copié" : "Impossible de copier le code."),
+              showSnackBarMessage(copied ? "Code copié" : "Copie impossible. Réessaie."),
             );
           }}
         >
