@@ -126,7 +126,7 @@ function childDiplomaLine(row: JsonMap): string {
 function SummaryFigure({ value, caption }: { value: string; caption: string }): ReactNode {
   return (
     <Box sx={{ flex: 1, textAlign: "center", minWidth: 0 }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 800, color: "#FFFFFF" }} noWrap>
+      <Typography sx={{ fontSize: 16, fontWeight: 800, color: "#FFFFFF", overflowWrap: "anywhere" }}>
         {value}
       </Typography>
       <Typography sx={{ fontSize: 12, color: "rgba(255,255,255,0.85)" }}>{caption}</Typography>
@@ -287,7 +287,7 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
                       variant="contained"
                       color="success"
                       onClick={() => void payChildFee(row)}
-                      sx={{ minWidth: 0, px: 1.5, flexShrink: 0 }}
+                      sx={{ width: "auto", minWidth: 0, minHeight: 32, px: 1.5, flexShrink: 0 }}
                     >
                       Payer
                     </Button>
