@@ -7,11 +7,11 @@ import { ParentChildScreen } from "@/school_space/parent/ParentChildScreen";
 import type { PaymentRequest } from "@/payments/paymentRecords";
 
 const payments: PaymentRequest[] = [];
-let paymentAnswer: true | undefined = true;
+let paymentAnswer: true | undefined | "never" = true;
 vi.mock("@/payments/openPaymentScreen", () => ({
   openPaymentScreen: (request: PaymentRequest) => {
     payments.push(request);
-    return Promise.resolve(paymentAnswer);
+    return paymentAnswer === "never" ? new Promise(() => undefined) : Promise.resolve(paymentAnswer);
   },
 }));
 
@@ -152,6 +152,16 @@ describe("ParentChildScreen", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Payer" }));
     await waitFor(() => expect(payments).toHaveLength(1));
     expect(await procedureCalls("parent_enfant_apercu")).toHaveLength(1);
+  });
+
+  it("opens one payment screen at a time", async () => {
+    answerRecord();
+    paymentAnswer = "never";
+    renderScreen(<ParentChildScreen parentId="par-1" child={CHILD} />);
+    const pay = await screen.findByRole("button", { name: "Payer" });
+    await userEvent.click(pay);
+    await userEvent.click(pay);
+    expect(payments).toHaveLength(1);
   });
 
   it("opens a document's signed link, else its own; a javascript: link opens nothing", async () => {
