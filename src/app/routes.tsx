@@ -259,6 +259,13 @@ const TrainingSpaceScreen = lazyScreen(() =>
 const ProgrammeEnrolmentScreen = lazyScreen(() =>
   import("@/training/enrolment/ProgrammeEnrolmentScreen").then((m) => m.ProgrammeEnrolmentScreen),
 );
+// The parent space and the pupil's "Suivi" tab, embedded by name in the school space.
+const ParentHomeScreen = lazyScreen(() =>
+  import("@/school_space/parent/ParentHomeScreen").then((m) => m.ParentHomeScreen),
+);
+const PupilRecordsTab = lazyScreen(() =>
+  import("@/school_space/PupilRecordsTab").then((m) => m.PupilRecordsTab),
+);
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -326,7 +333,7 @@ export function generateRoute(settings: RouteSettings): Route {
     case "/orientation-ia":
       return page(settings, () => <CoachChatScreen />);
     case "/parent":
-      return pending(settings, "ParentSpaceScreen");
+      return page(settings, () => <ParentHomeScreen />);
     case "/recommended-courses": {
       const args = settings.arguments;
       return isRecommendationSet(args)
@@ -562,6 +569,11 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <TrainingSpaceScreen />);
     case "ProgrammeEnrolmentScreen":
       return page(settings, () => <ProgrammeEnrolmentScreen />);
+    // The pupil's "Suivi" tab, embedded by the school space with {prospectId}.
+    case "PupilRecordsTab": {
+      const prospectId = asText(asMap(settings.arguments)?.prospectId) ?? "";
+      return page(settings, () => <PupilRecordsTab prospectId={prospectId} />);
+    }
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

@@ -18,6 +18,7 @@ import { consoleAccess, DENIED } from "@/demo/handlers/school";
 import { staffRecord } from "@/demo/handlers/schoolFinances";
 import { asMap, asMapList, type JsonMap } from "@/shared/json";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
+import { signChildDocument } from "@/demo/handlers/parentSpace";
 
 type Params = Record<string, unknown>;
 
@@ -298,6 +299,8 @@ function sendSms(body: unknown, ctx: DemoContext): unknown {
 
 /** Every seeded member's photo is signed to the demo picture; an uploaded one to its own address. */
 function signPhoto(body: unknown, ctx: DemoContext): unknown {
+  // The parent space asks the same function for a child's document.
+  if (bodyMap(body).p_parent !== undefined) return signChildDocument(body, ctx);
   const { p_code, p_pin, p_eleve } = bodyMap(body);
   const school = consoleAccess({ p_code, p_pin }, ctx);
   if (!school) return DENIED;
