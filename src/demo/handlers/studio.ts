@@ -41,6 +41,12 @@ function mediaUrl(media: unknown): string | null {
   return key && Object.hasOwn(MEDIA, key) ? absolute(MEDIA[key]) : null;
 }
 
+/** Rows of these tables carry whole-number ids, as the backend's sequences give them. */
+function insertNumbered(db: DemoTables, table: string, row: DemoRow): DemoRow {
+  const last = Math.max(100, ...db.rows(table).map((r) => asInt(r.id) ?? 0));
+  return db.insert(table, { ...row, id: last + 1 });
+}
+
 const songAddress = (): string => absolute(songUrl);
 
 function wait(): Promise<void> {
@@ -59,8 +65,9 @@ function prospectOf(params: Record<string, unknown>, ctx: DemoContext): string |
 function welcome(db: DemoTables, prospect: string): void {
   if (db.rows(WELCOMED).some((r) => r.prospect === prospect)) return;
   db.insert(WELCOMED, { prospect });
-  for (const row of DEMO_STUDIO_CREATIONS) db.insert(CREATIONS, { ...row, prospect, qualite: "std" });
-  for (const row of DEMO_PERSONAL_SONGS) db.insert(PERSONAL_SONGS, { ...row, prospect });
+  for (const row of DEMO_STUDIO_CREATIONS)
+    insertNumbered(db, CREATIONS, { ...row, prospect, qualite: "std" });
+  for (const row of DEMO_PERSONAL_SONGS) insertNumbered(db, PERSONAL_SONGS, { ...row, prospect });
 }
 
 function creationRow(row: DemoRow): DemoRow {
@@ -114,7 +121,7 @@ function createCreation(params: Record<string, unknown>, ctx: DemoContext): unkn
   welcome(ctx.db, prospect);
   const pending = ctx.db.rows(CREATIONS).filter((r) => r.prospect === prospect && r.statut === "en_cours");
   if (pending.length >= PENDING_LIMIT) return { ok: false, error: "trop_de_demandes" };
-  const row = ctx.db.insert(CREATIONS, {
+  const row = insertNumbered(ctx.db, CREATIONS, {
     prospect,
     type,
     qualite: asText(params.p_qualite) ?? "std",
@@ -183,7 +190,7 @@ function createCourseSong(params: Record<string, unknown>, ctx: DemoContext): un
     ctx.db.update(COURSE_SONGS, (r) => r.id === existing.id, fields);
     return { ok: true, chanson_id: existing.id };
   }
-  const row = ctx.db.insert(COURSE_SONGS, {
+  const row = insertNumbered(ctx.db, COURSE_SONGS, {
     scope: asText(params.p_scope),
     module_id: asInt(params.p_module_id),
     ...fields,
@@ -231,7 +238,7 @@ function createPersonalSong(params: Record<string, unknown>, ctx: DemoContext): 
     .rows(PERSONAL_SONGS)
     .filter((r) => r.prospect === prospect && r.statut === "en_attente");
   if (pending.length >= PENDING_LIMIT) return { ok: false, error: "trop_de_demandes" };
-  const row = ctx.db.insert(PERSONAL_SONGS, {
+  const row = insertNumbered(ctx.db, PERSONAL_SONGS, {
     prospect,
     titre: title,
     texte: text,
