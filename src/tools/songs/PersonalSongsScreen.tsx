@@ -32,7 +32,13 @@ import {
   SONG_TITLE_MAX,
   type PersonalSong,
 } from "@/tools/songs/personalSongRecords";
-import { ChoiceChip, GenerateButton, PROFILE_MESSAGE, SectionHeading } from "@/tools/studio/studioForm";
+import {
+  ChoiceChip,
+  GenerateButton,
+  PROFILE_MESSAGE,
+  READABLE_LABELS,
+  SectionHeading,
+} from "@/tools/studio/studioForm";
 import { shareStudioText } from "@/tools/studio/shareStudioText";
 
 interface Status {
@@ -158,7 +164,7 @@ export function PersonalSongsScreen(): ReactNode {
 
   return (
     <PageScaffold title="Ta musique 🎤" screenKey="app-studio-musique">
-      <Box sx={{ pt: 2 }}>
+      <Box sx={{ pt: 2, ...READABLE_LABELS }}>
         <Box sx={{ p: 1.75, borderRadius: 3, bgcolor: "#FCE7F3", color: "#831843" }}>
           <Typography sx={{ fontWeight: 600 }}>
             Écris ton texte (refrain + couplets), choisis ton style, et Vikano le transforme en VRAIE chanson

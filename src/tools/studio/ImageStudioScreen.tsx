@@ -22,6 +22,7 @@ import {
   GenerateButton,
   ModelChoice,
   PROFILE_MESSAGE,
+  READABLE_LABELS,
   PROMPT_MAX,
   SectionHeading,
   StudioMessage,
@@ -86,7 +87,7 @@ export function ImageStudioScreen(): ReactNode {
   const images = studio.creations.filter((c) => c.type === "image");
   return (
     <PageScaffold title="Studio — Image 🖼️" screenKey="app-studio-image">
-      <Box sx={{ pt: 2 }}>
+      <Box sx={{ pt: 2, ...READABLE_LABELS }}>
         <TextField
           label="Décris ton image"
           placeholder="Ex : une affiche colorée pour la rentrée scolaire, style moderne"

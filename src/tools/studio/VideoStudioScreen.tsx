@@ -21,6 +21,7 @@ import {
   GenerateButton,
   ModelChoice,
   PROFILE_MESSAGE,
+  READABLE_LABELS,
   PROMPT_MAX,
   SectionHeading,
   StudioMessage,
@@ -86,7 +87,7 @@ export function VideoStudioScreen(): ReactNode {
         </Tooltip>
       }
     >
-      <Box sx={{ pt: 2 }}>
+      <Box sx={{ pt: 2, ...READABLE_LABELS }}>
         <TextField
           label="Décris ta vidéo"
           placeholder="Ex : une courte animation d'une salle de classe moderne, caméra lente"

@@ -16,6 +16,11 @@ import {
 
 export const PROMPT_MAX = 1000;
 export const MESSAGE_AMBER = "#B45309";
+/** Field labels in the readable grey: the theme's secondary grey falls just short on the page background. */
+export const READABLE_LABELS = {
+  "& .MuiInputLabel-root:not(.Mui-focused)": { color: AppColors.readableGrey },
+};
+
 export const PROFILE_MESSAGE = "Crée d'abord ton profil Vikano (gratuit).";
 
 export interface StudioLoad {
