@@ -206,7 +206,7 @@ export function ToolTileCard({ entry }: { entry: ToolEntry }): ReactNode {
         onClick={() => openToolScreen(entry)}
         sx={{
           height: "100%",
-          p: 1.25,
+          p: 1,
           display: "flex",
           flexDirection: "column",
           alignItems: "stretch",
@@ -216,27 +216,39 @@ export function ToolTileCard({ entry }: { entry: ToolEntry }): ReactNode {
         <Box
           aria-hidden
           sx={{
-            width: 38,
-            height: 38,
+            width: 34,
+            height: 34,
+            flexShrink: 0,
             borderRadius: "50%",
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
             bgcolor: alpha(entry.colour, 0.15),
             color: entry.colour,
-            "& svg": { fontSize: 22 },
+            "& svg": { fontSize: 20 },
           }}
         >
           {entry.icon}
         </Box>
-        <Box sx={{ mt: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 700, color: AppColors.text, lineHeight: 1.25 }}>
+        <Box sx={{ mt: 0.75, minWidth: 0, minHeight: 0, overflow: "hidden" }}>
+          <Typography
+            sx={{
+              fontSize: 13.5,
+              fontWeight: 700,
+              color: AppColors.text,
+              lineHeight: 1.2,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
             {entry.title}
           </Typography>
           <Typography
             sx={{
-              fontSize: 12.5,
-              lineHeight: 1.3,
+              fontSize: 12,
+              lineHeight: 1.25,
               color: AppColors.readableGrey,
               display: "-webkit-box",
               WebkitLineClamp: 2,
