@@ -301,9 +301,9 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
               lastChapter={lastChapter}
               onOpen={(i) => void openChapter(i)}
             />
+            <CourseSongBlock scope="lmd" moduleId={module.id} />
           </>
         )}
-        <CourseSongBlock scope="lmd" moduleId={module.id} />
         <Box sx={{ mt: 2, pb: "env(safe-area-inset-bottom)" }}>
           {(module.video_url ?? "").trim() !== "" && (
             <Button
