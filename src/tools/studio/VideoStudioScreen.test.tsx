@@ -25,19 +25,13 @@ afterEach(() => {
 });
 
 describe("VideoStudioScreen", () => {
-  it("launches a video in 1:1, empties the prompt and finds it ready on refresh", async () => {
+  it("launches a video in 1:1 with the chosen model and empties the prompt", async () => {
     let listed = 0;
     answerProcedure("studio_mes_creations", () => {
       listed += 1;
-      const statut = listed < 3 ? "en_cours" : "pret";
       return {
         ok: true,
-        data: [
-          { id: 1, type: "image", prompt: "Une image", statut: "pret", media_url: "https://m/i.png" },
-          ...(listed === 1
-            ? []
-            : [{ id: 2, type: "video", prompt: "Un teaser", statut, media_url: "https://m/v.mp4" }]),
-        ],
+        data: listed === 1 ? [] : [{ id: 2, type: "video", prompt: "Un teaser", statut: "en_cours" }],
       };
     });
     answerProcedure("studio_creer", { ok: true, id: 2 });
@@ -58,11 +52,32 @@ describe("VideoStudioScreen", () => {
       p_modele_cle: "animation",
     });
     expect(await edgeFunctionCalls("studio-generer")).toEqual([{ creation_id: 2 }]);
+  });
 
+  it("lists only videos, finds one ready on refresh and opens it elsewhere", async () => {
+    let listed = 0;
+    answerProcedure("studio_mes_creations", () => {
+      listed += 1;
+      return {
+        ok: true,
+        data: [
+          { id: 1, type: "image", prompt: "Une image", statut: "pret", media_url: "https://m/i.png" },
+          {
+            id: 2,
+            type: "video",
+            prompt: "Un teaser",
+            statut: listed === 1 ? "en_cours" : "pret",
+            media_url: "https://m/v.mp4",
+          },
+        ],
+      };
+    });
+    renderScreen(<VideoStudioScreen />);
+    expect(await screen.findByText("En préparation…")).toBeInTheDocument();
+    expect(screen.queryByText("Une image")).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Rafraîchir" }));
     fireEvent.click(await screen.findByText("Prête — appuie pour lire"));
     expect(opened).toEqual(["https://m/v.mp4"]);
-    expect(screen.queryByText("Une image")).not.toBeInTheDocument();
   });
 
   it("shows a refusal's code as it comes", async () => {
