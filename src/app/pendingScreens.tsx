@@ -18,8 +18,6 @@ export const PENDING_SCREENS = {
   TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
   // The modules behind the switches of the flag registry.
-  ToolsHubScreen: { title: "Tes outils d'étude" },
-  StudioScreen: { title: "Studio IA" },
   // The pages the home, its discovery tiles and the side menu open.
   EntrepreneurshipScreen: { title: "Créer mon activité" },
   PartnerSchoolsScreen: { title: "Écoles partenaires" },
@@ -49,6 +47,11 @@ export const PENDING_SCREENS = {
   JobsModerationScreen: { title: "Modération Emploi" },
   MarketplaceModerationScreen: { title: "Modération produits" },
   StaffRolesScreen: { title: "Comptes staff (rôles)" },
+  // The invitation and campaign screens of the AI studio hub, and the tools hub's school directory.
+  ContactInvitationsScreen: { title: "Inviter mes contacts" },
+  SmsInvitationPackScreen: { title: "Pack SMS — inviter en masse" },
+  ProspectCampaignScreen: { title: "Studio marketing" },
+  SchoolDirectoryScreen: { title: "Annuaire des écoles" },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;

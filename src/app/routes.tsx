@@ -174,6 +174,20 @@ const BackgroundRemoverScreen = lazyScreen(() =>
 const TranslatorScreen = lazyScreen(() =>
   import("@/tools/ai/TranslatorScreen").then((m) => m.TranslatorScreen),
 );
+// The tools hub, the AI studio and its image, video and song screens.
+const ToolsHubScreen = lazyScreen(() => import("@/tools/hub/ToolsHubScreen").then((m) => m.ToolsHubScreen));
+const AiStudioHubScreen = lazyScreen(() =>
+  import("@/tools/studio/AiStudioHubScreen").then((m) => m.AiStudioHubScreen),
+);
+const ImageStudioScreen = lazyScreen(() =>
+  import("@/tools/studio/ImageStudioScreen").then((m) => m.ImageStudioScreen),
+);
+const VideoStudioScreen = lazyScreen(() =>
+  import("@/tools/studio/VideoStudioScreen").then((m) => m.VideoStudioScreen),
+);
+const PersonalSongsScreen = lazyScreen(() =>
+  import("@/tools/songs/PersonalSongsScreen").then((m) => m.PersonalSongsScreen),
+);
 
 const EstablishmentDirectoryScreen = lazyScreen(() =>
   import("@/establishments/directory/EstablishmentDirectoryScreen").then(
@@ -564,6 +578,25 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <TeacherSpaceScreen />);
     case "InvoicingScreen":
       return page(settings, () => <InvoicingScreen />);
+    // The tools hub and the AI studio (the home and the Profil tab open them behind their switches).
+    case "ToolsHubScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="boite_outils">
+          <ToolsHubScreen />
+        </FeatureGate>
+      ));
+    case "StudioScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="studio">
+          <AiStudioHubScreen />
+        </FeatureGate>
+      ));
+    case "ImageStudioScreen":
+      return page(settings, () => <ImageStudioScreen />);
+    case "VideoStudioScreen":
+      return page(settings, () => <VideoStudioScreen />);
+    case "PersonalSongsScreen":
+      return page(settings, () => <PersonalSongsScreen />);
     // The student's training space and the programme enrolment.
     case "TrainingSpaceScreen":
       return page(settings, () => <TrainingSpaceScreen />);

@@ -39,6 +39,7 @@ import { QcmScreen } from "@/courses/programmes/QcmScreen";
 import { SegmentedControl, type Segment } from "@/courses/programmes/SegmentedControl";
 import { errorText } from "@/courses/programmes/programmeLoaders";
 import { splitModuleChapters } from "@/courses/programmes/splitModuleChapters";
+import { CourseSongBlock } from "@/tools/songs/CourseSongBlock";
 
 const SCREEN_KEY = "app-cours-devoir";
 const PURPLE = "#6A1B9A";
@@ -300,6 +301,7 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
               lastChapter={lastChapter}
               onOpen={(i) => void openChapter(i)}
             />
+            <CourseSongBlock scope="lmd" moduleId={module.id} />
           </>
         )}
         <Box sx={{ mt: 2, pb: "env(safe-area-inset-bottom)" }}>

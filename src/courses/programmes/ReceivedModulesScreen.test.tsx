@@ -27,6 +27,8 @@ describe("ReceivedModulesScreen", () => {
 
   it("marks an unseen module seen once when opened, and reads the list again on return", async () => {
     await keyValueStore.setText("orientation_prospect_id", "p-1");
+    // The module page's course song block reads its song.
+    answerProcedure("chanson_etat", { exists: false });
     let seen = false;
     answerProcedure("etudiant_modules_recus", () => ({
       ok: true,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
-import { answerTable } from "@/test/backend";
+import { answerProcedure, answerTable } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { ChapterPageScreen } from "@/courses/school/ChapterPageScreen";
 import type { CurriculumModule } from "@/courses/school/curriculumModule";
@@ -63,6 +63,7 @@ describe("ChapterPageScreen", () => {
 
   it("opens the reader on the chapter's module id, at the tapped section, with the stored prospect", async () => {
     await keyValueStore.setText("orientation_prospect_id", "prospect-7");
+    answerProcedure("chanson_etat", { exists: false });
     openPage();
     fireEvent.click(await screen.findByText("Les racines"));
     expect(navigator.currentSettings()).toMatchObject({

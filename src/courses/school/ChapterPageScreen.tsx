@@ -22,7 +22,7 @@ import { readerCourseOf, schoolChapterModule } from "@/courses/school/schoolChap
 import { splitCourseSections } from "@/courses/school/splitCourseSections";
 import { openChapterQuiz } from "@/courses/school/openSchoolPages";
 import { parseQuizText } from "@/learning/exams/parseQuizText";
-import { CourseSongBlock } from "@/tools/CourseSongBlock";
+import { CourseSongBlock } from "@/tools/songs/CourseSongBlock";
 
 const GREEN = "#2E7D32";
 const PURPLE = "#6A1B9A";
@@ -117,7 +117,7 @@ export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNod
           >
             Commencer la lecture
           </Button>
-          <CourseSongBlock kind="scolaire" contentId={chapter.id} />
+          <CourseSongBlock scope="scolaire" moduleId={chapter.id} />
           <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
             {`Chapitres (${sections.length})`}
           </Typography>

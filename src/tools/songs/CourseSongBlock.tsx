@@ -1,0 +1,182 @@
+import AutorenewIcon from "@mui/icons-material/Autorenew";
+import MusicNoteIcon from "@mui/icons-material/MusicNote";
+import PlayArrowIcon from "@mui/icons-material/PlayArrow";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { showBottomSheet } from "@/platform/overlays";
+import { showSnackIfMounted } from "@/shared/showSnackIfMounted";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { LocalUserStore } from "@/core/localUserStore";
+import { ListenButton } from "@/courses/readAloud/ListenButton";
+import { isWebLink } from "@/tools/qr/scannedCodes";
+import { ChansonRepo } from "@/tools/songs/ChansonRepo";
+import { CourseSongTracker } from "@/tools/songs/CourseSongTracker";
+import {
+  COURSE_SONG_STYLES,
+  courseSongBlockView,
+  type CourseSongScope,
+  type CourseSongState,
+} from "@/tools/songs/courseSongRecords";
+
+export interface CourseSongBlockProps {
+  /** "lmd" under a university module, "scolaire" under a school chapter. */
+  readonly scope: CourseSongScope;
+  readonly moduleId: number;
+}
+
+const VIOLET = "#7C3AED";
+export const SONG_UNAVAILABLE_TEXT = "La chanson de révision de ce cours est indisponible pour le moment.";
+
+/** "Cours en chanson": has the course made into a revision song, follows it, and plays it once ready. */
+export function CourseSongBlock({ scope, moduleId }: CourseSongBlockProps): ReactNode {
+  const mounted = useMountedRef();
+  const [song, setSong] = useState<CourseSongState | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const prospect = useRef("");
+  const tracker = useRef<CourseSongTracker | undefined>(undefined);
+
+  useEffect(() => {
+    prospect.current = LocalUserStore.readStoredProspectId() ?? "";
+    const created = new CourseSongTracker(prospect.current, moduleId, scope, setSong);
+    tracker.current = created;
+    void created.refreshCourseSongStatus();
+    return () => created.dispose();
+  }, [moduleId, scope]);
+
+  const refresh = (): void => {
+    void tracker.current?.refreshCourseSongStatus();
+  };
+
+  const create = async (): Promise<void> => {
+    if (prospect.current === "") {
+      showSnackIfMounted(mounted, "Connecte-toi d'abord pour créer la chanson.");
+      return;
+    }
+    const style = await chooseSongStyle();
+    if (style === undefined || !mounted.current) return;
+    setBusy(true);
+    const r = await ChansonRepo.generer(prospect.current, moduleId, scope, style);
+    if (!mounted.current) return;
+    if (r.ok) {
+      showSnackIfMounted(mounted, "Création lancée 🎵 La chanson se prépare…");
+      if (r.chanson_id !== undefined) await ChansonRepo.lancerGeneration(r.chanson_id);
+      if (!mounted.current) return;
+      setBusy(false);
+      refresh();
+      return;
+    }
+    setBusy(false);
+    if (r.error === "existe") refresh();
+    else showSnackIfMounted(mounted, `Erreur : ${r.error ?? "inconnue"}`);
+  };
+
+  const listen = (): void => {
+    const url = song?.audio_url ?? "";
+    // Only a web address from the server is played.
+    if (!isWebLink(url)) return;
+    void showBottomSheet(() => <CourseSongSheet audioUrl={url} />);
+  };
+
+  const view = courseSongBlockView(song, busy);
+  if (!view) return null;
+  const icon = view.spinner ? (
+    <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-hidden />
+  ) : view.action === "listen" ? (
+    <PlayArrowIcon aria-hidden />
+  ) : song?.statut === "echec" ? (
+    <AutorenewIcon aria-hidden />
+  ) : (
+    <MusicNoteIcon aria-hidden />
+  );
+  const tappable = view.action !== "none";
+  const onTap = (): void => {
+    if (view.action === "create") void create();
+    else if (view.action === "listen") listen();
+  };
+  return (
+    <ButtonBase
+      component={tappable ? "button" : "div"}
+      onClick={onTap}
+      disabled={!tappable}
+      aria-busy={view.spinner}
+      sx={{
+        mt: "12px",
+        mb: 2,
+        width: "100%",
+        minHeight: 52,
+        px: 2,
+        py: 1.25,
+        borderRadius: 3,
+        background: "linear-gradient(90deg, #DB2777, #7C3AED)",
+        color: "#FFFFFF",
+        justifyContent: "flex-start",
+        gap: 1.25,
+        textAlign: "left",
+      }}
+    >
+      {icon}
+      <Typography component="span" sx={{ fontWeight: 700, color: "#FFFFFF", flex: 1 }}>
+        {view.label}
+      </Typography>
+      {view.author && (
+        <Box
+          component="span"
+          sx={{
+            fontSize: 11,
+            fontWeight: 700,
+            color: "#FFFFFF",
+            border: "1px solid rgba(255,255,255,0.7)",
+            borderRadius: 10,
+            px: 1,
+            py: 0.25,
+          }}
+        >
+          Auteur
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+/** "Choisis le style 🎵": a tap closes the sheet with that style. */
+function chooseSongStyle(): Promise<string | undefined> {
+  return showBottomSheet<string>(() => (
+    <Box sx={{ p: 2 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>
+        Choisis le style 🎵
+      </Typography>
+      <List dense>
+        {COURSE_SONG_STYLES.map((style) => (
+          <ListItemButton key={style} onClick={() => navigator.pop(style)}>
+            <ListItemIcon sx={{ minWidth: 36 }}>
+              <MusicNoteIcon sx={{ color: VIOLET }} />
+            </ListItemIcon>
+            <ListItemText primary={style} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  ));
+}
+
+function CourseSongSheet({ audioUrl }: { audioUrl: string }): ReactNode {
+  return (
+    <Box sx={{ p: 2, pb: 3 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
+        <MusicNoteIcon sx={{ color: VIOLET }} aria-hidden />
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          Cours en chanson
+        </Typography>
+      </Box>
+      <ListenButton text={SONG_UNAVAILABLE_TEXT} audioUrl={audioUrl} title="Chanson de révision" />
+    </Box>
+  );
+}

@@ -1,0 +1,224 @@
+import BrokenImageIcon from "@mui/icons-material/BrokenImage";
+import ErrorIcon from "@mui/icons-material/Error";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { showDialog } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { isWebLink } from "@/tools/qr/scannedCodes";
+import { Studio } from "@/tools/studio/Studio";
+import { shareStudioText } from "@/tools/studio/shareStudioText";
+import {
+  ChoiceChip,
+  GenerateButton,
+  ModelChoice,
+  PROFILE_MESSAGE,
+  READABLE_LABELS,
+  PROMPT_MAX,
+  SectionHeading,
+  StudioMessage,
+  useStudioLoad,
+} from "@/tools/studio/studioForm";
+import {
+  isReadyCreation,
+  studioErrorReason,
+  studioShareText,
+  type StudioCreation,
+} from "@/tools/studio/studioRecords";
+
+export const IMAGE_RATIOS = ["1:1", "16:9", "9:16", "4:3", "3:4"] as const;
+const ERROR_RED = "#C0392B";
+
+/** "Studio — Image 🖼️": describe an image, choose a model and a format, have it made and share it. */
+export function ImageStudioScreen(): ReactNode {
+  const mounted = useMountedRef();
+  const studio = useStudioLoad("image", mounted);
+  const [prompt, setPrompt] = useState("");
+  const [ratio, setRatio] = useState("1:1");
+  const [generating, setGenerating] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+
+  const generate = async (): Promise<void> => {
+    const text = prompt.trim();
+    if (text.length < 3) {
+      setMessage("Décris l'image que tu veux (quelques mots).");
+      return;
+    }
+    if (studio.prospect === "") {
+      setMessage(PROFILE_MESSAGE);
+      return;
+    }
+    setGenerating(true);
+    setMessage(undefined);
+    if (studio.selectedModel === "") {
+      setGenerating(false);
+      setMessage("Choisis un modèle.");
+      return;
+    }
+    const r = await Studio.creer(studio.prospect, text, "image", studio.selectedModel, ratio);
+    if (!mounted.current) return;
+    if (!r.ok) {
+      setGenerating(false);
+      setMessage(`Échec : ${studioErrorReason(r.error)}`);
+      return;
+    }
+    if (r.id === undefined) {
+      // Nothing to generate without the creation's id.
+      setGenerating(false);
+      setMessage("Échec : erreur");
+      return;
+    }
+    const g = await Studio.generer(r.id);
+    if (!mounted.current) return;
+    setGenerating(false);
+    setMessage(g.ok ? "🎉 Image générée !" : `La génération a échoué (${studioErrorReason(g.error)})`);
+    await studio.load();
+  };
+
+  const images = studio.creations.filter((c) => c.type === "image");
+  return (
+    <PageScaffold title="Studio — Image 🖼️" screenKey="app-studio-image">
+      <Box sx={{ pt: 2, ...READABLE_LABELS }}>
+        <TextField
+          label="Décris ton image"
+          placeholder="Ex : une affiche colorée pour la rentrée scolaire, style moderne"
+          multiline
+          minRows={2}
+          maxRows={3}
+          fullWidth
+          value={prompt}
+          onChange={(e) => setPrompt(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: PROMPT_MAX, autoCapitalize: "sentences" } }}
+        />
+        <ModelChoice
+          models={studio.models}
+          selectedModel={studio.selectedModel}
+          onSelect={studio.selectModel}
+        />
+        <Box sx={{ mt: 2 }}>
+          <SectionHeading>Format</SectionHeading>
+          <Box role="radiogroup" aria-label="Format" sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+            {IMAGE_RATIOS.map((r) => (
+              <ChoiceChip key={r} label={r} selected={r === ratio} onSelect={() => setRatio(r)} />
+            ))}
+          </Box>
+        </Box>
+        <StudioMessage text={message} />
+        <GenerateButton
+          busy={generating}
+          label="Générer"
+          busyLabel="Création en cours…"
+          onClick={() => void generate()}
+        />
+        <Box sx={{ mt: 3 }}>
+          <SectionHeading>Mes créations</SectionHeading>
+          {studio.creations.length === 0 ? (
+            <Typography sx={{ color: AppColors.readableGrey }}>Tes images apparaîtront ici.</Typography>
+          ) : (
+            <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+              {images.map((creation, index) => (
+                <ImageTile key={index} creation={creation} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}
+
+const tileSx = {
+  width: 104,
+  height: 104,
+  borderRadius: 2,
+  bgcolor: "#F1F5F9",
+  border: "1px solid #E2E8F0",
+  overflow: "hidden",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
+function ImageTile({ creation }: { creation: StudioCreation }): ReactNode {
+  const [broken, setBroken] = useState(false);
+  if (creation.statut === "echec") {
+    return (
+      <Box sx={tileSx} role="img" aria-label="Échec de la création">
+        <ErrorIcon sx={{ color: ERROR_RED }} />
+      </Box>
+    );
+  }
+  if (!isReadyCreation(creation)) {
+    return (
+      <Box sx={tileSx}>
+        <CircularProgress size={22} aria-label="Création en cours" />
+      </Box>
+    );
+  }
+  const url = creation.media_url ?? "";
+  // Only web addresses from the server are shown or opened.
+  if (broken || !isWebLink(url)) {
+    return (
+      <Box sx={tileSx} role="img" aria-label="Image indisponible">
+        <BrokenImageIcon sx={{ color: AppColors.textSecondary }} />
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase
+      sx={tileSx}
+      aria-label={`Aperçu : ${creation.prompt}`}
+      onClick={() => void openImagePreview(creation, url)}
+    >
+      <Box
+        component="img"
+        src={url}
+        alt=""
+        onError={() => setBroken(true)}
+        sx={{ width: "100%", height: "100%", objectFit: "cover" }}
+      />
+    </ButtonBase>
+  );
+}
+
+function openImagePreview(creation: StudioCreation, url: string): Promise<unknown> {
+  return showDialog(() => (
+    <>
+      <Box
+        component="img"
+        src={url}
+        alt={creation.prompt}
+        sx={{ width: "100%", maxHeight: "60dvh", objectFit: "contain", borderRadius: "20px 20px 0 0" }}
+      />
+      <DialogContent sx={{ pt: 1.5, pb: 0 }}>
+        <Typography
+          sx={{
+            fontSize: 12,
+            color: AppColors.readableGrey,
+            display: "-webkit-box",
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {creation.prompt}
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => void shareStudioText(studioShareText("image", url), "Mon image Vikano")}>
+          Partager
+        </Button>
+        <Button onClick={() => navigator.pop()}>Fermer</Button>
+      </DialogActions>
+    </>
+  ));
+}

@@ -1,0 +1,200 @@
+import ErrorIcon from "@mui/icons-material/Error";
+import HourglassTopIcon from "@mui/icons-material/HourglassTop";
+import PlayCircleIcon from "@mui/icons-material/PlayCircle";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import ShareIcon from "@mui/icons-material/Share";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { useState, type ReactNode } from "react";
+import { openUrlExternally } from "@/platform/urlLauncher";
+import { AppColors } from "@/shared/colors";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { isWebLink } from "@/tools/qr/scannedCodes";
+import { Studio } from "@/tools/studio/Studio";
+import {
+  GenerateButton,
+  ModelChoice,
+  PROFILE_MESSAGE,
+  READABLE_LABELS,
+  PROMPT_MAX,
+  SectionHeading,
+  StudioMessage,
+  useStudioLoad,
+} from "@/tools/studio/studioForm";
+import { isReadyCreation, studioShareText, type StudioCreation } from "@/tools/studio/studioRecords";
+import { shareStudioText } from "@/tools/studio/shareStudioText";
+
+export const VIDEO_PREPARING_MESSAGE =
+  "⏳ Ta vidéo se prépare (1 à 3 min). Elle apparaîtra ci-dessous — appuie sur ↻ pour rafraîchir.";
+
+/** "Studio — Vidéo 🎬": describe a short video and launch it; the finished ones open elsewhere. */
+export function VideoStudioScreen(): ReactNode {
+  const mounted = useMountedRef();
+  const studio = useStudioLoad("video", mounted);
+  const [prompt, setPrompt] = useState("");
+  const [generating, setGenerating] = useState(false);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+
+  const generate = async (): Promise<void> => {
+    const text = prompt.trim();
+    if (text.length < 3) {
+      setMessage("Décris la vidéo que tu veux.");
+      return;
+    }
+    if (studio.prospect === "") {
+      setMessage(PROFILE_MESSAGE);
+      return;
+    }
+    setGenerating(true);
+    setMessage(undefined);
+    if (studio.selectedModel === "") {
+      setGenerating(false);
+      setMessage("Choisis un modèle.");
+      return;
+    }
+    const r = await Studio.creer(studio.prospect, text, "video", studio.selectedModel, "1:1");
+    if (!mounted.current) return;
+    if (!r.ok || r.id === undefined) {
+      // An ok answer without the creation's id cannot be generated: it fails like a refusal.
+      setGenerating(false);
+      setMessage(`Échec : ${(r.ok ? undefined : r.error) ?? "erreur"}`);
+      return;
+    }
+    await Studio.generer(r.id);
+    if (!mounted.current) return;
+    setPrompt("");
+    setGenerating(false);
+    setMessage(VIDEO_PREPARING_MESSAGE);
+    await studio.load();
+  };
+
+  const videos = studio.creations.filter((c) => c.type === "video");
+  return (
+    <PageScaffold
+      title="Studio — Vidéo 🎬"
+      screenKey="app-studio-video"
+      actions={
+        <Tooltip title="Rafraîchir">
+          <IconButton aria-label="Rafraîchir" onClick={() => void studio.load()}>
+            <RefreshIcon />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <Box sx={{ pt: 2, ...READABLE_LABELS }}>
+        <TextField
+          label="Décris ta vidéo"
+          placeholder="Ex : une courte animation d'une salle de classe moderne, caméra lente"
+          multiline
+          minRows={2}
+          maxRows={3}
+          fullWidth
+          value={prompt}
+          onChange={(e) => setPrompt(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: PROMPT_MAX, autoCapitalize: "sentences" } }}
+        />
+        <ModelChoice
+          models={studio.models}
+          selectedModel={studio.selectedModel}
+          onSelect={studio.selectModel}
+        />
+        <StudioMessage text={message} />
+        <GenerateButton
+          busy={generating}
+          label="Générer une vidéo"
+          busyLabel="Envoi…"
+          onClick={() => void generate()}
+        />
+        <Box sx={{ mt: 3 }}>
+          <SectionHeading>Mes vidéos</SectionHeading>
+          {videos.length === 0 ? (
+            <Typography sx={{ color: AppColors.readableGrey }}>Tes vidéos apparaîtront ici.</Typography>
+          ) : (
+            <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+              {videos.map((video, index) => (
+                <VideoCard key={index} video={video} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}
+
+function VideoCard({ video }: { video: StudioCreation }): ReactNode {
+  const url = video.media_url ?? "";
+  const ready = isReadyCreation(video);
+  // Only web addresses from the server are opened or shared.
+  const openable = ready && isWebLink(url);
+  const icon = ready ? (
+    <PlayCircleIcon sx={{ color: "#1D4ED8" }} />
+  ) : video.statut === "echec" ? (
+    <ErrorIcon sx={{ color: "#C0392B" }} />
+  ) : (
+    <HourglassTopIcon sx={{ color: "#B45309" }} />
+  );
+  const subtitle = ready
+    ? "Prête — appuie pour lire"
+    : video.statut === "echec"
+      ? "Échec"
+      : "En préparation…";
+  const body = (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, minWidth: 0, flex: 1 }}>
+      <Box aria-hidden sx={{ display: "flex" }}>
+        {icon}
+      </Box>
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Typography
+          sx={{
+            fontWeight: 600,
+            color: AppColors.text,
+            display: "-webkit-box",
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            overflowWrap: "anywhere",
+          }}
+        >
+          {video.prompt}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: ready ? "#2E7D32" : AppColors.readableGrey }}>
+          {subtitle}
+        </Typography>
+      </Box>
+    </Box>
+  );
+  return (
+    <Card variant="outlined" sx={{ display: "flex", alignItems: "center", borderRadius: 3 }}>
+      {ready ? (
+        <CardActionArea
+          onClick={() => {
+            if (openable) void openUrlExternally(url);
+          }}
+          sx={{ flex: 1, minWidth: 0 }}
+        >
+          {body}
+        </CardActionArea>
+      ) : (
+        body
+      )}
+      {ready && (
+        <IconButton
+          aria-label="Partager la vidéo"
+          sx={{ mr: 0.5 }}
+          onClick={() => {
+            if (openable) void shareStudioText(studioShareText("video", url), "Ma vidéo Vikano");
+          }}
+        >
+          <ShareIcon />
+        </IconButton>
+      )}
+    </Card>
+  );
+}

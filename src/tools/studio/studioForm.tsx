@@ -1,0 +1,183 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState, type ReactNode, type RefObject } from "react";
+import { AppColors } from "@/shared/colors";
+import { LocalUserStore } from "@/core/localUserStore";
+import { Studio } from "@/tools/studio/Studio";
+import {
+  pickDefaultModelKey,
+  type StudioCreation,
+  type StudioMediaType,
+  type StudioModel,
+} from "@/tools/studio/studioRecords";
+
+export const PROMPT_MAX = 1000;
+export const MESSAGE_AMBER = "#B45309";
+/** Field labels in the readable grey: the theme's secondary grey falls just short on the page background. */
+export const READABLE_LABELS = {
+  "& .MuiInputLabel-root:not(.Mui-focused)": { color: AppColors.readableGrey },
+};
+
+export const PROFILE_MESSAGE = "Crée d'abord ton profil Vikano (gratuit).";
+
+export interface StudioLoad {
+  readonly prospect: string;
+  readonly models: readonly StudioModel[];
+  readonly selectedModel: string;
+  readonly selectModel: (key: string) => void;
+  readonly creations: readonly StudioCreation[];
+  readonly load: () => Promise<void>;
+}
+
+interface StudioData {
+  readonly prospect: string;
+  readonly models: readonly StudioModel[];
+  readonly creations: readonly StudioCreation[];
+}
+
+async function readStudio(modality: StudioMediaType): Promise<StudioData> {
+  const prospect = LocalUserStore.readStoredProspectId() ?? "";
+  const models = await Studio.modeles(modality);
+  const creations = await Studio.mesCreations(prospect);
+  return { prospect, models, creations };
+}
+
+/**
+ * The studio screens' load: the stored prospect, the models of the modality and the user's creations,
+ * stored in one update while the screen is shown; a model already chosen stays chosen.
+ */
+export function useStudioLoad(modality: StudioMediaType, mounted: RefObject<boolean>): StudioLoad {
+  const [data, setData] = useState<StudioData & { readonly selectedModel: string }>({
+    prospect: LocalUserStore.readStoredProspectId() ?? "",
+    models: [],
+    creations: [],
+    selectedModel: "",
+  });
+  const apply = (loaded: StudioData): void =>
+    setData((current) => ({
+      ...loaded,
+      selectedModel:
+        current.selectedModel === "" ? pickDefaultModelKey(loaded.models) : current.selectedModel,
+    }));
+  useEffect(() => {
+    let active = true;
+    void readStudio(modality).then((loaded) => {
+      if (active) apply(loaded);
+    });
+    return () => {
+      active = false;
+    };
+  }, [modality]);
+  const load = async (): Promise<void> => {
+    const loaded = await readStudio(modality);
+    if (mounted.current) apply(loaded);
+  };
+  return {
+    prospect: data.prospect,
+    models: data.models,
+    selectedModel: data.selectedModel,
+    selectModel: (key) => setData((current) => ({ ...current, selectedModel: key })),
+    creations: data.creations,
+    load,
+  };
+}
+
+/** "Modèle", one chip per model, and the chosen model's description. */
+export function ModelChoice({
+  models,
+  selectedModel,
+  onSelect,
+}: {
+  models: readonly StudioModel[];
+  selectedModel: string;
+  onSelect: (key: string) => void;
+}): ReactNode {
+  const selected = models.find((m) => m.cle === selectedModel);
+  return (
+    <Box sx={{ mt: 2 }}>
+      <SectionHeading>Modèle</SectionHeading>
+      <Box role="radiogroup" aria-label="Modèle" sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+        {models.map((model) => (
+          <ChoiceChip
+            key={model.cle}
+            label={model.label}
+            selected={model.cle === selectedModel}
+            onSelect={() => onSelect(model.cle)}
+          />
+        ))}
+      </Box>
+      {selected?.descr && (
+        <Typography sx={{ mt: 1, fontSize: 12.5, color: AppColors.readableGrey }}>
+          {selected.descr}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+export function ChoiceChip({
+  label,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+}): ReactNode {
+  return (
+    <Chip
+      role="radio"
+      aria-checked={selected}
+      label={label}
+      color={selected ? "primary" : "default"}
+      variant={selected ? "filled" : "outlined"}
+      onClick={onSelect}
+    />
+  );
+}
+
+export function SectionHeading({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: AppColors.text, mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+export function StudioMessage({ text, color = MESSAGE_AMBER }: { text?: string; color?: string }): ReactNode {
+  if (text === undefined) return null;
+  return (
+    <Typography role="status" sx={{ mt: 2, fontWeight: 700, color }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The wide 52-pixel action button, disabled with a spinner and its busy label while it works. */
+export function GenerateButton({
+  busy,
+  label,
+  busyLabel,
+  onClick,
+}: {
+  busy: boolean;
+  label: string;
+  busyLabel: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      disabled={busy}
+      onClick={onClick}
+      startIcon={busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
+      sx={{ mt: 2, height: 52, fontWeight: 700 }}
+    >
+      {busy ? busyLabel : label}
+    </Button>
+  );
+}
