@@ -11,6 +11,7 @@ import {
   recordedRequests,
 } from "@/test/backend";
 import { MarketingRepo } from "@/growth/marketing/marketingRepo";
+import type { CampaignRecipient } from "@/growth/marketing/marketingRecords";
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
@@ -51,7 +52,7 @@ describe("MarketingRepo", () => {
   it("creates a campaign with its schedule in UTC and no subject for SMS", async () => {
     answerProcedure("marketing_campagne_creer", { ok: true, campagne: 9, statut: "programme", total: 2 });
     const at = new Date(2027, 2, 5, 14, 30);
-    const recipients = [{ tel: "077123456" }, { tel: "066123456", nom: "Awa" }];
+    const recipients: CampaignRecipient[] = [{ tel: "077123456" }, { tel: "066123456", nom: "Awa" }];
     expect(await MarketingRepo.campagneCreer("sms", "Salut {lien}", recipients, at, "p1", "ignoré")).toEqual({
       ok: true,
       campagne: 9,
