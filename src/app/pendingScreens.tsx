@@ -24,7 +24,6 @@ export const PENDING_SCREENS = {
   // The pages the home, its discovery tiles and the side menu open.
   EntrepreneurshipScreen: { title: "Créer mon activité" },
   PartnerSchoolsScreen: { title: "Écoles partenaires" },
-  ReferralScreen: { title: "Mon parrainage" },
   SchoolFinderScreen: { title: "Trouver mon école" },
   // The spaces the main menu opens.
   ResellerSpaceScreen: { title: "Espace revendeur" },

@@ -18,3 +18,22 @@ const pad2 = (n: number): string => String(n).padStart(2, "0");
 export function formatCampaignDate(date: Date): string {
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)} ${pad2(date.getHours())}h${pad2(date.getMinutes())}`;
 }
+
+/**
+ * The dialog text after a created campaign. A ready campaign whose run was not accepted (or that came
+ * back without an id to start it) is only recorded: the text says the sending is not confirmed.
+ */
+export function campaignOutcomeText(
+  statut: string | undefined,
+  total: number,
+  schedule: Date | undefined,
+  runAccepted: boolean,
+): string {
+  if (statut === "programme") {
+    const when = schedule ? formatCampaignDate(schedule) : "";
+    return `Campagne programmée 🗓️\n${total} destinataire(s), le ${when}.`;
+  }
+  if (statut === "pret" && !runAccepted)
+    return `Campagne enregistrée ⏳\n${total} destinataire(s). L'envoi n'est pas encore confirmé.`;
+  return `Envoi lancé 🚀\n${total} destinataire(s).`;
+}
