@@ -45,10 +45,10 @@ export function MarketingStudioScreen(): ReactNode {
             key={tab.label}
             label={tab.label}
             icon={tab.icon}
-            iconPosition="start"
+            iconPosition="top"
             id={`studio-tab-${index}`}
             aria-controls={`studio-panel-${index}`}
-            sx={{ minHeight: 48, minWidth: 0, px: 1 }}
+            sx={{ minHeight: 60, minWidth: 0, px: 0.5, fontSize: 13 }}
           />
         ))}
       </Tabs>
