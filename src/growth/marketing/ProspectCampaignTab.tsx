@@ -227,7 +227,11 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
             },
           }}
         />
-        <Button variant="contained" onClick={addPastedRecipients}>
+        <Button
+          variant="contained"
+          onClick={addPastedRecipients}
+          sx={{ flexShrink: 0, minWidth: 0, px: 1.5, height: 40 }}
+        >
           Ajouter
         </Button>
       </Stack>

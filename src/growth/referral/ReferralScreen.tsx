@@ -68,6 +68,28 @@ const INITIAL: ReferralState = {
 };
 
 const COPIED = "Lien copié ✅";
+const PAGE_ROWS = 50;
+
+/** A long list shows its rows fifty at a time. */
+function PagedRows<T>({
+  rows,
+  render,
+}: {
+  readonly rows: readonly T[];
+  readonly render: (row: T, index: number) => ReactNode;
+}): ReactNode {
+  const [shown, setShown] = useState(PAGE_ROWS);
+  return (
+    <>
+      {rows.slice(0, shown).map(render)}
+      {rows.length > shown && (
+        <Button fullWidth onClick={() => setShown((n) => n + PAGE_ROWS)}>
+          Voir plus ({rows.length - shown})
+        </Button>
+      )}
+    </>
+  );
+}
 
 function FriendRow({ friend }: { readonly friend: ReferralFriend }): ReactNode {
   const status = friend.a_paye ? (
@@ -312,7 +334,10 @@ export function ReferralScreen(): ReactNode {
                     Pas encore d'ami inscrit. Partage ton lien pour commencer à gagner !
                   </Typography>
                 ) : (
-                  state.friends.map((friend, index) => <FriendRow key={index} friend={friend} />)
+                  <PagedRows
+                    rows={state.friends}
+                    render={(friend, index) => <FriendRow key={index} friend={friend} />}
+                  />
                 )}
               </Box>
               <Box>
@@ -324,9 +349,10 @@ export function ReferralScreen(): ReactNode {
                     Aucune transaction pour le moment.
                   </Typography>
                 ) : (
-                  state.transactions.map((transaction, index) => (
-                    <TransactionRow key={index} transaction={transaction} />
-                  ))
+                  <PagedRows
+                    rows={state.transactions}
+                    render={(transaction, index) => <TransactionRow key={index} transaction={transaction} />}
+                  />
                 )}
               </Box>
             </Stack>

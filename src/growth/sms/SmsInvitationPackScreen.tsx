@@ -170,7 +170,7 @@ export function SmsInvitationPackScreen(): ReactNode {
             onChange={(event) => setTyped(event.target.value)}
             slotProps={{ htmlInput: { inputMode: "tel", enterKeyHint: "done" } }}
           />
-          <Button type="submit" variant="contained">
+          <Button type="submit" variant="contained" sx={{ flexShrink: 0, minWidth: 0, px: 1.5, height: 40 }}>
             Ajouter
           </Button>
         </Stack>
