@@ -15,7 +15,7 @@ import { pickDate } from "@/shared/ui/pickDate";
 import { pickTime } from "@/shared/ui/pickTime";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { decodeCsvBytes } from "@/school_admin/pupils/parsePupilImportCsv";
-import { confirmCampaign, showCampaignOutcome } from "@/growth/marketing/campaignDialogs";
+import { confirmSend, showOutcome } from "@/growth/growthDialogs";
 import { CAMPAIGN_CSV_SAMPLE, csvRecipients, pastedRecipients } from "@/growth/marketing/campaignRecipients";
 import {
   campaignErrorReason,
@@ -133,7 +133,8 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
     const when = scheduled && scheduleDate ? scheduleDate : undefined;
     const summary = email ? `${recipients.length} e-mail(s)` : `${recipients.length} SMS`;
     const moment = when ? `le ${formatCampaignDate(when)}` : "maintenant";
-    const confirmed = await confirmCampaign(
+    const confirmed = await confirmSend(
+      "Envoyer la campagne ?",
       `${summary}, ${moment}.\n\nLes doublons et numéros exclus sont ignorés.`,
       when ? "Programmer" : "Envoyer",
     );
@@ -162,7 +163,8 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
     const total = result.total ?? recipients.length;
     setSending(false);
     setRecipients([]);
-    showCampaignOutcome(campaignOutcomeText(result.statut, total, when, runAccepted));
+    const [title = "", ...lines] = campaignOutcomeText(result.statut, total, when, runAccepted).split("\n");
+    showOutcome(title, lines.join("\n"));
   };
 
   if (loading) {

@@ -3,17 +3,12 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { showDialog } from "@/platform/overlays";
-import { closeDialogWithFalse, closeDialogWithTrue, popCurrentRoute } from "@/shared/navigation";
+import { confirmSend, showOutcome } from "@/growth/growthDialogs";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { isValidCampaignPhone, splitPastedPieces } from "@/growth/marketing/campaignRecipients";
 import { MarketingRepo } from "@/growth/marketing/marketingRepo";
@@ -28,46 +23,6 @@ import {
 const MESSAGE_MAX = 300;
 const MESSAGE_MIN = 10;
 const NOTICE_COLOR = "#B45309";
-
-async function confirmSend(count: number): Promise<boolean> {
-  const answer = await showDialog<boolean>(
-    () => (
-      <>
-        <DialogTitle id="sms-confirm-title">Envoyer les invitations ?</DialogTitle>
-        <DialogContent>
-          <DialogContentText sx={{ whiteSpace: "pre-line" }}>
-            {`${count} contact(s).\n\nVikano enverra le SMS d'invitation. Les numéros en doublon, déjà invités ou en liste d'exclusion sont ignorés.`}
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={closeDialogWithFalse}>Annuler</Button>
-          <Button variant="contained" onClick={closeDialogWithTrue}>
-            Envoyer
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { ariaLabelledBy: "sms-confirm-title" },
-  );
-  return answer === true;
-}
-
-function showReport(title: string, text: string): void {
-  void showDialog(
-    () => (
-      <>
-        <DialogTitle id="sms-report-title">{title}</DialogTitle>
-        <DialogContent>
-          <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={popCurrentRoute}>OK</Button>
-        </DialogActions>
-      </>
-    ),
-    { ariaLabelledBy: "sms-report-title" },
-  );
-}
 
 /** Has the platform text an invitation, with the user's code and link, to a list of numbers. */
 export function SmsInvitationPackScreen(): ReactNode {
@@ -113,7 +68,12 @@ export function SmsInvitationPackScreen(): ReactNode {
     if (prospectId === "") return setNotice("Crée d'abord ton profil Vikano (gratuit).");
     const text = message.trim();
     if (text.length < MESSAGE_MIN) return setNotice("Ton message d'invitation est trop court.");
-    if (!(await confirmSend(numbers.length)) || !mounted.current) return;
+    const confirmed = await confirmSend(
+      "Envoyer les invitations ?",
+      `${numbers.length} contact(s).\n\nVikano enverra le SMS d'invitation. Les numéros en doublon, déjà invités ou en liste d'exclusion sont ignorés.`,
+      "Envoyer",
+    );
+    if (!confirmed || !mounted.current) return;
     setSending(true);
     setNotice(undefined);
     const result = await MarketingRepo.envoyer(text, numbers, prospectId);
@@ -131,7 +91,7 @@ export function SmsInvitationPackScreen(): ReactNode {
     setNumbers([]);
     setSentToday((n) => n + (result.a_envoyer ?? 0));
     const report = smsInviteReportText(result, dispatch);
-    showReport(report.title, report.text);
+    showOutcome(report.title, report.text);
   };
 
   if (loading) {

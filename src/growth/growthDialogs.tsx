@@ -6,11 +6,12 @@ import DialogTitle from "@mui/material/DialogTitle";
 import { showDialog } from "@/platform/overlays";
 import { closeDialogWithFalse, closeDialogWithTrue, popCurrentRoute } from "@/shared/navigation";
 
-export async function confirmCampaign(text: string, confirmLabel: string): Promise<boolean> {
+/** A question with "Annuler" and a filled confirming button; answers true only on that button. */
+export async function confirmSend(title: string, text: string, confirmLabel: string): Promise<boolean> {
   const answer = await showDialog<boolean>(
     () => (
       <>
-        <DialogTitle id="campaign-confirm-title">Envoyer la campagne ?</DialogTitle>
+        <DialogTitle id="growth-confirm-title">{title}</DialogTitle>
         <DialogContent>
           <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
         </DialogContent>
@@ -22,26 +23,25 @@ export async function confirmCampaign(text: string, confirmLabel: string): Promi
         </DialogActions>
       </>
     ),
-    { ariaLabelledBy: "campaign-confirm-title" },
+    { ariaLabelledBy: "growth-confirm-title" },
   );
   return answer === true;
 }
 
-/** An information dialog: its first line stands as the title, the rest under it. */
-export function showCampaignOutcome(text: string): void {
-  const [title = "", ...rest] = text.split("\n");
+/** An information dialog with its only button "OK"; the caller does not wait for it. */
+export function showOutcome(title: string, text: string): void {
   void showDialog(
     () => (
       <>
-        <DialogTitle id="campaign-outcome-title">{title}</DialogTitle>
+        <DialogTitle id="growth-outcome-title">{title}</DialogTitle>
         <DialogContent>
-          <DialogContentText>{rest.join("\n")}</DialogContentText>
+          <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
         </DialogContent>
         <DialogActions>
           <Button onClick={popCurrentRoute}>OK</Button>
         </DialogActions>
       </>
     ),
-    { ariaLabelledBy: "campaign-outcome-title" },
+    { ariaLabelledBy: "growth-outcome-title" },
   );
 }
