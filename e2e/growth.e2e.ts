@@ -218,9 +218,7 @@ test("the SMS pack texts three numbers and reports what was sent, skipped and re
   await openScreen(page, "SmsInvitationPackScreen");
   await expect(page.getByText("Envois aujourd'hui : 12 / 200.")).toBeVisible();
   const message = page.getByLabel("Message d'invitation");
-  await expect(message).toHaveValue(
-    /avec mon code VKR42AWA : https:\/\/[^/]+\/app\/parrain\/VKR42AWA$/,
-  );
+  await expect(message).toHaveValue(/avec mon code VKR42AWA : https:\/\/[^/]+\/app\/parrain\/VKR42AWA$/);
 
   const numbers = page.getByLabel("Ou saisis des numéros");
   await numbers.fill("077123456, 066123456; +24174112233");
