@@ -232,7 +232,7 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
         <Button
           variant="contained"
           onClick={addPastedRecipients}
-          sx={{ flexShrink: 0, minWidth: 0, px: 1.5, height: 40 }}
+          sx={{ flexShrink: 0, width: "auto", minWidth: 0, minHeight: 40, px: 2 }}
         >
           Ajouter
         </Button>

@@ -130,7 +130,11 @@ export function SmsInvitationPackScreen(): ReactNode {
             onChange={(event) => setTyped(event.target.value)}
             slotProps={{ htmlInput: { inputMode: "tel", enterKeyHint: "done" } }}
           />
-          <Button type="submit" variant="contained" sx={{ flexShrink: 0, minWidth: 0, px: 1.5, height: 40 }}>
+          <Button
+            type="submit"
+            variant="contained"
+            sx={{ flexShrink: 0, width: "auto", minWidth: 0, minHeight: 40, px: 2 }}
+          >
             Ajouter
           </Button>
         </Stack>
