@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -127,5 +127,42 @@ describe("ReferralScreen", () => {
     expect(await procedureCalls("parrainage_attach")).toEqual([
       { p_filleul: "p1", p_code: "VKR42AWA", p_token: "tok-1" },
     ]);
+  });
+
+  it("keeps the answers of the newest load when an older one finishes last", async () => {
+    answerReferral(12);
+    let releaseOlder = () => undefined as void;
+    let releasePayout = () => undefined as void;
+    let calls = 0;
+    answerProcedure("parrainage_ensure_compte", async () => {
+      calls += 1;
+      if (calls === 2) {
+        await new Promise<void>((resolve) => (releaseOlder = resolve));
+        return { code: "VKR42AWA", solde: 111, nb_filleuls: 12 };
+      }
+      return { code: "VKR42AWA", solde: calls === 1 ? 4500 : 999, nb_filleuls: 12 };
+    });
+    answerProcedure("parrainage_demander_retrait", { ok: true, retrait_id: 4 });
+    answerEdgeFunction("notify-retrait", {});
+    answerEdgeFunction("pvit-payout", async () => {
+      await new Promise<void>((resolve) => (releasePayout = resolve));
+      return { ok: true, mode: "review" };
+    });
+    renderScreen(<ReferralScreen />);
+    await openWithdrawal("500");
+    await waitFor(async () => expect(await edgeFunctionCalls("pvit-payout")).toHaveLength(1));
+
+    // A pull-to-refresh while the payout runs: its load stalls until the newer one has finished.
+    const list = screen.getByText("Mon solde");
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(calls).toBe(2));
+    releasePayout();
+    expect(await screen.findByText("999 FCFA")).toBeInTheDocument();
+    releaseOlder();
+    await waitFor(async () => expect(await procedureCalls("parrainage_filleuls_lister")).toHaveLength(3));
+    expect(screen.getByText("999 FCFA")).toBeInTheDocument();
+    expect(screen.queryByText("111 FCFA")).not.toBeInTheDocument();
   });
 });
