@@ -131,8 +131,8 @@ describe("ReferralScreen", () => {
 
   it("keeps the answers of the newest load when an older one finishes last", async () => {
     answerReferral(12);
-    let releaseOlder = () => undefined as void;
-    let releasePayout = () => undefined as void;
+    let releaseOlder: () => void = () => undefined;
+    let releasePayout: () => void = () => undefined;
     let calls = 0;
     answerProcedure("parrainage_ensure_compte", async () => {
       calls += 1;
