@@ -21,7 +21,6 @@ export const PENDING_SCREENS = {
   // The pages the home, its discovery tiles and the side menu open.
   EntrepreneurshipScreen: { title: "Créer mon activité" },
   PartnerSchoolsScreen: { title: "Écoles partenaires" },
-  ReferralScreen: { title: "Mon parrainage" },
   SchoolFinderScreen: { title: "Trouver mon école" },
   // The spaces the main menu opens.
   ResellerSpaceScreen: { title: "Espace revendeur" },
@@ -48,9 +47,6 @@ export const PENDING_SCREENS = {
   MarketplaceModerationScreen: { title: "Modération produits" },
   StaffRolesScreen: { title: "Comptes staff (rôles)" },
   // The invitation and campaign screens of the AI studio hub, and the tools hub's school directory.
-  ContactInvitationsScreen: { title: "Inviter mes contacts" },
-  SmsInvitationPackScreen: { title: "Pack SMS — inviter en masse" },
-  ProspectCampaignScreen: { title: "Studio marketing" },
   SchoolDirectoryScreen: { title: "Annuaire des écoles" },
 } satisfies Record<string, PendingScreen>;
 

@@ -71,6 +71,20 @@ const ModuleFromNotificationPage = lazyScreen(() =>
   import("@/courses/programmes/ModuleFromNotificationPage").then((m) => m.ModuleFromNotificationPage),
 );
 
+// Referral, invitations, prospect campaigns and the SMS invitation pack.
+const ReferralScreen = lazyScreen(() =>
+  import("@/growth/referral/ReferralScreen").then((m) => m.ReferralScreen),
+);
+const InviteContactsScreen = lazyScreen(() =>
+  import("@/growth/invite/InviteContactsScreen").then((m) => m.InviteContactsScreen),
+);
+const MarketingStudioScreen = lazyScreen(() =>
+  import("@/growth/marketing/MarketingStudioScreen").then((m) => m.MarketingStudioScreen),
+);
+const SmsInvitationPackScreen = lazyScreen(() =>
+  import("@/growth/sms/SmsInvitationPackScreen").then((m) => m.SmsInvitationPackScreen),
+);
+
 /** "ModuleReaderScreen" by name takes {moduleId, prospectId}: the module is read first. */
 function moduleByIdArgument(argument: unknown): { moduleId: number; prospectId: string } | undefined {
   const map = asMap(argument);
@@ -607,6 +621,17 @@ export function generateRoute(settings: RouteSettings): Route {
       const prospectId = asText(asMap(settings.arguments)?.prospectId) ?? "";
       return page(settings, () => <PupilRecordsTab prospectId={prospectId} />);
     }
+    // Referral and marketing; the studio hub opens the last two under its own names as well.
+    case "ReferralScreen":
+      return page(settings, () => <ReferralScreen />);
+    case "InviteContactsScreen":
+    case "ContactInvitationsScreen":
+      return page(settings, () => <InviteContactsScreen />);
+    case "MarketingStudioScreen":
+    case "ProspectCampaignScreen":
+      return page(settings, () => <MarketingStudioScreen />);
+    case "SmsInvitationPackScreen":
+      return page(settings, () => <SmsInvitationPackScreen />);
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

@@ -1,0 +1,366 @@
+import ArrowDownwardIcon from "@mui/icons-material/ArrowDownward";
+import ArrowUpwardIcon from "@mui/icons-material/ArrowUpward";
+import ContentCopyIcon from "@mui/icons-material/ContentCopy";
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import CardContent from "@mui/material/CardContent";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import Stack from "@mui/material/Stack";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { QRCodeSVG } from "qrcode.react";
+import {
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type RefObject,
+  type SetStateAction,
+} from "react";
+import { LocalUserStore } from "@/core/localUserStore";
+import { HelpButton } from "@/core/help/HelpButton";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { copyTextToClipboard } from "@/platform/clipboard";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import { formatGroupedNumber, parseFcfaAmount } from "@/shared/format";
+import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { shareOrCopy } from "@/growth/shareOrCopy";
+import { ParrRepo } from "@/growth/referral/parrRepo";
+import { askSponsorCode, askWithdrawal, showWithdrawalGate } from "@/growth/referral/referralDialogs";
+import { buildReferralLink, buildReferralShareMessage } from "@/growth/referral/referralLink";
+import {
+  DEFAULT_REFERRAL_OFFER,
+  type ReferralAccount,
+  type ReferralFriend,
+  type ReferralOffer,
+  type ReferralTransaction,
+} from "@/growth/referral/referralRecords";
+import {
+  WITHDRAWAL_FRIENDS_REQUIRED,
+  payoutMessage,
+  referralTransactionLabel,
+  sponsorCodeMessage,
+  withdrawalRefusalMessage,
+} from "@/growth/referral/referralTexts";
+
+interface ReferralState {
+  readonly prospectId: string;
+  readonly account?: ReferralAccount;
+  readonly transactions: readonly ReferralTransaction[];
+  readonly friends: readonly ReferralFriend[];
+  readonly offer: ReferralOffer;
+  readonly loading: boolean;
+}
+
+const INITIAL: ReferralState = {
+  prospectId: "",
+  transactions: [],
+  friends: [],
+  offer: DEFAULT_REFERRAL_OFFER,
+  loading: true,
+};
+
+const COPIED = "Lien copié ✅";
+const PAGE_ROWS = 50;
+
+/** A long list shows its rows fifty at a time. */
+function PagedRows<T>({
+  rows,
+  render,
+}: {
+  readonly rows: readonly T[];
+  readonly render: (row: T, index: number) => ReactNode;
+}): ReactNode {
+  const [shown, setShown] = useState(PAGE_ROWS);
+  return (
+    <>
+      {rows.slice(0, shown).map(render)}
+      {rows.length > shown && (
+        <Button fullWidth onClick={() => setShown((n) => n + PAGE_ROWS)}>
+          Voir plus ({rows.length - shown})
+        </Button>
+      )}
+    </>
+  );
+}
+
+function FriendRow({ friend }: { readonly friend: ReferralFriend }): ReactNode {
+  const status = friend.a_paye ? (
+    <Chip size="small" label="A payé" sx={{ bgcolor: "#DCFCE7", color: "#166534" }} />
+  ) : friend.verifie ? (
+    <Typography variant="body2" sx={{ color: "#15803D", fontWeight: 600 }}>
+      Vérifié ✓
+    </Typography>
+  ) : (
+    <Typography variant="body2" sx={{ color: AppColors.readableGrey }}>
+      Non vérifié
+    </Typography>
+  );
+  return (
+    <Stack direction="row" spacing={1.5} sx={{ alignItems: "center", py: 1 }}>
+      <Avatar sx={{ bgcolor: "#7C3AED", width: 36, height: 36 }}>
+        {friend.nom === "" ? "?" : friend.nom.charAt(0).toUpperCase()}
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 600 }}>
+          {friend.nom}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          Inscrit le {friend.depuis}
+        </Typography>
+      </Box>
+      {status}
+    </Stack>
+  );
+}
+
+function TransactionRow({ transaction }: { readonly transaction: ReferralTransaction }): ReactNode {
+  const negative = transaction.montant_fcfa < 0;
+  const color = negative ? AppColors.danger : "#15803D";
+  const Icon = negative ? ArrowUpwardIcon : ArrowDownwardIcon;
+  return (
+    <Stack direction="row" spacing={1.5} sx={{ alignItems: "center", py: 1 }}>
+      <Icon sx={{ color }} aria-hidden />
+      <Typography sx={{ flex: 1 }}>{referralTransactionLabel(transaction)}</Typography>
+      <Typography sx={{ color, fontWeight: 700 }}>
+        {negative ? "" : "+"}
+        {formatGroupedNumber(transaction.montant_fcfa)} F
+      </Typography>
+    </Stack>
+  );
+}
+
+function Tile({ label, value }: { readonly label: string; readonly value: string }): ReactNode {
+  return (
+    <Card variant="outlined" sx={{ flex: 1, borderRadius: 3 }}>
+      <CardContent sx={{ textAlign: "center", py: 1.5, "&:last-child": { pb: 1.5 } }}>
+        <Typography variant="body2" color="text.secondary">
+          {label}
+        </Typography>
+        <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{value}</Typography>
+      </CardContent>
+    </Card>
+  );
+}
+
+function CodeCard({ code }: { readonly code: string }): ReactNode {
+  const link = buildReferralLink(code);
+  const copy = async (text: string) => {
+    if (await copyTextToClipboard(text)) showSnackBarMessage(COPIED);
+  };
+  return (
+    <Card variant="outlined" sx={{ borderRadius: 3 }}>
+      <CardContent>
+        <Typography sx={{ fontWeight: 700 }}>Mon code promo</Typography>
+        <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-between", my: 1 }}>
+          <Typography noWrap sx={{ fontSize: 26, fontWeight: 800, letterSpacing: 3 }}>
+            {code}
+          </Typography>
+          <Tooltip title="Copier le lien">
+            <IconButton
+              aria-label="Copier le lien"
+              onClick={() => void copy(buildReferralShareMessage(code))}
+            >
+              <ContentCopyIcon />
+            </IconButton>
+          </Tooltip>
+        </Stack>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, my: 1 }}>
+          <Box sx={{ bgcolor: "#FFFFFF", p: 1, lineHeight: 0 }}>
+            <QRCodeSVG
+              value={link}
+              size={160}
+              bgColor="#FFFFFF"
+              role="img"
+              aria-label="QR code du lien de parrainage"
+            />
+          </Box>
+          <Typography variant="body2" color="text.secondary" sx={{ textAlign: "center" }}>
+            Fais scanner ce QR : ton ami s'inscrit avec ton code promo
+          </Typography>
+        </Box>
+        <Stack direction="row" spacing={1} sx={{ my: 1 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            onClick={() => void shareOrCopy(buildReferralShareMessage(code), "", COPIED)}
+          >
+            Partager
+          </Button>
+          <Button fullWidth variant="outlined" onClick={() => void copy(link)}>
+            Copier le lien
+          </Button>
+        </Stack>
+        <Typography variant="body2" color="text.secondary">
+          Partage ce lien ou ce QR : tu gagnes 30% sur le 1er paiement de ton filleul, puis 10% à vie.
+        </Typography>
+      </CardContent>
+    </Card>
+  );
+}
+
+/** Reads the four answers in turn; a load overtaken by a newer one drops its answers. */
+async function loadReferral(
+  loadSeq: RefObject<number>,
+  mounted: RefObject<boolean>,
+  setState: Dispatch<SetStateAction<ReferralState>>,
+): Promise<void> {
+  const seq = ++loadSeq.current;
+  const prospectId = LocalUserStore.readStoredProspectId() ?? "";
+  const account = await ParrRepo.ensureCompte(prospectId);
+  const transactions = await ParrRepo.getTransactions(prospectId);
+  const offer = await ParrRepo.promo();
+  const friends = await ParrRepo.filleuls(prospectId);
+  if (!mounted.current || seq !== loadSeq.current) return;
+  setState({ prospectId, account, transactions, friends, offer, loading: false });
+}
+
+/** The user's referral space: balance, offer, code with its link and QR, friends, history, withdrawals. */
+export function ReferralScreen(): ReactNode {
+  const mounted = useMountedRef();
+  const [state, setState] = useState<ReferralState>(INITIAL);
+  const [withdrawing, setWithdrawing] = useState(false);
+  // Two reloads may overlap: only the latest one started may set what the screen shows.
+  const loadSeq = useRef(0);
+
+  useEffect(() => {
+    void loadReferral(loadSeq, mounted, setState);
+  }, [mounted]);
+
+  const reloadReferralScreen = async () => {
+    setState((s) => ({ ...s, loading: true }));
+    await loadReferral(loadSeq, mounted, setState);
+  };
+
+  const enterSponsorCode = async () => {
+    const code = await askSponsorCode();
+    if (!code) return;
+    const result = await ParrRepo.saisirCodeParrain(code, state.prospectId);
+    if (mounted.current) showSnackBarMessage(sponsorCodeMessage(result));
+  };
+
+  const requestWithdrawal = async () => {
+    const account = state.account;
+    if (!account || withdrawing) return;
+    if (account.nb_filleuls < WITHDRAWAL_FRIENDS_REQUIRED) {
+      await showWithdrawalGate(account.nb_filleuls);
+      return;
+    }
+    const form = await askWithdrawal(account.solde);
+    if (!form || !mounted.current) return;
+    setWithdrawing(true);
+    try {
+      const amount = parseFcfaAmount(form.amountText) ?? 0;
+      const request = await ParrRepo.demanderRetrait(
+        amount,
+        form.operator.operator,
+        form.operator.country,
+        state.prospectId,
+        form.phone,
+      );
+      if (!mounted.current) return;
+      if (!request.ok) {
+        showSnackBarMessage(withdrawalRefusalMessage(request));
+        return;
+      }
+      showSnackBarMessage("Versement en cours…");
+      const payout =
+        request.retraitId === undefined
+          ? { ok: false, error: "no_id" }
+          : await ParrRepo.lancerPayout(request.retraitId);
+      if (!mounted.current) return;
+      showSnackBarMessage(payoutMessage(payout));
+      void reloadReferralScreen();
+    } finally {
+      if (mounted.current) setWithdrawing(false);
+    }
+  };
+
+  return (
+    <PageScaffold
+      title="Mon parrainage"
+      screenKey="app-parrainage"
+      actions={<HelpButton topicKey="parrainage" />}
+    >
+      {state.loading ? (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
+          <CircularProgress aria-label="Chargement" />
+        </Box>
+      ) : (
+        <PullToRefresh onRefresh={reloadReferralScreen}>
+          {state.account ? (
+            <Stack spacing={2} sx={{ py: 2 }}>
+              <Box sx={{ bgcolor: AppColors.primary, color: "#FFFFFF", borderRadius: 3, p: 2.5 }}>
+                <Typography>Mon solde</Typography>
+                <Typography sx={{ fontSize: 34, fontWeight: 800 }}>
+                  {formatGroupedNumber(state.account.solde)} FCFA
+                </Typography>
+              </Box>
+              <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: "#FFF7ED" }}>
+                <CardContent>
+                  <Typography sx={{ fontWeight: 700 }}>
+                    🎁 Offre du crédit à tes amis, gagne aussi du crédit !
+                  </Typography>
+                  <Typography variant="body2" sx={{ mt: 0.5 }}>
+                    Invite {state.offer.seuil} amis et gagne {state.offer.recompense} crédits. Chaque ami
+                    reçoit {state.offer.filleul_bonus} crédits de bienvenue à son inscription.
+                  </Typography>
+                </CardContent>
+              </Card>
+              <CodeCard code={state.account.code} />
+              <Stack direction="row" spacing={1}>
+                <Tile label="Filleuls inscrits" value={`${state.account.nb_filleuls}/10`} />
+                <Tile label="Bonus 150F" value={state.account.bonus_verse ? "Reçu" : "À venir"} />
+              </Stack>
+              <Button variant="outlined" onClick={() => void enterSponsorCode()}>
+                J'ai un code promo
+              </Button>
+              <Button variant="contained" disabled={withdrawing} onClick={() => void requestWithdrawal()}>
+                Demander un retrait (≥ 150 FCFA)
+              </Button>
+              <Box>
+                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
+                  Mes amis inscrits ({state.friends.length})
+                </Typography>
+                {state.friends.length === 0 ? (
+                  <Typography sx={{ color: AppColors.readableGrey, mt: 1 }}>
+                    Pas encore d'ami inscrit. Partage ton lien pour commencer à gagner !
+                  </Typography>
+                ) : (
+                  <PagedRows
+                    rows={state.friends}
+                    render={(friend, index) => <FriendRow key={index} friend={friend} />}
+                  />
+                )}
+              </Box>
+              <Box>
+                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
+                  Historique
+                </Typography>
+                {state.transactions.length === 0 ? (
+                  <Typography sx={{ color: AppColors.readableGrey, mt: 1 }}>
+                    Aucune transaction pour le moment.
+                  </Typography>
+                ) : (
+                  <PagedRows
+                    rows={state.transactions}
+                    render={(transaction, index) => <TransactionRow key={index} transaction={transaction} />}
+                  />
+                )}
+              </Box>
+            </Stack>
+          ) : (
+            <Typography sx={{ py: 6, textAlign: "center" }}>Compte indisponible. Réessaie.</Typography>
+          )}
+        </PullToRefresh>
+      )}
+    </PageScaffold>
+  );
+}
