@@ -30,11 +30,6 @@ export const PENDING_SCREENS = {
   ResellerSpaceScreen: { title: "Espace revendeur" },
   TeacherClassesScreen: { title: "Espace enseignant" },
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
-  // A class's deliberation, opened from the school console's classes.
-  DeliberationScreen: { title: "Délibération", acceptsArgument: isRecord },
-  // A pupil's documents, opened from the console's "Étudiants" tab with {code, pin, prospectId, …}.
-  generateSchoolDocument: { title: "Générer un document", acceptsArgument: isRecord },
-  openIssueDocumentDialog: { title: "Émettre (fichier)", acceptsArgument: isRecord },
   // The back-office consoles that the hub's tiles open, by the names of their screens.
   ProspectsAdminScreen: { title: "Admin prospects" },
   AppSettingsAdminScreen: { title: "Admin parametres" },
@@ -75,10 +70,7 @@ interface PendingEmbed {
 
 export const PENDING_EMBEDS = {
   SchoolRequestsTab: { title: "Requêtes" },
-  SchoolInternshipsTab: { title: "Stages" },
-  SchoolThesesTab: { title: "Mémoires" },
   SchoolShopTab: { title: "Boutique" },
-  SchoolDocumentsTab: { title: "Documents" },
   SchoolMessagesTab: { title: "Messages" },
   SchoolOptionsTab: { title: "Options" },
   // The back-office hub's notifications bell: it shows nothing until it is built.

@@ -9,6 +9,8 @@ import {
 } from "@/school_admin/scolariteCalls";
 import { pupilRecordOperations } from "@/school_admin/pupilRecordOperations";
 import { pupilSpaceOperations } from "@/school_admin/pupilSpaceOperations";
+import { schoolDocumentOperations } from "@/school_admin/documents/schoolDocumentOperations";
+import { followUpOperations } from "@/school_admin/followUp/followUpOperations";
 import type {
   EnrolPupilInput,
   EnrolResult,
@@ -627,4 +629,6 @@ export const ScolariteRepo = {
   ...pupilSpaceOperations,
   ...pupilRecordOperations,
   ...financeOperations,
+  ...schoolDocumentOperations,
+  ...followUpOperations,
 };

@@ -32,6 +32,16 @@ const SchoolPayrollTab = lazyScreen(() =>
 const SchoolSmsBalanceTab = lazyScreen(() =>
   import("@/school_admin/finances/SchoolSmsBalanceTab").then((m) => m.SchoolSmsBalanceTab),
 );
+// The documents and the academic follow-up.
+const SchoolInternshipsTab = lazyScreen(() =>
+  import("@/school_admin/followUp/SchoolInternshipsTab").then((m) => m.SchoolInternshipsTab),
+);
+const SchoolThesesTab = lazyScreen(() =>
+  import("@/school_admin/followUp/SchoolThesesTab").then((m) => m.SchoolThesesTab),
+);
+const SchoolDocumentsTab = lazyScreen(() =>
+  import("@/school_admin/documents/SchoolDocumentsTab").then((m) => m.SchoolDocumentsTab),
+);
 
 export interface SchoolConsoleScreenProps extends ConsoleTabProps {
   /** The console's title; openers pass "Mon école" when they have no name. */
@@ -56,6 +66,12 @@ function TabPage({ screen, code, pin }: { screen: ConsoleTabScreen } & ConsoleTa
       return <SchoolPayrollTab code={code} pin={pin} />;
     case "SchoolSmsBalanceTab":
       return <SchoolSmsBalanceTab code={code} pin={pin} />;
+    case "SchoolInternshipsTab":
+      return <SchoolInternshipsTab code={code} pin={pin} />;
+    case "SchoolThesesTab":
+      return <SchoolThesesTab code={code} pin={pin} />;
+    case "SchoolDocumentsTab":
+      return <SchoolDocumentsTab code={code} pin={pin} />;
     default:
       return <NamedEmbed name={screen} args={{ code, pin }} />;
   }
