@@ -41,14 +41,17 @@ describe("computeReportCardAverage", () => {
 
 describe("document texts", () => {
   it.each([
-    [["Awa"], "Élève : Awa"],
-    [["Awa", "M-1"], "Élève : Awa   •   Matricule : M-1"],
+    [["Awa", undefined, undefined], "Élève : Awa"],
+    [["Awa", "M-1", undefined], "Élève : Awa   •   Matricule : M-1"],
     [["Awa", undefined, "6e A"], "Élève : Awa   •   Classe : 6e A"],
     [["Awa", "M-1", "6e A"], "Élève : Awa   •   Matricule : M-1   •   Classe : 6e A"],
     [["Awa", " ", ""], "Élève : Awa"],
-  ] as const)("reportCardIdentityLine(%j) is %s", (args, expected) => {
-    expect(reportCardIdentityLine(...args)).toBe(expected);
-  });
+  ] satisfies [[string, string | undefined, string | undefined], string][])(
+    "reportCardIdentityLine(%j) is %s",
+    ([name, matricule, className], expected) => {
+      expect(reportCardIdentityLine(name, matricule, className)).toBe(expected);
+    },
+  );
 
   it.each([
     ["Libreville", "Libreville, le 05/03/2026"],
