@@ -89,7 +89,7 @@ function cardCode(params: Params, ctx: DemoContext): unknown {
   if (!school) return DENIED;
   const pupil = pupilOf(school, params.p_prospect, ctx);
   if (!pupil) return { ok: false, error: "eleve_inconnu" };
-  const number = text(pupil.matricule).replace(/\D/g, "").slice(-4).padStart(4, "0");
+  const number = (/(\d+)$/.exec(text(pupil.matricule))?.[1] ?? String(pupil.id)).padStart(4, "0");
   return { ok: true, carte_code: pupil.rattache === true ? `MANG-CARTE-${number}` : null };
 }
 
