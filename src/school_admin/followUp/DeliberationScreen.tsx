@@ -16,6 +16,7 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
+import { readableTextColour } from "@/shared/readableTextColour";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { DeliberationRowToSave } from "@/school_admin/followUp/followUpOperations";
 import {
@@ -112,7 +113,10 @@ function RowCard({
         onChange={(e) => onDecision(e.target.value)}
         inputProps={{ "aria-label": `Décision — ${row.nom}` }}
         renderValue={() => (
-          <Typography component="span" sx={{ fontWeight: 700, fontSize: 13, color: style.color }}>
+          <Typography
+            component="span"
+            sx={{ fontWeight: 700, fontSize: 13, color: readableTextColour(style.color) }}
+          >
             {
               codeStyle(
                 DELIBERATION_DECISIONS,
@@ -226,7 +230,7 @@ export function DeliberationScreen({ code, pin, classId, className }: Deliberati
 
   return (
     <PageScaffold title={`Délibération · ${className}`} screenKey="app-deliberation">
-      <Box sx={{ pt: 1.5, pb: 1.5 }}>
+      <Card variant="outlined" sx={{ mt: 1.5, mb: 1.5, p: 1.5, borderRadius: 3 }}>
         <TextField
           fullWidth
           label="Période"
@@ -253,7 +257,7 @@ export function DeliberationScreen({ code, pin, classId, className }: Deliberati
             Charger
           </Button>
         </Box>
-      </Box>
+      </Card>
       <Divider sx={{ mx: -2 }} />
       {content}
       {shown && rows.length > 0 && (

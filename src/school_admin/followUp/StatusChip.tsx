@@ -1,7 +1,11 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { readableTextColour } from "@/shared/readableTextColour";
 
-/** A status chip: the label in the status colour on the same colour at 14 % opacity. */
+/**
+ * A status chip: the label in the status colour (darkened where too light to read) on the same colour
+ * at 14 % opacity.
+ */
 export function StatusChip({ label, color }: { label: string; color: string }): ReactNode {
   return (
     <Box
@@ -12,7 +16,7 @@ export function StatusChip({ label, color }: { label: string; color: string }): 
         borderRadius: 2,
         fontSize: 11,
         fontWeight: 700,
-        color,
+        color: readableTextColour(color),
         bgcolor: `color-mix(in srgb, ${color} 14%, transparent)`,
         whiteSpace: "nowrap",
       }}
