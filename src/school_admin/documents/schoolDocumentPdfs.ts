@@ -377,7 +377,6 @@ export function studentCardDocument(
     ],
   };
   const box: Column = {
-    margin: [(PAGE_WIDTH - 2 * SIDE - CARD_WIDTH) / 2, (PAGE_HEIGHT - 2 * SIDE - CARD_HEIGHT) / 2, 0, 0],
     width: CARD_WIDTH,
     stack: [
       {
@@ -403,7 +402,13 @@ export function studentCardDocument(
     pageMargins: [SIDE, SIDE, SIDE, SIDE],
     defaultStyle: { font: "Helvetica" },
     info: { title: "Carte scolaire" },
-    content: [{ columns: [box] }],
+    // Blank columns on each side centre the card; its top margin centres it down the page.
+    content: [
+      {
+        margin: [0, (PAGE_HEIGHT - 2 * SIDE - CARD_HEIGHT) / 2, 0, 0],
+        columns: [{ width: "*", text: "" }, box, { width: "*", text: "" }],
+      },
+    ],
   };
 }
 
