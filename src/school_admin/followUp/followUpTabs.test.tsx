@@ -165,6 +165,18 @@ describe("SchoolThesesTab", () => {
     await user.click(within(sheet).getByRole("button", { name: "Enregistrer" }));
     await screen.findByText("Paul");
     const [sent] = await procedureCalls("scolarite_memoire_maj");
+    expect(Object.keys(sent as object)).toEqual([
+      "p_code",
+      "p_pin",
+      "p_id",
+      "p_encadreur_nom",
+      "p_jury",
+      "p_soutenance_le",
+      "p_salle",
+      "p_statut",
+      "p_note",
+      "p_mention",
+    ]);
     expect(sent).toEqual({
       ...C,
       p_id: 8,
