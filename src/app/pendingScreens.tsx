@@ -26,11 +26,6 @@ export const PENDING_SCREENS = {
   ResellerSpaceScreen: { title: "Espace revendeur" },
   TeacherClassesScreen: { title: "Espace enseignant" },
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
-  // A class's deliberation, opened from the school console's classes.
-  DeliberationScreen: { title: "Délibération", acceptsArgument: isRecord },
-  // A pupil's documents, opened from the console's "Étudiants" tab with {code, pin, prospectId, …}.
-  generateSchoolDocument: { title: "Générer un document", acceptsArgument: isRecord },
-  openIssueDocumentDialog: { title: "Émettre (fichier)", acceptsArgument: isRecord },
   // The back-office consoles that the hub's tiles open, by the names of their screens.
   ProspectsAdminScreen: { title: "Admin prospects" },
   AppSettingsAdminScreen: { title: "Admin parametres" },
@@ -72,9 +67,6 @@ interface PendingEmbed {
 }
 
 export const PENDING_EMBEDS = {
-  SchoolInternshipsTab: { title: "Stages" },
-  SchoolThesesTab: { title: "Mémoires" },
-  SchoolDocumentsTab: { title: "Documents" },
   // The back-office hub's notifications bell: it shows nothing until it is built.
   AdminNotificationsBell: { title: "Notifications", hidden: true },
   // The pupil's school-space tabs, which receive the prospect id (and the school context).

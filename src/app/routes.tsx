@@ -294,6 +294,22 @@ const ParentHomeScreen = lazyScreen(() =>
 const PupilRecordsTab = lazyScreen(() =>
   import("@/school_space/PupilRecordsTab").then((m) => m.PupilRecordsTab),
 );
+// A class's deliberation, opened by name from the school console's classes.
+const DeliberationScreen = lazyScreen(() =>
+  import("@/school_admin/followUp/DeliberationScreen").then((m) => m.DeliberationScreen),
+);
+
+/** "DeliberationScreen" takes {code, pin, classId, className}. */
+function deliberationArgument(
+  argument: unknown,
+): { code: string; pin: string; classId: number; className: string } | undefined {
+  const map = asMap(argument);
+  const classId = asInt(map?.classId);
+  const code = asText(map?.code);
+  return classId === undefined || code === undefined
+    ? undefined
+    : { code, pin: asText(map?.pin) ?? "", classId, className: asText(map?.className) ?? "" };
+}
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -632,6 +648,12 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <MarketingStudioScreen />);
     case "SmsInvitationPackScreen":
       return page(settings, () => <SmsInvitationPackScreen />);
+    case "DeliberationScreen": {
+      const target = deliberationArgument(settings.arguments);
+      return target
+        ? page(settings, () => <DeliberationScreen {...target} />)
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

@@ -12,7 +12,8 @@ import type { DemoDatabase } from "@/demo/demoDatabase";
 import { answerAuthRequest, authUserOf } from "@/demo/demoAuth";
 import { demoLog, demoWarnOnce } from "@/demo/demoLog";
 import { prospectOfSessionToken } from "@/demo/demoSessions";
-import { answerStorageRequest, type DemoFiles } from "@/demo/demoStorage";
+import { answerStorageRequest, type DemoFiles, type DemoSeedFiles } from "@/demo/demoStorage";
+import { base64ToBytes } from "@/platform/base64";
 import { projectRows, readRows, rowFilter } from "@/demo/restQuery";
 import { SESSION_TOKEN_HEADER } from "@/shared/backendClient";
 import { asList, asMap, asMapList } from "@/shared/json";
@@ -84,6 +85,7 @@ export class DemoEngine {
   private readonly functions: Map<string, { module: string; value: DemoFunction }>;
   private readonly tableAccess: Map<string, { module: string; value: DemoTableAccess }>;
   private readonly seededTables: ReadonlySet<string>;
+  private readonly seededFiles: DemoSeedFiles;
   private saving: Promise<void> = Promise.resolve();
 
   constructor(options: DemoEngineOptions) {
@@ -95,6 +97,14 @@ export class DemoEngine {
     this.functions = registry(options.modules, (m) => m.functions, "fonction");
     this.tableAccess = registry(options.modules, (m) => m.tableAccess, "accès à la table");
     this.seededTables = new Set(options.modules.flatMap((m) => Object.keys(m.tables ?? {})));
+    this.seededFiles = new Map(
+      options.modules.flatMap((m) =>
+        Object.entries(m.files ?? {}).map(([key, file]) => [
+          key,
+          { type: file.type, bytes: base64ToBytes(file.base64).buffer },
+        ]),
+      ),
+    );
   }
 
   /** Saves once the database changed; saves run one after another. */
@@ -136,7 +146,7 @@ export class DemoEngine {
       }),
       http.all(`${base}/storage/v1/*`, async ({ request }) => {
         const path = new URL(request.url).pathname.replace(/^.*?\/storage\/v1\//, "");
-        const response = await answerStorageRequest(this.db, this.files, request, path);
+        const response = await answerStorageRequest(this.db, this.files, request, path, this.seededFiles);
         await this.save();
         return response;
       }),

@@ -65,6 +65,12 @@ export class DemoHttpError extends Error {
  */
 export type DemoTableAccess = (method: string, ctx: DemoContext) => boolean;
 
+/** A file the storage starts with, its bytes in standard Base64. */
+export interface DemoSeedFile {
+  readonly type: string;
+  readonly base64: string;
+}
+
 export interface DemoModule {
   /** The module's folder name ("accounts", "home", ...). */
   readonly name: string;
@@ -75,6 +81,11 @@ export interface DemoModule {
   readonly functions?: Readonly<Record<string, DemoFunction>>;
   /** Tables open only to some accounts. */
   readonly tableAccess?: Readonly<Record<string, DemoTableAccess>>;
+  /**
+   * Files the storage serves until an upload replaces them, by "bucket/path"
+   * ("scolarite-docs/branding/logo.png").
+   */
+  readonly files?: Readonly<Record<string, DemoSeedFile>>;
   /**
    * Texts the demo device starts with in its preferences (what the screens keep on the device, such
    * as orientation leads): written before the application reads them, only where the key is absent.

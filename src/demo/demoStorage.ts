@@ -72,13 +72,18 @@ async function uploadedFile(request: Request): Promise<StoredFile | undefined> {
   return { type: type || "application/octet-stream", bytes: await request.arrayBuffer() };
 }
 
+/** The files the modules seed, by "bucket/path". */
+export type DemoSeedFiles = ReadonlyMap<string, StoredFile>;
+
 async function serveFile(
   db: DemoDatabase,
   files: DemoFiles,
   bucket: string,
   name: string,
+  seeded: DemoSeedFiles,
 ): Promise<Response> {
-  const file = findObject(db, bucket, name) ? await files.read(objectKey(bucket, name)) : undefined;
+  const stored = findObject(db, bucket, name) ? await files.read(objectKey(bucket, name)) : undefined;
+  const file = stored ?? seeded.get(objectKey(bucket, name));
   if (!file) return storageError(404, "not_found", "Object not found");
   return new HttpResponse(file.bytes, { status: 200, headers: { "content-type": file.type } });
 }
@@ -193,6 +198,7 @@ export async function answerStorageRequest(
   files: DemoFiles,
   request: Request,
   path: string,
+  seeded: DemoSeedFiles = new Map(),
 ): Promise<Response> {
   const method = request.method;
   const url = new URL(request.url);
@@ -209,7 +215,7 @@ export async function answerStorageRequest(
     if (area === "public" && PRIVATE_BUCKETS.has(bucket)) {
       return storageError(400, "not_public", "Ce compartiment n'est pas public.");
     }
-    return serveFile(db, files, bucket, name);
+    return serveFile(db, files, bucket, name, seeded);
   }
   if (area === "list" && method === "POST") return list(db, splitBucket(rest)[0], await jsonBody(request));
   if (area === "sign") {
@@ -218,7 +224,7 @@ export async function answerStorageRequest(
       if (!tokenValid(url.searchParams.get("token"), bucket, name)) {
         return storageError(400, "InvalidJWT", "Lien expiré ou invalide.");
       }
-      return serveFile(db, files, bucket, name);
+      return serveFile(db, files, bucket, name, seeded);
     }
     const options = asMap(await jsonBody(request)) ?? {};
     const seconds = Number(options.expiresIn) || SIGNED_URL_DEFAULT_SECONDS;
@@ -242,7 +248,7 @@ export async function answerStorageRequest(
   const plain = /^object\/(.*)$/.exec(path);
   if (plain) {
     const [bucket, name] = splitBucket(plain[1] ?? "");
-    if (method === "GET" && !PRIVATE_BUCKETS.has(bucket)) return serveFile(db, files, bucket, name);
+    if (method === "GET" && !PRIVATE_BUCKETS.has(bucket)) return serveFile(db, files, bucket, name, seeded);
     if (method === "POST" || method === "PUT") return upload(db, files, request, bucket, name);
     if (method === "DELETE") return removeObjects(db, files, bucket, await jsonBody(request));
   }

@@ -10,6 +10,8 @@ import {
 import { pupilRecordOperations } from "@/school_admin/pupilRecordOperations";
 import { pupilSpaceOperations } from "@/school_admin/pupilSpaceOperations";
 import { inboxOperations } from "@/school_admin/inboxOperations";
+import { schoolDocumentOperations } from "@/school_admin/documents/schoolDocumentOperations";
+import { followUpOperations } from "@/school_admin/followUp/followUpOperations";
 import type {
   EnrolPupilInput,
   EnrolResult,
@@ -629,4 +631,6 @@ export const ScolariteRepo = {
   ...pupilRecordOperations,
   ...financeOperations,
   ...inboxOperations,
+  ...schoolDocumentOperations,
+  ...followUpOperations,
 };

@@ -1,20 +1,11 @@
 import { asScalarText, type JsonMap } from "@/shared/json";
 import { timetableDayName } from "@/school_admin/classes/timetableSlots";
-
-/** The labels of the deliberation's decision codes, as the school console writes them. */
-const DECISION_LABELS: Readonly<Record<string, string>> = {
-  admis: "Admis(e)",
-  rattrapage: "Rattrapage",
-  redouble: "Redouble",
-  exclu: "Exclu(e)",
-  ajourne: "Ajourné(e)",
-  en_attente: "En attente",
-};
+import { DELIBERATION_DECISIONS } from "@/school_admin/followUp/followUpTexts";
 
 /** A decision code's label; any other code as sent (nothing when absent). */
 export function decisionLabel(code: unknown): string {
   const text = asScalarText(code) ?? "";
-  return Object.hasOwn(DECISION_LABELS, text) ? (DECISION_LABELS[text] ?? text) : text;
+  return DELIBERATION_DECISIONS.find((decision) => decision.code === text)?.label ?? text;
 }
 
 /** The day's name of a slot's "jour" (1 Monday … 7 Sunday); "—" for anything else. */

@@ -45,6 +45,16 @@ const SchoolMessagesTab = lazyScreen(() =>
 const SchoolOptionsTab = lazyScreen(() =>
   import("@/school_admin/options/SchoolOptionsTab").then((m) => m.SchoolOptionsTab),
 );
+// The documents and the academic follow-up.
+const SchoolInternshipsTab = lazyScreen(() =>
+  import("@/school_admin/followUp/SchoolInternshipsTab").then((m) => m.SchoolInternshipsTab),
+);
+const SchoolThesesTab = lazyScreen(() =>
+  import("@/school_admin/followUp/SchoolThesesTab").then((m) => m.SchoolThesesTab),
+);
+const SchoolDocumentsTab = lazyScreen(() =>
+  import("@/school_admin/documents/SchoolDocumentsTab").then((m) => m.SchoolDocumentsTab),
+);
 
 export interface SchoolConsoleScreenProps extends ConsoleTabProps {
   /** The console's title; openers pass "Mon école" when they have no name. */
@@ -77,6 +87,12 @@ function TabPage({ screen, code, pin }: { screen: ConsoleTabScreen } & ConsoleTa
       return <SchoolMessagesTab code={code} pin={pin} />;
     case "SchoolOptionsTab":
       return <SchoolOptionsTab code={code} pin={pin} />;
+    case "SchoolInternshipsTab":
+      return <SchoolInternshipsTab code={code} pin={pin} />;
+    case "SchoolThesesTab":
+      return <SchoolThesesTab code={code} pin={pin} />;
+    case "SchoolDocumentsTab":
+      return <SchoolDocumentsTab code={code} pin={pin} />;
     default:
       return <NamedEmbed name={screen} args={{ code, pin }} />;
   }

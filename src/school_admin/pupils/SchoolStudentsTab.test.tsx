@@ -1,8 +1,7 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { navigator } from "@/platform/navigator";
 import { answerEdgeFunction, answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen } from "@/test/render";
@@ -277,27 +276,13 @@ describe("SchoolStudentsTab dialogs", () => {
     expect(await procedureCalls("scolarite_importer_preinscriptions")).toHaveLength(1);
   });
 
-  it("opens the document pages by name with the pupil's values", async () => {
+  it("opens the generation and attach dialogs for the pupil", async () => {
     const user = show();
     await user.click(await screen.findByRole("button", { name: "Générer un document — Awa Ndong" }));
-    await waitFor(() => expect(navigator.currentSettings()?.name).toBe("generateSchoolDocument"));
-    expect(navigator.currentSettings()?.arguments).toEqual({
-      code: CODE,
-      pin: PIN,
-      className: "6e A",
-      matricule: "M-1",
-      pupilName: "Awa Ndong",
-      photoUrl: "",
-      prospectId: "p1",
-    });
-    act(() => navigator.pop());
+    expect(await screen.findByRole("dialog", { name: "Générer · Awa Ndong" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Annuler" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     await user.click(await screen.findByRole("button", { name: "Émettre (fichier) — Étudiant" }));
-    await waitFor(() => expect(navigator.currentSettings()?.name).toBe("openIssueDocumentDialog"));
-    expect(navigator.currentSettings()?.arguments).toEqual({
-      code: CODE,
-      pin: PIN,
-      pupilName: "",
-      prospectId: "p3",
-    });
+    expect(await screen.findByRole("dialog", { name: "Émettre —" })).toBeInTheDocument();
   });
 });

@@ -16,7 +16,6 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { LocalUserStore } from "@/core/localUserStore";
-import { navigator } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
@@ -89,13 +88,15 @@ function openPupilParentsSheet(school: School, row: JsonMap): Promise<unknown> {
   );
 }
 
-/** The documents' screen builds, stores and issues the PDF; it is opened by name. */
-function generatePupilDocument(school: School, row: JsonMap): Promise<unknown> {
-  return navigator.pushNamed("generateSchoolDocument", {
+/** Builds, stores and issues a PDF for the pupil; the generator and pdfmake load only now. */
+async function generatePupilDocument(school: School, row: JsonMap, stillShown: () => boolean): Promise<void> {
+  const { generateSchoolDocument } = await import("@/school_admin/documents/generateSchoolDocument");
+  await generateSchoolDocument({
     ...school,
+    stillShown,
     className: asScalarText(row.classe_nom) ?? "",
     matricule: asScalarText(row.matricule) ?? "",
-    pupilName: pupilName(row, "Étudiant"),
+    displayName: pupilName(row, "Étudiant"),
     photoUrl: asText(row.photo_url) ?? "",
     prospectId: pupilId(row),
   });
@@ -121,16 +122,18 @@ export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
         await openAddMarkDialog(code, pin, row, stillShown);
         return;
       case "document":
-        await generatePupilDocument(school, row);
+        await generatePupilDocument(school, row, stillShown);
         return;
-      case "issue":
-        await navigator.pushNamed("openIssueDocumentDialog", {
-          code,
-          pin,
-          pupilName: pupilName(row, ""),
+      case "issue": {
+        const { openIssueDocumentDialog } = await import("@/school_admin/documents/openIssueDocumentDialog");
+        await openIssueDocumentDialog({
+          ...school,
+          stillShown,
+          displayName: pupilName(row, ""),
           prospectId: pupilId(row),
         });
         return;
+      }
       case "edit": {
         const saved = await openPupilEditDialog({
           code,

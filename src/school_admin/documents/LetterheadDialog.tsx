@@ -1,0 +1,149 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useState, type ReactNode } from "react";
+import { pickFile } from "@/platform/filePicker";
+import { usePopGuard } from "@/platform/navigator";
+import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import { asBool, asText, type JsonMap } from "@/shared/json";
+import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { BusyLabel } from "@/shared/ui/BusyLabel";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+
+/** Picks a PNG or JPEG picture and stores it under "branding": its public address, or nothing. */
+export async function pickAndUploadBrandingImage(): Promise<string | undefined> {
+  const picked = await pickFile({ extensions: ["png", "jpg", "jpeg"] }).catch((error: unknown) => {
+    console.warn(`[ScolariteRepo] pickFile ERROR: ${String(error)}`);
+    return undefined;
+  });
+  if (!picked || picked.bytes.length === 0) return undefined;
+  return ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, "branding");
+}
+
+const TITLE_ID = "letterhead-title";
+const text = (value: unknown): string => asText(value) ?? "";
+const address = (value: unknown): string | undefined => {
+  const found = asText(value);
+  return found === undefined || found.trim() === "" ? undefined : found;
+};
+
+function LetterheadDialog({
+  code,
+  pin,
+  branding,
+}: {
+  code: string;
+  pin: string;
+  branding: JsonMap;
+}): ReactNode {
+  const [name, setName] = useState(() => text(branding.signataire_nom));
+  const [role, setRole] = useState(() => text(branding.signataire_fonction));
+  const [logo, setLogo] = useState(() => address(branding.logo_url));
+  const [stamp, setStamp] = useState(() => address(branding.cachet_url));
+  const [busy, setBusy] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const mounted = useMountedRef();
+  usePopGuard(() => !saving);
+
+  const upload = async (keep: (url: string) => void): Promise<void> => {
+    setBusy(true);
+    const url = await pickAndUploadBrandingImage();
+    if (!mounted.current) return;
+    setBusy(false);
+    if (url !== undefined) keep(url);
+  };
+
+  const save = async (): Promise<void> => {
+    setSaving(true);
+    const saved = await ScolariteRepo.setSchoolBranding(code, pin, {
+      logoUrl: logo,
+      stampUrl: stamp,
+      signatoryName: name,
+      signatoryFunction: role,
+    });
+    if (!mounted.current) return;
+    if (saved) {
+      closeDialogWithTrue();
+      return;
+    }
+    setSaving(false);
+    showSnackBarMessage("Échec de l'enregistrement.");
+  };
+
+  const held = busy || saving;
+  return (
+    <>
+      <DialogTitle id={TITLE_ID}>En-tête & cachet</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, mb: 1.5 }}>
+          Ces éléments apparaissent sur les documents générés (attestation, carte, autorisations, bulletin).
+        </Typography>
+        <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1, mb: 1.5 }}>
+          <Button
+            variant="outlined"
+            disabled={held}
+            onClick={() => void upload(setLogo)}
+            sx={{ textTransform: "none" }}
+          >
+            {logo ? "Logo ✓" : "Logo"}
+          </Button>
+          <Button
+            variant="outlined"
+            disabled={held}
+            onClick={() => void upload(setStamp)}
+            sx={{ textTransform: "none", lineHeight: 1.2 }}
+          >
+            {stamp ? "Cachet ✓" : "Cachet/signature"}
+          </Button>
+        </Box>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
+          <TextField label="Nom du signataire" value={name} onChange={(e) => setName(e.target.value)} />
+          <TextField
+            label="Fonction (ex: Le Directeur)"
+            value={role}
+            onChange={(e) => setRole(e.target.value)}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={closeDialogWithFalse} disabled={saving}>
+          Fermer
+        </Button>
+        <Button variant="contained" disabled={held} onClick={() => void save()} sx={{ minWidth: 128 }}>
+          <BusyLabel busy={saving} label="Enregistrer" busyLabel="Enregistrement en cours" />
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * Reads the letterhead and opens its dialog. A failed read opens nothing: saving its empty fields would
+ * erase the stored letterhead.
+ */
+export async function openLetterheadDialog(
+  stillShown: () => boolean,
+  code: string,
+  pin: string,
+): Promise<void> {
+  const branding = await ScolariteRepo.getSchoolBranding(code, pin);
+  if (!stillShown()) return;
+  if (asBool(branding.ok) !== true) {
+    showSnackBarMessage("Échec. Réessaie.");
+    return;
+  }
+  const saved = await showDialog<boolean>(
+    () => <LetterheadDialog code={code} pin={pin} branding={branding} />,
+    {
+      ariaLabelledBy: TITLE_ID,
+      dismissible: false,
+    },
+  );
+  if (saved === true && stillShown()) showSnackBarMessage("En-tête enregistré ✅");
+}

@@ -1,0 +1,75 @@
+import { asBool, asText, type JsonMap } from "@/shared/json";
+import { callScolariteRpc, readScolariteAction, readScolariteList } from "@/school_admin/scolariteCalls";
+
+const credentials = (code: string, pin: string) => ({ p_code: code, p_pin: pin });
+
+/** The letterhead's stored fields as the dialog saves them; pictures never set go as null. */
+export interface SchoolBrandingInput {
+  readonly logoUrl: string | undefined;
+  readonly stampUrl: string | undefined;
+  readonly signatoryName: string;
+  readonly signatoryFunction: string;
+}
+
+/** A document to issue: to one pupil, or common (no pupil); its file's address, or none. */
+export interface IssueDocumentInput {
+  readonly prospectId: string | undefined;
+  readonly type: string;
+  readonly title: string;
+  readonly url: string | undefined;
+}
+
+/** The school's documents: the letterhead, the marks and card code they print, their issue and list. */
+export const schoolDocumentOperations = {
+  /** The reply map when "ok" is true, else an empty map. */
+  async getSchoolBranding(code: string, pin: string): Promise<JsonMap> {
+    const reply = await callScolariteRpc("scolarite_branding_get", credentials(code, pin));
+    return asBool(reply.ok) === true ? reply : {};
+  },
+
+  async setSchoolBranding(code: string, pin: string, branding: SchoolBrandingInput): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_branding_set", {
+        ...credentials(code, pin),
+        p_logo_url: branding.logoUrl ?? null,
+        p_cachet_url: branding.stampUrl ?? null,
+        p_signataire_nom: branding.signatoryName.trim(),
+        p_signataire_fonction: branding.signatoryFunction.trim(),
+      }),
+    );
+  },
+
+  async listPupilMarksForSchool(code: string, pin: string, prospectId: string): Promise<JsonMap[]> {
+    return readScolariteList(
+      await callScolariteRpc("scolarite_notes_etudiant_ecole", {
+        ...credentials(code, pin),
+        p_prospect: prospectId,
+      }),
+    );
+  },
+
+  /** The pupil's card code, or nothing. */
+  async getStudentCardCode(code: string, pin: string, prospectId: string): Promise<string | undefined> {
+    const reply = await callScolariteRpc("scolarite_carte_code", {
+      ...credentials(code, pin),
+      p_prospect: prospectId,
+    });
+    return asBool(reply.ok) === true ? asText(reply.carte_code) : undefined;
+  },
+
+  async issueSchoolDocument(code: string, pin: string, document: IssueDocumentInput): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_emettre_document", {
+        ...credentials(code, pin),
+        p_prospect: document.prospectId ?? null,
+        p_type: document.type,
+        p_titre: document.title,
+        p_url: document.url ?? null,
+      }),
+    );
+  },
+
+  async listSchoolDocuments(code: string, pin: string): Promise<JsonMap[]> {
+    return readScolariteList(await callScolariteRpc("scolarite_ecole_documents", credentials(code, pin)));
+  },
+};
