@@ -15,21 +15,15 @@ const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
 
 export const PENDING_SCREENS = {
   ParentSpaceScreen: { title: "Espace parent" },
-  // The space that the staff login opens for teacher accounts.
-  TeacherClassAccessScreen: { title: "Espace enseignant" },
   // The shell's tab pages and the pages its start sequence and tiles open.
   // The modules behind the switches of the flag registry.
   ToolsHubScreen: { title: "Tes outils d'étude" },
   StudioScreen: { title: "Studio IA" },
   // The pages the home, its discovery tiles and the side menu open.
   EntrepreneurshipScreen: { title: "Créer mon activité" },
-  PartnerSchoolsScreen: { title: "Écoles partenaires" },
   ReferralScreen: { title: "Mon parrainage" },
-  SchoolFinderScreen: { title: "Trouver mon école" },
   // The spaces the main menu opens.
   ResellerSpaceScreen: { title: "Espace revendeur" },
-  TeacherClassesScreen: { title: "Espace enseignant" },
-  RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
   // A class's deliberation, opened from the school console's classes.
   DeliberationScreen: { title: "Délibération", acceptsArgument: isRecord },
   // A pupil's documents, opened from the console's "Étudiants" tab with {code, pin, prospectId, …}.
