@@ -264,12 +264,16 @@ const ProgrammeEnrolmentScreen = lazyScreen(() =>
 const TeacherClassScreen = lazyScreen(() =>
   import("@/classes/teacherClass/TeacherClassScreen").then((m) => m.TeacherClassScreen),
 );
-const RequestsScreen = lazyScreen(() => import("@/classes/requests/RequestsScreen").then((m) => m.RequestsScreen));
+const RequestsScreen = lazyScreen(() =>
+  import("@/classes/requests/RequestsScreen").then((m) => m.RequestsScreen),
+);
 const PartnerSchoolsScreen = lazyScreen(() =>
   import("@/establishments/partners/PartnerSchoolsScreen").then((m) => m.PartnerSchoolsScreen),
 );
 const SchoolEnrolmentRequestScreen = lazyScreen(() =>
-  import("@/establishments/enrolment/SchoolEnrolmentRequestScreen").then((m) => m.SchoolEnrolmentRequestScreen),
+  import("@/establishments/enrolment/SchoolEnrolmentRequestScreen").then(
+    (m) => m.SchoolEnrolmentRequestScreen,
+  ),
 );
 const SchoolDirectoryScreen = lazyScreen(() =>
   import("@/establishments/schoolDirectory/SchoolDirectoryScreen").then((m) => m.SchoolDirectoryScreen),

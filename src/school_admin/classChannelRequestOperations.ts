@@ -42,7 +42,11 @@ export const classChannelRequestOperations = {
     return callScolariteRpc("classe_enseignant_auth", teacherAccess(classCode, pin));
   },
 
-  async loadTeacherChannel(classCode: string, pin: string, channel: TeacherChannel): Promise<TeacherChannelPage> {
+  async loadTeacherChannel(
+    classCode: string,
+    pin: string,
+    channel: TeacherChannel,
+  ): Promise<TeacherChannelPage> {
     const reply = await callScolariteRpc("classe_enseignant_messages", {
       ...teacherAccess(classCode, pin),
       p_canal: channel,
@@ -68,7 +72,11 @@ export const classChannelRequestOperations = {
     );
   },
 
-  async setPupilChannelLock(classCode: string, pin: string, locked: boolean): Promise<PupilChannelLockResult> {
+  async setPupilChannelLock(
+    classCode: string,
+    pin: string,
+    locked: boolean,
+  ): Promise<PupilChannelLockResult> {
     const reply = await callScolariteRpc("classe_enseignant_verrouiller", {
       ...teacherAccess(classCode, pin),
       p_verrou: locked,

@@ -87,7 +87,10 @@ function PartnerEnrolmentTile({
   const logo = safeImageUrl(partner.logo_url);
   const action = enrolmentRequestAction(status);
   return (
-    <Card elevation={2} sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, borderRadius: "12px" }}>
+    <Card
+      elevation={2}
+      sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, borderRadius: "12px" }}
+    >
       <Avatar src={logo} alt="" sx={{ bgcolor: "#E3F0FF", color: "#1565C0" }}>
         <SchoolIcon />
       </Avatar>
@@ -113,13 +116,14 @@ function PartnerEnrolmentTile({
 /** "S'inscrire dans une école": the partner establishments of a country and the learner's requests. */
 export function SchoolEnrolmentRequestScreen(): ReactNode {
   const mounted = useMountedRef();
-  const [country, setCountry] = useState("GA");
+  // initSchoolEnrolmentRequestScreen: the stored prospect and country, read once.
+  const [country, setCountry] = useState(() => initialEnrolmentCountry(LocalUserStore.readStoredCountry()));
   const [query, setQuery] = useState("");
   const [partners, setPartners] = useState<PartnerEnrolmentSchool[]>([]);
   const [requests, setRequests] = useState<ReadonlyMap<number, string>>(new Map());
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
-  const prospectId = useRef("");
+  const prospectId = useRef(LocalUserStore.readStoredProspectId() ?? "");
   const ticket = useRef(0);
 
   const loadPartnerSchoolsAndRequests = async (forCountry: string, text: string): Promise<void> => {
@@ -135,13 +139,9 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
     setLoading(false);
   };
 
-  const loadRef = useRef(loadPartnerSchoolsAndRequests);
+  const firstLoad = useRef(() => loadPartnerSchoolsAndRequests(country, ""));
   useEffect(() => {
-    // initSchoolEnrolmentRequestScreen
-    prospectId.current = LocalUserStore.readStoredProspectId() ?? "";
-    const start = initialEnrolmentCountry(LocalUserStore.readStoredCountry());
-    setCountry(start);
-    void loadRef.current(start, "");
+    void firstLoad.current();
   }, []);
 
   const reload = () => loadPartnerSchoolsAndRequests(country, query);
@@ -224,7 +224,9 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
             <CircularProgress aria-label="Chargement des écoles" />
           </Box>
         ) : partners.length === 0 ? (
-          <Typography sx={{ p: 3, textAlign: "center", color: "rgba(0, 0, 0, 0.54)", whiteSpace: "pre-line" }}>
+          <Typography
+            sx={{ p: 3, textAlign: "center", color: "rgba(0, 0, 0, 0.54)", whiteSpace: "pre-line" }}
+          >
             {
               "Aucune école partenaire dans ce pays pour le moment.\nSi ton école t'a donné un code, utilise « Rejoindre mon établissement » depuis ton profil."
             }

@@ -34,7 +34,9 @@ export function enrolmentDialogMessage(name: string, town?: string | null): stri
 }
 
 /** What the snack bar says once the request answered. */
-export function enrolmentRequestMessage(result: Pick<PartnerEnrolmentResult, "ok" | "error" | "message">): string {
+export function enrolmentRequestMessage(
+  result: Pick<PartnerEnrolmentResult, "ok" | "error" | "message">,
+): string {
   const message = result.message ?? "";
   if (message !== "") return message;
   if (result.ok) return "Demande envoyée — en attente de validation.";

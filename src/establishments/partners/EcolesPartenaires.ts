@@ -50,7 +50,10 @@ export interface PartnerSchoolRequestResult {
 /** The partner schools that the platform's staff enter, and the request to add one. */
 export const EcolesPartenaires = {
   /** null filter: all; false: Gabon; true: abroad. Any failure gives an empty list. */
-  async listPartnerSchools(abroad: boolean | null, countryIso: string | null = null): Promise<PartnerSchool[]> {
+  async listPartnerSchools(
+    abroad: boolean | null,
+    countryIso: string | null = null,
+  ): Promise<PartnerSchool[]> {
     return parsePartnerSchoolList(
       await callPartnerSchoolsRpc("ecoles_partenaires_liste", { p_etranger: abroad, p_pays_iso: countryIso }),
     );

@@ -132,9 +132,14 @@ export function PartnerSchoolsScreen(): ReactNode {
             <CircularProgress aria-label="Chargement des écoles partenaires" />
           </Box>
         ) : schools.length === 0 ? (
-          <Typography sx={{ pt: "120px", textAlign: "center" }}>Aucune école partenaire pour l'instant.</Typography>
+          <Typography sx={{ pt: "120px", textAlign: "center" }}>
+            Aucune école partenaire pour l'instant.
+          </Typography>
         ) : (
-          <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, pt: 1, pb: 10, display: "grid", gap: "10px" }}>
+          <Box
+            component="ul"
+            sx={{ listStyle: "none", p: 0, m: 0, pt: 1, pb: 10, display: "grid", gap: "10px" }}
+          >
             {schools.map((school) => (
               <li key={school.id}>
                 <PartnerSchoolCard partner={school} onTap={() => openPartnerSchoolContact(school)} />

@@ -73,7 +73,9 @@ function SchoolDirectoryCard({ row, onLink }: SchoolDirectoryCardProps): ReactNo
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
-          <Typography sx={{ fontSize: 13, color: "text.secondary" }}>{schoolDirectoryPlaceLine(row)}</Typography>
+          <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+            {schoolDirectoryPlaceLine(row)}
+          </Typography>
           {rating !== undefined && (
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
               <StarIcon sx={{ fontSize: 16, color: "#F59E0B" }} />
@@ -208,7 +210,10 @@ export function SchoolDirectoryScreen(): ReactNode {
 
   return (
     <Box data-screen-key={SCREEN_KEY} sx={{ height: "100%" }}>
-      <FullFramePage title="Annuaire des écoles" actions={<ScreenGuideButton screenKey={SCREEN_KEY} showHint />}>
+      <FullFramePage
+        title="Annuaire des écoles"
+        actions={<ScreenGuideButton screenKey={SCREEN_KEY} showHint />}
+      >
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
           <Box
             component="form"
@@ -261,7 +266,9 @@ export function SchoolDirectoryScreen(): ReactNode {
             <Box sx={{ textAlign: "center", px: 3, py: 6 }}>
               <PlaceIcon aria-hidden sx={{ fontSize: 56, color: "#94A3B8" }} />
               <Typography sx={{ fontWeight: 700 }}>Aucune école trouvée</Typography>
-              <Typography sx={{ color: "text.secondary" }}>Modifie ta recherche ou change de pays.</Typography>
+              <Typography sx={{ color: "text.secondary" }}>
+                Modifie ta recherche ou change de pays.
+              </Typography>
             </Box>
           ) : (
             <VirtualList
@@ -270,7 +277,9 @@ export function SchoolDirectoryScreen(): ReactNode {
               estimateSize={190}
               initialRect={FIRST_SCREEN}
               onRefresh={reloadSchoolDirectory}
-              renderItem={(row) => <SchoolDirectoryCard row={row} onLink={(link) => void launchDirectoryLink(link)} />}
+              renderItem={(row) => (
+                <SchoolDirectoryCard row={row} onLink={(link) => void launchDirectoryLink(link)} />
+              )}
               sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 1.5, pb: 2 }}
             />
           )}
