@@ -29,6 +29,24 @@ function readCreation(reply: JsonMap): RequestCreationResult {
   return { error: asText(reply.error) ?? null, ok: isTrue(reply.ok), ref: asText(reply.ref) ?? null };
 }
 
+/** A new request to the school or to the support: the same parameters, another procedure. */
+async function createRequest(
+  procedure: string,
+  requesterId: string,
+  category: string,
+  description: string,
+  subject: string,
+): Promise<RequestCreationResult> {
+  return readCreation(
+    await callScolariteRpc(procedure, {
+      p_prospect: requesterId,
+      p_categorie: category,
+      p_sujet: subject,
+      p_contenu: description,
+    }),
+  );
+}
+
 const teacherAccess = (classCode: string, pin: string) => ({ p_code_classe: classCode, p_pin: pin });
 
 /**
@@ -88,37 +106,11 @@ export const classChannelRequestOperations = {
     return readScolariteList(await callScolariteRpc("requete_etudiant_lister", { p_prospect: requesterId }));
   },
 
-  async createSchoolRequest(
-    requesterId: string,
-    category: string,
-    description: string,
-    subject: string,
-  ): Promise<RequestCreationResult> {
-    return readCreation(
-      await callScolariteRpc("requete_etudiant_creer", {
-        p_prospect: requesterId,
-        p_categorie: category,
-        p_sujet: subject,
-        p_contenu: description,
-      }),
-    );
-  },
+  createSchoolRequest: (requesterId: string, category: string, description: string, subject: string) =>
+    createRequest("requete_etudiant_creer", requesterId, category, description, subject),
 
-  async createSupportRequest(
-    requesterId: string,
-    category: string,
-    description: string,
-    subject: string,
-  ): Promise<RequestCreationResult> {
-    return readCreation(
-      await callScolariteRpc("requete_etu_vikano_creer", {
-        p_prospect: requesterId,
-        p_categorie: category,
-        p_sujet: subject,
-        p_contenu: description,
-      }),
-    );
-  },
+  createSupportRequest: (requesterId: string, category: string, description: string, subject: string) =>
+    createRequest("requete_etu_vikano_creer", requesterId, category, description, subject),
 
   async fetchMyRequestThread(requesterId: string, requestId: number): Promise<JsonMap[]> {
     return readScolariteList(

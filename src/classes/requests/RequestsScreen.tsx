@@ -103,7 +103,16 @@ export function RequestsScreen({ requesterId, support }: RequestsScreenProps): R
         ) : (
           <Box
             component="ul"
-            sx={{ listStyle: "none", p: 0, m: 0, pt: 1.5, pb: 10, display: "grid", gap: 1 }}
+            sx={{
+              listStyle: "none",
+              p: 0,
+              m: 0,
+              pt: 1.5,
+              pb: 10,
+              display: "grid",
+              gridTemplateColumns: "minmax(0, 1fr)",
+              gap: 1,
+            }}
           >
             {rows.map((row, index) => (
               <li key={`${asNumber(row.id) ?? "x"}-${index}`}>

@@ -1,6 +1,5 @@
 import RefreshIcon from "@mui/icons-material/Refresh";
 import SchoolIcon from "@mui/icons-material/School";
-import SearchIcon from "@mui/icons-material/Search";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -11,7 +10,6 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -20,6 +18,7 @@ import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { closeDialogWithFalse } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -105,7 +104,13 @@ function PartnerEnrolmentTile({
           En attente
         </Box>
       ) : (
-        <Button variant="contained" size="small" disabled={sending} onClick={onRequest} sx={{ flex: "none" }}>
+        <Button
+          variant="contained"
+          size="small"
+          disabled={sending}
+          onClick={onRequest}
+          sx={{ flex: "none", width: "auto", minHeight: 36 }}
+        >
           {action === "resend" ? "Renvoyer" : "S'inscrire"}
         </Button>
       )}
@@ -192,29 +197,16 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
             void reload();
           }}
         >
-          <TextField
-            fullWidth
-            size="small"
-            label="Rechercher une école"
+          <SearchTextField
             value={query}
-            onChange={(event) => setQuery(event.target.value)}
-            slotProps={{
-              htmlInput: { enterKeyHint: "search" },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton edge="end" aria-label="Actualiser" onClick={() => void reload()}>
-                      <RefreshIcon />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            onChange={setQuery}
+            placeholder="Rechercher une école"
+            label="Rechercher une école"
+            end={
+              <IconButton edge="end" aria-label="Actualiser" onClick={() => void reload()}>
+                <RefreshIcon />
+              </IconButton>
+            }
           />
         </Box>
       </Box>
@@ -232,7 +224,18 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
             }
           </Typography>
         ) : (
-          <Box component="ul" sx={{ listStyle: "none", p: 0, m: 0, pt: 1.5, display: "grid", gap: 1 }}>
+          <Box
+            component="ul"
+            sx={{
+              listStyle: "none",
+              p: 0,
+              m: 0,
+              pt: 1.5,
+              display: "grid",
+              gridTemplateColumns: "minmax(0, 1fr)",
+              gap: 1,
+            }}
+          >
             {partners.map((partner) => (
               <li key={partner.id}>
                 <PartnerEnrolmentTile

@@ -138,7 +138,16 @@ export function PartnerSchoolsScreen(): ReactNode {
         ) : (
           <Box
             component="ul"
-            sx={{ listStyle: "none", p: 0, m: 0, pt: 1, pb: 10, display: "grid", gap: "10px" }}
+            sx={{
+              listStyle: "none",
+              p: 0,
+              m: 0,
+              pt: 1,
+              pb: 10,
+              display: "grid",
+              gridTemplateColumns: "minmax(0, 1fr)",
+              gap: "10px",
+            }}
           >
             {schools.map((school) => (
               <li key={school.id}>

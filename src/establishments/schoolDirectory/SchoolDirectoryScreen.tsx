@@ -111,7 +111,7 @@ function SchoolDirectoryCard({ row, onLink }: SchoolDirectoryCardProps): ReactNo
           size="small"
           startIcon={<DirectionsIcon />}
           onClick={() => onLink(schoolDirectionsLink(row))}
-          sx={{ flex: 1 }}
+          sx={{ flex: 1, minHeight: 36 }}
         >
           Itinéraire
         </Button>
@@ -120,7 +120,7 @@ function SchoolDirectoryCard({ row, onLink }: SchoolDirectoryCardProps): ReactNo
           size="small"
           startIcon={<StorefrontIcon />}
           onClick={openSchoolShowcase}
-          sx={{ flex: 1 }}
+          sx={{ flex: 1, width: "auto", minHeight: 36 }}
         >
           Vitrine
         </Button>
