@@ -16,7 +16,8 @@ import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { TeacherChannel } from "@/school_admin/classChannelRequestOperations";
 import { TeacherChannelView } from "@/classes/teacherClass/TeacherChannelView";
 
-const SCREEN_KEY = "app-enseignant";
+// Its own key: "app-enseignant" is the teacher tools space.
+const SCREEN_KEY = "app-classe-enseignant";
 
 const CHANNELS: readonly { channel: TeacherChannel; label: string }[] = [
   { channel: "enseignants", label: "Salle des profs" },
