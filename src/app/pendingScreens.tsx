@@ -1,5 +1,3 @@
-import { asMap } from "@/shared/json";
-
 /**
  * The screens of modules that are not built yet. Each entry keeps its route reachable and says so
  * plainly; the work that builds a module removes its entry (and its argument check moves with it).
@@ -11,21 +9,11 @@ interface PendingScreen {
   readonly acceptsArgument?: (argument: unknown) => boolean;
 }
 
-const isRecord = (argument: unknown): boolean => asMap(argument) !== undefined;
-
 export const PENDING_SCREENS = {
-  // The space that the staff login opens for teacher accounts.
-  TeacherClassAccessScreen: { title: "Espace enseignant" },
-  // The shell's tab pages and the pages its start sequence and tiles open.
-  // The modules behind the switches of the flag registry.
   // The pages the home, its discovery tiles and the side menu open.
   EntrepreneurshipScreen: { title: "Créer mon activité" },
-  PartnerSchoolsScreen: { title: "Écoles partenaires" },
-  SchoolFinderScreen: { title: "Trouver mon école" },
   // The spaces the main menu opens.
   ResellerSpaceScreen: { title: "Espace revendeur" },
-  TeacherClassesScreen: { title: "Espace enseignant" },
-  RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
   // The back-office consoles that the hub's tiles open, by the names of their screens.
   ProspectsAdminScreen: { title: "Admin prospects" },
   AppSettingsAdminScreen: { title: "Admin parametres" },
@@ -41,8 +29,6 @@ export const PENDING_SCREENS = {
   JobsModerationScreen: { title: "Modération Emploi" },
   MarketplaceModerationScreen: { title: "Modération produits" },
   StaffRolesScreen: { title: "Comptes staff (rôles)" },
-  // The invitation and campaign screens of the AI studio hub, and the tools hub's school directory.
-  SchoolDirectoryScreen: { title: "Annuaire des écoles" },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;

@@ -310,6 +310,32 @@ function deliberationArgument(
     ? undefined
     : { code, pin: asText(map?.pin) ?? "", classId, className: asText(map?.className) ?? "" };
 }
+// The requests to schools and support, the teacher class channels, the partner schools, the enrolment
+// requests and the school directory tool.
+const TeacherClassScreen = lazyScreen(() =>
+  import("@/classes/teacherClass/TeacherClassScreen").then((m) => m.TeacherClassScreen),
+);
+const RequestsScreen = lazyScreen(() =>
+  import("@/classes/requests/RequestsScreen").then((m) => m.RequestsScreen),
+);
+const PartnerSchoolsScreen = lazyScreen(() =>
+  import("@/establishments/partners/PartnerSchoolsScreen").then((m) => m.PartnerSchoolsScreen),
+);
+const SchoolEnrolmentRequestScreen = lazyScreen(() =>
+  import("@/establishments/enrolment/SchoolEnrolmentRequestScreen").then(
+    (m) => m.SchoolEnrolmentRequestScreen,
+  ),
+);
+const SchoolDirectoryScreen = lazyScreen(() =>
+  import("@/establishments/schoolDirectory/SchoolDirectoryScreen").then((m) => m.SchoolDirectoryScreen),
+);
+
+/** "RequestsScreen" takes {requesterId, support}. */
+function requestsArgument(argument: unknown): { requesterId: string; support: boolean } | undefined {
+  const map = asMap(argument);
+  const requesterId = asText(map?.requesterId)?.trim() ?? "";
+  return requesterId === "" ? undefined : { requesterId, support: map?.support === true };
+}
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -654,6 +680,26 @@ export function generateRoute(settings: RouteSettings): Route {
         ? page(settings, () => <DeliberationScreen {...target} />)
         : buildRouteErrorRoute("Page non trouvée.", settings);
     }
+    // The teacher class channels, the pupil's and support requests, the partner schools, the enrolment
+    // requests and the school directory tool.
+    case "TeacherClassScreen":
+      return page(settings, () => <TeacherClassScreen />);
+    case "RequestsScreen": {
+      const target = requestsArgument(settings.arguments);
+      return target
+        ? page(settings, () => <RequestsScreen requesterId={target.requesterId} support={target.support} />)
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
+    case "PartnerSchoolsScreen":
+      return page(settings, () => <PartnerSchoolsScreen />);
+    case "SchoolEnrolmentRequestScreen":
+      return page(settings, () => <SchoolEnrolmentRequestScreen />);
+    case "SchoolDirectoryScreen":
+      return page(settings, () => (
+        <FeatureGate moduleKey="annuaire">
+          <SchoolDirectoryScreen />
+        </FeatureGate>
+      ));
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

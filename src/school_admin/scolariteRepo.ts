@@ -12,6 +12,7 @@ import { pupilSpaceOperations } from "@/school_admin/pupilSpaceOperations";
 import { inboxOperations } from "@/school_admin/inboxOperations";
 import { schoolDocumentOperations } from "@/school_admin/documents/schoolDocumentOperations";
 import { followUpOperations } from "@/school_admin/followUp/followUpOperations";
+import { classChannelRequestOperations } from "@/school_admin/classChannelRequestOperations";
 import type {
   EnrolPupilInput,
   EnrolResult,
@@ -633,4 +634,5 @@ export const ScolariteRepo = {
   ...inboxOperations,
   ...schoolDocumentOperations,
   ...followUpOperations,
+  ...classChannelRequestOperations,
 };

@@ -48,7 +48,7 @@ describe("StaffLoginScreen role routing", () => {
     ["admin", "/admin", "Back-office Vikano"],
     ["super_admin", "/admin", "Back-office Vikano"],
     ["ecole", "EstablishmentDashboardScreen", "Espace établissement"],
-    ["enseignant", "TeacherClassAccessScreen", "Espace enseignant"],
+    ["enseignant", "TeacherClassScreen", "Espace enseignant"],
   ])("replaces itself with the space of role %s", async (role, routeName, title) => {
     answerProcedure("staff_my_role", { role, statut: "actif", scope: "LYC01" });
     // The establishment space loads the school of the account's scope.

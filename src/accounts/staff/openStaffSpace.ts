@@ -5,7 +5,7 @@ import type { StaffSpace } from "@/accounts/staff/staffRoleRouting";
 const SPACE_ROUTES: Record<StaffSpace, string> = {
   backoffice: "/admin",
   etablissement: "EstablishmentDashboardScreen",
-  enseignant: "TeacherClassAccessScreen",
+  enseignant: "TeacherClassScreen",
 };
 
 /** Replaces the current page with the space, so that back does not return to the login. */

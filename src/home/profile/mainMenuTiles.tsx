@@ -140,7 +140,7 @@ export function buildMainMenuTiles(state: MainMenuState, actions: MainMenuAction
       subtitle: "Pays → école → s'inscrire",
       icon: <SearchIcon />,
       color: "#0D9488",
-      onTap: screen("SchoolFinderScreen"),
+      onTap: screen("SchoolEnrolmentRequestScreen"),
     },
     {
       title: "Emploi & Stages",
@@ -275,7 +275,7 @@ export function buildPromotersTiles(actions: Pick<MainMenuActions, "openScreen">
       subtitle: "Classe virtuelle",
       icon: <CoPresentIcon />,
       color: "#4F46E5",
-      onTap: () => actions.openScreen("TeacherClassesScreen"),
+      onTap: () => actions.openScreen("TeacherClassScreen"),
     },
     {
       title: "Parents",

@@ -175,7 +175,7 @@ export const SPACE_TILES: readonly DiscoveryEntry[] = [
     subtitle: "Pays → école → s'inscrire",
     color: "#0D9488",
     icon: <TravelExploreIcon />,
-    screen: "SchoolFinderScreen",
+    screen: "SchoolEnrolmentRequestScreen",
   },
   {
     title: "Mon parrainage",

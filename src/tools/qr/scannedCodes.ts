@@ -1,12 +1,4 @@
-/** Whether a text, trimmed, is an "http" or "https" link (any case). */
-export function isWebLink(text: string): boolean {
-  try {
-    const protocol = new URL(text.trim()).protocol.toLowerCase();
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
+export { isWebLink } from "@/shared/isWebLink";
 
 /** The value of a code: its raw value, else its display value, else "". */
 export function scannedCodeValue(code: {

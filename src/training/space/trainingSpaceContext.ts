@@ -10,15 +10,4 @@ export interface TrainingTabProps {
   readonly mounted: RefObject<boolean>;
 }
 
-const HTTP_LINK = /^https?:\/\//i;
-
-/** Server links are opened only when they are absolute http or https addresses. */
-export function isWebLink(value: string | undefined): value is string {
-  if (value === undefined || !HTTP_LINK.test(value.trim())) return false;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === "http:" || url.protocol === "https:";
-  } catch {
-    return false;
-  }
-}
+export { isWebLink } from "@/shared/isWebLink";

@@ -1,0 +1,137 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { asText, type JsonMap } from "@/shared/json";
+import { VirtualList } from "@/shared/ui/VirtualList";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { FullFramePage } from "@/core/web/FullFramePage";
+import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { MessageInputRow } from "@/classes/MessageInputRow";
+import { requesterThreadAuthorStyle } from "@/classes/requests/requestTexts";
+
+// jsdom measures nothing: a first screenful is drawn there.
+const FIRST_SCREEN = { width: 360, height: 640 };
+
+export interface RequestThreadScreenProps {
+  readonly requesterId: string;
+  readonly requestId: number;
+  readonly subject: string;
+  /** The status the thread was opened with: "fermee" makes it read only. */
+  readonly status: string;
+}
+
+function ThreadMessage({ row }: { row: JsonMap }): ReactNode {
+  const style = requesterThreadAuthorStyle(asText(row.role) ?? "");
+  const right = style.side === "right";
+  return (
+    <Box sx={{ display: "flex", justifyContent: right ? "flex-end" : "flex-start", px: 1.5, py: 0.5 }}>
+      <Box
+        sx={{
+          maxWidth: 300,
+          px: 1.5,
+          py: 1,
+          borderRadius: "12px",
+          border: "1px solid rgba(0, 0, 0, 0.12)",
+          bgcolor: right ? "#DCF8C6" : "#F5F5F5",
+          overflowWrap: "anywhere",
+        }}
+      >
+        <Typography component="div" sx={{ fontWeight: 700, fontSize: 11, color: style.labelColor }}>
+          {style.label}
+        </Typography>
+        <Typography component="div" sx={{ mt: "2px", fontSize: 14, whiteSpace: "pre-wrap" }}>
+          {asText(row.contenu) ?? ""}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** One request's thread with the school or the support, and the reply row while it is open. */
+export function RequestThreadScreen({
+  requesterId,
+  requestId,
+  subject,
+  status,
+}: RequestThreadScreenProps): ReactNode {
+  const mounted = useMountedRef();
+  const [thread, setThread] = useState<JsonMap[] | undefined>(undefined);
+  const [reply, setReply] = useState("");
+  const [sending, setSending] = useState(false);
+  const ticket = useRef(0);
+
+  const reloadMyRequestThread = async (): Promise<void> => {
+    ticket.current += 1;
+    const mine = ticket.current;
+    const rows = await ScolariteRepo.fetchMyRequestThread(requesterId, requestId);
+    if (mounted.current && mine === ticket.current) setThread(rows);
+  };
+
+  const firstLoad = useRef(reloadMyRequestThread);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const sendRequestReply = async (): Promise<void> => {
+    const text = reply.trim();
+    if (text === "" || sending) return;
+    setSending(true);
+    const sent = await ScolariteRepo.replyToMyRequest(requesterId, requestId, text);
+    if (!mounted.current) return;
+    setSending(false);
+    if (!sent) {
+      showSnackBarMessage("Envoi impossible (requête fermée ?).");
+      return;
+    }
+    setReply("");
+    void reloadMyRequestThread();
+  };
+
+  return (
+    <Box data-screen-key="app-requete-fil" sx={{ height: "100%" }}>
+      <FullFramePage title={subject} titleLines={2}>
+        <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            {thread === undefined ? (
+              <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+                <CircularProgress aria-label="Chargement de la conversation" />
+              </Box>
+            ) : (
+              <VirtualList
+                items={thread}
+                label="Conversation"
+                estimateSize={64}
+                initialRect={FIRST_SCREEN}
+                renderItem={(row) => <ThreadMessage row={row} />}
+                sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: 1 }}
+              />
+            )}
+          </Box>
+          {status === "fermee" ? (
+            <Box
+              sx={{
+                bgcolor: "#EEEEEE",
+                p: 2,
+                pb: "calc(16px + env(safe-area-inset-bottom, 0px))",
+                textAlign: "center",
+                flex: "none",
+              }}
+            >
+              <Typography sx={{ color: "#616161" }}>Cette requête est fermée.</Typography>
+            </Box>
+          ) : (
+            <MessageInputRow
+              value={reply}
+              onChange={setReply}
+              placeholder="Écris un message…"
+              sending={sending}
+              onSend={() => void sendRequestReply()}
+            />
+          )}
+        </Box>
+      </FullFramePage>
+    </Box>
+  );
+}

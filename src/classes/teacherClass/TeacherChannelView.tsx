@@ -1,0 +1,174 @@
+import LockIcon from "@mui/icons-material/Lock";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Switch from "@mui/material/Switch";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { asText, type JsonMap } from "@/shared/json";
+import { classMessageAuthorLabel, isTeacherClassMessage } from "@/shared/classMessageAuthorLabel";
+import { ClassMessageBubble } from "@/shared/ui/ClassMessageBubble";
+import { VirtualList } from "@/shared/ui/VirtualList";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import type { TeacherChannel, TeacherChannelPage } from "@/school_admin/classChannelRequestOperations";
+import { MessageInputRow } from "@/classes/MessageInputRow";
+import {
+  classMessageReportCount,
+  classMessageReportLine,
+  isMyTeacherMessage,
+} from "@/classes/teacherClass/teacherChannelRows";
+
+// jsdom measures nothing: a first screenful is drawn there.
+const FIRST_SCREEN = { width: 360, height: 640 };
+
+export interface TeacherChannelViewProps {
+  readonly classCode: string;
+  readonly pin: string;
+  readonly teacherName: string;
+  readonly channel: TeacherChannel;
+}
+
+function TeacherMessageRow({ row, teacherName }: { row: JsonMap; teacherName: string }): ReactNode {
+  const report = classMessageReportLine(classMessageReportCount(row));
+  return (
+    <Box sx={{ px: 1.5 }}>
+      <ClassMessageBubble
+        authorLabel={classMessageAuthorLabel(row)}
+        text={asText(row.contenu) ?? ""}
+        attachmentUrl={asText(row.fichier_url) ?? null}
+        fromTeacher={isTeacherClassMessage(row)}
+        mine={isMyTeacherMessage(row, teacherName)}
+      />
+      {report !== undefined && (
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: "#C62828", pl: "12px" }}>{report}</Typography>
+      )}
+    </Box>
+  );
+}
+
+/** One channel of the class: its messages, the input row and, for the pupils' channel, the lock. */
+export function TeacherChannelView({
+  classCode,
+  pin,
+  teacherName,
+  channel,
+}: TeacherChannelViewProps): ReactNode {
+  const mounted = useMountedRef();
+  const [page, setPage] = useState<TeacherChannelPage | undefined>(undefined);
+  const [text, setText] = useState("");
+  const [sending, setSending] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const [locking, setLocking] = useState(false);
+  const ticket = useRef(0);
+
+  const reloadTeacherChannel = async (): Promise<void> => {
+    ticket.current += 1;
+    const mine = ticket.current;
+    setPage(undefined);
+    const next = await ScolariteRepo.loadTeacherChannel(classCode, pin, channel);
+    if (!mounted.current || mine !== ticket.current) return;
+    setPage(next);
+    // The switch follows the server after every load.
+    if (channel === "etudiants") setLocked(next.verrouille);
+  };
+
+  const firstLoad = useRef(reloadTeacherChannel);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const sendTeacherChannelMessage = async (): Promise<void> => {
+    const message = text.trim();
+    if (message === "" || sending) return;
+    setSending(true);
+    const posted = await ScolariteRepo.postTeacherChannelMessage(
+      classCode,
+      pin,
+      channel,
+      message,
+      teacherName,
+    );
+    if (!mounted.current) return;
+    setSending(false);
+    if (!posted) return;
+    setText("");
+    void reloadTeacherChannel();
+  };
+
+  const togglePupilChannelLock = async (value: boolean): Promise<void> => {
+    setLocking(true);
+    const result = await ScolariteRepo.setPupilChannelLock(classCode, pin, value);
+    if (!mounted.current) return;
+    setLocking(false);
+    // A refused or failed call keeps the switch as it was.
+    if (!result.ok) {
+      showSnackBarMessage("Impossible de changer le verrouillage. Réessaie.");
+      return;
+    }
+    setLocked(result.verrouille);
+    showSnackBarMessage(
+      result.verrouille ? "Canal élèves verrouillé (lecture seule) 🔒" : "Canal élèves déverrouillé 🔓",
+    );
+  };
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      {channel === "etudiants" && (
+        <Box
+          sx={{
+            bgcolor: "#FFF7ED",
+            px: 1.5,
+            py: 0.5,
+            display: "flex",
+            alignItems: "center",
+            gap: 1,
+            flex: "none",
+          }}
+        >
+          <LockIcon sx={{ color: "#B45309" }} />
+          <FormControlLabel
+            sx={{ flex: 1, m: 0, justifyContent: "space-between" }}
+            labelPlacement="start"
+            label={<Typography sx={{ fontSize: 14 }}>Verrouiller le canal élèves (lecture seule)</Typography>}
+            control={
+              <Switch
+                checked={locked}
+                disabled={locking}
+                onChange={(event) => void togglePupilChannelLock(event.target.checked)}
+              />
+            }
+          />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {page === undefined ? (
+          <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+            <CircularProgress aria-label="Chargement des messages" />
+          </Box>
+        ) : page.data.length === 0 ? (
+          <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+            <Typography>Aucun message.</Typography>
+          </Box>
+        ) : (
+          <VirtualList
+            items={page.data}
+            label="Messages"
+            estimateSize={72}
+            initialRect={FIRST_SCREEN}
+            renderItem={(row) => <TeacherMessageRow row={row} teacherName={teacherName} />}
+            sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: 1 }}
+          />
+        )}
+      </Box>
+      <MessageInputRow
+        value={text}
+        onChange={setText}
+        placeholder={channel === "enseignants" ? "Message aux enseignants…" : "Message aux élèves…"}
+        sending={sending}
+        onSend={() => void sendTeacherChannelMessage()}
+      />
+    </Box>
+  );
+}

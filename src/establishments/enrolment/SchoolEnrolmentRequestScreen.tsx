@@ -1,0 +1,254 @@
+import RefreshIcon from "@mui/icons-material/Refresh";
+import SchoolIcon from "@mui/icons-material/School";
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import MenuItem from "@mui/material/MenuItem";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { closeDialogWithFalse } from "@/shared/navigation";
+import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { SearchTextField } from "@/shared/ui/SearchTextField";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { LocalUserStore } from "@/core/localUserStore";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { EtabRepo } from "@/establishments/EtabRepo";
+import type { PartnerEnrolmentSchool } from "@/establishments/etabRecords";
+import { safeImageUrl } from "@/establishments/establishmentLinks";
+import {
+  enrolmentCountries,
+  enrolmentDialogMessage,
+  enrolmentRequestAction,
+  enrolmentRequestMessage,
+  initialEnrolmentCountry,
+  type EnrolmentSchedule,
+} from "@/establishments/enrolment/enrolmentTexts";
+
+const SCREEN_KEY = "app-inscription-ecole";
+
+function EnrolmentScheduleDialog({ partner }: { partner: PartnerEnrolmentSchool }): ReactNode {
+  const [schedule, setSchedule] = useState<EnrolmentSchedule>("jour");
+  return (
+    <>
+      <DialogTitle component="h2">S'inscrire à {partner.nom} ?</DialogTitle>
+      <DialogContent>
+        <Typography>{enrolmentDialogMessage(partner.nom, partner.ville)}</Typography>
+        <Typography sx={{ fontWeight: 700, mt: "14px", mb: 1 }}>Tu suivras les cours :</Typography>
+        <Box sx={{ display: "flex", gap: 1, flexWrap: "wrap" }}>
+          {(
+            [
+              ["jour", "☀️ Cours du jour"],
+              ["soir", "🌙 Cours du soir"],
+            ] as const
+          ).map(([value, label]) => (
+            <Chip
+              key={value}
+              label={label}
+              color={schedule === value ? "primary" : "default"}
+              variant={schedule === value ? "filled" : "outlined"}
+              aria-pressed={schedule === value}
+              onClick={() => setSchedule(value)}
+            />
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={closeDialogWithFalse}>Annuler</Button>
+        <Button variant="contained" onClick={() => navigator.pop(schedule)}>
+          Envoyer la demande
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function PartnerEnrolmentTile({
+  partner,
+  status,
+  sending,
+  onRequest,
+}: {
+  partner: PartnerEnrolmentSchool;
+  status: string | undefined;
+  sending: boolean;
+  onRequest: () => void;
+}): ReactNode {
+  const logo = safeImageUrl(partner.logo_url);
+  const action = enrolmentRequestAction(status);
+  return (
+    <Card
+      elevation={2}
+      sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, borderRadius: "12px" }}
+    >
+      <Avatar src={logo} alt="" sx={{ bgcolor: "#E3F0FF", color: "#1565C0" }}>
+        <SchoolIcon />
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 600 }}>{partner.nom}</Typography>
+        <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+          {partner.ville === null || partner.ville === "" ? "—" : partner.ville}
+        </Typography>
+      </Box>
+      {action === "waiting" ? (
+        <Box sx={{ bgcolor: "#FEF3C7", color: "#92400E", px: 1, py: 0.5, borderRadius: "8px", fontSize: 13 }}>
+          En attente
+        </Box>
+      ) : (
+        <Button
+          variant="contained"
+          size="small"
+          disabled={sending}
+          onClick={onRequest}
+          sx={{ flex: "none", width: "auto", minHeight: 36 }}
+        >
+          {action === "resend" ? "Renvoyer" : "S'inscrire"}
+        </Button>
+      )}
+    </Card>
+  );
+}
+
+/** "S'inscrire dans une école": the partner establishments of a country and the learner's requests. */
+export function SchoolEnrolmentRequestScreen(): ReactNode {
+  const mounted = useMountedRef();
+  // initSchoolEnrolmentRequestScreen: the stored prospect and country, read once.
+  const [country, setCountry] = useState(() => initialEnrolmentCountry(LocalUserStore.readStoredCountry()));
+  const [query, setQuery] = useState("");
+  const [partners, setPartners] = useState<PartnerEnrolmentSchool[]>([]);
+  const [requests, setRequests] = useState<ReadonlyMap<number, string>>(new Map());
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const prospectId = useRef(LocalUserStore.readStoredProspectId() ?? "");
+  const ticket = useRef(0);
+
+  const loadPartnerSchoolsAndRequests = async (forCountry: string, text: string): Promise<void> => {
+    ticket.current += 1;
+    const mine = ticket.current;
+    setLoading(true);
+    const found = await EtabRepo.partenaires(forCountry, text);
+    const statuses = await EtabRepo.mesDemandes(prospectId.current);
+    // The latest load wins: one started earlier that ends later is dropped.
+    if (!mounted.current || mine !== ticket.current) return;
+    setPartners(found);
+    setRequests(statuses);
+    setLoading(false);
+  };
+
+  const firstLoad = useRef(() => loadPartnerSchoolsAndRequests(country, ""));
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const reload = () => loadPartnerSchoolsAndRequests(country, query);
+
+  const requestPartnerEnrolment = async (partner: PartnerEnrolmentSchool): Promise<void> => {
+    const schedule = await showDialog<EnrolmentSchedule | false>(
+      () => <EnrolmentScheduleDialog partner={partner} />,
+      { settings: { name: "enrolment-schedule" } },
+    );
+    if ((schedule !== "jour" && schedule !== "soir") || !mounted.current) return;
+    if (prospectId.current === "") {
+      showSnackBarMessage("Connecte-toi d'abord pour t'inscrire.");
+      return;
+    }
+    setSending(true);
+    const result = await EtabRepo.inscrirePartenaire(partner.id, schedule, prospectId.current);
+    if (!mounted.current) return;
+    setSending(false);
+    showSnackBarMessage(enrolmentRequestMessage(result));
+    if (result.ok) void reload();
+  };
+
+  return (
+    <PageScaffold screenKey={SCREEN_KEY} title="S'inscrire dans une école">
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 2 }}>
+        <TextField
+          select
+          fullWidth
+          size="small"
+          label="Pays"
+          value={country}
+          onChange={(event) => {
+            setCountry(event.target.value);
+            void loadPartnerSchoolsAndRequests(event.target.value, query);
+          }}
+        >
+          {enrolmentCountries.map((c) => (
+            <MenuItem key={c.code} value={c.code}>
+              {c.label}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Box
+          component="form"
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void reload();
+          }}
+        >
+          <SearchTextField
+            value={query}
+            onChange={setQuery}
+            placeholder="Rechercher une école"
+            label="Rechercher une école"
+            end={
+              <IconButton edge="end" aria-label="Actualiser" onClick={() => void reload()}>
+                <RefreshIcon />
+              </IconButton>
+            }
+          />
+        </Box>
+      </Box>
+      <PullToRefresh onRefresh={reload}>
+        {loading ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
+            <CircularProgress aria-label="Chargement des écoles" />
+          </Box>
+        ) : partners.length === 0 ? (
+          <Typography
+            sx={{ p: 3, textAlign: "center", color: "rgba(0, 0, 0, 0.54)", whiteSpace: "pre-line" }}
+          >
+            {
+              "Aucune école partenaire dans ce pays pour le moment.\nSi ton école t'a donné un code, utilise « Rejoindre mon établissement » depuis ton profil."
+            }
+          </Typography>
+        ) : (
+          <Box
+            component="ul"
+            sx={{
+              listStyle: "none",
+              p: 0,
+              m: 0,
+              pt: 1.5,
+              display: "grid",
+              gridTemplateColumns: "minmax(0, 1fr)",
+              gap: 1,
+            }}
+          >
+            {partners.map((partner) => (
+              <li key={partner.id}>
+                <PartnerEnrolmentTile
+                  partner={partner}
+                  status={requests.get(partner.id)}
+                  sending={sending}
+                  onRequest={() => void requestPartnerEnrolment(partner)}
+                />
+              </li>
+            ))}
+          </Box>
+        )}
+      </PullToRefresh>
+    </PageScaffold>
+  );
+}

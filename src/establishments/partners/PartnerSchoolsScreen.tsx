@@ -1,0 +1,163 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { LocalUserStore } from "@/core/localUserStore";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
+import type { PartnerSchool } from "@/establishments/partners/PartnerSchool";
+import { AddMySchoolSheet } from "@/establishments/partners/AddMySchoolSheet";
+import { PartnerSchoolCard } from "@/establishments/cards/PartnerSchoolCard";
+import { PartnerContactSheet } from "@/establishments/cards/PartnerContactSheet";
+import { useLatestRequest } from "@/establishments/useLatestRequest";
+
+const SCREEN_KEY = "app-ecoles-partenaires";
+
+/** The device flag: the invitation to school heads has been shown once. */
+export const PARTNER_POPUP_SEEN_KEY = "ecoles_partenaires_popup_vu";
+
+const FILTERS: readonly { label: string; value: boolean | null }[] = [
+  { label: "Toutes", value: null },
+  { label: "Gabon", value: false },
+  { label: "Étranger", value: true },
+];
+
+function InvitationDialog(): ReactNode {
+  return (
+    <>
+      <DialogTitle component="h2">Vous dirigez une école ? 🏫</DialogTitle>
+      <DialogContent>
+        <Typography>
+          Ajoutez votre établissement à l'annuaire Vikano pour gagner en visibilité auprès des élèves et
+          étudiants. C'est gratuit (validation rapide).
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={closeDialogWithFalse}>Plus tard</Button>
+        <Button variant="contained" onClick={closeDialogWithTrue}>
+          Ajouter mon école
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function openPartnerSchoolContact(school: PartnerSchool): void {
+  void showBottomSheet(() => <PartnerContactSheet partner={school} />, { fullHeight: true });
+}
+
+/** "Écoles partenaires": the partner schools, here and abroad, and the request to add one's own. */
+export function PartnerSchoolsScreen(): ReactNode {
+  const mounted = useMountedRef();
+  const [filter, setFilter] = useState<boolean | null>(null);
+  const country = useRef<string | null>(null);
+  // Asked at once without the country; the stored country follows right after.
+  const list = useLatestRequest(() => EcolesPartenaires.listPartnerSchools(null));
+
+  const reloadPartnerSchools = (nextFilter: boolean | null) =>
+    list.run(() => EcolesPartenaires.listPartnerSchools(nextFilter, country.current));
+
+  const openAddMySchoolSheet = async (): Promise<void> => {
+    const sent = await showBottomSheet<boolean>(() => <AddMySchoolSheet initialCountry={country.current} />, {
+      fullHeight: true,
+      settings: { name: "add-my-school" },
+    });
+    if (sent === true && mounted.current)
+      showSnackBarMessage("Demande envoyée ✅ Ton école sera ajoutée après validation.");
+  };
+
+  const startRef = useRef({ reloadPartnerSchools, openAddMySchoolSheet });
+  useEffect(() => {
+    const start = startRef.current;
+    // loadPartnerSchoolsCountry, then showAddSchoolInvitationOnce.
+    country.current = LocalUserStore.readStoredCountry() ?? null;
+    start.reloadPartnerSchools(null);
+    if (keyValueStore.getBool(PARTNER_POPUP_SEEN_KEY) === true) return;
+    let active = true;
+    // Stored first: the invitation shows at most once per device, even when left unanswered.
+    void keyValueStore
+      .setBool(PARTNER_POPUP_SEEN_KEY, true)
+      .catch(() => undefined)
+      .then(async () => {
+        if (!active) return;
+        const accepted = await showDialog<boolean>(() => <InvitationDialog />, {
+          settings: { name: "partner-school-invitation" },
+        });
+        if (accepted === true && active) await start.openAddMySchoolSheet();
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const applyPartnerSchoolFilter = (value: boolean | null) => {
+    setFilter(value);
+    reloadPartnerSchools(value);
+  };
+
+  const schools = list.value ?? [];
+  return (
+    <PageScaffold screenKey={SCREEN_KEY} title="Écoles partenaires">
+      <Box sx={{ display: "flex", gap: 1, pt: 1.5, pb: 0.5, mx: -0.5 }}>
+        {FILTERS.map((f) => (
+          <Chip
+            key={f.label}
+            label={f.label}
+            color={filter === f.value ? "primary" : "default"}
+            variant={filter === f.value ? "filled" : "outlined"}
+            aria-pressed={filter === f.value}
+            onClick={() => applyPartnerSchoolFilter(f.value)}
+          />
+        ))}
+      </Box>
+      <PullToRefresh
+        onRefresh={async () => {
+          reloadPartnerSchools(filter);
+          return Promise.resolve();
+        }}
+      >
+        {list.pending ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
+            <CircularProgress aria-label="Chargement des écoles partenaires" />
+          </Box>
+        ) : schools.length === 0 ? (
+          <Typography sx={{ pt: "120px", textAlign: "center" }}>
+            Aucune école partenaire pour l'instant.
+          </Typography>
+        ) : (
+          <Box
+            component="ul"
+            sx={{
+              listStyle: "none",
+              p: 0,
+              m: 0,
+              pt: 1,
+              pb: 10,
+              display: "grid",
+              gridTemplateColumns: "minmax(0, 1fr)",
+              gap: "10px",
+            }}
+          >
+            {schools.map((school) => (
+              <li key={school.id}>
+                <PartnerSchoolCard partner={school} onTap={() => openPartnerSchoolContact(school)} />
+              </li>
+            ))}
+          </Box>
+        )}
+      </PullToRefresh>
+      <ConsoleAddButton label="Ajouter mon école" fixed onClick={() => void openAddMySchoolSheet()} />
+    </PageScaffold>
+  );
+}
