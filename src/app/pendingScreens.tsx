@@ -22,12 +22,10 @@ export const PENDING_SCREENS = {
   ToolsHubScreen: { title: "Tes outils d'étude" },
   StudioScreen: { title: "Studio IA" },
   // The pages the home, its discovery tiles and the side menu open.
-  EntrepreneurshipScreen: { title: "Créer mon activité" },
   PartnerSchoolsScreen: { title: "Écoles partenaires" },
   ReferralScreen: { title: "Mon parrainage" },
   SchoolFinderScreen: { title: "Trouver mon école" },
   // The spaces the main menu opens.
-  ResellerSpaceScreen: { title: "Espace revendeur" },
   TeacherClassesScreen: { title: "Espace enseignant" },
   RequestsScreen: { title: "Support Vikano", acceptsArgument: isRecord },
   // A class's deliberation, opened from the school console's classes.
