@@ -3,6 +3,7 @@ import { DEMO_BACKEND_URL } from "@/demo/demoConfig";
 import { asMap } from "@/shared/json";
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
 import {
+  DEMO_MARKET_ACCOUNTS,
   DEMO_MARKET_PRODUCTS,
   DEMO_MARKET_PURCHASES,
   DEMO_MARKET_SETTINGS,
@@ -15,6 +16,9 @@ const PURCHASES = "digital_purchases";
 const WALLETS = "marketplace_wallets";
 const CODES = "marketplace_reseller_codes";
 const PROSPECTS = "prospects";
+const ACCOUNTS = "parrainage_comptes";
+/** The platform's share of a sale, in percent. */
+const PLATFORM_PCT = 10;
 
 type Params = Record<string, unknown>;
 
@@ -44,6 +48,50 @@ function walletOf(ctx: DemoContext, prospect: string): DemoRow {
   const found = ctx.db.rows(WALLETS).find((w) => w.prospect_id === prospect);
   // Every new member starts with the demo's 5 000 FCFA.
   return found ?? ctx.db.insert(WALLETS, { prospect_id: prospect, solde_fcfa: 5000 });
+}
+
+/** The member's referral account, opened on first use with the code of their profile. */
+function accountOf(ctx: DemoContext, prospect: string): DemoRow {
+  const found = ctx.db.rows(ACCOUNTS).find((a) => a.prospect_id === prospect);
+  if (found) return found;
+  const profileCode = text(ctx.db.rows(PROSPECTS).find((p) => p.id === prospect)?.code_parrain);
+  const code =
+    profileCode ||
+    `VKR${prospect
+      .replace(/[^A-Za-z0-9]/g, "")
+      .slice(0, 5)
+      .toUpperCase()}`;
+  return ctx.db.insert(ACCOUNTS, { prospect_id: prospect, code, solde_fcfa: 0 });
+}
+
+function credit(ctx: DemoContext, prospect: string, amount: number): void {
+  if (amount <= 0) return;
+  const account = accountOf(ctx, prospect);
+  ctx.db.update(ACCOUNTS, (a) => a.prospect_id === prospect, {
+    solde_fcfa: num(account.solde_fcfa) + amount,
+  });
+}
+
+function ensureAccount(_params: Params, ctx: DemoContext): unknown {
+  const prospect = member(ctx);
+  if (!prospect) return { ok: false, error: "non_connecte" };
+  const account = accountOf(ctx, prospect);
+  return { ok: true, code: account.code, solde_fcfa: num(account.solde_fcfa) };
+}
+
+function transferGains(params: Params, ctx: DemoContext): unknown {
+  const prospect = member(ctx);
+  if (!prospect) return { ok: false, error: "non_connecte" };
+  const amount = whole(params.p_montant);
+  if (amount <= 0) return { ok: false, error: "montant_invalide" };
+  const account = accountOf(ctx, prospect);
+  if (amount > num(account.solde_fcfa)) return { ok: false, error: "gains_insuffisant" };
+  ctx.db.update(ACCOUNTS, (a) => a.prospect_id === prospect, {
+    solde_fcfa: num(account.solde_fcfa) - amount,
+  });
+  const wallet = walletOf(ctx, prospect);
+  ctx.db.update(WALLETS, (w) => w.prospect_id === prospect, { solde_fcfa: num(wallet.solde_fcfa) + amount });
+  return { ok: true };
 }
 
 function catalogue(params: Params, ctx: DemoContext): unknown {
@@ -135,13 +183,18 @@ function buyWithWallet(params: Params, ctx: DemoContext): unknown {
   const wallet = walletOf(ctx, buyer);
   if (num(wallet.solde_fcfa) < price) return { ok: false, error: "solde_insuffisant" };
   ctx.db.update(WALLETS, (w) => w.prospect_id === buyer, { solde_fcfa: num(wallet.solde_fcfa) - price });
-  const reseller = text(params.p_reseller).trim();
+  const named = text(params.p_reseller).trim();
+  const reseller = named !== "" && named !== buyer && product.revendable === true ? named : "";
+  // The reseller's commission, the platform's share and the rest to the seller.
+  const commission = reseller === "" ? 0 : Math.round((price * whole(product.commission_pct)) / 100);
+  credit(ctx, reseller, commission);
+  credit(ctx, text(product.owner), price - commission - Math.round((price * PLATFORM_PCT) / 100));
   ctx.db.insert(PURCHASES, {
     buyer,
     product_id: product.id,
     titre: product.titre,
     montant: price,
-    reseller: reseller !== "" && reseller !== buyer && product.revendable === true ? reseller : null,
+    reseller: reseller || null,
     adresse: adresse || null,
     telephone: tel || null,
     created_at: new Date().toISOString(),
@@ -232,6 +285,7 @@ export const marketplaceDemo: DemoModule = {
     [PURCHASES]: DEMO_MARKET_PURCHASES,
     [WALLETS]: DEMO_MARKET_WALLETS,
     [CODES]: DEMO_RESELLER_CODES,
+    [ACCOUNTS]: DEMO_MARKET_ACCOUNTS,
     app_settings: DEMO_MARKET_SETTINGS,
   },
   procedures: {
@@ -242,6 +296,8 @@ export const marketplaceDemo: DemoModule = {
     digital_acheter_wallet: buyWithWallet,
     digital_mes_achats: myPurchases,
     digital_vedettes: featured,
+    parrainage_ensure_compte: ensureAccount,
+    wallet_transfer_gains: transferGains,
   },
   functions: {
     "digital-download": digitalDownload,

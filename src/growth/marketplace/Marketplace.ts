@@ -4,6 +4,7 @@ import { backendClient } from "@/shared/backendClient";
 import { asBool, asMap, asMapList, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { storageContentType } from "@/shared/storageObjectName";
 import { readAppSettingValue } from "@/core/appSettings";
+import { LocalUserStore } from "@/core/localUserStore";
 import {
   marketplaceObjectPath,
   wholeNumber,
@@ -122,11 +123,15 @@ export class MarketplaceRepo {
     );
   }
 
-  /** The member's referral code and earnings; the token goes as the referral repository sends it. */
-  async loadResellerAccount(prospect: string, token: string | undefined): Promise<ResellerAccount> {
+  /**
+   * The member's referral code and earnings. The stored session token goes with it, as the referral
+   * repository sends it to the same procedure; the balance is "solde_fcfa", else "solde".
+   */
+  async loadResellerAccount(prospect: string): Promise<ResellerAccount> {
+    const token = await LocalUserStore.readStoredSessionToken().catch(() => undefined);
     const reply = await callMarketplaceRpc("parrainage_ensure_compte", {
       p_prospect: prospect,
-      p_token: token === undefined || token === "" ? null : token,
+      p_token: token ?? null,
     });
     const balance = reply.solde_fcfa ?? reply.solde;
     return { code: asScalarText(reply.code) ?? "", balance: wholeNumber(balance) };

@@ -97,8 +97,7 @@ export async function downloadPurchase(purchase: ProductRecord, isShown: () => b
   await openUrlExternally(url);
 }
 
-const fetchEarnings = () =>
-  Marketplace.loadResellerAccount(SessionStore.prospectId ?? "", SessionStore.token);
+const fetchEarnings = () => Marketplace.loadResellerAccount(SessionStore.prospectId ?? "");
 
 /** The member's earnings, their move to the payment wallet, and the purchases to download. */
 export function MarketplaceGainsTab(): ReactNode {

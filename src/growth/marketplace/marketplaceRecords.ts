@@ -2,6 +2,7 @@ import { asBool, asNumber, asScalarText, asText, type JsonMap } from "@/shared/j
 import { formatGroupedNumber } from "@/shared/format";
 import { storageFileExtension } from "@/shared/storageFileExtension";
 import { groupThousands } from "@/training/console/groupThousands";
+import { publicSiteUrl } from "@/growth/referral/referralLink";
 
 /** A product as the procedures send it (string-keyed map), read through the helpers below. */
 export type ProductRecord = JsonMap;
@@ -119,7 +120,11 @@ export function resellerCommission(price: number, percent: number): number {
 }
 
 /** The ready-made message a reseller shares, with the reseller's code and the public site's address. */
-export function resellerKitMessage(product: ProductRecord, code: string, siteUrl: string): string {
+export function resellerKitMessage(
+  product: ProductRecord,
+  code: string,
+  siteUrl: string = publicSiteUrl(),
+): string {
   return (
     `Découvre « ${textField(product.titre)} » sur Vikano (${groupThousands(productPrice(product))} FCFA).\n` +
     `Utilise mon code à l'achat : ${code}\nInstalle l'app : ${siteUrl}`

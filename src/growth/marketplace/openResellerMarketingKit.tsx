@@ -19,9 +19,9 @@ import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { shareText } from "@/platform/share";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { buildWhatsAppLinkTo } from "@/core/supportLinks";
-import { webOrigin } from "@/core/config";
 import { SessionStore } from "@/accounts/sessionStore";
 import { groupThousands } from "@/training/console/groupThousands";
+import { publicSiteUrl } from "@/growth/referral/referralLink";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import {
   productCommissionPct,
@@ -32,9 +32,6 @@ import {
   textField,
   type ProductRecord,
 } from "@/growth/marketplace/marketplaceRecords";
-
-/** The product's public web site (scheme and host). */
-const siteUrl = (): string => webOrigin();
 
 /** Copies a text and says so: "<label> copié ✅". */
 export async function copyWithNotice(text: string, label: string): Promise<void> {
@@ -174,11 +171,11 @@ export async function openResellerMarketingKit(
   product: ProductRecord,
   isShown: () => boolean,
 ): Promise<void> {
-  const account = await Marketplace.loadResellerAccount(SessionStore.prospectId ?? "", SessionStore.token);
+  const account = await Marketplace.loadResellerAccount(SessionStore.prospectId ?? "");
   if (!isShown()) return;
   const price = productPrice(product);
   const percent = productCommissionPct(product);
-  const site = siteUrl();
+  const site = publicSiteUrl();
   const kit: KitContent = {
     title: textField(product.titre),
     code: account.code,
