@@ -91,7 +91,7 @@ export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactN
               <Button
                 variant="contained"
                 size="small"
-                sx={{ flex: "none" }}
+                sx={{ flex: "none", width: "auto", minHeight: 36 }}
                 onClick={() =>
                   void (resale ? openResellerMarketingKit(product, isShown) : openBuySheet(product, isShown))
                 }
