@@ -187,9 +187,9 @@ describe("uploads and downloads", () => {
     expect(page?.headers.get("content-type")).toBe("application/octet-stream");
     failUpload("marketplace-covers", { status: 500 });
     expect(await repo.uploadCover(file("c.png"), "p1")).toBeUndefined();
-    expect(warn.mock.calls.some((c: unknown[]) => String(c[0]).startsWith("[Marketplace] uploadCover ERROR: "))).toBe(
-      true,
-    );
+    expect(
+      warn.mock.calls.some((c: unknown[]) => String(c[0]).startsWith("[Marketplace] uploadCover ERROR: ")),
+    ).toBe(true);
   });
 
   it("answers a download link only on ok", async () => {

@@ -224,6 +224,11 @@ export class MarketplaceRepo {
     return value;
   }
 
+  /** Tests start each case with nothing cached. */
+  forgetSettingsForTests(): void {
+    this.settings.clear();
+  }
+
   readMarketplaceEnabledFlag(): Promise<boolean> {
     return this.readBooleanAppSetting("marketplace_enabled", true);
   }
