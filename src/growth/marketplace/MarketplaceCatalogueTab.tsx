@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import {
@@ -63,7 +64,7 @@ export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactN
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pb: 2 }}>
         <SearchTextField value={search} onChange={setSearch} placeholder="Rechercher…" label="Rechercher…" />
         {resale && (
-          <Typography sx={{ fontSize: 13.5, color: "text.secondary" }}>
+          <Typography sx={{ fontSize: 13.5, color: AppColors.readableGrey }}>
             Choisis un produit, récupère ta trousse marketing et gagne une commission sur chaque vente.
           </Typography>
         )}
@@ -72,7 +73,7 @@ export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactN
             <CircularProgress aria-label="Chargement" />
           </Box>
         ) : kept.length === 0 ? (
-          <Typography sx={{ textAlign: "center", py: 4, color: "text.secondary" }}>
+          <Typography sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey }}>
             Aucun produit disponible.
           </Typography>
         ) : (
@@ -84,7 +85,7 @@ export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactN
             >
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700 }}>{textField(product.titre)}</Typography>
-                <Typography sx={{ ...clamp2, fontSize: 13.5, color: "text.secondary" }}>
+                <Typography sx={{ ...clamp2, fontSize: 13.5, color: AppColors.readableGrey }}>
                   {catalogueCardSubtitle(product, resale)}
                 </Typography>
               </Box>

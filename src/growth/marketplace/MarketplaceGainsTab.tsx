@@ -15,6 +15,7 @@ import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { parseFcfaAmount } from "@/shared/format";
+import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { SessionStore } from "@/accounts/sessionStore";
 import { groupThousands } from "@/training/console/groupThousands";
@@ -156,7 +157,7 @@ export function MarketplaceGainsTab(): ReactNode {
           <CircularProgress aria-label="Chargement" />
         </Box>
       ) : purchases.length === 0 ? (
-        <Typography sx={{ color: "text.secondary", textAlign: "center", py: 3 }}>
+        <Typography sx={{ color: AppColors.readableGrey, textAlign: "center", py: 3 }}>
           Aucun achat pour l&apos;instant.
         </Typography>
       ) : (
@@ -169,7 +170,7 @@ export function MarketplaceGainsTab(): ReactNode {
               <MenuBookIcon sx={{ color: "primary.main" }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700 }}>{textField(purchase.titre)}</Typography>
-                <Typography sx={{ fontSize: 13.5, color: "text.secondary" }}>
+                <Typography sx={{ fontSize: 13.5, color: AppColors.readableGrey }}>
                   {groupThousands(wholeNumber(purchase.montant))} FCFA
                 </Typography>
               </Box>

@@ -11,6 +11,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { SessionStore } from "@/accounts/sessionStore";
@@ -123,6 +124,7 @@ export function MarketplaceHubScreen(): ReactNode {
                 label={label}
                 id={`marketplace-tab-${i}`}
                 aria-controls={`marketplace-page-${i}`}
+                sx={{ color: AppColors.readableGrey, "&.Mui-selected": { color: "primary.main" } }}
               />
             ))}
           </Tabs>

@@ -7,6 +7,7 @@ import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
+import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { SessionStore } from "@/accounts/sessionStore";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
@@ -57,7 +58,9 @@ export function MyProductsTab(): ReactNode {
           <CircularProgress aria-label="Chargement" />
         </Box>
       ) : products.length === 0 ? (
-        <Typography sx={{ textAlign: "center", py: 4, color: "text.secondary", whiteSpace: "pre-line" }}>
+        <Typography
+          sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey, whiteSpace: "pre-line" }}
+        >
           {"Aucun produit. Ajoute ton 1er produit numérique\net gagne de l'argent !"}
         </Typography>
       ) : (
@@ -71,7 +74,7 @@ export function MyProductsTab(): ReactNode {
               >
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography sx={{ fontWeight: 700 }}>{textField(product.titre)}</Typography>
-                  <Typography sx={{ fontSize: 13.5, color: "text.secondary" }}>
+                  <Typography sx={{ fontSize: 13.5, color: AppColors.readableGrey }}>
                     {myProductSubtitle(product)}
                   </Typography>
                 </Box>

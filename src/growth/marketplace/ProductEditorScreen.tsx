@@ -14,6 +14,7 @@ import { pickFile, type PickedFile, type PickFileOptions } from "@/platform/file
 import { showSnackBarMessage } from "@/platform/overlays";
 import { asInt } from "@/shared/json";
 import { parseFcfaAmount } from "@/shared/format";
+import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { SessionStore } from "@/accounts/sessionStore";
@@ -35,6 +36,11 @@ const EMPTY_FIELDS = {
   revendable: true,
   type: "numerique" as "numerique" | "physique",
 };
+
+const TOGGLE_SX = {
+  color: AppColors.readableGrey,
+  "&.Mui-selected, &.Mui-selected:hover": { bgcolor: "primary.main", color: "#FFFFFF" },
+} as const;
 
 /** The price typed: empty counts 0, grouped digits ("1 500") are read; anything else is unreadable. */
 export function readProductPrice(text: string): number | undefined {
@@ -192,7 +198,17 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
       screenKey="app-vendre"
       onBack={() => onClose()}
     >
-      <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 2 }}>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          gap: 2,
+          mt: 2,
+          p: 2,
+          bgcolor: "#FFFFFF",
+          borderRadius: "16px",
+        }}
+      >
         <TextField label="Titre *" value={titre} onChange={(e) => setTitre(e.target.value)} />
         <TextField
           label="Description"
@@ -225,8 +241,12 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
               if (next) setType(next);
             }}
           >
-            <ToggleButton value="numerique">Numérique</ToggleButton>
-            <ToggleButton value="physique">Physique</ToggleButton>
+            <ToggleButton value="numerique" sx={TOGGLE_SX}>
+              Numérique
+            </ToggleButton>
+            <ToggleButton value="physique" sx={TOGGLE_SX}>
+              Physique
+            </ToggleButton>
           </ToggleButtonGroup>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
@@ -273,7 +293,7 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
             {fileLabel}
           </Button>
         ) : (
-          <Typography sx={{ fontSize: 14, color: "text.secondary" }}>
+          <Typography sx={{ fontSize: 14, color: AppColors.readableGrey }}>
             Produit physique : l&apos;acheteur renseignera son adresse à la commande. Tu l&apos;expédies
             ensuite.
           </Typography>
@@ -283,7 +303,7 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
             control={<Switch checked={revendable} onChange={(e) => setRevendable(e.target.checked)} />}
             label="Revendable par la communauté"
           />
-          <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+          <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
             Les membres Vikano peuvent le revendre et gagner une commission.
           </Typography>
         </Box>
@@ -299,7 +319,7 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
         <Button variant="contained" size="large" disabled={busy || coverBusy} onClick={() => void save()}>
           Enregistrer
         </Button>
-        <Typography sx={{ fontSize: 13, color: "text.secondary", textAlign: "center", pb: 2 }}>
+        <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, textAlign: "center", pb: 2 }}>
           Ton produit sera publié après validation par Vikano.
         </Typography>
       </Box>

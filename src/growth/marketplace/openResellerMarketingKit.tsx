@@ -22,6 +22,7 @@ import { buildWhatsAppLinkTo } from "@/core/supportLinks";
 import { SessionStore } from "@/accounts/sessionStore";
 import { groupThousands } from "@/training/console/groupThousands";
 import { publicSiteUrl } from "@/growth/referral/referralLink";
+import { AppColors } from "@/shared/colors";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import {
   productCommissionPct,
@@ -124,7 +125,7 @@ function MarketingKitSheet({ kit }: { kit: KitContent }): ReactNode {
           />
         </Box>
       </Box>
-      <Typography sx={{ textAlign: "center", color: "text.secondary", fontSize: 13 }}>
+      <Typography sx={{ textAlign: "center", color: AppColors.readableGrey, fontSize: 13 }}>
         Ton code revendeur
       </Typography>
       <Typography
