@@ -10,10 +10,6 @@ interface PendingScreen {
 }
 
 export const PENDING_SCREENS = {
-  // The pages the home, its discovery tiles and the side menu open.
-  EntrepreneurshipScreen: { title: "Créer mon activité" },
-  // The spaces the main menu opens.
-  ResellerSpaceScreen: { title: "Espace revendeur" },
   // The back-office consoles that the hub's tiles open, by the names of their screens.
   ProspectsAdminScreen: { title: "Admin prospects" },
   AppSettingsAdminScreen: { title: "Admin parametres" },

@@ -63,7 +63,8 @@ function nextNumber(db: DemoTables, table: string): number {
 }
 
 /** The account of a prospect, opened on first use as a copy of the demo's filled account. */
-function ensureAccount(db: DemoTables, prospectId: string): DemoRow {
+/** A prospect's referral account, opened with the demo's friends and history on first use. */
+export function ensureReferralAccount(db: DemoTables, prospectId: string): DemoRow {
   const found = db.rows(ACCOUNTS).find((a) => a.prospect_id === prospectId);
   if (found) return found;
   const prospect = db.rows(PROSPECTS).find((p) => p.id === prospectId);
@@ -175,7 +176,7 @@ export const growthDemo: DemoModule = {
   procedures: {
     parrainage_ensure_compte: (params, ctx) => {
       const id = ownProspect(params, ctx);
-      const account = ensureAccount(ctx.db, id);
+      const account = ensureReferralAccount(ctx.db, id);
       // The sign-up's code entry looks the sponsor up among the learners' codes.
       ctx.db.update(PROSPECTS, (p) => p.id === id, { code_parrain: account.code });
       return {
@@ -190,13 +191,13 @@ export const growthDemo: DemoModule = {
 
     parrainage_filleuls_lister: (params, ctx) => {
       const id = ownProspect(params, ctx);
-      ensureAccount(ctx.db, id);
+      ensureReferralAccount(ctx.db, id);
       return { filleuls: friendsOf(ctx.db, id) };
     },
 
     parrainage_transactions_lister: (params, ctx) => {
       const id = ownProspect(params, ctx);
-      ensureAccount(ctx.db, id);
+      ensureReferralAccount(ctx.db, id);
       const rows = ctx.db
         .rows(HISTORY)
         .filter((t) => t.prospect_id === id)
@@ -213,7 +214,7 @@ export const growthDemo: DemoModule = {
 
     parrainage_demander_retrait: (params, ctx) => {
       const id = ownProspect(params, ctx);
-      const account = ensureAccount(ctx.db, id);
+      const account = ensureReferralAccount(ctx.db, id);
       const amount = asInt(params.p_montant) ?? 0;
       const phone = text(params.p_tel);
       if (friendsOf(ctx.db, id).length < FRIENDS_REQUIRED) return { ok: false, error: "parrainage_requis" };

@@ -28,7 +28,9 @@ describe("the demo studio", () => {
       "pret",
       "pret",
     ]);
-    expect(first.find((c) => c.type === "image" && c.statut === "pret")?.media_url).toMatch(/^http.*\.png(\?|$)/);
+    expect(first.find((c) => c.type === "image" && c.statut === "pret")?.media_url).toMatch(
+      /^http.*\.png(\?|$)/,
+    );
     const again = await Studio.mesCreations("p-demo");
     expect(again.filter((c) => c.type === "video").map((c) => c.statut)).toEqual(["pret", "pret"]);
   });
