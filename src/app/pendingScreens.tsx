@@ -85,12 +85,6 @@ export const PENDING_EMBEDS = {
   AdminNotificationsBell: { title: "Notifications", hidden: true },
   // The pupil's school-space tabs, which receive the prospect id (and the school context).
   PupilRecordsTab: { title: "Suivi" },
-  PupilShopTab: { title: "Boutique École" },
-  PupilDocumentsTab: { title: "Mes documents" },
-  PupilMessagesTab: { title: "Messages" },
-  StudentCardView: { title: "Ma carte" },
-  PupilClassTab: { title: "Ma classe" },
-  PupilProfileTab: { title: "Mon profil" },
 } satisfies Record<string, PendingEmbed>;
 
 export type PendingEmbedName = keyof typeof PENDING_EMBEDS;
