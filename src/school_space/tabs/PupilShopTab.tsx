@@ -314,22 +314,27 @@ export function PupilShopTab({
               p: 2,
               color: "#FFFFFF",
               background: "linear-gradient(135deg, #1565C0 0%, #1E88E5 100%)",
-              display: "flex",
-              alignItems: "center",
-              gap: 1.5,
             }}
           >
-            <AccountBalanceWalletOutlinedIcon sx={{ fontSize: 34 }} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 13.5, opacity: 0.9 }}>Mon portefeuille</Typography>
-              <Typography
-                sx={{ fontSize: 22, fontWeight: 800 }}
-              >{`${formatGroupedNumber(balance)} FCFA`}</Typography>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+              <AccountBalanceWalletOutlinedIcon sx={{ fontSize: 34 }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontSize: 13.5, opacity: 0.9 }}>Mon portefeuille</Typography>
+                <Typography sx={{ fontSize: 22, fontWeight: 800, whiteSpace: "nowrap" }}>
+                  {`${formatGroupedNumber(balance)} FCFA`}
+                </Typography>
+              </Box>
             </Box>
             <Button
               variant="contained"
               onClick={() => exclusive(topUpWallet)}
-              sx={{ bgcolor: "#FFFFFF", color: "#0D47A1", "&:hover": { bgcolor: "#E3F2FD" } }}
+              sx={{
+                mt: 1.5,
+                minHeight: 42,
+                bgcolor: "#FFFFFF",
+                color: "#0D47A1",
+                "&:hover": { bgcolor: "#E3F2FD" },
+              }}
             >
               Recharger
             </Button>
