@@ -7,18 +7,17 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
-import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { showDialog } from "@/platform/overlays";
+import { asText } from "@/shared/json";
 import { formatIsoDate } from "@/shared/format";
-import { asNumber, asScalarText, asText } from "@/shared/json";
 import { closeDialogWithFalse } from "@/shared/navigation";
 import { pickDate } from "@/shared/ui/pickDate";
-import { useMountedRef } from "@/shared/useMountedRef";
 import type { InternshipDeclaration } from "@/school_admin/pupilRecordOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { attachFiledFile } from "@/school_space/filing/attachFiledFile";
-import { filingFailureMessage, type FilingBlocksProps } from "@/school_space/filing/filingBlocksProps";
+import type { FilingBlocksProps } from "@/school_space/filing/filingBlocksProps";
+import { FilingCard } from "@/school_space/filing/FilingCard";
 import { internshipStatusLine, internshipTitle } from "@/school_space/filing/filingLines";
 
 const FIRST_DAY = new Date(2020, 0, 1);
@@ -113,74 +112,29 @@ function DeclareInternshipDialog(): ReactNode {
 
 /** The card "Mes stages": declare an internship, and one block per internship with its report button. */
 export function InternshipFilingBlocks({ rows, prospectId, reload }: FilingBlocksProps): ReactNode {
-  const mounted = useMountedRef();
-  const busy = useRef(false);
-
-  const exclusive = (flow: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void flow().finally(() => {
-      busy.current = false;
-    });
-  };
-
-  const showDeclareInternshipDialog = async (): Promise<void> => {
-    const form = await showDialog<InternshipForm | false>(() => <DeclareInternshipDialog />, {
-      ariaLabelledBy: "declare-internship-title",
-    });
-    if (!form || !mounted.current) return;
-    const declaration = internshipDeclaration(form);
-    if (declaration.company === "") return;
-    const result = await ScolariteRepo.declareInternship(prospectId, declaration);
-    if (!mounted.current) return;
-    if (result.ok) {
-      showSnackBarMessage("Stage déclaré ✅");
-      reload();
-    } else showSnackBarMessage(filingFailureMessage(result.error));
-  };
-
-  const attachInternshipReportFromDevice = async (internshipId: number): Promise<void> => {
-    const { attached } = await attachFiledFile(prospectId, (url) =>
-      ScolariteRepo.attachInternshipReport(prospectId, internshipId, url),
-    );
-    if (!attached || !mounted.current) return;
-    showSnackBarMessage("Rapport déposé ✅");
-    reload();
-  };
-
   return (
-    <Box>
-      <Button
-        size="small"
-        variant="outlined"
-        startIcon={<AddBusinessOutlinedIcon />}
-        onClick={() => exclusive(showDeclareInternshipDialog)}
-        sx={{ mb: 1 }}
-      >
-        Déclarer un stage
-      </Button>
-      {rows.map((row, index) => {
-        const id = Math.trunc(asNumber(row.id) ?? 0);
-        return (
-          <Box
-            key={`${asScalarText(row.id) ?? "internship"}-${index}`}
-            data-testid="internship-block"
-            sx={{ py: 1 }}
-          >
-            <Typography sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>{internshipTitle(row)}</Typography>
-            <Typography sx={{ fontSize: 13.5, color: "text.secondary" }}>
-              {internshipStatusLine(row)}
-            </Typography>
-            <Button
-              size="small"
-              startIcon={<UploadFileOutlinedIcon />}
-              onClick={() => exclusive(() => attachInternshipReportFromDevice(id))}
-            >
-              {asText(row.rapport_url) === undefined ? "Déposer rapport" : "Remplacer rapport"}
-            </Button>
-          </Box>
-        );
-      })}
-    </Box>
+    <FilingCard
+      rows={rows}
+      prospectId={prospectId}
+      reload={reload}
+      actionLabel="Déclarer un stage"
+      actionIcon={<AddBusinessOutlinedIcon />}
+      ask={async () => {
+        const form = await showDialog<InternshipForm | false>(() => <DeclareInternshipDialog />, {
+          ariaLabelledBy: "declare-internship-title",
+        });
+        const declaration = form ? internshipDeclaration(form) : undefined;
+        return declaration?.company === "" ? undefined : declaration;
+      }}
+      send={(declaration) => ScolariteRepo.declareInternship(prospectId, declaration)}
+      filedMessage="Stage déclaré ✅"
+      rowTitle={internshipTitle}
+      rowLine={internshipStatusLine}
+      fileLabel={(row) => (asText(row.rapport_url) === undefined ? "Déposer rapport" : "Remplacer rapport")}
+      fileIcon={<UploadFileOutlinedIcon />}
+      attach={(id, url) => ScolariteRepo.attachInternshipReport(prospectId, id, url)}
+      attachedMessage="Rapport déposé ✅"
+      testId="internship-block"
+    />
   );
 }
