@@ -74,13 +74,9 @@ interface PendingEmbed {
 }
 
 export const PENDING_EMBEDS = {
-  SchoolRequestsTab: { title: "Requêtes" },
   SchoolInternshipsTab: { title: "Stages" },
   SchoolThesesTab: { title: "Mémoires" },
-  SchoolShopTab: { title: "Boutique" },
   SchoolDocumentsTab: { title: "Documents" },
-  SchoolMessagesTab: { title: "Messages" },
-  SchoolOptionsTab: { title: "Options" },
   // The back-office hub's notifications bell: it shows nothing until it is built.
   AdminNotificationsBell: { title: "Notifications", hidden: true },
   // The pupil's school-space tabs, which receive the prospect id (and the school context).

@@ -9,6 +9,7 @@ import {
 } from "@/school_admin/scolariteCalls";
 import { pupilRecordOperations } from "@/school_admin/pupilRecordOperations";
 import { pupilSpaceOperations } from "@/school_admin/pupilSpaceOperations";
+import { inboxOperations } from "@/school_admin/inboxOperations";
 import type {
   EnrolPupilInput,
   EnrolResult,
@@ -627,4 +628,5 @@ export const ScolariteRepo = {
   ...pupilSpaceOperations,
   ...pupilRecordOperations,
   ...financeOperations,
+  ...inboxOperations,
 };

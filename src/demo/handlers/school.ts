@@ -153,7 +153,8 @@ function listClasses(params: Params, ctx: DemoContext): unknown {
     .rows(CLASSES)
     .filter((c) => c.ecole_id === school.id)
     .map(({ ecole_id: _school, ...entry }) => entry);
-  return { ok: true, data };
+  // "etab": the establishment's identifier, by which the options console reads the school's options.
+  return { ok: true, etab: school.id, data };
 }
 
 function upsertClass(params: Params, ctx: DemoContext): unknown {

@@ -3,8 +3,9 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { alpha, darken, getContrastRatio } from "@mui/material/styles";
+import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { readableColour } from "@/shared/ui/readableColour";
 
 export interface SituationTileProfile {
   readonly title: string;
@@ -22,17 +23,8 @@ const clampLines = (lines: number) =>
     textOverflow: "ellipsis",
   }) as const;
 
-/**
- * The situation's colour for its title, darkened in steps where it is too light to read. 5.3 against
- * white keeps 4.5 on the stored situation's tile too, whose 14 % tint makes it about 15 % darker.
- */
-export function readableTitleColour(colour: string, minimumOnWhite = 5.3): string {
-  let shade = colour;
-  for (let step = 1; step <= 12 && getContrastRatio(shade, "#FFFFFF") < minimumOnWhite; step++) {
-    shade = darken(colour, step * 0.05);
-  }
-  return shade;
-}
+/** The situation's colour for its title, darkened where it is too light to read. */
+export { readableColour as readableTitleColour };
 
 /** A situation of the hub's grid; tinted with its colour when it is the stored one. */
 export function SituationTile({
@@ -89,7 +81,7 @@ export function SituationTile({
         sx={{
           fontSize: 14.5,
           fontWeight: 800,
-          color: readableTitleColour(colour),
+          color: readableColour(colour),
           ...clampLines(4),
         }}
       >

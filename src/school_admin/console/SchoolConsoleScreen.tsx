@@ -32,6 +32,19 @@ const SchoolPayrollTab = lazyScreen(() =>
 const SchoolSmsBalanceTab = lazyScreen(() =>
   import("@/school_admin/finances/SchoolSmsBalanceTab").then((m) => m.SchoolSmsBalanceTab),
 );
+// Requests inbox, messages, shop and options.
+const SchoolRequestsTab = lazyScreen(() =>
+  import("@/school_admin/requests/SchoolRequestsTab").then((m) => m.SchoolRequestsTab),
+);
+const SchoolShopTab = lazyScreen(() =>
+  import("@/school_admin/shop/SchoolShopTab").then((m) => m.SchoolShopTab),
+);
+const SchoolMessagesTab = lazyScreen(() =>
+  import("@/school_admin/messages/SchoolMessagesTab").then((m) => m.SchoolMessagesTab),
+);
+const SchoolOptionsTab = lazyScreen(() =>
+  import("@/school_admin/options/SchoolOptionsTab").then((m) => m.SchoolOptionsTab),
+);
 
 export interface SchoolConsoleScreenProps extends ConsoleTabProps {
   /** The console's title; openers pass "Mon école" when they have no name. */
@@ -56,6 +69,14 @@ function TabPage({ screen, code, pin }: { screen: ConsoleTabScreen } & ConsoleTa
       return <SchoolPayrollTab code={code} pin={pin} />;
     case "SchoolSmsBalanceTab":
       return <SchoolSmsBalanceTab code={code} pin={pin} />;
+    case "SchoolRequestsTab":
+      return <SchoolRequestsTab code={code} pin={pin} />;
+    case "SchoolShopTab":
+      return <SchoolShopTab code={code} pin={pin} />;
+    case "SchoolMessagesTab":
+      return <SchoolMessagesTab code={code} pin={pin} />;
+    case "SchoolOptionsTab":
+      return <SchoolOptionsTab code={code} pin={pin} />;
     default:
       return <NamedEmbed name={screen} args={{ code, pin }} />;
   }

@@ -1,0 +1,260 @@
+import { logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { asBool, asInt, asMap, asMapList, asNumber, asText, type JsonMap } from "@/shared/json";
+import { callScolariteRpc, readScolariteAction, readScolariteList, TAG } from "@/school_admin/scolariteCalls";
+import { parseKycConfig, type KycConfig } from "@/school_admin/inboxTexts";
+
+/** Which conversations the requests inbox shows. */
+export type RequestScope = "etudiant_ecole" | "ecole_vikano";
+
+export interface PlatformTicketInput {
+  readonly category: string;
+  readonly message: string;
+  readonly priority: string;
+  readonly subject: string;
+}
+
+export interface PlatformTicketResult {
+  readonly ok: boolean;
+  readonly error: string | undefined;
+  readonly ref: string | undefined;
+}
+
+export interface ShopSalesSummary {
+  readonly data: JsonMap[];
+  readonly ok: boolean;
+  readonly totalDu: number;
+  readonly totalPaye: number;
+}
+
+export interface ShopAttributionResult {
+  readonly attribuees: number;
+  readonly ok: boolean;
+}
+
+export interface ShopArticleInput {
+  /** Absent for a new article. */
+  readonly id?: number;
+  readonly name: string;
+  readonly description: string;
+  readonly price: number;
+  readonly category: string;
+  readonly compulsory: boolean;
+  readonly active: boolean;
+}
+
+const credentials = (code: string, pin: string) => ({ p_code: code, p_pin: pin });
+
+const whole = (value: unknown): number => {
+  const n = asNumber(value);
+  return n === undefined ? 0 : Math.trunc(n);
+};
+
+/**
+ * The console's inbox, messages, shop and options operations, spread into `ScolariteRepo`: every call
+ * sends the school's code and PIN first, except the options read by establishment.
+ */
+export const inboxOperations = {
+  async listSchoolRequests(code: string, pin: string, scope: RequestScope): Promise<JsonMap[]> {
+    return readScolariteList(
+      await callScolariteRpc("requete_ecole_lister", {
+        ...credentials(code, pin),
+        p_scope: scope,
+        p_statut: null,
+      }),
+    );
+  },
+
+  async fetchSchoolRequestThread(code: string, pin: string, requestId: number): Promise<JsonMap[]> {
+    return readScolariteList(
+      await callScolariteRpc("requete_ecole_fil", { ...credentials(code, pin), p_requete: requestId }),
+    );
+  },
+
+  async replyToSchoolRequest(code: string, pin: string, requestId: number, text: string): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("requete_ecole_repondre", {
+        ...credentials(code, pin),
+        p_requete: requestId,
+        p_contenu: text.trim(),
+      }),
+    );
+  },
+
+  async updateSchoolRequestStatus(
+    code: string,
+    pin: string,
+    requestId: number,
+    status: string,
+  ): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("requete_ecole_statut", {
+        ...credentials(code, pin),
+        p_requete: requestId,
+        p_statut: status,
+      }),
+    );
+  },
+
+  async createPlatformTicket(
+    code: string,
+    pin: string,
+    ticket: PlatformTicketInput,
+  ): Promise<PlatformTicketResult> {
+    const reply = await callScolariteRpc("requete_ecole_creer_vikano", {
+      ...credentials(code, pin),
+      p_categorie: ticket.category,
+      p_sujet: ticket.subject.trim(),
+      p_contenu: ticket.message.trim(),
+      p_priorite: ticket.priority,
+    });
+    return { ok: asBool(reply.ok) === true, error: asText(reply.error), ref: asText(reply.ref) };
+  },
+
+  async listSchoolBroadcasts(code: string, pin: string): Promise<JsonMap[]> {
+    return readScolariteList(await callScolariteRpc("scolarite_ecole_messages", credentials(code, pin)));
+  },
+
+  /** The pupils' messages: the reply's "data" list whatever "ok" says. */
+  async listIncomingPupilMessages(code: string, pin: string): Promise<JsonMap[]> {
+    const reply = await callScolariteRpc("scolarite_ecole_messages_entrants", credentials(code, pin));
+    return Array.isArray(reply.data) ? asMapList(reply.data) : [];
+  },
+
+  /** `classId` undefined broadcasts to the whole school. */
+  async sendSchoolBroadcast(
+    code: string,
+    pin: string,
+    classId: number | undefined,
+    title: string,
+    message: string,
+  ): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_envoyer_message", {
+        ...credentials(code, pin),
+        p_classe_id: classId ?? null,
+        p_titre: title.trim(),
+        p_contenu: message.trim(),
+      }),
+    );
+  },
+
+  async listShopArticles(code: string, pin: string): Promise<JsonMap[]> {
+    return readScolariteList(await callScolariteRpc("scolarite_articles_liste", credentials(code, pin)));
+  },
+
+  async listShopSales(code: string, pin: string): Promise<ShopSalesSummary> {
+    const reply = await callScolariteRpc("scolarite_commandes_liste", credentials(code, pin));
+    return {
+      data: readScolariteList(reply),
+      ok: asBool(reply.ok) === true,
+      totalDu: whole(reply.total_du),
+      totalPaye: whole(reply.total_paye),
+    };
+  },
+
+  async saveShopArticle(code: string, pin: string, article: ShopArticleInput): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_article_upsert", {
+        ...credentials(code, pin),
+        p_id: article.id ?? null,
+        p_nom: article.name.trim(),
+        p_description: article.description.trim(),
+        p_prix: article.price,
+        p_categorie: article.category,
+        p_obligatoire: article.compulsory,
+        p_actif: article.active,
+      }),
+    );
+  },
+
+  async attributeShopArticle(
+    code: string,
+    pin: string,
+    articleId: number,
+    prospects: readonly string[],
+    quantity: number,
+  ): Promise<ShopAttributionResult> {
+    const reply = await callScolariteRpc("scolarite_commande_attribuer", {
+      ...credentials(code, pin),
+      p_article_id: articleId,
+      p_prospects: [...prospects],
+      p_quantite: quantity,
+    });
+    return { attribuees: whole(reply.attribuees), ok: asBool(reply.ok) === true };
+  },
+
+  async setShopSaleStatus(
+    code: string,
+    pin: string,
+    saleId: number,
+    status: "paye" | "du",
+  ): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_commande_maj", {
+        ...credentials(code, pin),
+        p_id: saleId,
+        p_statut: status,
+      }),
+    );
+  },
+
+  async deleteShopSale(code: string, pin: string, saleId: number): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_commande_supprimer", { ...credentials(code, pin), p_id: saleId }),
+    );
+  },
+
+  /**
+   * The school's options map, read by its establishment's identifier (taken from the classes reply).
+   * Undefined when the identifier cannot be had or the options read fails: a failed read is not shown
+   * as every option on. A real empty map is answered as it is.
+   */
+  async loadSchoolOptions(code: string, pin: string): Promise<JsonMap | undefined> {
+    const classes = await callScolariteRpc("scolarite_ecole_classes", credentials(code, pin));
+    const etab = asNumber(classes.etab);
+    if (asBool(classes.ok) !== true || etab === undefined) return undefined;
+    try {
+      return asMap(await rpcRaw("scolarite_options_par_etab", { p_etab: Math.trunc(etab) }));
+    } catch (error) {
+      logRepoError(TAG, "scolarite_options_par_etab", error);
+      return undefined;
+    }
+  },
+
+  async setSchoolOption(code: string, pin: string, key: string, enabled: boolean): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_toggle_option_ecole", {
+        ...credentials(code, pin),
+        p_option: key,
+        p_enabled: enabled,
+      }),
+    );
+  },
+
+  /**
+   * The identity pieces asked of pupils; undefined when the reply says "ok" false (a network failure
+   * included): opening the dialog on defaults would let a save overwrite the school's choice.
+   */
+  async getKycConfig(code: string, pin: string): Promise<KycConfig | undefined> {
+    const reply = await callScolariteRpc("scolarite_kyc_config_get", credentials(code, pin));
+    if (asBool(reply.ok) === false) return undefined;
+    return parseKycConfig(reply);
+  },
+
+  async setKycConfig(code: string, pin: string, config: KycConfig): Promise<boolean> {
+    return readScolariteAction(
+      await callScolariteRpc("scolarite_set_kyc_config", {
+        ...credentials(code, pin),
+        p_photo: config.photo,
+        p_piece: config.piece,
+        p_acte: config.acte,
+      }),
+    );
+  },
+};
+
+/** A row's identifier as a whole number, or nothing. */
+export function rowId(row: JsonMap): number | undefined {
+  const n = asInt(row.id) ?? asNumber(row.id);
+  return n === undefined ? undefined : Math.trunc(n);
+}

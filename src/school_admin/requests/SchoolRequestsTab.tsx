@@ -1,0 +1,192 @@
+import SupportAgentIcon from "@mui/icons-material/SupportAgent";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import ToggleButton from "@mui/material/ToggleButton";
+import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
+import Typography from "@mui/material/Typography";
+import { useRef, useState, type ReactNode } from "react";
+import { navigator, pageRoute } from "@/platform/navigator";
+import { AppColors } from "@/shared/colors";
+import { asScalarText, asText, type JsonMap } from "@/shared/json";
+import { requestStatusStyle } from "@/shared/requestStatusStyle";
+import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { readableColour } from "@/shared/ui/readableColour";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
+import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
+import { useConsoleList } from "@/school_admin/console/useConsoleList";
+import { rowId, type RequestScope } from "@/school_admin/inboxOperations";
+import { schoolRequestSubtitle } from "@/school_admin/inboxTexts";
+import { openPlatformTicketForm } from "@/school_admin/requests/PlatformTicketFormScreen";
+import { SchoolRequestThreadScreen } from "@/school_admin/requests/SchoolRequestThreadScreen";
+import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+
+const SCOPES: readonly { scope: RequestScope; label: string; empty: string }[] = [
+  { scope: "etudiant_ecole", label: "Demandes élèves", empty: "Aucune demande d'élève." },
+  { scope: "ecole_vikano", label: "Tickets Vikano", empty: "Aucun ticket Vikano." },
+];
+
+/** The console's "Requêtes" tab: pupils' requests to the school and the school's tickets to Vikano. */
+export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
+  const [scope, setScope] = useState<RequestScope>("etudiant_ecole");
+  // The load reads the scope at once, before the render that follows the switch.
+  const scopeRef = useRef<RequestScope>("etudiant_ecole");
+  const inbox = useConsoleList(() => ScolariteRepo.listSchoolRequests(code, pin, scopeRef.current));
+  const mounted = useMountedRef();
+
+  const reloadRequestInbox = (next: RequestScope): void => {
+    scopeRef.current = next;
+    setScope(next);
+    inbox.reload();
+  };
+
+  const openThread = async (row: JsonMap): Promise<void> => {
+    const id = rowId(row);
+    if (id === undefined) return;
+    const shownScope = scopeRef.current;
+    await navigator.push(
+      pageRoute(
+        () => (
+          <SchoolRequestThreadScreen
+            code={code}
+            pin={pin}
+            requestId={id}
+            subject={asScalarText(row.sujet) ?? ""}
+            status={asText(row.statut) ?? "nouvelle"}
+            scope={shownScope}
+          />
+        ),
+        { name: "SchoolRequestThreadScreen" },
+      ),
+    );
+    if (mounted.current) inbox.reload();
+  };
+
+  const openPlatformTicket = async (): Promise<void> => {
+    const sent = await openPlatformTicketForm(code, pin);
+    if (sent === true && mounted.current && scopeRef.current === "ecole_vikano") inbox.reload();
+  };
+
+  const rows = inbox.rows;
+  const empty = SCOPES.find((s) => s.scope === scope)?.empty ?? "";
+  return (
+    <Box
+      data-screen-key="app-ecole-requetes"
+      sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}
+    >
+      <Box sx={{ p: 1.5, pb: 1 }}>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          size="small"
+          value={scope}
+          aria-label="Conversations"
+          onChange={(_, value: RequestScope | null) => {
+            if (value && value !== scopeRef.current) reloadRequestInbox(value);
+          }}
+        >
+          {SCOPES.map((s) => (
+            <ToggleButton key={s.scope} value={s.scope} sx={{ textTransform: "none", fontWeight: 600 }}>
+              {s.label}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {rows === undefined ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
+            <CircularProgress aria-label="Chargement" />
+          </Box>
+        ) : (
+          <ConsoleVirtualList
+            items={rows}
+            label="Requêtes"
+            estimateSize={72}
+            bottomPadding={88}
+            itemKey={(row, index) => asScalarText(row.id) ?? `row-${index}`}
+            header={
+              <PullToRefresh
+                onRefresh={async () => {
+                  inbox.reload();
+                }}
+              >
+                {rows.length === 0 ? (
+                  <Typography color="text.secondary" sx={{ textAlign: "center", pt: "60px", pb: 6 }}>
+                    {empty}
+                  </Typography>
+                ) : (
+                  <Box sx={{ height: 4 }} />
+                )}
+              </PullToRefresh>
+            }
+            renderItem={(row) => <RequestCard row={row} onOpen={() => void openThread(row)} />}
+          />
+        )}
+      </Box>
+      {scope === "ecole_vikano" && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void openPlatformTicket()}
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: "calc(16px + env(safe-area-inset-bottom))",
+            textTransform: "none",
+            fontWeight: 700,
+            gap: 0.75,
+          }}
+        >
+          <SupportAgentIcon />
+          Contacter Vikano
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+/** A status badge: the label in bold, in the status colour, on that colour at 14 %. */
+export function RequestStatusBadge({ status }: { status?: string }): ReactNode {
+  const style = requestStatusStyle(status);
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: 1,
+        py: 0.25,
+        borderRadius: 2,
+        fontSize: 12,
+        fontWeight: 700,
+        // The status colour, darkened where it is too light to read on its own tint.
+        color: readableColour(style.color),
+        bgcolor: `${style.color}24`,
+        whiteSpace: "nowrap",
+      }}
+    >
+      {style.label}
+    </Box>
+  );
+}
+
+function RequestCard({ row, onOpen }: { row: JsonMap; onOpen: () => void }): ReactNode {
+  return (
+    <Box sx={{ px: 1.5, pb: 1 }}>
+      <Card variant="outlined" sx={{ borderRadius: 3 }}>
+        <CardActionArea onClick={onOpen} sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography component="h3" noWrap sx={{ fontWeight: 600 }}>
+              {asScalarText(row.sujet) ?? ""}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 13, color: AppColors.readableGrey, minHeight: 18 }}>
+              {schoolRequestSubtitle(row)}
+            </Typography>
+          </Box>
+          <RequestStatusBadge status={asText(row.statut)} />
+        </CardActionArea>
+      </Card>
+    </Box>
+  );
+}
