@@ -39,9 +39,9 @@ describe("the demo pupil's tabs", () => {
     expect(shop.fees).toEqual([
       expect.objectContaining({ libelle: "Frais de scolarité — 2e trimestre", total_restant: 15000 }),
     ]);
-    expect(shop.orders.map((o) => o.statut).sort()).toEqual(["en_attente", "paye"]);
+    expect(shop.orders.map((o) => o.statut).sort()).toEqual(["du", "paye"]);
     expect(shop.catalogue.map((a) => a.nom)).toContain("Frais d'examen blanc");
-    expect(shop.catalogue.map((a) => a.nom)).not.toContain("Blouse de laboratoire");
+    expect(shop.catalogue.map((a) => a.nom)).not.toContain("Badge d'accès (ancien modèle)");
     expect(shop.totalDue).toBe(27500);
 
     const feeId = Number(shop.fees[0]?.id);
@@ -69,9 +69,7 @@ describe("the demo pupil's tabs", () => {
   it("keeps the pupil's papers, messages, class posts, reports, profile and filings", async () => {
     await join();
     const docs = await ScolariteRepo.myDocuments(me());
-    expect(docs.map((d) => d.titre)).toEqual(
-      expect.arrayContaining(["Bulletin du 1er trimestre", "Règlement intérieur 2025-2026"]),
-    );
+    expect(docs.map((d) => d.titre)).toEqual(expect.arrayContaining(["Bulletin du 1er trimestre"]));
     const url = `https://demo.vikano.invalid/storage/v1/object/public/scolarite-docs/${me()}/1_a.pdf`;
     expect(await ScolariteRepo.submitMyDocument(me(), "Bulletin.T1.pdf", "fiche_renseignement", url)).toBe(
       true,

@@ -1,33 +1,26 @@
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
 import {
   BROADCAST_READS_TABLE,
-  BROADCASTS_TABLE,
-  CLASS_CHANNELS_TABLE,
   CLASS_MESSAGES_TABLE,
-  DEMO_BROADCASTS,
-  DEMO_CLASS_CHANNELS,
   DEMO_CLASS_MESSAGES,
+  DEMO_PUPIL_CLASS_ID,
   DEMO_PUPIL_DOCUMENTS,
-  DEMO_PUPIL_INTERNSHIP,
   DEMO_PUPIL_START,
-  DEMO_PUPIL_THESIS,
-  DEMO_SCHOOL_DOCUMENTS,
-  DEMO_SHOP_ARTICLES,
   INTERNSHIPS_TABLE,
   PUPIL_FEES_TABLE,
-  PUPIL_MESSAGES_TABLE,
   PUPIL_SEEDS_TABLE,
   PUPIL_WALLETS_TABLE,
   SCHOOL_DOCUMENTS_TABLE,
-  SHOP_ARTICLES_TABLE,
-  SHOP_ORDERS_TABLE,
   THESES_TABLE,
+  CLASS_LOCKS_TABLE,
 } from "@/demo/fixtures/pupilTabs";
 import {
-  DEMO_PUPIL_CLASS_NAME,
-  DEMO_PUPIL_OPTIONS,
-  ENROLMENT_FILES_TABLE,
-} from "@/demo/fixtures/schoolSpace";
+  BROADCASTS_TABLE,
+  PUPIL_MESSAGES_TABLE,
+  SHOP_ARTICLES_TABLE,
+  SHOP_SALES_TABLE as SHOP_ORDERS_TABLE,
+} from "@/demo/fixtures/schoolInbox";
+import { DEMO_PUPIL_OPTIONS, ENROLMENT_FILES_TABLE } from "@/demo/fixtures/schoolSpace";
 import { caller, schoolOf } from "@/demo/handlers/schoolSpace";
 import { DEMO_BACKEND_URL } from "@/demo/demoConfig";
 import { asNumber } from "@/shared/json";
@@ -35,6 +28,7 @@ import { asNumber } from "@/shared/json";
 type Params = Record<string, unknown>;
 
 const PAYMENTS = "pvit_transactions";
+const CLASSES_TABLE = "scolarite_classes";
 const NOT_ALLOWED = { ok: false, error: "non_autorise" } as const;
 const NOT_ATTACHED = { ok: false, error: "non_rattache" } as const;
 const PUBLIC_FILES = `${DEMO_BACKEND_URL}/storage/v1/object/public/scolarite-docs/`;
@@ -43,8 +37,13 @@ const text = (value: unknown): string => (typeof value === "string" ? value.trim
 const whole = (value: unknown): number => Math.trunc(asNumber(value) ?? 0);
 const now = () => new Date().toISOString();
 
-/** The school's options for its pupils, as the context gives them. */
-const optionOn = (key: string): boolean => (DEMO_PUPIL_OPTIONS as readonly string[]).includes(key);
+/**
+ * The pupil's options as the pupil's context gives them (the tabs the pupil sees), so that what the
+ * tabs offer is what these procedures accept.
+ */
+function optionOn(key: string): boolean {
+  return (DEMO_PUPIL_OPTIONS as readonly string[]).includes(key);
+}
 
 /** Numbered ids whatever the table holds (the engine gives an empty table text ids). */
 function insertNumbered(ctx: DemoContext, table: string, row: DemoRow): DemoRow {
@@ -78,19 +77,17 @@ function seedPupil({ prospect, school }: Pupil, ctx: DemoContext): void {
   ctx.db.insert(PUPIL_WALLETS_TABLE, { prospect_id: prospect, solde: DEMO_PUPIL_START.wallet });
   insertNumbered(ctx, PUPIL_FEES_TABLE, { ...mine, ...DEMO_PUPIL_START.fee });
   for (const order of DEMO_PUPIL_START.orders)
-    insertNumbered(ctx, SHOP_ORDERS_TABLE, { ...mine, ...order, created_at: now() });
+    insertNumbered(ctx, SHOP_ORDERS_TABLE, { ...mine, ...order, etudiant: pupilName(prospect, ctx) });
   for (const doc of DEMO_PUPIL_DOCUMENTS) {
     insertNumbered(ctx, SCHOOL_DOCUMENTS_TABLE, {
       ...mine,
       titre: doc.titre,
       type: doc.type,
-      commun: false,
-      emis_par: "ecole",
-      fichier_url: doc.file ? `${PUBLIC_FILES}manguiers/eleves/${prospect}/${String(doc.file)}` : null,
+      url: doc.file ? `${PUBLIC_FILES}manguiers/eleves/${prospect}/${String(doc.file)}` : null,
+      emis_par: "Le Proviseur",
+      created_at: now(),
     });
   }
-  insertNumbered(ctx, THESES_TABLE, { ...mine, ...DEMO_PUPIL_THESIS });
-  insertNumbered(ctx, INTERNSHIPS_TABLE, { ...mine, ...DEMO_PUPIL_INTERNSHIP });
 }
 
 // ----- shop and wallet -----
@@ -142,7 +139,7 @@ function myShop(params: Params, ctx: DemoContext): unknown {
   const pupil = pupilOf(params, ctx);
   if (!isPupil(pupil)) return pupil;
   const fees = feesOf(pupil.prospect, ctx).filter((f) => whole(f.total_restant) > 0);
-  const orders = ordersOf(pupil.prospect, ctx).toReversed();
+  const orders = ordersOf(pupil.prospect, ctx).toSorted((a, b) => whole(b.id) - whole(a.id));
   const catalogue = ctx.db
     .rows(SHOP_ARTICLES_TABLE)
     .filter((a) => a.ecole_id === pupil.school.id && a.actif === true);
@@ -218,8 +215,8 @@ function orderArticle(params: Params, ctx: DemoContext): unknown {
     libelle: article.nom,
     quantite: quantity,
     montant: amount,
-    statut: "en_attente",
-    created_at: now(),
+    statut: "du",
+    etudiant: pupilName(pupil.prospect, ctx),
   });
   return { ok: true, id: order.id, montant: amount };
 }
@@ -229,13 +226,28 @@ function orderArticle(params: Params, ctx: DemoContext): unknown {
 /** A pupil's own paper: a public file of its own folder. */
 const isOwnFile = (url: string, prospect: string): boolean => url.startsWith(`${PUBLIC_FILES}${prospect}/`);
 
+/** A document as the pupil lists it: shared when it names no pupil; sent by the pupil or by the school. */
+function documentRow(doc: DemoRow): DemoRow {
+  return {
+    id: doc.id,
+    titre: doc.titre,
+    type: doc.type,
+    commun: doc.prospect_id === null || doc.prospect_id === undefined,
+    emis_par: doc.emis_par === "etudiant" ? "etudiant" : "ecole",
+    fichier_url: doc.url ?? null,
+  };
+}
+
 function myDocuments(params: Params, ctx: DemoContext): unknown {
   const pupil = pupilOf(params, ctx);
   if (!isPupil(pupil)) return pupil;
-  const rows = ctx.db
+  const data = ctx.db
     .rows(SCHOOL_DOCUMENTS_TABLE)
-    .filter((d) => d.ecole_id === pupil.school.id && (d.commun === true || d.prospect_id === pupil.prospect));
-  const data = rows.toReversed().map(({ ecole_id: _school, prospect_id: _prospect, ...doc }) => doc);
+    .filter(
+      (d) => d.ecole_id === pupil.school.id && (d.prospect_id == null || d.prospect_id === pupil.prospect),
+    )
+    .toSorted((a, b) => whole(b.id) - whole(a.id))
+    .map(documentRow);
   return { ok: true, data };
 }
 
@@ -249,13 +261,15 @@ function submitDocument(params: Params, ctx: DemoContext): unknown {
     prospect_id: pupil.prospect,
     titre: text(params.p_titre) || "Document",
     type: text(params.p_type) || "autre",
-    commun: false,
+    url,
     emis_par: "etudiant",
-    fichier_url: url,
     created_at: now(),
   });
   return { ok: true };
 }
+
+const className = (id: unknown, ctx: DemoContext): string | null =>
+  text(ctx.db.rows(CLASSES_TABLE).find((c) => c.id === id)?.nom) || null;
 
 function inbox(params: Params, ctx: DemoContext): unknown {
   const pupil = pupilOf(params, ctx);
@@ -269,18 +283,16 @@ function inbox(params: Params, ctx: DemoContext): unknown {
   const data = ctx.db
     .rows(BROADCASTS_TABLE)
     .filter(
-      (m) =>
-        m.ecole_id === pupil.school.id && (m.audience === "ecole" || m.classe_nom === DEMO_PUPIL_CLASS_NAME),
+      (m) => m.ecole_id === pupil.school.id && (m.classe_id == null || m.classe_id === DEMO_PUPIL_CLASS_ID),
     )
-    .toSorted((a, b) => text(b.created_at).localeCompare(text(a.created_at)))
+    .toSorted((a, b) => whole(b.id) - whole(a.id))
     .map((m) => ({
       id: m.id,
       titre: m.titre,
       contenu: m.contenu,
-      audience: m.audience,
-      classe_nom: m.classe_nom,
+      audience: m.classe_id == null ? "ecole" : "classe",
+      classe_nom: m.classe_id == null ? null : className(m.classe_id, ctx),
       lu: read.has(m.id),
-      created_at: m.created_at,
     }));
   return { ok: true, data };
 }
@@ -289,11 +301,16 @@ function markRead(params: Params, ctx: DemoContext): unknown {
   const pupil = pupilOf(params, ctx);
   if (!isPupil(pupil)) return pupil;
   const id = whole(params.p_message_id);
+  const message = ctx.db.rows(BROADCASTS_TABLE).find((m) => m.id === id && m.ecole_id === pupil.school.id);
+  if (!message) return { ok: false, error: "introuvable" };
   const already = ctx.db
     .rows(BROADCAST_READS_TABLE)
     .some((r) => r.prospect_id === pupil.prospect && r.message_id === id);
-  if (!already)
+  if (!already) {
     ctx.db.insert(BROADCAST_READS_TABLE, { prospect_id: pupil.prospect, message_id: id, lu_le: now() });
+    // The console counts its readers.
+    ctx.db.update(BROADCASTS_TABLE, (m) => m.id === id, { nb_lus: whole(message.nb_lus) + 1 });
+  }
   return { ok: true };
 }
 
@@ -308,10 +325,8 @@ function messageAdministration(params: Params, ctx: DemoContext): unknown {
   insertNumbered(ctx, PUPIL_MESSAGES_TABLE, {
     ecole_id: pupil.school.id,
     prospect_id: pupil.prospect,
-    etudiant_nom: pupilName(pupil.prospect, ctx),
-    classe_nom: DEMO_PUPIL_CLASS_NAME,
+    nom: pupilName(pupil.prospect, ctx),
     contenu: content,
-    lu: false,
     created_at: now(),
   });
   return { ok: true };
@@ -319,35 +334,40 @@ function messageAdministration(params: Params, ctx: DemoContext): unknown {
 
 // ----- class channel -----
 
-const channelOf = (pupil: Pupil, ctx: DemoContext) =>
+const PUPILS_CHANNEL = "etudiants";
+
+const isLocked = (ctx: DemoContext): boolean =>
+  ctx.db.rows(CLASS_LOCKS_TABLE).some((l) => l.classe_id === DEMO_PUPIL_CLASS_ID && l.verrouille === true);
+
+const channelRows = (ctx: DemoContext) =>
   ctx.db
-    .rows(CLASS_CHANNELS_TABLE)
-    .find((c) => c.ecole_id === pupil.school.id && c.classe_nom === DEMO_PUPIL_CLASS_NAME);
+    .rows(CLASS_MESSAGES_TABLE)
+    .filter((m) => m.classe_id === DEMO_PUPIL_CLASS_ID && m.canal === PUPILS_CHANNEL);
 
 function classMessages(params: Params, ctx: DemoContext): unknown {
   const pupil = pupilOf(params, ctx);
   if (!isPupil(pupil)) return pupil;
-  const channel = channelOf(pupil, ctx);
-  if (!channel) return { ok: false, error: "sans_classe" };
-  const data = ctx.db
-    .rows(CLASS_MESSAGES_TABLE)
-    .filter((m) => m.ecole_id === pupil.school.id && m.classe_nom === channel.classe_nom)
-    .map(({ ecole_id: _school, classe_nom: _class, prospect_id: _prospect, ...m }) => m);
-  return { ok: true, verrouille: channel.verrouille === true, data };
+  const data = channelRows(ctx).map((m) => ({
+    id: m.id,
+    author_type: m.author_type,
+    auteur_nom: m.auteur_nom,
+    contenu: m.contenu,
+    fichier_url: m.fichier_url ?? null,
+    created_at: m.created_at ?? null,
+  }));
+  return { ok: true, verrouille: isLocked(ctx), data };
 }
 
 function postToClass(params: Params, ctx: DemoContext): unknown {
   const pupil = pupilOf(params, ctx);
   if (!isPupil(pupil)) return pupil;
-  const channel = channelOf(pupil, ctx);
-  if (!channel) return { ok: false, error: "sans_classe" };
-  if (channel.verrouille === true) return { ok: false, error: "verrouille" };
+  if (isLocked(ctx)) return { ok: false, error: "verrouille" };
   const content = text(params.p_contenu);
   if (content === "") return { ok: false, error: "message_vide" };
   const file = text(params.p_fichier);
   insertNumbered(ctx, CLASS_MESSAGES_TABLE, {
-    ecole_id: pupil.school.id,
-    classe_nom: channel.classe_nom,
+    classe_id: DEMO_PUPIL_CLASS_ID,
+    canal: PUPILS_CHANNEL,
     prospect_id: pupil.prospect,
     author_type: "etudiant",
     auteur_nom: pupilName(pupil.prospect, ctx),
@@ -363,9 +383,7 @@ function reportClassMessage(params: Params, ctx: DemoContext): unknown {
   const pupil = pupilOf(params, ctx);
   if (!isPupil(pupil)) return pupil;
   const id = whole(params.p_message_id);
-  const message = ctx.db
-    .rows(CLASS_MESSAGES_TABLE)
-    .find((m) => m.id === id && m.ecole_id === pupil.school.id);
+  const message = channelRows(ctx).find((m) => m.id === id);
   if (!message) return { ok: false, error: "introuvable" };
   ctx.db.update(CLASS_MESSAGES_TABLE, (m) => m.id === id, {
     signale_count: whole(message.signale_count) + 1,
@@ -408,6 +426,7 @@ function depositThesis(params: Params, ctx: DemoContext): unknown {
   const row = insertNumbered(ctx, THESES_TABLE, {
     ecole_id: pupil.school.id,
     prospect_id: pupil.prospect,
+    nom: pupilName(pupil.prospect, ctx),
     sujet: subject,
     statut: "depose",
     encadreur_nom: null,
@@ -442,6 +461,7 @@ function declareInternship(params: Params, ctx: DemoContext): unknown {
   const row = insertNumbered(ctx, INTERNSHIPS_TABLE, {
     ecole_id: pupil.school.id,
     prospect_id: pupil.prospect,
+    nom: pupilName(pupil.prospect, ctx),
     entreprise: company,
     poste: text(params.p_poste) || null,
     tuteur_nom: text(params.p_tuteur_nom) || null,
@@ -460,18 +480,11 @@ function declareInternship(params: Params, ctx: DemoContext): unknown {
 export const pupilTabsDemo: DemoModule = {
   name: "pupilTabs",
   tables: {
-    [SHOP_ARTICLES_TABLE]: DEMO_SHOP_ARTICLES,
-    [SCHOOL_DOCUMENTS_TABLE]: DEMO_SCHOOL_DOCUMENTS,
-    [BROADCASTS_TABLE]: DEMO_BROADCASTS,
-    [CLASS_CHANNELS_TABLE]: DEMO_CLASS_CHANNELS,
+    // The pupils' channel of the class a joining pupil is placed in, beside the teachers' channels.
     [CLASS_MESSAGES_TABLE]: DEMO_CLASS_MESSAGES,
-    [SHOP_ORDERS_TABLE]: [],
     [PUPIL_FEES_TABLE]: [],
     [PUPIL_WALLETS_TABLE]: [],
     [BROADCAST_READS_TABLE]: [],
-    [PUPIL_MESSAGES_TABLE]: [],
-    [THESES_TABLE]: [],
-    [INTERNSHIPS_TABLE]: [],
     [PUPIL_SEEDS_TABLE]: [],
   },
   procedures: {
