@@ -136,7 +136,9 @@ test("shop: a part of a fee from the wallet, one order for a double tap, Mobile 
     { p_prospect: "p-sms", p_target_type: "ecole_recouvrement", p_target_id: 7, p_montant: 5000 },
   ]);
 
-  const shopReads = rpc(seen, "scolarite_ma_boutique").length;
+  // The first read and the one after the payment.
+  await expect.poll(() => rpc(seen, "scolarite_ma_boutique").length).toBe(2);
+  const shopReads = 2;
   await page.getByRole("button", { name: "Acheter · 5 000 F" }).dblclick();
   await page.getByRole("button", { name: /^Mobile Money/ }).click();
   const payment = page.locator('[data-screen-key="app-payer"]');
