@@ -51,17 +51,6 @@ interface PendingEmbed {
 export const PENDING_EMBEDS = {
   // The back-office hub's notifications bell: it shows nothing until it is built.
   AdminNotificationsBell: { title: "Notifications", hidden: true },
-  // The pupil's school-space tabs, which receive the prospect id (and the school context).
-  PupilShopTab: { title: "Boutique École" },
-  PupilDocumentsTab: { title: "Mes documents" },
-  PupilMessagesTab: { title: "Messages" },
-  StudentCardView: { title: "Ma carte" },
-  PupilClassTab: { title: "Ma classe" },
-  PupilProfileTab: { title: "Mon profil" },
-  // The filing button and blocks of the pupil's "Suivi" cards, receiving
-  // { rows: JsonMap[]; prospectId: string; reload: () => void }.
-  InternshipFilingBlocks: { title: "Mes stages" },
-  ThesisFilingBlocks: { title: "Mon mémoire" },
 } satisfies Record<string, PendingEmbed>;
 
 export type PendingEmbedName = keyof typeof PENDING_EMBEDS;

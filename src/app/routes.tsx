@@ -6,7 +6,7 @@ import { AuthGate } from "@/accounts/AuthGate";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { isContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
-import { asInt, asMap, asText } from "@/shared/json";
+import { asInt, asMap, asMapList, asText } from "@/shared/json";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { FeatureGate } from "@/core/flags/FeatureGate";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
@@ -341,6 +341,45 @@ function requestsArgument(argument: unknown): { requesterId: string; support: bo
 const MarketplaceHubScreen = lazyScreen(() =>
   import("@/growth/marketplace/MarketplaceHubScreen").then((m) => m.MarketplaceHubScreen),
 );
+// The tabs of the pupil's school space and the filing cards of its record tab, embedded by name.
+const PupilShopTab = lazyScreen(() => import("@/school_space/tabs/PupilShopTab").then((m) => m.PupilShopTab));
+const PupilDocumentsTab = lazyScreen(() =>
+  import("@/school_space/tabs/PupilDocumentsTab").then((m) => m.PupilDocumentsTab),
+);
+const PupilMessagesTab = lazyScreen(() =>
+  import("@/school_space/tabs/PupilMessagesTab").then((m) => m.PupilMessagesTab),
+);
+const PupilClassTab = lazyScreen(() =>
+  import("@/school_space/tabs/PupilClassTab").then((m) => m.PupilClassTab),
+);
+const StudentCardView = lazyScreen(() =>
+  import("@/school_space/tabs/StudentCardView").then((m) => m.StudentCardView),
+);
+const PupilProfileTab = lazyScreen(() =>
+  import("@/school_space/tabs/PupilProfileTab").then((m) => m.PupilProfileTab),
+);
+const InternshipFilingBlocks = lazyScreen(() =>
+  import("@/school_space/filing/InternshipFilingBlocks").then((m) => m.InternshipFilingBlocks),
+);
+const ThesisFilingBlocks = lazyScreen(() =>
+  import("@/school_space/filing/ThesisFilingBlocks").then((m) => m.ThesisFilingBlocks),
+);
+
+/** The school space hands its tabs {prospectId, …}; a missing id reads as the empty text. */
+function schoolTabArgument(argument: unknown) {
+  const map = asMap(argument) ?? {};
+  const reload = typeof map.onReload === "function" ? (map.onReload as () => void) : () => undefined;
+  const filingReload = typeof map.reload === "function" ? (map.reload as () => void) : () => undefined;
+  return {
+    prospectId: asText(map.prospectId) ?? "",
+    context: asMap(map.context) ?? {},
+    onlinePaymentEnabled: map.onlinePayment === true,
+    advancesAllowed: map.schoolingAdvance === true,
+    onReload: reload,
+    rows: asMapList(map.rows),
+    reload: filingReload,
+  };
+}
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -713,6 +752,51 @@ export function generateRoute(settings: RouteSettings): Route {
     case "FeaturedBooksStrip": {
       const placement = typeof settings.arguments === "string" ? settings.arguments : "shell";
       return { settings, kind: "page", build: () => <FeaturedBooksStripSlot placement={placement} /> };
+    }
+    // The pupil's school-space tabs and filing cards.
+    case "PupilShopTab": {
+      const a = schoolTabArgument(settings.arguments);
+      return page(settings, () => (
+        <PupilShopTab
+          prospectId={a.prospectId}
+          onlinePaymentEnabled={a.onlinePaymentEnabled}
+          advancesAllowed={a.advancesAllowed}
+        />
+      ));
+    }
+    case "PupilDocumentsTab": {
+      const a = schoolTabArgument(settings.arguments);
+      return page(settings, () => <PupilDocumentsTab prospectId={a.prospectId} />);
+    }
+    case "PupilMessagesTab": {
+      const a = schoolTabArgument(settings.arguments);
+      return page(settings, () => <PupilMessagesTab prospectId={a.prospectId} />);
+    }
+    case "PupilClassTab": {
+      const a = schoolTabArgument(settings.arguments);
+      return page(settings, () => <PupilClassTab prospectId={a.prospectId} />);
+    }
+    case "StudentCardView": {
+      const a = schoolTabArgument(settings.arguments);
+      return page(settings, () => <StudentCardView context={a.context} />);
+    }
+    case "PupilProfileTab": {
+      const a = schoolTabArgument(settings.arguments);
+      return page(settings, () => (
+        <PupilProfileTab prospectId={a.prospectId} context={a.context} onReload={a.onReload} />
+      ));
+    }
+    case "InternshipFilingBlocks": {
+      const a = schoolTabArgument(settings.arguments);
+      return page(settings, () => (
+        <InternshipFilingBlocks rows={a.rows} prospectId={a.prospectId} reload={a.reload} />
+      ));
+    }
+    case "ThesisFilingBlocks": {
+      const a = schoolTabArgument(settings.arguments);
+      return page(settings, () => (
+        <ThesisFilingBlocks rows={a.rows} prospectId={a.prospectId} reload={a.reload} />
+      ));
     }
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and

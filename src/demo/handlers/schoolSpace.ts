@@ -54,13 +54,13 @@ function text(value: unknown): string {
 }
 
 /** The prospect of "p_prospect" when the request's own session is that prospect's. */
-function caller(params: Params, ctx: DemoContext): string | undefined {
+export function caller(params: Params, ctx: DemoContext): string | undefined {
   const prospect = text(params.p_prospect);
   return prospect !== "" && ctx.sessionProspect === prospect ? prospect : undefined;
 }
 
 /** The school the prospect joined with its code, when it is one the consoles run. */
-function schoolOf(prospect: string, ctx: DemoContext): DemoRow | undefined {
+export function schoolOf(prospect: string, ctx: DemoContext): DemoRow | undefined {
   const membership = ctx.db.rows(MEMBERSHIPS).find((m) => m.prospect_id === prospect && m.actif === true);
   if (!membership) return undefined;
   const establishment = ctx.db.rows(PUBLIC_SCHOOLS).find((e) => e.id === membership.etablissement_id);

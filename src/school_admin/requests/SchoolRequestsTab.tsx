@@ -11,9 +11,8 @@ import { useRef, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
-import { requestStatusStyle } from "@/shared/requestStatusStyle";
+import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { readableColour } from "@/shared/ui/readableColour";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
@@ -144,29 +143,6 @@ export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
           Contacter Vikano
         </Fab>
       )}
-    </Box>
-  );
-}
-
-/** A status badge: the label in bold, in the status colour, on that colour at 14 %. */
-export function RequestStatusBadge({ status }: { status?: string }): ReactNode {
-  const style = requestStatusStyle(status);
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: 2,
-        fontSize: 12,
-        fontWeight: 700,
-        // The status colour, darkened where it is too light to read on its own tint.
-        color: readableColour(style.color),
-        bgcolor: `${style.color}24`,
-        whiteSpace: "nowrap",
-      }}
-    >
-      {style.label}
     </Box>
   );
 }

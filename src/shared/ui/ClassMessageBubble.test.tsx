@@ -5,6 +5,7 @@ import { setExternalOpener } from "@/platform/urlLauncher";
 import { classMessageAuthorLabel } from "@/shared/classMessageAuthorLabel";
 import { ClassMessageBubble } from "@/shared/ui/ClassMessageBubble";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
+import { readableColour } from "@/shared/ui/readableColour";
 import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
 
 afterEach(() => setExternalOpener(undefined));
@@ -88,11 +89,11 @@ describe("ClassMessageComposer", () => {
 
 describe("RequestStatusBadge", () => {
   it.each([
-    ["en_cours", "En cours", "rgb(245, 124, 0)"],
-    [undefined, "Nouvelle", "rgb(21, 101, 192)"],
-    ["archivee", "archivee", "rgb(158, 158, 158)"],
-  ])("%s reads %s in its colour", (status, label, color) => {
+    ["en_cours", "En cours", "#F57C00"],
+    [undefined, "Nouvelle", "#1565C0"],
+    ["archivee", "archivee", "#9E9E9E"],
+  ])("%s reads %s in its colour, darkened where too light to read", (status, label, color) => {
     render(<RequestStatusBadge status={status} />);
-    expect(screen.getByText(label)).toHaveStyle({ color });
+    expect(screen.getByText(label)).toHaveStyle({ color: readableColour(color) });
   });
 });

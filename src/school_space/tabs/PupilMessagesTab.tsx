@@ -1,0 +1,211 @@
+import DraftsOutlinedIcon from "@mui/icons-material/DraftsOutlined";
+import MarkEmailUnreadOutlinedIcon from "@mui/icons-material/MarkEmailUnreadOutlined";
+import SendIcon from "@mui/icons-material/Send";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import CircularProgress from "@mui/material/CircularProgress";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { alpha, useTheme } from "@mui/material/styles";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { asInt, asNumber, asScalarText, type JsonMap } from "@/shared/json";
+import { popCurrentRoute } from "@/shared/navigation";
+import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { schoolMessageAudience } from "@/school_space/tabs/pupilTabTexts";
+
+const isUnread = (row: JsonMap): boolean => row.lu !== true;
+
+function WriteToAdministrationDialog({ initial }: { initial: string }): ReactNode {
+  const [text, setText] = useState(initial);
+  return (
+    <>
+      <DialogTitle id="write-admin-title">Écrire à l&apos;administration</DialogTitle>
+      <DialogContent>
+        <TextField
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          placeholder="Ton message à l'administration de l'école…"
+          slotProps={{ htmlInput: { "aria-label": "Ton message à l'administration" } }}
+          multiline
+          minRows={3}
+          maxRows={6}
+          fullWidth
+          margin="dense"
+          autoFocus
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={popCurrentRoute}>Annuler</Button>
+        <Button variant="contained" onClick={() => navigator.pop(text.trim())}>
+          Envoyer
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function SchoolMessageDialog({ title, content }: { title: string; content: string }): ReactNode {
+  return (
+    <>
+      <DialogTitle id="school-message-title">{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: "pre-wrap", color: "text.primary" }}>
+          {content}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={popCurrentRoute}>Fermer</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** "Messages": the school's broadcasts, marked read as they are opened, and the way to write to it. */
+export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactNode {
+  const mounted = useMountedRef();
+  const theme = useTheme();
+  const [inbox, setInbox] = useState<JsonMap[] | undefined>(undefined);
+  const load = useRef(0);
+  // A message that could not be sent comes back in the next dialog.
+  const unsent = useRef("");
+
+  const fetchInbox = useCallback(() => {
+    const current = ++load.current;
+    void ScolariteRepo.myInbox(prospectId).then((rows) => {
+      if (mounted.current && current === load.current) setInbox(rows);
+    });
+  }, [mounted, prospectId]);
+
+  useEffect(() => {
+    fetchInbox();
+  }, [fetchInbox]);
+
+  /** The progress indicator until the new answer replaces the list. */
+  const reloadInbox = () => {
+    setInbox(undefined);
+    fetchInbox();
+  };
+
+  const openSchoolMessage = async (row: JsonMap): Promise<void> => {
+    if (isUnread(row)) {
+      const id = asInt(row.id) ?? Math.trunc(asNumber(row.id) ?? 0);
+      await ScolariteRepo.markSchoolMessageRead(prospectId, id);
+      if (!mounted.current) return;
+      reloadInbox();
+    }
+    if (!mounted.current) return;
+    const title = asScalarText(row.titre) ?? "";
+    const content = asScalarText(row.contenu) ?? "";
+    await showDialog(() => <SchoolMessageDialog title={title} content={content} />, {
+      ariaLabelledBy: "school-message-title",
+    });
+  };
+
+  const writeToAdministration = async (): Promise<void> => {
+    const initial = unsent.current;
+    const text = await showDialog<string>(() => <WriteToAdministrationDialog initial={initial} />, {
+      ariaLabelledBy: "write-admin-title",
+    });
+    if (text === undefined || text === "") return;
+    const ok = await ScolariteRepo.messageAdministration(prospectId, text);
+    unsent.current = ok ? "" : text;
+    if (!mounted.current) return;
+    showSnackBarMessage(ok ? "Message envoyé à l'administration ✅" : "Échec de l'envoi. Réessaie.");
+  };
+
+  if (inbox === undefined) {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
+        <CircularProgress aria-label="Chargement" />
+      </Box>
+    );
+  }
+
+  return (
+    <PullToRefresh
+      onRefresh={async () => {
+        reloadInbox();
+      }}
+    >
+      <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}>
+        <Card sx={{ p: 2 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={<SendIcon />}
+            onClick={() => void writeToAdministration()}
+          >
+            Écrire à l&apos;administration
+          </Button>
+          <Button
+            fullWidth
+            variant="outlined"
+            sx={{ mt: 1 }}
+            onClick={() =>
+              void navigator.pushNamed("RequestsScreen", { requesterId: prospectId, support: false })
+            }
+          >
+            Mes requêtes
+          </Button>
+        </Card>
+        {inbox.length === 0 ? (
+          <Typography sx={{ textAlign: "center", py: 3, color: "text.secondary" }}>
+            Aucun message de ton école.
+          </Typography>
+        ) : (
+          inbox.map((row, index) => {
+            const unread = isUnread(row);
+            return (
+              <Card
+                key={`${asScalarText(row.id) ?? "msg"}-${index}`}
+                data-testid="school-message"
+                data-unread={unread}
+                elevation={unread ? 0 : 1}
+                sx={unread ? { bgcolor: alpha(theme.palette.secondary.main, 0.35) } : undefined}
+              >
+                <CardActionArea
+                  onClick={() => void openSchoolMessage(row)}
+                  sx={{ display: "flex", alignItems: "flex-start", gap: 1.5, p: 1.5 }}
+                >
+                  {unread ? (
+                    <MarkEmailUnreadOutlinedIcon color="primary" aria-label="Non lu" />
+                  ) : (
+                    <DraftsOutlinedIcon sx={{ color: "grey.600" }} aria-label="Lu" />
+                  )}
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: unread ? 700 : 400, overflowWrap: "anywhere" }}>
+                      {asScalarText(row.titre) ?? ""}
+                    </Typography>
+                    <Typography
+                      sx={{
+                        fontSize: 13.5,
+                        color: "text.secondary",
+                        whiteSpace: "pre-line",
+                        display: "-webkit-box",
+                        WebkitLineClamp: 3,
+                        WebkitBoxOrient: "vertical",
+                        overflow: "hidden",
+                      }}
+                    >
+                      {`${asScalarText(row.contenu) ?? ""}\n${schoolMessageAudience(row)}`}
+                    </Typography>
+                  </Box>
+                </CardActionArea>
+              </Card>
+            );
+          })
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}
