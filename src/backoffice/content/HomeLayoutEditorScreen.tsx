@@ -88,7 +88,10 @@ function SortableEntryRow({
           <DragIndicatorIcon />
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: entry.enabled ? AppColors.text : HIDDEN_GREY }}>
+          <Typography
+            data-hidden-entry={entry.enabled ? undefined : true}
+            sx={{ fontWeight: 700, color: entry.enabled ? AppColors.text : HIDDEN_GREY }}
+          >
             {label}
           </Typography>
           <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>

@@ -66,6 +66,7 @@ function PageTitle({ page }: { page: PageRow }): ReactNode {
       </Typography>
       <Box
         component="span"
+        data-brand-colour
         sx={{
           flexShrink: 0,
           px: 0.75,

@@ -40,6 +40,7 @@ export function CountryCoverageCard({ country, total }: { country: JsonMap; tota
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
         <Box
+          data-brand-colour
           sx={{
             width: 40,
             height: 40,
@@ -63,7 +64,10 @@ export function CountryCoverageCard({ country, total }: { country: JsonMap; tota
             >{`${code} • ${currency}`}</Typography>
           )}
         </Box>
-        <Typography sx={{ fontSize: 22, fontWeight: 900, color: coverage.color, flexShrink: 0 }}>
+        <Typography
+          data-brand-colour
+          sx={{ fontSize: 22, fontWeight: 900, color: coverage.color, flexShrink: 0 }}
+        >
           {`${coverage.percent} %`}
         </Typography>
       </Box>
@@ -110,7 +114,7 @@ function CoverageBody({ reply }: { reply: JsonMap }): ReactNode {
         <Typography sx={{ fontSize: 22, fontWeight: 800, color: AppColors.text }}>
           {`${total} articles globaux`}
         </Typography>
-        <Typography sx={{ fontSize: 14, color: AppColors.readableGrey }}>
+        <Typography sx={{ fontSize: 14, color: AppColors.text }}>
           C'est la base à localiser dans chaque pays. Un pays à 100 % a une version profonde de tous ces
           articles.
         </Typography>
