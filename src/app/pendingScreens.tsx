@@ -36,15 +36,10 @@ export const PENDING_SCREENS = {
   generateSchoolDocument: { title: "Générer un document", acceptsArgument: isRecord },
   openIssueDocumentDialog: { title: "Émettre (fichier)", acceptsArgument: isRecord },
   // The back-office consoles that the hub's tiles open, by the names of their screens.
-  ProspectsAdminScreen: { title: "Admin prospects" },
-  PaymentsLogScreen: { title: "Admin paiements" },
-  WithdrawalsAdminScreen: { title: "Retraits à valider" },
   EmailMarketingAdminScreen: { title: "E-mail marketing" },
-  SchoolOptionsConsoleScreen: { title: "Options écoles (scolarité)" },
   PartnerSchoolsAdminScreen: { title: "Écoles partenaires" },
   JobsModerationScreen: { title: "Modération Emploi" },
   MarketplaceModerationScreen: { title: "Modération produits" },
-  StaffRolesScreen: { title: "Comptes staff (rôles)" },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;
@@ -77,7 +72,6 @@ export const PENDING_EMBEDS = {
   SchoolMessagesTab: { title: "Messages" },
   SchoolOptionsTab: { title: "Options" },
   // The back-office hub's notifications bell: it shows nothing until it is built.
-  AdminNotificationsBell: { title: "Notifications", hidden: true },
   // The pupil's school-space tabs, which receive the prospect id (and the school context).
   PupilRecordsTab: { title: "Suivi" },
   PupilShopTab: { title: "Boutique École" },

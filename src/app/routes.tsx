@@ -149,6 +149,22 @@ const HomeLayoutEditorScreen = lazyScreen(() =>
 const AppSettingsAdminScreen = lazyScreen(() =>
   import("@/backoffice/content/AppSettingsAdminScreen").then((m) => m.AppSettingsAdminScreen),
 );
+// The back office's prospects, payments, withdrawals, staff and school options consoles.
+const ProspectsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/prospects/ProspectsAdminScreen").then((m) => m.ProspectsAdminScreen),
+);
+const PaymentsLogScreen = lazyScreen(() =>
+  import("@/backoffice/payments/PaymentsLogScreen").then((m) => m.PaymentsLogScreen),
+);
+const WithdrawalsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/withdrawals/WithdrawalsAdminScreen").then((m) => m.WithdrawalsAdminScreen),
+);
+const StaffRolesScreen = lazyScreen(() =>
+  import("@/backoffice/staff/StaffRolesScreen").then((m) => m.StaffRolesScreen),
+);
+const SchoolOptionsConsoleScreen = lazyScreen(() =>
+  import("@/backoffice/schoolOptions/SchoolOptionsConsoleScreen").then((m) => m.SchoolOptionsConsoleScreen),
+);
 // The training centre's console, opened from the back office.
 const TrainingCentreConsolePage = lazyScreen(() =>
   import("@/training/console/TrainingCentreConsolePage").then((m) => m.TrainingCentreConsolePage),
@@ -474,6 +490,16 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <HomeLayoutEditorScreen />);
     case "AppSettingsAdminScreen":
       return page(settings, () => <AppSettingsAdminScreen />);
+    case "ProspectsAdminScreen":
+      return page(settings, () => <ProspectsAdminScreen />);
+    case "PaymentsLogScreen":
+      return page(settings, () => <PaymentsLogScreen />);
+    case "WithdrawalsAdminScreen":
+      return page(settings, () => <WithdrawalsAdminScreen />);
+    case "StaffRolesScreen":
+      return page(settings, () => <StaffRolesScreen />);
+    case "SchoolOptionsConsoleScreen":
+      return page(settings, () => <SchoolOptionsConsoleScreen />);
     case "LearningPathsScreen":
       return page(settings, () => (
         <FeatureGate moduleKey="parcours">
