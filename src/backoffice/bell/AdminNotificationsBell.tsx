@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -56,30 +57,31 @@ function NotificationsSheet({ state }: { state: AdminNotificationsState }): Reac
             const unread = isUnread(item);
             const Icon = item.type === "retrait" ? PaymentsOutlinedIcon : NotificationsNoneIcon;
             return (
-              <ListItemButton
-                key={index}
-                onClick={() => navigator.pop({ kind: "open", item } satisfies SheetChoice)}
-                sx={{ px: 0.5, borderRadius: 2 }}
-              >
-                <ListItemIcon sx={{ minWidth: 40 }}>
-                  <Icon sx={{ color: unread ? "#D97706" : "#9E9E9E" }} />
-                </ListItemIcon>
-                <ListItemText
-                  primary={readAdminText(item, "titre")}
-                  secondary={readAdminText(item, "corps")}
-                  slotProps={{
-                    primary: { sx: { fontWeight: unread ? 700 : 400, color: AppColors.text } },
-                    secondary: {
-                      sx: {
-                        display: "-webkit-box",
-                        WebkitLineClamp: 3,
-                        WebkitBoxOrient: "vertical",
-                        overflow: "hidden",
+              <ListItem key={index} disablePadding>
+                <ListItemButton
+                  onClick={() => navigator.pop({ kind: "open", item } satisfies SheetChoice)}
+                  sx={{ px: 0.5, borderRadius: 2 }}
+                >
+                  <ListItemIcon sx={{ minWidth: 40 }}>
+                    <Icon sx={{ color: unread ? "#D97706" : "#9E9E9E" }} />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={readAdminText(item, "titre")}
+                    secondary={readAdminText(item, "corps")}
+                    slotProps={{
+                      primary: { sx: { fontWeight: unread ? 700 : 400, color: AppColors.text } },
+                      secondary: {
+                        sx: {
+                          display: "-webkit-box",
+                          WebkitLineClamp: 3,
+                          WebkitBoxOrient: "vertical",
+                          overflow: "hidden",
+                        },
                       },
-                    },
-                  }}
-                />
-              </ListItemButton>
+                    }}
+                  />
+                </ListItemButton>
+              </ListItem>
             );
           })}
         </List>

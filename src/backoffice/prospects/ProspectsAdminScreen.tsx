@@ -169,7 +169,10 @@ export function ProspectsAdminScreen(): ReactNode {
           onChange={(event) => setQuery(event.target.value)}
           type="tel"
           fullWidth
-          slotProps={{ htmlInput: { inputMode: "tel", enterKeyHint: "search" } }}
+          slotProps={{
+            inputLabel: { sx: { color: AppColors.readableGrey } },
+            htmlInput: { inputMode: "tel", enterKeyHint: "search" },
+          }}
         />
         {busy ? (
           <IconButton aria-label="Rechercher" disabled>

@@ -68,6 +68,7 @@ export function SchoolOptionsConsoleScreen(): ReactNode {
           value={code}
           onChange={(event) => setCode(event.target.value)}
           slotProps={{
+            inputLabel: { sx: { color: AppColors.readableGrey } },
             htmlInput: { autoCapitalize: "characters" },
             input: {
               startAdornment: (
@@ -111,6 +112,7 @@ export function SchoolOptionsConsoleScreen(): ReactNode {
                   <ListItemText
                     primary={option.label}
                     secondary={schoolPlatformOptionSubtitle(loaded.options, option.key)}
+                    slotProps={{ secondary: { sx: { color: AppColors.readableGrey } } }}
                   />
                 </ListItem>
               ))}

@@ -7,6 +7,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -133,19 +134,21 @@ export function StaffRolesScreen(): ReactNode {
           ) : (
             <List>
               {state.value.map((grant, index) => (
-                <ListItemButton
-                  key={`${readAdminText(grant, "email")}-${index}`}
-                  onClick={() => editStaffAccount(grant)}
-                >
-                  <ListItemIcon sx={{ minWidth: 40 }}>
-                    <RoleIcon role={readAdminText(grant, "role")} />
-                  </ListItemIcon>
-                  <ListItemText
-                    primary={readAdminText(grant, "email")}
-                    secondary={staffGrantSubtitle(grant)}
-                    slotProps={{ primary: { sx: { overflowWrap: "anywhere" } } }}
-                  />
-                </ListItemButton>
+                <ListItem key={`${readAdminText(grant, "email")}-${index}`} disablePadding>
+                  <ListItemButton onClick={() => editStaffAccount(grant)}>
+                    <ListItemIcon sx={{ minWidth: 40 }}>
+                      <RoleIcon role={readAdminText(grant, "role")} />
+                    </ListItemIcon>
+                    <ListItemText
+                      primary={readAdminText(grant, "email")}
+                      secondary={staffGrantSubtitle(grant)}
+                      slotProps={{
+                        primary: { sx: { overflowWrap: "anywhere" } },
+                        secondary: { sx: { color: AppColors.readableGrey } },
+                      }}
+                    />
+                  </ListItemButton>
+                </ListItem>
               ))}
             </List>
           )}

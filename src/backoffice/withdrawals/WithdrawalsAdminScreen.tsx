@@ -149,7 +149,10 @@ export function WithdrawalsAdminScreen(): ReactNode {
             }}
             autoComplete="off"
             fullWidth
-            slotProps={{ htmlInput: { autoCorrect: "off", spellCheck: false, "data-lpignore": "true" } }}
+            slotProps={{
+              inputLabel: { sx: { color: AppColors.readableGrey } },
+              htmlInput: { autoCorrect: "off", spellCheck: false, "data-lpignore": "true" },
+            }}
           />
           <Button type="submit" variant="contained" disabled={loading} sx={{ flexShrink: 0 }}>
             Charger
