@@ -38,7 +38,7 @@ export function PendingEmbed({ name }: { name: PendingEmbedName }): ReactNode {
   if (entry.hidden === true) return null;
   return (
     <Box data-screen-key={`app-pending-${name}`} sx={{ py: 6, px: 2, textAlign: "center" }}>
-      <Typography sx={{ fontWeight: 600, mb: 1 }}>{PENDING_EMBEDS[name].title}</Typography>
+      <Typography sx={{ fontWeight: 600, mb: 1 }}>{entry.title}</Typography>
       <Typography color="text.secondary">Cet onglet arrive dans une prochaine version de Vikano.</Typography>
     </Box>
   );

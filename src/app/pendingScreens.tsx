@@ -11,20 +11,10 @@ interface PendingScreen {
 
 export const PENDING_SCREENS = {
   // The back-office consoles that the hub's tiles open, by the names of their screens.
-  ProspectsAdminScreen: { title: "Admin prospects" },
-  AppSettingsAdminScreen: { title: "Admin parametres" },
-  PaymentsLogScreen: { title: "Admin paiements" },
-  WithdrawalsAdminScreen: { title: "Retraits à valider" },
   EmailMarketingAdminScreen: { title: "E-mail marketing" },
-  BannersAdminScreen: { title: "Admin publicités" },
-  PagesAdminScreen: { title: "Admin pages" },
-  MenuItemsAdminScreen: { title: "Admin menu" },
-  SchoolOptionsConsoleScreen: { title: "Options écoles (scolarité)" },
-  HomeLayoutEditorScreen: { title: "Disposition de l'accueil" },
   PartnerSchoolsAdminScreen: { title: "Écoles partenaires" },
   JobsModerationScreen: { title: "Modération Emploi" },
   MarketplaceModerationScreen: { title: "Modération produits" },
-  StaffRolesScreen: { title: "Comptes staff (rôles)" },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;
@@ -48,10 +38,7 @@ interface PendingEmbed {
   readonly hidden?: boolean;
 }
 
-export const PENDING_EMBEDS = {
-  // The back-office hub's notifications bell: it shows nothing until it is built.
-  AdminNotificationsBell: { title: "Notifications", hidden: true },
-} satisfies Record<string, PendingEmbed>;
+export const PENDING_EMBEDS = {} satisfies Record<string, PendingEmbed>;
 
 export type PendingEmbedName = keyof typeof PENDING_EMBEDS;
 

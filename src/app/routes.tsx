@@ -148,6 +148,38 @@ const OrientationStatusStatsScreen = lazyScreen(() =>
     (m) => m.OrientationStatusStatsScreen,
   ),
 );
+// The back office's content editors.
+const BannersAdminScreen = lazyScreen(() =>
+  import("@/backoffice/content/BannersAdminScreen").then((m) => m.BannersAdminScreen),
+);
+const PagesAdminScreen = lazyScreen(() =>
+  import("@/backoffice/content/PagesAdminScreen").then((m) => m.PagesAdminScreen),
+);
+const MenuItemsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/content/MenuItemsAdminScreen").then((m) => m.MenuItemsAdminScreen),
+);
+const HomeLayoutEditorScreen = lazyScreen(() =>
+  import("@/backoffice/content/HomeLayoutEditorScreen").then((m) => m.HomeLayoutEditorScreen),
+);
+const AppSettingsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/content/AppSettingsAdminScreen").then((m) => m.AppSettingsAdminScreen),
+);
+// The back office's prospects, payments, withdrawals, staff and school options consoles.
+const ProspectsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/prospects/ProspectsAdminScreen").then((m) => m.ProspectsAdminScreen),
+);
+const PaymentsLogScreen = lazyScreen(() =>
+  import("@/backoffice/payments/PaymentsLogScreen").then((m) => m.PaymentsLogScreen),
+);
+const WithdrawalsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/withdrawals/WithdrawalsAdminScreen").then((m) => m.WithdrawalsAdminScreen),
+);
+const StaffRolesScreen = lazyScreen(() =>
+  import("@/backoffice/staff/StaffRolesScreen").then((m) => m.StaffRolesScreen),
+);
+const SchoolOptionsConsoleScreen = lazyScreen(() =>
+  import("@/backoffice/schoolOptions/SchoolOptionsConsoleScreen").then((m) => m.SchoolOptionsConsoleScreen),
+);
 // The training centre's console, opened from the back office.
 const TrainingCentreConsolePage = lazyScreen(() =>
   import("@/training/console/TrainingCentreConsolePage").then((m) => m.TrainingCentreConsolePage),
@@ -569,6 +601,26 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <FunnelDashboardScreen />);
     case "OrientationStatusStatsScreen":
       return page(settings, () => <OrientationStatusStatsScreen />);
+    case "BannersAdminScreen":
+      return page(settings, () => <BannersAdminScreen />);
+    case "PagesAdminScreen":
+      return page(settings, () => <PagesAdminScreen />);
+    case "MenuItemsAdminScreen":
+      return page(settings, () => <MenuItemsAdminScreen />);
+    case "HomeLayoutEditorScreen":
+      return page(settings, () => <HomeLayoutEditorScreen />);
+    case "AppSettingsAdminScreen":
+      return page(settings, () => <AppSettingsAdminScreen />);
+    case "ProspectsAdminScreen":
+      return page(settings, () => <ProspectsAdminScreen />);
+    case "PaymentsLogScreen":
+      return page(settings, () => <PaymentsLogScreen />);
+    case "WithdrawalsAdminScreen":
+      return page(settings, () => <WithdrawalsAdminScreen />);
+    case "StaffRolesScreen":
+      return page(settings, () => <StaffRolesScreen />);
+    case "SchoolOptionsConsoleScreen":
+      return page(settings, () => <SchoolOptionsConsoleScreen />);
     case "LearningPathsScreen":
       return page(settings, () => (
         <FeatureGate moduleKey="parcours">

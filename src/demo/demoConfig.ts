@@ -15,6 +15,9 @@ export const DEMO_CODE = "123456";
 /** The password of every staff account of the demo (listed in the README). */
 export const DEMO_STAFF_PASSWORD = "vikano-demo";
 
+/** The admin PIN that the withdrawals console asks for in the demo (listed in the README). */
+export const DEMO_ADMIN_PIN = "4321";
+
 /** One staff account per role whose space opens in the application. */
 export const DEMO_STAFF_EMAILS = {
   admin: "admin@demo.vikano.ga",

@@ -7,6 +7,7 @@ import {
   TAG,
   uploadSchoolFile,
 } from "@/school_admin/scolariteCalls";
+import { platformOptionOperations } from "@/school_admin/platformOptionOperations";
 import { pupilRecordOperations } from "@/school_admin/pupilRecordOperations";
 import { pupilSpaceOperations } from "@/school_admin/pupilSpaceOperations";
 import { inboxOperations } from "@/school_admin/inboxOperations";
@@ -630,6 +631,7 @@ export const ScolariteRepo = {
   ...pupilOperations,
   ...pupilSpaceOperations,
   ...pupilRecordOperations,
+  ...platformOptionOperations,
   ...financeOperations,
   ...inboxOperations,
   ...schoolDocumentOperations,

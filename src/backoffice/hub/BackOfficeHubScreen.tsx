@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { HelpButton } from "@/core/help/HelpButton";
-import { NamedEmbed } from "@/core/NamedEmbed";
+import { AdminNotificationsBell } from "@/backoffice/bell/AdminNotificationsBell";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
@@ -78,7 +78,7 @@ function HubPage(): ReactNode {
         title={BACK_OFFICE_TITLE}
         actions={
           <>
-            <NamedEmbed name="AdminNotificationsBell" />
+            <AdminNotificationsBell />
             <RefreshIconButton label="Actualiser" onClick={reloadAdminSummary} />
             <HelpButton topicKey="admin" />
           </>

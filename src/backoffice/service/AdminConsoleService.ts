@@ -1,6 +1,35 @@
 import type { BackendClient } from "@/shared/backendClient";
 import { asList, asMap, type JsonMap } from "@/shared/json";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
+import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
+import {
+  DEFAULT_BLOCK_REASON,
+  parseProspectRow,
+  PROSPECT_COLUMNS,
+  prospectSearchFilter,
+  prospectStatusChanges,
+  type ProspectRow,
+  type ProspectStatus,
+} from "@/backoffice/prospects/prospectRows";
+import { PAYMENT_COLUMNS, parsePaymentRow, type PaymentRow } from "@/backoffice/payments/paymentRows";
+import {
+  parseAppSettingRow,
+  parseBannerRow,
+  parseMenuItemRow,
+  parsePageRow,
+  type AppSettingRow,
+  type BannerRow,
+  type MenuItemRow,
+  type PageRow,
+} from "@/backoffice/content/contentRows";
+import {
+  bannerWriteMap,
+  menuItemWriteMap,
+  pageWriteMap,
+  type BannerDraft,
+  type MenuItemDraft,
+  type PageDraft,
+} from "@/backoffice/content/contentWrites";
 import { countAdminSummary, type AdminSummaryStats } from "@/backoffice/summary/adminSummary";
 import {
   parseOrientationStatusCounts,
@@ -10,6 +39,7 @@ import {
 /** Every audit row names the same actor, whoever is signed in: the backend should set it from the session. */
 export const ADMIN_USER_ID = "local_admin_v1";
 export const ADMIN_ACTIONS_TABLE = "admin_actions";
+const BLOCKED_USERS_TABLE = "blocked_users";
 
 /** The change was written but its audit row was not; retrying would write the change's row twice. */
 export class AdminAuditError extends Error {
@@ -196,6 +226,179 @@ export class AdminConsoleService {
     } catch (error) {
       throw new AdminAuditError(error);
     }
+  }
+
+  async listBanners(): Promise<BannerRow[]> {
+    const rows = await this.listRows({
+      table: "app_banners",
+      columns:
+        "id, title, subtitle, image_url, action_label, action_type, action_value, placement, enabled, sort_order, updated_at, created_at",
+      order: [{ column: "sort_order" }],
+      limit: 100,
+    });
+    return rows.map(parseBannerRow);
+  }
+
+  async saveBanner(draft: BannerDraft, id?: string): Promise<void> {
+    await this.saveRecord("app_banners", id, bannerWriteMap(draft));
+  }
+
+  async setBannerEnabled(banner: BannerRow, enabled: boolean): Promise<void> {
+    await this.setRecordEnabled("app_banners", banner.id, banner.enabled, enabled);
+  }
+
+  /** Each global page before its country variants: slug descending, then the country with none first. */
+  async listPages(): Promise<PageRow[]> {
+    const rows = await this.listRows({
+      table: "app_pages",
+      columns:
+        "id, slug, title, summary, free_content, premium_content, category, access_level, enabled, show_in_menu, sort_order, pays, statut, updated_at, created_at",
+      order: [{ column: "slug" }, { column: "pays", nullsFirst: true }],
+      limit: 300,
+    });
+    return rows.map(parsePageRow);
+  }
+
+  async savePage(draft: PageDraft, id?: string): Promise<void> {
+    await this.saveRecord("app_pages", id, pageWriteMap(draft));
+  }
+
+  async setPageEnabled(page: PageRow, enabled: boolean): Promise<void> {
+    await this.setRecordEnabled("app_pages", page.id, page.enabled, enabled);
+  }
+
+  /** The localisation coverage by country, counted by the backend; a reply that is not a map fails. */
+  async fetchPagesCoverage(): Promise<JsonMap> {
+    const { data, error } = await this.client.rpc("app_pages_admin_couverture", { p_pin: "" });
+    if (error) throw error;
+    const reply = asMap(data);
+    if (!reply) throw new AdminWriteRefusedError("app_pages_admin_couverture: réponse illisible");
+    return reply;
+  }
+
+  async listMenuItems(): Promise<MenuItemRow[]> {
+    const rows = await this.listRows({
+      table: "app_menu_items",
+      columns:
+        "id, title, route, action_type, action_value, icon_name, enabled, sort_order, access_level, updated_at, created_at",
+      order: [{ column: "sort_order" }],
+      limit: 100,
+    });
+    return rows.map(parseMenuItemRow);
+  }
+
+  async saveMenuItem(draft: MenuItemDraft, id?: string): Promise<void> {
+    await this.saveRecord("app_menu_items", id, menuItemWriteMap(draft));
+  }
+
+  async setMenuItemEnabled(item: MenuItemRow, enabled: boolean): Promise<void> {
+    await this.setRecordEnabled("app_menu_items", item.id, item.enabled, enabled);
+  }
+
+  /** Every setting, keys from Z to A. */
+  async listAppSettings(): Promise<AppSettingRow[]> {
+    const rows = await this.listRows({
+      table: APP_SETTINGS_TABLE,
+      columns: "key, value, enabled, description",
+      order: [{ column: "key" }],
+    });
+    return rows.map(parseAppSettingRow);
+  }
+
+  /** The 60 most recently updated prospects, those whose number matches `query` when there is one. */
+  async searchProspects(query = ""): Promise<ProspectRow[]> {
+    let request = this.client.from("prospects").select(PROSPECT_COLUMNS);
+    const filter = prospectSearchFilter(query);
+    if (filter !== undefined) request = request.or(filter);
+    const { data, error } = await request
+      .order("updated_at", { ascending: false, nullsFirst: false })
+      .limit(60);
+    if (error) throw error;
+    return (asList(data) ?? []).map((row) => parseProspectRow(asMap(row) ?? {}));
+  }
+
+  /**
+   * Blocks, suspends or reactivates a prospect: its row, then its number's block (written for a block,
+   * lifted otherwise; a prospect without a number has none), then the audit row.
+   */
+  async setProspectStatus(prospect: ProspectRow, status: ProspectStatus, reason: string): Promise<void> {
+    const now = nowUtcIso();
+    const changes = prospectStatusChanges(status, reason, now);
+    await this.updateWhere("prospects", "id", prospect.id, changes);
+    if (prospect.phone_e164 !== "") {
+      if (status === "blocked") {
+        await this.upsertBlockedNumber(prospect.id, prospect.phone_e164, String(changes.blocked_reason), now);
+      } else {
+        const { error } = await this.client
+          .from(BLOCKED_USERS_TABLE)
+          .delete()
+          .eq("phone_e164", prospect.phone_e164);
+        if (error) throw error;
+      }
+    }
+    await this.logAdminAction(
+      "set_prospect_status",
+      { status },
+      prospect.id,
+      "prospect",
+      { status: prospect.status, blocked_reason: prospect.blocked_reason },
+      reason,
+    );
+  }
+
+  /** Blocks a number whether or not a prospect has it yet; a text without a digit writes nothing. */
+  async blockPhoneNumber(number: string, reason: string): Promise<void> {
+    const n = normalizePhoneE164(number);
+    if (n === "") throw new AdminWriteRefusedError("numéro sans chiffre");
+    const now = nowUtcIso();
+    const r = reason.trim() || DEFAULT_BLOCK_REASON;
+    const { data, error } = await this.client
+      .from("prospects")
+      .upsert(
+        {
+          phone_raw: number.trim(),
+          phone_e164: n,
+          status: "blocked",
+          blocked_at: now,
+          blocked_reason: r,
+          updated_at: now,
+        },
+        { onConflict: "phone_e164" },
+      )
+      .select("id, phone_e164, status")
+      .maybeSingle();
+    if (error) throw error;
+    const id = readAdminText(asMap(data) ?? {}, "id");
+    await this.upsertBlockedNumber(id === "" ? null : id, n, r, now);
+    await this.logAdminAction(
+      "block_phone",
+      { phone_e164: n, status: "blocked" },
+      id || n,
+      "prospect",
+      null,
+      reason,
+    );
+  }
+
+  private async upsertBlockedNumber(prospectId: string | null, phone: string, reason: string, now: string) {
+    const { error } = await this.client
+      .from(BLOCKED_USERS_TABLE)
+      .upsert(
+        { prospect_id: prospectId, phone_e164: phone, reason, blocked_by: ADMIN_USER_ID, updated_at: now },
+        { onConflict: "phone_e164" },
+      );
+    if (error) throw error;
+  }
+
+  /** The 80 latest payment attempts, most recently updated first. */
+  async listRecentPayments(): Promise<PaymentRow[]> {
+    const rows = await this.listRows({
+      table: "pvit_transactions",
+      columns: PAYMENT_COLUMNS,
+      order: [{ column: "updated_at" }],
+      limit: 80,
+    });
+    return rows.map(parsePaymentRow);
   }
 
   /** The hub's key figures: the prospects, then the latest payments, one read after the other. */

@@ -1,0 +1,151 @@
+import NotificationsNoneIcon from "@mui/icons-material/NotificationsNone";
+import NotificationsOutlinedIcon from "@mui/icons-material/NotificationsOutlined";
+import PaymentsOutlinedIcon from "@mui/icons-material/PaymentsOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { showBottomSheet } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import type { JsonMap } from "@/shared/json";
+import { lazyScreen } from "@/shared/onDemand";
+import { LazyTooltip } from "@/shared/ui/LazyTooltip";
+import { pushLazyPage } from "@/shared/ui/pushLazyPage";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { readAdminText } from "@/backoffice/service/adminRowReaders";
+import {
+  adminBellBadgeText,
+  isUnread,
+  loadAdminNotifications as fetchAdminNotifications,
+  markAllAdminNotificationsRead,
+  type AdminNotificationsState,
+} from "@/backoffice/bell/adminNotifications";
+
+const WithdrawalsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/withdrawals/WithdrawalsAdminScreen").then((m) => m.WithdrawalsAdminScreen),
+);
+
+type SheetChoice = { readonly kind: "markAll" } | { readonly kind: "open"; readonly item: JsonMap };
+
+function NotificationsSheet({ state }: { state: AdminNotificationsState }): ReactNode {
+  return (
+    <Box sx={{ px: 2, pb: 2, maxHeight: "70vh", overflowY: "auto" }}>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1 }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, color: AppColors.text }}>
+          Notifications
+        </Typography>
+        {state.unreadCount > 0 && (
+          <Button onClick={() => navigator.pop({ kind: "markAll" } satisfies SheetChoice)}>
+            Tout marquer lu
+          </Button>
+        )}
+      </Box>
+      {state.items.length === 0 ? (
+        <Typography sx={{ textAlign: "center", py: 3, color: AppColors.readableGrey }}>
+          Aucune notification.
+        </Typography>
+      ) : (
+        <List disablePadding>
+          {state.items.map((item, index) => {
+            const unread = isUnread(item);
+            const Icon = item.type === "retrait" ? PaymentsOutlinedIcon : NotificationsNoneIcon;
+            return (
+              <ListItem key={index} disablePadding>
+                <ListItemButton
+                  onClick={() => navigator.pop({ kind: "open", item } satisfies SheetChoice)}
+                  sx={{ px: 0.5, borderRadius: 2 }}
+                >
+                  <ListItemIcon sx={{ minWidth: 40 }}>
+                    <Icon sx={{ color: unread ? "#D97706" : "#9E9E9E" }} />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={readAdminText(item, "titre")}
+                    secondary={readAdminText(item, "corps")}
+                    slotProps={{
+                      primary: { sx: { fontWeight: unread ? 700 : 400, color: AppColors.text } },
+                      secondary: {
+                        sx: {
+                          display: "-webkit-box",
+                          WebkitLineClamp: 3,
+                          WebkitBoxOrient: "vertical",
+                          overflow: "hidden",
+                        },
+                      },
+                    }}
+                  />
+                </ListItemButton>
+              </ListItem>
+            );
+          })}
+        </List>
+      )}
+    </Box>
+  );
+}
+
+/** The hub's bell: the unread platform notifications, read in a sheet; a withdrawal leads to its console. */
+export function AdminNotificationsBell(): ReactNode {
+  const mounted = useMountedRef();
+  const [state, setState] = useState<AdminNotificationsState>({ unreadCount: 0, items: [] });
+
+  const loadAdminNotifications = async () => {
+    const next = await fetchAdminNotifications();
+    if (next && mounted.current) setState(next);
+  };
+
+  useEffect(() => {
+    void fetchAdminNotifications().then((next) => {
+      if (next && mounted.current) setState(next);
+    });
+  }, [mounted]);
+
+  const openAdminNotificationsSheet = async () => {
+    const choice = await showBottomSheet<SheetChoice>(() => <NotificationsSheet state={state} />);
+    if (mounted.current) void loadAdminNotifications();
+    if (choice?.kind === "markAll") {
+      await markAllAdminNotificationsRead();
+      await loadAdminNotifications();
+    } else if (choice?.kind === "open" && choice.item.type === "retrait") {
+      void pushLazyPage("WithdrawalsAdminScreen", undefined, () => <WithdrawalsAdminScreen />);
+    }
+  };
+
+  const badge = adminBellBadgeText(state.unreadCount);
+  return (
+    <LazyTooltip title="Notifications">
+      <IconButton aria-label="Notifications" onClick={() => void openAdminNotificationsSheet()}>
+        <NotificationsOutlinedIcon />
+        {badge !== undefined && (
+          <Box
+            component="span"
+            aria-label={`${badge} non lues`}
+            sx={{
+              position: "absolute",
+              top: 2,
+              right: 2,
+              minWidth: 18,
+              height: 18,
+              px: 0.5,
+              borderRadius: 9,
+              bgcolor: "#EF4444",
+              color: "#FFFFFF",
+              fontSize: 11,
+              fontWeight: 800,
+              lineHeight: "18px",
+              textAlign: "center",
+            }}
+          >
+            {badge}
+          </Box>
+        )}
+      </IconButton>
+    </LazyTooltip>
+  );
+}

@@ -1,0 +1,221 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { backendClient } from "@/shared/backendClient";
+import {
+  answerEdgeFunction,
+  answerProcedure,
+  answerTable,
+  edgeFunctionCalls,
+  failTable,
+  procedureCalls,
+  recordedRequests,
+} from "@/test/backend";
+import { renderScreen } from "@/test/render";
+import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
+import { AdminNotificationsBell } from "@/backoffice/bell/AdminNotificationsBell";
+import { parseProspectRow } from "@/backoffice/prospects/prospectRows";
+import { ProspectsAdminScreen } from "@/backoffice/prospects/ProspectsAdminScreen";
+import { SchoolOptionsConsoleScreen } from "@/backoffice/schoolOptions/SchoolOptionsConsoleScreen";
+import { StaffRolesScreen } from "@/backoffice/staff/StaffRolesScreen";
+import { WithdrawalsAdminScreen } from "@/backoffice/withdrawals/WithdrawalsAdminScreen";
+
+const service = () => new AdminConsoleService(backendClient());
+const requests = async (path: string, method: string) =>
+  (await recordedRequests(path)).filter((r) => r.method === method);
+
+describe("prospect writes", () => {
+  const prospect = parseProspectRow({
+    id: "p-7",
+    phone_e164: "+24177123456",
+    status: "blocked",
+    blocked_reason: "x",
+  });
+
+  it("suspends: the row, then the number's block lifted, then the audit row with the typed reason", async () => {
+    answerTable("prospects", [{ id: "p-7" }], "PATCH");
+    answerTable("blocked_users", [], "DELETE");
+    answerTable("admin_actions", [], "POST");
+    await service().setProspectStatus(prospect, "suspended", "");
+    const [patch] = await requests("/rest/v1/prospects", "PATCH");
+    expect(patch?.body).toMatchObject({ status: "suspended", blocked_reason: "Suspension admin" });
+    const [unblock] = await requests("/rest/v1/blocked_users", "DELETE");
+    expect(unblock?.url.searchParams.get("phone_e164")).toBe("eq.+24177123456");
+    const [audit] = await requests("/rest/v1/admin_actions", "POST");
+    expect(audit?.body).toMatchObject({
+      action_type: "set_prospect_status",
+      target_type: "prospect",
+      target_id: "p-7",
+      old_value: { status: "blocked", blocked_reason: "x" },
+      new_value: { status: "suspended" },
+      reason: null,
+    });
+  });
+
+  it("blocks a number nobody has yet: a new prospect, its block holding the id, audited on that id", async () => {
+    answerTable("prospects", [{ id: "p-new", phone_e164: "+24166000000", status: "blocked" }], "POST");
+    answerTable("blocked_users", [], "POST");
+    answerTable("admin_actions", [], "POST");
+    await service().blockPhoneNumber(" 066 00 00 00 ", "");
+    const [upsert] = await requests("/rest/v1/prospects", "POST");
+    expect(upsert?.url.searchParams.get("on_conflict")).toBe("phone_e164");
+    expect(upsert?.body).toMatchObject({
+      phone_raw: "066 00 00 00",
+      phone_e164: "+24166000000",
+      status: "blocked",
+    });
+    const [block] = await requests("/rest/v1/blocked_users", "POST");
+    expect(block?.body).toMatchObject({
+      prospect_id: "p-new",
+      reason: "Blocage admin",
+      blocked_by: "local_admin_v1",
+    });
+    const [audit] = await requests("/rest/v1/admin_actions", "POST");
+    expect(audit?.body).toMatchObject({ action_type: "block_phone", target_id: "p-new" });
+  });
+
+  it("writes nothing for a text without a digit", async () => {
+    await expect(service().blockPhoneNumber("abc", "")).rejects.toThrow();
+    expect(await recordedRequests()).toEqual([]);
+  });
+});
+
+describe("ProspectsAdminScreen", () => {
+  it("blocks with the default reason, reloads, and shows the failure of a write", async () => {
+    answerTable("prospects", [{ id: "p-1", phone_e164: "+24177123456", status: "active" }]);
+    answerTable("prospects", [{ id: "p-1" }], "PATCH");
+    failTable("blocked_users", { status: 500 }, "POST");
+    const user = userEvent.setup();
+    renderScreen(<ProspectsAdminScreen />);
+    await user.click(await screen.findByRole("button", { name: "Bloquer" }));
+    const dialog = await screen.findByRole("dialog", { name: "Bloquer le prospect" });
+    await user.click(within(dialog).getByRole("button", { name: "Confirmer" }));
+    expect(await screen.findByText("Action admin impossible.")).toBeInTheDocument();
+    await waitFor(async () => expect(await requests("/rest/v1/prospects", "GET")).toHaveLength(2));
+    expect(screen.queryByRole("button", { name: "Bloquer ce numero" })).not.toBeInTheDocument();
+  });
+});
+
+describe("WithdrawalsAdminScreen", () => {
+  it("keeps the rows under a wrong PIN and pays one out after its confirmation", async () => {
+    let pinAsked = "";
+    answerProcedure("webadmin_retraits_a_valider", (params) => {
+      pinAsked = String((params as { p_pin: unknown }).p_pin);
+      return pinAsked === "4321"
+        ? {
+            ok: true,
+            data: [{ id: 9001, montant_fcfa: 5000, telephone: "+24177123456", operator: "airtel" }],
+          }
+        : { ok: false };
+    });
+    answerEdgeFunction("pvit-payout", { ok: true });
+    const user = userEvent.setup();
+    renderScreen(<WithdrawalsAdminScreen />);
+    const pin = screen.getByLabelText("PIN admin");
+    expect(pin).toHaveAttribute("type", "password");
+    await user.type(pin, " 4321 ");
+    await user.click(screen.getByRole("button", { name: "Charger" }));
+    expect(await screen.findByText("5000 FCFA — +24177123456")).toBeInTheDocument();
+    expect(pinAsked).toBe("4321");
+
+    await user.clear(pin);
+    await user.type(pin, "0000");
+    await user.click(screen.getByRole("button", { name: "Charger" }));
+    expect(await screen.findByText("PIN incorrect.")).toBeInTheDocument();
+    expect(screen.getByText("5000 FCFA — +24177123456")).toBeInTheDocument();
+
+    await user.clear(pin);
+    await user.type(pin, "4321");
+    await user.click(screen.getByRole("button", { name: "Valider & verser" }));
+    const dialog = await screen.findByRole("dialog", { name: "Valider & verser" });
+    expect(within(dialog).getByText("Verser 5000 FCFA à +24177123456 (airtel) ?")).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Confirmer" }));
+    expect(await screen.findByText("Versement lancé 🚀")).toBeInTheDocument();
+    expect(await edgeFunctionCalls("pvit-payout")).toEqual([{ retrait_id: 9001, force: true, pin: "4321" }]);
+  });
+
+  it("sends nothing when the rejection is cancelled", async () => {
+    answerProcedure("webadmin_retraits_a_valider", { ok: true, data: [{ id: 3, montant_fcfa: 100 }] });
+    const user = userEvent.setup();
+    renderScreen(<WithdrawalsAdminScreen />);
+    await user.click(screen.getByRole("button", { name: "Charger" }));
+    await user.click(await screen.findByRole("button", { name: "Rejeter" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Annuler" }));
+    expect(await procedureCalls("webadmin_retrait_rejeter")).toEqual([]);
+  });
+});
+
+describe("AdminNotificationsBell", () => {
+  it("shows 9+ for twelve unread, lists them, and marks all read then reloads", async () => {
+    answerProcedure("webadmin_notifications", {
+      ok: true,
+      non_lus: 12,
+      data: [{ type: "info", titre: "Nouvelle école", corps: "Lycée Léon Mba", lu: "true" }],
+    });
+    answerProcedure("webadmin_notif_lire", { ok: true });
+    const user = userEvent.setup();
+    renderScreen(<AdminNotificationsBell />);
+    expect(await screen.findByText("9+")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(await screen.findByText("Nouvelle école")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Tout marquer lu" }));
+    await waitFor(async () =>
+      expect(await procedureCalls("webadmin_notif_lire")).toEqual([{ p_pin: "", p_id: null }]),
+    );
+    await waitFor(async () => expect((await procedureCalls("webadmin_notifications")).length).toBe(3));
+  });
+});
+
+describe("StaffRolesScreen", () => {
+  it("opens an inactive grant switched off; an empty new e-mail sends nothing; a refusal is shown", async () => {
+    answerProcedure("staff_admin_list", { ok: true, data: [{ email: "chef@lycee.ga", role: "ecole" }] });
+    answerProcedure("staff_admin_upsert", { ok: false });
+    const user = userEvent.setup();
+    renderScreen(<StaffRolesScreen />);
+    await user.click(await screen.findByText("chef@lycee.ga"));
+    let dialog = await screen.findByRole("dialog", { name: "Modifier" });
+    expect(within(dialog).getByRole("switch", { name: "Actif" })).not.toBeChecked();
+    expect(within(dialog).getByLabelText("Email du compte")).toBeDisabled();
+    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    expect(await screen.findByText("Enregistrement impossible.")).toBeInTheDocument();
+    expect(await procedureCalls("staff_admin_upsert")).toMatchObject([
+      { p_email: "chef@lycee.ga", p_actif: false },
+    ]);
+
+    await user.click(screen.getByRole("button", { name: "Rôle" }));
+    dialog = await screen.findByRole("dialog", { name: "Nouveau rôle" });
+    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(await procedureCalls("staff_admin_upsert")).toHaveLength(1);
+  });
+});
+
+describe("SchoolOptionsConsoleScreen", () => {
+  it("writes a switch to the school shown, not to a code typed since, and reloads it", async () => {
+    answerProcedure("scolarite_admin_options", (params) =>
+      (params as { p_code: string }).p_code === "VIKANO-MANG01"
+        ? { ok: true, options: { classe_virtuelle: { vikano: true, ecole: false } } }
+        : { ok: false, error: "ecole_introuvable" },
+    );
+    answerProcedure("scolarite_toggle_option_vikano", { ok: true });
+    const user = userEvent.setup();
+    renderScreen(<SchoolOptionsConsoleScreen />);
+    const field = screen.getByLabelText("Code école");
+    await user.type(field, " VIKANO-MANG01 ");
+    await user.click(screen.getByRole("button", { name: "Charger les options" }));
+    expect(await screen.findByText("Effectif: NON (Vikano: on · École: off)")).toBeInTheDocument();
+    await user.type(field, "X");
+    await user.click(screen.getByRole("switch", { name: "Messages (inbox)" }));
+    await waitFor(async () =>
+      expect(await procedureCalls("scolarite_toggle_option_vikano")).toEqual([
+        { p_pin: "", p_code: "VIKANO-MANG01", p_option: "inbox", p_enabled: false },
+      ]),
+    );
+    await waitFor(async () => expect(await procedureCalls("scolarite_admin_options")).toHaveLength(2));
+
+    await user.clear(field);
+    await user.type(field, "INCONNU");
+    await user.click(screen.getByRole("button", { name: "Charger les options" }));
+    expect(await screen.findByText("École introuvable ou PIN admin invalide.")).toBeInTheDocument();
+    expect(screen.queryByRole("switch")).not.toBeInTheDocument();
+  });
+});
