@@ -6,11 +6,10 @@ import {
   demoAdminNotifications,
   demoBlockedUsers,
   demoFailedPayments,
-  demoPlatformOptions,
   demoWithdrawalsToValidate,
-  PLATFORM_OPTIONS_TABLE,
   WITHDRAWALS_TABLE,
 } from "@/demo/fixtures/backofficeOperations";
+import { SCHOOL_OPTIONS_TABLE } from "@/demo/fixtures/schoolInbox";
 import { isActiveAdmin } from "@/demo/handlers/accounts";
 import { asInt, asMap, asText } from "@/shared/json";
 
@@ -21,12 +20,14 @@ const ACCOUNTS_TABLE = "parrainage_comptes";
 const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
 const pinOk = (pin: unknown, ctx: DemoContext) => isActiveAdmin(ctx) && text(pin) === DEMO_ADMIN_PIN;
 
-function withdrawalReply(row: DemoRow): DemoRow {
+/** A request as the console lists it; the referrer's code comes from the referral account. */
+function withdrawalReply(row: DemoRow, ctx: DemoContext): DemoRow {
+  const account = ctx.db.rows(ACCOUNTS_TABLE).find((a) => a.prospect_id === row.prospect_id);
   return {
     id: row.id,
     montant_fcfa: row.montant,
     telephone: row.tel ?? null,
-    parrain_code: row.parrain_code ?? null,
+    parrain_code: row.parrain_code ?? account?.code ?? null,
     operator: row.operator ?? null,
     pays: row.pays ?? null,
   };
@@ -51,8 +52,14 @@ export function adminPayout(body: unknown, ctx: DemoContext): unknown {
   return { ok: true, mode: "payout" };
 }
 
-function optionsOf(ctx: DemoContext, code: string): Record<string, { vikano: boolean; ecole: boolean }> {
-  const rows = ctx.db.rows(PLATFORM_OPTIONS_TABLE).filter((o) => o.ecole_code === code);
+/** A school of the demo by its exact code (a code typed in lower case is another one). */
+function schoolOfCode(ctx: DemoContext, code: string): DemoRow | undefined {
+  return code === "" ? undefined : ctx.db.rows("etablissements").find((s) => s.code === code);
+}
+
+/** Both switches of the five options, from the table the school's own options tab writes too. */
+function optionsOf(ctx: DemoContext, school: DemoRow): Record<string, { vikano: boolean; ecole: boolean }> {
+  const rows = ctx.db.rows(SCHOOL_OPTIONS_TABLE).filter((o) => o.ecole_id === school.id);
   return Object.fromEntries(
     OPTION_KEYS.map((key) => {
       const row = rows.find((o) => o.option === key);
@@ -61,10 +68,6 @@ function optionsOf(ctx: DemoContext, code: string): Record<string, { vikano: boo
   );
 }
 
-/** A school of the demo, by its exact code (a code typed in lower case is another one). */
-const knownSchool = (ctx: DemoContext, code: string) =>
-  code !== "" && ctx.db.rows("etablissements").some((s) => s.code === code);
-
 /** The back office's prospects, withdrawals, notifications and school options in the demo. */
 export const backofficeOperationsDemo: DemoModule = {
   name: "backofficeOperations",
@@ -72,7 +75,6 @@ export const backofficeOperationsDemo: DemoModule = {
     [BLOCKED_USERS_TABLE]: demoBlockedUsers,
     [ADMIN_NOTIFICATIONS_TABLE]: demoAdminNotifications,
     [WITHDRAWALS_TABLE]: demoWithdrawalsToValidate,
-    [PLATFORM_OPTIONS_TABLE]: demoPlatformOptions,
     pvit_transactions: demoFailedPayments,
   },
   tableAccess: {
@@ -109,7 +111,7 @@ export const backofficeOperationsDemo: DemoModule = {
         data: ctx.db
           .rows(WITHDRAWALS_TABLE)
           .filter((w) => w.statut === WAITING)
-          .map(withdrawalReply),
+          .map((row) => withdrawalReply(row, ctx)),
       };
     },
     webadmin_retrait_rejeter: (params, ctx) => {
@@ -130,23 +132,23 @@ export const backofficeOperationsDemo: DemoModule = {
       return { ok: true };
     },
     scolarite_admin_options: (params, ctx) => {
-      const code = text(params.p_code);
-      if (!isActiveAdmin(ctx) || !knownSchool(ctx, code)) return { ok: false, error: "ecole_introuvable" };
-      return { ok: true, options: optionsOf(ctx, code) };
+      const school = schoolOfCode(ctx, text(params.p_code));
+      if (!isActiveAdmin(ctx) || !school) return { ok: false, error: "ecole_introuvable" };
+      return { ok: true, options: optionsOf(ctx, school) };
     },
     scolarite_toggle_option_vikano: (params, ctx) => {
-      const code = text(params.p_code);
+      const school = schoolOfCode(ctx, text(params.p_code));
       const option = text(params.p_option);
-      if (!isActiveAdmin(ctx) || !knownSchool(ctx, code)) return { ok: false, error: "ecole_introuvable" };
+      if (!isActiveAdmin(ctx) || !school) return { ok: false, error: "ecole_introuvable" };
       if (!OPTION_KEYS.includes(option)) return { ok: false, error: "option_inconnue" };
-      const enabled = params.p_enabled === true;
+      const vikano = params.p_enabled === true;
       const updated = ctx.db.update(
-        PLATFORM_OPTIONS_TABLE,
-        (o) => o.ecole_code === code && o.option === option,
-        { vikano: enabled },
+        SCHOOL_OPTIONS_TABLE,
+        (o) => o.ecole_id === school.id && o.option === option,
+        { vikano },
       );
       if (updated.length === 0)
-        ctx.db.insert(PLATFORM_OPTIONS_TABLE, { ecole_code: code, option, vikano: enabled, ecole: true });
+        ctx.db.insert(SCHOOL_OPTIONS_TABLE, { ecole_id: school.id, option, ecole: true, vikano });
       return { ok: true };
     },
   },

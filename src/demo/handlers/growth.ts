@@ -17,6 +17,7 @@ import {
   DEMO_SMS_SENDS,
   DEMO_SMS_SENT_TODAY,
 } from "@/demo/fixtures/growth";
+import { adminPayout } from "@/demo/handlers/backofficeOperations";
 import { asInt, asList, asMap, asText } from "@/shared/json";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 
@@ -318,6 +319,8 @@ export const growthDemo: DemoModule = {
   functions: {
     // The payout of the demo waits for a check: it never moves money.
     "pvit-payout": (body, ctx) => {
+      // An administrator's payout of a request under review carries the admin PIN and `force`.
+      if (asMap(body)?.force === true) return adminPayout(body, ctx);
       const owner = functionCaller(body, ctx);
       const id = asInt(asMap(body)?.retrait_id);
       const row = ctx.db.rows(WITHDRAWALS).find((w) => w.id === id && w.prospect_id === owner);
