@@ -9,7 +9,8 @@ import {
   type Pref,
   TODAY_IN_LIBREVILLE,
 } from "./support/backend";
-import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
+import { SIGNED_IN } from "./support/signedIn";
+import { ADMIN_ROLE, signInAsStaff, staffSignInReplies } from "./support/staff";
 
 const TODAY = TODAY_IN_LIBREVILLE;
 const SEEN_GUIDES = ["app-admin", "app-admin-funnel", "app-admin-orientation-stats", "app-admin-leads"];
@@ -20,9 +21,8 @@ const QUIET_START: Record<string, Pref> = {
   ...Object.fromEntries(SEEN_GUIDES.map((key) => [`vknguide_${key}`, { bool: true }])),
 };
 
-const ADMIN = { role: "admin", statut: "actif", nom: "Sylvie Nzé" };
+const ADMIN = ADMIN_ROLE;
 const SCHOOL = { role: "ecole", statut: "actif", scope: "VIKANO-MANG01" };
-const STAFF_USER = { id: "u-admin", aud: "authenticated", role: "authenticated", email: "admin@vikano.app" };
 
 /** Sixty prospects, three of them blocked or suspended; forty payments, three to check. */
 const PROSPECTS = Array.from({ length: 60 }, (_, i) => ({
@@ -80,36 +80,11 @@ const FUNNEL_REPORT = {
 
 function staffBackend(role: Record<string, unknown>, extra: BackendReplies = {}): BackendReplies {
   return {
-    ...PROFILE_REPLY,
-    "/auth/v1/token": {
-      json: {
-        access_token: "e2e-access",
-        token_type: "bearer",
-        expires_in: 3600,
-        expires_at: 4102444800,
-        refresh_token: "e2e-refresh",
-        user: STAFF_USER,
-      },
-    },
-    "/auth/v1/user": { json: STAFF_USER },
-    "/rest/v1/rpc/staff_my_role": { json: role },
+    ...staffSignInReplies(role),
     "/rest/v1/prospects": { json: PROSPECTS },
     "/rest/v1/pvit_transactions": { json: PAYMENTS },
     ...extra,
   };
-}
-
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-}
-
-async function signInAsStaff(page: Page): Promise<void> {
-  await openProfileTab(page);
-  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
-  await page.getByLabel("Email").fill(STAFF_USER.email);
-  await page.getByLabel("Mot de passe (facultatif)").fill("correct-horse");
-  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
 }
 
 /** Opens a named screen as the app's own callers do, without waiting for it to close. */

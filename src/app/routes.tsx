@@ -133,6 +133,22 @@ const OrientationStatusStatsScreen = lazyScreen(() =>
     (m) => m.OrientationStatusStatsScreen,
   ),
 );
+// The back office's content editors.
+const BannersAdminScreen = lazyScreen(() =>
+  import("@/backoffice/content/BannersAdminScreen").then((m) => m.BannersAdminScreen),
+);
+const PagesAdminScreen = lazyScreen(() =>
+  import("@/backoffice/content/PagesAdminScreen").then((m) => m.PagesAdminScreen),
+);
+const MenuItemsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/content/MenuItemsAdminScreen").then((m) => m.MenuItemsAdminScreen),
+);
+const HomeLayoutEditorScreen = lazyScreen(() =>
+  import("@/backoffice/content/HomeLayoutEditorScreen").then((m) => m.HomeLayoutEditorScreen),
+);
+const AppSettingsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/content/AppSettingsAdminScreen").then((m) => m.AppSettingsAdminScreen),
+);
 // The training centre's console, opened from the back office.
 const TrainingCentreConsolePage = lazyScreen(() =>
   import("@/training/console/TrainingCentreConsolePage").then((m) => m.TrainingCentreConsolePage),
@@ -474,6 +490,16 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <FunnelDashboardScreen />);
     case "OrientationStatusStatsScreen":
       return page(settings, () => <OrientationStatusStatsScreen />);
+    case "BannersAdminScreen":
+      return page(settings, () => <BannersAdminScreen />);
+    case "PagesAdminScreen":
+      return page(settings, () => <PagesAdminScreen />);
+    case "MenuItemsAdminScreen":
+      return page(settings, () => <MenuItemsAdminScreen />);
+    case "HomeLayoutEditorScreen":
+      return page(settings, () => <HomeLayoutEditorScreen />);
+    case "AppSettingsAdminScreen":
+      return page(settings, () => <AppSettingsAdminScreen />);
     case "LearningPathsScreen":
       return page(settings, () => (
         <FeatureGate moduleKey="parcours">

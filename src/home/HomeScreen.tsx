@@ -31,7 +31,7 @@ import {
   type HomeAction,
   type HomeShortcutButton,
 } from "@/home/homeShortcuts";
-import { defaultHomeLayout, fetchHomeLayout } from "@/home/layout/homeLayout";
+import { defaultHomeLayout, fetchHomeLayout, HomeLayout } from "@/home/layout/homeLayout";
 import { openDiplomasGuide, openTutorials, openVaeGuide } from "@/home/openHomePage";
 import { DiscoveryTiles, PromisesCard } from "@/home/tiles/DiscoveryTiles";
 import { checkPendingTestReturn } from "@/orientation/leads/checkPendingTestReturn";
@@ -259,10 +259,17 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     void trackFunnelEvent("home_view");
     // Back from WhatsApp after a programme tile: that programme's preview opens, once.
     const stop = onAppResume(() => void checkPendingTestReturn(() => mounted.current));
-    void fetchHomeLayout().then((loaded) => {
-      if (mounted.current) setLayout(loaded);
-    });
-    return stop;
+    const loadLayout = () =>
+      void fetchHomeLayout().then((loaded) => {
+        if (mounted.current) setLayout(loaded);
+      });
+    loadLayout();
+    // A layout saved from the back office on this device shows when the home is next seen.
+    const stopLayout = HomeLayout.subscribe(loadLayout);
+    return () => {
+      stop();
+      stopLayout();
+    };
   }, [mounted]);
 
   const loginFromHome = async () => {

@@ -4,12 +4,20 @@ import type { ReactNode } from "react";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 
 /** The consoles' reload control ("Actualiser", "Réessayer"…): a refresh icon named by its tooltip. */
-export function RefreshIconButton({ label, onClick }: { label: string; onClick: () => void }): ReactNode {
-  return (
-    <LazyTooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick}>
-        <RefreshIcon />
-      </IconButton>
-    </LazyTooltip>
+export function RefreshIconButton({
+  label,
+  onClick,
+  disabled = false,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}): ReactNode {
+  const button = (
+    <IconButton aria-label={label} onClick={onClick} disabled={disabled}>
+      <RefreshIcon />
+    </IconButton>
   );
+  // A tooltip cannot follow a disabled control: the label names it meanwhile.
+  return disabled ? button : <LazyTooltip title={label}>{button}</LazyTooltip>;
 }

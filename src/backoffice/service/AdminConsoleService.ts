@@ -1,6 +1,24 @@
 import type { BackendClient } from "@/shared/backendClient";
 import { asList, asMap, type JsonMap } from "@/shared/json";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
+import {
+  parseAppSettingRow,
+  parseBannerRow,
+  parseMenuItemRow,
+  parsePageRow,
+  type AppSettingRow,
+  type BannerRow,
+  type MenuItemRow,
+  type PageRow,
+} from "@/backoffice/content/contentRows";
+import {
+  bannerWriteMap,
+  menuItemWriteMap,
+  pageWriteMap,
+  type BannerDraft,
+  type MenuItemDraft,
+  type PageDraft,
+} from "@/backoffice/content/contentWrites";
 import { countAdminSummary, type AdminSummaryStats } from "@/backoffice/summary/adminSummary";
 import {
   parseOrientationStatusCounts,
@@ -196,6 +214,83 @@ export class AdminConsoleService {
     } catch (error) {
       throw new AdminAuditError(error);
     }
+  }
+
+  async listBanners(): Promise<BannerRow[]> {
+    const rows = await this.listRows({
+      table: "app_banners",
+      columns:
+        "id, title, subtitle, image_url, action_label, action_type, action_value, placement, enabled, sort_order, updated_at, created_at",
+      order: [{ column: "sort_order" }],
+      limit: 100,
+    });
+    return rows.map(parseBannerRow);
+  }
+
+  async saveBanner(draft: BannerDraft, id?: string): Promise<void> {
+    await this.saveRecord("app_banners", id, bannerWriteMap(draft));
+  }
+
+  async setBannerEnabled(banner: BannerRow, enabled: boolean): Promise<void> {
+    await this.setRecordEnabled("app_banners", banner.id, banner.enabled, enabled);
+  }
+
+  /** Each global page before its country variants: slug descending, then the country with none first. */
+  async listPages(): Promise<PageRow[]> {
+    const rows = await this.listRows({
+      table: "app_pages",
+      columns:
+        "id, slug, title, summary, free_content, premium_content, category, access_level, enabled, show_in_menu, sort_order, pays, statut, updated_at, created_at",
+      order: [{ column: "slug" }, { column: "pays", nullsFirst: true }],
+      limit: 300,
+    });
+    return rows.map(parsePageRow);
+  }
+
+  async savePage(draft: PageDraft, id?: string): Promise<void> {
+    await this.saveRecord("app_pages", id, pageWriteMap(draft));
+  }
+
+  async setPageEnabled(page: PageRow, enabled: boolean): Promise<void> {
+    await this.setRecordEnabled("app_pages", page.id, page.enabled, enabled);
+  }
+
+  /** The localisation coverage by country, counted by the backend; a reply that is not a map fails. */
+  async fetchPagesCoverage(): Promise<JsonMap> {
+    const { data, error } = await this.client.rpc("app_pages_admin_couverture", { p_pin: "" });
+    if (error) throw error;
+    const reply = asMap(data);
+    if (!reply) throw new AdminWriteRefusedError("app_pages_admin_couverture: réponse illisible");
+    return reply;
+  }
+
+  async listMenuItems(): Promise<MenuItemRow[]> {
+    const rows = await this.listRows({
+      table: "app_menu_items",
+      columns:
+        "id, title, route, action_type, action_value, icon_name, enabled, sort_order, access_level, updated_at, created_at",
+      order: [{ column: "sort_order" }],
+      limit: 100,
+    });
+    return rows.map(parseMenuItemRow);
+  }
+
+  async saveMenuItem(draft: MenuItemDraft, id?: string): Promise<void> {
+    await this.saveRecord("app_menu_items", id, menuItemWriteMap(draft));
+  }
+
+  async setMenuItemEnabled(item: MenuItemRow, enabled: boolean): Promise<void> {
+    await this.setRecordEnabled("app_menu_items", item.id, item.enabled, enabled);
+  }
+
+  /** Every setting, keys from Z to A. */
+  async listAppSettings(): Promise<AppSettingRow[]> {
+    const rows = await this.listRows({
+      table: APP_SETTINGS_TABLE,
+      columns: "key, value, enabled, description",
+      order: [{ column: "key" }],
+    });
+    return rows.map(parseAppSettingRow);
   }
 
   /** The hub's key figures: the prospects, then the latest payments, one read after the other. */

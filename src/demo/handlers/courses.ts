@@ -1,5 +1,5 @@
 import { DemoHttpError, type DemoContext, type DemoModule } from "@/demo/demoModule";
-import { DEMO_CURRICULUM_CHAPTERS, DEMO_READER_SYNC_ITEMS, DEMO_ARTICLE_PAGE } from "@/demo/fixtures/courses";
+import { DEMO_CURRICULUM_CHAPTERS, DEMO_READER_SYNC_ITEMS } from "@/demo/fixtures/courses";
 import { orientationCoachReply } from "@/demo/handlers/orientationCoach";
 import { asInt, asList, asMap, asText } from "@/shared/json";
 
@@ -155,7 +155,6 @@ export const coursesDemo: DemoModule = {
   name: "courses",
   tables: {
     scolaire_modules: DEMO_CURRICULUM_CHAPTERS,
-    app_pages: [DEMO_ARTICLE_PAGE],
     [SYNC_TABLE]: DEMO_READER_SYNC_ITEMS,
   },
   procedures: {

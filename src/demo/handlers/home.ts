@@ -1,4 +1,5 @@
 import type { DemoModule, DemoRow } from "@/demo/demoModule";
+import { isActiveAdmin } from "@/demo/handlers/accounts";
 import {
   demoBanners,
   demoContentPages,
@@ -56,9 +57,10 @@ export const homeDemo: DemoModule = {
         })),
       };
     },
-    /** The back office's settings editor: a signed-in session only, a known key only. */
-    app_setting_set: (params, { db, sessionProspect }) => {
-      if (!sessionProspect) return { ok: false, error: "session_requise" };
+    /** The back office's settings editor: an active administrator only. */
+    app_setting_set: (params, ctx) => {
+      const { db } = ctx;
+      if (!isActiveAdmin(ctx)) return { ok: false, error: "acces_refuse" };
       const key = text(params.p_key);
       if (key === "") return { ok: false, error: "cle_requise" };
       if (params.p_value === undefined) return { ok: false, error: "valeur_requise" };

@@ -162,6 +162,19 @@ describe("HomeLayout.saveHomeLayout", () => {
     expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(0);
   });
 
+  it("tells the homes already drawn of a saved layout, and of nothing else", async () => {
+    const listener = vi.fn();
+    const stop = HomeLayout.subscribe(listener);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerProcedure("app_setting_set", { ok: false });
+    await HomeLayout.saveHomeLayout(defaultHomeLayout());
+    expect(listener).not.toHaveBeenCalled();
+    answerProcedure("app_setting_set", { ok: true });
+    await HomeLayout.saveHomeLayout(defaultHomeLayout());
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   it("a refused or failed save answers false and keeps the cache empty", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerProcedure("app_setting_set", { ok: false, error: "interdit" });

@@ -1,5 +1,6 @@
 import { readAppSettingValue } from "@/core/appSettings";
 import { logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { ChangeNotifier } from "@/shared/changeNotifier";
 import { asBool, asList, asMap, type JsonMap } from "@/shared/json";
 
 /** One shortcut of a home group: its fixed key and whether it is shown. */
@@ -111,7 +112,8 @@ function layoutFromValue(value: unknown): HomeLayoutConfig {
   return object ? parseHomeLayout(object) : defaultHomeLayout();
 }
 
-class HomeLayoutStore {
+/** Tells its listeners when a layout is saved on this device, so a home already drawn follows it. */
+class HomeLayoutStore extends ChangeNotifier {
   private cached: HomeLayoutConfig | undefined;
   private fetchedAt: number | undefined;
 
@@ -143,6 +145,7 @@ class HomeLayoutStore {
       }
       this.cached = config;
       this.fetchedAt = Date.now();
+      this.notifyListeners();
       return true;
     } catch (error) {
       logRepoError("HomeLayout", "save", error);

@@ -1,0 +1,175 @@
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import Switch from "@mui/material/Switch";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useCallback, useId, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { showDialog } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import { LazyTooltip } from "@/shared/ui/LazyTooltip";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import {
+  ConsoleListBody,
+  useAdminService,
+  useConsoleList,
+  useConsoleWrite,
+} from "@/backoffice/content/ContentConsole";
+import {
+  isBooleanSetting,
+  isStructuredSetting,
+  settingBoolValue,
+  settingValueText,
+  type AppSettingRow,
+} from "@/backoffice/content/contentRows";
+import { HOME_LAYOUT_SETTING_KEY } from "@/home/layout/homeLayout";
+
+/** The settings this console lists: every one but the home layout, which has its own editor. */
+export function listedSettings(rows: readonly AppSettingRow[]): AppSettingRow[] {
+  return rows.filter((row) => row.key !== HOME_LAYOUT_SETTING_KEY);
+}
+
+/** The line under a text setting's key: its description, then its value. */
+export function settingLines(setting: AppSettingRow): string {
+  const value = settingValueText(setting.value);
+  return setting.description === "" ? value : `${setting.description}\n${value}`;
+}
+
+function SettingValueDialog({ setting }: { setting: AppSettingRow }): ReactNode {
+  const titleId = useId();
+  const [text, setText] = useState(settingValueText(setting.value));
+  return (
+    <>
+      <DialogTitle id={titleId} sx={{ overflowWrap: "anywhere" }}>
+        {setting.key}
+      </DialogTitle>
+      <DialogContent>
+        <TextField
+          label="Valeur"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          multiline
+          minRows={2}
+          maxRows={5}
+          fullWidth
+          autoFocus
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.pop()}>Annuler</Button>
+        <Button variant="contained" onClick={() => navigator.pop(text.trim())}>
+          Enregistrer
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function SettingCard({
+  setting,
+  busy,
+  onSwitch,
+  onEdit,
+}: {
+  setting: AppSettingRow;
+  busy: boolean;
+  onSwitch: (value: boolean) => void;
+  onEdit: () => void;
+}): ReactNode {
+  const isSwitch = isBooleanSetting(setting.value);
+  const editable = !isSwitch && !isStructuredSetting(setting.value);
+  return (
+    <Box component="li" sx={{ mb: 1.25 }}>
+      <Card
+        variant="outlined"
+        sx={{ display: "flex", alignItems: "center", gap: 1, p: 1.5, borderRadius: 3 }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, color: AppColors.text, overflowWrap: "anywhere" }}>
+            {setting.key}
+          </Typography>
+          <Typography
+            sx={{
+              fontSize: 13,
+              color: AppColors.readableGrey,
+              whiteSpace: "pre-line",
+              overflowWrap: "anywhere",
+            }}
+          >
+            {isSwitch ? setting.description : settingLines(setting)}
+          </Typography>
+        </Box>
+        {isSwitch && (
+          <Switch
+            checked={settingBoolValue(setting.value)}
+            disabled={busy}
+            onChange={(_event, checked) => onSwitch(checked)}
+            slotProps={{ input: { "aria-label": setting.key } }}
+          />
+        )}
+        {editable &&
+          (busy ? (
+            <IconButton aria-label="Modifier" disabled>
+              <EditOutlinedIcon />
+            </IconButton>
+          ) : (
+            <LazyTooltip title="Modifier">
+              <IconButton aria-label="Modifier" onClick={onEdit}>
+                <EditOutlinedIcon />
+              </IconButton>
+            </LazyTooltip>
+          ))}
+      </Card>
+    </Box>
+  );
+}
+
+/** The platform's settings: switches for the booleans, a text dialog for the plain values. */
+export function AppSettingsAdminScreen(): ReactNode {
+  const service = useAdminService();
+  const load = useCallback(async () => listedSettings(await service.listAppSettings()), [service]);
+  const { state, reload: reloadAppSettings } = useConsoleList(load);
+  const { busy, run } = useConsoleWrite(reloadAppSettings);
+
+  const saveAppSettingValue = (setting: AppSettingRow, value: boolean | string) =>
+    run(() => service.updateAppSetting(setting.key, setting.value, value), "Modification impossible.");
+  const editAppSettingValue = async (setting: AppSettingRow) => {
+    const text = await showDialog<string>(() => <SettingValueDialog setting={setting} />);
+    if (typeof text === "string") await saveAppSettingValue(setting, text);
+  };
+
+  return (
+    <PageScaffold
+      title="Admin parametres"
+      screenKey="app-admin-settings"
+      actions={<RefreshIconButton label="Actualiser" onClick={reloadAppSettings} disabled={busy} />}
+    >
+      <ConsoleListBody
+        state={state}
+        emptyText="Aucun parametre disponible."
+        failedText="Impossible de charger les parametres."
+        progressLabel="Chargement des parametres"
+      >
+        {(settings) =>
+          settings.map((setting, index) => (
+            <SettingCard
+              key={`${setting.key}-${index}`}
+              setting={setting}
+              busy={busy}
+              onSwitch={(value) => void saveAppSettingValue(setting, value)}
+              onEdit={() => void editAppSettingValue(setting)}
+            />
+          ))
+        }
+      </ConsoleListBody>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,177 @@
+import CampaignIcon from "@mui/icons-material/Campaign";
+import CampaignOutlinedIcon from "@mui/icons-material/CampaignOutlined";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Switch from "@mui/material/Switch";
+import { useCallback, useId, useState, type ReactNode } from "react";
+import { showDialog } from "@/platform/overlays";
+import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
+import {
+  CodeSelect,
+  ConsoleListBody,
+  EditorColumn,
+  EditorField,
+  RecordCard,
+  RecordConsoleFrame,
+  saveFromEditor,
+  useAdminService,
+  useConsoleList,
+  useConsoleWrite,
+} from "@/backoffice/content/ContentConsole";
+import {
+  CONTENT_ACTION_TYPES,
+  DEFAULT_BANNER_PLACEMENT,
+  parseOrderField,
+  type BannerRow,
+} from "@/backoffice/content/contentRows";
+import type { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
+
+const PLACEMENT_HINT =
+  "home_carousel (vitrine défilante) · home_before_buttons · home_before_hero · popup · profil · marketplace";
+
+/** The list's second and third lines: where and how the banner shows, then its subtitle. */
+export function bannerLines(banner: BannerRow): string {
+  return `${banner.placement} • ${banner.action_type} • ordre ${banner.sort_order}\n${banner.subtitle}`;
+}
+
+function BannerEditor({
+  banner,
+  service,
+  reload,
+}: {
+  banner: BannerRow | undefined;
+  service: AdminConsoleService;
+  reload: () => void;
+}): ReactNode {
+  const titleId = useId();
+  const [title, setTitle] = useState(banner?.title ?? "");
+  const [subtitle, setSubtitle] = useState(banner?.subtitle ?? "");
+  const [imageUrl, setImageUrl] = useState(banner?.image_url ?? "");
+  const [buttonLabel, setButtonLabel] = useState(banner?.action_label ?? "");
+  const [actionType, setActionType] = useState(banner?.action_type ?? "none");
+  const [actionValue, setActionValue] = useState(banner?.action_value ?? "");
+  const [placement, setPlacement] = useState(banner?.placement ?? DEFAULT_BANNER_PLACEMENT);
+  const [order, setOrder] = useState(String(banner?.sort_order ?? 100));
+  const [enabled, setEnabled] = useState(banner?.enabled ?? true);
+
+  const save = () =>
+    saveFromEditor(
+      () =>
+        service.saveBanner(
+          {
+            title,
+            subtitle,
+            imageUrl,
+            buttonLabel,
+            actionType,
+            actionValue,
+            placement,
+            enabled,
+            sortOrder: parseOrderField(order),
+          },
+          banner?.id,
+        ),
+      reload,
+      "Enregistrement impossible.",
+    );
+
+  return (
+    <SavingDialogFrame
+      title={banner ? "Modifier publicité" : "Nouvelle publicité"}
+      titleId={titleId}
+      save={save}
+      failureMessage="Enregistrement impossible."
+    >
+      <EditorColumn>
+        <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
+        <EditorField
+          label="Sous-titre"
+          value={subtitle}
+          onChange={(e) => setSubtitle(e.target.value)}
+          multiline
+          minRows={2}
+          maxRows={4}
+        />
+        <EditorField label="Image URL" value={imageUrl} onChange={(e) => setImageUrl(e.target.value)} />
+        <EditorField label="Bouton" value={buttonLabel} onChange={(e) => setButtonLabel(e.target.value)} />
+        <CodeSelect
+          label="Action"
+          value={actionType}
+          codes={CONTENT_ACTION_TYPES}
+          fallback="none"
+          onChange={setActionType}
+        />
+        <EditorField
+          label="Valeur action"
+          value={actionValue}
+          onChange={(e) => setActionValue(e.target.value)}
+        />
+        <EditorField
+          label="Placement"
+          value={placement}
+          onChange={(e) => setPlacement(e.target.value)}
+          helperText={PLACEMENT_HINT}
+        />
+        <EditorField
+          label="Ordre"
+          value={order}
+          onChange={(e) => setOrder(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+        />
+        <FormControlLabel
+          control={<Switch checked={enabled} onChange={(_e, checked) => setEnabled(checked)} />}
+          label="Active"
+        />
+      </EditorColumn>
+    </SavingDialogFrame>
+  );
+}
+
+/** The promotional banners: list, create, edit, switch on or off. */
+export function BannersAdminScreen(): ReactNode {
+  const service = useAdminService();
+  const load = useCallback(() => service.listBanners(), [service]);
+  const { state, reload: reloadBanners } = useConsoleList(load);
+  const { busy, run } = useConsoleWrite(reloadBanners);
+
+  const openBannerEditor = (banner?: BannerRow) =>
+    void showDialog(() => <BannerEditor banner={banner} service={service} reload={reloadBanners} />, {
+      dismissible: false,
+    });
+  const toggleBannerFromList = (banner: BannerRow, enabled: boolean) =>
+    void run(() => service.setBannerEnabled(banner, enabled));
+
+  return (
+    <RecordConsoleFrame
+      title="Admin publicités"
+      screenKey="app-admin-banners"
+      busy={busy}
+      onReload={reloadBanners}
+      onAdd={() => openBannerEditor()}
+      addLabel="Nouvelle publicité"
+    >
+      <ConsoleListBody state={state} emptyText="Aucune publicité." progressLabel="Chargement des publicités">
+        {(banners) =>
+          banners.map((banner, index) => (
+            <RecordCard
+              key={`${banner.id}-${index}`}
+              icon={
+                banner.enabled ? (
+                  <CampaignIcon color="primary" />
+                ) : (
+                  <CampaignOutlinedIcon sx={{ color: "#9E9E9E" }} />
+                )
+              }
+              title={banner.title}
+              lines={bannerLines(banner)}
+              enabled={banner.enabled}
+              switchLabel={`Activer ${banner.title}`}
+              busy={busy}
+              onToggle={(enabled) => toggleBannerFromList(banner, enabled)}
+              onOpen={() => openBannerEditor(banner)}
+            />
+          ))
+        }
+      </ConsoleListBody>
+    </RecordConsoleFrame>
+  );
+}

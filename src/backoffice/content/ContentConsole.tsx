@@ -1,0 +1,300 @@
+import AddIcon from "@mui/icons-material/Add";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import MenuItem from "@mui/material/MenuItem";
+import Switch from "@mui/material/Switch";
+import TextField, { type TextFieldProps } from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { backendClient } from "@/shared/backendClient";
+import { AppColors } from "@/shared/colors";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { useLatestRequest, type RequestState } from "@/backoffice/common/useLatestRequest";
+import {
+  ADMIN_AUDIT_FAILED_TEXT,
+  AdminAuditError,
+  AdminConsoleService,
+} from "@/backoffice/service/AdminConsoleService";
+
+/** The console's own service, made once with the screen. */
+export function useAdminService(): AdminConsoleService {
+  const [service] = useState(() => new AdminConsoleService(backendClient()));
+  return service;
+}
+
+/** A console's list: loaded when the screen opens, again on `reload`; an older answer is dropped. */
+export function useConsoleList<T>(load: () => Promise<T[]>): {
+  readonly state: RequestState<T[]>;
+  readonly reload: () => void;
+} {
+  const { state, start } = useLatestRequest<T[]>();
+  const reload = useCallback(() => start(load), [start, load]);
+  useEffect(reload, [reload]);
+  return { state, reload };
+}
+
+/**
+ * The screen's busy flag around one write at a time. The write's failure is the caller's to show; a
+ * write whose audit row alone failed is done, so the list reloads and the audit warning shows.
+ */
+export function useConsoleWrite(reload: () => void): {
+  readonly busy: boolean;
+  readonly run: (write: () => Promise<void>, failureText?: string) => Promise<void>;
+} {
+  const [busy, setBusy] = useState(false);
+  const mounted = useMountedRef();
+  const run = useCallback(
+    async (write: () => Promise<void>, failureText?: string) => {
+      setBusy(true);
+      try {
+        await write();
+        reload();
+      } catch (error) {
+        if (error instanceof AdminAuditError) {
+          reload();
+          if (mounted.current) showAuditWarning();
+        } else if (failureText !== undefined && mounted.current) {
+          showSnackBarMessage(failureText, { tone: "error" });
+        }
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [reload, mounted],
+  );
+  return { busy, run };
+}
+
+export function showAuditWarning(): void {
+  showSnackBarMessage(ADMIN_AUDIT_FAILED_TEXT, { tone: "error" });
+}
+
+/**
+ * The save of an editor dialog that stays open while it runs: true closes it and reloads the list;
+ * a refusal keeps it as typed with `failureText`. A change written without its audit row is done: the
+ * dialog closes, the list reloads and the warning shows.
+ */
+export async function saveFromEditor(
+  write: () => Promise<void>,
+  reload: () => void,
+  failureText: string,
+): Promise<boolean | string> {
+  try {
+    await write();
+    reload();
+    return true;
+  } catch (error) {
+    if (!(error instanceof AdminAuditError)) return failureText;
+    reload();
+    // The dialog's own close comes first; the warning follows it.
+    queueMicrotask(showAuditWarning);
+    return true;
+  }
+}
+
+function Centred({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", textAlign: "center", py: 6, px: 2 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The body of a list read: progress, "Chargement impossible.", the empty text, or the rows. */
+export function ConsoleListBody<T>({
+  state,
+  emptyText,
+  failedText = "Chargement impossible.",
+  progressLabel,
+  children,
+}: {
+  state: RequestState<T[]>;
+  emptyText: string;
+  failedText?: string;
+  progressLabel: string;
+  children: (rows: T[]) => ReactNode;
+}): ReactNode {
+  if (state.status === "failed") {
+    return (
+      <Centred>
+        <Typography sx={{ color: AppColors.readableGrey }}>{failedText}</Typography>
+      </Centred>
+    );
+  }
+  if (state.status !== "done") {
+    return (
+      <Centred>
+        <CircularProgress aria-label={progressLabel} />
+      </Centred>
+    );
+  }
+  if (state.value.length === 0) {
+    return (
+      <Centred>
+        <Typography sx={{ color: AppColors.readableGrey, whiteSpace: "pre-line" }}>{emptyText}</Typography>
+      </Centred>
+    );
+  }
+  return (
+    <Box component="ul" sx={{ m: 0, p: 0, pb: 11, listStyle: "none" }}>
+      {children(state.value)}
+    </Box>
+  );
+}
+
+/** A record console: the app bar with its refresh, the list, and the add button. */
+export function RecordConsoleFrame({
+  title,
+  screenKey,
+  busy,
+  onReload,
+  onAdd,
+  addLabel,
+  actions,
+  children,
+}: {
+  title: string;
+  screenKey: string;
+  busy: boolean;
+  onReload: () => void;
+  onAdd: () => void;
+  addLabel: string;
+  actions?: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <PageScaffold
+      title={title}
+      screenKey={screenKey}
+      actions={
+        <>
+          {actions}
+          <RefreshIconButton label="Actualiser" onClick={onReload} disabled={busy} />
+        </>
+      }
+    >
+      {children}
+      <Fab
+        color="primary"
+        aria-label={addLabel}
+        disabled={busy}
+        onClick={onAdd}
+        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
+      >
+        <AddIcon />
+      </Fab>
+    </PageScaffold>
+  );
+}
+
+/** One row of a record console: a mark of its state, its lines, its switch; a tap edits it. */
+export function RecordCard({
+  icon,
+  title,
+  lines,
+  trailing,
+  enabled,
+  switchLabel,
+  busy,
+  onToggle,
+  onOpen,
+}: {
+  icon: ReactNode;
+  title: ReactNode;
+  lines: string;
+  trailing?: ReactNode;
+  enabled: boolean;
+  switchLabel: string;
+  busy: boolean;
+  onToggle: (enabled: boolean) => void;
+  onOpen: () => void;
+}): ReactNode {
+  return (
+    <Box component="li" sx={{ mb: 1.25 }}>
+      <Card variant="outlined" sx={{ display: "flex", alignItems: "center", borderRadius: 3 }}>
+        <CardActionArea
+          disabled={busy}
+          onClick={onOpen}
+          sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, minWidth: 0, flex: 1 }}
+        >
+          <Box aria-hidden sx={{ display: "flex", flexShrink: 0 }}>
+            {icon}
+          </Box>
+          <Box sx={{ minWidth: 0, flex: 1 }}>
+            <Box sx={{ fontWeight: 700, color: AppColors.text, minWidth: 0 }}>{title}</Box>
+            <Typography
+              sx={{
+                fontSize: 13,
+                color: AppColors.readableGrey,
+                whiteSpace: "pre-line",
+                overflowWrap: "anywhere",
+              }}
+            >
+              {lines}
+            </Typography>
+          </Box>
+        </CardActionArea>
+        {trailing}
+        <Switch
+          checked={enabled}
+          disabled={busy}
+          onChange={(_event, checked) => onToggle(checked)}
+          slotProps={{ input: { "aria-label": switchLabel } }}
+          sx={{ mr: 0.5, flexShrink: 0 }}
+        />
+      </Card>
+    </Box>
+  );
+}
+
+/**
+ * A drop-down of codes. A stored code outside the offered ones shows as itself, selected, and stays
+ * as it is unless another is chosen; an empty choice gives `fallback`.
+ */
+export function CodeSelect({
+  label,
+  value,
+  codes,
+  fallback,
+  labels,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  codes: readonly string[];
+  fallback: string;
+  labels?: Readonly<Record<string, string>>;
+  onChange: (code: string) => void;
+}): ReactNode {
+  const options = codes.includes(value) ? codes : [...codes, value];
+  return (
+    <TextField
+      select
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value || fallback)}
+    >
+      {options.map((code) => (
+        <MenuItem key={code} value={code}>
+          {labels?.[code] ?? code}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** The outlined text fields of the editors, full width. */
+export function EditorField(props: TextFieldProps): ReactNode {
+  return <TextField fullWidth {...props} />;
+}
+
+/** The editors' column of fields. */
+export function EditorColumn({ children }: { children: ReactNode }): ReactNode {
+  return <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1 }}>{children}</Box>;
+}
