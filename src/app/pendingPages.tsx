@@ -43,8 +43,3 @@ export function PendingEmbed({ name }: { name: PendingEmbedName }): ReactNode {
     </Box>
   );
 }
-
-/** The featured-books strip shows nothing until it has products; none are loaded yet. */
-export function PendingFeaturedBooksStrip(_props: { context: string }): ReactNode {
-  return null;
-}

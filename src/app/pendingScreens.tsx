@@ -20,10 +20,8 @@ export const PENDING_SCREENS = {
   ToolsHubScreen: { title: "Tes outils d'étude" },
   StudioScreen: { title: "Studio IA" },
   // The pages the home, its discovery tiles and the side menu open.
-  EntrepreneurshipScreen: { title: "Créer mon activité" },
   ReferralScreen: { title: "Mon parrainage" },
   // The spaces the main menu opens.
-  ResellerSpaceScreen: { title: "Espace revendeur" },
   // A class's deliberation, opened from the school console's classes.
   DeliberationScreen: { title: "Délibération", acceptsArgument: isRecord },
   // A pupil's documents, opened from the console's "Étudiants" tab with {code, pin, prospectId, …}.
@@ -33,11 +31,7 @@ export const PENDING_SCREENS = {
   ProspectsAdminScreen: { title: "Admin prospects" },
   PaymentsLogScreen: { title: "Admin paiements" },
   WithdrawalsAdminScreen: { title: "Retraits à valider" },
-  EmailMarketingAdminScreen: { title: "E-mail marketing" },
   SchoolOptionsConsoleScreen: { title: "Options écoles (scolarité)" },
-  PartnerSchoolsAdminScreen: { title: "Écoles partenaires" },
-  JobsModerationScreen: { title: "Modération Emploi" },
-  MarketplaceModerationScreen: { title: "Modération produits" },
   StaffRolesScreen: { title: "Comptes staff (rôles)" },
 } satisfies Record<string, PendingScreen>;
 

@@ -14,6 +14,7 @@ import { isStudyGroupRef } from "@/classes/openStudyGroup";
 import { readAdvancedJourneyArguments } from "@/orientation/advanced/advancedJourneyArguments";
 import { programmeRefFromArguments } from "@/orientation/catalogue/programmeRef";
 import { isPendingEmbedName, isPendingScreenName, type PendingScreenName } from "@/app/pendingScreens";
+import { FeaturedBooksStripSlot } from "@/growth/marketplace/FeaturedBooksStripSlot";
 
 const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
@@ -148,6 +149,19 @@ const HomeLayoutEditorScreen = lazyScreen(() =>
 );
 const AppSettingsAdminScreen = lazyScreen(() =>
   import("@/backoffice/content/AppSettingsAdminScreen").then((m) => m.AppSettingsAdminScreen),
+);
+// The back office's moderation, partner schools and e-mail consoles.
+const MarketplaceModerationScreen = lazyScreen(() =>
+  import("@/backoffice/moderation/MarketplaceModerationScreen").then((m) => m.MarketplaceModerationScreen),
+);
+const PartnerSchoolsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/moderation/PartnerSchoolsAdminScreen").then((m) => m.PartnerSchoolsAdminScreen),
+);
+const EmailMarketingAdminScreen = lazyScreen(() =>
+  import("@/backoffice/email/EmailMarketingAdminScreen").then((m) => m.EmailMarketingAdminScreen),
+);
+const JobsModerationScreen = lazyScreen(() =>
+  import("@/backoffice/moderation/JobsModerationScreen").then((m) => m.JobsModerationScreen),
 );
 // The training centre's console, opened from the back office.
 const TrainingCentreConsolePage = lazyScreen(() =>
@@ -301,6 +315,10 @@ function requestsArgument(argument: unknown): { requesterId: string; support: bo
   const requesterId = asText(map?.requesterId)?.trim() ?? "";
   return requesterId === "" ? undefined : { requesterId, support: map?.support === true };
 }
+// The members' marketplace, opened from the home, the main menu and the featured-books strip.
+const MarketplaceHubScreen = lazyScreen(() =>
+  import("@/growth/marketplace/MarketplaceHubScreen").then((m) => m.MarketplaceHubScreen),
+);
 const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
 
 /** "/orientation" opens with a fade, a slight zoom and a short rise. */
@@ -500,6 +518,14 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <HomeLayoutEditorScreen />);
     case "AppSettingsAdminScreen":
       return page(settings, () => <AppSettingsAdminScreen />);
+    case "MarketplaceModerationScreen":
+      return page(settings, () => <MarketplaceModerationScreen />);
+    case "PartnerSchoolsAdminScreen":
+      return page(settings, () => <PartnerSchoolsAdminScreen />);
+    case "EmailMarketingAdminScreen":
+      return page(settings, () => <EmailMarketingAdminScreen />);
+    case "JobsModerationScreen":
+      return page(settings, () => <JobsModerationScreen />);
     case "LearningPathsScreen":
       return page(settings, () => (
         <FeatureGate moduleKey="parcours">
@@ -634,6 +660,15 @@ export function generateRoute(settings: RouteSettings): Route {
           <SchoolDirectoryScreen />
         </FeatureGate>
       ));
+    // The marketplace hub under its three names, and the featured-books strip embedded by name.
+    case "MarketplaceHubScreen":
+    case "ResellerSpaceScreen":
+    case "EntrepreneurshipScreen":
+      return page(settings, () => <MarketplaceHubScreen />);
+    case "FeaturedBooksStrip": {
+      const placement = typeof settings.arguments === "string" ? settings.arguments : "shell";
+      return { settings, kind: "page", build: () => <FeaturedBooksStripSlot placement={placement} /> };
+    }
     default: {
       // Modules open each other's screens by name; a screen not built yet opens its pending page, and
       // a part embedded by name that is not built yet its one line.

@@ -1,12 +1,6 @@
-import { LocalUserStore } from "@/core/localUserStore";
-import { callProcedure } from "@/shared/backendCalls";
+import { ParrRepo } from "@/growth/referral/parrRepo";
 
-/** Attaches the referral code to the new account (`ParrRepo.saisirCodeParrain`); its answer is not used. */
+/** Attaches the referral code to the new account; its answer is not used. */
 export async function attachReferralCode(code: string, prospectId: string): Promise<void> {
-  const token = await LocalUserStore.readStoredSessionToken();
-  await callProcedure("ParrRepo", "saisirCodeParrain", "parrainage_attach", {
-    p_filleul: prospectId,
-    p_code: code.trim(),
-    p_token: token ?? null,
-  });
+  await ParrRepo.saisirCodeParrain(code, prospectId);
 }

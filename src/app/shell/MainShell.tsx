@@ -18,7 +18,7 @@ import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { HomeScreen } from "@/home/HomeScreen";
 import { QuickTilesStrip } from "@/home/tiles/QuickTilesStrip";
-import { PendingFeaturedBooksStrip } from "@/app/pendingPages";
+import { FeaturedBooksStripSlot } from "@/growth/marketplace/FeaturedBooksStripSlot";
 import { ShellController } from "@/app/shell/ShellController";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
@@ -148,7 +148,7 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
         })}
       </Box>
       <BannerSlot placement="bas_ecrans" />
-      <PendingFeaturedBooksStrip context="shell" />
+      <FeaturedBooksStripSlot placement="shell" />
       <Box component="nav" aria-label="Raccourcis" data-testid="shell-quick-tiles">
         <QuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
       </Box>

@@ -10,6 +10,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
+import { NamedEmbed } from "@/core/NamedEmbed";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ListenButton } from "@/courses/readAloud/ListenButton";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -127,6 +128,9 @@ export function ContentArticleScreen({ article: initial }: { article: ContentArt
         >
           Parler à un conseiller
         </Button>
+      </Box>
+      <Box sx={{ mx: -2 }}>
+        <NamedEmbed name="FeaturedBooksStrip" args="contenu" />
       </Box>
     </PageScaffold>
   );

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SessionStore } from "@/accounts/sessionStore";
+import { setSessionHeaderToken } from "@/shared/backendClient";
+import { BACKEND_URL } from "@/test/backend";
+import { DEMO_BACKEND_URL } from "@/demo/demoConfig";
+import { openAppSession } from "@/demo/demoSessions";
+import { DEMO_MODULES } from "@/demo/handlers";
+import { DEMO_MARKET_MEMBER, DEMO_MARKET_RESELLER, DEMO_RESELLER_CODE } from "@/demo/fixtures/marketplace";
+import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { Marketplace } from "@/growth/marketplace/Marketplace";
+
+let demo: ReturnType<typeof mountDemoBackend>;
+beforeEach(() => {
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "info").mockImplementation(() => undefined);
+  demo = mountDemoBackend(DEMO_MODULES);
+});
+afterEach(() => {
+  SessionStore.token = undefined;
+  setSessionHeaderToken(undefined);
+  vi.restoreAllMocks();
+});
+
+function signIn(prospectId: string): string {
+  const token = openAppSession(demo.db, prospectId).session_token;
+  SessionStore.token = token;
+  setSessionHeaderToken(token);
+  return token;
+}
+
+describe("marketplace demo", () => {
+  it("sells the annales from the wallet with a reseller's code until the wallet runs dry", async () => {
+    signIn(DEMO_MARKET_MEMBER);
+    const titles = (await Marketplace.listCatalogue(false)).map((p) => p.titre);
+    expect(titles).toEqual(
+      expect.arrayContaining([
+        "Annales corrigées Bac D 2025 — Maths",
+        "Fiches de révision BEPC",
+        "Le Gabon en 100 questions",
+      ]),
+    );
+    expect((await Marketplace.listCatalogue(true)).map((p) => p.titre)).not.toContain(
+      "Le Gabon en 100 questions",
+    );
+    const reseller = await Marketplace.resolveResellerCode(DEMO_RESELLER_CODE);
+    expect(reseller).toBe(DEMO_MARKET_RESELLER);
+    const buy = {
+      buyer: DEMO_MARKET_MEMBER,
+      productId: 9101,
+      reseller: reseller ?? null,
+      adresse: null,
+      tel: null,
+    };
+    expect(await Marketplace.buyWithWallet(buy)).toEqual({ ok: true });
+    expect(await Marketplace.buyWithWallet(buy)).toEqual({ ok: true });
+    expect(await Marketplace.buyWithWallet(buy)).toEqual({ ok: false, error: "solde_insuffisant" });
+    expect(await Marketplace.buyWithWallet({ ...buy, productId: 9104 })).toEqual({
+      ok: false,
+      error: "proprietaire",
+    });
+    expect(await Marketplace.buyWithWallet({ ...buy, productId: 9103, adresse: "Libreville" })).toEqual({
+      ok: false,
+      error: "livraison_requise",
+    });
+    expect((await Marketplace.listMyPurchases(DEMO_MARKET_MEMBER)).map((p) => p.titre)).toContain(
+      "Annales corrigées Bac D 2025 — Maths",
+    );
+    signIn(DEMO_MARKET_RESELLER);
+    // 9 000 FCFA before, then 750 per sale as the reseller and 1 500 per sale as the seller.
+    expect((await Marketplace.loadResellerAccount(DEMO_MARKET_RESELLER)).balance).toBe(
+      9000 + 2 * (750 + 1500),
+    );
+  });
+
+  it("moves earnings to the wallet within the balance", async () => {
+    signIn(DEMO_MARKET_MEMBER);
+    expect(await Marketplace.loadResellerAccount("")).toEqual({ code: "AWA241", balance: 3750 });
+    expect(await Marketplace.transferGainsToWallet(DEMO_MARKET_MEMBER, 5000)).toEqual({
+      ok: false,
+      error: "gains_insuffisant",
+    });
+    expect(await Marketplace.transferGainsToWallet(DEMO_MARKET_MEMBER, 2500)).toEqual({ ok: true });
+    expect((await Marketplace.loadResellerAccount(DEMO_MARKET_MEMBER)).balance).toBe(1250);
+    // 5 000 + 2 500 now pays three annales.
+    const buy = { buyer: "", productId: 9101, reseller: null, adresse: null, tel: null };
+    for (let i = 0; i < 3; i++) expect(await Marketplace.buyWithWallet(buy)).toEqual({ ok: true });
+  });
+
+  it("keeps the member's products in each status and sends a changed one back to moderation", async () => {
+    signIn(DEMO_MARKET_MEMBER);
+    const mine = await Marketplace.listMyProducts(DEMO_MARKET_MEMBER);
+    expect(new Set(mine.map((p) => p.statut))).toEqual(new Set(["approuve", "en_attente", "rejete"]));
+    const saved = await Marketplace.saveProduct({
+      owner: DEMO_MARKET_MEMBER,
+      id: null,
+      titre: "Annales SVT",
+      description: "",
+      prix: 1500,
+      fichierPath: `${DEMO_MARKET_MEMBER}/1767000000000.PDF`,
+      apercu: "",
+      categorie: "Annales",
+      revendable: true,
+      commissionPct: 30,
+      type: "numerique",
+      coverUrl: null,
+    });
+    expect(saved.ok).toBe(true);
+    const created = (await Marketplace.listMyProducts(DEMO_MARKET_MEMBER)).find((p) => p.id === saved.id);
+    expect(created).toMatchObject({ titre: "Annales SVT", prix: 1500, statut: "en_attente" });
+    expect((await Marketplace.listCatalogue(false)).map((p) => p.titre)).not.toContain("Annales SVT");
+  });
+
+  it("answers the featured items in order and a download link of a bought product that serves a PDF", async () => {
+    const token = signIn(DEMO_MARKET_MEMBER);
+    expect((await Marketplace.listFeatured()).map((p) => p.titre)).toEqual([
+      "Annales corrigées Bac D 2025 — Maths",
+      "Fiches de révision BEPC",
+      "Le Gabon en 100 questions",
+    ]);
+    expect(await Marketplace.downloadUrl(9101, token)).toBeUndefined();
+    const url = await Marketplace.downloadUrl(9102, token);
+    expect(url).toMatch(/^https:\/\//);
+    // The demo's links name its own host; the tests mount it on the test backend's.
+    const response = await fetch((url ?? "").replace(DEMO_BACKEND_URL, BACKEND_URL));
+    expect(response.headers.get("content-type")).toBe("application/pdf");
+    expect(new TextDecoder().decode(await response.arrayBuffer())).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
+  });
+
+  it("reads the four switches", async () => {
+    expect(await Marketplace.readMarketplaceEnabledFlag()).toBe(true);
+    expect(await Marketplace.readFeaturedStripMainFlag()).toBe(true);
+    expect(await Marketplace.readFeaturedStripContentFlag()).toBe(true);
+    expect(await Marketplace.readMarketplaceFreeFlag()).toBe(false);
+  });
+});

@@ -1,0 +1,107 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setExternalOpener } from "@/platform/urlLauncher";
+import { SessionStore } from "@/accounts/sessionStore";
+import { answerEdgeFunction, answerProcedure, procedureCalls } from "@/test/backend";
+import { renderScreen } from "@/test/render";
+import { MarketplaceGainsTab, readTransferAmount } from "@/growth/marketplace/MarketplaceGainsTab";
+
+const TRANSFER = "Transférer vers mon portefeuille de paiement";
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  SessionStore.prospectId = "p-awa";
+  SessionStore.token = "tok-1";
+  answerProcedure("digital_mes_achats", {
+    ok: true,
+    data: [{ product_id: 9102, titre: "Fiches de révision BEPC", montant: 1500 }],
+  });
+});
+afterEach(() => {
+  SessionStore.prospectId = undefined;
+  SessionStore.token = undefined;
+  warn.mockRestore();
+});
+
+async function openWith(balance: number): Promise<void> {
+  answerProcedure("parrainage_ensure_compte", { ok: true, code: "AWA241", solde_fcfa: balance });
+  renderScreen(<MarketplaceGainsTab />);
+  expect(await screen.findByText(`${balance === 3750 ? "3 750" : String(balance)} FCFA`)).toBeInTheDocument();
+}
+
+describe("readTransferAmount", () => {
+  it.each([
+    ["2 500", 2500],
+    [" 2500 ", 2500],
+    ["0", undefined],
+    ["-5", undefined],
+    ["abc", undefined],
+    ["", undefined],
+  ])("%j reads %j", (text, amount) => {
+    expect(readTransferAmount(text)).toBe(amount);
+  });
+});
+
+describe("MarketplaceGainsTab", () => {
+  it.each([
+    [0, false],
+    [1, true],
+  ])("earnings of %i leave the transfer enabled: %s", async (balance, enabled) => {
+    await openWith(balance);
+    const button = screen.getByRole("button", { name: TRANSFER });
+    if (enabled) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+  });
+
+  it.each([
+    [{ ok: true }, "Transféré ✅"],
+    [{ ok: false, error: "gains_insuffisant" }, "Solde Gains insuffisant."],
+    [{ ok: false, error: "reseau" }, "Échec."],
+  ])("a transfer answered %j tells %s and reloads the earnings", async (reply, message) => {
+    answerProcedure("wallet_transfer_gains", reply);
+    await openWith(3750);
+    await userEvent.click(screen.getByRole("button", { name: TRANSFER }));
+    const field = await screen.findByLabelText("Montant (max 3 750 F)");
+    expect(field).toHaveValue("3750");
+    await userEvent.clear(field);
+    await userEvent.type(field, "2 500");
+    await userEvent.click(screen.getByRole("button", { name: "Transférer" }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await procedureCalls("wallet_transfer_gains")).toEqual([{ p_prospect: "p-awa", p_montant: 2500 }]);
+    await vi.waitFor(async () => expect(await procedureCalls("parrainage_ensure_compte")).toHaveLength(2));
+    expect(await procedureCalls("digital_mes_achats")).toHaveLength(1);
+  });
+
+  it("keeps the dialog open on an amount of 0 and sends nothing", async () => {
+    await openWith(3750);
+    await userEvent.click(screen.getByRole("button", { name: TRANSFER }));
+    const field = await screen.findByLabelText("Montant (max 3 750 F)");
+    await userEvent.clear(field);
+    await userEvent.type(field, "0");
+    await userEvent.click(screen.getByRole("button", { name: "Transférer" }));
+    expect(screen.getByText("Montant invalide.")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Annuler" }));
+    expect(await procedureCalls("wallet_transfer_gains")).toEqual([]);
+  });
+
+  it("opens a bought product's http(s) link, and tells when there is none", async () => {
+    const opened: string[] = [];
+    setExternalOpener((url) => opened.push(url));
+    answerEdgeFunction("digital-download", { ok: true, url: "https://files.test/bepc.pdf" });
+    await openWith(0);
+    await userEvent.click(await screen.findByText("Fiches de révision BEPC"));
+    await vi.waitFor(() => expect(opened).toEqual(["https://files.test/bepc.pdf"]));
+    answerEdgeFunction("digital-download", { ok: true, url: "javascript:alert(1)" });
+    await userEvent.click(screen.getByText("Fiches de révision BEPC"));
+    expect(await screen.findByText("Téléchargement indisponible.")).toBeInTheDocument();
+    expect(opened).toHaveLength(1);
+  });
+
+  it("lists no purchase with its sentence", async () => {
+    answerProcedure("digital_mes_achats", { ok: true, data: [] });
+    await openWith(0);
+    expect(await screen.findByText("Aucun achat pour l'instant.")).toBeInTheDocument();
+  });
+});

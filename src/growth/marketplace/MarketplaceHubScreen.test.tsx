@@ -1,0 +1,208 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { SessionStore } from "@/accounts/sessionStore";
+import { answerProcedure, answerTable, failProcedure, procedureCalls } from "@/test/backend";
+import { renderScreen } from "@/test/render";
+import { MarketplaceHubScreen } from "@/growth/marketplace/MarketplaceHubScreen";
+import { openPaymentScreen } from "@/payments/openPaymentScreen";
+
+vi.mock("@/payments/openPaymentScreen", () => ({
+  openPaymentScreen: vi.fn(() => Promise.resolve(undefined)),
+}));
+
+const ANNALES = {
+  id: 9101,
+  titre: "Annales corrigées Bac D 2025 — Maths",
+  apercu: "12 sujets corrigés",
+  prix: 2500,
+  type: "numerique",
+  revendable: true,
+  commission_pct: 30,
+};
+const BEPC = { id: 9102, titre: "Fiches de révision BEPC", prix: 1500, type: "numerique" };
+const BOOK = { id: 9103, titre: "Le Gabon en 100 questions", prix: 6000, type: "physique" };
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  SessionStore.token = "tok-1";
+  SessionStore.prospectId = "p-awa";
+  SessionStore.expiresAt = new Date(Date.now() + 3_600_000);
+  // Advertising off: the hub's banner slot stays empty.
+  answerTable("app_settings", [{ value: false }]);
+  answerProcedure("parrainage_ensure_compte", { ok: true, code: "VKR42AWA", solde_fcfa: 0 });
+  answerProcedure("digital_mes_achats", { ok: true, data: [] });
+  answerProcedure("digital_catalogue", { ok: true, data: [ANNALES, BEPC, BOOK] });
+});
+afterEach(() => {
+  SessionStore.token = undefined;
+  SessionStore.prospectId = undefined;
+  SessionStore.expiresAt = undefined;
+  warn.mockRestore();
+  vi.mocked(openPaymentScreen).mockClear();
+});
+
+async function openHub(): Promise<void> {
+  await keyValueStore.setBool("once_mkt_intro", true);
+  renderScreen(<MarketplaceHubScreen />);
+  expect(await screen.findByRole("tab", { name: "Mes gains", selected: true })).toBeInTheDocument();
+}
+
+async function openBuyTab(): Promise<HTMLElement> {
+  await openHub();
+  await userEvent.click(screen.getByRole("tab", { name: "Acheter" }));
+  const panel = screen.getByRole("tabpanel", { name: "Acheter" });
+  await within(panel).findByText(ANNALES.titre);
+  return panel;
+}
+
+async function buy(panel: HTMLElement, title: string): Promise<void> {
+  const card = within(panel).getByText(title).closest(".MuiCard-root");
+  if (!(card instanceof HTMLElement)) throw new Error("no card");
+  await userEvent.click(within(card).getByRole("button", { name: "Acheter" }));
+  await screen.findByRole("dialog");
+}
+
+describe("MarketplaceHubScreen", () => {
+  it("shows the introduction once, storing its flag first", async () => {
+    renderScreen(<MarketplaceHubScreen />);
+    expect(await screen.findByText("Carrière & Entrepreneuriat")).toBeInTheDocument();
+    expect(keyValueStore.getBool("once_mkt_intro")).toBe(true);
+    await userEvent.click(screen.getByRole("button", { name: "Je me lance" }));
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual([
+      "Mes gains",
+      "Mes produits",
+      "Acheter",
+      "Revendre",
+    ]);
+  });
+
+  it("filters the catalogue as the member types and keeps the search between tabs", async () => {
+    const panel = await openBuyTab();
+    expect(within(panel).queryByText(/commission/)).toBeNull();
+    await userEvent.type(within(panel).getByRole("textbox", { name: "Rechercher…" }), "BAC");
+    expect(within(panel).getByText(ANNALES.titre)).toBeInTheDocument();
+    expect(within(panel).queryByText(BEPC.titre)).toBeNull();
+    await userEvent.click(screen.getByRole("tab", { name: "Mes gains" }));
+    await userEvent.click(screen.getByRole("tab", { name: "Acheter" }));
+    expect(within(panel).getByRole("textbox", { name: "Rechercher…" })).toHaveValue("BAC");
+    await userEvent.clear(within(panel).getByRole("textbox", { name: "Rechercher…" }));
+    await userEvent.type(within(panel).getByRole("textbox", { name: "Rechercher…" }), "zzz");
+    expect(within(panel).getByText("Aucun produit disponible.")).toBeInTheDocument();
+    expect(await procedureCalls("digital_catalogue")).toEqual([{ p_revendables_only: false }]);
+  });
+
+  it("pays by Mobile Money with the product id and the resolved reseller", async () => {
+    answerProcedure("resolve_reseller_code", { ok: true, prospect_id: "p-junior" });
+    const panel = await openBuyTab();
+    await buy(panel, ANNALES.titre);
+    await userEvent.type(screen.getByLabelText("Code revendeur (optionnel)"), " VKR42AWA ");
+    await userEvent.click(screen.getByRole("button", { name: "Mobile Money" }));
+    await vi.waitFor(() => expect(openPaymentScreen).toHaveBeenCalled());
+    expect(openPaymentScreen).toHaveBeenCalledWith({
+      amount: 2500,
+      kind: "digital_product",
+      reference: "9101|p-junior",
+      label: ANNALES.titre,
+    });
+    expect(await procedureCalls("resolve_reseller_code")).toEqual([{ p_code: "VKR42AWA" }]);
+  });
+
+  it("pays by Mobile Money without a code: no resolution, the bar alone", async () => {
+    const panel = await openBuyTab();
+    await buy(panel, BEPC.titre);
+    await userEvent.click(screen.getByRole("button", { name: "Mobile Money" }));
+    await vi.waitFor(() => expect(openPaymentScreen).toHaveBeenCalled());
+    expect(vi.mocked(openPaymentScreen).mock.calls[0]?.[0].reference).toBe("9102|");
+    expect(await procedureCalls("resolve_reseller_code")).toEqual([]);
+  });
+
+  it.each([
+    [{ ok: true }, "Acheté ✅ — disponible dans « Mes gains » > Mes achats."],
+    [
+      { ok: false, error: "solde_insuffisant" },
+      "Solde insuffisant pour ce produit. Recharge ton solde puis réessaie.",
+    ],
+    [{ ok: false, error: "proprietaire" }, "Tu es le propriétaire de ce produit."],
+    [{ ok: false, error: "rupture_stock" }, "Rupture de stock — ce produit n'est plus disponible."],
+    [{ ok: false, error: "livraison_requise" }, "Adresse et téléphone requis pour la livraison."],
+    [{ ok: false, error: "autre" }, "Achat impossible."],
+  ])("a wallet purchase answered %j tells %s", async (reply, message) => {
+    answerProcedure("digital_acheter_wallet", reply);
+    const panel = await openBuyTab();
+    await buy(panel, ANNALES.titre);
+    await userEvent.click(screen.getByRole("button", { name: "Portefeuille" }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await procedureCalls("digital_acheter_wallet")).toEqual([
+      { p_buyer: "p-awa", p_product_id: 9101, p_reseller: null, p_adresse: null, p_tel: null },
+    ]);
+  });
+
+  it("a wallet purchase that meets no network says so; an unknown code buys without reseller", async () => {
+    failProcedure("digital_acheter_wallet", { networkError: true });
+    answerProcedure("resolve_reseller_code", { ok: false, error: "code_inconnu" });
+    const panel = await openBuyTab();
+    await buy(panel, ANNALES.titre);
+    await userEvent.type(screen.getByLabelText("Code revendeur (optionnel)"), "NOPE");
+    await userEvent.click(screen.getByRole("button", { name: "Portefeuille" }));
+    expect(await screen.findByText("Achat impossible.")).toBeInTheDocument();
+    expect(await procedureCalls("digital_acheter_wallet")).toMatchObject([{ p_reseller: null }]);
+  });
+
+  it("orders a physical book only with an address and a phone", async () => {
+    answerProcedure("digital_acheter_wallet", { ok: true });
+    const panel = await openBuyTab();
+    await buy(panel, BOOK.titre);
+    expect(screen.getByText("📦 Livre physique — livré à ton adresse.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Mobile Money" })).toBeNull();
+    await userEvent.type(screen.getByLabelText("Adresse de livraison *"), "Quartier Louis, Libreville");
+    await userEvent.click(screen.getByRole("button", { name: "Commander (payer & livrer)" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("Adresse et téléphone requis pour la livraison.");
+    expect(await procedureCalls("digital_acheter_wallet")).toEqual([]);
+    await userEvent.type(screen.getByLabelText("Téléphone *"), " 077 11 22 33 ");
+    await userEvent.click(screen.getByRole("button", { name: "Commander (payer & livrer)" }));
+    expect(
+      await screen.findByText("Commande passée ✅ — le vendeur va expédier à ton adresse."),
+    ).toBeInTheDocument();
+    expect(await procedureCalls("digital_acheter_wallet")).toEqual([
+      {
+        p_buyer: "p-awa",
+        p_product_id: 9103,
+        p_reseller: null,
+        p_adresse: "Quartier Louis, Libreville",
+        p_tel: "077 11 22 33",
+      },
+    ]);
+  });
+
+  it("opens the marketing kit from the resale tab with the gain per sale and copies the code", async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(globalThis.navigator, "clipboard", { value: { writeText }, configurable: true });
+    answerProcedure("digital_catalogue", { ok: true, data: [ANNALES] });
+    await openHub();
+    await userEvent.click(screen.getByRole("tab", { name: "Revendre" }));
+    const panel = screen.getByRole("tabpanel", { name: "Revendre" });
+    expect(await within(panel).findByText(/· commission 30 %/)).toBeInTheDocument();
+    expect(
+      within(panel).getByText(
+        "Choisis un produit, récupère ta trousse marketing et gagne une commission sur chaque vente.",
+      ),
+    ).toBeInTheDocument();
+    await userEvent.click(within(panel).getByRole("button", { name: "Vendre" }));
+    expect(await screen.findByText("Tu gagnes 750 FCFA par vente (30 %).")).toBeInTheDocument();
+    expect(screen.getByText("VKR42AWA")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Copier mon code" }));
+    expect(await screen.findByText("Code copié ✅")).toBeInTheDocument();
+    expect(writeText).toHaveBeenCalledWith("VKR42AWA");
+    await userEvent.click(screen.getByRole("button", { name: "Le QR ci-dessus" }));
+    expect(await screen.findByText("Lien copié ✅")).toBeInTheDocument();
+    expect(writeText).toHaveBeenLastCalledWith(
+      expect.stringContaining("Utilise mon code à l'achat : VKR42AWA"),
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+  });
+});

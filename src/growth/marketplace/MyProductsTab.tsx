@@ -1,0 +1,113 @@
+import AddIcon from "@mui/icons-material/Add";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
+import { AppColors } from "@/shared/colors";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { SessionStore } from "@/accounts/sessionStore";
+import { Marketplace } from "@/growth/marketplace/Marketplace";
+import {
+  myProductSubtitle,
+  sellerProductBadge,
+  textField,
+  type ProductRecord,
+} from "@/growth/marketplace/marketplaceRecords";
+import { ProductEditorScreen } from "@/growth/marketplace/ProductEditorScreen";
+
+/** Opens the product editor; answers true when it saved. */
+export async function openProductEditor(product: ProductRecord | undefined): Promise<boolean> {
+  const result = await navigator.push<unknown>({
+    settings: { name: "marketplace-product-editor" },
+    kind: "page",
+    build: ({ close }) => <ProductEditorScreen product={product} onClose={close} />,
+  });
+  return result === true;
+}
+
+const fetchMyProducts = () => Marketplace.listMyProducts(SessionStore.prospectId ?? "");
+
+/** The member's own products with their moderation status and sales. */
+export function MyProductsTab(): ReactNode {
+  const mounted = useMountedRef();
+  const [products, setProducts] = useState<ProductRecord[] | undefined>(undefined);
+
+  const load = async () => {
+    const list = await fetchMyProducts();
+    if (mounted.current) setProducts(list);
+  };
+
+  useEffect(() => {
+    void fetchMyProducts().then((list) => {
+      if (mounted.current) setProducts(list);
+    });
+  }, [mounted]);
+
+  const edit = async (product: ProductRecord | undefined) => {
+    if ((await openProductEditor(product)) && mounted.current) await load();
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pb: 11 }}>
+      {products === undefined ? (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
+          <CircularProgress aria-label="Chargement" />
+        </Box>
+      ) : products.length === 0 ? (
+        <Typography
+          sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey, whiteSpace: "pre-line" }}
+        >
+          {"Aucun produit. Ajoute ton 1er produit numérique\net gagne de l'argent !"}
+        </Typography>
+      ) : (
+        products.map((product, i) => {
+          const badge = sellerProductBadge(product.statut);
+          return (
+            <Card key={String(product.id ?? i)} variant="outlined" sx={{ borderRadius: "14px" }}>
+              <CardActionArea
+                onClick={() => void edit(product)}
+                sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}
+              >
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700 }}>{textField(product.titre)}</Typography>
+                  <Typography sx={{ fontSize: 13.5, color: AppColors.readableGrey }}>
+                    {myProductSubtitle(product)}
+                  </Typography>
+                </Box>
+                <Box
+                  component="span"
+                  sx={{
+                    flex: "none",
+                    px: 1,
+                    py: 0.25,
+                    borderRadius: "20px",
+                    fontSize: 12,
+                    fontWeight: 700,
+                    color: badge.color,
+                    bgcolor: `${badge.color}1F`,
+                    border: `1px solid ${badge.color}`,
+                  }}
+                >
+                  {badge.label}
+                </Box>
+              </CardActionArea>
+            </Card>
+          );
+        })
+      )}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void edit(undefined)}
+        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
+      >
+        <AddIcon sx={{ mr: 1 }} />
+        Ajouter
+      </Fab>
+    </Box>
+  );
+}
