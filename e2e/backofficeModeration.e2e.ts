@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
+import { seriousViolations } from "./support/axe";
 import {
   BACKEND,
   collectPageErrors,
@@ -36,6 +37,8 @@ async function openConsole(page: Page, replies: BackendReplies, tile: RegExp): P
   return seen;
 }
 
+const PILLS = ["[data-status-pill]"];
+
 const calls = (seen: readonly SeenRequest[], name: string) =>
   seen.filter((r) => r.path === `/rest/v1/rpc/${name}`).map((r) => r.body);
 
@@ -68,6 +71,8 @@ test("products: approve a waiting one, a price that is no whole number, the defa
   await expect(card).toBeVisible();
   await expect(page.getByText("Calculatrice scientifique")).toBeHidden();
   await expect(card.getByText("Vikano 10%")).toBeVisible();
+  // The status pills keep the colours of their statuses.
+  expect(await seriousViolations(page, PILLS)).toEqual([]);
   await page.screenshot({ path: "test-results/backoffice-moderation-products.png" });
 
   await card.getByRole("button", { name: "Commission Vikano" }).click();
@@ -149,6 +154,7 @@ test("partner schools: a refused new school stays as typed; a delete sends its i
     p_ordre: 100,
     p_actif: true,
   });
+  expect(await seriousViolations(page)).toEqual([]);
   await page.screenshot({ path: "test-results/backoffice-partner-editor.png" });
   await dialog.getByRole("button", { name: "Enregistrer" }).click();
   await expect(dialog).toBeHidden();
@@ -232,6 +238,7 @@ test("e-mail: an incomplete form, the late count of the first audience, the send
   // The console was opened before this route: it asks again.
   await page.getByRole("button", { name: "Actualiser" }).click();
   await expect(page.getByText("38/40 envoyés · échecs 2 · vérifiés")).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByLabel("Sujet").fill("Re");
   await page.getByLabel("Contenu (HTML autorisé)").fill("<p>Bonjour à tous</p>");
@@ -301,5 +308,7 @@ test("job listings: hide one, then find it under the hidden ones", async ({ page
   await expect(page.getByText("Étudiante cherche un stage")).toBeVisible();
   await page.getByRole("button", { name: "Approuvés" }).click();
   await expect(page.getByText("Aucune annonce.")).toBeVisible();
+  await page.getByRole("button", { name: "Tous" }).click();
+  expect(await seriousViolations(page, PILLS)).toEqual([]);
   await page.screenshot({ path: "test-results/backoffice-jobs.png" });
 });

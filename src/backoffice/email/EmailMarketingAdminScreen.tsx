@@ -187,6 +187,8 @@ export function EmailMarketingAdminScreen(): ReactNode {
                 WebkitLineClamp: 3,
                 WebkitBoxOrient: "vertical",
                 overflow: "hidden",
+                // Readable on the page's background.
+                color: AppColors.readableGrey,
               },
             },
           }}

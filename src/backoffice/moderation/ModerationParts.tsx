@@ -23,6 +23,7 @@ export function StatusPill({ badge }: { badge: StatusBadge }): ReactNode {
   return (
     <Box
       component="span"
+      data-status-pill=""
       sx={{
         display: "inline-block",
         flexShrink: 0,
