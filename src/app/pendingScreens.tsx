@@ -10,11 +10,6 @@ interface PendingScreen {
 }
 
 export const PENDING_SCREENS = {
-  // The back-office consoles that the hub's tiles open, by the names of their screens.
-  EmailMarketingAdminScreen: { title: "E-mail marketing" },
-  PartnerSchoolsAdminScreen: { title: "Écoles partenaires" },
-  JobsModerationScreen: { title: "Modération Emploi" },
-  MarketplaceModerationScreen: { title: "Modération produits" },
 } satisfies Record<string, PendingScreen>;
 
 export type PendingScreenName = keyof typeof PENDING_SCREENS;

@@ -164,6 +164,19 @@ const HomeLayoutEditorScreen = lazyScreen(() =>
 const AppSettingsAdminScreen = lazyScreen(() =>
   import("@/backoffice/content/AppSettingsAdminScreen").then((m) => m.AppSettingsAdminScreen),
 );
+// The back office's moderation, partner schools and e-mail consoles.
+const MarketplaceModerationScreen = lazyScreen(() =>
+  import("@/backoffice/moderation/MarketplaceModerationScreen").then((m) => m.MarketplaceModerationScreen),
+);
+const PartnerSchoolsAdminScreen = lazyScreen(() =>
+  import("@/backoffice/moderation/PartnerSchoolsAdminScreen").then((m) => m.PartnerSchoolsAdminScreen),
+);
+const EmailMarketingAdminScreen = lazyScreen(() =>
+  import("@/backoffice/email/EmailMarketingAdminScreen").then((m) => m.EmailMarketingAdminScreen),
+);
+const JobsModerationScreen = lazyScreen(() =>
+  import("@/backoffice/moderation/JobsModerationScreen").then((m) => m.JobsModerationScreen),
+);
 // The back office's prospects, payments, withdrawals, staff and school options consoles.
 const ProspectsAdminScreen = lazyScreen(() =>
   import("@/backoffice/prospects/ProspectsAdminScreen").then((m) => m.ProspectsAdminScreen),
@@ -611,6 +624,14 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <HomeLayoutEditorScreen />);
     case "AppSettingsAdminScreen":
       return page(settings, () => <AppSettingsAdminScreen />);
+    case "MarketplaceModerationScreen":
+      return page(settings, () => <MarketplaceModerationScreen />);
+    case "PartnerSchoolsAdminScreen":
+      return page(settings, () => <PartnerSchoolsAdminScreen />);
+    case "EmailMarketingAdminScreen":
+      return page(settings, () => <EmailMarketingAdminScreen />);
+    case "JobsModerationScreen":
+      return page(settings, () => <JobsModerationScreen />);
     case "ProspectsAdminScreen":
       return page(settings, () => <ProspectsAdminScreen />);
     case "PaymentsLogScreen":

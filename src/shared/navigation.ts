@@ -17,3 +17,8 @@ export function closeDialogWithTrue(): void {
 export function closeDialogWithFalse(): void {
   navigator.pop(false);
 }
+
+/** The accept button of a one-field dialog: closes it with the field's trimmed text. */
+export function closeInputDialogWithText(text: string): void {
+  navigator.pop(text.trim());
+}

@@ -1,4 +1,4 @@
-import { guardRepoCall, rpcRaw } from "@/shared/backendCalls";
+import { guardRepoCall, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asList, asMap, asText, type JsonMap } from "@/shared/json";
 import { readPartnerSchool, type PartnerSchool } from "@/establishments/partners/PartnerSchool";
 
@@ -26,6 +26,28 @@ export function parsePartnerSchoolList(reply: JsonMap): PartnerSchool[] {
     return school ? [school] : [];
   });
 }
+
+/** What the back office's editor saves: the texts trimmed, null where empty, but the name. */
+export interface PartnerSchoolSave {
+  readonly id: number | null;
+  readonly nom: string;
+  readonly logo_url: string | null;
+  readonly description: string | null;
+  readonly ville: string | null;
+  readonly pays: string | null;
+  readonly pays_iso: string | null;
+  readonly type: string | null;
+  readonly domaines: string | null;
+  readonly site_url: string | null;
+  readonly whatsapp: string | null;
+  readonly telephone: string | null;
+  readonly a_letranger: boolean;
+  readonly mise_en_avant: boolean;
+  readonly ordre: number;
+  readonly actif: boolean;
+}
+
+const isOk = (reply: JsonMap): boolean => asBool(reply.ok) === true;
 
 /** What the "Ajouter mon école" form sends, each value as typed. */
 export interface PartnerSchoolRequest {
@@ -73,5 +95,45 @@ export const EcolesPartenaires = {
       p_contact: request.contact,
     });
     return { error: asText(reply.error) ?? null, ok: asBool(reply.ok) === true };
+  },
+
+  /**
+   * Every partner school, inactive ones too, for the back office; undefined (after its log line) when
+   * the call failed or `ok` is not true, so that a failed read is not shown as an empty list.
+   */
+  async listPartnerSchoolsForAdmin(): Promise<PartnerSchool[] | undefined> {
+    const name = "ecoles_partenaires_admin_liste";
+    const reply = await callPartnerSchoolsRpc(name, { p_pin: "" });
+    if (isOk(reply)) return parsePartnerSchoolList(reply);
+    if (reply.error !== "reseau") logRepoError(TAG, name, reply.error ?? "ok absent");
+    return undefined;
+  },
+
+  async savePartnerSchool(school: PartnerSchoolSave): Promise<boolean> {
+    return isOk(
+      await callPartnerSchoolsRpc("ecoles_partenaires_admin_upsert", {
+        p_pin: "",
+        p_id: school.id,
+        p_nom: school.nom,
+        p_logo_url: school.logo_url,
+        p_description: school.description,
+        p_ville: school.ville,
+        p_pays: school.pays,
+        p_pays_iso: school.pays_iso,
+        p_type: school.type,
+        p_domaines: school.domaines,
+        p_site_url: school.site_url,
+        p_whatsapp: school.whatsapp,
+        p_telephone: school.telephone,
+        p_a_letranger: school.a_letranger,
+        p_mise_en_avant: school.mise_en_avant,
+        p_ordre: school.ordre,
+        p_actif: school.actif,
+      }),
+    );
+  },
+
+  async deletePartnerSchool(id: number): Promise<boolean> {
+    return isOk(await callPartnerSchoolsRpc("ecoles_partenaires_admin_supprimer", { p_pin: "", p_id: id }));
   },
 };

@@ -155,6 +155,38 @@ export class MarketplaceRepo {
     return dataList(await callMarketplaceRpc("digital_vedettes", {}));
   }
 
+  /**
+   * Every product for the back office's moderation; undefined (after its log line) when the call failed,
+   * `ok` is not true or `data` is not a list, so that a failed read is not shown as an empty list.
+   */
+  async listProductsForModeration(): Promise<ProductRecord[] | undefined> {
+    const reply = await callMarketplaceRpc("digital_admin_liste", { p_pin: "" });
+    if (isOk(reply) && Array.isArray(reply.data)) return asMapList(reply.data);
+    if (isOk(reply)) logRepoError(TAG, "digital_admin_liste", "data qui n'est pas une liste");
+    else if (reply.error !== "reseau") logRepoError(TAG, "digital_admin_liste", reply.error ?? "ok absent");
+    return undefined;
+  }
+
+  /** A moderation change; a value sent as null is left as it is. The featured order is never set. */
+  async moderateProduct(
+    id: number,
+    status: string | null,
+    price: number | null,
+    share: number | null,
+    featured: boolean | null,
+  ): Promise<boolean> {
+    const reply = await callMarketplaceRpc("digital_admin_moderer", {
+      p_pin: "",
+      p_id: id,
+      p_statut: status,
+      p_vikano_pct: share,
+      p_vedette: featured,
+      p_vedette_ordre: null,
+      p_prix: price,
+    });
+    return isOk(reply);
+  }
+
   /** Stores a product file in the owner's folder; answers its storage path. */
   upload(file: PickedFile, owner: string): Promise<string | undefined> {
     return this.store(PRODUCT_FILES_BUCKET, file, owner, "file", "upload");

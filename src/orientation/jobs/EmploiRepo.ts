@@ -1,7 +1,7 @@
 import { currentProspectId } from "@/core/localUserStore";
 import { backendClient } from "@/shared/backendClient";
 import { guardRepoCall, logRepoError, rpcRaw } from "@/shared/backendCalls";
-import { asBool, asList, asMap, asText } from "@/shared/json";
+import { asBool, asList, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
 import { cvContentType, cvStoragePath } from "@/orientation/jobs/cvStoragePath";
 import { parseJobProfile, type JobProfile, type OwnJobProfile } from "@/orientation/jobs/jobRecords";
 
@@ -98,6 +98,30 @@ export const EmploiRepo = {
       });
       if (error) throw error;
       return path;
+    });
+  },
+
+  /**
+   * Every listing for the back office's moderation, in the reply's order; undefined (after its log line)
+   * when the call failed, the reply is not a map, `ok` is not true or `data` is not a list.
+   */
+  adminListe(): Promise<JsonMap[] | undefined> {
+    return guardRepoCall(TAG, "adminListe", undefined, async () => {
+      const reply = asMap(await rpcRaw("emploi_admin_liste", { p_pin: "" }));
+      if (!reply) throw new Error("réponse qui n'est pas un objet");
+      if (asBool(reply.ok) !== true) throw new Error(asText(reply.error) ?? "ok absent");
+      if (reply.data === undefined || reply.data === null) return [];
+      if (!Array.isArray(reply.data)) throw new Error("data qui n'est pas une liste");
+      return asMapList(reply.data);
+    });
+  },
+
+  /** A listing's new status ("approuve", "masque" or "supprime"); true when the backend took it. */
+  adminModerer(id: number, status: string): Promise<boolean> {
+    return guardRepoCall(TAG, "adminModerer", false, async () => {
+      const reply = asMap(await rpcRaw("emploi_admin_moderer", { p_pin: "", p_id: id, p_statut: status }));
+      if (!reply) throw new Error("réponse qui n'est pas un objet");
+      return asBool(reply.ok) === true;
     });
   },
 };

@@ -4,7 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useState, type ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
-import { showSnackBarMessage } from "@/platform/overlays";
+import { showSnackBarMessage, type SnackBarTone } from "@/platform/overlays";
 import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -23,6 +23,8 @@ export interface SavingDialogFrameProps {
   /** Runs before the save; false keeps the dialog as typed and sends nothing (a field shows why). */
   readonly validate?: () => boolean;
   readonly failureMessage?: string;
+  /** The failure message's colour (the theme's dark bar unless said). */
+  readonly failureTone?: SnackBarTone;
   /** The save button's label (default "Enregistrer"). */
   readonly saveLabel?: string;
   readonly children: ReactNode;
@@ -41,6 +43,7 @@ export function SavingDialogFrame({
   save,
   validate,
   failureMessage = "Échec de l'enregistrement.",
+  failureTone = "default",
   saveLabel = "Enregistrer",
   children,
 }: SavingDialogFrameProps): ReactNode {
@@ -58,7 +61,7 @@ export function SavingDialogFrame({
       return;
     }
     setBusy(false);
-    showSnackBarMessage(typeof saved === "string" ? saved : failureMessage);
+    showSnackBarMessage(typeof saved === "string" ? saved : failureMessage, { tone: failureTone });
   };
 
   return (

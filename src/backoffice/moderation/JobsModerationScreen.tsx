@@ -1,0 +1,125 @@
+import CheckIcon from "@mui/icons-material/Check";
+import DeleteIcon from "@mui/icons-material/DeleteOutline";
+import VisibilityOffIcon from "@mui/icons-material/VisibilityOffOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import Typography from "@mui/material/Typography";
+import { useCallback, useState, type ReactNode } from "react";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import { asScalarText, type JsonMap } from "@/shared/json";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { wholeNumber } from "@/growth/marketplace/marketplaceRecords";
+import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
+import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsoleListBody, useConsoleList } from "@/backoffice/content/ContentConsole";
+import {
+  ChoiceChipRow,
+  filteredState,
+  requireLoaded,
+  StatusPill,
+} from "@/backoffice/moderation/ModerationParts";
+import {
+  JOB_FILTERS,
+  jobContactLine,
+  jobListingLine,
+  jobStatusBadge,
+  keptByStatusFilter,
+} from "@/backoffice/moderation/moderationRecords";
+
+type JobFilter = (typeof JOB_FILTERS)[number]["value"];
+
+/** The back office's review of the jobs board's listings: approve, hide or delete each one. */
+export function JobsModerationScreen(): ReactNode {
+  const mounted = useMountedRef();
+  const [filter, setFilter] = useState<JobFilter>("tous");
+  const load = useCallback(() => requireLoaded(EmploiRepo.adminListe()), []);
+  const { state, reload: reloadJobListings } = useConsoleList<JsonMap>(load);
+  const applySelectedStatusFilter = setFilter;
+
+  const applyJobModeration = async (id: number, status: "approuve" | "masque" | "supprime") => {
+    const done = await EmploiRepo.adminModerer(id, status);
+    if (!mounted.current) return;
+    if (done) {
+      showSnackBarMessage("Annonce mise à jour.", { tone: "success" });
+      reloadJobListings();
+    } else {
+      showSnackBarMessage("Échec.", { tone: "error" });
+    }
+  };
+
+  const shown = filteredState(state, (row) => keptByStatusFilter(filter, asScalarText(row.statut)));
+
+  return (
+    <PageScaffold
+      title="Modération Emploi"
+      screenKey="app-admin-emploi-mod"
+      actions={<RefreshIconButton label="Actualiser" onClick={reloadJobListings} />}
+    >
+      <ChoiceChipRow
+        label="Statut des annonces"
+        choices={JOB_FILTERS}
+        value={filter}
+        onChoose={applySelectedStatusFilter}
+      />
+      <ConsoleListBody state={shown} emptyText="Aucune annonce." progressLabel="Chargement des annonces">
+        {(rows) =>
+          rows.map((row, index) => {
+            const id = wholeNumber(row.id);
+            const status = asScalarText(row.statut);
+            return (
+              <Box component="li" key={`${id}-${index}`} sx={{ mb: 1 }}>
+                <Card variant="outlined" sx={{ p: 1.5, borderRadius: 3 }}>
+                  <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                    <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+                      {asScalarText(row.titre) ?? ""}
+                    </Typography>
+                    <StatusPill badge={jobStatusBadge(status)} />
+                  </Box>
+                  <Typography sx={{ color: AppColors.readableGrey, fontSize: 14, mt: 0.5 }}>
+                    {jobListingLine(row)}
+                  </Typography>
+                  <Typography sx={{ color: AppColors.readableGrey, fontSize: 12.5, mb: 1 }}>
+                    {jobContactLine(row)}
+                  </Typography>
+                  <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+                    {status !== "approuve" && (
+                      <Button
+                        size="small"
+                        variant="contained"
+                        startIcon={<CheckIcon />}
+                        onClick={() => void applyJobModeration(id, "approuve")}
+                      >
+                        Approuver
+                      </Button>
+                    )}
+                    {status !== "masque" && (
+                      <Button
+                        size="small"
+                        variant="outlined"
+                        startIcon={<VisibilityOffIcon />}
+                        onClick={() => void applyJobModeration(id, "masque")}
+                      >
+                        Masquer
+                      </Button>
+                    )}
+                    <Button
+                      size="small"
+                      variant="outlined"
+                      startIcon={<DeleteIcon sx={{ color: "#C62828" }} />}
+                      onClick={() => void applyJobModeration(id, "supprime")}
+                    >
+                      Supprimer
+                    </Button>
+                  </Box>
+                </Card>
+              </Box>
+            );
+          })
+        }
+      </ConsoleListBody>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,235 @@
+import CategoryIcon from "@mui/icons-material/CategoryOutlined";
+import CheckIcon from "@mui/icons-material/Check";
+import CloudIcon from "@mui/icons-material/CloudDownloadOutlined";
+import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
+import PercentIcon from "@mui/icons-material/Percent";
+import SellIcon from "@mui/icons-material/SellOutlined";
+import ShareIcon from "@mui/icons-material/ShareOutlined";
+import ShoppingCartIcon from "@mui/icons-material/ShoppingCartOutlined";
+import StarIcon from "@mui/icons-material/Star";
+import StarBorderIcon from "@mui/icons-material/StarBorder";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import Typography from "@mui/material/Typography";
+import { useCallback, useState, type ReactNode } from "react";
+import { PageScaffold } from "@/core/ui/PageScaffold";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { AppColors } from "@/shared/colors";
+import { asInt, type JsonMap } from "@/shared/json";
+import { useMountedRef } from "@/shared/useMountedRef";
+import { Marketplace } from "@/growth/marketplace/Marketplace";
+import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsoleListBody, useConsoleList } from "@/backoffice/content/ContentConsole";
+import {
+  askOneField,
+  ChoiceChipRow,
+  filteredState,
+  requireLoaded,
+  StatusPill,
+} from "@/backoffice/moderation/ModerationParts";
+import {
+  keptByStatusFilter,
+  moderationStatusBadge,
+  platformShareFieldText,
+  PRODUCT_FILTERS,
+  readModerationProduct,
+  type ModerationProduct,
+} from "@/backoffice/moderation/moderationRecords";
+
+type ProductFilter = (typeof PRODUCT_FILTERS)[number]["value"];
+
+interface ModerationRow {
+  readonly row: JsonMap;
+  readonly product: ModerationProduct;
+}
+
+const AMBER = "#F6A623";
+
+function Fact({ icon, text }: { icon: ReactNode; text: string }): ReactNode {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 0.5,
+        fontSize: 13,
+        color: AppColors.readableGrey,
+      }}
+    >
+      <Box component="span" aria-hidden sx={{ display: "flex", "& svg": { fontSize: 16 } }}>
+        {icon}
+      </Box>
+      {text}
+    </Box>
+  );
+}
+
+/** A whole number typed in a dialog (trimmed, "1 500" and "12.5" are not); undefined when it is not. */
+async function askWholeNumber(title: string, label: string, helperText: string, initial: string) {
+  const text = await askOneField({
+    title,
+    label,
+    helperText,
+    initial,
+    inputMode: "numeric",
+    acceptLabel: "Enregistrer",
+  });
+  return text === undefined ? undefined : asInt(text);
+}
+
+/** The back office's review of members' products: status, price, the platform's share, featuring. */
+export function MarketplaceModerationScreen(): ReactNode {
+  const mounted = useMountedRef();
+  const [filter, setFilter] = useState<ProductFilter>("en_attente");
+  const load = useCallback(
+    async () =>
+      (await requireLoaded(Marketplace.listProductsForModeration())).map((row) => ({
+        row,
+        product: readModerationProduct(row),
+      })),
+    [],
+  );
+  const { state, reload: reloadModerationList } = useConsoleList<ModerationRow>(load);
+
+  const applyProductModeration = async (
+    id: number,
+    status: string | undefined,
+    share: number | null = null,
+    featured: boolean | null = null,
+    price: number | null = null,
+  ) => {
+    const done = await Marketplace.moderateProduct(id, status ?? null, price, share, featured);
+    if (!mounted.current) return;
+    if (done) {
+      showSnackBarMessage("Produit mis à jour.", { tone: "success" });
+      reloadModerationList();
+    } else {
+      showSnackBarMessage("Échec de l'opération.", { tone: "error" });
+    }
+  };
+
+  const editProductPrice = async (product: ModerationProduct) => {
+    const price = await askWholeNumber(
+      "Modifier le prix (FCFA)",
+      "Prix en FCFA",
+      "0 = gratuit",
+      String(product.prix),
+    );
+    if (price !== undefined) await applyProductModeration(product.id, product.statut, null, null, price);
+  };
+  const editPlatformShare = async ({ row, product }: ModerationRow) => {
+    const share = await askWholeNumber(
+      "Commission Vikano (%)",
+      "Pourcentage prélevé par Vikano",
+      "Entre 0 et 90 %",
+      platformShareFieldText(row),
+    );
+    if (share !== undefined) await applyProductModeration(product.id, product.statut, share);
+  };
+  const toggleProductFeatured = (product: ModerationProduct) =>
+    applyProductModeration(product.id, product.statut, null, !product.vedette);
+
+  const shown = filteredState(state, ({ product }) => keptByStatusFilter(filter, product.statut));
+
+  return (
+    <PageScaffold
+      title="Modération produits"
+      screenKey="app-admin-digital"
+      actions={<RefreshIconButton label="Actualiser" onClick={reloadModerationList} />}
+    >
+      <ChoiceChipRow
+        label="Statut des produits"
+        choices={PRODUCT_FILTERS}
+        value={filter}
+        onChoose={setFilter}
+      />
+      <ConsoleListBody
+        state={shown}
+        emptyText="Aucun produit dans cette catégorie."
+        progressLabel="Chargement des produits"
+      >
+        {(rows) =>
+          rows.map((entry, index) => {
+            const { product } = entry;
+            const status = product.statut;
+            return (
+              <Box component="li" key={`${product.id}-${index}`} sx={{ mb: 1 }}>
+                <Card variant="outlined" sx={{ p: 1.5, borderRadius: 3 }}>
+                  <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+                    <Typography sx={{ fontWeight: 700, fontSize: 16, minWidth: 0, overflowWrap: "anywhere" }}>
+                      {product.titre}
+                    </Typography>
+                    {product.vedette && (
+                      <StarIcon aria-label="À la une" sx={{ color: AMBER, fontSize: 20 }} />
+                    )}
+                    <Box sx={{ flex: 1 }} />
+                    <StatusPill badge={moderationStatusBadge(status)} />
+                  </Box>
+                  <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.5, rowGap: 0.5, my: 1 }}>
+                    {product.type === "physique" ? (
+                      <Fact icon={<InventoryIcon />} text="Physique" />
+                    ) : (
+                      <Fact icon={<CloudIcon />} text="Numérique" />
+                    )}
+                    <Fact icon={<SellIcon />} text={`${product.prix} F`} />
+                    {product.revendable && (
+                      <Fact icon={<ShareIcon />} text={`Revente ${product.commission_pct}%`} />
+                    )}
+                    <Fact icon={<PercentIcon />} text={`Vikano ${product.vikano_pct}%`} />
+                    <Fact icon={<ShoppingCartIcon />} text={`${product.ventes} vente(s)`} />
+                    {product.categorie !== "" && <Fact icon={<CategoryIcon />} text={product.categorie} />}
+                  </Box>
+                  <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+                    {status !== "approuve" && (
+                      <Button
+                        size="small"
+                        variant="contained"
+                        startIcon={<CheckIcon />}
+                        onClick={() => void applyProductModeration(product.id, "approuve")}
+                      >
+                        Approuver
+                      </Button>
+                    )}
+                    {status !== "rejete" && (
+                      <Button
+                        size="small"
+                        variant="outlined"
+                        onClick={() => void applyProductModeration(product.id, "rejete")}
+                      >
+                        Rejeter
+                      </Button>
+                    )}
+                    {status === "approuve" && (
+                      <Button
+                        size="small"
+                        variant="outlined"
+                        onClick={() => void applyProductModeration(product.id, "en_attente")}
+                      >
+                        Repasser en attente
+                      </Button>
+                    )}
+                    <Button size="small" onClick={() => void editPlatformShare(entry)}>
+                      Commission Vikano
+                    </Button>
+                    <Button size="small" onClick={() => void editProductPrice(product)}>
+                      Modifier le prix
+                    </Button>
+                    <Button
+                      size="small"
+                      startIcon={product.vedette ? <StarIcon sx={{ color: AMBER }} /> : <StarBorderIcon />}
+                      onClick={() => void toggleProductFeatured(product)}
+                    >
+                      {product.vedette ? "Retirer de la une" : "Mettre à la une"}
+                    </Button>
+                  </Box>
+                </Card>
+              </Box>
+            );
+          })
+        }
+      </ConsoleListBody>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,160 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import TextField from "@mui/material/TextField";
+import { alpha } from "@mui/material/styles";
+import { useId, useState, type ReactNode } from "react";
+import { showDialog } from "@/platform/overlays";
+import {
+  closeDialogWithFalse,
+  closeDialogWithTrue,
+  closeInputDialogWithText,
+  popCurrentRoute,
+} from "@/shared/navigation";
+import type { RequestState } from "@/backoffice/common/useLatestRequest";
+import type { StatusBadge } from "@/backoffice/moderation/moderationRecords";
+
+/** A moderation row's status: its label, bold, in its colour on the same colour at 12 %. */
+export function StatusPill({ badge }: { badge: StatusBadge }): ReactNode {
+  return (
+    <Box
+      component="span"
+      data-status-pill=""
+      sx={{
+        display: "inline-block",
+        flexShrink: 0,
+        px: 1.25,
+        py: 0.25,
+        borderRadius: "20px",
+        fontWeight: 700,
+        fontSize: 12,
+        whiteSpace: "nowrap",
+        color: badge.color,
+        bgcolor: alpha(badge.color, 0.12),
+      }}
+    >
+      {badge.label}
+    </Box>
+  );
+}
+
+/** A wrapping row of choice chips, the current one selected. */
+export function ChoiceChipRow<V extends string>({
+  choices,
+  value,
+  onChoose,
+  label,
+}: {
+  choices: readonly { readonly value: V; readonly label: string }[];
+  value: V;
+  onChoose: (value: V) => void;
+  label: string;
+}): ReactNode {
+  return (
+    <Box role="group" aria-label={label} sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 1.5 }}>
+      {choices.map((choice) => (
+        <Chip
+          key={choice.value}
+          label={choice.label}
+          color={choice.value === value ? "primary" : "default"}
+          variant={choice.value === value ? "filled" : "outlined"}
+          aria-pressed={choice.value === value}
+          onClick={() => onChoose(choice.value)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The done rows that a filter keeps; a pending or failed read stays as it is. */
+export function filteredState<T>(state: RequestState<T[]>, keep: (row: T) => boolean): RequestState<T[]> {
+  return state.status === "done" ? { status: "done", value: state.value.filter(keep) } : state;
+}
+
+/** A read whose failure is undefined, as a request that fails (so the screen says so). */
+export async function requireLoaded<T>(load: Promise<T | undefined>): Promise<T> {
+  const value = await load;
+  if (value === undefined) throw new Error("lecture impossible");
+  return value;
+}
+
+interface OneFieldOptions {
+  readonly title: string;
+  readonly label: string;
+  readonly initial?: string;
+  readonly helperText?: string;
+  readonly placeholder?: string;
+  readonly inputMode?: "numeric" | "email";
+  readonly acceptLabel: string;
+}
+
+function OneFieldDialog({ options }: { options: OneFieldOptions }): ReactNode {
+  const titleId = useId();
+  const [text, setText] = useState(options.initial ?? "");
+  return (
+    <>
+      <DialogTitle id={titleId}>{options.title}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          label={options.label}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          helperText={options.helperText}
+          placeholder={options.placeholder}
+          type={options.inputMode === "email" ? "email" : "text"}
+          slotProps={{ htmlInput: { inputMode: options.inputMode } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={popCurrentRoute}>Annuler</Button>
+        <Button variant="contained" onClick={() => closeInputDialogWithText(text)}>
+          {options.acceptLabel}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** A one-field dialog: the field's trimmed text, or undefined when cancelled or dismissed. */
+export async function askOneField(options: OneFieldOptions): Promise<string | undefined> {
+  const answer = await showDialog<string>(() => <OneFieldDialog options={options} />);
+  return typeof answer === "string" ? answer : undefined;
+}
+
+/** A question with "Annuler" and a filled confirming button (red when `danger`); true only on it. */
+export async function askFilledConfirmation(
+  title: string,
+  text: string,
+  confirmLabel: string,
+  danger = false,
+): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    () => (
+      <>
+        <DialogTitle id="admin-confirm-title">{title}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{text}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={closeDialogWithFalse}>Annuler</Button>
+          <Button
+            variant="contained"
+            onClick={closeDialogWithTrue}
+            sx={danger ? { bgcolor: "#C62828", "&:hover": { bgcolor: "#A31F1F" } } : undefined}
+          >
+            {confirmLabel}
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { ariaLabelledBy: "admin-confirm-title" },
+  );
+  return answer === true;
+}
