@@ -3,6 +3,7 @@ import {
   demoBackofficeOrientationStatuses,
   demoBackofficeProspects,
   demoBackofficeTransactions,
+  demoFailedPayments,
   demoFunnelEvents,
 } from "@/demo/fixtures/backoffice";
 import { isActiveAdmin } from "@/demo/handlers/accounts";
@@ -105,7 +106,7 @@ export const backofficeDemo: DemoModule = {
   name: "backoffice",
   tables: {
     prospects: demoBackofficeProspects,
-    pvit_transactions: demoBackofficeTransactions,
+    pvit_transactions: [...demoFailedPayments, ...demoBackofficeTransactions],
     [STATUS_TABLE]: demoBackofficeOrientationStatuses,
     [FUNNEL_TABLE]: demoFunnelEvents,
     admin_actions: [],

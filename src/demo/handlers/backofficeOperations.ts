@@ -5,7 +5,6 @@ import {
   BLOCKED_USERS_TABLE,
   demoAdminNotifications,
   demoBlockedUsers,
-  demoFailedPayments,
   demoWithdrawalsToValidate,
   WITHDRAWALS_TABLE,
 } from "@/demo/fixtures/backofficeOperations";
@@ -75,7 +74,6 @@ export const backofficeOperationsDemo: DemoModule = {
     [BLOCKED_USERS_TABLE]: demoBlockedUsers,
     [ADMIN_NOTIFICATIONS_TABLE]: demoAdminNotifications,
     [WITHDRAWALS_TABLE]: demoWithdrawalsToValidate,
-    pvit_transactions: demoFailedPayments,
   },
   tableAccess: {
     [BLOCKED_USERS_TABLE]: (_method, ctx) => isActiveAdmin(ctx),
