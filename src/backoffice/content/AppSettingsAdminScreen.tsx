@@ -1,20 +1,14 @@
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useId, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
-import { showDialog } from "@/platform/overlays";
+import { useCallback, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { askOneField } from "@/backoffice/common/askOneField";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
 import {
   ConsoleListBody,
@@ -40,37 +34,6 @@ export function listedSettings(rows: readonly AppSettingRow[]): AppSettingRow[] 
 export function settingLines(setting: AppSettingRow): string {
   const value = settingValueText(setting.value);
   return setting.description === "" ? value : `${setting.description}\n${value}`;
-}
-
-function SettingValueDialog({ setting }: { setting: AppSettingRow }): ReactNode {
-  const titleId = useId();
-  const [text, setText] = useState(settingValueText(setting.value));
-  return (
-    <>
-      <DialogTitle id={titleId} sx={{ overflowWrap: "anywhere" }}>
-        {setting.key}
-      </DialogTitle>
-      <DialogContent>
-        <TextField
-          label="Valeur"
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          multiline
-          minRows={2}
-          maxRows={5}
-          fullWidth
-          autoFocus
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.pop()}>Annuler</Button>
-        <Button variant="contained" onClick={() => navigator.pop(text.trim())}>
-          Enregistrer
-        </Button>
-      </DialogActions>
-    </>
-  );
 }
 
 function SettingCard({
@@ -142,7 +105,14 @@ export function AppSettingsAdminScreen(): ReactNode {
   const saveAppSettingValue = (setting: AppSettingRow, value: boolean | string) =>
     run(() => service.updateAppSetting(setting.key, setting.value, value), "Modification impossible.");
   const editAppSettingValue = async (setting: AppSettingRow) => {
-    const text = await showDialog<string>(() => <SettingValueDialog setting={setting} />);
+    const text = await askOneField({
+      title: setting.key,
+      label: "Valeur",
+      initial: settingValueText(setting.value),
+      acceptLabel: "Enregistrer",
+      minRows: 2,
+      maxRows: 5,
+    });
     if (typeof text === "string") await saveAppSettingValue(setting, text);
   };
 

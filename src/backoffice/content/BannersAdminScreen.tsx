@@ -2,20 +2,15 @@ import CampaignIcon from "@mui/icons-material/Campaign";
 import CampaignOutlinedIcon from "@mui/icons-material/CampaignOutlined";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch from "@mui/material/Switch";
-import { useCallback, useId, useState, type ReactNode } from "react";
-import { showDialog } from "@/platform/overlays";
+import { useId, useState, type ReactNode } from "react";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import {
   CodeSelect,
-  ConsoleListBody,
   EditorColumn,
   EditorField,
-  RecordCard,
-  RecordConsoleFrame,
   saveFromEditor,
-  useAdminService,
-  useConsoleList,
-  useConsoleWrite,
+  RecordConsoleScreen,
+  type RecordEditorProps,
 } from "@/backoffice/content/ContentConsole";
 import {
   CONTENT_ACTION_TYPES,
@@ -33,15 +28,7 @@ export function bannerLines(banner: BannerRow): string {
   return `${banner.placement} • ${banner.action_type} • ordre ${banner.sort_order}\n${banner.subtitle}`;
 }
 
-function BannerEditor({
-  banner,
-  service,
-  reload,
-}: {
-  banner: BannerRow | undefined;
-  service: AdminConsoleService;
-  reload: () => void;
-}): ReactNode {
+function BannerEditor({ edited: banner, service, reload }: RecordEditorProps<BannerRow>): ReactNode {
   const titleId = useId();
   const [title, setTitle] = useState(banner?.title ?? "");
   const [subtitle, setSubtitle] = useState(banner?.subtitle ?? "");
@@ -126,52 +113,31 @@ function BannerEditor({
   );
 }
 
+const BANNER_ICONS = {
+  enabled: <CampaignIcon color="primary" />,
+  disabled: <CampaignOutlinedIcon sx={{ color: "#9E9E9E" }} />,
+};
+
+const listBanners = (service: AdminConsoleService) => service.listBanners();
+const toggleBannerFromList = (service: AdminConsoleService, banner: BannerRow, enabled: boolean) =>
+  service.setBannerEnabled(banner, enabled);
+
 /** The promotional banners: list, create, edit, switch on or off. */
 export function BannersAdminScreen(): ReactNode {
-  const service = useAdminService();
-  const load = useCallback(() => service.listBanners(), [service]);
-  const { state, reload: reloadBanners } = useConsoleList(load);
-  const { busy, run } = useConsoleWrite(reloadBanners);
-
-  const openBannerEditor = (banner?: BannerRow) =>
-    void showDialog(() => <BannerEditor banner={banner} service={service} reload={reloadBanners} />, {
-      dismissible: false,
-    });
-  const toggleBannerFromList = (banner: BannerRow, enabled: boolean) =>
-    void run(() => service.setBannerEnabled(banner, enabled));
-
   return (
-    <RecordConsoleFrame
+    <RecordConsoleScreen
       title="Admin publicités"
       screenKey="app-admin-banners"
-      busy={busy}
-      onReload={reloadBanners}
-      onAdd={() => openBannerEditor()}
       addLabel="Nouvelle publicité"
-    >
-      <ConsoleListBody state={state} emptyText="Aucune publicité." progressLabel="Chargement des publicités">
-        {(banners) =>
-          banners.map((banner, index) => (
-            <RecordCard
-              key={`${banner.id}-${index}`}
-              icon={
-                banner.enabled ? (
-                  <CampaignIcon color="primary" />
-                ) : (
-                  <CampaignOutlinedIcon sx={{ color: "#9E9E9E" }} />
-                )
-              }
-              title={banner.title}
-              lines={bannerLines(banner)}
-              enabled={banner.enabled}
-              switchLabel={`Activer ${banner.title}`}
-              busy={busy}
-              onToggle={(enabled) => toggleBannerFromList(banner, enabled)}
-              onOpen={() => openBannerEditor(banner)}
-            />
-          ))
-        }
-      </ConsoleListBody>
-    </RecordConsoleFrame>
+      emptyText="Aucune publicité."
+      progressLabel="Chargement des publicités"
+      load={listBanners}
+      setEnabled={toggleBannerFromList}
+      Editor={BannerEditor}
+      icons={BANNER_ICONS}
+      cardTitle={(banner) => banner.title}
+      switchName={(banner) => banner.title}
+      lines={bannerLines}
+    />
   );
 }

@@ -10,7 +10,7 @@ import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { showSnackBarMessage } from "@/platform/overlays";
+import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -297,4 +297,78 @@ export function EditorField(props: TextFieldProps): ReactNode {
 /** The editors' column of fields. */
 export function EditorColumn({ children }: { children: ReactNode }): ReactNode {
   return <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1 }}>{children}</Box>;
+}
+
+/** What a record console's editor gets: the row to edit, or the row a new one starts from. */
+export interface RecordEditorProps<T> {
+  readonly edited?: T;
+  readonly base?: T;
+  readonly service: AdminConsoleService;
+  readonly reload: () => void;
+}
+
+export interface RecordConsoleScreenProps<T extends { readonly id: string; readonly enabled: boolean }> {
+  readonly title: string;
+  readonly screenKey: string;
+  readonly addLabel: string;
+  readonly emptyText: string;
+  readonly progressLabel: string;
+  readonly load: (service: AdminConsoleService) => Promise<T[]>;
+  readonly setEnabled: (service: AdminConsoleService, row: T, enabled: boolean) => Promise<void>;
+  readonly Editor: (props: RecordEditorProps<T>) => ReactNode;
+  readonly icons: { readonly enabled: ReactNode; readonly disabled: ReactNode };
+  readonly cardTitle: (row: T) => ReactNode;
+  readonly switchName: (row: T) => string;
+  readonly lines: (row: T) => string;
+  /** A control of the row before its switch (a variant of a page, say), given the editor's opener. */
+  readonly trailing?: (row: T, open: (edited?: T, base?: T) => void, busy: boolean) => ReactNode;
+  readonly actions?: (busy: boolean) => ReactNode;
+}
+
+/**
+ * A console of switchable records (banners, pages, menu items): the list, a tap to edit, a switch,
+ * and the add button; one write at a time, editors that save while they stay open.
+ */
+export function RecordConsoleScreen<T extends { readonly id: string; readonly enabled: boolean }>(
+  props: RecordConsoleScreenProps<T>,
+): ReactNode {
+  const { load, setEnabled, Editor } = props;
+  const service = useAdminService();
+  const loadRows = useCallback(() => load(service), [load, service]);
+  const { state, reload } = useConsoleList(loadRows);
+  const { busy, run } = useConsoleWrite(reload);
+  const open = (edited?: T, base?: T) =>
+    void showDialog(() => <Editor edited={edited} base={base} service={service} reload={reload} />, {
+      dismissible: false,
+    });
+  return (
+    <RecordConsoleFrame
+      title={props.title}
+      screenKey={props.screenKey}
+      busy={busy}
+      onReload={reload}
+      onAdd={() => open()}
+      addLabel={props.addLabel}
+      actions={props.actions?.(busy)}
+    >
+      <ConsoleListBody state={state} emptyText={props.emptyText} progressLabel={props.progressLabel}>
+        {(rows) =>
+          rows.map((row, index) => (
+            <RecordCard
+              key={`${row.id}-${index}`}
+              icon={row.enabled ? props.icons.enabled : props.icons.disabled}
+              title={props.cardTitle(row)}
+              lines={props.lines(row)}
+              trailing={props.trailing?.(row, open, busy)}
+              enabled={row.enabled}
+              switchLabel={`Activer ${props.switchName(row)}`}
+              busy={busy}
+              onToggle={(enabled) => void run(() => setEnabled(service, row, enabled))}
+              onOpen={() => open(row)}
+            />
+          ))
+        }
+      </ConsoleListBody>
+    </RecordConsoleFrame>
+  );
 }

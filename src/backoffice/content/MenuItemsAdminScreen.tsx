@@ -2,20 +2,15 @@ import MenuOpenIcon from "@mui/icons-material/MenuOpen";
 import VisibilityOffOutlinedIcon from "@mui/icons-material/VisibilityOffOutlined";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch from "@mui/material/Switch";
-import { useCallback, useId, useState, type ReactNode } from "react";
-import { showDialog } from "@/platform/overlays";
+import { useId, useState, type ReactNode } from "react";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import {
   CodeSelect,
-  ConsoleListBody,
   EditorColumn,
   EditorField,
-  RecordCard,
-  RecordConsoleFrame,
   saveFromEditor,
-  useAdminService,
-  useConsoleList,
-  useConsoleWrite,
+  RecordConsoleScreen,
+  type RecordEditorProps,
 } from "@/backoffice/content/ContentConsole";
 import {
   CONTENT_ACCESS_LEVELS,
@@ -30,15 +25,7 @@ export function menuItemLine(item: MenuItemRow): string {
   return `${item.action_type} • ${item.action_value === "" ? item.route : item.action_value}`;
 }
 
-function MenuItemEditor({
-  item,
-  service,
-  reload,
-}: {
-  item: MenuItemRow | undefined;
-  service: AdminConsoleService;
-  reload: () => void;
-}): ReactNode {
+function MenuItemEditor({ edited: item, service, reload }: RecordEditorProps<MenuItemRow>): ReactNode {
   const titleId = useId();
   const [title, setTitle] = useState(item?.title ?? "");
   const [route, setRoute] = useState(item?.route ?? "");
@@ -114,52 +101,31 @@ function MenuItemEditor({
   );
 }
 
+const MENU_ITEM_ICONS = {
+  enabled: <MenuOpenIcon color="primary" />,
+  disabled: <VisibilityOffOutlinedIcon sx={{ color: "#9E9E9E" }} />,
+};
+
+const listMenuItems = (service: AdminConsoleService) => service.listMenuItems();
+const toggleMenuItemFromList = (service: AdminConsoleService, item: MenuItemRow, enabled: boolean) =>
+  service.setMenuItemEnabled(item, enabled);
+
 /** The side menu's administered entries: list, create, edit, switch on or off. */
 export function MenuItemsAdminScreen(): ReactNode {
-  const service = useAdminService();
-  const load = useCallback(() => service.listMenuItems(), [service]);
-  const { state, reload: reloadMenuItems } = useConsoleList(load);
-  const { busy, run } = useConsoleWrite(reloadMenuItems);
-
-  const openMenuItemEditor = (item?: MenuItemRow) =>
-    void showDialog(() => <MenuItemEditor item={item} service={service} reload={reloadMenuItems} />, {
-      dismissible: false,
-    });
-  const toggleMenuItemFromList = (item: MenuItemRow, enabled: boolean) =>
-    void run(() => service.setMenuItemEnabled(item, enabled));
-
   return (
-    <RecordConsoleFrame
+    <RecordConsoleScreen
       title="Admin menu"
       screenKey="app-admin-menu"
-      busy={busy}
-      onReload={reloadMenuItems}
-      onAdd={() => openMenuItemEditor()}
       addLabel="Nouvel item menu"
-    >
-      <ConsoleListBody state={state} emptyText="Aucun item menu." progressLabel="Chargement du menu">
-        {(items) =>
-          items.map((item, index) => (
-            <RecordCard
-              key={`${item.id}-${index}`}
-              icon={
-                item.enabled ? (
-                  <MenuOpenIcon color="primary" />
-                ) : (
-                  <VisibilityOffOutlinedIcon sx={{ color: "#9E9E9E" }} />
-                )
-              }
-              title={item.title}
-              lines={menuItemLine(item)}
-              enabled={item.enabled}
-              switchLabel={`Activer ${item.title}`}
-              busy={busy}
-              onToggle={(enabled) => toggleMenuItemFromList(item, enabled)}
-              onOpen={() => openMenuItemEditor(item)}
-            />
-          ))
-        }
-      </ConsoleListBody>
-    </RecordConsoleFrame>
+      emptyText="Aucun item menu."
+      progressLabel="Chargement du menu"
+      load={listMenuItems}
+      setEnabled={toggleMenuItemFromList}
+      Editor={MenuItemEditor}
+      icons={MENU_ITEM_ICONS}
+      cardTitle={(item) => item.title}
+      switchName={(item) => item.title}
+      lines={menuItemLine}
+    />
   );
 }

@@ -8,23 +8,18 @@ import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useCallback, useId, useState, type ReactNode } from "react";
-import { showDialog } from "@/platform/overlays";
+import { useId, useState, type ReactNode } from "react";
 import { lazyScreen } from "@/shared/onDemand";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import {
   CodeSelect,
-  ConsoleListBody,
   EditorColumn,
   EditorField,
-  RecordCard,
-  RecordConsoleFrame,
   saveFromEditor,
-  useAdminService,
-  useConsoleList,
-  useConsoleWrite,
+  RecordConsoleScreen,
+  type RecordEditorProps,
 } from "@/backoffice/content/ContentConsole";
 import {
   CONTENT_ACCESS_LEVELS,
@@ -84,14 +79,7 @@ function PageTitle({ page }: { page: PageRow }): ReactNode {
   );
 }
 
-interface PageEditorProps {
-  readonly edited?: PageRow;
-  readonly base?: PageRow;
-  readonly service: AdminConsoleService;
-  readonly reload: () => void;
-}
-
-function PageEditor({ edited, base, service, reload }: PageEditorProps): ReactNode {
+function PageEditor({ edited, base, service, reload }: RecordEditorProps<PageRow>): ReactNode {
   const titleId = useId();
   const source = edited ?? base;
   const [slug, setSlug] = useState(source?.slug ?? "");
@@ -220,67 +208,46 @@ function PageEditor({ edited, base, service, reload }: PageEditorProps): ReactNo
   );
 }
 
+const PAGE_ICONS = {
+  enabled: <ArticleIcon color="primary" />,
+  disabled: <ArticleOutlinedIcon sx={{ color: "#9E9E9E" }} />,
+};
+
+const listPages = (service: AdminConsoleService) => service.listPages();
+const togglePageFromList = (service: AdminConsoleService, page: PageRow, enabled: boolean) =>
+  service.setPageEnabled(page, enabled);
+const openPagesCoverage = () =>
+  void pushLazyPage("PagesCountryCoverageScreen", undefined, () => <PagesCountryCoverageScreen />);
+
 /** The content pages and their country variants. */
 export function PagesAdminScreen(): ReactNode {
-  const service = useAdminService();
-  const load = useCallback(() => service.listPages(), [service]);
-  const { state, reload: reloadPages } = useConsoleList(load);
-  const { busy, run } = useConsoleWrite(reloadPages);
-
-  const openPageEditor = (edited?: PageRow, base?: PageRow) =>
-    void showDialog(() => <PageEditor edited={edited} base={base} service={service} reload={reloadPages} />, {
-      dismissible: false,
-    });
-  const togglePageFromList = (page: PageRow, enabled: boolean) =>
-    void run(() => service.setPageEnabled(page, enabled));
-  const openPagesCoverage = () =>
-    void pushLazyPage("PagesCountryCoverageScreen", undefined, () => <PagesCountryCoverageScreen />);
-
   return (
-    <RecordConsoleFrame
+    <RecordConsoleScreen
       title="Admin pages"
       screenKey="app-admin-pages"
-      busy={busy}
-      onReload={reloadPages}
-      onAdd={() => openPageEditor()}
       addLabel="Nouvelle page"
-      actions={<CoverageButton disabled={busy} onClick={openPagesCoverage} />}
-    >
-      <ConsoleListBody state={state} emptyText="Aucune page." progressLabel="Chargement des pages">
-        {(pages) =>
-          pages.map((page, index) => (
-            <RecordCard
-              key={`${page.id}-${index}`}
-              icon={
-                page.enabled ? (
-                  <ArticleIcon color="primary" />
-                ) : (
-                  <ArticleOutlinedIcon sx={{ color: "#9E9E9E" }} />
-                )
-              }
-              title={<PageTitle page={page} />}
-              lines={pageLine(page)}
-              trailing={
-                isGlobalPage(page) ? (
-                  <IconButton
-                    aria-label="Créer une variante pays"
-                    disabled={busy}
-                    onClick={() => openPageEditor(undefined, page)}
-                  >
-                    <AddLocationAltOutlinedIcon />
-                  </IconButton>
-                ) : undefined
-              }
-              enabled={page.enabled}
-              switchLabel={`Activer ${page.title}`}
-              busy={busy}
-              onToggle={(enabled) => togglePageFromList(page, enabled)}
-              onOpen={() => openPageEditor(page)}
-            />
-          ))
-        }
-      </ConsoleListBody>
-    </RecordConsoleFrame>
+      emptyText="Aucune page."
+      progressLabel="Chargement des pages"
+      load={listPages}
+      setEnabled={togglePageFromList}
+      Editor={PageEditor}
+      icons={PAGE_ICONS}
+      cardTitle={(page) => <PageTitle page={page} />}
+      switchName={(page) => page.title}
+      lines={pageLine}
+      actions={(busy) => <CoverageButton disabled={busy} onClick={openPagesCoverage} />}
+      trailing={(page, open, busy) =>
+        isGlobalPage(page) ? (
+          <IconButton
+            aria-label="Créer une variante pays"
+            disabled={busy}
+            onClick={() => open(undefined, page)}
+          >
+            <AddLocationAltOutlinedIcon />
+          </IconButton>
+        ) : undefined
+      }
+    />
   );
 }
 

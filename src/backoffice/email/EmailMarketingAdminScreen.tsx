@@ -23,12 +23,8 @@ import {
   isEmailFormComplete,
   type AudienceSegment,
 } from "@/backoffice/email/EmailMarketingRepo";
-import {
-  askFilledConfirmation,
-  askOneField,
-  ChoiceChipRow,
-  requireLoaded,
-} from "@/backoffice/moderation/ModerationParts";
+import { askFilledConfirmation, ChoiceChipRow, requireLoaded } from "@/backoffice/moderation/ModerationParts";
+import { askOneField } from "@/backoffice/common/askOneField";
 
 const INCOMPLETE = "Renseigne un sujet et un contenu.";
 

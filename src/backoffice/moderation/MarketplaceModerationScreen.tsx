@@ -22,12 +22,12 @@ import { Marketplace } from "@/growth/marketplace/Marketplace";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
 import { ConsoleListBody, useConsoleList } from "@/backoffice/content/ContentConsole";
 import {
-  askOneField,
   ChoiceChipRow,
   filteredState,
   requireLoaded,
   StatusPill,
 } from "@/backoffice/moderation/ModerationParts";
+import { askOneField } from "@/backoffice/common/askOneField";
 import {
   keptByStatusFilter,
   moderationStatusBadge,

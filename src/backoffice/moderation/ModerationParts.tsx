@@ -5,16 +5,10 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
-import TextField from "@mui/material/TextField";
 import { alpha } from "@mui/material/styles";
-import { useId, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
-import {
-  closeDialogWithFalse,
-  closeDialogWithTrue,
-  closeInputDialogWithText,
-  popCurrentRoute,
-} from "@/shared/navigation";
+import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import type { RequestState } from "@/backoffice/common/useLatestRequest";
 import type { StatusBadge } from "@/backoffice/moderation/moderationRecords";
 
@@ -80,52 +74,6 @@ export async function requireLoaded<T>(load: Promise<T | undefined>): Promise<T>
   const value = await load;
   if (value === undefined) throw new Error("lecture impossible");
   return value;
-}
-
-interface OneFieldOptions {
-  readonly title: string;
-  readonly label: string;
-  readonly initial?: string;
-  readonly helperText?: string;
-  readonly placeholder?: string;
-  readonly inputMode?: "numeric" | "email";
-  readonly acceptLabel: string;
-}
-
-function OneFieldDialog({ options }: { options: OneFieldOptions }): ReactNode {
-  const titleId = useId();
-  const [text, setText] = useState(options.initial ?? "");
-  return (
-    <>
-      <DialogTitle id={titleId}>{options.title}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          margin="dense"
-          label={options.label}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          helperText={options.helperText}
-          placeholder={options.placeholder}
-          type={options.inputMode === "email" ? "email" : "text"}
-          slotProps={{ htmlInput: { inputMode: options.inputMode } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={popCurrentRoute}>Annuler</Button>
-        <Button variant="contained" onClick={() => closeInputDialogWithText(text)}>
-          {options.acceptLabel}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/** A one-field dialog: the field's trimmed text, or undefined when cancelled or dismissed. */
-export async function askOneField(options: OneFieldOptions): Promise<string | undefined> {
-  const answer = await showDialog<string>(() => <OneFieldDialog options={options} />);
-  return typeof answer === "string" ? answer : undefined;
 }
 
 /** A question with "Annuler" and a filled confirming button (red when `danger`); true only on it. */

@@ -2,21 +2,18 @@ import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useId, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { navigator } from "@/platform/navigator";
-import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
 import { useLatestRequest } from "@/backoffice/common/useLatestRequest";
+import { askOneField } from "@/backoffice/common/askOneField";
 import { ConsoleListBody, useAdminService } from "@/backoffice/content/ContentConsole";
 import {
   ACTIVE_PROSPECT_COLOR,
@@ -25,38 +22,9 @@ import {
   type ProspectStatus,
 } from "@/backoffice/prospects/prospectRows";
 
-function ReasonDialog({ title }: { title: string }): ReactNode {
-  const titleId = useId();
-  const [text, setText] = useState("");
-  return (
-    <>
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent>
-        <TextField
-          label="Raison"
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          multiline
-          minRows={1}
-          maxRows={3}
-          fullWidth
-          autoFocus
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.pop()}>Annuler</Button>
-        <Button variant="contained" onClick={() => navigator.pop(text.trim())}>
-          Confirmer
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /** The reason typed (possibly empty), or nothing when the dialog was closed otherwise. */
 export function promptReason(title: string): Promise<string | undefined> {
-  return showDialog<string>(() => <ReasonDialog title={title} />);
+  return askOneField({ title, label: "Raison", acceptLabel: "Confirmer", minRows: 1, maxRows: 3 });
 }
 
 function ProspectCard({
