@@ -8,7 +8,7 @@ import { VirtualList } from "@/shared/ui/VirtualList";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { FullFramePage } from "@/core/web/FullFramePage";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { MessageInputRow } from "@/classes/MessageInputRow";
+import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
 import { requesterThreadAuthorStyle } from "@/classes/requests/requestTexts";
 
 // jsdom measures nothing: a first screenful is drawn there.
@@ -122,9 +122,9 @@ export function RequestThreadScreen({
               <Typography sx={{ color: "#616161" }}>Cette requête est fermée.</Typography>
             </Box>
           ) : (
-            <MessageInputRow
+            <ClassMessageComposer
               value={reply}
-              onChange={setReply}
+              onValueChange={setReply}
               placeholder="Écris un message…"
               sending={sending}
               onSend={() => void sendRequestReply()}

@@ -13,7 +13,7 @@ import { VirtualList } from "@/shared/ui/VirtualList";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { TeacherChannel, TeacherChannelPage } from "@/school_admin/classChannelRequestOperations";
-import { MessageInputRow } from "@/classes/MessageInputRow";
+import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
 import {
   classMessageReportCount,
   classMessageReportLine,
@@ -162,9 +162,9 @@ export function TeacherChannelView({
           />
         )}
       </Box>
-      <MessageInputRow
+      <ClassMessageComposer
         value={text}
-        onChange={setText}
+        onValueChange={setText}
         placeholder={channel === "enseignants" ? "Message aux enseignants…" : "Message aux élèves…"}
         sending={sending}
         onSend={() => void sendTeacherChannelMessage()}

@@ -12,6 +12,8 @@ export interface ClassMessageComposerProps {
   readonly sending: boolean;
   /** The screen checks, sends and clears the text. */
   readonly onSend: () => void;
+  /** The hint, also the field's name without its ellipsis ("Message à la classe…" unless said). */
+  readonly placeholder?: string;
 }
 
 /** The input row of a class channel: the text field and its send button. */
@@ -20,6 +22,7 @@ export function ClassMessageComposer({
   onValueChange,
   sending,
   onSend,
+  placeholder = "Message à la classe…",
 }: ClassMessageComposerProps): ReactNode {
   return (
     <Box
@@ -32,13 +35,16 @@ export function ClassMessageComposer({
         pb: "calc(8px + env(safe-area-inset-bottom, 0px))",
         pl: "calc(8px + env(safe-area-inset-left, 0px))",
         pr: "calc(8px + env(safe-area-inset-right, 0px))",
+        borderTop: "1px solid rgba(0, 0, 0, 0.08)",
+        bgcolor: "background.paper",
+        flex: "none",
       }}
     >
       <TextField
         value={value}
         onChange={(event) => onValueChange(event.target.value)}
-        placeholder="Message à la classe…"
-        slotProps={{ htmlInput: { "aria-label": "Message à la classe" } }}
+        placeholder={placeholder}
+        slotProps={{ htmlInput: { "aria-label": placeholder.replace(/…$/, "") } }}
         multiline
         minRows={1}
         maxRows={4}
