@@ -63,7 +63,13 @@ function ProspectCard({
           <Button size="small" variant="outlined" disabled={busy} onClick={() => onChange("suspended")}>
             Suspendre
           </Button>
-          <Button size="small" variant="contained" disabled={busy} onClick={() => onChange("blocked")}>
+          <Button
+            size="small"
+            variant="contained"
+            disabled={busy}
+            onClick={() => onChange("blocked")}
+            sx={{ width: "auto" }}
+          >
             Bloquer
           </Button>
         </Box>

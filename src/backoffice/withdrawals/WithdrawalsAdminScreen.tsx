@@ -154,7 +154,7 @@ export function WithdrawalsAdminScreen(): ReactNode {
               htmlInput: { autoCorrect: "off", spellCheck: false, "data-lpignore": "true" },
             }}
           />
-          <Button type="submit" variant="contained" disabled={loading} sx={{ flexShrink: 0 }}>
+          <Button type="submit" variant="contained" disabled={loading} sx={{ flexShrink: 0, width: "auto" }}>
             Charger
           </Button>
         </Box>
