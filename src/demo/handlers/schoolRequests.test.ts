@@ -73,6 +73,32 @@ describe("the demo's requests", () => {
     expect(await ScolariteRepo.replyToMyRequest(me(), Number(closed?.id), "Encore")).toBe(false);
   });
 
+  it("puts a request to the school in its console's inbox, and the school's answer in the thread", async () => {
+    await callScolariteRpc("etablissement_rejoindre", { p_prospect: me(), p_code: "VIKANO-MANG01" });
+    const sent = await ScolariteRepo.createSchoolRequest(
+      me(),
+      "Autre",
+      "Ma carte est perdue.",
+      "Carte perdue",
+    );
+    const inbox = await ScolariteRepo.listSchoolRequests("VIKANO-MANG01", "2468", "etudiant_ecole");
+    const received = inbox.find((r) => r.sujet === "Carte perdue");
+    expect(received).toMatchObject({ ref: sent.ref, statut: "nouvelle" });
+    await ScolariteRepo.replyToSchoolRequest(
+      "VIKANO-MANG01",
+      "2468",
+      Number(received?.id),
+      "Passe au secrétariat.",
+    );
+    const mine = (await ScolariteRepo.listMyRequests(me())).find((r) => r.sujet === "Carte perdue");
+    expect(mine?.statut).toBe("en_cours");
+    const thread = await callScolariteRpc("requete_etudiant_fil", { p_prospect: me(), p_requete: mine?.id });
+    expect(thread.data).toEqual([
+      { role: "etudiant", contenu: "Ma carte est perdue." },
+      { role: "ecole", contenu: "Passe au secrétariat." },
+    ]);
+  });
+
   it("refuses another prospect's session", async () => {
     expect(await callScolariteRpc("requete_etudiant_lister", { p_prospect: "quelqu-un" })).toEqual({
       ok: false,

@@ -19,6 +19,10 @@ import {
   REQUEST_MESSAGES_TABLE,
   REQUESTS_TABLE,
 } from "@/demo/fixtures/schoolRequests";
+import {
+  REQUEST_MESSAGES_TABLE as SCHOOL_INBOX_MESSAGES,
+  REQUESTS_TABLE as SCHOOL_INBOX,
+} from "@/demo/fixtures/schoolInbox";
 
 type Params = Record<string, unknown>;
 
@@ -138,16 +142,43 @@ function teacherLock(params: Params, ctx: DemoContext): unknown {
 
 // ---- The pupil's requests ----
 
-function requestOf(prospect: string, id: unknown, ctx: DemoContext): DemoRow | undefined {
-  return ctx.db.rows(REQUESTS_TABLE).find((r) => r.id === id && r.prospect_id === prospect);
+/*
+ * A request to the pupil's school lives in the school console's inbox, so the school reads and answers
+ * it there; a request to the support, and the seeded history, in this module's own table.
+ */
+interface StoredRequest {
+  readonly row: DemoRow;
+  readonly messages: string;
+}
+
+const PUPIL_SCOPE = "etudiant_ecole";
+
+function requestOf(prospect: string, id: unknown, ctx: DemoContext): StoredRequest | undefined {
+  const own = ctx.db.rows(REQUESTS_TABLE).find((r) => r.id === id && r.prospect_id === prospect);
+  if (own) return { row: own, messages: REQUEST_MESSAGES_TABLE };
+  const inbox = ctx.db
+    .rows(SCHOOL_INBOX)
+    .find((r) => r.id === id && r.prospect_id === prospect && r.scope === PUPIL_SCOPE);
+  return inbox ? { row: inbox, messages: SCHOOL_INBOX_MESSAGES } : undefined;
+}
+
+/** One numbering over both tables, so that an id names one request. */
+function nextRequestId(ctx: DemoContext): number {
+  return Math.max(nextId(ctx.db.rows(REQUESTS_TABLE)), nextId(ctx.db.rows(SCHOOL_INBOX)));
+}
+
+function nextMessageId(table: string, ctx: DemoContext): number {
+  return nextId(ctx.db.rows(table));
 }
 
 function listRequests(params: Params, ctx: DemoContext): unknown {
   const prospect = caller(params, ctx);
   if (!prospect) return NOT_ALLOWED;
-  const data = ctx.db
-    .rows(REQUESTS_TABLE)
-    .filter((r) => r.prospect_id === prospect)
+  const mine = (r: DemoRow) => r.prospect_id === prospect;
+  const data = [
+    ...ctx.db.rows(REQUESTS_TABLE).filter(mine),
+    ...ctx.db.rows(SCHOOL_INBOX).filter((r) => mine(r) && r.scope === PUPIL_SCOPE),
+  ]
     .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)))
     .map((r) => ({ id: r.id, sujet: r.sujet, statut: r.statut, ref: r.ref, categorie: r.categorie }));
   return { ok: true, data };
@@ -170,20 +201,37 @@ function createRequest(params: Params, ctx: DemoContext, toSupport: boolean): un
   const school = schoolCodeOf(prospect, ctx);
   if (!toSupport && school === undefined) return { ok: false, error: "aucune_ecole" };
   const ref = nextRef(toSupport ? "SUP" : "REQ", ctx);
-  const id = nextId(ctx.db.rows(REQUESTS_TABLE));
-  ctx.db.insert(REQUESTS_TABLE, {
+  const id = nextRequestId(ctx);
+  const base = {
     id,
     prospect_id: prospect,
-    destinataire: toSupport ? "vikano" : "ecole",
-    ecole_code: toSupport ? null : school,
     sujet: subject,
     categorie: text(params.p_categorie) || "Autre",
     statut: "nouvelle",
     ref,
     created_at: now(),
-  });
-  ctx.db.insert(REQUEST_MESSAGES_TABLE, {
-    id: nextId(ctx.db.rows(REQUEST_MESSAGES_TABLE)),
+  };
+  const establishment = toSupport
+    ? undefined
+    : ctx.db.rows("etablissements").find((e) => text(e.code).toUpperCase() === school);
+  const messages = establishment ? SCHOOL_INBOX_MESSAGES : REQUEST_MESSAGES_TABLE;
+  if (establishment) {
+    const pupil = ctx.db.rows("prospects").find((p) => p.id === prospect);
+    ctx.db.insert(SCHOOL_INBOX, {
+      ...base,
+      ecole_id: establishment.id,
+      scope: PUPIL_SCOPE,
+      nom_demandeur: text(pupil?.nom) || text(pupil?.prenom) || "Élève",
+    });
+  } else {
+    ctx.db.insert(REQUESTS_TABLE, {
+      ...base,
+      destinataire: toSupport ? "vikano" : "ecole",
+      ecole_code: toSupport ? null : school,
+    });
+  }
+  ctx.db.insert(messages, {
+    id: nextMessageId(messages, ctx),
     requete_id: id,
     role: "etudiant",
     contenu: content,
@@ -197,8 +245,8 @@ function requestThread(params: Params, ctx: DemoContext): unknown {
   const request = requestOf(prospect, params.p_requete, ctx);
   if (!request) return { ok: false, error: "introuvable" };
   const data = ctx.db
-    .rows(REQUEST_MESSAGES_TABLE)
-    .filter((m) => m.requete_id === request.id)
+    .rows(request.messages)
+    .filter((m) => m.requete_id === request.row.id)
     .map((m) => ({ role: m.role, contenu: m.contenu }));
   return { ok: true, data };
 }
@@ -209,11 +257,11 @@ function replyToRequest(params: Params, ctx: DemoContext): unknown {
   const request = requestOf(prospect, params.p_requete, ctx);
   const content = text(params.p_contenu);
   if (!request) return { ok: false, error: "introuvable" };
-  if (request.statut === "fermee") return { ok: false, error: "fermee" };
+  if (request.row.statut === "fermee") return { ok: false, error: "fermee" };
   if (content === "") return { ok: false, error: "vide" };
-  ctx.db.insert(REQUEST_MESSAGES_TABLE, {
-    id: nextId(ctx.db.rows(REQUEST_MESSAGES_TABLE)),
-    requete_id: request.id,
+  ctx.db.insert(request.messages, {
+    id: nextMessageId(request.messages, ctx),
+    requete_id: request.row.id,
     role: "etudiant",
     contenu: content,
   });
