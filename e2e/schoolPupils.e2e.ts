@@ -8,6 +8,7 @@ import {
   type SeenRequest,
   TODAY_IN_LIBREVILLE,
 } from "./support/backend";
+import { enterSchoolConsoleTab } from "./support/schoolConsole";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
 const TODAY_UTC = TODAY_IN_LIBREVILLE;
@@ -57,15 +58,7 @@ async function openTab(page: Page, tab: string, replies: BackendReplies): Promis
     ...replies,
   });
   await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
-  await page.goto("/");
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-  await page.getByRole("button", { name: /^Espace établissement/ }).click();
-  await page.getByLabel("Code établissement").fill(C.p_code);
-  await page.getByLabel("Code PIN").fill(C.p_pin);
-  await page.getByRole("button", { name: "Accéder au tableau de bord" }).click();
-  await page.getByRole("button", { name: "Gestion scolarité (classes, documents, options)" }).click();
-  await page.getByRole("tab", { name: tab }).click();
+  await enterSchoolConsoleTab(page, C.p_code, C.p_pin, tab);
   return seen;
 }
 
