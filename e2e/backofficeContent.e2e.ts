@@ -1,31 +1,7 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  collectPageErrors,
-  mockBackend,
-  seedPreferences,
-  type BackendReplies,
-  type Pref,
-  type SeenRequest,
-  TODAY_IN_LIBREVILLE,
-} from "./support/backend";
-import { SIGNED_IN } from "./support/signedIn";
-import { ADMIN_ROLE, signInAsStaff, staffSignInReplies } from "./support/staff";
-
-const SEEN_GUIDES = [
-  "app-admin",
-  "app-admin-banners",
-  "app-admin-pages",
-  "app-admin-couverture",
-  "app-admin-home-layout",
-  "app-admin-settings",
-];
-const QUIET_START: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-  ...Object.fromEntries(SEEN_GUIDES.map((key) => [`vknguide_${key}`, { bool: true }])),
-};
+import { collectPageErrors, type BackendReplies, type SeenRequest } from "./support/backend";
+import { openBackOfficeHub } from "./support/staff";
 
 /** A console's own list read (it selects the row dates), as opposed to the home's reads of the same table. */
 const isConsoleList = (request: Request) =>
@@ -33,11 +9,14 @@ const isConsoleList = (request: Request) =>
   (new URL(request.url()).searchParams.get("select") ?? "").includes("created_at");
 
 async function openConsole(page: Page, replies: BackendReplies, tile: RegExp): Promise<SeenRequest[]> {
-  const seen = await mockBackend(page, { ...staffSignInReplies(ADMIN_ROLE), ...replies });
-  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
-  await page.goto("/");
-  await signInAsStaff(page);
-  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
+  const seen = await openBackOfficeHub(page, replies, [
+    "app-admin",
+    "app-admin-banners",
+    "app-admin-pages",
+    "app-admin-couverture",
+    "app-admin-home-layout",
+    "app-admin-settings",
+  ]);
   await page.getByRole("button", { name: tile }).click();
   return seen;
 }

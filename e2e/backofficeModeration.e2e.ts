@@ -1,38 +1,16 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  BACKEND,
-  collectPageErrors,
-  mockBackend,
-  seedPreferences,
-  type BackendReplies,
-  type Pref,
-  type SeenRequest,
-  TODAY_IN_LIBREVILLE,
-} from "./support/backend";
-import { SIGNED_IN } from "./support/signedIn";
-import { ADMIN_ROLE, signInAsStaff, staffSignInReplies } from "./support/staff";
-
-const SEEN_GUIDES = [
-  "app-admin",
-  "app-admin-digital",
-  "app-admin-ecoles-part",
-  "app-admin-email",
-  "app-admin-emploi-mod",
-];
-const QUIET_START: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-  ...Object.fromEntries(SEEN_GUIDES.map((key) => [`vknguide_${key}`, { bool: true }])),
-};
+import { BACKEND, collectPageErrors, type BackendReplies, type SeenRequest } from "./support/backend";
+import { openBackOfficeHub } from "./support/staff";
 
 async function openConsole(page: Page, replies: BackendReplies, tile: RegExp): Promise<SeenRequest[]> {
-  const seen = await mockBackend(page, { ...staffSignInReplies(ADMIN_ROLE), ...replies });
-  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
-  await page.goto("/");
-  await signInAsStaff(page);
-  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
+  const seen = await openBackOfficeHub(page, replies, [
+    "app-admin",
+    "app-admin-digital",
+    "app-admin-ecoles-part",
+    "app-admin-email",
+    "app-admin-emploi-mod",
+  ]);
   await page.getByRole("button", { name: tile }).click();
   return seen;
 }

@@ -1,39 +1,16 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  collectPageErrors,
-  mockBackend,
-  seedPreferences,
-  type BackendReplies,
-  type Pref,
-  type SeenRequest,
-  TODAY_IN_LIBREVILLE,
-} from "./support/backend";
-import { SIGNED_IN } from "./support/signedIn";
-import { ADMIN_ROLE, signInAsStaff, staffSignInReplies } from "./support/staff";
+import { collectPageErrors, type BackendReplies, type SeenRequest } from "./support/backend";
+import { openBackOfficeHub } from "./support/staff";
 
-const SEEN_GUIDES = [
-  "app-admin",
-  "app-admin-prospects",
-  "app-admin-retraits",
-  "app-staff-roles",
-  "app-scolarite-options",
-];
-const QUIET_START: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-  ...Object.fromEntries(SEEN_GUIDES.map((key) => [`vknguide_${key}`, { bool: true }])),
-};
-
-async function openHub(page: Page, replies: BackendReplies): Promise<SeenRequest[]> {
-  const seen = await mockBackend(page, { ...staffSignInReplies(ADMIN_ROLE), ...replies });
-  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
-  await page.goto("/");
-  await signInAsStaff(page);
-  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
-  return seen;
-}
+const openHub = (page: Page, replies: BackendReplies): Promise<SeenRequest[]> =>
+  openBackOfficeHub(page, replies, [
+    "app-admin",
+    "app-admin-prospects",
+    "app-admin-retraits",
+    "app-staff-roles",
+    "app-scolarite-options",
+  ]);
 
 const bodies = (seen: readonly SeenRequest[], path: string, method = "POST") =>
   seen.filter((r) => r.path === path && r.method === method).map((r) => r.body);

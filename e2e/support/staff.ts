@@ -1,6 +1,13 @@
-import type { Page } from "@playwright/test";
-import type { BackendReplies } from "./backend";
-import { PROFILE_REPLY } from "./signedIn";
+import { expect, type Page } from "@playwright/test";
+import {
+  mockBackend,
+  seedPreferences,
+  TODAY_IN_LIBREVILLE,
+  type BackendReplies,
+  type Pref,
+  type SeenRequest,
+} from "./backend";
+import { PROFILE_REPLY, SIGNED_IN } from "./signedIn";
 
 export const STAFF_USER = {
   id: "u-admin",
@@ -37,4 +44,27 @@ export async function signInAsStaff(page: Page): Promise<void> {
   await page.getByLabel("Email").fill(STAFF_USER.email);
   await page.getByLabel("Mot de passe (facultatif)").fill("correct-horse");
   await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+}
+
+/**
+ * A quiet start (no onboarding, no peeks, the guides of `seenGuides` already seen), then the staff
+ * login as an administrator, up to the back-office hub. Answers the requests seen.
+ */
+export async function openBackOfficeHub(
+  page: Page,
+  replies: BackendReplies,
+  seenGuides: readonly string[],
+): Promise<SeenRequest[]> {
+  const quietStart: Record<string, Pref> = {
+    onboarding_disabled: { bool: true },
+    testeur_reward_shown: { bool: true },
+    menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
+    ...Object.fromEntries(["app-admin", ...seenGuides].map((key) => [`vknguide_${key}`, { bool: true }])),
+  };
+  const seen = await mockBackend(page, { ...staffSignInReplies(ADMIN_ROLE), ...replies });
+  await seedPreferences(page, { ...quietStart, ...SIGNED_IN });
+  await page.goto("/");
+  await signInAsStaff(page);
+  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
+  return seen;
 }
