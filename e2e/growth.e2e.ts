@@ -1,15 +1,20 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import { mockBackend, seedPreferences, type BackendReplies, type SeenRequest } from "./support/backend";
+import {
+  mockBackend,
+  seedPreferences,
+  type BackendReplies,
+  type SeenRequest,
+  TODAY_IN_LIBREVILLE,
+} from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
 test.use({ viewport: { width: 360, height: 640 } });
 
-const TODAY_UTC = new Date().toISOString().slice(0, 10);
 const DEVICE = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_UTC },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
   user_pays: { text: "GA" },
 } as const;
 const SIGNED_IN_DEVICE = { ...DEVICE, ...SIGNED_IN, orientation_prospect_id: { text: "p-sms" } } as const;

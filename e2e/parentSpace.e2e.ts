@@ -6,12 +6,12 @@ import {
   seedPreferences,
   type BackendReplies,
   type SeenRequest,
+  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
 
 test.use({ viewport: { width: 360, height: 640 } });
 
 const PROFILE = { id: "p-par", phone_e164: "+24177123456", nickname: "Hortense", email: "h@example.com" };
-const TODAY_UTC = new Date().toISOString().slice(0, 10);
 const START = {
   vikano_auth_session_token: { text: "e2e-parent-token" },
   vikano_auth_prospect_id: { text: "p-par" },
@@ -19,7 +19,7 @@ const START = {
   vikano_auth_profile_json: { text: JSON.stringify(PROFILE) },
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_UTC },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
   user_pays: { text: "GA" },
   orientation_prospect_id: { text: "p-par" },
   last_payment_phone: { text: "077123456" },

@@ -7,31 +7,10 @@ import {
   type BackendReplies,
   type SeenRequest,
 } from "./support/backend";
-import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
+import { PROFILE_REPLY } from "./support/signedIn";
+import { PUPIL_MEMBERSHIP, PUPIL_START } from "./support/schoolSpace";
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-const TODAY_UTC = new Date().toISOString().slice(0, 10);
-const START = {
-  ...SIGNED_IN,
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_UTC },
-  user_pays: { text: "GA" },
-  orientation_prospect_id: { text: "p-sms" },
-} as const;
-
-const MEMBERSHIP = {
-  etablissements_public: {
-    id: 100,
-    code: "VIKANO-MANG01",
-    nom: "Complexe scolaire Les Manguiers",
-    ville: "Libreville",
-    logo_url: null,
-    acces_couvert: true,
-    actif: true,
-  },
-};
 
 const ON = { effectif: true };
 const CONTEXT = {
@@ -78,12 +57,12 @@ async function openSchoolSpace(
 ): Promise<SeenRequest[]> {
   const seen = await mockBackend(page, {
     ...PROFILE_REPLY,
-    "/rest/v1/etablissement_membres": { json: MEMBERSHIP },
+    "/rest/v1/etablissement_membres": { json: PUPIL_MEMBERSHIP },
     "/rest/v1/rpc/scolarite_mon_contexte": { json: context },
     "/rest/v1/rpc/scolarite_dossier_get": { json: { ok: true, rattache: true, dossier: { complet: true } } },
     ...replies,
   });
-  await seedPreferences(page, START);
+  await seedPreferences(page, PUPIL_START);
   // Links handed to another application are recorded instead of opening a window.
   await page.addInitScript(() => {
     const opened: string[] = [];

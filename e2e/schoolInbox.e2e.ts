@@ -1,14 +1,19 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import { mockBackend, seedPreferences, type BackendReplies, type SeenRequest } from "./support/backend";
+import {
+  mockBackend,
+  seedPreferences,
+  type BackendReplies,
+  type SeenRequest,
+  TODAY_IN_LIBREVILLE,
+} from "./support/backend";
 import { enterSchoolConsoleTab } from "./support/schoolConsole";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
-const TODAY_UTC = new Date().toISOString().slice(0, 10);
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_UTC },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
   user_pays: { text: "GA" },
 } as const;
 const C = { p_code: "VIKANO-MANG01", p_pin: "2468" };

@@ -11,11 +11,10 @@ import {
 import { enterSchoolConsoleTab } from "./support/schoolConsole";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
-const TODAY_UTC = TODAY_IN_LIBREVILLE;
 const QUIET_START = {
   onboarding_disabled: { bool: true },
   testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_UTC },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
   user_pays: { text: "GA" },
 } as const;
 const C = { p_code: "VIKANO-MANG01", p_pin: "2468" };

@@ -1,31 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import { mockBackend, seedPreferences, type BackendReplies, type SeenRequest } from "./support/backend";
-import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
+import { PROFILE_REPLY } from "./support/signedIn";
+import { PUPIL_MEMBERSHIP, PUPIL_START } from "./support/schoolSpace";
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-const TODAY_UTC = new Date().toISOString().slice(0, 10);
-const START = {
-  ...SIGNED_IN,
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_UTC },
-  user_pays: { text: "GA" },
-  orientation_prospect_id: { text: "p-sms" },
-} as const;
-
-const MEMBERSHIP = {
-  etablissements_public: {
-    id: 100,
-    code: "VIKANO-MANG01",
-    nom: "Complexe scolaire Les Manguiers",
-    ville: "Libreville",
-    logo_url: null,
-    acces_couvert: true,
-    actif: true,
-  },
-};
 
 const CONTEXT = {
   ok: true,
@@ -52,12 +31,12 @@ const rpc = (seen: SeenRequest[], name: string) =>
 async function openSchoolSpace(page: Page, replies: BackendReplies): Promise<SeenRequest[]> {
   const seen = await mockBackend(page, {
     ...PROFILE_REPLY,
-    "/rest/v1/etablissement_membres": { json: MEMBERSHIP },
+    "/rest/v1/etablissement_membres": { json: PUPIL_MEMBERSHIP },
     "/rest/v1/rpc/scolarite_mon_contexte": { json: CONTEXT },
     "/rest/v1/rpc/scolarite_dossier_get": { json: INCOMPLETE },
     ...replies,
   });
-  await seedPreferences(page, START);
+  await seedPreferences(page, PUPIL_START);
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
   await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
@@ -196,7 +175,7 @@ test("anyone checks a diploma code on /diplome-verify", async ({ page }) => {
         ? { status: 500, json: { message: "panne" } }
         : { json: { valide: true, data: { nom: "Awa Ndong", intitule: "Baccalauréat D" } } },
   });
-  await seedPreferences(page, START);
+  await seedPreferences(page, PUPIL_START);
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
   await page.getByRole("button", { name: "Menu Vikano" }).click();

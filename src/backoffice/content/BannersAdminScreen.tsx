@@ -1,13 +1,13 @@
 import CampaignIcon from "@mui/icons-material/Campaign";
 import CampaignOutlinedIcon from "@mui/icons-material/CampaignOutlined";
-import FormControlLabel from "@mui/material/FormControlLabel";
-import Switch from "@mui/material/Switch";
 import { useId, useState, type ReactNode } from "react";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import {
   CodeSelect,
   EditorColumn,
   EditorField,
+  EditorSwitch,
+  OrderField,
   saveFromEditor,
   RecordConsoleScreen,
   type RecordEditorProps,
@@ -98,16 +98,8 @@ function BannerEditor({ edited: banner, service, reload }: RecordEditorProps<Ban
           onChange={(e) => setPlacement(e.target.value)}
           helperText={PLACEMENT_HINT}
         />
-        <EditorField
-          label="Ordre"
-          value={order}
-          onChange={(e) => setOrder(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-        />
-        <FormControlLabel
-          control={<Switch checked={enabled} onChange={(_e, checked) => setEnabled(checked)} />}
-          label="Active"
-        />
+        <OrderField value={order} onChange={setOrder} />
+        <EditorSwitch label="Active" checked={enabled} onChange={setEnabled} />
       </EditorColumn>
     </SavingDialogFrame>
   );

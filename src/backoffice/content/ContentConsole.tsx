@@ -4,6 +4,7 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
+import FormControlLabel from "@mui/material/FormControlLabel";
 import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
@@ -292,6 +293,42 @@ export function CodeSelect({
 /** The outlined text fields of the editors, full width. */
 export function EditorField(props: TextFieldProps): ReactNode {
   return <TextField fullWidth {...props} />;
+}
+
+/** The editors' "Ordre": a whole number typed on the numeric keyboard (read with `parseOrderField`). */
+export function OrderField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}): ReactNode {
+  return (
+    <EditorField
+      label="Ordre"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ htmlInput: { inputMode: "numeric" } }}
+    />
+  );
+}
+
+/** A labelled switch of an editor ("Active", "Visible dans menu"…). */
+export function EditorSwitch({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}): ReactNode {
+  return (
+    <FormControlLabel
+      control={<Switch checked={checked} onChange={(_e, on) => onChange(on)} />}
+      label={label}
+    />
+  );
 }
 
 /** The editors' column of fields. */

@@ -1,13 +1,13 @@
 import MenuOpenIcon from "@mui/icons-material/MenuOpen";
 import VisibilityOffOutlinedIcon from "@mui/icons-material/VisibilityOffOutlined";
-import FormControlLabel from "@mui/material/FormControlLabel";
-import Switch from "@mui/material/Switch";
 import { useId, useState, type ReactNode } from "react";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import {
   CodeSelect,
   EditorColumn,
   EditorField,
+  EditorSwitch,
+  OrderField,
   saveFromEditor,
   RecordConsoleScreen,
   type RecordEditorProps,
@@ -86,16 +86,8 @@ function MenuItemEditor({ edited: item, service, reload }: RecordEditorProps<Men
           fallback="free"
           onChange={setAccessLevel}
         />
-        <EditorField
-          label="Ordre"
-          value={order}
-          onChange={(e) => setOrder(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-        />
-        <FormControlLabel
-          control={<Switch checked={enabled} onChange={(_e, checked) => setEnabled(checked)} />}
-          label="Actif"
-        />
+        <OrderField value={order} onChange={setOrder} />
+        <EditorSwitch label="Actif" checked={enabled} onChange={setEnabled} />
       </EditorColumn>
     </SavingDialogFrame>
   );

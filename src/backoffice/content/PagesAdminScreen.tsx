@@ -3,9 +3,7 @@ import ArticleIcon from "@mui/icons-material/Article";
 import ArticleOutlinedIcon from "@mui/icons-material/ArticleOutlined";
 import PublicIcon from "@mui/icons-material/Public";
 import Box from "@mui/material/Box";
-import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
-import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useId, useState, type ReactNode } from "react";
@@ -17,6 +15,8 @@ import {
   CodeSelect,
   EditorColumn,
   EditorField,
+  EditorSwitch,
+  OrderField,
   saveFromEditor,
   RecordConsoleScreen,
   type RecordEditorProps,
@@ -189,20 +189,9 @@ function PageEditor({ edited, base, service, reload }: RecordEditorProps<PageRow
             {`📍 Variante ${code} : visible uniquement par les utilisateurs de ce pays (remplace le global pour eux).`}
           </Typography>
         )}
-        <EditorField
-          label="Ordre"
-          value={order}
-          onChange={(e) => setOrder(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-        />
-        <FormControlLabel
-          control={<Switch checked={enabled} onChange={(_e, checked) => setEnabled(checked)} />}
-          label="Active"
-        />
-        <FormControlLabel
-          control={<Switch checked={showInMenu} onChange={(_e, checked) => setShowInMenu(checked)} />}
-          label="Visible dans menu"
-        />
+        <OrderField value={order} onChange={setOrder} />
+        <EditorSwitch label="Active" checked={enabled} onChange={setEnabled} />
+        <EditorSwitch label="Visible dans menu" checked={showInMenu} onChange={setShowInMenu} />
       </EditorColumn>
     </SavingDialogFrame>
   );

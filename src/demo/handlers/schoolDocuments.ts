@@ -13,26 +13,13 @@ import {
   INTERNSHIPS_TABLE,
   THESES_TABLE,
 } from "@/demo/fixtures/schoolDocuments";
-import { MARKS_TABLE, PUPILS_TABLE } from "@/demo/fixtures/schoolPupils";
+import { MARKS_TABLE } from "@/demo/fixtures/schoolPupils";
 import { consoleAccess, DENIED } from "@/demo/handlers/school";
+import { pupilOf, pupilsOf, text, whole } from "@/demo/handlers/schoolPupils";
 import { asMapList } from "@/shared/json";
 import { computeReportCardAverage } from "@/school_admin/documents/schoolDocumentTexts";
 
 type Params = Record<string, unknown>;
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
-}
-
-function whole(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isInteger(value) ? value : undefined;
-}
-
-const pupilsOf = (school: DemoRow, ctx: DemoContext) =>
-  ctx.db.rows(PUPILS_TABLE).filter((p) => p.ecole_id === school.id && p.bloque !== true);
-
-const pupilOf = (school: DemoRow, id: unknown, ctx: DemoContext) =>
-  pupilsOf(school, ctx).find((p) => p.prospect_id === text(id));
 
 const nameOf = (pupil: DemoRow): string => text(pupil.nom_complet) || text(pupil.nom_affiche) || "Élève";
 

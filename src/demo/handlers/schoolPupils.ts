@@ -25,18 +25,19 @@ type Params = Record<string, unknown>;
 const CLASSES = "scolarite_classes";
 const STAFF = "scolarite_personnel";
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
-function whole(value: unknown): number | undefined {
+export function whole(value: unknown): number | undefined {
   return typeof value === "number" && Number.isInteger(value) ? value : undefined;
 }
 
-const pupilsOf = (school: DemoRow, ctx: DemoContext) =>
+/** The school's pupils that are not blocked. */
+export const pupilsOf = (school: DemoRow, ctx: DemoContext) =>
   ctx.db.rows(PUPILS_TABLE).filter((p) => p.ecole_id === school.id && p.bloque !== true);
 
-const pupilOf = (school: DemoRow, id: unknown, ctx: DemoContext) =>
+export const pupilOf = (school: DemoRow, id: unknown, ctx: DemoContext) =>
   pupilsOf(school, ctx).find((p) => p.prospect_id === text(id));
 
 function className(id: unknown, ctx: DemoContext): string | null {
