@@ -55,8 +55,8 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: "app", testIgnore: "demo.e2e.ts" },
-    { name: "demo", testMatch: "demo.e2e.ts", use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` } },
+    { name: "app", testIgnore: /demo[^/]*\.e2e\.ts$/ },
+    { name: "demo", testMatch: /demo[^/]*\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` } },
   ],
   webServer: [
     {
