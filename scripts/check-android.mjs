@@ -52,7 +52,12 @@ if (trackedAssets !== "")
 
 // 2. The manifest.
 function xml(path) {
-  return new JSDOM(readFileSync(path, "utf8"), { contentType: "text/xml" }).window.document;
+  try {
+    return new JSDOM(readFileSync(path, "utf8"), { contentType: "text/xml" }).window.document;
+  } catch (error) {
+    console.error(`check-android: ${path} is not well-formed XML: ${error.message}`);
+    process.exit(1);
+  }
 }
 
 const strings = new Map(
