@@ -163,11 +163,17 @@ describe("demo faults: which calls a fault takes", () => {
     const { faults } = mountDemoBackend([testModule]);
     faults.add(specs);
     const seen: string[] = [];
+    const wanted: string[] = [];
     for (const step of steps) {
-      if ("advance" in step) vi.advanceTimersByTime(step.advance);
-      else seen.push(`${step[0]}: ${await outcome(await CALLS[step[0]]())}`);
+      if ("advance" in step) {
+        vi.advanceTimersByTime(step.advance);
+        continue;
+      }
+      const [call, expected] = step;
+      seen.push(`${call}: ${await outcome(await CALLS[call]())}`);
+      wanted.push(`${call}: ${expected}`);
     }
-    expect(seen).toEqual(steps.filter((s) => !("advance" in s)).map((s) => `${s[0]}: ${s[1]}`));
+    expect(seen).toEqual(wanted);
     expect(faults.list()).toEqual([]);
   });
 });
