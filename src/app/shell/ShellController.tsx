@@ -1,5 +1,6 @@
 import Drawer from "@mui/material/Drawer";
 import { navigator, type RouteSettings } from "@/platform/navigator";
+import { ignoreTapsWhileClosing } from "@/platform/overlays";
 import { SideMenuDrawerContent } from "@/home/menu/SideMenuDrawerContent";
 import type { SideMenuTabActions } from "@/home/menu/sideMenuTabActions";
 import {
@@ -76,6 +77,7 @@ export class ShellController implements ShellTabHost, SideMenuPeekHost, ShellSta
             anchor="left"
             open={open}
             onClose={() => close(undefined)}
+            onClickCapture={ignoreTapsWhileClosing(open)}
             slotProps={{ paper: { "aria-label": "Menu principal", sx: { width: "min(85vw, 320px)" } } }}
           >
             <SideMenuDrawerContent {...this.menuActions} />
