@@ -12,7 +12,7 @@ import { openUrlExternally } from "@/platform/urlLauncher";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { NamedEmbed } from "@/core/NamedEmbed";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { ListenButton } from "@/courses/readAloud/ListenButton";
+import { ListenButton } from "@/core/readAloud/ListenButton";
 import { useMountedRef } from "@/shared/useMountedRef";
 import {
   articleAdvisorMessage,

@@ -3,7 +3,7 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { ReadAloudButton } from "@/courses/readAloud/ReadAloudButton";
+import { ReadAloudButton } from "@/core/readAloud/ReadAloudButton";
 import { guideReadAloudText, type GuidePageContent } from "@/home/content/guidePages";
 
 /** A fixed information page: the introduction in a raised card, then each headed list of bullets. */

@@ -18,7 +18,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { ReadAloudButton } from "@/courses/readAloud/ReadAloudButton";
+import { ReadAloudButton } from "@/core/readAloud/ReadAloudButton";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openTrainingReader } from "@/learning/trainings/openTrainingPages";

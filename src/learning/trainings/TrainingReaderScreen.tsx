@@ -7,7 +7,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { ReadAloudButton } from "@/courses/readAloud/ReadAloudButton";
+import { ReadAloudButton } from "@/core/readAloud/ReadAloudButton";
 import { AppColors } from "@/shared/colors";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { useMountedRef } from "@/shared/useMountedRef";

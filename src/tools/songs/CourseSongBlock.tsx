@@ -15,7 +15,7 @@ import { showBottomSheet } from "@/platform/overlays";
 import { showSnackIfMounted } from "@/shared/showSnackIfMounted";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
-import { ListenButton } from "@/courses/readAloud/ListenButton";
+import { ListenButton } from "@/core/readAloud/ListenButton";
 import { isWebLink } from "@/tools/qr/scannedCodes";
 import { ChansonRepo } from "@/tools/songs/ChansonRepo";
 import { CourseSongTracker } from "@/tools/songs/CourseSongTracker";

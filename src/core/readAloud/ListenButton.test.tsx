@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { setAudioPlayerFactory } from "@/platform/audioPlayer";
 import { setSpeechEngineFactory } from "@/platform/speech";
 import { FakeAudioPlayer, FakeSpeechEngine } from "@/test/fakeSpeech";
-import { formatLessonTime, ListenButton, skipTarget } from "@/courses/readAloud/ListenButton";
-import { ReadAloudButton } from "@/courses/readAloud/ReadAloudButton";
+import { formatLessonTime, ListenButton, skipTarget } from "@/core/readAloud/ListenButton";
+import { ReadAloudButton } from "@/core/readAloud/ReadAloudButton";
 
 let speech: FakeSpeechEngine;
 let player: FakeAudioPlayer;

@@ -1,11 +1,11 @@
 import { FakeAudioPlayer, FakeSpeechEngine } from "@/test/fakeSpeech";
-import { ReadAloudController } from "@/courses/readAloud/ReadAloudController";
+import { ReadAloudController } from "@/core/readAloud/ReadAloudController";
 import {
   applySpeechRate,
   formatSpeed,
   nextSpeedInCycle,
   splitIntoSpeechChunks,
-} from "@/courses/readAloud/speechChunks";
+} from "@/core/readAloud/speechChunks";
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 

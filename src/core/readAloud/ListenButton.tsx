@@ -15,8 +15,8 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { createAudioPlayer, type AudioPlayer } from "@/platform/audioPlayer";
 import { formatMinutesSeconds } from "@/shared/format";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ReadAloudButton } from "@/courses/readAloud/ReadAloudButton";
-import { AUDIO_LESSON_SPEEDS, formatSpeed, nextSpeedInCycle } from "@/courses/readAloud/speechChunks";
+import { ReadAloudButton } from "@/core/readAloud/ReadAloudButton";
+import { AUDIO_LESSON_SPEEDS, formatSpeed, nextSpeedInCycle } from "@/core/readAloud/speechChunks";
 
 export interface ListenButtonProps {
   /** The text read aloud when there is no recording (or it cannot be loaded). */

@@ -1,7 +1,7 @@
 import { createAudioPlayer, type AudioPlayer, type AudioPlayerFactory } from "@/platform/audioPlayer";
 import { createSpeechEngine, type SpeechEngine } from "@/platform/speech";
 import { ChangeNotifier } from "@/shared/changeNotifier";
-import { applySpeechRate, splitIntoSpeechChunks } from "@/courses/readAloud/speechChunks";
+import { applySpeechRate, splitIntoSpeechChunks } from "@/core/readAloud/speechChunks";
 
 export interface ReadAloudDependencies {
   readonly speech?: SpeechEngine;

@@ -9,8 +9,8 @@ import Collapse from "@mui/material/Collapse";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNotifier } from "@/shared/changeNotifier";
-import type { ReadAloudController } from "@/courses/readAloud/ReadAloudController";
-import { formatSpeed, nextSpeedInCycle, SPEECH_BAR_SPEEDS } from "@/courses/readAloud/speechChunks";
+import type { ReadAloudController } from "@/core/readAloud/ReadAloudController";
+import { formatSpeed, nextSpeedInCycle, SPEECH_BAR_SPEEDS } from "@/core/readAloud/speechChunks";
 
 /** The read-aloud control bar, shown while the controller is speaking or paused. */
 export function SpeechBar({ controller }: { controller: ReadAloudController }): ReactNode {

@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
-import { useReadAloudController } from "@/courses/readAloud/useReadAloudController";
+import { useReadAloudController } from "@/core/readAloud/useReadAloudController";
 
 export interface ReadAloudButtonProps {
   readonly text: string;
