@@ -1,6 +1,6 @@
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
-import { buildPdfBytes } from "@/courses/programmes/buildModulePdfBytes";
-import { helveticaText, pdfGap } from "@/courses/programmes/markdownToPdfBlocks";
+import { buildPdfBytes } from "@/core/pdf/buildPdfBytes";
+import { helveticaText, pdfGap } from "@/core/pdf/markdownToPdfBlocks";
 import { slugifyTitle } from "@/learning/trainings/trainingCatalogue";
 import type { TrainingCategory, TrainingChapter, TrainingCourse } from "@/learning/trainings/trainingRecords";
 

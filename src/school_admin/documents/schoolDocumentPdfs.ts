@@ -1,6 +1,6 @@
 import type { Column, Content, ContentColumns, TDocumentDefinitions, TableCell } from "pdfmake/interfaces";
-import { buildPdfBytes } from "@/courses/programmes/buildModulePdfBytes";
-import { helveticaText } from "@/courses/programmes/markdownToPdfBlocks";
+import { buildPdfBytes } from "@/core/pdf/buildPdfBytes";
+import { helveticaText } from "@/core/pdf/markdownToPdfBlocks";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { reportCardAverageLine } from "@/shared/schoolFormats";
 import { verificationLink } from "@/school_admin/verificationLink";

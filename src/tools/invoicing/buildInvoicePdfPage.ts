@@ -1,6 +1,6 @@
 import type { Content, TableCell, TDocumentDefinitions } from "pdfmake/interfaces";
-import { loadPdfMake } from "@/courses/programmes/buildModulePdfBytes";
-import { helveticaText } from "@/courses/programmes/markdownToPdfBlocks";
+import { loadPdfMake } from "@/core/pdf/buildPdfBytes";
+import { helveticaText } from "@/core/pdf/markdownToPdfBlocks";
 import {
   formatInvoiceAmount,
   formatLineNumber,

@@ -1,5 +1,5 @@
 import type { Content, TDocumentDefinitions } from "pdfmake/interfaces";
-import { helveticaText } from "@/courses/programmes/markdownToPdfBlocks";
+import { helveticaText } from "@/core/pdf/markdownToPdfBlocks";
 import { type CvRecord, splitCvLines } from "@/tools/personal/cv";
 
 export const CV_ACCENT = "#122E6B";
@@ -216,7 +216,7 @@ export async function fitCvOnOnePage(blocks: readonly CvBlock[], render: CvRende
 
 /** The CV's one-page PDF, with pdfmake loaded on first use. */
 export async function buildCvPdfBytes(record: CvRecord): Promise<Uint8Array> {
-  const { loadPdfMake } = await import("@/courses/programmes/buildModulePdfBytes");
+  const { loadPdfMake } = await import("@/core/pdf/buildPdfBytes");
   const pdfMake = await loadPdfMake();
   const render: CvRenderer = async (blocks, scale) => {
     const pages = new Map<string, readonly number[]>();

@@ -1,6 +1,6 @@
 import type { Column, Content, TDocumentDefinitions } from "pdfmake/interfaces";
-import { loadPdfMake } from "@/courses/programmes/buildModulePdfBytes";
-import { helveticaText, pdfGap } from "@/courses/programmes/markdownToPdfBlocks";
+import { loadPdfMake } from "@/core/pdf/buildPdfBytes";
+import { helveticaText, pdfGap } from "@/core/pdf/markdownToPdfBlocks";
 
 const ACCENT = "#2563EB";
 const GREY = "#616161";

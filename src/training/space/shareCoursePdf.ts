@@ -1,7 +1,7 @@
 import type { TDocumentDefinitions } from "pdfmake/interfaces";
 import { shareFile } from "@/platform/share";
-import { helveticaText, markdownToPdfBlocks, mm, pdfGap } from "@/courses/programmes/markdownToPdfBlocks";
-import { buildPdfBytes } from "@/courses/programmes/buildModulePdfBytes";
+import { helveticaText, markdownToPdfBlocks, mm, pdfGap } from "@/core/pdf/markdownToPdfBlocks";
+import { buildPdfBytes } from "@/core/pdf/buildPdfBytes";
 import { coursePdfFileName } from "@/training/space/trainingSpaceTexts";
 
 /** A course sent by the supervisor: A4, 2 cm margins, its title, its text and the footer line. */

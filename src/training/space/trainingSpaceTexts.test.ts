@@ -8,7 +8,7 @@ import {
   onSiteSuffix,
   trainingUploadPath,
 } from "@/training/space/trainingSpaceTexts";
-import { coursePdfLines } from "@/courses/programmes/markdownToPdfBlocks";
+import { coursePdfLines } from "@/core/pdf/markdownToPdfBlocks";
 
 describe("amounts", () => {
   it.each([
