@@ -24,7 +24,7 @@ import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { openWebPage } from "@/core/web/openWebPage";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import type { ProgrammeModule } from "@/learning/devoirRecords";
-import { ReaderStore } from "@/courses/reader/ReaderStore";
+import { ReaderStore } from "@/core/reader/ReaderStore";
 import { openChapterReader } from "@/courses/reader/openChapterReader";
 import { ChaptersPanel } from "@/courses/programmes/ModuleReaderScreen/ChaptersPanel";
 import { InfoChip } from "@/courses/programmes/ModuleReaderScreen/InfoChip";

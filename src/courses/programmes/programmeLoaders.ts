@@ -12,7 +12,7 @@ import type {
   QcmResult,
   TeachingUnit,
 } from "@/learning/devoirRecords";
-import { syncReaderData } from "@/courses/reader/readerSync";
+import { syncReaderData } from "@/core/reader/readerSync";
 
 /** The stored prospect identifier; "" for a guest who has none yet. */
 export function storedProspect(): string {

@@ -5,7 +5,7 @@ import { setSpeechEngineFactory } from "@/platform/speech";
 import { FakeSpeechEngine } from "@/test/fakeSpeech";
 import { renderScreen } from "@/test/render";
 import { ChapterReaderScreen, type CourseTextSection } from "@/courses/reader/ChapterReaderScreen";
-import { ReaderStore } from "@/courses/reader/ReaderStore";
+import { ReaderStore } from "@/core/reader/ReaderStore";
 
 const CHAPTERS: CourseTextSection[] = [
   {

@@ -15,7 +15,7 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import { SpeechBar } from "@/core/readAloud/SpeechBar";
 import { useReadAloudController } from "@/core/readAloud/useReadAloudController";
 import { renderChapterDocument } from "@/courses/reader/renderChapterDocument";
-import { ReaderStore, type TextHighlight } from "@/courses/reader/ReaderStore";
+import { ReaderStore, type TextHighlight } from "@/core/reader/ReaderStore";
 import { selectionExcerpt } from "@/courses/reader/selectionExcerpt";
 import { showAiTutorPanel } from "@/courses/reader/tutor/AiTutorPanel";
 import {

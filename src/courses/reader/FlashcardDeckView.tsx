@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import type { RevisionFlashcard } from "@/courses/reader/ReaderStore";
+import type { RevisionFlashcard } from "@/core/reader/ReaderStore";
 
 /** Memory cards one at a time: tap to turn, "Précédente" / "Suivante" wrap around and show the front. */
 export function FlashcardDeckView({ cards }: { cards: readonly RevisionFlashcard[] }): ReactNode {

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { FlashcardDeckView } from "@/courses/reader/FlashcardDeckView";
-import type { RevisionItem } from "@/courses/reader/ReaderStore";
+import type { RevisionItem } from "@/core/reader/ReaderStore";
 
 /** One saved revision: its cards in the deck, or its course line and content as light markdown. */
 export function RevisionDetailScreen({ revision }: { revision: RevisionItem }): ReactNode {

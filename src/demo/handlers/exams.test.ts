@@ -9,10 +9,10 @@ import {
   saveHomeworkCorrection,
 } from "@/learning/correction/homeworkAdminCalls";
 import { readHomeworkSubmission } from "@/learning/homework/homeworkSubmission";
-import { syncReaderData } from "@/courses/reader/readerSync";
+import { syncReaderData } from "@/core/reader/readerSync";
 import { DEMO_PROSPECTS } from "@/demo/fixtures/accounts";
 import { loadLearningSummary } from "@/learning/followUp/loadLearningSummary";
-import { ReaderStore } from "@/courses/reader/ReaderStore";
+import { ReaderStore } from "@/core/reader/ReaderStore";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { ReaderStore } from "@/courses/reader/ReaderStore";
+import { ReaderStore } from "@/core/reader/ReaderStore";
 import { LearningFollowUpScreen } from "@/learning/followUp/LearningFollowUpScreen";
 import { formatReadingTime, topCoursesOf } from "@/learning/followUp/loadLearningSummary";
 import { answerProcedure, procedureCalls } from "@/test/backend";

@@ -21,7 +21,7 @@ import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { syncReaderData } from "@/courses/reader/readerSync";
+import { syncReaderData } from "@/core/reader/readerSync";
 import {
   formatReadingTime,
   loadLearningSummary,

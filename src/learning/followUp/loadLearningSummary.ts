@@ -1,5 +1,5 @@
 import { asScalarText, type JsonMap } from "@/shared/json";
-import { countReaderActivity, ReaderStore, type ReaderActivity } from "@/courses/reader/ReaderStore";
+import { countReaderActivity, ReaderStore, type ReaderActivity } from "@/core/reader/ReaderStore";
 
 export interface TopCourse {
   readonly cours: string;

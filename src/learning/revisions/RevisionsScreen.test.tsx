@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ReaderStore } from "@/courses/reader/ReaderStore";
+import { ReaderStore } from "@/core/reader/ReaderStore";
 import { RevisionsScreen } from "@/learning/revisions/RevisionsScreen";
 import { renderScreen } from "@/test/render";
 

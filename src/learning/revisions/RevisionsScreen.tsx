@@ -12,7 +12,7 @@ import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { ReaderStore, type RevisionItem } from "@/courses/reader/ReaderStore";
+import { ReaderStore, type RevisionItem } from "@/core/reader/ReaderStore";
 import { RevisionDetailScreen } from "@/courses/reader/RevisionDetailScreen";
 
 const EMPTY_TEXT =

@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { asNumber, asScalarText, type JsonMap } from "@/shared/json";
-import type { TextHighlight } from "@/courses/reader/ReaderStore";
+import type { TextHighlight } from "@/core/reader/ReaderStore";
 import { selectionExcerpt } from "@/courses/reader/selectionExcerpt";
 import { highlightColor } from "@/courses/reader/ChapterReaderScreen/readerPalette";
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import type { ChapterDocument, ChapterSegmentKind } from "@/courses/reader/renderChapterDocument";
-import type { TextHighlight } from "@/courses/reader/ReaderStore";
+import type { TextHighlight } from "@/core/reader/ReaderStore";
 import { paintRuns } from "@/courses/reader/ChapterReaderScreen/paintRuns";
 import {
   HIGHLIGHTED_TEXT_COLOR,

@@ -3,7 +3,7 @@ import Slider from "@mui/material/Slider";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
-import { READER_FONT_SCALE_MAX, READER_FONT_SCALE_MIN } from "@/courses/reader/ReaderStore";
+import { READER_FONT_SCALE_MAX, READER_FONT_SCALE_MIN } from "@/core/reader/ReaderStore";
 
 const percent = (scale: number): string => `${Math.round(scale * 100)} %`;
 

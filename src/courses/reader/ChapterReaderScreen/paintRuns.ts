@@ -1,5 +1,5 @@
 import type { ChapterDocument, ChapterSegmentKind } from "@/courses/reader/renderChapterDocument";
-import type { TextHighlight } from "@/courses/reader/ReaderStore";
+import type { TextHighlight } from "@/core/reader/ReaderStore";
 
 /** A stretch of one segment with one look: its kind, its highlight colour and whether it is the hit. */
 export interface PaintRun {

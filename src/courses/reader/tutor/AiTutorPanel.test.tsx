@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { answerEdgeFunction, edgeFunctionCalls, failEdgeFunction } from "@/test/backend";
 import { renderScreen } from "@/test/render";
-import { ReaderStore } from "@/courses/reader/ReaderStore";
+import { ReaderStore } from "@/core/reader/ReaderStore";
 import { showAiTutorPanel, type AiTutorInput } from "@/courses/reader/tutor/AiTutorPanel";
 import { parseFlashcards } from "@/courses/reader/tutor/parseFlashcards";
 

@@ -36,7 +36,7 @@ import {
   ReaderStore,
   revisionItemToJson,
   type RevisionFlashcard,
-} from "@/courses/reader/ReaderStore";
+} from "@/core/reader/ReaderStore";
 import { ASSISTANT_UNAVAILABLE, AssistantError, askAssistant } from "@/courses/reader/tutor/askAssistant";
 import { parseFlashcards } from "@/courses/reader/tutor/parseFlashcards";
 

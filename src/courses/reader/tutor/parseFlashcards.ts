@@ -1,4 +1,4 @@
-import type { RevisionFlashcard } from "@/courses/reader/ReaderStore";
+import type { RevisionFlashcard } from "@/core/reader/ReaderStore";
 
 const CARD =
   /\b(?:Q|Recto)\s*[:：]\s*(.+?)\s*\b(?:R|Verso)\s*[:：]\s*(.+?)(?=\n\s*\b(?:Q|Recto)\s*[:：]|$)/gisu;

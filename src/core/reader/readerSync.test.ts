@@ -5,7 +5,7 @@ import {
   encodeTypedSyncValue,
   isReaderSyncKey,
   syncReaderData,
-} from "@/courses/reader/readerSync";
+} from "@/core/reader/readerSync";
 
 const item = (k: string, t: string, d: unknown) => ({ k, v: { t, d } });
 

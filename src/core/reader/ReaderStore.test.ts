@@ -1,5 +1,5 @@
 import { keyValueStore } from "@/platform/keyValueStore";
-import { countReaderActivity, ReaderStore, readerKey } from "@/courses/reader/ReaderStore";
+import { countReaderActivity, ReaderStore, readerKey } from "@/core/reader/ReaderStore";
 
 describe("ReaderStore", () => {
   it("composes chapter keys from integers", () => {

@@ -1,7 +1,7 @@
 import { keyValueStore, type StoredValue } from "@/platform/keyValueStore";
 import { logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asList, asMap, asMapList, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
-import { ASSISTANT_HISTORY_LIMIT, decodeMapList, ReaderKeys } from "@/courses/reader/ReaderStore";
+import { ASSISTANT_HISTORY_LIMIT, decodeMapList, ReaderKeys } from "@/core/reader/ReaderStore";
 
 /** The value of one synchronised key: its type name and its data. */
 export interface TypedSyncValue {
