@@ -12,7 +12,7 @@ import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { useLatestRequest } from "@/establishments/useLatestRequest";
 import { NewRequestSheet } from "@/classes/requests/NewRequestSheet";
 import { RequestThreadScreen } from "@/classes/requests/RequestThreadScreen";

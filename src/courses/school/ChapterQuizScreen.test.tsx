@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { actNavigate, renderScreen } from "@/test/render";
 import { ChapterQuizScreen } from "@/courses/school/ChapterQuizScreen";
-import { chapterQuizScore, isChapterQuizPassed, rightAnswersLabel } from "@/courses/school/chapterQuizScore";
+import { chapterQuizScore, isChapterQuizPassed, rightAnswersLabel } from "@/learning/exams/chapterQuizScore";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 
 describe("chapter quiz mark", () => {

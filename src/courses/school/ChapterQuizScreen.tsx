@@ -17,7 +17,7 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
-import { chapterQuizScore, isChapterQuizPassed, rightAnswersLabel } from "@/courses/school/chapterQuizScore";
+import { chapterQuizScore, isChapterQuizPassed, rightAnswersLabel } from "@/learning/exams/chapterQuizScore";
 
 const GREEN = "#2E7D32";
 const RED = "#C62828";

@@ -14,7 +14,7 @@ import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
 import type { PartnerSchool } from "@/establishments/partners/PartnerSchool";
 import { AddMySchoolSheet } from "@/establishments/partners/AddMySchoolSheet";

@@ -25,7 +25,7 @@ import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 import { mockExamScore } from "@/learning/exams/mockExamSelection";
-import { rightAnswersLabel } from "@/courses/school/chapterQuizScore";
+import { rightAnswersLabel } from "@/learning/exams/chapterQuizScore";
 
 const FINISH_GREEN = "#16A34A";
 const FAIL_RED = "#DC2626";

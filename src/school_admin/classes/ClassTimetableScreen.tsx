@@ -15,7 +15,7 @@ import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openTimetableSlotEditor } from "@/school_admin/classes/TimetableSlotEditor";
 import { timetableDayBadge, timetableSlotSubtitle } from "@/school_admin/classes/timetableSlots";
-import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 

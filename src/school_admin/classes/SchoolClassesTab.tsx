@@ -15,7 +15,7 @@ import { lazyScreen } from "@/shared/onDemand";
 import { asInt, asScalarText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openSchoolClassEditor } from "@/school_admin/classes/SchoolClassEditor";
-import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";

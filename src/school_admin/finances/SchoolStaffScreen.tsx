@@ -14,7 +14,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asBool, asInt, asText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { openStaffFileSheet, openStaffMemberSheet } from "@/school_admin/finances/staffDialogs";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";

@@ -18,7 +18,7 @@ import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { useConsoleList } from "@/school_admin/console/useConsoleList";

@@ -27,7 +27,7 @@ import { formatSignedAmount } from "@/shared/format";
 import { asBool, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { useConsoleList } from "@/school_admin/console/useConsoleList";

@@ -20,7 +20,7 @@ import { AppColors } from "@/shared/colors";
 import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import {
   FormationRepo,
   type TrainingStudent,

@@ -10,7 +10,7 @@ import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { FormationRepo, type TrainingSupervisor } from "@/training/console/FormationRepo";
 import { CentredProgress, ConsoleColors, EmptyText, TabBody } from "@/training/console/consoleParts";
 import { INVALID_RATE, readRatePercent } from "@/training/console/consoleInputs";
