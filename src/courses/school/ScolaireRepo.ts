@@ -1,11 +1,10 @@
 import { backendClient } from "@/shared/backendClient";
 import { guardRepoCall, logRepoError } from "@/shared/backendCalls";
 import { asMap } from "@/shared/json";
+import { requireOptionalText, requireRows } from "@/shared/requireColumns";
 import {
   classRank,
   parseCurriculumModule,
-  requireOptionalText,
-  requireRows,
   type ChapterContent,
   type ClassSummary,
   type CurriculumModule,

@@ -1,4 +1,5 @@
-import { asList, asMap, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
+import { asMap, asNumber, asScalarText, asText } from "@/shared/json";
+import { requireNumber, requireOptionalText } from "@/shared/requireColumns";
 
 /** One chapter of the school curriculum: a row of `scolaire_modules`. */
 export interface CurriculumModule {
@@ -66,22 +67,6 @@ export function moduleCountLabel(count: number): string {
   return `${count} module${count >= 2 ? "s" : ""}`;
 }
 
-/** A column that must hold a text when the row carries it. */
-export function requireOptionalText(row: JsonMap, column: string): string | undefined {
-  const value = row[column];
-  if (value === undefined || value === null) return undefined;
-  const text = asText(value);
-  if (text === undefined) throw new Error(`${column} n'est pas un texte`);
-  return text;
-}
-
-/** A column that must hold a number. */
-export function requireNumber(row: JsonMap, column: string): number {
-  const value = row[column];
-  if (typeof value !== "number" || !Number.isFinite(value)) throw new Error(`${column} n'est pas un nombre`);
-  return Math.trunc(value);
-}
-
 const textOf = (value: unknown): string => asScalarText(value) ?? "";
 
 /** Reads one catalogue row; throws when the id is not a number or a text column holds something else. */
@@ -102,11 +87,4 @@ export function parseCurriculumModule(value: unknown): CurriculumModule {
     ordre: ordre === undefined ? 1 : Math.trunc(ordre),
     ...(audio ? { audio_url: audio } : {}),
   };
-}
-
-/** The rows of a table read; anything but a list fails the read. */
-export function requireRows(data: unknown): readonly unknown[] {
-  const rows = asList(data);
-  if (!rows) throw new Error("réponse inattendue");
-  return rows;
 }

@@ -1,7 +1,7 @@
 import { backendClient } from "@/shared/backendClient";
 import { guardRepoCall } from "@/shared/backendCalls";
 import { asMap, asScalarText } from "@/shared/json";
-import { requireNumber, requireOptionalText, requireRows } from "@/courses/school/curriculumModule";
+import { requireNumber, requireOptionalText, requireRows } from "@/shared/requireColumns";
 
 /** A chapter of a class that carries a quiz. */
 export interface QuizChapter {
