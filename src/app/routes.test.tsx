@@ -17,6 +17,8 @@ describe("route table", () => {
     ["/menu-page", "menu", "Page de menu introuvable."],
     ["/recommended-courses", undefined, "Recommandations introuvables."],
     ["/commerce-checkout", undefined, "Arguments de paiement manquants."],
+    ["RevisionDetailScreen", { id: "r-1", type: "fiche", titre: "Sans contenu" }, "Page non trouvée."],
+    ["chapter-quiz", [{ question: "Sans options ?", correctIndex: 0 }], "Page non trouvée."],
   ])("%s with %j opens the error page %j", async (name, args, message) => {
     renderRoute("/");
     act(() => {
@@ -57,6 +59,7 @@ describe("route table", () => {
       "/admin/leads",
       "/admin",
       "/diplome-verify",
+      "guide-vae",
     ];
     renderRoute("/");
     for (const name of names) {

@@ -6,7 +6,7 @@ import { AuthGate } from "@/accounts/AuthGate";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
 import { isContentArticle } from "@/home/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
-import { asInt, asMap, asMapList, asText } from "@/shared/json";
+import { asInt, asList, asMap, asMapList, asText } from "@/shared/json";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";
 import { FeatureGate } from "@/core/flags/FeatureGate";
 import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
@@ -15,6 +15,8 @@ import { readAdvancedJourneyArguments } from "@/orientation/advanced/advancedJou
 import { programmeRefFromArguments } from "@/orientation/catalogue/programmeRef";
 import { isPendingEmbedName, isPendingScreenName, type PendingScreenName } from "@/app/pendingScreens";
 import { FeaturedBooksStripSlot } from "@/growth/marketplace/FeaturedBooksStripSlot";
+import type { RevisionItem } from "@/core/reader/ReaderStore";
+import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 
 const PhoneLoginPage = lazyScreen(() => import("@/accounts/PhoneLoginPage").then((m) => m.PhoneLoginPage));
 const ProfileTab = lazyScreen(() => import("@/home/profile/ProfileTab").then((m) => m.ProfileTab));
@@ -284,6 +286,42 @@ const RevisionsScreen = lazyScreen(() =>
 const LearningFollowUpScreen = lazyScreen(() =>
   import("@/learning/followUp/LearningFollowUpScreen").then((m) => m.LearningFollowUpScreen),
 );
+// Screens of the courses that other modules open by name: a saved revision, a chapter quiz, the VAE guide.
+const RevisionDetailScreen = lazyScreen(() =>
+  import("@/courses/reader/RevisionDetailScreen").then((m) => m.RevisionDetailScreen),
+);
+const ChapterQuizScreen = lazyScreen(() =>
+  import("@/courses/school/ChapterQuizScreen").then((m) => m.ChapterQuizScreen),
+);
+const VaeGuidePage = lazyScreen(() => import("@/home/content/GuidePages").then((m) => m.VaeGuidePage));
+
+/** "RevisionDetailScreen" takes one saved item of the reader store. */
+function isRevisionItem(value: unknown): value is RevisionItem {
+  const map = asMap(value);
+  const cards = asList(map?.cartes);
+  return (
+    map !== undefined &&
+    ["id", "type", "titre", "cours", "contenu", "created"].every((key) => typeof map[key] === "string") &&
+    typeof map.moduleId === "number" &&
+    typeof map.chap === "number" &&
+    cards?.every((card) => typeof asMap(card)?.q === "string" && typeof asMap(card)?.r === "string") === true
+  );
+}
+
+/** "chapter-quiz" takes the parsed questions of one chapter. */
+function isQuizQuestionList(value: unknown): value is readonly QuizQuestion[] {
+  return (
+    asList(value)?.every((entry) => {
+      const map = asMap(entry);
+      const options = asList(map?.options);
+      return (
+        typeof map?.question === "string" &&
+        options?.every((option) => typeof option === "string") === true &&
+        typeof map.correctIndex === "number"
+      );
+    }) === true
+  );
+}
 
 /** The exam and the homework of a module take {moduleId, title} (the exam also the prospectId). */
 function moduleWorkArgument(
@@ -726,6 +764,20 @@ export function generateRoute(settings: RouteSettings): Route {
       return page(settings, () => <RevisionsScreen />);
     case "LearningFollowUpScreen":
       return page(settings, () => <LearningFollowUpScreen />);
+    case "RevisionDetailScreen": {
+      const revision = settings.arguments;
+      return isRevisionItem(revision)
+        ? page(settings, () => <RevisionDetailScreen revision={revision} />)
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
+    case "chapter-quiz": {
+      const questions = settings.arguments;
+      return isQuizQuestionList(questions)
+        ? page(settings, () => <ChapterQuizScreen questions={questions} />)
+        : buildRouteErrorRoute("Page non trouvée.", settings);
+    }
+    case "guide-vae":
+      return page(settings, () => <VaeGuidePage />);
     // The personal corner ("Mon Coin") and its tools kept on the phone.
     case "PersonalCornerScreen":
       return page(settings, () => (

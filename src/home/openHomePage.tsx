@@ -9,7 +9,6 @@ const TutorialsScreen = lazyScreen(() =>
 const DiplomasGuidePage = lazyScreen(() =>
   import("@/home/content/GuidePages").then((m) => m.DiplomasGuidePage),
 );
-const VaeGuidePage = lazyScreen(() => import("@/home/content/GuidePages").then((m) => m.VaeGuidePage));
 
 function Loading(): ReactNode {
   return <LinearProgress aria-label="Chargement" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />;
@@ -26,4 +25,5 @@ export function openTutorials(): Promise<unknown> {
 
 export const openDiplomasGuide = (): Promise<unknown> =>
   pushLazyPage("guide-diplomes", () => <DiplomasGuidePage />);
-export const openVaeGuide = (): Promise<unknown> => pushLazyPage("guide-vae", () => <VaeGuidePage />);
+// A named route: the school courses open it too.
+export const openVaeGuide = (): Promise<unknown> => navigator.pushNamed("guide-vae");

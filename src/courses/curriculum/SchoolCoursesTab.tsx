@@ -11,7 +11,6 @@ import { AppColors } from "@/shared/colors";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { CatalogueLevelCard } from "@/courses/curriculum/CatalogueLevelCard";
 import { openCycleClasses } from "@/courses/curriculum/openCurriculumPages";
-import { openVaeGuide } from "@/home/openHomePage";
 
 export interface SchoolCoursesTabProps {
   /** Opens the shell's side menu. */
@@ -82,7 +81,7 @@ export function SchoolCoursesTab({ onOpenMenu, onOpenUniversityCourses }: School
           title="VAE"
           subtitle="Validation des Acquis de l’Expérience"
           color="#115E59"
-          onTap={() => void openVaeGuide()}
+          onTap={() => void navigator.pushNamed("guide-vae")}
         />
       </Box>
     </Box>

@@ -1,3 +1,4 @@
+import { navigator } from "@/platform/navigator";
 import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import type { CurriculumModule } from "@/courses/school/curriculumModule";
@@ -8,9 +9,6 @@ const ClassCoursesScreen = lazyScreen(() =>
 );
 const ChapterPageScreen = lazyScreen(() =>
   import("@/courses/school/ChapterPageScreen").then((m) => m.ChapterPageScreen),
-);
-const ChapterQuizScreen = lazyScreen(() =>
-  import("@/courses/school/ChapterQuizScreen").then((m) => m.ChapterQuizScreen),
 );
 
 /** The chapters of a class's subject. */
@@ -25,7 +23,7 @@ export function openChapterPage(chapter: CurriculumModule): Promise<unknown> {
   return pushLazyPage("chapter-page", chapter, () => <ChapterPageScreen chapter={chapter} />);
 }
 
-/** A chapter's quiz; answers whether it was passed, or nothing when it was left. */
+/** A chapter's quiz (a named route: the exam preparation opens it too); answers whether it was passed. */
 export function openChapterQuiz(questions: readonly QuizQuestion[]): Promise<boolean | undefined> {
-  return pushLazyPage<boolean>("chapter-quiz", undefined, () => <ChapterQuizScreen questions={questions} />);
+  return navigator.pushNamed<boolean>("chapter-quiz", questions);
 }

@@ -13,11 +13,11 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { openChapterQuiz } from "@/courses/school/openSchoolPages";
 import { parseQuizText } from "@/learning/exams/parseQuizText";
 import { knownAnswerQuestions } from "@/learning/exams/mockExamSelection";
 import { PrepaExamens, type QuizChapter } from "@/learning/exams/PrepaExamens";
@@ -45,7 +45,7 @@ function openQuizOf(chapter: QuizChapter): void {
     showSnackBarMessage("Quiz indisponible pour ce chapitre.");
     return;
   }
-  void openChapterQuiz(questions);
+  void navigator.pushNamed("chapter-quiz", questions);
 }
 
 /** The preparation of one exam: a timed mock exam and the chapter quizzes of its class. */

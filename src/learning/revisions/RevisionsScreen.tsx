@@ -9,11 +9,10 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator, pageRoute } from "@/platform/navigator";
+import { navigator } from "@/platform/navigator";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ReaderStore, type RevisionItem } from "@/core/reader/ReaderStore";
-import { RevisionDetailScreen } from "@/courses/reader/RevisionDetailScreen";
 
 const EMPTY_TEXT =
   "Aucune révision enregistrée.\n\nDans un cours, demande à Vikano de créer une fiche, des cartes mémoire ou un QCM, puis « Enregistrer dans Mes révisions ».";
@@ -61,13 +60,7 @@ export function RevisionsScreen(): ReactNode {
               sx={{ borderRadius: 3, display: "flex", alignItems: "center" }}
             >
               <ListItemButton
-                onClick={() =>
-                  void navigator.push(
-                    pageRoute(() => <RevisionDetailScreen revision={item} />, {
-                      name: "RevisionDetailScreen",
-                    }),
-                  )
-                }
+                onClick={() => void navigator.pushNamed("RevisionDetailScreen", item)}
                 sx={{ gap: 1.5, minHeight: 64, borderRadius: 3, minWidth: 0 }}
               >
                 <Avatar sx={{ bgcolor: "#EDE7F6", color: "#5E35B1" }}>
