@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { findBuiltinArticle } from "@/home/content/builtinArticles";
+import { findBuiltinArticle } from "@/core/content/builtinArticles";
 import { ContentArticleScreen } from "@/home/content/ContentArticleScreen";
 import { RouteErrorPage } from "@/app/RouteErrorPage";
 

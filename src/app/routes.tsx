@@ -4,7 +4,7 @@ import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
 import { AuthGate } from "@/accounts/AuthGate";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
-import { isContentArticle } from "@/home/content/contentArticle";
+import { isContentArticle } from "@/core/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
 import { asInt, asList, asMap, asMapList, asText } from "@/shared/json";
 import { isCheckoutRequest } from "@/payments/checkout/checkoutRecords";

@@ -19,7 +19,7 @@ import {
   articleReadAloudText,
   fetchContentPage,
   type ContentArticle,
-} from "@/home/content/contentArticle";
+} from "@/core/content/contentArticle";
 
 function ArticleHeader({ article }: { article: ContentArticle }): ReactNode {
   return (

@@ -7,7 +7,7 @@ import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { answerProcedure, failProcedure } from "@/test/backend";
 import { answerHomeBackend } from "@/test/homeBackend";
 import { renderRoute, renderScreen } from "@/test/render";
-import { findBuiltinArticle } from "@/home/content/builtinArticles";
+import { findBuiltinArticle } from "@/core/content/builtinArticles";
 import { ContentArticleScreen } from "@/home/content/ContentArticleScreen";
 import { MenuPageScreen } from "@/home/menu/MenuPageScreen";
 import { ORIENTATION_TOPICS_MENU_PAGE } from "@/home/menu/menuItems";

@@ -35,7 +35,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { runMenuItemAction } from "@/home/actions/runContentAction";
-import { findBuiltinArticle } from "@/home/content/builtinArticles";
+import { findBuiltinArticle } from "@/core/content/builtinArticles";
 import {
   fetchRootMenuItems,
   menuItemIcon,

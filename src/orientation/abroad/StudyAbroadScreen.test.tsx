@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { navigator } from "@/platform/navigator";
-import { BUILTIN_ARTICLES } from "@/home/content/builtinArticles";
+import { BUILTIN_ARTICLES } from "@/core/content/builtinArticles";
 import { StudyAbroadScreen, studyAbroadArticles } from "@/orientation/abroad/StudyAbroadScreen";
 import { renderScreen } from "@/test/render";
 

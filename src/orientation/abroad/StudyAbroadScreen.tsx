@@ -9,8 +9,8 @@ import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { BUILTIN_ARTICLES } from "@/home/content/builtinArticles";
-import type { ContentArticle } from "@/home/content/contentArticle";
+import { BUILTIN_ARTICLES } from "@/core/content/builtinArticles";
+import type { ContentArticle } from "@/core/content/contentArticle";
 
 export const STUDY_ABROAD_SCREEN_KEY = "app-etranger";
 

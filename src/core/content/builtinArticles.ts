@@ -1,4 +1,4 @@
-import type { ContentArticle } from "@/home/content/contentArticle";
+import type { ContentArticle } from "@/core/content/contentArticle";
 
 /** Every built-in article opens with these two placeholders until its page arrives from the server. */
 export const BUILTIN_INTRO_PLACEHOLDER = "Contenu en cours de chargement depuis Vikano.";

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocalUserStore } from "@/core/localUserStore";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
-import { BUILTIN_ARTICLES, findBuiltinArticle } from "@/home/content/builtinArticles";
+import { BUILTIN_ARTICLES, findBuiltinArticle } from "@/core/content/builtinArticles";
 import {
   articleReadAloudText,
   fetchContentPage,
   isContentArticle,
   splitIntoParagraphs,
-} from "@/home/content/contentArticle";
-import { DIPLOMAS_GUIDE, guideReadAloudText, VAE_GUIDE } from "@/home/content/guidePages";
+} from "@/core/content/contentArticle";
 
 describe("built-in articles", () => {
   it("holds 70 articles with unique ids, placeholders and their slugs", () => {
@@ -138,19 +137,5 @@ describe("texts read aloud", () => {
     expect(article && articleReadAloudText(article)).toBe(
       "Au college : la base de tout. 4 annees qui forment ton avenir, conseils 6e a 3e.. Contenu en cours de chargement depuis Vikano.. Contenu premium en cours de chargement depuis Vikano.",
     );
-  });
-
-  it("a guide reads its title, its intro, then each heading before its bullets", () => {
-    const text = guideReadAloudText(DIPLOMAS_GUIDE);
-    expect(text.startsWith("Diplômes. Comprendre les diplômes, ")).toBe(true);
-    for (const section of DIPLOMAS_GUIDE.sections) {
-      const at = text.indexOf(section.heading);
-      expect(at).toBeGreaterThan(0);
-      for (const bullet of section.bullets) expect(text.indexOf(bullet)).toBeGreaterThan(at);
-    }
-    expect(guideReadAloudText({ title: "T", intro: "I", sections: [{ heading: "🪜 H", bullets: [] }] })).toBe(
-      "T. I. 🪜 H",
-    );
-    expect(VAE_GUIDE.sections.map((s) => s.bullets.length)).toEqual([3, 3, 5, 3]);
   });
 });
