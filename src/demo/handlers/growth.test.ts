@@ -8,7 +8,7 @@ import { DEMO_PROSPECTS } from "@/demo/fixtures/accounts";
 import { growthDemo } from "@/demo/handlers/growth";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { MarketingRepo } from "@/growth/marketing/marketingRepo";
-import { ParrRepo } from "@/growth/referral/parrRepo";
+import { ParrRepo } from "@/core/referral/parrRepo";
 
 const AWA = DEMO_PROSPECTS[0].id;
 const JUNIOR = DEMO_PROSPECTS[1].id;

@@ -13,8 +13,8 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { buildReferralShareText } from "@/growth/invite/buildReferralShareText";
-import { ParrRepo } from "@/growth/referral/parrRepo";
-import type { ReferralAccount } from "@/growth/referral/referralRecords";
+import { ParrRepo } from "@/core/referral/parrRepo";
+import type { ReferralAccount } from "@/core/referral/referralRecords";
 import { shareOrCopy } from "@/growth/shareOrCopy";
 
 const COPIED = "Message copié — colle-le où tu veux";

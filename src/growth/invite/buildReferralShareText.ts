@@ -1,5 +1,5 @@
 import { buildReferralLink } from "@/growth/referral/referralLink";
-import type { ReferralAccount } from "@/growth/referral/referralRecords";
+import type { ReferralAccount } from "@/core/referral/referralRecords";
 
 /** The invitation that "Inviter mes contacts" prepares: the greeting, the code when known, the link. */
 export function buildReferralShareText(account: ReferralAccount | undefined): string {

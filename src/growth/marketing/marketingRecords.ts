@@ -1,5 +1,5 @@
 import { asScalarText, type JsonMap } from "@/shared/json";
-import { optionalInt, optionalText, requireMap } from "@/growth/referral/referralRecords";
+import { optionalInt, optionalText, requireMap } from "@/core/referral/referralRecords";
 
 export type CampaignChannel = "email" | "sms";
 

@@ -1,7 +1,7 @@
 import { LocalUserStore } from "@/core/localUserStore";
 import { guardRepoCall, invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asMap } from "@/shared/json";
-import { listUnder, optionalInt, requireMap } from "@/growth/referral/referralRecords";
+import { listUnder, optionalInt, requireMap } from "@/core/referral/referralRecords";
 import {
   DEFAULT_SMS_QUOTA,
   parseCampaignCreateResult,

@@ -32,7 +32,7 @@ import { formatGroupedNumber, parseFcfaAmount } from "@/shared/format";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { shareOrCopy } from "@/growth/shareOrCopy";
-import { ParrRepo } from "@/growth/referral/parrRepo";
+import { ParrRepo } from "@/core/referral/parrRepo";
 import { askSponsorCode, askWithdrawal, showWithdrawalGate } from "@/growth/referral/referralDialogs";
 import { buildReferralLink, buildReferralShareMessage } from "@/growth/referral/referralLink";
 import {
@@ -41,7 +41,7 @@ import {
   type ReferralFriend,
   type ReferralOffer,
   type ReferralTransaction,
-} from "@/growth/referral/referralRecords";
+} from "@/core/referral/referralRecords";
 import {
   WITHDRAWAL_FRIENDS_REQUIRED,
   payoutMessage,

@@ -2,7 +2,7 @@ import type {
   PayoutResult,
   ReferralTransaction,
   WithdrawalRequestResult,
-} from "@/growth/referral/referralRecords";
+} from "@/core/referral/referralRecords";
 
 /** Friends needed before any withdrawal; fixed, whatever the offer's threshold says. */
 export const WITHDRAWAL_FRIENDS_REQUIRED = 10;

@@ -12,7 +12,7 @@ import { confirmSend, showOutcome } from "@/growth/growthDialogs";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { isValidCampaignPhone, splitPastedPieces } from "@/growth/marketing/campaignRecipients";
 import { MarketingRepo } from "@/growth/marketing/marketingRepo";
-import { ParrRepo } from "@/growth/referral/parrRepo";
+import { ParrRepo } from "@/core/referral/parrRepo";
 import { signedInProspectId } from "@/growth/signedInProspectId";
 import {
   buildReferralInviteMessage,

@@ -1,5 +1,5 @@
 import { buildReferralLink } from "@/growth/referral/referralLink";
-import type { ReferralAccount } from "@/growth/referral/referralRecords";
+import type { ReferralAccount } from "@/core/referral/referralRecords";
 import type { SmsDispatchResult, SmsInviteResult } from "@/growth/marketing/marketingRecords";
 
 /** The SMS pack's invitation: the greeting, the code when known, then the link of an existing account. */

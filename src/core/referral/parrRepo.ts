@@ -18,7 +18,7 @@ import {
   type ReferralTransaction,
   type SponsorAttachResult,
   type WithdrawalRequestResult,
-} from "@/growth/referral/referralRecords";
+} from "@/core/referral/referralRecords";
 
 const TAG = "ParrRepo";
 

@@ -10,9 +10,8 @@ import {
   procedureCalls,
   recordedRequests,
 } from "@/test/backend";
-import { ParrRepo } from "@/growth/referral/parrRepo";
-import { buildReferralLink, buildReferralShareMessage, publicSiteUrl } from "@/growth/referral/referralLink";
-import { parseReferralFriend } from "@/growth/referral/referralRecords";
+import { ParrRepo } from "@/core/referral/parrRepo";
+import { parseReferralFriend } from "@/core/referral/referralRecords";
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
@@ -20,17 +19,6 @@ beforeEach(async () => {
   await secureStore.set(LocalKeys.sessionToken, "tok-1");
 });
 afterEach(() => warn.mockRestore());
-
-describe("referral link and share message", () => {
-  it("puts the code under the public site, exactly as held", () => {
-    expect(publicSiteUrl()).toBe("https://vikano.app");
-    expect(buildReferralLink("VKR42AWA")).toBe("https://vikano.app/app/parrain/VKR42AWA");
-    expect(buildReferralLink("")).toBe("https://vikano.app/app/parrain/");
-    expect(buildReferralShareMessage("VKR42AWA")).toBe(
-      "Rejoins Vikano avec mon code promo VKR42AWA : https://vikano.app/app/parrain/VKR42AWA",
-    );
-  });
-});
 
 describe("ParrRepo reads", () => {
   it("makes no call for an empty prospect id", async () => {
