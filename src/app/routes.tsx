@@ -13,7 +13,6 @@ import { isRecommendationSet } from "@/orientation/programme/recommendationSet";
 import { isStudyGroupRef } from "@/classes/openStudyGroup";
 import { readAdvancedJourneyArguments } from "@/orientation/advanced/advancedJourneyArguments";
 import { programmeRefFromArguments } from "@/orientation/catalogue/programmeRef";
-import { isPendingEmbedName, isPendingScreenName, type PendingScreenName } from "@/app/pendingScreens";
 import { FeaturedBooksStripSlot } from "@/growth/marketplace/FeaturedBooksStripSlot";
 import type { RevisionItem } from "@/core/reader/ReaderStore";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
@@ -98,8 +97,6 @@ function moduleByIdArgument(argument: unknown): { moduleId: number; prospectId: 
 const BuiltinArticlePage = lazyScreen(() =>
   import("@/app/BuiltinArticlePage").then((m) => m.BuiltinArticlePage),
 );
-const PendingScreenPage = lazyScreen(() => import("@/app/pendingPages").then((m) => m.PendingScreenPage));
-const PendingEmbed = lazyScreen(() => import("@/app/pendingPages").then((m) => m.PendingEmbed));
 const RouteErrorPage = lazyScreen(() => import("@/app/RouteErrorPage").then((m) => m.RouteErrorPage));
 const AdvancedOrientationScreen = lazyScreen(() =>
   import("@/orientation/advanced/AdvancedOrientationScreen").then((m) => m.AdvancedOrientationScreen),
@@ -495,10 +492,6 @@ function closablePage(
     kind: "page",
     build: ({ close }) => <Suspense fallback={<PageLoading />}>{build(close)}</Suspense>,
   };
-}
-
-function pending(settings: RouteSettings, name: PendingScreenName, transition?: PageTransition): Route {
-  return page(settings, () => <PendingScreenPage name={name} />, transition);
 }
 
 /** The route table's error page: an app bar titled "Erreur" over the message, centred. */
@@ -923,14 +916,7 @@ export function generateRoute(settings: RouteSettings): Route {
         <ThesisFilingBlocks rows={a.rows} prospectId={a.prospectId} reload={a.reload} />
       ));
     }
-    default: {
-      // Modules open each other's screens by name; a screen not built yet opens its pending page, and
-      // a part embedded by name that is not built yet its one line.
-      const name = settings.name;
-      if (name !== undefined && isPendingScreenName(name)) return pending(settings, name);
-      if (name !== undefined && isPendingEmbedName(name))
-        return page(settings, () => <PendingEmbed name={name} />);
+    default:
       return buildRouteErrorRoute("Page non trouvée.", settings);
-    }
   }
 }
