@@ -2,58 +2,86 @@ import js from "@eslint/js";
 import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
+import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
-// Imports run one way: platform <- shared <- core <- modules <- app (and main.tsx). A module may use
-// another module's exported screens, records and services, never app/.
-const MODULES = [
-  "accounts",
-  "home",
-  "courses",
-  "orientation",
-  "learning",
-  "payments",
-  "school_admin",
-  "school_space",
-  "training",
-  "classes",
-  "establishments",
-  "tools",
-  "growth",
-  "backoffice",
+// Imports run one way: platform <- shared <- core <- modules <- app (and main.tsx). Between modules they
+// run down these tiers: a module imports only modules of earlier tiers, so the module folders cannot
+// import each other in a loop. A module opens the screens of its own or a later tier by route name
+// through the navigator, and never imports app/. The README's layout says the same in words.
+const MODULE_TIERS = [
+  ["accounts", "establishments"],
+  ["payments", "learning"],
+  ["school_admin"],
+  ["classes", "school_space"],
+  ["tools"],
+  ["courses"],
+  ["orientation", "training"],
+  ["home"],
+  ["growth"],
+  ["backoffice"],
 ];
-const alias = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
+const MODULES = MODULE_TIERS.flat();
 const RELATIVE_UP = { group: ["../../*"], message: "Importe depuis la racine avec @/." };
 
-function forbid(files, folders, message) {
+// The zones resolve every import to its file, so an alias, a relative path and a dynamic import() of a
+// forbidden folder all fail alike.
+function zones(files, target, forbidden) {
   return {
     files,
     rules: {
-      "no-restricted-imports": ["error", { patterns: [{ group: alias(folders), message }, RELATIVE_UP] }],
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          basePath: import.meta.dirname,
+          zones: forbidden
+            .filter(([folders]) => folders.length > 0)
+            .map(([folders, message]) => ({
+              target: `./src/${target}`,
+              from: folders.map((f) => `./src/${f}`),
+              message,
+            })),
+        },
+      ],
     },
   };
 }
 
+const NOT_APP = [
+  ["app", "demo"],
+  "Un module n'importe pas app/ : il ouvre les écrans par leur nom de route.",
+];
+
 function layerRules() {
   const app = ["app", "demo"];
+  const sources = (folder) => [`src/${folder}/**/*.{ts,tsx}`];
   return [
-    forbid(
-      ["src/platform/**/*.{ts,tsx}"],
-      ["shared", "core", ...MODULES, ...app],
-      "platform/ n'importe rien de l'application.",
+    zones(sources("platform"), "platform", [
+      [["shared", "core", ...MODULES, ...app], "platform/ n'importe rien de l'application."],
+    ]),
+    zones(sources("shared"), "shared", [[["core", ...MODULES, ...app], "shared/ n'importe que platform/."]]),
+    zones(sources("core"), "core", [[[...MODULES, ...app], "core/ n'importe que platform/ et shared/."]]),
+    zones(["src/core/**/*.test.{ts,tsx}"], "core", [
+      [
+        MODULES.filter((m) => m !== "accounts"),
+        "Un test de core/ n'importe pas les modules (hors accounts/).",
+      ],
+      [app, "Un test de core/ n'importe pas app/."],
+    ]),
+    ...MODULE_TIERS.flatMap((tier, index) =>
+      tier.map((module) =>
+        zones(sources(module), module, [
+          [
+            MODULE_TIERS.slice(index)
+              .flat()
+              .filter((m) => m !== module),
+            `${module}/ n'importe que les modules des paliers précédents (eslint.config.js) : il ouvre les autres écrans par leur nom de route.`,
+          ],
+          NOT_APP,
+        ]),
+      ),
     ),
-    forbid(["src/shared/**/*.{ts,tsx}"], ["core", ...MODULES, ...app], "shared/ n'importe que platform/."),
-    forbid(["src/core/**/*.{ts,tsx}"], [...MODULES, ...app], "core/ n'importe que platform/ et shared/."),
-    forbid(
-      ["src/core/**/*.test.{ts,tsx}"],
-      [...MODULES.filter((m) => m !== "accounts"), "app", "demo"],
-      "Un test de core/ n'importe pas app/.",
-    ),
-    forbid(
-      MODULES.map((m) => `src/${m}/**/*.{ts,tsx}`),
-      ["app", "demo"],
-      "Un module n'importe pas app/ : il ouvre les écrans par leur nom de route.",
-    ),
-    forbid(["src/demo/**/*.{ts,tsx}"], ["app"], "Le backend de démo n'importe pas app/."),
+    zones(sources("demo"), "demo", [[["app"], "Le backend de démo n'importe pas app/."]]),
   ];
 }
 
@@ -75,16 +103,21 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.strict],
     files: ["**/*.{ts,tsx}"],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { "react-hooks": reactHooks },
+    plugins: { "react-hooks": reactHooks, "import-x": importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "tsconfig.json" })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/ban-ts-comment": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: ["../../*"], message: "Importe depuis la racine avec @/." }] },
-      ],
+      "no-restricted-imports": ["error", { patterns: [RELATIVE_UP] }],
+      // No two files import each other, directly or round a loop. A screen loaded on demand may import
+      // back the opener that loads it (the dynamic import breaks the loop at start-up); between module
+      // folders the zones below refuse even that.
+      "import-x/no-cycle": ["error", { allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   ...layerRules(),
