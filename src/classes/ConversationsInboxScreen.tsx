@@ -14,12 +14,13 @@ import { Fragment, useEffect, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { LocalUserStore } from "@/core/localUserStore";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
+import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
 import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { askPhoneNumber, nameInitial, pickContact, showNobodyFound } from "@/classes/contactDialogs";
+import { askPhoneNumber, pickContact, showNobodyFound } from "@/classes/contactDialogs";
 import { conversationRowTime } from "@/classes/directMessageTexts";
 import { Msg, type ConversationSummary } from "@/classes/Msg";
 import { openConversation } from "@/classes/openConversation";
@@ -156,7 +157,7 @@ function ConversationRow({ row, onOpen }: { row: ConversationSummary; onOpen: ()
   return (
     <Box component="li">
       <ListItemButton onClick={onOpen} sx={{ gap: 1.5, px: 2, py: 1.25 }}>
-        <Avatar sx={{ bgcolor: "#7C3AED", color: AppColors.white }}>{nameInitial(row.nom)}</Avatar>
+        <Avatar sx={{ bgcolor: "#7C3AED", color: AppColors.white }}>{avatarInitial(row.nom)}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }} noWrap>
             {row.nom}

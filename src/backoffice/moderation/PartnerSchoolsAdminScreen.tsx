@@ -14,6 +14,7 @@ import { alpha } from "@mui/material/styles";
 import { Fragment, useCallback, useId, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
 import { asInt } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
@@ -206,7 +207,7 @@ export function PartnerSchoolsAdminScreen(): ReactNode {
                       fontWeight: 900,
                     }}
                   >
-                    {school.nom === "" ? "?" : Array.from(school.nom)[0]}
+                    {avatarInitial(school.nom)}
                   </Box>
                   <Box sx={{ minWidth: 0, flex: 1 }}>
                     <Typography sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
