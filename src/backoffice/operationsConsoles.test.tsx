@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { navigator } from "@/platform/navigator";
 import { backendClient } from "@/shared/backendClient";
 import {
   answerEdgeFunction,
@@ -133,6 +134,38 @@ describe("WithdrawalsAdminScreen", () => {
     expect(await edgeFunctionCalls("pvit-payout")).toEqual([{ retrait_id: 9001, force: true, pin: "4321" }]);
   });
 
+  it.each([
+    ["Valider & verser", "Valider & verser", () => edgeFunctionCalls("pvit-payout")],
+    ["Rejeter", "Rejeter le retrait", () => procedureCalls("webadmin_retrait_rejeter")],
+  ])(
+    "a double tap on %s asks once, and a double tap on Confirmer sends once and keeps the console",
+    async (button, title, calls) => {
+      answerProcedure("webadmin_retraits_a_valider", { ok: true, data: [{ id: 3, montant_fcfa: 100 }] });
+      answerEdgeFunction("pvit-payout", { ok: true });
+      answerProcedure("webadmin_retrait_rejeter", { ok: true });
+      const user = userEvent.setup();
+      renderScreen(<p>Back-office</p>);
+      act(() => void navigator.pushNamed("WithdrawalsAdminScreen"));
+      await user.click(await screen.findByRole("button", { name: "Charger" }));
+      const action = await screen.findByRole("button", { name: button });
+      act(() => {
+        action.click();
+        action.click();
+      });
+      const dialog = await screen.findByRole("dialog", { name: title });
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+      const confirm = within(dialog).getByRole("button", { name: "Confirmer" });
+      act(() => {
+        confirm.click();
+        confirm.click();
+      });
+      await waitFor(async () => expect(await calls()).toHaveLength(1));
+      await waitFor(async () => expect(await procedureCalls("webadmin_retraits_a_valider")).toHaveLength(2));
+      expect(navigator.currentSettings()?.name).toBe("WithdrawalsAdminScreen");
+      expect(await calls()).toHaveLength(1);
+    },
+  );
+
   it("sends nothing when the rejection is cancelled", async () => {
     answerProcedure("webadmin_retraits_a_valider", { ok: true, data: [{ id: 3, montant_fcfa: 100 }] });
     const user = userEvent.setup();
@@ -162,6 +195,36 @@ describe("AdminNotificationsBell", () => {
       expect(await procedureCalls("webadmin_notif_lire")).toEqual([{ p_pin: "", p_id: null }]),
     );
     await waitFor(async () => expect((await procedureCalls("webadmin_notifications")).length).toBe(3));
+  });
+
+  it("after Tout marquer lu, the reload sent before the mark answering late does not bring the badge back", async () => {
+    let marked = false;
+    let holdUnmarked = false;
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    answerProcedure("webadmin_notifications", async () => {
+      if (marked) return { ok: true, non_lus: 0, data: [] };
+      if (holdUnmarked) await late;
+      return { ok: true, non_lus: 3, data: [{ type: "info", titre: "Nouvelle école" }] };
+    });
+    answerProcedure("webadmin_notif_lire", () => {
+      marked = true;
+      return { ok: true };
+    });
+    const user = userEvent.setup();
+    renderScreen(<AdminNotificationsBell />);
+    expect(await screen.findByLabelText("3 non lues")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Notifications" }));
+    holdUnmarked = true;
+    await user.click(await screen.findByRole("button", { name: "Tout marquer lu" }));
+    await waitFor(() => expect(screen.queryByLabelText("3 non lues")).not.toBeInTheDocument());
+    expect(await procedureCalls("webadmin_notifications")).toHaveLength(3);
+    // The late answer lands, and is dropped.
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(screen.queryByLabelText("3 non lues")).not.toBeInTheDocument();
   });
 });
 
@@ -211,11 +274,32 @@ describe("SchoolOptionsConsoleScreen", () => {
       ]),
     );
     await waitFor(async () => expect(await procedureCalls("scolarite_admin_options")).toHaveLength(2));
+    // The field now reads another code: the list says which school its switches write to.
+    expect(screen.getByText("École : VIKANO-MANG01")).toBeInTheDocument();
+    expect(screen.getByRole("list", { name: "Options de l'école VIKANO-MANG01" })).toBeInTheDocument();
 
     await user.clear(field);
     await user.type(field, "INCONNU");
     await user.click(screen.getByRole("button", { name: "Charger les options" }));
     expect(await screen.findByText("École introuvable ou PIN admin invalide.")).toBeInTheDocument();
     expect(screen.queryByRole("switch")).not.toBeInTheDocument();
+  });
+
+  it("writes once for a double tap on a switch, which stays disabled until its reload", async () => {
+    answerProcedure("scolarite_admin_options", { ok: true, options: {} });
+    answerProcedure("scolarite_toggle_option_vikano", { ok: true });
+    const user = userEvent.setup();
+    renderScreen(<SchoolOptionsConsoleScreen />);
+    await user.type(screen.getByLabelText("Code école"), "VIKANO-MANG01");
+    await user.click(screen.getByRole("button", { name: "Charger les options" }));
+    const toggle = await screen.findByRole("switch", { name: "Documents" });
+    act(() => {
+      toggle.click();
+      toggle.click();
+    });
+    expect(screen.getByRole("switch", { name: "Documents" })).toBeDisabled();
+    await waitFor(async () => expect(await procedureCalls("scolarite_admin_options")).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole("switch", { name: "Documents" })).toBeEnabled());
+    expect(await procedureCalls("scolarite_toggle_option_vikano")).toHaveLength(1);
   });
 });
