@@ -11,6 +11,8 @@ import {
   procedureCalls,
   recordedRequests,
 } from "@/test/backend";
+import { http, HttpResponse } from "msw";
+import { BACKEND_URL, server } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 import { AdminNotificationsBell } from "@/backoffice/bell/AdminNotificationsBell";
@@ -93,6 +95,32 @@ describe("ProspectsAdminScreen", () => {
     expect(await screen.findByText("Action admin impossible.")).toBeInTheDocument();
     await waitFor(async () => expect(await requests("/rest/v1/prospects", "GET")).toHaveLength(2));
     expect(screen.queryByRole("button", { name: "Bloquer ce numero" })).not.toBeInTheDocument();
+  });
+
+  it("after an action, searches the field's text as it stands, not as it was at the tap", async () => {
+    answerTable("prospects", [{ id: "p-1", phone_raw: "077 12 34 56", status: "blocked" }]);
+    let release: () => void = () => undefined;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.patch(`${BACKEND_URL}/rest/v1/prospects`, async () => {
+        await written;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    answerTable("admin_actions", [], "POST");
+    const user = userEvent.setup();
+    renderScreen(<ProspectsAdminScreen />);
+    const field = screen.getByLabelText("Rechercher par numero");
+    await user.type(field, "077");
+    await user.click(screen.getByRole("button", { name: "Rechercher" }));
+    await user.click(await screen.findByRole("button", { name: "Reactiver" }));
+    // While the write runs, the administrator types another number.
+    await user.clear(field);
+    await user.type(field, "066");
+    await act(async () => release());
+    await waitFor(async () => expect(await requests("/rest/v1/prospects", "GET")).toHaveLength(3));
+    const searches = await requests("/rest/v1/prospects", "GET");
+    expect(searches.at(-1)?.url.searchParams.get("or")).toContain('phone_raw.ilike."*066*"');
   });
 });
 
