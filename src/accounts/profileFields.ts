@@ -1,0 +1,36 @@
+import type { ProfileUpdate } from "@/accounts/session/profileUpdate";
+import type { UserProfile } from "@/accounts/userProfile";
+
+/**
+ * What the profile function keeps: a longer first name, school or level, or an age out of range, is
+ * left out of what it saves. The forms hold their fields to these limits, so nothing is dropped unseen.
+ */
+export const PROFILE_NICKNAME_MAX_LENGTH = 40;
+export const PROFILE_SCHOOL_MAX_LENGTH = 120;
+export const PROFILE_AGE_MIN = 5;
+export const PROFILE_AGE_MAX = 120;
+
+export const PROFILE_AGE_INVALID = `Âge invalide : un nombre entier entre ${PROFILE_AGE_MIN} et ${PROFILE_AGE_MAX}.`;
+
+/** The age typed: none for an empty field, a whole number in range, or refused (`false`). */
+export function readProfileAge(text: string): number | undefined | false {
+  const t = text.trim();
+  if (t === "") return undefined;
+  if (!/^\d{1,3}$/.test(t)) return false;
+  const age = Number.parseInt(t, 10);
+  return age >= PROFILE_AGE_MIN && age <= PROFILE_AGE_MAX ? age : false;
+}
+
+const FIELD_LABELS: readonly [keyof ProfileUpdate & keyof UserProfile, string][] = [
+  ["nickname", "Prénom"],
+  ["school", "École"],
+  ["studentLevel", "Niveau"],
+  ["age", "Âge"],
+];
+
+/** The labels of the fields that were sent but that the saved profile does not hold as sent. */
+export function unsavedProfileFields(sent: ProfileUpdate, saved: UserProfile | undefined): string[] {
+  return FIELD_LABELS.filter(([key]) => sent[key] !== undefined && saved?.[key] !== sent[key]).map(
+    ([, label]) => label,
+  );
+}
