@@ -37,7 +37,9 @@ export function StaffLoginScreen(): ReactNode {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const [info, setInfo] = useState<string | undefined>();
-  const [signedIn, setSignedIn] = useState(false);
+  // The staff account signed in, if any: its address, or "" when it has none.
+  const [signedInAs, setSignedInAs] = useState<string | undefined>(undefined);
+  const signedIn = signedInAs !== undefined;
   // Guards against a second tap landing before the disabled buttons are drawn.
   const busyRef = useRef(false);
   const openedRef = useRef(false);
@@ -63,7 +65,7 @@ export function StaffLoginScreen(): ReactNode {
 
   async function refreshSignedIn(): Promise<void> {
     const user = await StaffAuth.currentStaffUser();
-    if (mounted.current) setSignedIn(user !== undefined);
+    if (mounted.current) setSignedInAs(user === undefined ? undefined : (user.email ?? ""));
   }
 
   function clearTexts(): void {
@@ -191,18 +193,24 @@ export function StaffLoginScreen(): ReactNode {
     }
   }
 
-  const routeAtOpening = useEffectEvent(async () => {
-    const user = await StaffAuth.currentStaffUser();
-    if (!mounted.current) return;
-    setSignedIn(user !== undefined);
-    if (user !== undefined) await routeByRole();
-  });
+  /**
+   * Whoever opens this screen does so on purpose (the menu's tile, the back office's refusal): an
+   * account already signed in is shown with its "Déconnexion" and a way on to its space, and is never
+   * routed away at once, which would leave no way to sign out or to change accounts.
+   */
+  const showSignedInAtOpening = useEffectEvent(() => void refreshSignedIn());
 
   useEffect(() => {
     if (openedRef.current) return;
     openedRef.current = true;
-    void routeAtOpening();
+    showSignedInAtOpening();
   }, []);
+
+  async function continueToMySpace(): Promise<void> {
+    if (busyRef.current) return;
+    clearTexts();
+    await routeByRole();
+  }
 
   return (
     <PageScaffold
@@ -228,6 +236,30 @@ export function StaffLoginScreen(): ReactNode {
             Admins, écoles et enseignants. Les accès par PIN restent disponibles.
           </Typography>
         </Box>
+        {signedInAs !== undefined && (
+          <Box
+            role="region"
+            aria-label="Compte connecté"
+            sx={{
+              p: 1.5,
+              borderRadius: 2,
+              bgcolor: "#EFF6FF",
+              display: "flex",
+              flexDirection: "column",
+              gap: 1,
+            }}
+          >
+            <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>
+              {signedInAs === "" ? "Un compte staff est connecté." : `Connecté : ${signedInAs}`}
+            </Typography>
+            <Button variant="contained" disabled={busy} onClick={() => void continueToMySpace()}>
+              Continuer vers mon espace
+            </Button>
+            <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
+              Un autre compte ? Appuie sur « Déconnexion », puis connecte-toi ci-dessous.
+            </Typography>
+          </Box>
+        )}
         <TextField
           label="Email"
           type="email"
