@@ -115,6 +115,20 @@ describe("StudyGroupDiscoveryScreen", () => {
     expect(screen.getByText(message)).toBeInTheDocument();
   });
 
+  it("a double tap on Rejoindre joins once", async () => {
+    answerProcedure("etude_groupe_rechercher", { ok: true, groupes: PUBLIC });
+    answerProcedure("etude_groupe_rejoindre_public", { ok: false, error: "groupe_plein" });
+    renderScreen(<StudyGroupDiscoveryScreen />);
+    await advance();
+    const join = screen.getByRole("button", { name: "Rejoindre" });
+    act(() => {
+      join.click();
+      join.click();
+    });
+    await advance(300);
+    expect(await procedureCalls("etude_groupe_rejoindre_public")).toHaveLength(1);
+  });
+
   it("after joining opens the group, and back the results are searched again", async () => {
     answerProcedure("etude_groupe_rechercher", { ok: true, groupes: PUBLIC });
     answerProcedure("etude_groupe_rejoindre_public", { ok: true });

@@ -246,4 +246,57 @@ describe("StudyGroupDetailScreen", () => {
     expect(screen.queryByRole("tab", { name: "Discussion" })).toBeNull();
     expect(screen.getByText("Groupes de travail")).toBeInTheDocument();
   });
+
+  it.each<[string, string, () => Promise<void>, string]>([
+    [
+      "Envoyer",
+      "etude_groupe_publier",
+      async () => {
+        fireEvent.change(composer(), { target: { value: "Salut" } });
+        await advance();
+      },
+      "Envoyer",
+    ],
+    [
+      "Quitter",
+      "etude_groupe_quitter",
+      async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Plus d'actions" }));
+        await advance();
+        fireEvent.click(screen.getByRole("menuitem", { name: "Quitter le groupe" }));
+        await advance();
+      },
+      "Quitter",
+    ],
+  ])(
+    "a double tap on %s sends once and never closes the page beneath",
+    async (_name, procedure, setUp, button) => {
+      await open();
+      answerProcedure(procedure, { ok: true });
+      await setUp();
+      const target = screen.getByRole("button", { name: button });
+      act(() => {
+        target.click();
+        target.click();
+      });
+      await advance(500);
+      expect(await procedureCalls(procedure)).toHaveLength(1);
+      expect(screen.getByText("Groupes de travail")).toBeInTheDocument();
+      expect(navigator.depth()).toBeGreaterThanOrEqual(1);
+    },
+  );
+
+  it("a double tap on Plus d'actions then Quitter le groupe asks once", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Plus d'actions" }));
+    await advance();
+    const item = screen.getByRole("menuitem", { name: "Quitter le groupe" });
+    act(() => {
+      item.click();
+      item.click();
+    });
+    await advance();
+    // A dialog under another is hidden from the accessibility tree: count the titles drawn.
+    expect(screen.getAllByText("Quitter le groupe ?")).toHaveLength(1);
+  });
 });
