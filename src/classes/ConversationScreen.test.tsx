@@ -101,6 +101,20 @@ describe("ConversationScreen", () => {
     expect(screen.getByText("Encore un")).toBeInTheDocument();
   });
 
+  it("a double tap on Envoyer sends the message once", async () => {
+    answerProcedure("messages_fil", THREAD);
+    await open();
+    answerProcedure("messages_envoyer", { ok: true });
+    fireEvent.change(composer(), { target: { value: "Une fois" } });
+    const send = screen.getByRole("button", { name: "Envoyer" });
+    act(() => {
+      send.click();
+      send.click();
+    });
+    await advance();
+    expect(await procedureCalls("messages_envoyer")).toHaveLength(1);
+  });
+
   it("a tick's answer held past a send's reload leaves the sent message shown", async () => {
     answerProcedure("messages_fil", THREAD);
     await open();

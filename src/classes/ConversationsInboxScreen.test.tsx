@@ -128,4 +128,15 @@ describe("ConversationsInboxScreen", () => {
     expect(screen.getByText("Crée d'abord ton profil Vikano (gratuit).")).toBeInTheDocument();
     expect(await recordedRequests("/rpc/messages_")).toHaveLength(0);
   });
+
+  it("a double tap on Mes contacts asks for one number", async () => {
+    await open();
+    const contacts = screen.getByRole("button", { name: "Mes contacts" });
+    act(() => {
+      contacts.click();
+      contacts.click();
+    });
+    await advance();
+    expect(screen.getAllByText("Trouver quelqu'un sur Vikano")).toHaveLength(1);
+  });
 });
