@@ -57,13 +57,14 @@ export function ProfileEditSheet({ profile }: { readonly profile: UserProfile })
         studentLevel: level,
         age: typedAge,
       };
+      const before = SessionStore.profile;
       const result = await SessionStore.updateProfile(update);
       if (!mounted.current) return;
       if (!result.ok) {
         setError(failureMessage(result, profileEditError));
         return;
       }
-      const unsaved = unsavedProfileFields(update, SessionStore.profile);
+      const unsaved = unsavedProfileFields(update, before, SessionStore.profile);
       if (unsaved.length > 0) {
         setError(`Non enregistré : ${unsaved.join(", ")}. Corrige et réessaie.`);
         return;

@@ -10,11 +10,19 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { LocalKeys } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
-import { closeButtonPopRoute, popCurrentRoute } from "@/shared/navigation";
-import { asInt } from "@/shared/json";
+import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { trimmedOrNone } from "@/shared/trimmedOrNone";
+import { failureMessage, profileEditError } from "@/accounts/accountErrors";
+import {
+  PROFILE_AGE_INVALID,
+  PROFILE_NICKNAME_MAX_LENGTH,
+  PROFILE_SCHOOL_MAX_LENGTH,
+  readProfileAge,
+  unsavedProfileFields,
+} from "@/accounts/profileFields";
+import type { ProfileUpdate } from "@/accounts/session/profileUpdate";
 import { SessionStore } from "@/accounts/sessionStore";
 
 export const PREFERRED_COURSE_MODE_KEY = "preferred_course_mode";
@@ -69,31 +77,51 @@ export function TesterRewardForm(): ReactNode {
   const [age, setAge] = useState(profile?.age !== undefined ? String(profile.age) : "");
   const [birthDate, setBirthDate] = useState("");
   const [mode, setMode] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const mounted = useMountedRef();
+  const [error, setError] = useState<string | undefined>(undefined);
+  const { busy, run, mounted } = useBusyAction();
+  const { closeButtonPopRoute, popCurrentRoute } = useRouteActions();
   const now = new Date();
   const today = isoDay(now);
   // The input always holds a day, so that the picker opens on it; until one is chosen it is not shown.
   const pickerValue = birthDate !== "" ? birthDate : birthDatePickerStart(now);
 
-  const submit = async () => {
-    setBusy(true);
-    try {
-      // Its answer does not matter: an empty form ("nothing_to_update") still counts as answered.
-      await SessionStore.updateProfile({
+  const submit = () =>
+    run(async () => {
+      setError(undefined);
+      const typedAge = readProfileAge(age);
+      if (typedAge === false) {
+        setError(PROFILE_AGE_INVALID);
+        return;
+      }
+      const update: ProfileUpdate = {
         nickname: trimmedOrNone(name),
         school: trimmedOrNone(school),
-        age: asInt(age.trim()),
+        age: typedAge,
         birthDate: frenchDay(birthDate) !== undefined ? birthDate : undefined,
-      });
-      if (mode !== undefined) await keyValueStore.setText(PREFERRED_COURSE_MODE_KEY, mode);
-      await keyValueStore.setBool(LocalKeys.testerFormShown, true);
-      if (mounted.current) setDone(true);
-    } catch {
-      if (mounted.current) setBusy(false);
-    }
-  };
+      };
+      const before = SessionStore.profile;
+      const result = await SessionStore.updateProfile(update);
+      if (!mounted.current) return;
+      // An empty form ("nothing_to_update") still counts as answered; the thanks follow only what was
+      // saved.
+      if (!result.ok && result.error !== "nothing_to_update") {
+        setError(failureMessage(result, profileEditError));
+        return;
+      }
+      const unsaved = result.ok ? unsavedProfileFields(update, before, SessionStore.profile) : [];
+      if (unsaved.length > 0) {
+        setError(`Non enregistré : ${unsaved.join(", ")}. Corrige et réessaie.`);
+        return;
+      }
+      try {
+        if (mode !== undefined) await keyValueStore.setText(PREFERRED_COURSE_MODE_KEY, mode);
+        await keyValueStore.setBool(LocalKeys.testerFormShown, true);
+        if (mounted.current) setDone(true);
+      } catch {
+        if (mounted.current) setError("Échec, réessaie.");
+      }
+    });
 
   const shownDate = frenchDay(birthDate);
 
@@ -132,7 +160,7 @@ export function TesterRewardForm(): ReactNode {
           component="form"
           onSubmit={(e) => {
             e.preventDefault();
-            if (!busy) void submit();
+            void submit();
           }}
           sx={{ p: 2.5, display: "flex", flexDirection: "column", gap: 2 }}
         >
@@ -149,12 +177,14 @@ export function TesterRewardForm(): ReactNode {
             fullWidth
             value={name}
             onChange={(e) => setName(e.target.value)}
+            slotProps={{ htmlInput: { maxLength: PROFILE_NICKNAME_MAX_LENGTH } }}
           />
           <TextField
             label="École / Établissement"
             fullWidth
             value={school}
             onChange={(e) => setSchool(e.target.value)}
+            slotProps={{ htmlInput: { maxLength: PROFILE_SCHOOL_MAX_LENGTH } }}
           />
           <TextField
             label="Âge"
@@ -201,6 +231,11 @@ export function TesterRewardForm(): ReactNode {
               />
             ))}
           </Box>
+          {error !== undefined && (
+            <Typography role="alert" sx={{ color: AppColors.warning, fontWeight: 600, fontSize: 14 }}>
+              {error}
+            </Typography>
+          )}
           <Button
             type="submit"
             variant="contained"

@@ -28,8 +28,17 @@ const FIELD_LABELS: readonly [keyof ProfileUpdate & keyof UserProfile, string][]
   ["age", "Âge"],
 ];
 
-/** The labels of the fields that were sent but that the saved profile does not hold as sent. */
-export function unsavedProfileFields(sent: ProfileUpdate, saved: UserProfile | undefined): string[] {
+/**
+ * The labels of the fields that were sent but that the profile the server answered does not hold as
+ * sent. `before` is the session's profile before the call: when it is still the one held, the reply
+ * carried no profile and nothing can be told.
+ */
+export function unsavedProfileFields(
+  sent: ProfileUpdate,
+  before: UserProfile | undefined,
+  saved: UserProfile | undefined,
+): string[] {
+  if (saved === before) return [];
   return FIELD_LABELS.filter(([key]) => sent[key] !== undefined && saved?.[key] !== sent[key]).map(
     ([, label]) => label,
   );
