@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setGoogleSignIn, type GoogleSignInOutcome } from "@/platform/googleSignIn";
 import { GoogleSignInButton } from "@/accounts/GoogleSignInButton";
@@ -41,6 +41,20 @@ describe("GoogleSignInButton", () => {
     await waitFor(() => expect(button).toBeEnabled());
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("opens the chooser once for a double tap", async () => {
+    config.googleClientId = "web-client";
+    const signIn = vi.fn(async (): Promise<GoogleSignInOutcome> => ({ kind: "cancelled" }));
+    setGoogleSignIn({ signOut: async () => undefined, signIn });
+    renderScreen(<GoogleSignInButton />);
+    const button = screen.getByRole("button", { name: "Se connecter avec Google" });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(signIn).toHaveBeenCalledTimes(1);
   });
 
   it("says Google is unavailable when no client identifier is configured", async () => {

@@ -20,7 +20,6 @@ import {
   loadPaymentsHistory,
   type PaymentHistoryRow,
   type PaymentsHistory,
-  type PaymentsHistoryResult,
 } from "@/payments/history/loadPaymentsHistory";
 
 const GREY = "#475569";
