@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/platform/navigator";
@@ -168,6 +168,21 @@ describe("StaffLoginScreen password sign-in", () => {
     expect(screen.getByLabelText("Mot de passe (facultatif)")).toHaveAttribute("type", "password");
     const logged = logs.flatMap((s) => s.mock.calls.map((c) => c.map(String).join(" "))).join("\n");
     expect(logged).not.toContain(PASSWORD);
+  });
+
+  it("signs in once for a double tap", async () => {
+    answerProcedure("staff_my_role", { statut: "en_attente" });
+    const user = show();
+    await user.type(screen.getByLabelText("Email"), EMAIL);
+    await user.type(screen.getByLabelText("Mot de passe (facultatif)"), PASSWORD);
+    const signIn = screen.getByRole("button", { name: "Se connecter avec un mot de passe" });
+    act(() => {
+      signIn.click();
+      signIn.click();
+    });
+    expect(await screen.findByRole("status")).toHaveTextContent(/En attente de validation/);
+    expect(await authCalls("token")).toHaveLength(1);
+    expect(await procedureCalls("staff_my_role")).toHaveLength(1);
   });
 
   it("reaches the service unchecked, even with an address without @", async () => {
