@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setGoogleSignIn, type GoogleSignInOutcome } from "@/platform/googleSignIn";
 import { GoogleSignInButton } from "@/accounts/GoogleSignInButton";
 import { SessionStore } from "@/accounts/sessionStore";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 const config = vi.hoisted(() => ({ googleClientId: "" }));
 vi.mock("@/core/config", async (importOriginal) => {
@@ -49,10 +49,7 @@ describe("GoogleSignInButton", () => {
     setGoogleSignIn({ signOut: async () => undefined, signIn });
     renderScreen(<GoogleSignInButton />);
     const button = screen.getByRole("button", { name: "Se connecter avec Google" });
-    act(() => {
-      button.click();
-      button.click();
-    });
+    tapTwice(button);
     await waitFor(() => expect(button).toBeEnabled());
     expect(signIn).toHaveBeenCalledTimes(1);
   });

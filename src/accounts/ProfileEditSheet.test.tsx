@@ -4,7 +4,7 @@ import { SessionStore } from "@/accounts/sessionStore";
 import { showProfileEditSheet } from "@/accounts/ProfileEditSheet";
 import type { UserProfile } from "@/accounts/userProfile";
 import { answerEdgeFunction, edgeFunctionCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 const PROFILE: UserProfile = {
   id: "p-1",
@@ -146,10 +146,7 @@ describe("ProfileEditSheet", () => {
     answerEdgeFunction("auth-update-profile", { ok: true, profile: { ...PROFILE_REPLY } });
     const result = open();
     const save = await screen.findByRole("button", { name: "Enregistrer" });
-    act(() => {
-      save.click();
-      save.click();
-    });
+    tapTwice(save);
     await expect(result).resolves.toBe(true);
     expect(await edgeFunctionCalls("auth-update-profile")).toHaveLength(1);
   });

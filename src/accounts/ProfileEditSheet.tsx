@@ -9,17 +9,12 @@ import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { SheetForm } from "@/shared/ui/SheetForm";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { trimmedOrNone } from "@/shared/trimmedOrNone";
 import { failureMessage, profileEditError } from "@/accounts/accountErrors";
 import {
-  PROFILE_AGE_INVALID,
   PROFILE_NICKNAME_MAX_LENGTH,
   PROFILE_SCHOOL_MAX_LENGTH,
-  readProfileAge,
-  unsavedProfileFields,
+  saveTypedProfile,
 } from "@/accounts/profileFields";
-import type { ProfileUpdate } from "@/accounts/session/profileUpdate";
-import { SessionStore } from "@/accounts/sessionStore";
 import { studentLevels } from "@/accounts/signUp/signUpChoices";
 import type { UserProfile } from "@/accounts/userProfile";
 
@@ -46,30 +41,11 @@ export function ProfileEditSheet({ profile }: { readonly profile: UserProfile })
   const save = () =>
     run(async () => {
       setError(undefined);
-      const typedAge = readProfileAge(age);
-      if (typedAge === false) {
-        setError(PROFILE_AGE_INVALID);
-        return;
-      }
-      const update: ProfileUpdate = {
-        nickname: trimmedOrNone(nickname),
-        school: trimmedOrNone(school),
-        studentLevel: level,
-        age: typedAge,
-      };
-      const before = SessionStore.profile;
-      const result = await SessionStore.updateProfile(update);
+      const outcome = await saveTypedProfile({ nickname, school, studentLevel: level, age });
       if (!mounted.current) return;
-      if (!result.ok) {
-        setError(failureMessage(result, profileEditError));
-        return;
-      }
-      const unsaved = unsavedProfileFields(update, before, SessionStore.profile);
-      if (unsaved.length > 0) {
-        setError(`Non enregistré : ${unsaved.join(", ")}. Corrige et réessaie.`);
-        return;
-      }
-      closeDialogWithTrue();
+      if (outcome.kind === "saved") closeDialogWithTrue();
+      else if (outcome.kind === "refused") setError(outcome.message);
+      else setError(failureMessage(outcome.result, profileEditError));
     });
 
   return (

@@ -13,16 +13,12 @@ import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { trimmedOrNone } from "@/shared/trimmedOrNone";
 import { failureMessage, profileEditError } from "@/accounts/accountErrors";
 import {
-  PROFILE_AGE_INVALID,
   PROFILE_NICKNAME_MAX_LENGTH,
   PROFILE_SCHOOL_MAX_LENGTH,
-  readProfileAge,
-  unsavedProfileFields,
+  saveTypedProfile,
 } from "@/accounts/profileFields";
-import type { ProfileUpdate } from "@/accounts/session/profileUpdate";
 import { SessionStore } from "@/accounts/sessionStore";
 
 export const PREFERRED_COURSE_MODE_KEY = "preferred_course_mode";
@@ -89,29 +85,21 @@ export function TesterRewardForm(): ReactNode {
   const submit = () =>
     run(async () => {
       setError(undefined);
-      const typedAge = readProfileAge(age);
-      if (typedAge === false) {
-        setError(PROFILE_AGE_INVALID);
-        return;
-      }
-      const update: ProfileUpdate = {
-        nickname: trimmedOrNone(name),
-        school: trimmedOrNone(school),
-        age: typedAge,
+      const outcome = await saveTypedProfile({
+        nickname: name,
+        school,
+        age,
         birthDate: frenchDay(birthDate) !== undefined ? birthDate : undefined,
-      };
-      const before = SessionStore.profile;
-      const result = await SessionStore.updateProfile(update);
+      });
       if (!mounted.current) return;
       // An empty form ("nothing_to_update") still counts as answered; the thanks follow only what was
       // saved.
-      if (!result.ok && result.error !== "nothing_to_update") {
-        setError(failureMessage(result, profileEditError));
+      if (outcome.kind === "refused") {
+        setError(outcome.message);
         return;
       }
-      const unsaved = result.ok ? unsavedProfileFields(update, before, SessionStore.profile) : [];
-      if (unsaved.length > 0) {
-        setError(`Non enregistré : ${unsaved.join(", ")}. Corrige et réessaie.`);
+      if (outcome.kind === "failed" && outcome.result.error !== "nothing_to_update") {
+        setError(failureMessage(outcome.result, profileEditError));
         return;
       }
       try {

@@ -1,4 +1,7 @@
+import { trimmedOrNone } from "@/shared/trimmedOrNone";
 import type { ProfileUpdate } from "@/accounts/session/profileUpdate";
+import type { SignInResult } from "@/accounts/session/signInResult";
+import { SessionStore } from "@/accounts/sessionStore";
 import type { UserProfile } from "@/accounts/userProfile";
 
 /**
@@ -19,6 +22,45 @@ export function readProfileAge(text: string): number | undefined | false {
   if (!/^\d{1,3}$/.test(t)) return false;
   const age = Number.parseInt(t, 10);
   return age >= PROFILE_AGE_MIN && age <= PROFILE_AGE_MAX ? age : false;
+}
+
+/** The profile fields as a form holds them: texts as typed, the age as typed. */
+export interface TypedProfile {
+  readonly nickname: string;
+  readonly school: string;
+  readonly studentLevel?: string;
+  readonly age: string;
+  /** "yyyy-MM-dd". */
+  readonly birthDate?: string;
+}
+
+/** How a profile save ended: all saved, refused with a message (nothing or not all saved), or failed. */
+export type ProfileSaveOutcome =
+  | { readonly kind: "saved" }
+  | { readonly kind: "refused"; readonly message: string }
+  | { readonly kind: "failed"; readonly result: SignInResult };
+
+/**
+ * Saves a form's profile: an emptied field is not sent, an age that cannot be saved is refused before
+ * anything is sent, and a field the server left out of what it saved is told.
+ */
+export async function saveTypedProfile(typed: TypedProfile): Promise<ProfileSaveOutcome> {
+  const age = readProfileAge(typed.age);
+  if (age === false) return { kind: "refused", message: PROFILE_AGE_INVALID };
+  const update: ProfileUpdate = {
+    nickname: trimmedOrNone(typed.nickname),
+    school: trimmedOrNone(typed.school),
+    studentLevel: typed.studentLevel,
+    age,
+    birthDate: typed.birthDate,
+  };
+  const before = SessionStore.profile;
+  const result = await SessionStore.updateProfile(update);
+  if (!result.ok) return { kind: "failed", result };
+  const unsaved = unsavedProfileFields(update, before, SessionStore.profile);
+  return unsaved.length === 0
+    ? { kind: "saved" }
+    : { kind: "refused", message: `Non enregistré : ${unsaved.join(", ")}. Corrige et réessaie.` };
 }
 
 const FIELD_LABELS: readonly [keyof ProfileUpdate & keyof UserProfile, string][] = [

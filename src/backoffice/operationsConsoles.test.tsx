@@ -13,7 +13,7 @@ import {
 } from "@/test/backend";
 import { http, HttpResponse } from "msw";
 import { BACKEND_URL, server } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 import { AdminNotificationsBell } from "@/backoffice/bell/AdminNotificationsBell";
 import { parseProspectRow } from "@/backoffice/prospects/prospectRows";
@@ -176,17 +176,11 @@ describe("WithdrawalsAdminScreen", () => {
       act(() => void navigator.pushNamed("WithdrawalsAdminScreen"));
       await user.click(await screen.findByRole("button", { name: "Charger" }));
       const action = await screen.findByRole("button", { name: button });
-      act(() => {
-        action.click();
-        action.click();
-      });
+      tapTwice(action);
       const dialog = await screen.findByRole("dialog", { name: title });
       expect(screen.getAllByRole("dialog")).toHaveLength(1);
       const confirm = within(dialog).getByRole("button", { name: "Confirmer" });
-      act(() => {
-        confirm.click();
-        confirm.click();
-      });
+      tapTwice(confirm);
       await waitFor(async () => expect(await calls()).toHaveLength(1));
       await waitFor(async () => expect(await procedureCalls("webadmin_retraits_a_valider")).toHaveLength(2));
       expect(navigator.currentSettings()?.name).toBe("WithdrawalsAdminScreen");
@@ -321,10 +315,7 @@ describe("SchoolOptionsConsoleScreen", () => {
     await user.type(screen.getByLabelText("Code école"), "VIKANO-MANG01");
     await user.click(screen.getByRole("button", { name: "Charger les options" }));
     const toggle = await screen.findByRole("switch", { name: "Documents" });
-    act(() => {
-      toggle.click();
-      toggle.click();
-    });
+    tapTwice(toggle);
     expect(screen.getByRole("switch", { name: "Documents" })).toBeDisabled();
     await waitFor(async () => expect(await procedureCalls("scolarite_admin_options")).toHaveLength(2));
     await waitFor(() => expect(screen.getByRole("switch", { name: "Documents" })).toBeEnabled());

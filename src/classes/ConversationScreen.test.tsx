@@ -12,7 +12,7 @@ import {
   server,
 } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { actNavigate, renderScreen } from "@/test/render";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 
 const THREAD = {
   nom: "Grâce Moussavou",
@@ -107,10 +107,7 @@ describe("ConversationScreen", () => {
     answerProcedure("messages_envoyer", { ok: true });
     fireEvent.change(composer(), { target: { value: "Une fois" } });
     const send = screen.getByRole("button", { name: "Envoyer" });
-    act(() => {
-      send.click();
-      send.click();
-    });
+    tapTwice(send);
     await advance();
     expect(await procedureCalls("messages_envoyer")).toHaveLength(1);
   });

@@ -6,7 +6,7 @@ import { StudyGroupDiscoveryScreen } from "@/classes/StudyGroupDiscoveryScreen";
 import "@/classes/StudyGroupDetailScreen/StudyGroupDetailScreen";
 import { answerProcedure, BACKEND_URL, procedureCalls, server } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 const PUBLIC = [
   { id: 102, nom: "Physique-Chimie Tle", matiere: "Physique-Chimie", membres: 3, deja: true, plein: true },
@@ -121,10 +121,7 @@ describe("StudyGroupDiscoveryScreen", () => {
     renderScreen(<StudyGroupDiscoveryScreen />);
     await advance();
     const join = screen.getByRole("button", { name: "Rejoindre" });
-    act(() => {
-      join.click();
-      join.click();
-    });
+    tapTwice(join);
     await advance(300);
     expect(await procedureCalls("etude_groupe_rejoindre_public")).toHaveLength(1);
   });

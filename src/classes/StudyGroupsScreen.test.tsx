@@ -4,7 +4,7 @@ import { StudyGroupsScreen } from "@/classes/StudyGroupsScreen";
 import { answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 import { FeatureFlagRegistry } from "@/core/flags/featureFlagRegistry";
 import { navigator } from "@/platform/navigator";
-import { renderRoute, renderScreen } from "@/test/render";
+import { renderRoute, renderScreen, tapTwice } from "@/test/render";
 
 const GROUPS = [
   {
@@ -195,18 +195,12 @@ describe("StudyGroupsScreen", () => {
     act(() => void navigator.pushNamed("StudyGroupsScreen"));
     await advance(50);
     const open = screen.getByRole("button", { name: "Rejoindre un groupe avec un code" });
-    act(() => {
-      open.click();
-      open.click();
-    });
+    tapTwice(open);
     await advance();
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
     await typeInDialog("Code du groupe", "TMFXEB");
     const join = screen.getByRole("button", { name: "Rejoindre" });
-    act(() => {
-      join.click();
-      join.click();
-    });
+    tapTwice(join);
     await advance(300);
     expect(await procedureCalls("etude_groupe_rejoindre")).toHaveLength(1);
     expect(screen.getByText("Bienvenue dans le groupe !")).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { navigator, pageRoute } from "@/platform/navigator";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { askPhoneNumber, pickContact, showNobodyFound } from "@/classes/contactDialogs";
 import { askJoinCode, askNewGroup, showGroupCreated } from "@/classes/studyGroupDialogs";
@@ -53,10 +53,7 @@ describe("the dialogs of the classes close themselves only", () => {
         answer = show();
       });
       const target = within(await screen.findByRole("dialog")).getByRole("button", { name: button });
-      act(() => {
-        target.click();
-        target.click();
-      });
+      tapTwice(target);
       await expect(answer).resolves.toEqual(expected);
       await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
       expect(navigator.depth()).toBe(2);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/platform/navigator";
@@ -11,7 +11,7 @@ import {
   recordedRequests,
   type RecordedRequest,
 } from "@/test/backend";
-import { renderRoute, renderScreen } from "@/test/render";
+import { renderRoute, renderScreen, tapTwice } from "@/test/render";
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { StaffLoginScreen } from "@/accounts/staff/StaffLoginScreen";
 import { answerStaffAuthOk, cutStaffAuth, staffUser } from "@/accounts/staff/staffAuthFixtures";
@@ -176,10 +176,7 @@ describe("StaffLoginScreen password sign-in", () => {
     await user.type(screen.getByLabelText("Email"), EMAIL);
     await user.type(screen.getByLabelText("Mot de passe (facultatif)"), PASSWORD);
     const signIn = screen.getByRole("button", { name: "Se connecter avec un mot de passe" });
-    act(() => {
-      signIn.click();
-      signIn.click();
-    });
+    tapTwice(signIn);
     expect(await screen.findByRole("status")).toHaveTextContent(/En attente de validation/);
     expect(await authCalls("token")).toHaveLength(1);
     expect(await procedureCalls("staff_my_role")).toHaveLength(1);

@@ -1,7 +1,7 @@
-import { act, getDefaultNormalizer, screen, waitFor, within } from "@testing-library/react";
+import { getDefaultNormalizer, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { answerProcedure, answerTable, failProcedure, failTable, recordedRequests } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { HomeLayout } from "@/home/layout/homeLayout";
 import { AppSettingsAdminScreen } from "@/backoffice/content/AppSettingsAdminScreen";
 import { BannersAdminScreen } from "@/backoffice/content/BannersAdminScreen";
@@ -243,10 +243,7 @@ describe("HomeLayoutEditorScreen", () => {
     answerProcedure("app_setting_set", { ok: true });
     renderScreen(<HomeLayoutEditorScreen />);
     const save = await screen.findByRole("button", { name: /Enregistrer/ });
-    act(() => {
-      save.click();
-      save.click();
-    });
+    tapTwice(save);
     expect(screen.getByRole("button", { name: /Enregistrer/ })).toBeDisabled();
     await waitFor(() => expect(screen.getByRole("button", { name: /Enregistrer/ })).toBeEnabled());
     expect(await bodiesOf("/rest/v1/rpc/app_setting_set", "POST")).toHaveLength(1);

@@ -8,7 +8,7 @@ import {
   procedureCalls,
 } from "@/test/backend";
 import { navigator } from "@/platform/navigator";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { EmailMarketingAdminScreen } from "@/backoffice/email/EmailMarketingAdminScreen";
 import { JobsModerationScreen } from "@/backoffice/moderation/JobsModerationScreen";
 import { MarketplaceModerationScreen } from "@/backoffice/moderation/MarketplaceModerationScreen";
@@ -191,18 +191,12 @@ describe("EmailMarketingAdminScreen", () => {
     await user.type(await screen.findByLabelText("Sujet"), "Rentrée");
     await user.type(screen.getByLabelText("Contenu (HTML autorisé)"), "<p>Bonjour</p>");
     const send = screen.getByRole("button", { name: "Envoyer" });
-    act(() => {
-      send.click();
-      send.click();
-    });
+    tapTwice(send);
     await act(async () => releaseCount());
     const dialog = await screen.findByRole("dialog", { name: "Envoyer la campagne ?" });
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
     const confirm = within(dialog).getByRole("button", { name: "Envoyer maintenant" });
-    act(() => {
-      confirm.click();
-      confirm.click();
-    });
+    tapTwice(confirm);
     expect(await screen.findByText("Campagne envoyée : 40/40 (échecs 0) ✅")).toBeInTheDocument();
     const calls = (await edgeFunctionCalls("marketing-send")) as { action: string }[];
     expect(calls.filter((c) => c.action === "count")).toHaveLength(2);

@@ -5,7 +5,7 @@ import { setExternalOpener } from "@/platform/urlLauncher";
 import { StudyGroupDetailScreen } from "@/classes/StudyGroupDetailScreen/StudyGroupDetailScreen";
 import { answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { actNavigate, renderScreen } from "@/test/render";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 
 const MESSAGES = [
   { id: 1, moi: false, auteur: "Grâce Moussavou", contenu: "On commence ?" },
@@ -275,10 +275,7 @@ describe("StudyGroupDetailScreen", () => {
       answerProcedure(procedure, { ok: true });
       await setUp();
       const target = screen.getByRole("button", { name: button });
-      act(() => {
-        target.click();
-        target.click();
-      });
+      tapTwice(target);
       await advance(500);
       expect(await procedureCalls(procedure)).toHaveLength(1);
       expect(screen.getByText("Groupes de travail")).toBeInTheDocument();
@@ -291,10 +288,7 @@ describe("StudyGroupDetailScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Plus d'actions" }));
     await advance();
     const item = screen.getByRole("menuitem", { name: "Quitter le groupe" });
-    act(() => {
-      item.click();
-      item.click();
-    });
+    tapTwice(item);
     await advance();
     // A dialog under another is hidden from the accessibility tree: count the titles drawn.
     expect(screen.getAllByText("Quitter le groupe ?")).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { RequestsScreen } from "@/classes/requests/RequestsScreen";
 import {
@@ -8,7 +8,7 @@ import {
 } from "@/classes/requests/requestTexts";
 import { answerProcedure, procedureCalls } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { actNavigate, renderScreen } from "@/test/render";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 
 const ROWS = [
   {
@@ -112,10 +112,7 @@ describe("RequestsScreen", () => {
       target: { value: "Pour la bourse" },
     });
     const send = within(sheet).getByRole("button", { name: "Envoyer la requête" });
-    act(() => {
-      send.click();
-      send.click();
-    });
+    tapTwice(send);
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(await procedureCalls("requete_etudiant_creer")).toHaveLength(1);
     expect(navigator.currentSettings()?.name).toBe("requests");

@@ -1,10 +1,10 @@
 import type { JsonBodyType } from "msw";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { TeacherClassScreen } from "@/classes/teacherClass/TeacherClassScreen";
 import { classMessageReportLine, isMyTeacherMessage } from "@/classes/teacherClass/teacherChannelRows";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 const ROWS = [
   { author_type: "enseignant", auteur_nom: "Mme Nguema", contenu: "Conseil jeudi", fichier_url: null },
@@ -153,10 +153,7 @@ describe("one call per tap", () => {
     renderScreen(<TeacherClassScreen />);
     fireEvent.change(screen.getByLabelText("Ton nom"), { target: { value: "M. Ondo" } });
     const enterButton = screen.getByRole("button", { name: "Entrer dans la classe" });
-    act(() => {
-      enterButton.click();
-      enterButton.click();
-    });
+    tapTwice(enterButton);
     expect(await screen.findByText("Code classe ou PIN enseignant incorrect.")).toBeInTheDocument();
     expect(await procedureCalls("classe_enseignant_auth")).toHaveLength(1);
   });
@@ -169,10 +166,7 @@ describe("one call per tap", () => {
       target: { value: "Réunion" },
     });
     const send = screen.getByRole("button", { name: "Envoyer" });
-    act(() => {
-      send.click();
-      send.click();
-    });
+    tapTwice(send);
     await waitFor(() =>
       expect(screen.getByRole("textbox", { name: "Message aux enseignants" })).toHaveValue(""),
     );

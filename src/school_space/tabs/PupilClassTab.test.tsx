@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { answerProcedure, procedureCalls } from "@/test/backend";
 import { PupilClassTab } from "@/school_space/tabs/PupilClassTab";
 
@@ -64,10 +64,7 @@ describe("PupilClassTab", () => {
     render();
     await screen.findByText("Merci monsieur !");
     const link = within(item("Merci monsieur !")).getByRole("button", { name: "Signaler" });
-    act(() => {
-      link.click();
-      link.click();
-    });
+    tapTwice(link);
     expect(within(item("Merci monsieur !")).getByRole("button", { name: "Signaler" })).toBeDisabled();
     await waitFor(() =>
       expect(within(item("Merci monsieur !")).getByRole("button", { name: "Signaler" })).toBeEnabled(),
