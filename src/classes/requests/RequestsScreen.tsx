@@ -13,7 +13,7 @@ import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
-import { useLatestRequest } from "@/establishments/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { NewRequestSheet } from "@/classes/requests/NewRequestSheet";
 import { RequestThreadScreen } from "@/classes/requests/RequestThreadScreen";
 import { myRequestStatus, myRequestSubtitle } from "@/classes/requests/requestTexts";

@@ -13,7 +13,7 @@ import type { DirectoryEstablishment } from "@/establishments/etabRecords";
 import { EstablishmentListCard } from "@/establishments/cards/EstablishmentListCard";
 import { EstablishmentDetailSheet } from "@/establishments/directory/EstablishmentDetailSheet";
 import { NameOrTownSearch } from "@/establishments/NameOrTownSearch";
-import { useLatestRequest } from "@/establishments/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { VirtualCardList } from "@/establishments/VirtualCardList";
 import { WorldSchoolsTab } from "@/establishments/world/WorldSchoolsTab";
 

@@ -19,7 +19,7 @@ import {
 import { WorldSchoolDetailSheet } from "@/establishments/cards/WorldSchoolDetailSheet";
 import { WorldSchoolTypeIcon } from "@/establishments/cards/WorldSchoolTypeIcon";
 import { NameOrTownSearch } from "@/establishments/NameOrTownSearch";
-import { useLatestRequest } from "@/establishments/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { VirtualCardList } from "@/establishments/VirtualCardList";
 
 /** Opens a school's sheet: 80 % of the height, dragged between 25 % and the whole screen. */

@@ -93,5 +93,6 @@ export function openPupilEditDialog(props: PupilEditDialogProps): Promise<boolea
   return showDialog<boolean>(() => <PupilEditDialog {...props} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
+    settings: { name: "pupil-edit" },
   });
 }

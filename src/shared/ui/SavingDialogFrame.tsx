@@ -2,12 +2,12 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
 import { showSnackBarMessage, type SnackBarTone } from "@/platform/overlays";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
 
 export interface SavingDialogFrameProps {
   readonly title: string;
@@ -27,6 +27,8 @@ export interface SavingDialogFrameProps {
   readonly failureTone?: SnackBarTone;
   /** The save button's label (default "Enregistrer"). */
   readonly saveLabel?: string;
+  /** An attachment of the form is still uploading: the save waits for it, saying "Envoi du fichier…". */
+  readonly uploading?: boolean;
   readonly children: ReactNode;
 }
 
@@ -45,24 +47,25 @@ export function SavingDialogFrame({
   failureMessage = "Échec de l'enregistrement.",
   failureTone = "default",
   saveLabel = "Enregistrer",
+  uploading = false,
   children,
 }: SavingDialogFrameProps): ReactNode {
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  // One save per tap: a second tap while the first runs is refused before anything is sent.
+  const { busy, run, mounted } = useBusyAction();
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   usePopGuard(() => !busy);
 
-  const onSave = async (): Promise<void> => {
-    if (validate && !validate()) return;
-    setBusy(true);
-    const saved = await save();
-    if (!mounted.current) return;
-    if (saved === true) {
-      closeDialogWithTrue();
-      return;
-    }
-    setBusy(false);
-    showSnackBarMessage(typeof saved === "string" ? saved : failureMessage, { tone: failureTone });
-  };
+  const onSave = (): Promise<void> =>
+    run(async () => {
+      if (validate && !validate()) return;
+      const saved = await save();
+      if (!mounted.current) return;
+      if (saved === true) {
+        closeDialogWithTrue();
+        return;
+      }
+      showSnackBarMessage(typeof saved === "string" ? saved : failureMessage, { tone: failureTone });
+    });
 
   return (
     <>
@@ -74,11 +77,15 @@ export function SavingDialogFrame({
         </Button>
         <Button
           variant="contained"
-          disabled={!canSave || busy}
+          disabled={!canSave || busy || uploading}
           onClick={() => void onSave()}
           sx={{ minWidth: 128 }}
         >
-          <BusyLabel busy={busy} label={saveLabel} busyLabel="Enregistrement en cours" />
+          <BusyLabel
+            busy={busy}
+            label={uploading ? UPLOADING_FILE_TEXT : saveLabel}
+            busyLabel="Enregistrement en cours"
+          />
         </Button>
       </DialogActions>
     </>
