@@ -26,6 +26,8 @@ export function openEstablishmentSheet(establishment: DirectoryEstablishment): P
   return showBottomSheet(() => <EstablishmentDetailSheet establishment={establishment} />, {
     fullHeight: true,
     draggable: { initial: 0.85, min: 0.25, max: 1 },
+    // A double tap on a card opens its sheet once.
+    settings: { name: "establishment", arguments: establishment.id },
   });
 }
 

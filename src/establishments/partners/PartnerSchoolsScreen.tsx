@@ -55,7 +55,11 @@ function InvitationDialog(): ReactNode {
 }
 
 function openPartnerSchoolContact(school: PartnerSchool): void {
-  void showBottomSheet(() => <PartnerContactSheet partner={school} />, { fullHeight: true });
+  // A double tap on a card opens its sheet once.
+  void showBottomSheet(() => <PartnerContactSheet partner={school} />, {
+    fullHeight: true,
+    settings: { name: "partner-contact", arguments: school.id },
+  });
 }
 
 /** "Écoles partenaires": the partner schools, here and abroad, and the request to add one's own. */

@@ -27,6 +27,8 @@ export function openWorldSchoolSheet(school: WorldSchool): Promise<unknown> {
   return showBottomSheet(() => <WorldSchoolDetailSheet school={school} />, {
     fullHeight: true,
     draggable: { initial: 0.8, min: 0.25, max: 1 },
+    // A double tap on a row opens its sheet once.
+    settings: { name: "world-school", arguments: school.id },
   });
 }
 

@@ -155,7 +155,7 @@ export function openStaffMemberSheet(
 ): Promise<boolean | undefined> {
   return showDialog<boolean>(
     () => <StaffMemberDialog code={code} pin={pin} currency={currency} member={member} />,
-    { dismissible: false, ariaLabelledBy: MEMBER_TITLE },
+    { dismissible: false, ariaLabelledBy: MEMBER_TITLE, settings: { name: "staff-member" } },
   );
 }
 
