@@ -34,13 +34,11 @@ import {
   wholeFigure,
 } from "@/school_admin/finances/financeTexts";
 import { openPayRuleDialog, openPaySlipDialog } from "@/school_admin/finances/payrollDialogs";
-import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { DEFAULT_PAYROLL_CONFIG, ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 const SchoolStaffScreen = lazyScreen(() =>
   import("@/school_admin/finances/SchoolStaffScreen").then((m) => m.SchoolStaffScreen),
 );
-
-const DEFAULT_CONFIG: PayrollConfig = { exige_notes: false, min_notes: 2, devise: "FCFA" };
 
 type RowAction = "generate" | "pay" | "cancel" | "rule";
 
@@ -72,11 +70,11 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
   const monthRef = useRef(month);
   const list = useLatestRequest(() => ScolariteRepo.listerPaie(code, pin, monthRef.current));
   // Read beside the first list load; a save reads it again.
-  const configRead = useLatestRequest(() => ScolariteRepo.lirePaieConfig(code, pin), {
+  const configRead = useLatestRequest(() => ScolariteRepo.readPaieConfig(code, pin), {
     keepWhileReloading: true,
     reloadOnTabShown: false,
   });
-  const config = configRead.value ?? DEFAULT_CONFIG;
+  const config = configRead.value ?? DEFAULT_PAYROLL_CONFIG;
   // One payslip action at a time (a payment, a cancellation, a payslip or the rule being edited): a
   // second tap on "Payer" or "Forcer" pays nothing twice.
   const action = useBusyAction();
@@ -156,7 +154,16 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   const editRule = (): Promise<void> =>
     act(undefined, "rule", async () => {
-      const saved = await openPayRuleDialog(code, pin, config);
+      const stored = configRead.value;
+      if (stored === undefined) {
+        // Not read (yet): the rule shown is the default one, and a save would write it over the stored rule.
+        if (!configRead.pending) {
+          showSnackBarMessage("Chargement impossible. Réessaie.");
+          configRead.reload();
+        }
+        return;
+      }
+      const saved = await openPayRuleDialog(code, pin, stored);
       if (saved !== true || !mounted.current) return;
       configRead.reload();
       list.reload();

@@ -283,3 +283,25 @@ describe("SchoolSmsBalanceTab", () => {
     expect(await edgeFunctionCalls("ecole-sms")).toHaveLength(1);
   });
 });
+
+describe("SchoolPayrollTab pay rule", () => {
+  it("opens no rule dialog while the stored rule could not be read, so no default is written over it", async () => {
+    answerProcedure("scolarite_paie_liste", { ok: true, data: [] });
+    failProcedure("scolarite_paie_config", { networkError: true });
+    renderScreen(<SchoolPayrollTab code={code} pin={pin} />);
+    const user = userEvent.setup();
+    const card = await screen.findByText("Aucune condition de paiement. Touchez pour paramétrer.");
+    await waitFor(async () => expect(await procedureCalls("scolarite_paie_config")).toHaveLength(1));
+    answerProcedure("scolarite_paie_config", { ok: true, exige_notes: true, min_notes: 3 });
+    await user.click(card);
+    expect(await screen.findByText("Chargement impossible. Réessaie.")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog", { name: "Paramètres de paie" })).not.toBeInTheDocument();
+
+    // Read again on that tap: the stored rule now opens the dialog.
+    expect(await screen.findByText(/^Règle active : ≥ 3 note/)).toBeInTheDocument();
+    await user.click(screen.getByText(/^Règle active/));
+    const dialog = await screen.findByRole("dialog", { name: "Paramètres de paie" });
+    expect(within(dialog).getByLabelText("Nombre minimum de notes")).toHaveValue("3");
+    expect(await procedureCalls("scolarite_set_paie_config")).toEqual([]);
+  });
+});

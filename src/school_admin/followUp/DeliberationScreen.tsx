@@ -171,7 +171,8 @@ export function DeliberationScreen({ code, pin, classId, className }: Deliberati
     return reading.run(async () => {
       const loaded = await ScolariteRepo.listDeliberation(code, pin, classId, wanted);
       if (!mounted.current) return;
-      if (show(loaded).length === 0) showSnackBarMessage(`Aucune délibération enregistrée pour « ${wanted} ».`);
+      if (show(loaded).length === 0)
+        showSnackBarMessage(`Aucune délibération enregistrée pour « ${wanted} ».`);
     });
   };
 

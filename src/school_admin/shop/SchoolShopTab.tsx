@@ -141,11 +141,7 @@ export function SchoolShopTab({ code, pin }: ConsoleTabProps): ReactNode {
             onAttribute={(a) => void attribute(a)}
           />
         ) : (
-          <Sales
-            request={sales}
-            onStatus={setSaleStatus}
-            onDelete={deleteSale}
-          />
+          <Sales request={sales} onStatus={setSaleStatus} onDelete={deleteSale} />
         )}
       </Box>
       {view === 0 && <ConsoleAddButton label="Article" onClick={() => void editArticle()} />}
@@ -297,11 +293,7 @@ function Sales({
       renderItem={(sale) => {
         const id = rowId(sale);
         return id === undefined ? null : (
-          <SaleCard
-            sale={sale}
-            onStatus={(status) => onStatus(id, status)}
-            onDelete={() => onDelete(id)}
-          />
+          <SaleCard sale={sale} onStatus={(status) => onStatus(id, status)} onDelete={() => onDelete(id)} />
         );
       }}
     />
