@@ -6,8 +6,8 @@ import type { ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
 import { showSnackBarMessage, type SnackBarTone } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
-import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
+import { BusyLabel } from "@/shared/ui/BusyLabel";
 
 export interface SavingDialogFrameProps {
   readonly title: string;
@@ -50,9 +50,8 @@ export function SavingDialogFrame({
   uploading = false,
   children,
 }: SavingDialogFrameProps): ReactNode {
-  // One save per tap: a second tap while the first runs is refused before anything is sent.
   const { busy, run, mounted } = useBusyAction();
-  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
+  const { closeDialogWithTrue, closeDialogWithFalse } = useRouteActions();
   usePopGuard(() => !busy);
 
   const onSave = (): Promise<void> =>
