@@ -17,7 +17,9 @@ async function openConsoleTab(page: Page, tab: string): Promise<void> {
   await openSchoolConsoleFromProfile(page, SCHOOL_CODE, SCHOOL_PIN, tab);
 }
 
-test("the group reminder sends one SMS batch: its button waits for the batch on its way", async ({ page }) => {
+test("the group reminder sends one SMS batch: its button waits for the batch on its way", async ({
+  page,
+}) => {
   await openConsoleTab(page, "Recouvrement");
   const batches = demoRequests(page, { kind: "function", name: "relance-sms" });
   // The batch answers late, as on a slow network.
@@ -40,7 +42,12 @@ test("the group reminder sends one SMS batch: its button waits for the batch on 
 test("a blocked payslip is paid once: « Forcer » waits for the payment on its way", async ({ page }) => {
   await openConsoleTab(page, "Salaire");
   const payments = demoRequests(page, { kind: "rpc", name: "scolarite_paie_valider" });
-  await injectDemoFaults(page, { kind: "rpc", name: "scolarite_paie_valider", effect: "late", delayMs: 3000 });
+  await injectDemoFaults(page, {
+    kind: "rpc",
+    name: "scolarite_paie_valider",
+    effect: "late",
+    delayMs: 3000,
+  });
 
   const force = page.getByRole("button", { name: /^Forcer — / }).first();
   await force.click();
@@ -59,7 +66,10 @@ test("a fee schedule that could not be read shows no zeros and writes nothing", 
   const adjustments = demoRequests(page, { kind: "rpc", name: "scolarite_recouvrement_ajustement" });
   await injectDemoFaults(page, { kind: "rpc", name: "scolarite_recouvrement_detail", effect: "fail" });
 
-  await page.getByRole("button", { name: /^Échéancier & bourse — / }).first().click();
+  await page
+    .getByRole("button", { name: /^Échéancier & bourse — / })
+    .first()
+    .click();
   const sheet = page.getByRole("dialog");
   await expect(sheet.getByText("Chargement impossible.")).toBeVisible();
   await expect(sheet.getByText(/Net à régler/)).toBeHidden();
