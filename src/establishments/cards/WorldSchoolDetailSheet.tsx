@@ -50,7 +50,6 @@ export function openManageListing(school: WorldSchool): Promise<unknown> {
   return pushLazyPage("ManageListingScreen", school, () => <ManageListingScreen school={school} />);
 }
 
-
 function PresentationPhoto({ url }: { url: string }): ReactNode {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
