@@ -9,8 +9,7 @@ import { SchoolEnrolmentRequestScreen } from "@/establishments/enrolment/SchoolE
 import { PARTNER_POPUP_SEEN_KEY, PartnerSchoolsScreen } from "@/establishments/partners/PartnerSchoolsScreen";
 import { answerProcedure, procedureCalls } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { actNavigate, renderScreen } from "@/test/render";
-import { tapTwice } from "@/test/tapTwice";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 
 /** Shows `page` over a first page, as the app opens it: a dialog that closes its page would show. */
 function openPage(page: ReactNode): void {

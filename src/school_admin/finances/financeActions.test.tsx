@@ -10,8 +10,7 @@ import {
   procedureCalls,
 } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen } from "@/test/render";
-import { tapTwice } from "@/test/tapTwice";
+import { renderScreen, tapTwice } from "@/test/render";
 import { openCashMovementSheet } from "@/school_admin/finances/CashMovementSheet";
 import { FeeScheduleSheet } from "@/school_admin/finances/FeeScheduleSheet";
 import { SchoolCollectionTab } from "@/school_admin/finances/SchoolCollectionTab";
