@@ -11,10 +11,10 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
+import { decodeCsvBytes } from "@/shared/decodeCsvBytes";
 import { pickDate } from "@/shared/ui/pickDate";
 import { pickTime } from "@/shared/ui/pickTime";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { decodeCsvBytes } from "@/school_admin/pupils/parsePupilImportCsv";
 import { confirmSend, showOutcome } from "@/growth/growthDialogs";
 import { CAMPAIGN_CSV_SAMPLE, csvRecipients, pastedRecipients } from "@/growth/marketing/campaignRecipients";
 import {
