@@ -1,10 +1,11 @@
-import { DEMO_BACKEND_URL } from "@/demo/demoConfig";
+import { demoDocumentFiles, demoStorageUrl } from "@/demo/fixtures/demoFiles";
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
 import { DEMO_JOB_PROFILES } from "@/demo/fixtures/jobs";
 
 const PROFILES = "emploi_profils";
 const ROLES = new Set(["enseignant", "encadreur", "stagiaire", "recruteur"]);
-const PUBLIC_CV_PREFIX = `${DEMO_BACKEND_URL}/storage/v1/object/public/emploi-cv/`;
+const CV_BUCKET = "emploi-cv";
+const PUBLIC_CV_PREFIX = demoStorageUrl(CV_BUCKET, "");
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -91,6 +92,13 @@ function emploiPublier(params: Record<string, unknown>, ctx: DemoContext): unkno
 export const jobsDemo: DemoModule = {
   name: "jobs",
   tables: { [PROFILES]: DEMO_JOB_PROFILES },
+  files: demoDocumentFiles(
+    DEMO_JOB_PROFILES.map((p) => [
+      text(p.cv_path) === "" ? null : demoStorageUrl(CV_BUCKET, text(p.cv_path)),
+      "Curriculum vitæ",
+      [text(p.titre), text(p.ville)],
+    ]),
+  ),
   procedures: {
     emploi_rechercher: emploiRechercher,
     emploi_mon_profil: emploiMonProfil,

@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 import { DEMO_BACKEND_URL } from "@/demo/demoConfig";
+import { demoPdfBytes } from "@/demo/fixtures/demoFiles";
 import { asMap } from "@/shared/json";
 import { ensureReferralAccount } from "@/demo/handlers/growth";
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
@@ -208,38 +209,6 @@ function featured(_params: Params, ctx: DemoContext): unknown {
   return { ok: true, data };
 }
 
-/** A one-page PDF whose text is the product's title: the demo's stand-in for a bought file. */
-export function demoProductPdf(title: string): Uint8Array<ArrayBuffer> {
-  const safe = (line: string) =>
-    line
-      .replace(/[—–]/g, "-")
-      .replace(/[^\u0020-\u00FF]/g, "?")
-      .replace(/([\\()])/g, "\\$1");
-  const stream =
-    `BT /F1 18 Tf 60 760 Td (${safe(title)}) Tj ET\n` +
-    `BT /F1 11 Tf 60 730 Td (${safe("Fichier de démonstration du marché Vikano.")}) Tj ET`;
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>",
-  ];
-  let body = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, "0")} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  const bytes = new Uint8Array(new ArrayBuffer(body.length));
-  for (let i = 0; i < body.length; i++) bytes[i] = body.charCodeAt(i) & 0xff;
-  return bytes;
-}
-
 /**
  * "digital-download": POST {product_id, session_token} answers a link for a buyer (or the owner) of the
  * product; that link (a GET with "fichier") answers the file.
@@ -249,10 +218,13 @@ function digitalDownload(body: unknown, ctx: DemoContext): unknown {
   if (typeof map.fichier === "string") {
     const product = findProduct(ctx, Number(map.fichier));
     if (!product) return HttpResponse.json({ ok: false, error: "introuvable" }, { status: 404 });
-    return new HttpResponse(demoProductPdf(text(product.titre)), {
-      status: 200,
-      headers: { "content-type": "application/pdf" },
-    });
+    return new HttpResponse(
+      demoPdfBytes(text(product.titre), ["Fichier de démonstration du marché Vikano."]),
+      {
+        status: 200,
+        headers: { "content-type": "application/pdf" },
+      },
+    );
   }
   const prospect = ctx.prospectOfToken(text(map.session_token));
   if (!prospect) return { ok: false, error: "non_connecte" };

@@ -10,6 +10,7 @@ import {
   DEMO_PUPIL_RECORD,
   DEMO_PUPIL_THESES,
   DEMO_RECORD_DIPLOMAS,
+  DEMO_RECORD_FILES,
   EVERY_PARENT,
   INTERNSHIPS_TABLE,
   LINK_ATTEMPTS_TABLE,
@@ -18,6 +19,9 @@ import {
   THESES_TABLE,
   type DemoSchoolRecord,
 } from "@/demo/fixtures/parentSpace";
+import { demoSignedUrl } from "@/demo/fixtures/demoFiles";
+import { pupilName } from "@/demo/handlers/pupilTabs";
+import { schoolOf } from "@/demo/handlers/schoolSpace";
 import { DIPLOMAS_TABLE, ENROLMENT_FILES_TABLE } from "@/demo/fixtures/schoolSpace";
 import { asMap, asNumber } from "@/shared/json";
 
@@ -165,7 +169,7 @@ export function signChildDocument(body: unknown, ctx: DemoContext): unknown {
   const document = DEMO_CHILD_RECORDS[child]?.documents.find((d) => d.id === map.doc_id);
   const url = text(document?.fichier_url);
   if (url === "") return { ok: false, error: "introuvable" };
-  return { ok: true, url: `${url}?signe=${Date.now().toString(36)}` };
+  return { ok: true, url: demoSignedUrl(url) };
 }
 
 /** The pupil's own record: the caller bound to the session and attached to a school. */
@@ -180,8 +184,24 @@ function forAttachedPupil(
   };
 }
 
-const pupilRows = (table: string, prospect: string, ctx: DemoContext) =>
-  ctx.db.rows(table).filter((r) => r.prospect_id === "*" || r.prospect_id === prospect);
+/**
+ * The pupil's rows of a filing table. At its first look the pupil gets its own copy of each of the
+ * demo's models, on the school's roll like the rows it declares itself, so that it can attach files.
+ */
+function pupilRows(table: string, models: readonly DemoRow[], prospect: string, ctx: DemoContext): DemoRow[] {
+  const mine = () => ctx.db.rows(table).filter((r) => r.prospect_id === prospect);
+  for (const { id, ...model } of models) {
+    if (mine().some((r) => r.modele_id === id)) continue;
+    ctx.db.insert(table, {
+      ...model,
+      modele_id: id,
+      prospect_id: prospect,
+      ecole_id: schoolOf(prospect, ctx)?.id ?? null,
+      nom: pupilName(prospect, ctx),
+    });
+  }
+  return mine();
+}
 
 const absencesOf = (rows: readonly DemoRow[]) => rows.filter((r) => r.present !== true).length;
 
@@ -193,11 +213,10 @@ export const parentSpaceDemo: DemoModule = {
     [CHILD_PROFILES_TABLE]: DEMO_CHILD_PROFILES,
     [PARENT_INVITATIONS_TABLE]: DEMO_PARENT_INVITATIONS,
     [LINK_ATTEMPTS_TABLE]: [],
-    [INTERNSHIPS_TABLE]: DEMO_PUPIL_INTERNSHIPS,
-    [THESES_TABLE]: DEMO_PUPIL_THESES,
     [DIPLOMAS_TABLE]: DEMO_RECORD_DIPLOMAS,
     [NOTIFICATIONS]: DEMO_PARENT_NOTIFICATIONS,
   },
+  files: DEMO_RECORD_FILES,
   procedures: {
     parent_mes_enfants: myChildren,
     parent_lier_par_code: linkByCode,
@@ -243,9 +262,11 @@ export const parentSpaceDemo: DemoModule = {
     scolarite_ma_deliberation: forAttachedPupil(() => list(DEMO_PUPIL_RECORD.deliberation)),
     scolarite_mon_echeancier: forAttachedPupil(() => scheduleReply(DEMO_PUPIL_RECORD)),
     etudiant_mes_stages: forAttachedPupil((prospect, ctx) =>
-      list(pupilRows(INTERNSHIPS_TABLE, prospect, ctx)),
+      list(pupilRows(INTERNSHIPS_TABLE, DEMO_PUPIL_INTERNSHIPS, prospect, ctx)),
     ),
-    etudiant_mes_memoires: forAttachedPupil((prospect, ctx) => list(pupilRows(THESES_TABLE, prospect, ctx))),
+    etudiant_mes_memoires: forAttachedPupil((prospect, ctx) =>
+      list(pupilRows(THESES_TABLE, DEMO_PUPIL_THESES, prospect, ctx)),
+    ),
     etudiant_mes_diplomes: forAttachedPupil(() => list(DEMO_PUPIL_RECORD.diplomas)),
   },
 };

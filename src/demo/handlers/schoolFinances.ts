@@ -6,6 +6,7 @@ import {
   DEMO_MONTH_MARKS,
   DEMO_MOVEMENTS,
   DEMO_PAY_CONFIGS,
+  DEMO_STAFF_FILE_PDFS,
   DEMO_STAFF_FILES,
   DEMO_STAFF_PAY,
   DEMO_WALLETS,
@@ -587,6 +588,7 @@ function seedPayslips(): DemoRow[] {
 
 export const schoolFinancesDemo: DemoModule = {
   name: "schoolFinances",
+  files: DEMO_STAFF_FILE_PDFS,
   tables: {
     [FEE_RECORDS_TABLE]: DEMO_FEE_RECORDS,
     [INSTALMENTS_TABLE]: DEMO_INSTALMENTS,
