@@ -3,6 +3,7 @@ import { LocalUserStore } from "@/core/localUserStore";
 import { DEMO_BACKEND_URL, DEMO_CODE } from "@/demo/demoConfig";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { EtabRepo } from "@/establishments/EtabRepo";
 import { callScolariteRpc, ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { invokeEdgeFunction } from "@/shared/backendCalls";
 import { getSessionHeaderToken } from "@/shared/backendClient";
@@ -26,6 +27,7 @@ const join = () => callScolariteRpc("etablissement_rejoindre", { p_prospect: me(
 
 describe("the demo pupil's tabs", () => {
   it("refuses a pupil who has not joined, and another prospect", async () => {
+    expect(await EtabRepo.getMonEtablissement(me())).toBeUndefined();
     expect(await ScolariteRepo.myShop(me())).toMatchObject({ catalogue: [], fees: [] });
     expect(await callScolariteRpc("wallet_solde", { p_prospect: "demo-eleve-01" })).toEqual({
       ok: false,
@@ -35,6 +37,10 @@ describe("the demo pupil's tabs", () => {
 
   it("starts with 10 000 F, a 15 000 fee and two orders; pays in part, buys, and refuses a short balance", async () => {
     await join();
+    // The membership's read embeds its establishment, as the start-up asks for it.
+    expect(await EtabRepo.getMonEtablissement(me())).toMatchObject({
+      nom: "Complexe scolaire Les Manguiers",
+    });
     const shop = await ScolariteRepo.myShop(me());
     expect(await ScolariteRepo.myWalletBalance(me())).toBe(10000);
     expect(shop.fees).toEqual([
