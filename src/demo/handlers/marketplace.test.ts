@@ -8,6 +8,8 @@ import { DEMO_MODULES } from "@/demo/handlers";
 import { DEMO_MARKET_MEMBER, DEMO_MARKET_RESELLER, DEMO_RESELLER_CODE } from "@/demo/fixtures/marketplace";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
+import { invokeEdgeFunction, rpcRaw } from "@/shared/backendCalls";
+import { asMap } from "@/shared/json";
 
 let demo: ReturnType<typeof mountDemoBackend>;
 beforeEach(() => {
@@ -70,6 +72,35 @@ describe("marketplace demo", () => {
     expect((await Marketplace.loadResellerAccount(DEMO_MARKET_RESELLER)).balance).toBe(
       9000 + 2 * (750 + 1500),
     );
+  });
+
+  it("turns a confirmed Mobile Money payment into a purchase, once, with its reference in the payments log", async () => {
+    const token = signIn(DEMO_MARKET_MEMBER);
+    const started = await invokeEdgeFunction("pvit-checkout", {
+      amount: 2500,
+      operator_code: "GA_AIRTEL",
+      country_code: "GA",
+      phone: "077123456",
+      target_type: "digital_product",
+      target_code: `9101|${DEMO_MARKET_RESELLER}`,
+      session_token: token,
+    });
+    const reference = String(asMap(started.ok ? started.data : undefined)?.reference);
+    const bought = async () => (await Marketplace.listMyPurchases(DEMO_MARKET_MEMBER)).map((p) => p.titre);
+    // Still pending: nothing is bought yet.
+    expect(await bought()).not.toContain("Annales corrigées Bac D 2025 — Maths");
+    for (let i = 0; i < 4; i += 1)
+      await rpcRaw("app_ma_transaction", { p_token: token, p_reference: reference });
+    expect(await bought()).toContain("Annales corrigées Bac D 2025 — Maths");
+    expect((await bought()).filter((t) => t === "Annales corrigées Bac D 2025 — Maths")).toHaveLength(1);
+    expect(await Marketplace.downloadUrl(9101, token)).toMatch(/^https:\/\//);
+    expect(demo.db.rows("pvit_transactions").find((p) => p.reference === reference)).toMatchObject({
+      status: "SUCCESS",
+      external_reference: reference,
+      operator_name: "airtel",
+    });
+    signIn(DEMO_MARKET_RESELLER);
+    expect((await Marketplace.loadResellerAccount(DEMO_MARKET_RESELLER)).balance).toBe(9000 + 750 + 1500);
   });
 
   it("moves earnings to the wallet within the balance", async () => {

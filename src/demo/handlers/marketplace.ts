@@ -19,6 +19,7 @@ const WALLETS = "marketplace_wallets";
 const CODES = "marketplace_reseller_codes";
 const PROSPECTS = "prospects";
 const ACCOUNTS = "parrainage_comptes";
+const PAYMENTS = "pvit_transactions";
 /** The platform's share of a sale, in percent. */
 const PLATFORM_PCT = 10;
 
@@ -154,6 +155,35 @@ function resolveResellerCode(params: Params, ctx: DemoContext): unknown {
   return prospect ? { ok: true, prospect_id: prospect } : { ok: false, error: "code_inconnu" };
 }
 
+interface Sale {
+  readonly buyer: string;
+  readonly product: DemoRow;
+  readonly price: number;
+  /** The reseller's prospect id as the buyer named it, or nothing. */
+  readonly named: string;
+  readonly adresse?: string;
+  readonly tel?: string;
+}
+
+/** A sale: the reseller's commission, the platform's share and the rest to the seller; the buyer's purchase. */
+function recordSale({ buyer, product, price, named, adresse = "", tel = "" }: Sale, ctx: DemoContext): void {
+  const reseller = named !== "" && named !== buyer && product.revendable === true ? named : "";
+  const commission = reseller === "" ? 0 : Math.round((price * whole(product.commission_pct)) / 100);
+  credit(ctx, reseller, commission);
+  credit(ctx, text(product.owner), price - commission - Math.round((price * PLATFORM_PCT) / 100));
+  ctx.db.insert(PURCHASES, {
+    buyer,
+    product_id: product.id,
+    titre: product.titre,
+    montant: price,
+    reseller: reseller || null,
+    adresse: adresse || null,
+    telephone: tel || null,
+    created_at: new Date().toISOString(),
+  });
+  ctx.db.update(PRODUCTS, (p) => p.id === product.id, { ventes: whole(product.ventes) + 1 });
+}
+
 function buyWithWallet(params: Params, ctx: DemoContext): unknown {
   const buyer = member(ctx);
   if (!buyer) return { ok: false, error: "non_connecte" };
@@ -169,24 +199,37 @@ function buyWithWallet(params: Params, ctx: DemoContext): unknown {
   const wallet = walletOf(ctx, buyer);
   if (num(wallet.solde_fcfa) < price) return { ok: false, error: "solde_insuffisant" };
   ctx.db.update(WALLETS, (w) => w.prospect_id === buyer, { solde_fcfa: num(wallet.solde_fcfa) - price });
-  const named = text(params.p_reseller).trim();
-  const reseller = named !== "" && named !== buyer && product.revendable === true ? named : "";
-  // The reseller's commission, the platform's share and the rest to the seller.
-  const commission = reseller === "" ? 0 : Math.round((price * whole(product.commission_pct)) / 100);
-  credit(ctx, reseller, commission);
-  credit(ctx, text(product.owner), price - commission - Math.round((price * PLATFORM_PCT) / 100));
-  ctx.db.insert(PURCHASES, {
-    buyer,
-    product_id: product.id,
-    titre: product.titre,
-    montant: price,
-    reseller: reseller || null,
-    adresse: adresse || null,
-    telephone: tel || null,
-    created_at: new Date().toISOString(),
-  });
-  ctx.db.update(PRODUCTS, (p) => p.id === product.id, { ventes: whole(product.ventes) + 1 });
+  recordSale({ buyer, product, price, named: text(params.p_reseller).trim(), adresse, tel }, ctx);
   return { ok: true };
+}
+
+/**
+ * The confirmed Mobile Money payments of a product ("digital_product", reference "id|reseller") not yet
+ * counted become sales, as the payment's confirmation does on the backend.
+ */
+function settleMobileMoneySales(ctx: DemoContext): void {
+  for (const payment of ctx.db.rows(PAYMENTS)) {
+    if (
+      payment.status !== "SUCCESS" ||
+      payment.target_type !== "digital_product" ||
+      payment.vente_enregistree
+    )
+      continue;
+    ctx.db.update(PAYMENTS, (p) => p.reference === payment.reference, { vente_enregistree: true });
+    const [id = "", named = ""] = text(payment.target_code).split("|");
+    const product = findProduct(ctx, Number(id));
+    const buyer = text(payment.prospect_id);
+    if (!product || buyer === "") continue;
+    recordSale({ buyer, product, price: whole(payment.amount), named }, ctx);
+  }
+}
+
+/** A procedure that first counts the sales of confirmed payments, so that what it answers includes them. */
+function afterSettling<T>(answer: (params: Params, ctx: DemoContext) => T) {
+  return (params: Params, ctx: DemoContext): T => {
+    settleMobileMoneySales(ctx);
+    return answer(params, ctx);
+  };
 }
 
 function myPurchases(_params: Params, ctx: DemoContext): unknown {
@@ -214,6 +257,7 @@ function featured(_params: Params, ctx: DemoContext): unknown {
  * product; that link (a GET with "fichier") answers the file.
  */
 function digitalDownload(body: unknown, ctx: DemoContext): unknown {
+  settleMobileMoneySales(ctx);
   const map = asMap(body) ?? {};
   if (typeof map.fichier === "string") {
     const product = findProduct(ctx, Number(map.fichier));
@@ -248,12 +292,12 @@ export const marketplaceDemo: DemoModule = {
   procedures: {
     digital_catalogue: catalogue,
     digital_product_upsert: upsertProduct,
-    digital_mes_produits: myProducts,
+    digital_mes_produits: afterSettling(myProducts),
     resolve_reseller_code: resolveResellerCode,
     digital_acheter_wallet: buyWithWallet,
-    digital_mes_achats: myPurchases,
+    digital_mes_achats: afterSettling(myPurchases),
     digital_vedettes: featured,
-    wallet_transfer_gains: transferGains,
+    wallet_transfer_gains: afterSettling(transferGains),
   },
   functions: {
     "digital-download": digitalDownload,
