@@ -63,7 +63,7 @@ function ownCvPath(value: unknown, prospect: string): string | undefined {
   return path.startsWith(`${prospect}/`) ? path : undefined;
 }
 
-/** Creates or replaces the caller's profile; the demo shows it at once. */
+/** Creates or replaces the caller's profile; it waits for the moderation console before it is listed. */
 function emploiPublier(params: Record<string, unknown>, ctx: DemoContext): unknown {
   const prospect = text(params.p_prospect).trim();
   if (prospect === "") return { ok: false, error: "non_connecte" };
@@ -80,7 +80,7 @@ function emploiPublier(params: Record<string, unknown>, ctx: DemoContext): unkno
     description: text(params.p_description).trim(),
     telephone: text(params.p_tel).trim(),
     cv_path: ownCvPath(params.p_cv_url, prospect) ?? "",
-    statut: "approuve",
+    statut: "en_attente",
     created_at: new Date().toISOString(),
   };
   const updated = ctx.db.update(PROFILES, (row) => row.prospect_id === prospect, fields);
