@@ -144,6 +144,34 @@ describe("marketplace demo", () => {
     expect((await Marketplace.listCatalogue(false)).map((p) => p.titre)).not.toContain("Annales SVT");
   });
 
+  it.each([
+    [150, true, "commission_invalide"],
+    [-5, true, "commission_invalide"],
+    [100, true, undefined],
+    [0, true, undefined],
+    [150, false, undefined],
+  ])(
+    "a commission of %i %% on a product resellable %s is refused with %s",
+    async (pct, resellable, error) => {
+      signIn(DEMO_MARKET_MEMBER);
+      const saved = await Marketplace.saveProduct({
+        owner: DEMO_MARKET_MEMBER,
+        id: null,
+        titre: "Fiches d'histoire",
+        description: "",
+        prix: 2000,
+        fichierPath: null,
+        apercu: "",
+        categorie: "Révisions",
+        revendable: resellable,
+        commissionPct: pct,
+        type: "numerique",
+        coverUrl: null,
+      });
+      expect([saved.ok, saved.error]).toEqual([error === undefined, error]);
+    },
+  );
+
   it("answers the featured items in order and a download link of a bought product that serves a PDF", async () => {
     const token = signIn(DEMO_MARKET_MEMBER);
     expect((await Marketplace.listFeatured()).map((p) => p.titre)).toEqual([

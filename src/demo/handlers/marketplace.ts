@@ -103,6 +103,11 @@ function upsertProduct(params: Params, ctx: DemoContext): unknown {
   const titre = text(params.p_titre).trim();
   if (titre === "") return { ok: false, error: "titre_requis" };
   const type = text(params.p_type) === "physique" ? "physique" : "numerique";
+  // A resellable product's commission is a share of its price: the backend refuses anything else.
+  const commission = whole(params.p_commission_pct);
+  if (params.p_revendable === true && (commission < 0 || commission > 100)) {
+    return { ok: false, error: "commission_invalide" };
+  }
   const fields: DemoRow = {
     titre,
     description: text(params.p_description),
@@ -111,7 +116,7 @@ function upsertProduct(params: Params, ctx: DemoContext): unknown {
     categorie: text(params.p_categorie),
     type,
     revendable: params.p_revendable === true,
-    commission_pct: whole(params.p_commission_pct),
+    commission_pct: commission,
     fichier_path: ownFilePath(params.p_fichier_path, owner),
     cover_url: text(params.p_cover_url).trim() || null,
     // Every change goes back to moderation.
