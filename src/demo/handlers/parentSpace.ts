@@ -16,9 +16,11 @@ import {
   LINK_ATTEMPTS_TABLE,
   PARENT_INVITATIONS_TABLE,
   PARENT_LINKS_DEMO_TABLE,
+  scheduleNet,
   THESES_TABLE,
   type DemoSchoolRecord,
 } from "@/demo/fixtures/parentSpace";
+import { DEMO_PUPIL_START, PUPIL_FEES_TABLE } from "@/demo/fixtures/pupilTabs";
 import { demoSignedUrl } from "@/demo/fixtures/demoFiles";
 import { pupilName } from "@/demo/handlers/pupilTabs";
 import { schoolOf } from "@/demo/handlers/schoolSpace";
@@ -83,16 +85,27 @@ function feeRows(record: DemoSchoolRecord, ctx: DemoContext): DemoRow[] {
 const totalDue = (rows: readonly DemoRow[]) =>
   rows.filter((r) => r.statut === "du").reduce((sum, r) => sum + (asNumber(r.total_restant) ?? 0), 0);
 
-function scheduleReply(record: DemoSchoolRecord): DemoRow {
+/**
+ * The schedule with what the fees still ask: the same net as the card's "to pay"; once nothing is owed
+ * (a confirmed payment settled it) its tranches show paid.
+ */
+function scheduleReply(record: DemoSchoolRecord, outstanding: number): DemoRow {
   const { rows, reduction, penalty } = record.schedule;
-  const unpaid = rows.filter((r) => r.statut !== "paye").reduce((s, r) => s + (asNumber(r.montant) ?? 0), 0);
+  const settled = outstanding <= 0;
   return {
     ok: true,
-    data: rows,
-    net: Math.max(unpaid - reduction + penalty, 0),
+    data: settled ? rows.map((r) => ({ ...r, statut: "paye" })) : rows,
+    net: settled ? 0 : Math.min(scheduleNet(record.schedule), outstanding),
     reduction,
     penalite: penalty,
   };
+}
+
+/** What the joined pupil's school fees still ask (its starting fee until its shop rows exist). */
+function pupilOutstanding(prospect: string, ctx: DemoContext): number {
+  const fees = ctx.db.rows(PUPIL_FEES_TABLE).filter((f) => f.prospect_id === prospect);
+  if (fees.length === 0) return DEMO_PUPIL_START.fee.total_restant;
+  return fees.reduce((sum, f) => sum + (asNumber(f.total_restant) ?? 0), 0);
 }
 
 /** A parent procedure: the caller bound to the session and the child linked to that parent. */
@@ -246,7 +259,9 @@ export const parentSpaceDemo: DemoModule = {
     }),
     parent_enfant_documents: forLinkedChild((record) => list(record.documents)),
     parent_enfant_deliberation: forLinkedChild((record) => list(record.deliberation)),
-    parent_enfant_echeancier: forLinkedChild((record) => scheduleReply(record)),
+    parent_enfant_echeancier: forLinkedChild((record, _child, ctx) =>
+      scheduleReply(record, totalDue(feeRows(record, ctx))),
+    ),
     parent_enfant_stages: forLinkedChild((record) => list(record.internships)),
     parent_enfant_memoires: forLinkedChild((record) => list(record.theses)),
     parent_enfant_diplomes: forLinkedChild((record) => list(record.diplomas)),
@@ -260,7 +275,9 @@ export const parentSpaceDemo: DemoModule = {
     }),
     scolarite_mon_emploi: forAttachedPupil(() => list(DEMO_PUPIL_RECORD.timetable)),
     scolarite_ma_deliberation: forAttachedPupil(() => list(DEMO_PUPIL_RECORD.deliberation)),
-    scolarite_mon_echeancier: forAttachedPupil(() => scheduleReply(DEMO_PUPIL_RECORD)),
+    scolarite_mon_echeancier: forAttachedPupil((prospect, ctx) =>
+      scheduleReply(DEMO_PUPIL_RECORD, pupilOutstanding(prospect, ctx)),
+    ),
     etudiant_mes_stages: forAttachedPupil((prospect, ctx) =>
       list(pupilRows(INTERNSHIPS_TABLE, DEMO_PUPIL_INTERNSHIPS, prospect, ctx)),
     ),
