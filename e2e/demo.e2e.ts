@@ -1,7 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "../src/demo/demoConfig";
 import { collectPageErrors, seedPreferences } from "./support/backend";
-import { openProfileTab, QUIET_START, signUp } from "./support/demo";
+import { openProfileTab, QUIET_START, signUp } from "./support/demoApp";
+
+// The demo build answers every backend call in the browser: nothing is routed by the test.
 
 async function openProfileDetails(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Mes informations", exact: true }).click();

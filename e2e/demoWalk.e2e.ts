@@ -7,8 +7,8 @@ import { DEMO_PUPIL_DOCUMENTS } from "../src/demo/fixtures/pupilTabs";
 import { DEMO_DOCUMENTS } from "../src/demo/fixtures/schoolDocuments";
 import { DEMO_LINK_CODE, DEMO_SPACE_DOCUMENTS, DEMO_SPACE_PIECES } from "../src/demo/fixtures/trainingSpace";
 import { BUILTIN_ARTICLES, BUILTIN_INTRO_PLACEHOLDER } from "../src/home/content/builtinArticles";
-import { collectPageErrors, seedPreferences } from "./support/backend";
-import { QUIET_START, signUp } from "./support/demo";
+import { collectPageErrors } from "./support/backend";
+import { openQuietDemo, signUp } from "./support/demoApp";
 
 // A newcomer's walk through the demo build: every screen it reaches is filled, every link opens.
 
@@ -71,8 +71,7 @@ async function expectFileOpens(page: Page, open: () => Promise<void>): Promise<v
 }
 
 test.beforeEach(async ({ page }) => {
-  await seedPreferences(page, QUIET_START);
-  await page.goto("/");
+  await openQuietDemo(page);
   await page.getByText("Bonjour ! Je suis Vikano,").click();
 });
 
