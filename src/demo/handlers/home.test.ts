@@ -5,8 +5,8 @@ import {
   BUILTIN_ARTICLES,
   BUILTIN_INTRO_PLACEHOLDER,
   BUILTIN_MAIN_PLACEHOLDER,
-} from "@/home/content/builtinArticles";
-import { fetchContentPage } from "@/home/content/contentArticle";
+} from "@/core/content/builtinArticles";
+import { fetchContentPage } from "@/core/content/contentArticle";
 
 describe("the demo's content pages", () => {
   it("answers every article of the side menu, and every server entry's article, with its own text", async () => {
