@@ -6,7 +6,7 @@ import { AWA_NZE, DEMO_CHILD_RECORDS, JUNIOR_MBA } from "../src/demo/fixtures/pa
 import { DEMO_PUPIL_DOCUMENTS } from "../src/demo/fixtures/pupilTabs";
 import { DEMO_DOCUMENTS } from "../src/demo/fixtures/schoolDocuments";
 import { DEMO_LINK_CODE, DEMO_SPACE_DOCUMENTS, DEMO_SPACE_PIECES } from "../src/demo/fixtures/trainingSpace";
-import { BUILTIN_ARTICLES, BUILTIN_INTRO_PLACEHOLDER } from "../src/home/content/builtinArticles";
+import { BUILTIN_ARTICLES, BUILTIN_INTRO_PLACEHOLDER } from "../src/core/content/builtinArticles";
 import { collectPageErrors } from "./support/backend";
 import { openQuietDemo, signUp } from "./support/demoApp";
 
