@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { formatIsoDate } from "@/shared/format";
@@ -96,5 +96,28 @@ describe("StudentPaymentsSheet", () => {
       { p_pin: "", p_paiement_id: 2 },
       { p_pin: "", p_paiement_id: 2 },
     ]);
+  });
+
+  it("a double tap on Activer activates once", async () => {
+    show([{ id: 2, montant_total: 60000, nb_mois: 2, montant_mensuel: 30000, actif: false }]);
+    answerProcedure("formation_activer_paiement", { ok: true });
+    const activate = await screen.findByRole("button", { name: "Activer" });
+    act(() => {
+      activate.click();
+      activate.click();
+    });
+    await waitFor(async () => expect(await procedureCalls("formation_list_paiements")).toHaveLength(2));
+    expect(await procedureCalls("formation_activer_paiement")).toHaveLength(1);
+  });
+
+  it("a double tap on Ajouter opens one dialog", async () => {
+    show([]);
+    const add = await screen.findByRole("button", { name: "Ajouter" });
+    act(() => {
+      add.click();
+      add.click();
+    });
+    await screen.findByRole("dialog", { name: "Nouveau paiement" });
+    expect(screen.getAllByRole("dialog", { name: "Nouveau paiement", hidden: true })).toHaveLength(1);
   });
 });
