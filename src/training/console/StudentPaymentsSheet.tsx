@@ -159,7 +159,11 @@ export function StudentPaymentsSheet({ student }: { student: TrainingStudent }):
                     onClick={() => void activate(payment)}
                     sx={{ minWidth: 80 }}
                   >
-                    <BusyLabel busy={activating === payment.id} label="Activer" busyLabel="Activation en cours" />
+                    <BusyLabel
+                      busy={activating === payment.id}
+                      label="Activer"
+                      busyLabel="Activation en cours"
+                    />
                   </Button>
                 )
               }
