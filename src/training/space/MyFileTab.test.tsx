@@ -1,15 +1,20 @@
-import { screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import type { ReactNode } from "react";
 import { setFilePicker } from "@/platform/filePicker";
 import {
   answerEdgeFunction,
   answerProcedure,
   answerUpload,
+  BACKEND_URL,
   edgeFunctionCalls,
   procedureCalls,
+  server,
 } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { MyFileTab } from "@/training/space/MyFileTab";
+import { RemindersCard } from "@/training/space/RemindersCard";
 import { SupervisorMessagesTab } from "@/training/space/SupervisorMessagesTab";
 import { applyTrainingSpaceLoad } from "@/training/space/trainingSpaceLoad";
 
@@ -28,7 +33,7 @@ describe("MyFileTab", () => {
     renderScreen(
       <MyFileTab
         data={data}
-        reload={() => Promise.resolve()}
+        reload={() => undefined}
         mounted={mounted}
         dossier={undefined}
         onDossier={() => undefined}
@@ -52,7 +57,7 @@ describe("MyFileTab", () => {
     renderScreen(
       <MyFileTab
         data={data}
-        reload={() => Promise.resolve()}
+        reload={() => undefined}
         mounted={mounted}
         dossier={dossier}
         onDossier={() => undefined}
@@ -71,13 +76,82 @@ describe("MyFileTab", () => {
   });
 });
 
+const MY_PIECE = { id: 5, kind: "acte_naissance", fichier_nom: "Acte.pdf", ajoute_par: "etudiant" };
+const myFile = (): ReactNode => (
+  <MyFileTab
+    data={data}
+    reload={() => undefined}
+    mounted={mounted}
+    dossier={{ lie: true, pieces: [MY_PIECE] }}
+    onDossier={() => undefined}
+  />
+);
+const myReminders = (): ReactNode => (
+  <RemindersCard
+    data={applyTrainingSpaceLoad(
+      "p-1",
+      { lie: true },
+      { reminders: [{ id: 3, titre: "Réviser", origine: "etudiant" }] },
+    )}
+    reload={() => undefined}
+    mounted={mounted}
+  />
+);
+
+describe("a double tap in the training space", () => {
+  it.each([
+    ["Supprimer", "a piece of Mon dossier", myFile, "etudiant_formation_piece_supprimer"],
+    ["Enregistrer", "the professional information", myFile, "etudiant_formation_profil_set"],
+    ["Supprimer", "a reminder", myReminders, "etudiant_rappel_supprimer"],
+  ])("on %s (%s) sends one call", async (button, _what, build, procedure) => {
+    answerProcedure(procedure, { ok: true });
+    answerProcedure("etudiant_formation_dossier_get", { ok: true, lie: true, pieces: [MY_PIECE] });
+    renderScreen(build());
+    const target = await screen.findByRole("button", { name: button });
+    act(() => {
+      target.click();
+      target.click();
+    });
+    await waitFor(async () => expect(await procedureCalls(procedure)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole("button", { name: button })).toBeEnabled());
+    expect(await procedureCalls(procedure)).toHaveLength(1);
+  });
+});
+
+describe("MyFileTab keeps what was typed", () => {
+  afterEach(() => setFilePicker(undefined));
+
+  it("a photo sent while the professional fields are being typed leaves them as typed", async () => {
+    answerEdgeFunction("etudiant-piece", { ok: true, url: "https://cdn.vikano.ga/moi.jpg" });
+    answerProcedure("etudiant_formation_photo_set", { ok: true });
+    answerProcedure("etudiant_formation_dossier_get", { ok: true, lie: true, employeur: "Ancien" });
+    setFilePicker(() => Promise.resolve({ name: "moi.jpg", bytes: new Uint8Array(10) }));
+    renderScreen(
+      <MyFileTab
+        data={data}
+        reload={() => undefined}
+        mounted={mounted}
+        dossier={{ lie: true, employeur: "Ancien" }}
+        onDossier={() => undefined}
+      />,
+    );
+    const employer = screen.getByRole("textbox", { name: "Employeur" });
+    await userEvent.clear(employer);
+    await userEvent.type(employer, "Total Gabon");
+    await userEvent.click(screen.getByRole("button", { name: "Ajouter une photo" }));
+    await waitFor(async () => expect(await procedureCalls("etudiant_formation_dossier_get")).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Enregistrer" })).toBeEnabled());
+    expect(employer).toHaveValue("Total Gabon");
+  });
+});
+
 describe("SupervisorMessagesTab", () => {
   afterEach(() => setFilePicker(undefined));
 
   it("sends a file alone with an empty text; a failed upload keeps the attachment", async () => {
     answerProcedure("etudiant_formation_envoyer", { ok: true });
     setFilePicker(() => Promise.resolve({ name: "note.pdf", bytes: new Uint8Array([1]) }));
-    const reload = vi.fn(() => Promise.resolve());
+    const reload = vi.fn();
     renderScreen(<SupervisorMessagesTab data={data} reload={reload} mounted={mounted} />);
     expect(screen.getByText("Aucun message. Écris à ton encadreur ci-dessous.")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Envoyer" }));
@@ -96,5 +170,35 @@ describe("SupervisorMessagesTab", () => {
     const [sent] = await procedureCalls("etudiant_formation_envoyer");
     expect(sent).toMatchObject({ p_prospect: "p-1", p_contenu: "", p_lien_nom: "note.pdf" });
     expect(screen.queryByText("note.pdf")).not.toBeInTheDocument();
+  });
+
+  it("a text typed while the file uploads goes out with it, once", async () => {
+    answerProcedure("etudiant_formation_envoyer", { ok: true });
+    setFilePicker(() => Promise.resolve({ name: "note.pdf", bytes: new Uint8Array([1]) }));
+    let release = (): void => undefined;
+    const uploaded = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${BACKEND_URL}/storage/v1/object/formation-docs/*`, async () => {
+        await uploaded;
+        return HttpResponse.json({ Key: "formation-docs/p-1/note.pdf", Id: "test-upload" });
+      }),
+    );
+    const reload = vi.fn();
+    renderScreen(<SupervisorMessagesTab data={data} reload={reload} mounted={mounted} />);
+    await userEvent.click(screen.getByRole("button", { name: "Joindre un fichier" }));
+    await screen.findByText("note.pdf");
+    const send = screen.getByRole("button", { name: "Envoyer" });
+    act(() => {
+      send.click();
+      send.click();
+    });
+    expect(await screen.findByRole("progressbar", { name: "Envoi du fichier…" })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole("textbox", { name: "Ton message" }), "Mon devoir");
+    await act(async () => release());
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    const sent = await procedureCalls("etudiant_formation_envoyer");
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ p_contenu: "Mon devoir", p_lien_nom: "note.pdf" });
+    expect(screen.getByRole("textbox", { name: "Ton message" })).toHaveValue("");
   });
 });

@@ -7,13 +7,15 @@ import Card from "@mui/material/Card";
 import LinearProgress from "@mui/material/LinearProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { asInt, asMap, asMapList, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
 
@@ -54,38 +56,45 @@ export interface MyFileTabProps extends TrainingTabProps {
 }
 
 /** "Mon dossier": photo, pieces and professional information for a validation of experience. */
-export function MyFileTab({ data, mounted, dossier, onDossier }: MyFileTabProps): ReactNode {
-  const [fields, setFields] = useState(() => applyDossier(dossier));
-  const [busy, setBusy] = useState(false);
+export function MyFileTab({ data, dossier: loaded, onDossier }: MyFileTabProps): ReactNode {
+  // The professional fields start from the file and then hold what the student types: reading the file
+  // again (after an upload, a pull) never overwrites them.
+  const [fields, setFields] = useState(() => applyDossier(loaded));
+  // One upload, save or deletion at a time; its buttons stay disabled until the file is read again.
+  const { busy, run, mounted } = useBusyAction();
   const prospect = data.prospect;
+  const reread = useLatestRequest<JsonMap | undefined>(undefined, { auto: false, keepWhileReloading: true });
+  const dossier = reread.state.status === "done" ? reread.state.value : loaded;
+
+  // The screen keeps the file read here for its tab badge.
+  useEffect(() => {
+    if (reread.state.status === "done") onDossier(reread.state.value);
+  }, [reread.state, onDossier]);
 
   const reloadDossier = async (): Promise<void> => {
-    const reply = await FormEtu.dossierGet(prospect);
-    if (!mounted.current) return;
-    const next = reply.lie === true ? reply : undefined;
-    onDossier(next);
-    setFields(applyDossier(next));
+    const next = FormEtu.dossierGet(prospect).then((reply) => (reply.lie === true ? reply : undefined));
+    reread.run(() => next);
+    await next;
   };
 
-  const upload = async (
+  const upload = (
     extensions: readonly string[],
     tooBig: string,
     done: string,
     send: (name: string, bytes: Uint8Array) => Promise<boolean>,
-  ): Promise<void> => {
-    const file = await pickFile({ extensions });
-    if (!file || !mounted.current) return;
-    if (file.bytes.length > MAX_UPLOAD_BYTES) {
-      showSnackBarMessage(tooBig);
-      return;
-    }
-    setBusy(true);
-    const ok = await send(file.name, file.bytes);
-    if (!mounted.current) return;
-    setBusy(false);
-    showSnackBarMessage(ok ? done : "Échec de l'envoi.");
-    if (ok) await reloadDossier();
-  };
+  ): Promise<void> =>
+    run(async () => {
+      const file = await pickFile({ extensions });
+      if (!file || !mounted.current) return;
+      if (file.bytes.length > MAX_UPLOAD_BYTES) {
+        showSnackBarMessage(tooBig);
+        return;
+      }
+      const ok = await send(file.name, file.bytes);
+      if (!mounted.current) return;
+      showSnackBarMessage(ok ? done : "Échec de l'envoi.");
+      if (ok) await reloadDossier();
+    });
 
   const pickAndUploadPhoto = (): Promise<void> =>
     upload(["jpg", "jpeg", "png"], "Image trop lourde (max 8 Mo).", "Photo mise à jour ✅", (name, bytes) =>
@@ -100,36 +109,37 @@ export function MyFileTab({ data, mounted, dossier, onDossier }: MyFileTabProps)
       (name, bytes) => FormEtu.uploadPiece(prospect, kind, name, bytes),
     );
 
-  const saveProfessionalInfo = async (): Promise<void> => {
-    setBusy(true);
-    const [employer, fonction, years, sector] = fields;
-    const ok = await FormEtu.profilSet(
-      prospect,
-      employer.trim(),
-      fonction.trim(),
-      yearsOf(years),
-      sector.trim(),
-    );
-    if (!mounted.current) return;
-    setBusy(false);
-    showSnackBarMessage(ok ? "Infos enregistrées ✅" : "Échec.");
-    if (ok) await reloadDossier();
-  };
+  const saveProfessionalInfo = (): Promise<void> =>
+    run(async () => {
+      const [employer, fonction, years, sector] = fields;
+      const ok = await FormEtu.profilSet(
+        prospect,
+        employer.trim(),
+        fonction.trim(),
+        yearsOf(years),
+        sector.trim(),
+      );
+      if (!mounted.current) return;
+      showSnackBarMessage(ok ? "Infos enregistrées ✅" : "Échec.");
+      if (ok) await reloadDossier();
+    });
 
-  const openPiece = async (id: number): Promise<void> => {
-    showSnackBarMessage("Ouverture…");
-    const url = await FormEtu.pieceUrl(prospect, id);
-    if (!mounted.current) return;
-    if (isWebLink(url)) void openUrlExternally(url);
-    else showSnackBarMessage("Ouverture impossible.");
-  };
+  const openPiece = (id: number): Promise<void> =>
+    run(async () => {
+      showSnackBarMessage("Ouverture…");
+      const url = await FormEtu.pieceUrl(prospect, id);
+      if (!mounted.current) return;
+      if (isWebLink(url)) void openUrlExternally(url);
+      else showSnackBarMessage("Ouverture impossible.");
+    });
 
-  const deletePiece = async (id: number): Promise<void> => {
-    const ok = await FormEtu.pieceSupprimer(prospect, id);
-    if (!mounted.current) return;
-    if (ok) await reloadDossier();
-    else showSnackBarMessage("Suppression impossible.");
-  };
+  const deletePiece = (id: number): Promise<void> =>
+    run(async () => {
+      const ok = await FormEtu.pieceSupprimer(prospect, id);
+      if (!mounted.current) return;
+      if (ok) await reloadDossier();
+      else showSnackBarMessage("Suppression impossible.");
+    });
 
   const pieces = asMapList(dossier?.pieces);
   const photo = asText(dossier?.photo_url) ?? "";
@@ -166,7 +176,7 @@ export function MyFileTab({ data, mounted, dossier, onDossier }: MyFileTabProps)
   const labels = ["Employeur", "Fonction", "Années d'expérience", "Secteur d'activité"] as const;
 
   return (
-    <PullToRefresh onRefresh={reloadDossier}>
+    <PullToRefresh onRefresh={() => run(reloadDossier)}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2 }}>
         <Card variant="outlined" sx={{ p: 2 }}>
           <Typography sx={{ fontWeight: 700 }}>Mon dossier</Typography>
