@@ -41,7 +41,7 @@ describe("TrainingSpaceScreen", () => {
     renderScreen(<TrainingSpaceScreen />);
     expect(await screen.findByText("Aucun cours en ligne trouvé")).toBeInTheDocument();
     expect(await recordedRequests("/rpc/etudiant_")).toEqual([]);
-    expect(schedule).toHaveBeenCalledWith([]);
+    await waitFor(() => expect(schedule).toHaveBeenCalledWith([]));
     await userEvent.type(screen.getByRole("textbox", { name: "Code de rattachement" }), "27514G");
     await userEvent.click(screen.getByRole("button", { name: "Me relier avec ce code" }));
     expect(await procedureCalls("etudiant_formation_lier_code")).toEqual([]);
