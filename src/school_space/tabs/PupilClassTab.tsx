@@ -2,12 +2,14 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { classMessageAuthorLabel, isTeacherClassMessage } from "@/shared/classMessageAuthorLabel";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { ClassMessageBubble } from "@/shared/ui/ClassMessageBubble";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { ClassChannelFeed } from "@/school_admin/pupilSpaceOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -22,18 +24,20 @@ function messageIdOf(row: JsonMap): number | undefined {
 /** A press held long enough (or the context menu of a mouse) reports; a tap does not. */
 function useLongPress(onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A press still held when the message leaves the screen reports nothing. Checked when the press
+  // completes rather than cancelled on unmount: a development remount must not drop a press under way.
+  const mounted = useMountedRef();
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   };
-  useEffect(() => cancel, []);
   if (!onLongPress) return {};
   return {
     onTouchStart: () => {
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        onLongPress();
+        if (mounted.current) onLongPress();
       }, LONG_PRESS_MS);
     },
     onTouchEnd: cancel,
@@ -47,7 +51,16 @@ function useLongPress(onLongPress: (() => void) | undefined) {
   };
 }
 
-function ClassMessageItem({ row, onReport }: { row: JsonMap; onReport: (id: number) => void }): ReactNode {
+function ClassMessageItem({
+  row,
+  reporting,
+  onReport,
+}: {
+  row: JsonMap;
+  /** A report is on its way: no other starts. */
+  reporting: boolean;
+  onReport: (id: number) => void;
+}): ReactNode {
   const fromTeacher = isTeacherClassMessage(row);
   const messageId = messageIdOf(row);
   const report = messageId === undefined ? undefined : () => onReport(messageId);
@@ -66,6 +79,7 @@ function ClassMessageItem({ row, onReport }: { row: JsonMap; onReport: (id: numb
           component="button"
           type="button"
           onClick={report}
+          disabled={reporting}
           underline="hover"
           sx={{ ml: 1, mb: 0.75, fontSize: 12, color: "#C62828", display: "block" }}
         >
@@ -78,44 +92,33 @@ function ClassMessageItem({ row, onReport }: { row: JsonMap; onReport: (id: numb
 
 /** "Ma classe": the channel of the pupil's class with its teachers, read, written to and reported. */
 export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode {
-  const mounted = useMountedRef();
-  const [feed, setFeed] = useState<ClassChannelFeed | undefined>(undefined);
+  // The channel stays shown while it is read again after a message went out.
+  const request = useLatestRequest<ClassChannelFeed>(() => ScolariteRepo.myClassMessages(prospectId), {
+    keepWhileReloading: true,
+  });
+  const feed = request.value;
   const [text, setText] = useState("");
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const load = useRef(0);
+  const sending = useBusyAction();
+  const reporting = useBusyAction();
 
-  const reloadClassMessages = useCallback(() => {
-    const current = ++load.current;
-    void ScolariteRepo.myClassMessages(prospectId).then((next) => {
-      if (mounted.current && current === load.current) setFeed(next);
+  const sendClassMessage = (): Promise<void> =>
+    sending.run(async () => {
+      const message = text.trim();
+      if (message === "") return;
+      const ok = await ScolariteRepo.postToMyClass(prospectId, message);
+      if (!sending.mounted.current) return;
+      if (ok) {
+        setText("");
+        request.reload();
+      }
     });
-  }, [mounted, prospectId]);
 
-  useEffect(() => {
-    reloadClassMessages();
-  }, [reloadClassMessages]);
-
-  const sendClassMessage = async (): Promise<void> => {
-    const message = text.trim();
-    if (message === "" || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const ok = await ScolariteRepo.postToMyClass(prospectId, message);
-    sendingRef.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (ok) {
-      setText("");
-      reloadClassMessages();
-    }
-  };
-
-  const reportMessageWithNotice = async (messageId: number): Promise<void> => {
-    const ok = await ScolariteRepo.reportClassMessage(prospectId, messageId);
-    if (!mounted.current) return;
-    showSnackBarMessage(ok ? "Message signalé à l'enseignant ✅" : "Échec du signalement.");
-  };
+  const reportMessageWithNotice = (messageId: number): Promise<void> =>
+    reporting.run(async () => {
+      const ok = await ScolariteRepo.reportClassMessage(prospectId, messageId);
+      if (!reporting.mounted.current) return;
+      showSnackBarMessage(ok ? "Message signalé à l'enseignant ✅" : "Échec du signalement.");
+    });
 
   if (feed === undefined) {
     return (
@@ -151,6 +154,7 @@ export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode
             <ClassMessageItem
               key={`${asScalarText(row.id) ?? "m"}-${index}`}
               row={row}
+              reporting={reporting.busy}
               onReport={(id) => void reportMessageWithNotice(id)}
             />
           ))
@@ -173,7 +177,7 @@ export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode
           <ClassMessageComposer
             value={text}
             onValueChange={setText}
-            sending={sending}
+            sending={sending.busy}
             onSend={() => void sendClassMessage()}
           />
         )}
