@@ -14,14 +14,7 @@ export function LoadFailedView({ onRetry, detail }: { onRetry: () => void; detai
   return (
     <Box
       role="alert"
-      sx={{
-        p: 3,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        textAlign: "center",
-        gap: 1.5,
-      }}
+      sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.5 }}
     >
       <Typography sx={{ fontWeight: 700 }}>{LOAD_FAILED_TEXT}</Typography>
       {detail !== undefined && <Typography sx={{ color: "text.secondary" }}>{detail}</Typography>}
