@@ -1,17 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pickFile } from "@/platform/filePicker";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import {
   answerProcedure,
   answerUpload,
-  BACKEND_URL,
   failUpload,
+  holdUpload,
   procedureCalls,
   recordedRequests,
-  server,
 } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen } from "@/test/render";
@@ -201,14 +199,7 @@ describe("SupervisionConversationPage", () => {
 
   it("while a file uploads, Envoyer waits, and what was typed meanwhile goes once with the file", async () => {
     vi.mocked(pickFile).mockResolvedValue({ name: "rapport.pdf", bytes: new Uint8Array([37, 80]) });
-    let release = (): void => undefined;
-    const uploaded = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(`${BACKEND_URL}/storage/v1/object/formation-docs/*`, async () => {
-        await uploaded;
-        return HttpResponse.json({ Key: "formation-docs/etu_4/r.pdf", Id: "test-upload" });
-      }),
-    );
+    const release = holdUpload("formation-docs");
     answerProcedure("formation_send_message", { ok: true });
     const user = show(WITH_SUPERVISOR);
     await user.click(await screen.findByRole("button", { name: "Joindre un fichier (PDF, image…)" }));

@@ -108,22 +108,28 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
   const clearSent = (sent: string): void => {
     if (typed.current === sent) changeText("");
   };
+  /** Sends the field's trimmed text (nothing when blank) with a document, under the chosen author. */
+  const sendWith = (raw: string, label: string | undefined, url: string | undefined): Promise<boolean> => {
+    const content = raw.trim();
+    return FormationRepo.sendMessage(
+      authorName,
+      authorType,
+      content === "" ? undefined : content,
+      student.supervisorId,
+      student.id,
+      label,
+      url,
+    );
+  };
 
   const sendComposedMessage = (): Promise<void> =>
     run(async () => {
       const raw = typed.current;
-      const content = raw.trim();
       const pdf = link.trim();
-      if (content === "" && pdf === "") return;
-      const ok = await FormationRepo.sendMessage(
-        authorName,
-        authorType,
-        content === "" ? undefined : content,
-        student.supervisorId,
-        student.id,
-        pdf === "" ? undefined : "Document PDF",
-        pdf === "" ? undefined : pdf,
-      );
+      if (raw.trim() === "" && pdf === "") return;
+      const ok = await (pdf === ""
+        ? sendWith(raw, undefined, undefined)
+        : sendWith(raw, "Document PDF", pdf));
       if (!mounted.current) return;
       if (ok) {
         clearSent(raw);
@@ -152,16 +158,7 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
         return;
       }
       const raw = typed.current;
-      const content = raw.trim();
-      const ok = await FormationRepo.sendMessage(
-        authorName,
-        authorType,
-        content === "" ? undefined : content,
-        student.supervisorId,
-        student.id,
-        file.name,
-        url,
-      );
+      const ok = await sendWith(raw, file.name, url);
       if (!mounted.current) return;
       setUploading(false);
       if (!ok) {

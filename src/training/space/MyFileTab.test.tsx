@@ -1,16 +1,14 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
 import type { ReactNode } from "react";
 import { setFilePicker } from "@/platform/filePicker";
 import {
   answerEdgeFunction,
   answerProcedure,
   answerUpload,
-  BACKEND_URL,
   edgeFunctionCalls,
+  holdUpload,
   procedureCalls,
-  server,
 } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { MyFileTab } from "@/training/space/MyFileTab";
@@ -175,14 +173,7 @@ describe("SupervisorMessagesTab", () => {
   it("a text typed while the file uploads goes out with it, once", async () => {
     answerProcedure("etudiant_formation_envoyer", { ok: true });
     setFilePicker(() => Promise.resolve({ name: "note.pdf", bytes: new Uint8Array([1]) }));
-    let release = (): void => undefined;
-    const uploaded = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(`${BACKEND_URL}/storage/v1/object/formation-docs/*`, async () => {
-        await uploaded;
-        return HttpResponse.json({ Key: "formation-docs/p-1/note.pdf", Id: "test-upload" });
-      }),
-    );
+    const release = holdUpload("formation-docs");
     const reload = vi.fn();
     renderScreen(<SupervisorMessagesTab data={data} reload={reload} mounted={mounted} />);
     await userEvent.click(screen.getByRole("button", { name: "Joindre un fichier" }));
