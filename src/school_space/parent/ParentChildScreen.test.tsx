@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { renderScreen } from "@/test/render";
@@ -159,8 +159,12 @@ describe("ParentChildScreen", () => {
     paymentAnswer = "never";
     renderScreen(<ParentChildScreen parentId="par-1" child={CHILD} />);
     const pay = await screen.findByRole("button", { name: "Payer" });
-    await userEvent.click(pay);
-    await userEvent.click(pay);
+    act(() => {
+      pay.click();
+      pay.click();
+    });
+    await waitFor(() => expect(payments).toHaveLength(1));
+    expect(pay).toBeDisabled();
     expect(payments).toHaveLength(1);
   });
 
