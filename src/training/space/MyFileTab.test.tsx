@@ -33,6 +33,7 @@ describe("MyFileTab", () => {
         data={data}
         reload={() => undefined}
         mounted={mounted}
+        dossierFailed={false}
         dossier={undefined}
         onDossier={() => undefined}
       />,
@@ -57,6 +58,7 @@ describe("MyFileTab", () => {
         data={data}
         reload={() => undefined}
         mounted={mounted}
+        dossierFailed={false}
         dossier={dossier}
         onDossier={() => undefined}
       />,
@@ -80,6 +82,7 @@ const myFile = (): ReactNode => (
     data={data}
     reload={() => undefined}
     mounted={mounted}
+    dossierFailed={false}
     dossier={{ lie: true, pieces: [MY_PIECE] }}
     onDossier={() => undefined}
   />
@@ -129,6 +132,7 @@ describe("MyFileTab keeps what was typed", () => {
         data={data}
         reload={() => undefined}
         mounted={mounted}
+        dossierFailed={false}
         dossier={{ lie: true, employeur: "Ancien" }}
         onDossier={() => undefined}
       />,
@@ -140,6 +144,29 @@ describe("MyFileTab keeps what was typed", () => {
     await waitFor(async () => expect(await procedureCalls("etudiant_formation_dossier_get")).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole("button", { name: "Enregistrer" })).toBeEnabled());
     expect(employer).toHaveValue("Total Gabon");
+  });
+});
+
+describe("MyFileTab keeps the file when a read fails", () => {
+  it("a failed read after a deletion says so and keeps the pieces shown", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerProcedure("etudiant_formation_piece_supprimer", { ok: true });
+    answerProcedure("etudiant_formation_dossier_get", { ok: false, error: "reseau" });
+    const onDossier = vi.fn();
+    renderScreen(
+      <MyFileTab
+        data={data}
+        reload={() => undefined}
+        mounted={mounted}
+        dossierFailed={false}
+        dossier={{ lie: true, pieces: [MY_PIECE] }}
+        onDossier={onDossier}
+      />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Supprimer" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.getByText("Acte.pdf")).toBeInTheDocument();
+    expect(onDossier).not.toHaveBeenCalled();
   });
 });
 

@@ -7,17 +7,18 @@ import Card from "@mui/material/Card";
 import LinearProgress from "@mui/material/LinearProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { asInt, asMap, asMapList, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
+import { isFailedDossierRead } from "@/training/space/trainingSpaceLoad";
 
 export const MAX_UPLOAD_BYTES = 8_388_608;
 
@@ -50,31 +51,65 @@ function yearsOf(text: string): number | null {
   return /^\d+$/.test(t) ? Number(t) : null;
 }
 
+const FIELD_LABELS = ["Employeur", "Fonction", "Années d'expérience", "Secteur d'activité"] as const;
+type ProfessionalFields = [string, string, string, string];
+
+/**
+ * The four professional fields and "Enregistrer". They start from the file as first read and then hold
+ * what the student types: reading the file again (after an upload, a pull) never overwrites them.
+ */
+function ProfessionalInfoForm({
+  dossier,
+  busy,
+  onSave,
+}: {
+  dossier: JsonMap | undefined;
+  busy: boolean;
+  onSave: (fields: ProfessionalFields) => void;
+}): ReactNode {
+  const [fields, setFields] = useState<ProfessionalFields>(() => applyDossier(dossier));
+  const setField = (index: number, value: string): void =>
+    setFields((f) => f.map((v, i) => (i === index ? value : v)) as ProfessionalFields);
+  return (
+    <>
+      {FIELD_LABELS.map((label, i) => (
+        <TextField
+          key={label}
+          label={label}
+          size="small"
+          value={fields[i]}
+          onChange={(e) => setField(i, e.target.value)}
+          slotProps={i === 2 ? { htmlInput: { inputMode: "numeric" } } : undefined}
+        />
+      ))}
+      <Button variant="contained" disabled={busy} onClick={() => onSave(fields)}>
+        Enregistrer
+      </Button>
+    </>
+  );
+}
+
 export interface MyFileTabProps extends TrainingTabProps {
+  /** The file as last read, kept only when its "lie" is true. */
   readonly dossier: JsonMap | undefined;
+  /** No read of the file has succeeded yet: nothing of it is shown, so nothing is written over it. */
+  readonly dossierFailed: boolean;
   readonly onDossier: (next: JsonMap | undefined) => void;
 }
 
 /** "Mon dossier": photo, pieces and professional information for a validation of experience. */
-export function MyFileTab({ data, dossier: loaded, onDossier }: MyFileTabProps): ReactNode {
-  // The professional fields start from the file and then hold what the student types: reading the file
-  // again (after an upload, a pull) never overwrites them.
-  const [fields, setFields] = useState(() => applyDossier(loaded));
-  // One upload, save or deletion at a time; its buttons stay disabled until the file is read again.
+export function MyFileTab({ data, dossier, dossierFailed, onDossier }: MyFileTabProps): ReactNode {
+  // One upload, save, deletion or read at a time: the reads of the file never overlap, so none lands
+  // over a later one; the buttons stay disabled until the file is read again.
   const { busy, run, mounted } = useBusyAction();
   const prospect = data.prospect;
-  const reread = useLatestRequest<JsonMap | undefined>(undefined, { auto: false, keepWhileReloading: true });
-  const dossier = reread.state.status === "done" ? reread.state.value : loaded;
 
-  // The screen keeps the file read here for its tab badge.
-  useEffect(() => {
-    if (reread.state.status === "done") onDossier(reread.state.value);
-  }, [reread.state, onDossier]);
-
+  /** A read that fails keeps the file as last read and says so. */
   const reloadDossier = async (): Promise<void> => {
-    const next = FormEtu.dossierGet(prospect).then((reply) => (reply.lie === true ? reply : undefined));
-    reread.run(() => next);
-    await next;
+    const reply = await FormEtu.dossierGet(prospect);
+    if (!mounted.current) return;
+    if (isFailedDossierRead(reply)) showSnackBarMessage("Chargement impossible.");
+    else onDossier(reply.lie === true ? reply : undefined);
   };
 
   const upload = (
@@ -109,9 +144,8 @@ export function MyFileTab({ data, dossier: loaded, onDossier }: MyFileTabProps):
       (name, bytes) => FormEtu.uploadPiece(prospect, kind, name, bytes),
     );
 
-  const saveProfessionalInfo = (): Promise<void> =>
+  const saveProfessionalInfo = ([employer, fonction, years, sector]: ProfessionalFields): Promise<void> =>
     run(async () => {
-      const [employer, fonction, years, sector] = fields;
       const ok = await FormEtu.profilSet(
         prospect,
         employer.trim(),
@@ -171,10 +205,8 @@ export function MyFileTab({ data, dossier: loaded, onDossier }: MyFileTabProps):
         );
       });
   const hasBirth = pieces.some((p) => p.kind === "acte_naissance");
-  const setField = (index: number, value: string): void =>
-    setFields((f) => f.map((v, i) => (i === index ? value : v)) as [string, string, string, string]);
-  const labels = ["Employeur", "Fonction", "Années d'expérience", "Secteur d'activité"] as const;
 
+  if (dossierFailed) return <LoadFailedView onRetry={() => void run(reloadDossier)} />;
   return (
     <PullToRefresh onRefresh={() => run(reloadDossier)}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2 }}>
@@ -195,19 +227,11 @@ export function MyFileTab({ data, dossier: loaded, onDossier }: MyFileTabProps):
           </Button>
         </Box>
         <Typography sx={{ fontWeight: 700 }}>Informations professionnelles (VAE)</Typography>
-        {labels.map((label, i) => (
-          <TextField
-            key={label}
-            label={label}
-            size="small"
-            value={fields[i]}
-            onChange={(e) => setField(i, e.target.value)}
-            slotProps={i === 2 ? { htmlInput: { inputMode: "numeric" } } : undefined}
-          />
-        ))}
-        <Button variant="contained" disabled={busy} onClick={() => void saveProfessionalInfo()}>
-          Enregistrer
-        </Button>
+        <ProfessionalInfoForm
+          dossier={dossier}
+          busy={busy}
+          onSave={(fields) => void saveProfessionalInfo(fields)}
+        />
         <Typography sx={{ fontWeight: 700 }}>Acte de naissance</Typography>
         {pieceRows("acte_naissance")}
         <Button variant="outlined" disabled={busy} onClick={() => void pickAndUploadPiece("acte_naissance")}>

@@ -10,7 +10,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
@@ -146,13 +146,12 @@ export function TrainingSpaceScreen(): ReactNode {
     readonly over: TrainingSpaceData;
     readonly dossier: JsonMap | undefined;
   }>();
-  const dossier = data && dossierRead?.over === data ? dossierRead.dossier : data?.dossier;
-  const onDossier = useCallback(
-    (next: JsonMap | undefined): void => {
-      if (data) setDossierRead({ over: data, dossier: next });
-    },
-    [data],
-  );
+  const reread = data !== undefined && dossierRead?.over === data;
+  const dossier = reread ? dossierRead.dossier : data?.dossier;
+  const dossierFailed = !reread && data?.dossierFailed === true;
+  const onDossier = (next: JsonMap | undefined): void => {
+    if (data) setDossierRead({ over: data, dossier: next });
+  };
 
   // Each load hands its reminders to the device once.
   const scheduled = useRef<TrainingSpaceData | undefined>(undefined);
@@ -220,7 +219,9 @@ export function TrainingSpaceScreen(): ReactNode {
           {tab === 0 && <SupervisorMessagesTab {...props} />}
           {tab === 1 && <CoursesTab {...props} />}
           {tab === 2 && <MyTrainingTab {...props} />}
-          {tab === 3 && <MyFileTab {...props} dossier={dossier} onDossier={onDossier} />}
+          {tab === 3 && (
+            <MyFileTab {...props} dossier={dossier} dossierFailed={dossierFailed} onDossier={onDossier} />
+          )}
         </Box>
       </Box>
     );
