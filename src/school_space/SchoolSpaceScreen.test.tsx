@@ -146,4 +146,32 @@ describe("SchoolSpaceScreen", () => {
     await screen.findByRole("tab", { name: "Suivi" });
     expect(screen.queryByTestId("enrolment-file-reminder")).not.toBeInTheDocument();
   });
+
+  it("a tab shown again reads its list again, so a change made meanwhile shows", async () => {
+    answerSpace({ ok: true, rattache: true, ecole_nom: "Les Manguiers", options: { inbox: on } });
+    for (const name of [
+      "scolarite_mes_notes",
+      "scolarite_mes_absences",
+      "scolarite_mon_emploi",
+      "scolarite_ma_deliberation",
+      "scolarite_mon_echeancier",
+      "etudiant_mes_stages",
+      "etudiant_mes_memoires",
+      "etudiant_mes_diplomes",
+    ]) {
+      answerProcedure(name, { ok: true, data: [] });
+    }
+    let titles = ["Réunion des parents"];
+    answerProcedure("scolarite_inbox", () => ({
+      ok: true,
+      data: titles.map((titre, id) => ({ id, titre })),
+    }));
+    renderScreen(<SchoolSpaceScreen />);
+    await userEvent.click(await screen.findByRole("tab", { name: "Messages" }));
+    expect(await screen.findByText("Réunion des parents")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("tab", { name: "Suivi" }));
+    titles = ["Réunion des parents", "Sortie au musée"];
+    await userEvent.click(screen.getByRole("tab", { name: "Messages" }));
+    expect(await screen.findByText("Sortie au musée")).toBeInTheDocument();
+  });
 });
