@@ -15,6 +15,7 @@ import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { asBool, asMap, asText, type JsonMap } from "@/shared/json";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -169,6 +170,13 @@ export function SchoolSpaceScreen(): ReactNode {
       if (changed === true && mounted.current) loadSchoolSpace();
     });
 
+  if (request.state.status === "failed") {
+    return (
+      <PageScaffold title="Mon école" screenKey="app-scolarite">
+        <LoadFailedView onRetry={loadSchoolSpace} />
+      </PageScaffold>
+    );
+  }
   if (state === undefined) {
     return (
       <Box

@@ -12,7 +12,6 @@ import { asMap, asScalarText } from "@/shared/json";
 import { localDayOf, readIsoDay } from "@/shared/readIsoDay";
 import { pickDate } from "@/shared/ui/pickDate";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useMountedRef } from "@/shared/useMountedRef";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { SchoolContext } from "@/school_space/SchoolSpaceScreen";
 
@@ -49,9 +48,8 @@ export function initialProfileForm(context: SchoolContext): ProfileForm {
 
 /** "Mon profil": the identity the school holds, corrected by the pupil and sent in one call. */
 export function PupilProfileTab({ prospectId, context, onReload }: PupilProfileTabProps): ReactNode {
-  const mounted = useMountedRef();
   const [form, setForm] = useState(() => initialProfileForm(context));
-  const { busy: saving, run } = useBusyAction();
+  const { busy: saving, run, mounted } = useBusyAction();
   const set = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const pickMyBirthDate = async (): Promise<void> => {

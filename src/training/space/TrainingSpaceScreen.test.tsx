@@ -5,6 +5,7 @@ import * as reminders from "@/core/reminders/ReminderNotificationService";
 import { answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { TrainingSpaceScreen } from "@/training/space/TrainingSpaceScreen";
+import * as spaceLoad from "@/training/space/trainingSpaceLoad";
 
 const list = (data: unknown[]) => ({ ok: true, data });
 
@@ -113,5 +114,16 @@ describe("TrainingSpaceScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByRole("textbox", { name: "Employeur" })).toHaveValue("Total Gabon");
     expect(await procedureCalls("etudiant_formation_profil_set")).toEqual([]);
+  });
+
+  it("a load that throws says so instead of loading forever, and Réessayer loads again", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    linkedSpace();
+    const load = vi.spyOn(spaceLoad, "loadTrainingSpace").mockRejectedValueOnce(new Error("panne"));
+    renderScreen(<TrainingSpaceScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    load.mockRestore();
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("tab", { name: "Ma formation" })).toBeInTheDocument();
   });
 });

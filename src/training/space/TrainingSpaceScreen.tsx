@@ -15,6 +15,7 @@ import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asMap, asText, type JsonMap } from "@/shared/json";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -167,7 +168,9 @@ export function TrainingSpaceScreen(): ReactNode {
   const fileDot = FILE_FLAGS.some((key) => flags?.[key] === true);
 
   let body: ReactNode;
-  if (loading || !data) {
+  if (space.state.status === "failed") {
+    body = <LoadFailedView onRetry={reload} />;
+  } else if (loading || !data) {
     body = (
       <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
         <CircularProgress aria-label="Chargement" />
