@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "../src/demo/demoConfig";
-import { openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
+import { openProfileTab, openQuietDemo, signInAsDemoStaff, signUp } from "./support/demoApp";
 import { demoRequests, injectDemoFaults } from "./support/demoFaults";
 
 // The training centre's console on the demo backend: a tab kept built from an earlier visit is shown
@@ -14,10 +13,7 @@ async function openTrainingConsole(page: Page): Promise<void> {
   await openQuietDemo(page);
   await openProfileTab(page);
   await signUp(page);
-  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
-  await page.getByLabel("Email").fill(DEMO_STAFF_EMAILS.admin);
-  await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
-  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+  await signInAsDemoStaff(page, "admin");
   await page.getByRole("button", { name: /Encadreurs & étudiants/ }).click();
   await expect(page.locator('[data-screen-key="app-admin-formation"]')).toBeVisible();
 }

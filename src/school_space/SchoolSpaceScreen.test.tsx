@@ -149,18 +149,7 @@ describe("SchoolSpaceScreen", () => {
 
   it("a tab shown again reads its list again, so a change made meanwhile shows", async () => {
     answerSpace({ ok: true, rattache: true, ecole_nom: "Les Manguiers", options: { inbox: on } });
-    for (const name of [
-      "scolarite_mes_notes",
-      "scolarite_mes_absences",
-      "scolarite_mon_emploi",
-      "scolarite_ma_deliberation",
-      "scolarite_mon_echeancier",
-      "etudiant_mes_stages",
-      "etudiant_mes_memoires",
-      "etudiant_mes_diplomes",
-    ]) {
-      answerProcedure(name, { ok: true, data: [] });
-    }
+    // The record tab's reads, left unanswered, show its empty texts.
     let titles = ["Réunion des parents"];
     answerProcedure("scolarite_inbox", () => ({
       ok: true,

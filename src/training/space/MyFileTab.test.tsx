@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { setFilePicker } from "@/platform/filePicker";
+import type { JsonMap } from "@/shared/json";
 import {
   answerEdgeFunction,
   answerProcedure,
@@ -18,6 +19,24 @@ import { applyTrainingSpaceLoad } from "@/training/space/trainingSpaceLoad";
 
 const mounted = { current: true };
 const data = applyTrainingSpaceLoad("p-1", { lie: true }, {});
+const MY_PIECE = { id: 5, kind: "acte_naissance", fichier_nom: "Acte.pdf", ajoute_par: "etudiant" };
+
+const WITH_MY_PIECE = { lie: true, pieces: [MY_PIECE] };
+
+/** The tab over a file read well. */
+const myFile = (
+  dossier: JsonMap | undefined,
+  onDossier: (next: JsonMap | undefined) => void = () => undefined,
+): ReactNode => (
+  <MyFileTab
+    data={data}
+    reload={() => undefined}
+    mounted={mounted}
+    dossierFailed={false}
+    dossier={dossier}
+    onDossier={onDossier}
+  />
+);
 
 describe("MyFileTab", () => {
   afterEach(() => setFilePicker(undefined));
@@ -28,16 +47,7 @@ describe("MyFileTab", () => {
   ])("a photo of %i bytes is sent %i times", async (size, sent) => {
     answerEdgeFunction("etudiant-piece", { ok: false });
     setFilePicker(() => Promise.resolve({ name: "moi.jpg", bytes: new Uint8Array(size) }));
-    renderScreen(
-      <MyFileTab
-        data={data}
-        reload={() => undefined}
-        mounted={mounted}
-        dossierFailed={false}
-        dossier={undefined}
-        onDossier={() => undefined}
-      />,
-    );
+    renderScreen(myFile(undefined));
     await userEvent.click(screen.getByRole("button", { name: "Ajouter une photo" }));
     expect(
       await screen.findByText(sent ? "Échec de l'envoi." : "Image trop lourde (max 8 Mo)."),
@@ -53,16 +63,7 @@ describe("MyFileTab", () => {
       pieces: [{ id: 1, kind: "acte_naissance", fichier_nom: "Acte.pdf", ajoute_par: "encadreur" }],
       manquants: { photo: true, employeur: true },
     };
-    renderScreen(
-      <MyFileTab
-        data={data}
-        reload={() => undefined}
-        mounted={mounted}
-        dossierFailed={false}
-        dossier={dossier}
-        onDossier={() => undefined}
-      />,
-    );
+    renderScreen(myFile(dossier));
     expect(screen.getByText("À compléter : photo, infos professionnelles.")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Voir" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Supprimer" })).not.toBeInTheDocument();
@@ -76,17 +77,6 @@ describe("MyFileTab", () => {
   });
 });
 
-const MY_PIECE = { id: 5, kind: "acte_naissance", fichier_nom: "Acte.pdf", ajoute_par: "etudiant" };
-const myFile = (): ReactNode => (
-  <MyFileTab
-    data={data}
-    reload={() => undefined}
-    mounted={mounted}
-    dossierFailed={false}
-    dossier={{ lie: true, pieces: [MY_PIECE] }}
-    onDossier={() => undefined}
-  />
-);
 const myReminders = (): ReactNode => (
   <RemindersCard
     data={applyTrainingSpaceLoad(
@@ -101,8 +91,18 @@ const myReminders = (): ReactNode => (
 
 describe("a double tap in the training space", () => {
   it.each([
-    ["Supprimer", "a piece of Mon dossier", myFile, "etudiant_formation_piece_supprimer"],
-    ["Enregistrer", "the professional information", myFile, "etudiant_formation_profil_set"],
+    [
+      "Supprimer",
+      "a piece of Mon dossier",
+      () => myFile(WITH_MY_PIECE),
+      "etudiant_formation_piece_supprimer",
+    ],
+    [
+      "Enregistrer",
+      "the professional information",
+      () => myFile(WITH_MY_PIECE),
+      "etudiant_formation_profil_set",
+    ],
     ["Supprimer", "a reminder", myReminders, "etudiant_rappel_supprimer"],
   ])("on %s (%s) sends one call", async (button, _what, build, procedure) => {
     answerProcedure(procedure, { ok: true });
@@ -127,16 +127,7 @@ describe("MyFileTab keeps what was typed", () => {
     answerProcedure("etudiant_formation_photo_set", { ok: true });
     answerProcedure("etudiant_formation_dossier_get", { ok: true, lie: true, employeur: "Ancien" });
     setFilePicker(() => Promise.resolve({ name: "moi.jpg", bytes: new Uint8Array(10) }));
-    renderScreen(
-      <MyFileTab
-        data={data}
-        reload={() => undefined}
-        mounted={mounted}
-        dossierFailed={false}
-        dossier={{ lie: true, employeur: "Ancien" }}
-        onDossier={() => undefined}
-      />,
-    );
+    renderScreen(myFile({ lie: true, employeur: "Ancien" }));
     const employer = screen.getByRole("textbox", { name: "Employeur" });
     await userEvent.clear(employer);
     await userEvent.type(employer, "Total Gabon");
@@ -153,16 +144,7 @@ describe("MyFileTab keeps the file when a read fails", () => {
     answerProcedure("etudiant_formation_piece_supprimer", { ok: true });
     answerProcedure("etudiant_formation_dossier_get", { ok: false, error: "reseau" });
     const onDossier = vi.fn();
-    renderScreen(
-      <MyFileTab
-        data={data}
-        reload={() => undefined}
-        mounted={mounted}
-        dossierFailed={false}
-        dossier={{ lie: true, pieces: [MY_PIECE] }}
-        onDossier={onDossier}
-      />,
-    );
+    renderScreen(myFile(WITH_MY_PIECE, onDossier));
     await userEvent.click(screen.getByRole("button", { name: "Supprimer" }));
     expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
     expect(screen.getByText("Acte.pdf")).toBeInTheDocument();
