@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { openProfileTab, openQuietDemo, signInAsDemoStaff, signUp } from "./support/demoApp";
+import { DEMO_STAFF_EMAILS } from "../src/demo/demoConfig";
+import { openProfileTab, openQuietDemo, signInAsStaff, signUp } from "./support/demoApp";
 import { demoRequests, injectDemoFaults } from "./support/demoFaults";
 
 // The training centre's console on the demo backend: a tab kept built from an earlier visit is shown
@@ -13,7 +14,7 @@ async function openTrainingConsole(page: Page): Promise<void> {
   await openQuietDemo(page);
   await openProfileTab(page);
   await signUp(page);
-  await signInAsDemoStaff(page, "admin");
+  await signInAsStaff(page, DEMO_STAFF_EMAILS.admin);
   await page.getByRole("button", { name: /Encadreurs & étudiants/ }).click();
   await expect(page.locator('[data-screen-key="app-admin-formation"]')).toBeVisible();
 }

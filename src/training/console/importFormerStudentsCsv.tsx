@@ -7,6 +7,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
+import { decodeCsvBytes } from "@/shared/decodeCsvBytes";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { FormationRepo } from "@/training/console/FormationRepo";
 import { parseFormerStudentsCsv } from "@/training/console/formerStudentsCsv";
@@ -111,7 +112,7 @@ export async function importFormerStudentsCsv(stillShown: () => boolean, reload:
     return { name: "", bytes: new Uint8Array(0) };
   });
   if (!file || file.bytes.length === 0 || !stillShown()) return;
-  const text = new TextDecoder("utf-8", { fatal: false }).decode(file.bytes);
+  const text = decodeCsvBytes(file.bytes);
   const { messages, rows } = parseFormerStudentsCsv(text);
   if (rows.length === 0) {
     const why = messages.length > 0 ? messages.join("\n") : "Aucune ligne valide.";
