@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { setFilePicker } from "@/platform/filePicker";
 import { answerProcedure, answerUpload, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { EnrolmentFileScreen } from "@/school_space/EnrolmentFileScreen";
 import { IdentityPiecesSheet } from "@/school_space/IdentityPiecesSheet";
 import { PupilDocumentsTab } from "@/school_space/tabs/PupilDocumentsTab";
@@ -64,10 +64,7 @@ describe("a double tap in the pupil's space acts once", () => {
   ])("$button", async ({ button, build, once }) => {
     renderScreen(build());
     const target = await screen.findByRole("button", { name: button });
-    act(() => {
-      target.click();
-      target.click();
-    });
+    tapTwice(target);
     await once();
   });
 });

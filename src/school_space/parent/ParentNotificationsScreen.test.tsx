@@ -1,7 +1,7 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { answerProcedure, procedureCalls } from "@/test/backend";
 import { ParentNotificationsScreen } from "@/school_space/parent/ParentNotificationsScreen";
 
@@ -44,10 +44,7 @@ describe("ParentNotificationsScreen", () => {
     });
     renderScreen(<ParentNotificationsScreen />);
     const allRead = await screen.findByRole("button", { name: "Tout lu" });
-    act(() => {
-      allRead.click();
-      allRead.click();
-    });
+    tapTwice(allRead);
     await waitFor(() => expect(screen.queryByRole("button", { name: "Tout lu" })).toBeNull());
     expect(await procedureCalls("etudiant_notif_lu")).toEqual([{ p_prospect: "par-1", p_id: null }]);
   });

@@ -1,9 +1,9 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { formatIsoDate } from "@/shared/format";
 import { answerProcedure, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import type { TrainingStudent } from "@/training/console/FormationRepo";
 import { paymentSubtitle, StudentPaymentsSheet } from "@/training/console/StudentPaymentsSheet";
 
@@ -102,10 +102,7 @@ describe("StudentPaymentsSheet", () => {
     show([{ id: 2, montant_total: 60000, nb_mois: 2, montant_mensuel: 30000, actif: false }]);
     answerProcedure("formation_activer_paiement", { ok: true });
     const activate = await screen.findByRole("button", { name: "Activer" });
-    act(() => {
-      activate.click();
-      activate.click();
-    });
+    tapTwice(activate);
     await waitFor(async () => expect(await procedureCalls("formation_list_paiements")).toHaveLength(2));
     expect(await procedureCalls("formation_activer_paiement")).toHaveLength(1);
   });
@@ -113,10 +110,7 @@ describe("StudentPaymentsSheet", () => {
   it("a double tap on Ajouter opens one dialog", async () => {
     show([]);
     const add = await screen.findByRole("button", { name: "Ajouter" });
-    act(() => {
-      add.click();
-      add.click();
-    });
+    tapTwice(add);
     await screen.findByRole("dialog", { name: "Nouveau paiement" });
     expect(screen.getAllByRole("dialog", { name: "Nouveau paiement", hidden: true })).toHaveLength(1);
   });

@@ -12,7 +12,7 @@ import {
   recordedRequests,
 } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import type { TrainingStudent } from "@/training/console/FormationRepo";
 import { SupervisionConversationPage } from "@/training/console/SupervisionConversationPage";
 import { formatMessageTime, openMessageLink } from "@/training/console/supervisionMessages";
@@ -189,10 +189,7 @@ describe("SupervisionConversationPage", () => {
     const user = show(WITH_SUPERVISOR);
     await user.type(await screen.findByLabelText("Message"), "Point jeudi");
     const send = screen.getByRole("button", { name: "Envoyer" });
-    act(() => {
-      send.click();
-      send.click();
-    });
+    tapTwice(send);
     await waitFor(() => expect(screen.getByLabelText("Message")).toHaveValue(""));
     expect(await procedureCalls("formation_send_message")).toHaveLength(1);
   });

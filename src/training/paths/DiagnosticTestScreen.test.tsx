@@ -1,7 +1,7 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigator, pageRoute } from "@/platform/navigator";
-import { actNavigate, renderScreen } from "@/test/render";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { DiagnosticTestScreen } from "@/training/paths/DiagnosticTestScreen";
 import { LEARNING_PATH_KINDS, type LearningPathKind } from "@/training/paths/learningPathKinds";
@@ -111,10 +111,7 @@ describe("DiagnosticTestScreen", () => {
     answerProcedure("parcours_diagnostic_soumettre", { ok: true, score_sur_20: 20 });
     await answerFirst(user, 1);
     const finish = screen.getByRole("button", { name: "Terminer le diagnostic" });
-    act(() => {
-      finish.click();
-      finish.click();
-    });
+    tapTwice(finish);
     expect(await screen.findByText("20/20")).toBeInTheDocument();
     await waitFor(async () => expect(await procedureCalls("parcours_diagnostic_soumettre")).toHaveLength(1));
   });

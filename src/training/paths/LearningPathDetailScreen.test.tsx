@@ -4,7 +4,7 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { shareFile, type SharedFile } from "@/platform/share";
 import { answerProcedure, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { LEARNING_PATH_KINDS, type LearningPathKind } from "@/training/paths/learningPathKinds";
 import { LearningPathDetailScreen } from "@/training/paths/LearningPathDetailScreen";
 import type { LearningProgramme } from "@/training/paths/learningPathRecords";
@@ -119,10 +119,7 @@ describe("LearningPathDetailScreen", () => {
       .mockImplementation(() => new Promise((resolve) => (close = resolve)));
     await show({ ...FOLLOW_UP, diagnostics: [] });
     const start = await screen.findByRole("button", { name: "Passer le diagnostic" });
-    act(() => {
-      start.click();
-      start.click();
-    });
+    tapTwice(start);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]?.[0].settings.name).toBe("DiagnosticTestScreen");
     expect(await procedureCalls("parcours_suivi")).toHaveLength(1);

@@ -1,8 +1,8 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { answerProcedure, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { LEARNING_PATH_KINDS, type LearningPathKind } from "@/training/paths/learningPathKinds";
 import { LearningPathKindScreen } from "@/training/paths/LearningPathKindScreen";
 
@@ -152,10 +152,7 @@ describe("LearningPathKindScreen", () => {
     answerProcedure("parcours_programme_creer", { ok: true, programme_id: 9 });
     await user.click(await screen.findByRole("button", { name: /Commencer mon inscription/ }));
     const create = await screen.findByRole("button", { name: /Créer mon parcours/ });
-    act(() => {
-      create.click();
-      create.click();
-    });
+    tapTwice(create);
     expect(await screen.findByText("Parcours créé ✅")).toBeInTheDocument();
     expect(await procedureCalls("parcours_programme_creer")).toHaveLength(1);
   });

@@ -11,7 +11,7 @@ import {
   holdUpload,
   procedureCalls,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { MyFileTab } from "@/training/space/MyFileTab";
 import { RemindersCard } from "@/training/space/RemindersCard";
 import { SupervisorMessagesTab } from "@/training/space/SupervisorMessagesTab";
@@ -109,10 +109,7 @@ describe("a double tap in the training space", () => {
     answerProcedure("etudiant_formation_dossier_get", { ok: true, lie: true, pieces: [MY_PIECE] });
     renderScreen(build());
     const target = await screen.findByRole("button", { name: button });
-    act(() => {
-      target.click();
-      target.click();
-    });
+    tapTwice(target);
     await waitFor(async () => expect(await procedureCalls(procedure)).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole("button", { name: button })).toBeEnabled());
     expect(await procedureCalls(procedure)).toHaveLength(1);
@@ -188,10 +185,7 @@ describe("SupervisorMessagesTab", () => {
     await userEvent.click(screen.getByRole("button", { name: "Joindre un fichier" }));
     await screen.findByText("note.pdf");
     const send = screen.getByRole("button", { name: "Envoyer" });
-    act(() => {
-      send.click();
-      send.click();
-    });
+    tapTwice(send);
     expect(await screen.findByRole("progressbar", { name: "Envoi du fichier…" })).toBeInTheDocument();
     await userEvent.type(screen.getByRole("textbox", { name: "Ton message" }), "Mon devoir");
     await act(async () => release());
