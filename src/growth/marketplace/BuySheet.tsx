@@ -3,9 +3,9 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { groupThousands } from "@/training/console/groupThousands";
+import { formatGroupedNumber } from "@/shared/format";
 import {
   productIsPhysical,
   productPrice,
@@ -22,6 +22,9 @@ export const DELIVERY_REQUIRED = "Adresse et téléphone requis pour la livraiso
 
 /** The buy sheet of one product; closes with the buyer's choice. */
 export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
+  // The sheet closes itself by its own handle: a second tap while it closes is ignored, so one choice
+  // (one purchase) comes out of one sheet.
+  const close = useRouteClose();
   const inset = useKeyboardInset();
   const physical = productIsPhysical(product);
   const [code, setCode] = useState("");
@@ -36,7 +39,7 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
       setMissing(true);
       return;
     }
-    navigator.pop({ method: "wallet", code: code.trim(), adresse: a, tel: t } satisfies BuyChoice);
+    close({ method: "wallet", code: code.trim(), adresse: a, tel: t } satisfies BuyChoice);
   };
 
   return (
@@ -45,7 +48,7 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
         {textField(product.titre)}
       </Typography>
       <Typography sx={{ fontWeight: 700, color: "primary.main" }}>
-        {groupThousands(productPrice(product))} FCFA
+        {formatGroupedNumber(productPrice(product))} FCFA
       </Typography>
       {physical && <Typography>📦 Livre physique — livré à ton adresse.</Typography>}
       <TextField
@@ -89,7 +92,7 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
             variant="outlined"
             size="large"
             sx={{ flex: 1 }}
-            onClick={() => navigator.pop({ method: "wallet", code: code.trim() } satisfies BuyChoice)}
+            onClick={() => close({ method: "wallet", code: code.trim() } satisfies BuyChoice)}
           >
             Portefeuille
           </Button>
@@ -97,7 +100,7 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
             variant="contained"
             size="large"
             sx={{ flex: 1 }}
-            onClick={() => navigator.pop({ method: "mobile_money", code: code.trim() } satisfies BuyChoice)}
+            onClick={() => close({ method: "mobile_money", code: code.trim() } satisfies BuyChoice)}
           >
             Mobile Money
           </Button>

@@ -20,7 +20,7 @@ import { shareText } from "@/platform/share";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { buildWhatsAppLinkTo } from "@/core/supportLinks";
 import { SessionStore } from "@/accounts/sessionStore";
-import { groupThousands } from "@/training/console/groupThousands";
+import { formatGroupedNumber } from "@/shared/format";
 import { publicSiteUrl } from "@/growth/referral/referralLink";
 import { AppColors } from "@/shared/colors";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
@@ -112,7 +112,7 @@ function MarketingKitSheet({ kit }: { kit: KitContent }): ReactNode {
         Trousse marketing — {kit.title}
       </Typography>
       <Typography sx={{ mt: 0.5, color: "#047857", fontWeight: 700 }}>
-        Tu gagnes {groupThousands(kit.commission)} FCFA par vente ({kit.percent} %).
+        Tu gagnes {formatGroupedNumber(kit.commission)} FCFA par vente ({kit.percent} %).
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "center", my: 2 }}>
         <Box sx={{ bgcolor: "#FFFFFF", p: 1, borderRadius: "8px", lineHeight: 0 }}>

@@ -29,6 +29,7 @@ import {
   classAverage,
   evaluationCardSubtitle,
   formatGradeAverage,
+  isPassingGradeAverage,
   rankPupils,
   type GradeBookClass,
   type GradeBookEvaluation,
@@ -247,7 +248,13 @@ function AverageText({
   readonly primary?: boolean;
 }): ReactNode {
   const color =
-    value === undefined ? AppColors.textSecondary : primary ? "primary.main" : value >= 10 ? GREEN : RED;
+    value === undefined
+      ? AppColors.textSecondary
+      : primary
+        ? "primary.main"
+        : isPassingGradeAverage(value)
+          ? GREEN
+          : RED;
   return (
     <Typography data-grade sx={{ fontWeight: 700, fontSize: size, color }}>
       {formatGradeAverage(value)}
