@@ -99,7 +99,7 @@ describe("catalogue and product lines", () => {
   it("writes the card subtitles", () => {
     expect(catalogueCardSubtitle(ANNALES, false)).toBe("2\u00A0500 FCFA\n12 sujets");
     expect(catalogueCardSubtitle(ANNALES, true)).toBe("2\u00A0500 FCFA · commission 30 %\n12 sujets");
-    expect(catalogueCardSubtitle({ prix: 1500, apercu: "" }, true)).toBe("1 500 FCFA · commission 0 %");
+    expect(catalogueCardSubtitle({ prix: 1500, apercu: "" }, true)).toBe("1\u00A0500 FCFA · commission 0 %");
     expect(myProductSubtitle(ANNALES)).toBe("2\u00A0500 FCFA · revendable 30 % · 3 vente(s)");
     expect(myProductSubtitle({ prix: 800, revendable: false, commission_pct: 30 })).toBe(
       "800 FCFA · 0 vente(s)",

@@ -14,7 +14,7 @@ import Typography from "@mui/material/Typography";
 import { QRCodeSVG } from "qrcode.react";
 import type { ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { shareText } from "@/platform/share";
 import { openUrlExternally } from "@/platform/urlLauncher";
@@ -61,7 +61,7 @@ interface KitAction {
   readonly run: () => void;
 }
 
-function kitActions(kit: KitContent): KitAction[] {
+function kitActions(kit: KitContent, closeSheet: () => void): KitAction[] {
   const encoded = encodeURIComponent(kit.message);
   return [
     {
@@ -95,7 +95,7 @@ function kitActions(kit: KitContent): KitAction[] {
       label: "E-mail de présentation",
       icon: <EmailIcon />,
       run: () => {
-        navigator.pop();
+        closeSheet();
         const subject = encodeURIComponent(`Découvre ${kit.title} sur Vikano`);
         openExternalLink(`mailto:?subject=${subject}&body=${encoded}`);
       },
@@ -106,6 +106,7 @@ function kitActions(kit: KitContent): KitAction[] {
 }
 
 function MarketingKitSheet({ kit }: { kit: KitContent }): ReactNode {
+  const close = useRouteClose();
   return (
     <Box sx={{ px: 2.5, pb: 3, overflowY: "auto", flex: 1 }}>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
@@ -141,7 +142,7 @@ function MarketingKitSheet({ kit }: { kit: KitContent }): ReactNode {
         {kit.code}
       </Typography>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
-        {kitActions(kit).map((action) => (
+        {kitActions(kit, () => close()).map((action) => (
           <ButtonBase
             key={action.label}
             onClick={action.run}

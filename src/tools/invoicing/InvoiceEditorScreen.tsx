@@ -12,7 +12,7 @@ import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteActions } from "@/shared/navigation";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -63,6 +63,7 @@ let nextLineKey = 0;
  * Generating the PDF saves nothing and leaves the editor open.
  */
 export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenProps): ReactNode {
+  const { closeWith } = useRouteActions();
   const [clientName, setClientName] = useState(invoice.cn);
   const [clientContact, setClientContact] = useState(invoice.cc);
   const [note, setNote] = useState(invoice.note);
@@ -110,7 +111,7 @@ export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenPro
       title={invoice.n}
       actions={
         <LazyTooltip title="Enregistrer">
-          <IconButton aria-label="Enregistrer" onClick={() => navigator.pop(applyInvoiceEditorFields())}>
+          <IconButton aria-label="Enregistrer" onClick={() => closeWith(applyInvoiceEditorFields())}>
             <SaveIcon />
           </IconButton>
         </LazyTooltip>

@@ -15,11 +15,10 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { Fragment, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
-import { closeButtonPopRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -158,6 +157,7 @@ async function askNewHabit(): Promise<{ name: string; emoji: string } | undefine
 }
 
 function NewHabitDialog(): ReactNode {
+  const { closeButtonPopRoute, closeWith } = useRouteActions();
   const [name, setName] = useState("");
   const [emoji, setEmoji] = useState<string>(HABIT_EMOJIS[0]);
   return (
@@ -187,7 +187,7 @@ function NewHabitDialog(): ReactNode {
       </DialogContent>
       <DialogActions>
         <Button onClick={closeButtonPopRoute}>Annuler</Button>
-        <Button variant="contained" disableElevation onClick={() => navigator.pop({ name, emoji })}>
+        <Button variant="contained" disableElevation onClick={() => closeWith({ name, emoji })}>
           Ajouter
         </Button>
       </DialogActions>

@@ -8,11 +8,10 @@ import Fab from "@mui/material/Fab";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { Fragment, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
-import { closeButtonPopRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -144,6 +143,7 @@ function askJournalEntry(
 }
 
 function JournalEntrySheet({ entry }: { entry: JournalEntry | undefined }): ReactNode {
+  const { closeButtonPopRoute, closeWith } = useRouteActions();
   const [text, setText] = useState(entry?.x ?? "");
   const [mood, setMood] = useState(entry?.h ?? NEW_ENTRY_MOOD);
   const keyboard = useKeyboardInset();
@@ -177,7 +177,7 @@ function JournalEntrySheet({ entry }: { entry: JournalEntry | undefined }): Reac
         <Button fullWidth variant="outlined" onClick={closeButtonPopRoute}>
           Annuler
         </Button>
-        <Button fullWidth variant="contained" disableElevation onClick={() => navigator.pop({ text, mood })}>
+        <Button fullWidth variant="contained" disableElevation onClick={() => closeWith({ text, mood })}>
           Enregistrer
         </Button>
       </Box>
