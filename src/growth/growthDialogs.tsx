@@ -7,6 +7,29 @@ import type { ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
 
+/** A title, a text kept with its line breaks, and the dialog's buttons. */
+function GrowthDialog({
+  id,
+  title,
+  text,
+  children,
+}: {
+  readonly id: string;
+  readonly title: string;
+  readonly text: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <>
+      <DialogTitle id={id}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>{children}</DialogActions>
+    </>
+  );
+}
+
 function ConfirmSendDialog({
   title,
   text,
@@ -18,18 +41,12 @@ function ConfirmSendDialog({
 }): ReactNode {
   const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   return (
-    <>
-      <DialogTitle id="growth-confirm-title">{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={closeDialogWithFalse}>Annuler</Button>
-        <Button variant="contained" onClick={closeDialogWithTrue}>
-          {confirmLabel}
-        </Button>
-      </DialogActions>
-    </>
+    <GrowthDialog id="growth-confirm-title" title={title} text={text}>
+      <Button onClick={closeDialogWithFalse}>Annuler</Button>
+      <Button variant="contained" onClick={closeDialogWithTrue}>
+        {confirmLabel}
+      </Button>
+    </GrowthDialog>
   );
 }
 
@@ -45,15 +62,9 @@ export async function confirmSend(title: string, text: string, confirmLabel: str
 function OutcomeDialog({ title, text }: { readonly title: string; readonly text: string }): ReactNode {
   const { popCurrentRoute } = useRouteActions();
   return (
-    <>
-      <DialogTitle id="growth-outcome-title">{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={popCurrentRoute}>OK</Button>
-      </DialogActions>
-    </>
+    <GrowthDialog id="growth-outcome-title" title={title} text={text}>
+      <Button onClick={popCurrentRoute}>OK</Button>
+    </GrowthDialog>
   );
 }
 

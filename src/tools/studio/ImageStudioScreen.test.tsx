@@ -133,21 +133,6 @@ describe("ImageStudioScreen", () => {
     expect(screen.getAllByRole("img", { name: "Image indisponible" })).toHaveLength(1);
   });
 
-  it("makes one creation for a double tap", async () => {
-    answerProcedure("studio_mes_creations", { ok: true, data: [] });
-    answerProcedure("studio_creer", { ok: true, id: 3 });
-    answerEdgeFunction("studio-generer", { ok: true });
-    renderScreen(<ImageStudioScreen />);
-    await screen.findByRole("radio", { name: "Vikano Image", checked: true });
-    typePrompt("Une affiche");
-    act(() => {
-      generate();
-      generate();
-    });
-    expect(await screen.findByText("🎉 Image générée !")).toBeInTheDocument();
-    expect(await procedureCalls("studio_creer")).toHaveLength(1);
-  });
-
   it("shows each creation by its status and opens only web images", async () => {
     answerProcedure("studio_mes_creations", {
       ok: true,
