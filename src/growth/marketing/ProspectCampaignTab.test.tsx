@@ -144,7 +144,11 @@ describe("ProspectCampaignTab", () => {
     );
     await addNumbers("077123456");
     await userEvent.dblClick(screen.getByRole("button", { name: "Envoyer 1 SMS" }));
-    const confirm = await screen.findAllByRole("dialog", { name: "Envoyer la campagne ?" });
+    await screen.findByRole("dialog", { name: "Envoyer la campagne ?" });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const confirm = screen.getAllByRole("dialog", { name: "Envoyer la campagne ?", hidden: true });
     expect(confirm).toHaveLength(1);
     await userEvent.click(within(confirm[0] as HTMLElement).getByRole("button", { name: "Envoyer" }));
     await waitFor(async () => expect(await procedureCalls("marketing_campagne_creer")).toHaveLength(1));

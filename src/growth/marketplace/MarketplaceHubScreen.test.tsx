@@ -161,7 +161,12 @@ describe("MarketplaceHubScreen", () => {
     const card = within(panel).getByText(ANNALES.titre).closest(".MuiCard-root");
     if (!(card instanceof HTMLElement)) throw new Error("no card");
     await userEvent.dblClick(within(card).getByRole("button", { name: "Acheter" }));
-    expect(await screen.findAllByRole("dialog")).toHaveLength(1);
+    await screen.findByRole("dialog");
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // A second sheet would stack on top and hide the first from ordinary queries.
+    expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
     await userEvent.dblClick(screen.getByRole("button", { name: "Portefeuille" }));
     expect(
       await screen.findByText("Acheté ✅ — disponible dans « Mes gains » > Mes achats."),

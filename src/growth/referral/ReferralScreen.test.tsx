@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -108,7 +108,12 @@ describe("ReferralScreen", () => {
     answerReferral(12);
     renderScreen(<ReferralScreen />);
     await userEvent.dblClick(await screen.findByRole("button", { name: "Demander un retrait (≥ 150 FCFA)" }));
-    expect(await screen.findAllByRole("dialog", { name: "Demander un retrait" })).toHaveLength(1);
+    await screen.findByRole("dialog", { name: "Demander un retrait" });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // A second form would stack on top and hide the first from ordinary queries.
+    expect(screen.getAllByRole("dialog", { name: "Demander un retrait", hidden: true })).toHaveLength(1);
   });
 
   it.each([

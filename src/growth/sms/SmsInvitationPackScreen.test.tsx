@@ -106,7 +106,12 @@ describe("SmsInvitationPackScreen", () => {
     actNavigate(() => navigator.push(pageRoute(() => <SmsInvitationPackScreen />, { name: "sms" })));
     await userEvent.type(await screen.findByLabelText("Ou saisis des numéros"), "077123456{Enter}");
     await userEvent.dblClick(screen.getByRole("button", { name: "Envoyer 1 invitation(s)" }));
-    const confirm = await screen.findAllByRole("dialog", { name: "Envoyer les invitations ?" });
+    await screen.findByRole("dialog", { name: "Envoyer les invitations ?" });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // A second confirmation would stack on top and hide the first from ordinary queries.
+    const confirm = screen.getAllByRole("dialog", { name: "Envoyer les invitations ?", hidden: true });
     expect(confirm).toHaveLength(1);
     await userEvent.dblClick(within(confirm[0] as HTMLElement).getByRole("button", { name: "Envoyer" }));
     expect(await screen.findByRole("dialog", { name: "Invitations envoyées 🎉" })).toBeInTheDocument();

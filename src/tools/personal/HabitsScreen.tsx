@@ -21,7 +21,7 @@ import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import {
   HABIT_DONE_GREEN,
   HABIT_EMOJIS,
@@ -40,7 +40,9 @@ import { useToolList } from "@/tools/personal/useToolList";
 /** "Objectifs & habitudes": daily habits ticked for today, each with its streak. */
 export function HabitsScreen(): ReactNode {
   const habits = useToolList(loadHabits, saveHabits);
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
   const today = todayStartMillis();
 
   const toggleHabitToday = (habit: Habit): void => {
@@ -89,7 +91,7 @@ export function HabitsScreen(): ReactNode {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void addHabit()}
+        onClick={() => void action.run(() => addHabit())}
         sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
       >
         <AddIcon sx={{ mr: 1 }} aria-hidden />

@@ -14,7 +14,7 @@ import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { EmojiChoice } from "@/tools/personal/EmojiChoice";
 import {
   formatJournalDate,
@@ -32,7 +32,9 @@ import { useToolList } from "@/tools/personal/useToolList";
 /** "Journal personnel": dated private notes, each with a mood. */
 export function MoodJournalScreen(): ReactNode {
   const journal = useToolList(loadJournalEntries, saveJournalEntries);
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
 
   const editJournalEntry = async (entry: JournalEntry | undefined): Promise<void> => {
     const edited = await askJournalEntry(entry);
@@ -76,7 +78,7 @@ export function MoodJournalScreen(): ReactNode {
               {i > 0 && <Divider component="li" aria-hidden />}
               <Box component="li">
                 <SwipeToDeleteRow onDelete={() => deleteEntry(entry)}>
-                  <JournalRow entry={entry} onOpen={() => void editJournalEntry(entry)} />
+                  <JournalRow entry={entry} onOpen={() => void action.run(() => editJournalEntry(entry))} />
                 </SwipeToDeleteRow>
               </Box>
             </Fragment>
@@ -86,7 +88,7 @@ export function MoodJournalScreen(): ReactNode {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void editJournalEntry(undefined)}
+        onClick={() => void action.run(() => editJournalEntry(undefined))}
         sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
       >
         <EditIcon sx={{ mr: 1 }} aria-hidden />

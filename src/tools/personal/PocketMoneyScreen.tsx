@@ -18,7 +18,7 @@ import { AppColors } from "@/shared/colors";
 import { groupDigitsByThousands, INVALID_AMOUNT_TEXT, parsePositiveFcfaAmount } from "@/shared/format";
 import { useRouteActions } from "@/shared/navigation";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import {
   BUDGET_GREEN,
   BUDGET_RED,
@@ -37,7 +37,9 @@ const LABEL_STYLE = { fontSize: 15, color: AppColors.readableGrey } as const;
 /** "Argent de poche": money received and spent, the balance and this month's totals. */
 export function PocketMoneyScreen(): ReactNode {
   const budget = useToolList(loadBudgetEntries, saveBudgetEntries);
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
 
   const addBudgetEntry = async (received: boolean): Promise<void> => {
     const typed = await askBudgetEntry(received);
@@ -85,7 +87,7 @@ export function PocketMoneyScreen(): ReactNode {
               variant="contained"
               disableElevation
               startIcon={<AddCircleIcon />}
-              onClick={() => void addBudgetEntry(true)}
+              onClick={() => void action.run(() => addBudgetEntry(true))}
               sx={{ bgcolor: BUDGET_GREEN, "&:hover": { bgcolor: BUDGET_GREEN } }}
             >
               Reçu
@@ -95,7 +97,7 @@ export function PocketMoneyScreen(): ReactNode {
               variant="contained"
               disableElevation
               startIcon={<RemoveCircleIcon />}
-              onClick={() => void addBudgetEntry(false)}
+              onClick={() => void action.run(() => addBudgetEntry(false))}
               sx={{ bgcolor: BUDGET_RED, "&:hover": { bgcolor: BUDGET_RED } }}
             >
               Dépense

@@ -22,7 +22,7 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { fabSx } from "@/tools/teacher/fabSx";
 import { askNewGradeBookEvaluation, askNewGradeBookPupil } from "@/tools/teacher/gradeBookDialogs";
 import {
@@ -89,7 +89,9 @@ function EvaluationsTab({
   readonly store: GradeBookStore;
   readonly cls: GradeBookClass;
 }): ReactNode {
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
 
   const addGradeBookEvaluation = async () => {
     const answer = await askNewGradeBookEvaluation();
@@ -132,7 +134,12 @@ function EvaluationsTab({
         </Stack>
       )}
       {cls.e.length > 0 && (
-        <Fab variant="extended" color="primary" onClick={() => void addGradeBookEvaluation()} sx={fabSx}>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void action.run(() => addGradeBookEvaluation())}
+          sx={fabSx}
+        >
           <AddIcon sx={{ mr: 1 }} />
           Évaluation
         </Fab>
@@ -269,7 +276,9 @@ function PupilsTab({
   readonly store: GradeBookStore;
   readonly cls: GradeBookClass;
 }): ReactNode {
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
   const addGradeBookPupil = async () => {
     const name = await askNewGradeBookPupil();
     if (name && mounted.current) await store.addGradeBookPupil(cls.id, name);
@@ -306,7 +315,12 @@ function PupilsTab({
           ))}
         </List>
       )}
-      <Fab variant="extended" color="primary" onClick={() => void addGradeBookPupil()} sx={fabSx}>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void action.run(() => addGradeBookPupil())}
+        sx={fabSx}
+      >
         <AddIcon sx={{ mr: 1 }} />
         Élève
       </Fab>
