@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
-import { useRouteClose } from "@/platform/navigator";
+import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from "react";
+import { navigator, useRouteClose } from "@/platform/navigator";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { formatGroupedNumber } from "@/shared/format";
 import {
@@ -20,6 +20,13 @@ export type BuyChoice =
 
 export const DELIVERY_REQUIRED = "Adresse et téléphone requis pour la livraison.";
 
+/**
+ * The sheet rises under the finger that tapped "Acheter": the second tap of a double tap would land on
+ * one of its buttons (a payment nobody chose). Taps of its first moments, while it rises, are swallowed
+ * (with the animations off it does not rise).
+ */
+export const BUY_SHEET_TAP_GRACE_MS = 400;
+
 /** The buy sheet of one product; closes with the buyer's choice. */
 export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
   // The sheet closes itself by its own handle: a second tap while it closes is ignored, so one choice
@@ -31,6 +38,16 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
   const [adresse, setAdresse] = useState("");
   const [tel, setTel] = useState("");
   const [missing, setMissing] = useState(false);
+  const openedAt = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    openedAt.current = performance.now();
+  }, []);
+  const swallowEarlyTaps = (event: SyntheticEvent) => {
+    const grace = navigator.animationsEnabled ? BUY_SHEET_TAP_GRACE_MS : 0;
+    if (performance.now() - openedAt.current >= grace) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
 
   const order = () => {
     const a = adresse.trim();
@@ -43,7 +60,10 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
   };
 
   return (
-    <Box sx={{ px: 2.5, pb: `${16 + inset}px`, display: "flex", flexDirection: "column", gap: 1.5 }}>
+    <Box
+      onClickCapture={swallowEarlyTaps}
+      sx={{ px: 2.5, pb: `${16 + inset}px`, display: "flex", flexDirection: "column", gap: 1.5 }}
+    >
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
         {textField(product.titre)}
       </Typography>

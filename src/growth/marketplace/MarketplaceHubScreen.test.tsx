@@ -6,6 +6,7 @@ import { navigator } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
 import { answerProcedure, answerTable, failProcedure, procedureCalls } from "@/test/backend";
 import { renderScreen } from "@/test/render";
+import { BUY_SHEET_TAP_GRACE_MS } from "@/growth/marketplace/BuySheet";
 import { MarketplaceHubScreen } from "@/growth/marketplace/MarketplaceHubScreen";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 
@@ -167,6 +168,11 @@ describe("MarketplaceHubScreen", () => {
     });
     // A second sheet would stack on top and hide the first from ordinary queries.
     expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
+    // On a phone the second tap lands on the sheet rising under the finger: it is swallowed.
+    await userEvent.click(screen.getByRole("button", { name: "Mobile Money" }));
+    expect(await procedureCalls("digital_acheter_wallet")).toEqual([]);
+    expect(openPaymentScreen).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, BUY_SHEET_TAP_GRACE_MS));
     await userEvent.dblClick(screen.getByRole("button", { name: "Portefeuille" }));
     expect(
       await screen.findByText("Acheté ✅ — disponible dans « Mes gains » > Mes achats."),
