@@ -7,7 +7,7 @@ import { useState, type ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { formatSignedAmount } from "@/shared/format";
-import { asInt, asText, type JsonMap } from "@/shared/json";
+import { asInt, asNumber, asText, type JsonMap } from "@/shared/json";
 import { parseDecimalInput } from "@/shared/parseDecimalInput";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import type { PayrollConfig, PaySlipResult } from "@/school_admin/finances/financeRecords";
@@ -44,7 +44,9 @@ const SLIP_TITLE = "payslip-title";
 
 function PaySlipDialog({ code, pin, row, month, monthLabel, currency }: PaySlipDialogProps): ReactNode {
   const hourly = isHourly(row);
-  const [hours, setHours] = useState(String(wholeFigure(row.heures)));
+  // Hours are decimal on the wire: 7.5 h stay 7.5 (a whole number would cut the pay).
+  const storedHours = asNumber(row.heures) ?? 0;
+  const [hours, setHours] = useState(String(storedHours));
   const [bonuses, setBonuses] = useState(String(wholeFigure(row.primes)));
   const [deductions, setDeductions] = useState(String(wholeFigure(row.retenues)));
   const [note, setNote] = useState("");
@@ -55,7 +57,7 @@ function PaySlipDialog({ code, pin, row, month, monthLabel, currency }: PaySlipD
     const result = await ScolariteRepo.genererPaie(code, pin, {
       staffId: asInt(row.personnel_id) ?? 0,
       month,
-      hours: hourly ? (parseDecimalInput(hours) ?? 0) : wholeFigure(row.heures),
+      hours: hourly ? (parseDecimalInput(hours) ?? 0) : storedHours,
       bonuses: readTypedAmount(bonuses) ?? 0,
       deductions: readTypedAmount(deductions) ?? 0,
       note,
