@@ -69,8 +69,6 @@ test("a double tap on « Acheter », then on « Portefeuille », buys once from 
   await expect(page.getByRole("dialog")).toHaveCount(1);
   await expect(page.getByRole("button", { name: "Portefeuille" })).toBeVisible();
   await expect(page.locator('[data-screen-key="app-marketplace"]')).toBeVisible();
-  // A person reads the sheet before choosing (its first moments swallow taps).
-  await page.waitForTimeout(600);
 
   // A late answer: the second tap lands while the sheet closes and the purchase is on its way.
   await injectDemoFaults(page, {

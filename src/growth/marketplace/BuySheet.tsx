@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from "react";
-import { navigator, useRouteClose } from "@/platform/navigator";
+import { useState, type MouseEvent, type ReactNode } from "react";
+import { useRouteClose } from "@/platform/navigator";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { formatGroupedNumber } from "@/shared/format";
 import {
@@ -20,15 +20,46 @@ export type BuyChoice =
 
 export const DELIVERY_REQUIRED = "Adresse et téléphone requis pour la livraison.";
 
-/**
- * The sheet rises under the finger that tapped "Acheter": the second tap of a double tap would land on
- * one of its buttons (a payment nobody chose). Taps of its first moments, while it rises, are swallowed
- * (with the animations off it does not rise).
- */
-export const BUY_SHEET_TAP_GRACE_MS = 400;
+/** Where and when a tap happened (page coordinates; the event's time stamp). */
+export interface TapPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/** The widest gap, in time and in pixels, between the two taps of one double tap. */
+const DOUBLE_TAP_MS = 500;
+const DOUBLE_TAP_PX = 40;
+
+/** The point of a tap, or none when it has no position (a key press, an assistive tool). */
+export function tapPointOf(event: {
+  clientX: number;
+  clientY: number;
+  timeStamp: number;
+}): TapPoint | undefined {
+  if (event.clientX === 0 && event.clientY === 0) return undefined;
+  return { x: event.clientX, y: event.clientY, at: event.timeStamp };
+}
+
+/** Whether `next` is the second tap of a double tap that began with `first`. */
+export function isSecondTap(first: TapPoint | undefined, next: TapPoint | undefined): boolean {
+  if (!first || !next) return false;
+  return (
+    next.at - first.at <= DOUBLE_TAP_MS &&
+    Math.abs(next.x - first.x) <= DOUBLE_TAP_PX &&
+    Math.abs(next.y - first.y) <= DOUBLE_TAP_PX
+  );
+}
 
 /** The buy sheet of one product; closes with the buyer's choice. */
-export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
+export function BuySheet({
+  product,
+  openingTap,
+}: {
+  product: ProductRecord;
+  /** The tap on "Acheter" that opened the sheet. */
+  openingTap?: TapPoint;
+}): ReactNode {
   // The sheet closes itself by its own handle: a second tap while it closes is ignored, so one choice
   // (one purchase) comes out of one sheet.
   const close = useRouteClose();
@@ -38,13 +69,10 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
   const [adresse, setAdresse] = useState("");
   const [tel, setTel] = useState("");
   const [missing, setMissing] = useState(false);
-  const openedAt = useRef(Number.POSITIVE_INFINITY);
-  useEffect(() => {
-    openedAt.current = performance.now();
-  }, []);
-  const swallowEarlyTaps = (event: SyntheticEvent) => {
-    const grace = navigator.animationsEnabled ? BUY_SHEET_TAP_GRACE_MS : 0;
-    if (performance.now() - openedAt.current >= grace) return;
+  // The sheet rises under the finger that tapped "Acheter": the second tap of a double tap would land on
+  // one of its buttons (a payment nobody chose). That tap is swallowed.
+  const swallowSecondTap = (event: MouseEvent<HTMLElement>) => {
+    if (!isSecondTap(openingTap, tapPointOf(event))) return;
     event.stopPropagation();
     event.preventDefault();
   };
@@ -61,7 +89,7 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
 
   return (
     <Box
-      onClickCapture={swallowEarlyTaps}
+      onClickCapture={swallowSecondTap}
       sx={{ px: 2.5, pb: `${16 + inset}px`, display: "flex", flexDirection: "column", gap: 1.5 }}
     >
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>

@@ -17,7 +17,7 @@ import {
   textField,
   type ProductRecord,
 } from "@/growth/marketplace/marketplaceRecords";
-import { BuySheet, type BuyChoice } from "@/growth/marketplace/BuySheet";
+import { BuySheet, tapPointOf, type BuyChoice, type TapPoint } from "@/growth/marketplace/BuySheet";
 import { buyProductWithWallet, payProductByMobileMoney } from "@/growth/marketplace/purchase";
 import { openResellerMarketingKit } from "@/growth/marketplace/openResellerMarketingKit";
 
@@ -30,11 +30,18 @@ const clamp2 = {
 } as const;
 
 /** Opens the buy sheet of a product and runs the purchase the buyer chose. */
-async function openBuySheet(product: ProductRecord, isShown: () => boolean): Promise<void> {
-  const choice = await showBottomSheet<BuyChoice>(() => <BuySheet product={product} />, {
-    fullHeight: true,
-    settings: { name: "marketplace-buy" },
-  });
+async function openBuySheet(
+  product: ProductRecord,
+  isShown: () => boolean,
+  openingTap: TapPoint | undefined,
+): Promise<void> {
+  const choice = await showBottomSheet<BuyChoice>(
+    () => <BuySheet product={product} openingTap={openingTap} />,
+    {
+      fullHeight: true,
+      settings: { name: "marketplace-buy" },
+    },
+  );
   if (!choice || !isShown()) return;
   if (choice.method === "wallet") await buyProductWithWallet(product, choice, isShown);
   else await payProductByMobileMoney(product, choice.code, isShown);
@@ -53,12 +60,12 @@ export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactN
 
   const isShown = () => action.mounted.current;
   const kept = products ? filterCatalogue(products, search) : [];
-  const act = (product: ProductRecord) =>
+  const act = (product: ProductRecord, tap: TapPoint | undefined) =>
     action.run(async () => {
       setActingOn(product);
       try {
         if (resale) await openResellerMarketingKit(product, isShown);
-        else await openBuySheet(product, isShown);
+        else await openBuySheet(product, isShown, tap);
       } finally {
         if (isShown()) setActingOn(undefined);
       }
@@ -104,7 +111,7 @@ export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactN
                     <CircularProgress size={14} color="inherit" aria-hidden />
                   ) : undefined
                 }
-                onClick={() => void act(product)}
+                onClick={(event) => void act(product, tapPointOf(event))}
               >
                 {resale ? "Vendre" : "Acheter"}
               </Button>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -6,7 +6,6 @@ import { navigator } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
 import { answerProcedure, answerTable, failProcedure, procedureCalls } from "@/test/backend";
 import { renderScreen } from "@/test/render";
-import { BUY_SHEET_TAP_GRACE_MS } from "@/growth/marketplace/BuySheet";
 import { MarketplaceHubScreen } from "@/growth/marketplace/MarketplaceHubScreen";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 
@@ -161,18 +160,20 @@ describe("MarketplaceHubScreen", () => {
     navigator.animationsEnabled = true;
     const card = within(panel).getByText(ANNALES.titre).closest(".MuiCard-root");
     if (!(card instanceof HTMLElement)) throw new Error("no card");
-    await userEvent.dblClick(within(card).getByRole("button", { name: "Acheter" }));
-    await screen.findByRole("dialog");
+    // On a phone the sheet rises under the finger: the second tap lands on one of its buttons.
+    const buyButton = within(card).getByRole("button", { name: "Acheter" });
+    fireEvent.click(buyButton, { clientX: 180, clientY: 300 });
+    fireEvent.click(await screen.findByRole("button", { name: "Mobile Money" }), {
+      clientX: 182,
+      clientY: 303,
+    });
+    fireEvent.click(buyButton, { clientX: 180, clientY: 300 });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    // A second sheet would stack on top and hide the first from ordinary queries.
-    expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
-    // On a phone the second tap lands on the sheet rising under the finger: it is swallowed.
-    await userEvent.click(screen.getByRole("button", { name: "Mobile Money" }));
-    expect(await procedureCalls("digital_acheter_wallet")).toEqual([]);
+    // That second tap is swallowed, and a third on "Acheter" opens no second sheet.
     expect(openPaymentScreen).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, BUY_SHEET_TAP_GRACE_MS));
+    expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
     await userEvent.dblClick(screen.getByRole("button", { name: "Portefeuille" }));
     expect(
       await screen.findByText("Acheté ✅ — disponible dans « Mes gains » > Mes achats."),
