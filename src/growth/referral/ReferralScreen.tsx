@@ -19,6 +19,7 @@ import { HelpButton } from "@/core/help/HelpButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { copyTextToClipboard } from "@/platform/clipboard";
 import { showSnackBarMessage } from "@/platform/overlays";
+import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
@@ -89,7 +90,7 @@ function FriendRow({ friend }: { readonly friend: ReferralFriend }): ReactNode {
   return (
     <Stack direction="row" spacing={1.5} sx={{ alignItems: "center", py: 1 }}>
       <Avatar sx={{ bgcolor: "#7C3AED", width: 36, height: 36 }}>
-        {friend.nom === "" ? "?" : friend.nom.charAt(0).toUpperCase()}
+        {avatarInitial(friend.nom)}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600 }}>
