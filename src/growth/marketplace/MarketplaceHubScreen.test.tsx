@@ -59,6 +59,13 @@ async function openBuyTab(): Promise<HTMLElement> {
   return panel;
 }
 
+/** A tap at a place of the screen, at a moment (the event's time stamp, in ms). */
+function tapAt(element: HTMLElement, x: number, y: number, at: number): void {
+  const tap = new MouseEvent("click", { bubbles: true, cancelable: true, clientX: x, clientY: y });
+  Object.defineProperty(tap, "timeStamp", { value: at });
+  fireEvent(element, tap);
+}
+
 async function buy(panel: HTMLElement, title: string): Promise<void> {
   const card = within(panel).getByText(title).closest(".MuiCard-root");
   if (!(card instanceof HTMLElement)) throw new Error("no card");
@@ -162,12 +169,9 @@ describe("MarketplaceHubScreen", () => {
     if (!(card instanceof HTMLElement)) throw new Error("no card");
     // On a phone the sheet rises under the finger: the second tap lands on one of its buttons.
     const buyButton = within(card).getByRole("button", { name: "Acheter" });
-    fireEvent.click(buyButton, { clientX: 180, clientY: 300 });
-    fireEvent.click(await screen.findByRole("button", { name: "Mobile Money" }), {
-      clientX: 182,
-      clientY: 303,
-    });
-    fireEvent.click(buyButton, { clientX: 180, clientY: 300 });
+    tapAt(buyButton, 180, 300, 1000);
+    tapAt(await screen.findByRole("button", { name: "Mobile Money" }), 182, 303, 1150);
+    tapAt(buyButton, 180, 300, 1200);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
