@@ -27,18 +27,21 @@ async function sidewaysOverflow(page: Page): Promise<string[]> {
     const shown = frames.filter((f) => f.getAttribute("aria-hidden") !== "true").at(-1);
     if (!shown) return found;
     if (shown.scrollWidth > shown.clientWidth + 1) found.push(`page ${shown.scrollWidth}px`);
+    // Clipped by a box of its own page (a carousel, a strip that scrolls sideways): nothing sticks out.
+    const clipped = (el: Element): boolean => {
+      for (let a = el.parentElement; a && a !== shown; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX !== "visible") return true;
+      }
+      return false;
+    };
     for (const el of shown.querySelectorAll<HTMLElement>("*")) {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      // Inside a strip that scrolls sideways on purpose (tabs, carousels), wide children are expected.
-      if (el.closest("[data-scroll-x], .MuiTabs-scroller")) continue;
-      const style = getComputedStyle(el.parentElement ?? el);
-      if (style.overflowX === "auto" || style.overflowX === "scroll") continue;
-      if (box.right > width + 1 || box.left < -1) {
-        const label = (el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 40);
-        found.push(`${el.tagName.toLowerCase()} "${label}" ${Math.round(box.left)}..${Math.round(box.right)}`);
-        if (found.length >= 5) break;
-      }
+      if (box.right <= width + 1 && box.left >= -1) continue;
+      if (getComputedStyle(el).opacity === "0" || clipped(el)) continue;
+      const label = (el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 40);
+      found.push(`${el.tagName.toLowerCase()} "${label}" ${Math.round(box.left)}..${Math.round(box.right)}`);
+      if (found.length >= 5) break;
     }
     return found;
   });
@@ -49,16 +52,10 @@ async function settle(page: Page): Promise<void> {
   await expect(page.getByRole("progressbar")).toHaveCount(0, { timeout: 8000 }).catch(() => undefined);
 }
 
-/** The browser's back button closes whatever the route opened; a page that refuses is left by a reload. */
+/** Closes whatever the route opened, dialogs included, back to the shell. */
 async function backToShell(page: Page): Promise<void> {
-  const nav = page.getByTestId("shell-navigation");
-  for (let i = 0; i < 4; i++) {
-    await page.keyboard.press("Escape");
-    if ((await page.locator("[data-route-frame]").count()) <= 1 && (await nav.isVisible())) return;
-    await page.goBack().catch(() => undefined);
-  }
-  await page.goto("/");
-  await expect(nav).toBeVisible();
+  await page.evaluate(() => window.vikanoE2e?.popToRoot());
+  await expect(page.locator("[data-route-frame]")).toHaveCount(1);
 }
 
 test.describe.configure({ timeout: 240_000 });
@@ -79,10 +76,17 @@ test("at 320 × 568 no tab and no screen of the route table sticks out sideways"
   }
 
   for (const name of routeNames()) {
+    test.info().annotations.push({ type: "route", description: name });
     await page.evaluate((route) => void window.vikanoE2e?.pushNamed(route), name);
     await settle(page);
     const errorPage = await page.getByRole("heading", { name: "Erreur", exact: true }).isVisible();
-    if (!errorPage) for (const f of await sidewaysOverflow(page)) faults.push(`${name}: ${f}`);
+    // A part of a tab opened by name inside its host (no screen key of its own) is not a page to walk.
+    const screenShown = await page
+      .locator('[data-route-frame]:not([aria-hidden="true"]) [data-screen-key]')
+      .count();
+    if (!errorPage && screenShown > 0) {
+      for (const f of await sidewaysOverflow(page)) faults.push(`${name}: ${f}`);
+    }
     await backToShell(page);
   }
   expect(faults).toEqual([]);

@@ -46,6 +46,7 @@ async function main(): Promise<void> {
     window.vikanoE2e = {
       invokeEdgeFunction,
       pushNamed: (name, args) => navigator.pushNamed(name, args),
+      popToRoot: () => navigator.popUntil(() => false),
       // Loaded on demand, as every opener of the payment screen does.
       openPaymentScreen: async (request) =>
         (await import("@/payments/openPaymentScreen")).openPaymentScreen(request),
