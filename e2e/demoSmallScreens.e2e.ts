@@ -91,3 +91,58 @@ test("at 320 × 568 no tab and no screen of the route table sticks out sideways"
   }
   expect(faults).toEqual([]);
 });
+
+/** Whether the point at the centre of `name`'s button hits that button (nothing floats over it). */
+async function uncovered(page: Page, name: string | RegExp): Promise<boolean[]> {
+  const buttons = await page.getByRole("button", { name, exact: true }).all();
+  const hits: boolean[] = [];
+  for (const button of buttons) {
+    hits.push(
+      await button.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top !== null && el.contains(top);
+      }),
+    );
+  }
+  return hits;
+}
+
+test("at 320 × 568 the floating helpers leave the reader's and the average tool's buttons free", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+  await page.getByText("Bonjour ! Je suis Vikano,").click();
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "L-M-D" }).click();
+  await page.getByRole("button", { name: /^Informatique de gestion/ }).click();
+  await page.getByRole("button", { name: /^S1 L1/ }).click();
+  await page
+    .getByRole("button")
+    .filter({ has: page.getByText("Algorithmique et programmation", { exact: true }) })
+    .click();
+  await page.getByRole("button", { name: "Commencer la lecture" }).click();
+  await expect(page.getByText("Chapitre 1/5")).toBeVisible();
+  const next = page.getByRole("button", { name: "Suivant", exact: true });
+  await expect(page.getByText("Pas compris ? Demande à Vikano")).toBeVisible();
+  // The chapter's end just in view, as it opens on this screen, then scrolled to the end.
+  await next.scrollIntoViewIfNeeded();
+  expect(await uncovered(page, "Suivant")).toEqual([true]);
+  await page.getByTestId("reader-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  expect(await uncovered(page, "Suivant")).toEqual([true]);
+  // The reader's own bar stays inside the window.
+  const bar = await page.getByRole("button", { name: "Chapitre suivant" }).boundingBox();
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(568);
+
+  await page.evaluate(() => window.vikanoE2e?.popToRoot());
+  await page.evaluate(() => void window.vikanoE2e?.pushNamed("AverageGpaScreen"));
+  // The guide's bubble, open and then folded, leaves every row of subjects (fields and remove button) free.
+  const firstRow = page.getByRole("button", { name: "Retirer la matière 1" }).locator("..");
+  for (const state of ["expanded", "collapsed"]) {
+    const hint = await page.locator(`[data-guide-hint="${state}"]`).boundingBox({ timeout: 8000 });
+    const row = await firstRow.boundingBox();
+    expect(hint && row && hint.y + hint.height <= row.y, `${state} hint above the first row`).toBe(true);
+  }
+  expect(await uncovered(page, /^Retirer la matière \d$/)).toEqual([true, true, true]);
+});

@@ -304,6 +304,7 @@ function PayRowCard({
                 size="small"
                 variant="contained"
                 color="error"
+                sx={{ width: "auto" }}
                 onClick={onPay}
                 aria-label={`Forcer — ${name}`}
               >
@@ -315,6 +316,7 @@ function PayRowCard({
                   size="small"
                   variant="contained"
                   color="success"
+                  sx={{ width: "auto" }}
                   onClick={onPay}
                   aria-label={`Payer — ${name}`}
                 >
