@@ -75,7 +75,7 @@ export function AverageGpaScreen(): ReactNode {
               ))}
             </ToggleButtonGroup>
           </Box>
-          <Box sx={{ height: 12 }} />
+          <Box sx={{ height: 36 }} />
           {rows.map((row, index) => (
             <Box key={row.key} sx={{ display: "flex", alignItems: "center", gap: 0.75, mb: 1.25 }}>
               <TextField
@@ -83,7 +83,7 @@ export function AverageGpaScreen(): ReactNode {
                 size="small"
                 value={row.subject}
                 onChange={(e) => update(row.key, { subject: e.target.value })}
-                sx={{ flex: 4, minWidth: 0 }}
+                sx={{ flex: 3, minWidth: 0 }}
                 slotProps={{ htmlInput: { "aria-label": `Matière ${index + 1}` } }}
               />
               <TextField
