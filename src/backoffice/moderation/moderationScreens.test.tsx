@@ -191,7 +191,7 @@ describe("EmailMarketingAdminScreen", () => {
     await user.type(await screen.findByLabelText("Sujet"), "Rentrée");
     await user.type(screen.getByLabelText("Contenu (HTML autorisé)"), "<p>Bonjour</p>");
     const send = screen.getByRole("button", { name: "Envoyer" });
-    tapTwice(send);
+    await user.dblClick(send);
     await act(async () => releaseCount());
     const dialog = await screen.findByRole("dialog", { name: "Envoyer la campagne ?" });
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
