@@ -255,8 +255,13 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const [layout, setLayout] = useState(defaultHomeLayout);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
+  const viewRecorded = useRef(false);
   useEffect(() => {
-    void trackFunnelEvent("home_view");
+    // One view per showing of the home, even when a development render runs the effect twice.
+    if (!viewRecorded.current) {
+      viewRecorded.current = true;
+      void trackFunnelEvent("home_view");
+    }
     // Back from WhatsApp after a programme tile: that programme's preview opens, once.
     const stop = onAppResume(() => void checkPendingTestReturn(() => mounted.current));
     const loadLayout = () =>
