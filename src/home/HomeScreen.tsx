@@ -281,15 +281,15 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     if ((await SessionStore.requireLogin()) && mounted.current) rebuild();
   };
 
-  const startOrientationFromHome = async () => {
-    await trackFunnelEvent("orientation_start");
-    if (mounted.current) onOpenOrientation();
+  // The funnel step is sent on its way, never awaited: a stalled connection must not hold the tap.
+  const startOrientationFromHome = () => {
+    void trackFunnelEvent("orientation_start");
+    onOpenOrientation();
   };
 
   const contactCounsellorOnWhatsApp = async () => {
-    await trackFunnelEvent("counselor_contact");
+    void trackFunnelEvent("counselor_contact");
     const link = buildSupportWhatsAppLink(COUNSELLOR_MESSAGE);
-    if (!mounted.current) return;
     try {
       if (!(await openUrlExternally(link))) {
         showSnackBarMessage("Impossible d'ouvrir WhatsApp. Vérifie qu'il est installé.");
@@ -317,7 +317,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
   const actions: Readonly<Record<HomeAction, () => void>> = {
     openUniversityCourses: onOpenUniversityCourses,
     openSchoolCourses: onOpenSchoolCourses,
-    startOrientation: () => void startOrientationFromHome(),
+    startOrientation: startOrientationFromHome,
     contactCounsellor: () => void contactCounsellorOnWhatsApp(),
     openProfile: onOpenProfile,
     openReferral: () => void navigator.pushNamed("ReferralScreen"),
