@@ -10,6 +10,7 @@ import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { formatGroupedNumber } from "@/shared/format";
+import { INVALID_PHONE_TEXT, isTypedPhoneNumber } from "@/shared/isTypedPhoneNumber";
 import { closeDialogWithFalse, popCurrentRoute } from "@/shared/navigation";
 import {
   WITHDRAWAL_MINIMUM_FCFA,
@@ -87,12 +88,19 @@ function WithdrawalDialog({ balance }: { readonly balance: number }): ReactNode 
   const [amountText, setAmountText] = useState(String(WITHDRAWAL_MINIMUM_FCFA));
   const [operatorIndex, setOperatorIndex] = useState(0);
   const [phone, setPhone] = useState("");
-  const submit = () =>
+  const [phoneRefused, setPhoneRefused] = useState(false);
+  const submit = () => {
+    // Letters in the number are refused here, before anything is sent.
+    if (!isTypedPhoneNumber(phone)) {
+      setPhoneRefused(true);
+      return;
+    }
     navigator.pop({
       amountText,
       operator: withdrawalOperators[operatorIndex] ?? FIRST_OPERATOR,
       phone,
     });
+  };
   return (
     <form
       onSubmit={(event) => {
@@ -128,7 +136,12 @@ function WithdrawalDialog({ balance }: { readonly balance: number }): ReactNode 
           label="Numéro Mobile Money"
           type="tel"
           value={phone}
-          onChange={(event) => setPhone(event.target.value)}
+          onChange={(event) => {
+            setPhone(event.target.value);
+            setPhoneRefused(false);
+          }}
+          error={phoneRefused}
+          helperText={phoneRefused ? INVALID_PHONE_TEXT : undefined}
           slotProps={{ htmlInput: { inputMode: "tel" } }}
         />
       </DialogContent>

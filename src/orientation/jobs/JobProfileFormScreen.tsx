@@ -14,10 +14,10 @@ import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { EmploiRepo, type JobProfileDraft } from "@/orientation/jobs/EmploiRepo";
 import { JOB_ROLES, RoleChip } from "@/orientation/jobs/jobRoles";
+import { isTypedPhoneNumber } from "@/shared/isTypedPhoneNumber";
 
 const TEAL = "#0F766E";
 const CV_EXTENSIONS = ["pdf", "jpg", "jpeg", "png", "doc", "docx"] as const;
-const MIN_CONTACT_LENGTH = 7;
 
 /** The six typed inputs of the form. */
 type Fields = Omit<JobProfileDraft, "type" | "cvPath">;
@@ -108,7 +108,8 @@ export function JobProfileFormScreen(): ReactNode {
       setError("Donne un titre à ton annonce.");
       return;
     }
-    if (fields.telephone.trim().length < MIN_CONTACT_LENGTH) {
+    // Checked before anything is sent: letters in a contact number would be shown as a call button.
+    if (!isTypedPhoneNumber(fields.telephone)) {
       setError("Numéro de contact invalide.");
       return;
     }

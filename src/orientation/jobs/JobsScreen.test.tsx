@@ -149,7 +149,7 @@ describe("JobProfileFormScreen", () => {
   const publish = () => fireEvent.click(screen.getByRole("button", { name: "Publier mon profil" }));
 
   it(
-    "prefills the signed-in user's phone and checks the title first, then the number's length",
+    "prefills the signed-in user's phone and checks the title first, then the number, letters refused",
     async () => {
       await keyValueStore.setText(LocalKeys.prospectId, "p-1");
       SessionStore.profile = { id: "p-1", phoneE164: "+24174112233" };
@@ -165,8 +165,11 @@ describe("JobProfileFormScreen", () => {
       type("Titre de l'annonce *", "Cours de SVT");
       publish();
       expect(screen.getByText("Numéro de contact invalide.")).toBeInTheDocument();
+      type("Numéro de contact *", "zz-abc-phone");
+      publish();
+      expect(screen.getByText("Numéro de contact invalide.")).toBeInTheDocument();
       expect(await procedureCalls("emploi_publier")).toEqual([]);
-      type("Numéro de contact *", " 1234567 ");
+      type("Numéro de contact *", " 074 11 22 33 ");
       fireEvent.click(screen.getByRole("button", { name: "Cherche un stage" }));
       publish();
       expect(await screen.findByText("Échec de la publication. Réessaie.")).toBeInTheDocument();
@@ -174,7 +177,7 @@ describe("JobProfileFormScreen", () => {
         expect.objectContaining({
           p_type: "stagiaire",
           p_titre: "Cours de SVT",
-          p_tel: "1234567",
+          p_tel: "074 11 22 33",
           p_cv_url: null,
         }),
       ]);
