@@ -9,10 +9,10 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithTrue } from "@/shared/navigation";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -47,9 +47,9 @@ async function showQuizScore(correct: number, total: number): Promise<boolean | 
           </Typography>
         </DialogContent>
         <DialogActions>
-          <Button variant="contained" onClick={closeDialogWithTrue}>
+          <RouteCloseButton variant="contained" result={true}>
             Terminer
-          </Button>
+          </RouteCloseButton>
         </DialogActions>
       </>
     ),
@@ -120,6 +120,7 @@ function OptionCard({
 /** A chapter's quiz, one question at a time; closes with whether it was passed (nothing when left). */
 export function ChapterQuizScreen({ questions }: ChapterQuizScreenProps): ReactNode {
   const mounted = useMountedRef();
+  const close = useRouteClose();
   const [index, setIndex] = useState(0);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [validated, setValidated] = useState(false);
@@ -144,7 +145,7 @@ export function ChapterQuizScreen({ questions }: ChapterQuizScreenProps): ReactN
     const passed = await showQuizScore(correct, total);
     if (!mounted.current) return;
     setBusy(false);
-    if (passed !== undefined) navigator.pop(passed);
+    if (passed !== undefined) close(passed);
   };
 
   const stateOf = (i: number): "idle" | "chosen" | "right" | "wrong" => {

@@ -15,11 +15,11 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { navigator, usePopGuard } from "@/platform/navigator";
+import { navigator, usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { formatMinutesSeconds } from "@/shared/format";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -40,10 +40,10 @@ function askYesNo(id: string, title: string, text: string, yes: string): Promise
           <Typography>{text}</Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={closeDialogWithFalse}>Continuer</Button>
-          <Button variant="contained" onClick={closeDialogWithTrue}>
+          <RouteCloseButton result={false}>Continuer</RouteCloseButton>
+          <RouteCloseButton variant="contained" result={true}>
             {yes}
-          </Button>
+          </RouteCloseButton>
         </DialogActions>
       </>
     ),
@@ -229,6 +229,7 @@ function MockExamResult({
   questions: readonly QuizQuestion[];
   answers: ReadonlyMap<number, number>;
 }): ReactNode {
+  const close = useRouteClose();
   const total = questions.length;
   const { correct, score } = mockExamScore(questions, answers);
   const passed = score >= 10;
@@ -239,7 +240,7 @@ function MockExamResult({
       title="Résultat"
       showBack={false}
       bottom={
-        <Button fullWidth variant="contained" size="large" onClick={() => navigator.pop()}>
+        <Button fullWidth variant="contained" size="large" onClick={() => close()}>
           Terminer
         </Button>
       }

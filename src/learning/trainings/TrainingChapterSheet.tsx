@@ -6,7 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { builtInTrainingCatalogue } from "@/learning/trainings/builtInTrainingCatalogue";
@@ -25,6 +25,7 @@ const GREY_TILE = "#ECEFF1";
 
 function ChapterGrid({ slug, onBack }: { slug: string; onBack: () => void }): ReactNode {
   const mounted = useMountedRef();
+  const close = useRouteClose();
   const [chapters, setChapters] = useState<readonly TrainingChapter[] | undefined>(undefined);
   useEffect(() => {
     void loadTrainingChapters(slug).then((loaded) => {
@@ -56,7 +57,7 @@ function ChapterGrid({ slug, onBack }: { slug: string; onBack: () => void }): Re
             <ButtonBase
               key={`${chapter.number}-${chapter.title}`}
               aria-label={`Chapitre ${chapter.number} : ${chapter.title}`}
-              onClick={() => navigator.pop({ slug, number: chapter.number } satisfies ChapterChoice)}
+              onClick={() => close({ slug, number: chapter.number } satisfies ChapterChoice)}
               sx={{ bgcolor: GREY_TILE, borderRadius: "10px", aspectRatio: "1", fontWeight: 700 }}
             >
               {chapter.number}
