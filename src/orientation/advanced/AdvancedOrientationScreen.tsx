@@ -7,7 +7,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { keyframes } from "@mui/material/styles";
 import { useRef, useState, type ReactNode } from "react";
-import { navigator, useHasRouteBelow } from "@/platform/navigator";
+import { useHasRouteBelow, useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
@@ -116,6 +116,7 @@ export function AdvancedOrientationScreen(props: AdvancedJourneyArguments): Reac
   const { situationCode } = props;
   const mounted = useMountedRef();
   const hasRouteBelow = useHasRouteBelow();
+  const close = useRouteClose();
   const [state, setState] = useState<JourneyState>(() => initialState(props));
   // Every change goes through `commit`, so that two quick taps already see the first one's change.
   const stateRef = useRef(state);
@@ -324,7 +325,7 @@ export function AdvancedOrientationScreen(props: AdvancedJourneyArguments): Reac
       <AppBar>
         <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
           {hasRouteBelow && (
-            <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
+            <IconButton edge="start" aria-label="Retour" onClick={() => close()}>
               <ArrowBackIcon />
             </IconButton>
           )}
