@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { QCM_NOT_SAVED_TEXT, QcmScreen } from "@/courses/programmes/QcmScreen";
@@ -114,7 +114,12 @@ describe("QcmScreen", () => {
     await openQcm("p-1");
     await choose(1, "B");
     await choose(2, "D");
-    await userEvent.dblClick(screen.getByRole("button", { name: "Valider (2/2)" }));
+    const validate = screen.getByRole("button", { name: "Valider (2/2)" });
+    // Two taps in the same frame, before the first one's busy state is drawn.
+    act(() => {
+      fireEvent.click(validate);
+      fireEvent.click(validate);
+    });
     expect(await screen.findByText("Validé — Note : 20/20")).toBeInTheDocument();
     const methods = (await recordedRequests("/rest/v1/devoir_qcm_resultats")).map((r) => r.method);
     expect(methods).toEqual(["GET", "POST"]);

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
@@ -231,4 +231,20 @@ describe("ProfileTab", () => {
     await userEvent.click(screen.getByRole("button", { name: /^Support \/ Contacter Vikano/ }));
     expect(push).toHaveBeenCalledWith("RequestsScreen", { requesterId: "p-1", support: true });
   });
+
+  it.each([["Se déconnecter"], ["Supprimer mon compte"]])(
+    "a double tap on %s opens one confirmation",
+    async (label) => {
+      await signIn();
+      showTab();
+      const button = await screen.findByRole("button", { name: label });
+      // Two taps in the same frame, before the first one's dialog is drawn.
+      act(() => {
+        fireEvent.click(button);
+        fireEvent.click(button);
+      });
+      await screen.findByRole("dialog");
+      expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { pickFile } from "@/platform/filePicker";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -193,7 +193,10 @@ describe("HomeworkAnswerSheetScreen", () => {
     await userEvent.type(field, "Pendant l'envoi");
     finishUpload();
     const ready = await screen.findByRole("button", { name: "Soumettre le devoir" });
-    await userEvent.dblClick(ready);
+    act(() => {
+      fireEvent.click(ready);
+      fireEvent.click(ready);
+    });
     expect(await screen.findByText("Devoir soumis ✅ — correction sous 48 h")).toBeInTheDocument();
     const calls = (await procedureCalls("devoir_soumettre")) as {
       p_reponses: { texte: string; fichier_url: string | null }[];
