@@ -268,4 +268,32 @@ describe("ModuleReaderScreen", () => {
     const posts = (await recordedRequests("/rest/v1/devoir_progression")).filter((r) => r.method === "POST");
     expect(posts.map((r) => asMap(r.body)?.statut)).toEqual(["en_cours", "termine"]);
   });
+
+  it("writes the done mark once for a double tap", async () => {
+    answerTable("devoir_progression", [], "POST");
+    answerTable("devoir_progression", []);
+    answerProcedure("etudiant_devoir_variante", { ok: true, a_variante: false });
+    renderScreen(<ModuleReaderScreen module={MODULE} prospectId="p-1" />);
+    await vi.waitFor(async () =>
+      expect((await recordedRequests("/rest/v1/devoir_progression")).length).toBeGreaterThan(2),
+    );
+    const [, done] = screen.getAllByRole("button", { name: "Marquer comme terminé" });
+    if (!done) throw new Error("no done button");
+    act(() => {
+      fireEvent.click(done);
+      fireEvent.click(done);
+    });
+    await vi.waitFor(async () => {
+      const posts = (await recordedRequests("/rest/v1/devoir_progression")).filter(
+        (r) => r.method === "POST",
+      );
+      expect(posts.some((r) => asMap(r.body)?.statut === "termine")).toBe(true);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const marks = (await recordedRequests("/rest/v1/devoir_progression")).filter(
+      (r) => r.method === "POST" && asMap(r.body)?.statut === "termine",
+    );
+    expect(marks).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Terminé — appuyer pour reprendre" })).toBeInTheDocument();
+  });
 });

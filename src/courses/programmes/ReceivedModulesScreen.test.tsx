@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
@@ -57,5 +57,24 @@ describe("ReceivedModulesScreen", () => {
     await waitFor(() => expect(screen.queryByText("Nouveau")).not.toBeInTheDocument());
     await userEvent.click(screen.getByText("INF43 — Module 43"));
     expect(await procedureCalls("etudiant_module_recu_vu")).toEqual([{ p_prospect: "p-1", p_module_id: 42 }]);
+  });
+
+  it("marks a module seen once and opens it once for a double tap", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    answerProcedure("chanson_etat", { exists: false });
+    answerProcedure("etudiant_modules_recus", { ok: true, data: [sent(42, false)] });
+    answerProcedure("etudiant_module_recu_vu", { ok: true });
+    answerTable("devoir_progression", []);
+    answerTable("devoir_progression", [], "POST");
+    answerProcedure("etudiant_devoir_variante", { ok: true, a_variante: false });
+    renderScreen(<ReceivedModulesScreen />);
+    const card = await screen.findByText("INF42 — Module 42");
+    act(() => {
+      fireEvent.click(card);
+      fireEvent.click(card);
+    });
+    expect(await screen.findByRole("button", { name: "Commencer la lecture" })).toBeInTheDocument();
+    expect(await procedureCalls("etudiant_module_recu_vu")).toHaveLength(1);
+    expect(navigator.depth()).toBe(2);
   });
 });

@@ -159,4 +159,34 @@ describe("CoachChatScreen", () => {
     await waitFor(async () => expect(await procedureCalls("orientation_ia_journaliser")).toHaveLength(1));
     expect(screen.queryByText("Trop tard.")).not.toBeInTheDocument();
   });
+
+  it("a double tap on Nouvelle conversation opens one confirmation", async () => {
+    history([{ role: "user", contenu: "Bonjour" }]);
+    await openCoach();
+    const reset = screen.getByRole("button", { name: "Nouvelle conversation" });
+    act(() => {
+      fireEvent.click(reset);
+      fireEvent.click(reset);
+    });
+    await screen.findByRole("dialog");
+    expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
+  });
+
+  it("keeps a question asked while the stored conversation loads, after it", async () => {
+    let releaseHistory: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (releaseHistory = resolve));
+    answerProcedure("orientation_ia_historique", async () => {
+      await gate;
+      return { messages: [{ role: "assistant", contenu: "Ancien message" }] };
+    });
+    const release = heldReply({ reply: "Réponse" });
+    renderScreen(<CoachChatScreen />, { name: "/orientation-ia" });
+    fireEvent.change(field(), { target: { value: "Ma question" } });
+    fireEvent.click(sendButton());
+    await waitFor(async () => expect(await edgeFunctionCalls("lea-assistant")).toHaveLength(1));
+    act(() => releaseHistory());
+    await waitFor(() => expect(bubbles("assistant")).toEqual(["Ancien message"]));
+    expect(bubbles("user")).toEqual(["Ma question"]);
+    release();
+  });
 });
