@@ -21,6 +21,7 @@ import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { HomeBannerCarousel } from "@/home/banners/HomeBannerCarousel";
 import { showCountryChoiceSheet } from "@/home/country/showCountryChoiceSheet";
@@ -277,9 +278,12 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     };
   }, [mounted]);
 
-  const loginFromHome = async () => {
-    if ((await SessionStore.requireLogin()) && mounted.current) rebuild();
-  };
+  // One account action at a time (sign-in, country, e-mail), each once per tap.
+  const account = useBusyAction();
+  const loginFromHome = () =>
+    account.run(async () => {
+      if ((await SessionStore.requireLogin()) && mounted.current) rebuild();
+    });
 
   // The funnel step is sent on its way, never awaited: a stalled connection must not hold the tap.
   const startOrientationFromHome = () => {
@@ -299,20 +303,22 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     }
   };
 
-  const chooseCountryFromHome = async () => {
-    const current = LocalUserStore.readStoredCountry() ?? "GA";
-    if (!mounted.current) return;
-    const code = await showCountryChoiceSheet(current);
-    if (code === undefined || code === current || !mounted.current) return;
-    await SessionStore.setCountry(code);
-    if (!mounted.current) return;
-    rebuild();
-    showSnackBarMessage(`Pays : ${userCountryLabel(code)}`);
-  };
+  const chooseCountryFromHome = () =>
+    account.run(async () => {
+      const current = LocalUserStore.readStoredCountry() ?? "GA";
+      if (!mounted.current) return;
+      const code = await showCountryChoiceSheet(current);
+      if (code === undefined || code === current || !mounted.current) return;
+      await SessionStore.setCountry(code);
+      if (!mounted.current) return;
+      rebuild();
+      showSnackBarMessage(`Pays : ${userCountryLabel(code)}`);
+    });
 
-  const addEmailFromHome = async () => {
-    if ((await SessionStore.showAddEmailSheet()) && mounted.current) rebuild();
-  };
+  const addEmailFromHome = () =>
+    account.run(async () => {
+      if ((await SessionStore.showAddEmailSheet()) && mounted.current) rebuild();
+    });
 
   const actions: Readonly<Record<HomeAction, () => void>> = {
     openUniversityCourses: onOpenUniversityCourses,

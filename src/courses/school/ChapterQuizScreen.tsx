@@ -16,6 +16,7 @@ import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 import { chapterQuizScore, isChapterQuizPassed, rightAnswersLabel } from "@/courses/school/chapterQuizScore";
 
@@ -125,7 +126,9 @@ export function ChapterQuizScreen({ questions }: ChapterQuizScreenProps): ReactN
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [validated, setValidated] = useState(false);
   const [correct, setCorrect] = useState(0);
-  const [busy, setBusy] = useState(false);
+  // One score dialog per tap on "Voir mon score".
+  const scoring = useBusyAction();
+  const busy = scoring.busy;
   const total = questions.length;
   const question = questions[index];
   const isLast = index >= total - 1;
@@ -140,13 +143,12 @@ export function ChapterQuizScreen({ questions }: ChapterQuizScreenProps): ReactN
     setSelected(undefined);
     setValidated(false);
   };
-  const seeScore = async (): Promise<void> => {
-    setBusy(true);
-    const passed = await showQuizScore(correct, total);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (passed !== undefined) close(passed);
-  };
+  const seeScore = (): Promise<void> =>
+    scoring.run(async () => {
+      const passed = await showQuizScore(correct, total);
+      if (!mounted.current) return;
+      if (passed !== undefined) close(passed);
+    });
 
   const stateOf = (i: number): "idle" | "chosen" | "right" | "wrong" => {
     if (!validated) return i === selected ? "chosen" : "idle";

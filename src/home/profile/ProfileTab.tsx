@@ -163,10 +163,10 @@ export function ProfileTab({ onOpenSideMenu }: ProfileTabProps): ReactNode {
             <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
               <ProfileGreetingCard profile={profile} />
               {!SessionStore.sessionHasEmail() && (
-                <SecureAccountCard onTap={() => void addEmail(isMounted, rebuild)} />
+                <SecureAccountCard onTap={() => void account.run(() => addEmail(isMounted, rebuild))} />
               )}
               {(profile.nickname ?? "").trim() === "" && (
-                <CompleteProfileCard onTap={() => void editProfile(isMounted, rebuild)} />
+                <CompleteProfileCard onTap={() => void account.run(() => editProfile(isMounted, rebuild))} />
               )}
               {member && <MemberEstablishmentCard establishment={member} />}
               <BannerSlot placement="profil" />
@@ -183,8 +183,8 @@ export function ProfileTab({ onOpenSideMenu }: ProfileTabProps): ReactNode {
             <MenuSection title={PROMOTERS_SECTION_TITLE} tiles={buildPromotersTiles(actions)} />
             <ProfileDetailsCard
               profile={profile}
-              onAddEmail={() => void addEmail(isMounted, rebuild)}
-              onEdit={() => void editProfile(isMounted, rebuild)}
+              onAddEmail={() => void account.run(() => addEmail(isMounted, rebuild))}
+              onEdit={() => void account.run(() => editProfile(isMounted, rebuild))}
             />
             <Button
               variant="outlined"

@@ -23,6 +23,7 @@ import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 import { mockExamScore } from "@/learning/exams/mockExamSelection";
 import { rightAnswersLabel } from "@/courses/school/chapterQuizScore";
@@ -114,9 +115,12 @@ export function MockExamScreen({ questions, minutes }: MockExamScreenProps): Rea
           )) === true,
   );
 
-  const onFinishTapped = async (): Promise<void> => {
-    if (await confirmFinishMockExam(total, answers.size)) finishMockExam();
-  };
+  // One confirmation per tap on "Terminer".
+  const finishing = useBusyAction();
+  const onFinishTapped = (): Promise<void> =>
+    finishing.run(async () => {
+      if (await confirmFinishMockExam(total, answers.size)) finishMockExam();
+    });
 
   if (finished) return <MockExamResult questions={questions} answers={answers} />;
 

@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { ReaderStore } from "@/courses/reader/ReaderStore";
@@ -95,5 +95,20 @@ describe("LearningFollowUpScreen", () => {
     expect(screen.getByText("Résumé")).toBeInTheDocument();
     expect(screen.getByText("Là où tu as demandé le plus d'aide")).toBeInTheDocument();
     expect(await procedureCalls("reader_sync_pull")).toEqual([{ p_prospect: "p-1" }]);
+  });
+
+  it("syncs once for a double tap", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    answerProcedure("reader_sync_pull", []);
+    answerProcedure("reader_sync_push", null);
+    renderScreen(<LearningFollowUpScreen />);
+    const button = screen.getByRole("button", { name: "Synchroniser mes données" });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await waitFor(async () => expect(await procedureCalls("reader_sync_push")).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await procedureCalls("reader_sync_pull")).toHaveLength(1);
   });
 });
