@@ -10,7 +10,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import Typography from "@mui/material/Typography";
-import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useEffect, useReducer, useRef, type ReactNode } from "react";
 import { onAppResume } from "@/platform/appLifecycle";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
@@ -22,6 +22,7 @@ import { LocalUserStore } from "@/core/localUserStore";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { HomeBannerCarousel } from "@/home/banners/HomeBannerCarousel";
 import { showCountryChoiceSheet } from "@/home/country/showCountryChoiceSheet";
@@ -248,12 +249,17 @@ function VersionLabel(): ReactNode {
   );
 }
 
+const DEFAULT_LAYOUT = defaultHomeLayout();
+
 /** The "Accueil" tab: banners, prompts, the server-ordered shortcuts and the discovery strips. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {
   const { onOpenMenu, onOpenOrientation, onOpenSchoolCourses, onOpenUniversityCourses, onOpenProfile } =
     props;
   const mounted = useMountedRef();
-  const [layout, setLayout] = useState(defaultHomeLayout);
+  // The stored layout, read again when one is saved on this device; only the latest read shows.
+  const layoutRead = useLatestRequest(fetchHomeLayout, { keepWhileReloading: true });
+  const layout = layoutRead.value ?? DEFAULT_LAYOUT;
+  const reloadLayout = layoutRead.reload;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const viewRecorded = useRef(false);
@@ -265,18 +271,13 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     }
     // Back from WhatsApp after a programme tile: that programme's preview opens, once.
     const stop = onAppResume(() => void checkPendingTestReturn(() => mounted.current));
-    const loadLayout = () =>
-      void fetchHomeLayout().then((loaded) => {
-        if (mounted.current) setLayout(loaded);
-      });
-    loadLayout();
     // A layout saved from the back office on this device shows when the home is next seen.
-    const stopLayout = HomeLayout.subscribe(loadLayout);
+    const stopLayout = HomeLayout.subscribe(reloadLayout);
     return () => {
       stop();
       stopLayout();
     };
-  }, [mounted]);
+  }, [mounted, reloadLayout]);
 
   // One account action at a time (sign-in, country, e-mail), each once per tap.
   const account = useBusyAction();
