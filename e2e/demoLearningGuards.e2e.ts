@@ -1,29 +1,12 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
 import { demoRequests, injectDemoFaults } from "./support/demoFaults";
+import { answerFirstModuleQcm, openFirstL1Module } from "./support/lmdPages";
 
 // The learning screens on the demo backend with faults injected: a failed read never leads to a write.
 
 const NOT_SAVED =
   "Ton résultat n'a pas pu être enregistré (connexion). Tes réponses sont gardées : valide à nouveau.";
-
-/** From a signed-in Profil tab: the QCM of the first module of the first L1 semester, answered right. */
-async function answerFirstModuleQcm(page: Page): Promise<void> {
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "L-M-D" }).click();
-  await page.getByRole("button", { name: /^Informatique de gestion/ }).click();
-  await page.getByRole("button", { name: /^S1 L1/ }).click();
-  await page
-    .getByRole("button")
-    .filter({ has: page.getByText("Algorithmique et programmation", { exact: true }) })
-    .click();
-  await page.getByRole("button", { name: "Passer le QCM (karma)" }).click();
-  await page
-    .getByRole("radiogroup", { name: "Question 1" })
-    .getByText("Une suite finie d'instructions qui donne un résultat")
-    .click();
-  await page.getByRole("radiogroup", { name: "Question 2" }).getByText("entier").click();
-  await page.getByRole("radiogroup", { name: "Question 3" }).getByText("Pour", { exact: true }).click();
-}
 
 test("a QCM whose stored result cannot be read tells the learner, writes nothing, and keeps the attempt", async ({
   page,
@@ -31,6 +14,8 @@ test("a QCM whose stored result cannot be read tells the learner, writes nothing
   await openQuietDemo(page);
   await openProfileTab(page);
   await signUp(page, "077112233");
+  await openFirstL1Module(page);
+  await page.getByRole("button", { name: "Passer le QCM (karma)" }).click();
   await answerFirstModuleQcm(page);
 
   const writes = demoRequests(page, { kind: "table", name: "devoir_qcm_resultats", method: "POST" });

@@ -29,6 +29,23 @@ const MODULE_ROW = {
 };
 const MODULE = parseProgrammeModule(MODULE_ROW);
 
+const TWO_PLUS_TWO = {
+  id: 1,
+  question: "2 + 2 ?",
+  option_a: "3",
+  option_b: "4",
+  option_c: "5",
+  option_d: "6",
+  correct_option: "b",
+};
+
+/** From the reader: the module QCM, answered right and sent. */
+async function passQcm(): Promise<void> {
+  await userEvent.click(screen.getByRole("button", { name: "Passer le QCM (karma)" }));
+  await userEvent.click(await screen.findByText("4"));
+  await userEvent.click(screen.getByRole("button", { name: "Valider (1/1)" }));
+}
+
 describe("ModuleReaderScreen", () => {
   it("offers to resume a middle chapter and tells that there is no homework to export", async () => {
     await keyValueStore.setInt("reader_lastchap_1101", 1);
@@ -124,21 +141,9 @@ describe("ModuleReaderScreen", () => {
   });
 
   it("a QCM passed without a learner shows the module done and stores nothing", async () => {
-    answerTable("devoir_qcm_questions", [
-      {
-        id: 1,
-        question: "2 + 2 ?",
-        option_a: "3",
-        option_b: "4",
-        option_c: "5",
-        option_d: "6",
-        correct_option: "b",
-      },
-    ]);
+    answerTable("devoir_qcm_questions", [TWO_PLUS_TWO]);
     renderScreen(<ModuleReaderScreen module={MODULE} prospectId="" />);
-    await userEvent.click(screen.getByRole("button", { name: "Passer le QCM (karma)" }));
-    await userEvent.click(await screen.findByText("4"));
-    await userEvent.click(screen.getByRole("button", { name: "Valider (1/1)" }));
+    await passQcm();
     await userEvent.click(await screen.findByRole("button", { name: "Continuer" }));
     expect(
       await screen.findByRole("button", { name: "Terminé — appuyer pour reprendre" }),
@@ -243,21 +248,9 @@ describe("ModuleReaderScreen", () => {
     answerProcedure("etudiant_devoir_variante", { ok: true, a_variante: false });
     answerTable("devoir_qcm_resultats", []);
     answerTable("devoir_qcm_resultats", [], "POST");
-    answerTable("devoir_qcm_questions", [
-      {
-        id: 1,
-        question: "2 + 2 ?",
-        option_a: "3",
-        option_b: "4",
-        option_c: "5",
-        option_d: "6",
-        correct_option: "b",
-      },
-    ]);
+    answerTable("devoir_qcm_questions", [TWO_PLUS_TWO]);
     renderScreen(<ModuleReaderScreen module={MODULE} prospectId="p-1" />);
-    await userEvent.click(screen.getByRole("button", { name: "Passer le QCM (karma)" }));
-    await userEvent.click(await screen.findByText("4"));
-    await userEvent.click(screen.getByRole("button", { name: "Valider (1/1)" }));
+    await passQcm();
     expect(await screen.findByText("Validé — Note : 20/20")).toBeInTheDocument();
     await act(async () => {
       await navigator.handleBack();
