@@ -54,13 +54,17 @@ function text(value: unknown): string {
 }
 
 function likePattern(pattern: string, caseInsensitive: boolean): RegExp {
-  const source = [...pattern]
-    .map((c) => {
-      if (c === "%" || c === "*") return ".*";
-      if (c === "_") return ".";
-      return c.replace(/[.+?^${}()|[\]\\]/g, "\\$&");
-    })
-    .join("");
+  const literal = (c: string) => c.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  const chars = [...pattern];
+  let source = "";
+  for (let i = 0; i < chars.length; i++) {
+    const c = chars[i] ?? "";
+    // The database's escape character: the next one matches itself ("\%" is a percent sign).
+    if (c === "\\" && i + 1 < chars.length) source += literal(chars[++i] ?? "");
+    else if (c === "%" || c === "*") source += ".*";
+    else if (c === "_") source += ".";
+    else source += literal(c);
+  }
   return new RegExp(`^${source}$`, caseInsensitive ? "is" : "s");
 }
 

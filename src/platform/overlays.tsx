@@ -25,6 +25,17 @@ function swallowTap(event: SyntheticEvent): void {
   event.preventDefault();
 }
 
+/**
+ * The second tap of a double tap on the button that opens a dialog lands on the dialog's backdrop a
+ * moment later: a tap outside that comes this soon after opening is taken for it, not for a dismissal.
+ */
+const OPENING_TAP_MS = 400;
+
+/** Whether a close that MUI reports for `reason` is the user dismissing the overlay. */
+function dismissalAfter(openedAt: number): (reason?: string) => boolean {
+  return (reason) => reason !== "backdropClick" || performance.now() - openedAt >= OPENING_TAP_MS;
+}
+
 /** The `onClickCapture` of an overlay's root: nothing while open, the tap swallowed while closing. */
 export function ignoreTapsWhileClosing(open: boolean): ((event: SyntheticEvent) => void) | undefined {
   return open ? undefined : swallowTap;
@@ -49,6 +60,7 @@ export function showDialog<R = unknown>(
   options: DialogOptions = {},
 ): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
+  const isDismissal = dismissalAfter(performance.now());
   return navigator.push<R>({
     settings: options.settings ?? { name: "dialog" },
     kind: "overlay",
@@ -56,8 +68,8 @@ export function showDialog<R = unknown>(
     build: ({ open, close }) => (
       <Dialog
         open={open}
-        onClose={() => {
-          if (dismissible) close(undefined);
+        onClose={(_event, reason) => {
+          if (dismissible && isDismissal(reason)) close(undefined);
         }}
         fullWidth
         maxWidth={options.maxWidth ?? "xs"}
@@ -102,6 +114,7 @@ export function showBottomSheet<R = unknown>(
   options: BottomSheetOptions = {},
 ): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
+  const isDismissal = dismissalAfter(performance.now());
   return navigator.push<R>({
     settings: options.settings ?? { name: "bottom-sheet" },
     kind: "overlay",
@@ -120,8 +133,8 @@ export function showBottomSheet<R = unknown>(
         <Drawer
           anchor="bottom"
           open={open}
-          onClose={() => {
-            if (dismissible) close(undefined);
+          onClose={(_event, reason) => {
+            if (dismissible && isDismissal(reason)) close(undefined);
           }}
           onClickCapture={ignoreTapsWhileClosing(open)}
           slotProps={{
