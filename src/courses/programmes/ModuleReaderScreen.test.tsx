@@ -7,7 +7,7 @@ import { parseProgrammeModule } from "@/learning/devoirRecords";
 import { ModuleReaderScreen } from "@/courses/programmes/ModuleReaderScreen";
 import { navigator } from "@/platform/navigator";
 import { answerProcedure, answerTable, BACKEND_URL, recordedRequests, server } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { shareFile } from "@/platform/share";
 import { buildModulePdfBytes } from "@/courses/programmes/buildModulePdfBytes";
 
@@ -272,10 +272,7 @@ describe("ModuleReaderScreen", () => {
     );
     const [, done] = screen.getAllByRole("button", { name: "Marquer comme terminé" });
     if (!done) throw new Error("no done button");
-    act(() => {
-      fireEvent.click(done);
-      fireEvent.click(done);
-    });
+    tapTwice(done);
     await vi.waitFor(async () => {
       const posts = (await recordedRequests("/rest/v1/devoir_progression")).filter(
         (r) => r.method === "POST",

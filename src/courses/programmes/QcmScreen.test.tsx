@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { QCM_NOT_SAVED_TEXT, QcmScreen } from "@/courses/programmes/QcmScreen";
 import { answerTable, failTable, recordedRequests } from "@/test/backend";
-import { renderScreen, actNavigate } from "@/test/render";
+import { renderScreen, actNavigate, tapTwice } from "@/test/render";
 
 const question = (id: number, ordre: number, text: string, correct: string) => ({
   id,
@@ -115,11 +115,7 @@ describe("QcmScreen", () => {
     await choose(1, "B");
     await choose(2, "D");
     const validate = screen.getByRole("button", { name: "Valider (2/2)" });
-    // Two taps in the same frame, before the first one's busy state is drawn.
-    act(() => {
-      fireEvent.click(validate);
-      fireEvent.click(validate);
-    });
+    tapTwice(validate);
     expect(await screen.findByText("Validé — Note : 20/20")).toBeInTheDocument();
     const methods = (await recordedRequests("/rest/v1/devoir_qcm_resultats")).map((r) => r.method);
     expect(methods).toEqual(["GET", "POST"]);

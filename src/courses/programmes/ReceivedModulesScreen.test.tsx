@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { ReceivedModulesScreen } from "@/courses/programmes/ReceivedModulesScreen";
 import { answerProcedure, answerTable, procedureCalls } from "@/test/backend";
-import { renderScreen, actNavigate } from "@/test/render";
+import { renderScreen, actNavigate, tapTwice } from "@/test/render";
 
 const sent = (id: number, vu: boolean, extra: Record<string, unknown> = {}) => ({
   module_id: id,
@@ -69,10 +69,7 @@ describe("ReceivedModulesScreen", () => {
     answerProcedure("etudiant_devoir_variante", { ok: true, a_variante: false });
     renderScreen(<ReceivedModulesScreen />);
     const card = await screen.findByText("INF42 — Module 42");
-    act(() => {
-      fireEvent.click(card);
-      fireEvent.click(card);
-    });
+    tapTwice(card);
     expect(await screen.findByRole("button", { name: "Commencer la lecture" })).toBeInTheDocument();
     expect(await procedureCalls("etudiant_module_recu_vu")).toHaveLength(1);
     expect(navigator.depth()).toBe(2);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
@@ -15,7 +15,7 @@ import {
   procedureCalls,
   recordedRequests,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 const PROFILE: UserProfile = { id: "p-1", phoneE164: "+24177123456" };
 
@@ -238,11 +238,7 @@ describe("ProfileTab", () => {
       await signIn();
       showTab();
       const button = await screen.findByRole("button", { name: label });
-      // Two taps in the same frame, before the first one's dialog is drawn.
-      act(() => {
-        fireEvent.click(button);
-        fireEvent.click(button);
-      });
+      tapTwice(button);
       await screen.findByRole("dialog");
       expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
     },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { pickFile } from "@/platform/filePicker";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -16,7 +16,7 @@ import {
   recordedRequests,
   server,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 vi.mock("@/platform/filePicker", () => ({ pickFile: vi.fn() }));
 
@@ -193,10 +193,7 @@ describe("HomeworkAnswerSheetScreen", () => {
     await userEvent.type(field, "Pendant l'envoi");
     finishUpload();
     const ready = await screen.findByRole("button", { name: "Soumettre le devoir" });
-    act(() => {
-      fireEvent.click(ready);
-      fireEvent.click(ready);
-    });
+    tapTwice(ready);
     expect(await screen.findByText("Devoir soumis ✅ — correction sous 48 h")).toBeInTheDocument();
     const calls = (await procedureCalls("devoir_soumettre")) as {
       p_reponses: { texte: string; fichier_url: string | null }[];

@@ -9,7 +9,7 @@ import {
   failProcedure,
   procedureCalls,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { CoachChatScreen } from "@/orientation/coach/CoachChatScreen";
 
 const PROSPECT = "5d4c3b2a-1111-4222-8333-444455556666";
@@ -164,10 +164,7 @@ describe("CoachChatScreen", () => {
     history([{ role: "user", contenu: "Bonjour" }]);
     await openCoach();
     const reset = screen.getByRole("button", { name: "Nouvelle conversation" });
-    act(() => {
-      fireEvent.click(reset);
-      fireEvent.click(reset);
-    });
+    tapTwice(reset);
     await screen.findByRole("dialog");
     expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
   });

@@ -22,7 +22,8 @@ import { OrientationStatusCatalogue, type SituationProfile } from "@/orientation
 export const ORIENTATION_HUB_SCREEN_KEY = "app-orientation-hub";
 
 /** Said when the stored situation could not be read, so the new one was not saved over it. */
-export const SITUATION_NOT_SAVED_TEXT = "Chargement impossible. Ta situation n'a pas été enregistrée : réessaie.";
+export const SITUATION_NOT_SAVED_TEXT =
+  "Chargement impossible. Ta situation n'a pas été enregistrée : réessaie.";
 
 const OrientationPathScreen = lazyScreen(() =>
   import("@/orientation/path/OrientationPathScreen").then((m) => m.OrientationPathScreen),

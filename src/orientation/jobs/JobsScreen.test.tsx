@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { delay, http, HttpResponse } from "msw";
 import { UPLOADING_FILE_TEXT } from "@/shared/useBusyAction";
 import { setFilePicker } from "@/platform/filePicker";
@@ -16,7 +16,7 @@ import {
   procedureCalls,
   server,
 } from "@/test/backend";
-import { actNavigate, renderRoute, renderScreen } from "@/test/render";
+import { actNavigate, renderRoute, renderScreen, tapTwice } from "@/test/render";
 import { JobProfileFormScreen } from "@/orientation/jobs/JobProfileFormScreen";
 
 const LOAD = { timeout: 10_000 };
@@ -328,10 +328,7 @@ describe("JobProfileFormScreen", () => {
       finishUpload();
       const ready = await screen.findByRole("button", { name: "Publier mon profil" });
       await waitFor(() => expect(ready).toBeEnabled());
-      act(() => {
-        fireEvent.click(ready);
-        fireEvent.click(ready);
-      });
+      tapTwice(ready);
       await waitFor(async () => expect(await procedureCalls("emploi_publier")).toHaveLength(1));
       expect((await procedureCalls("emploi_publier"))[0]).toMatchObject({ p_cv_url: "p-1/cv_7.pdf" });
     },

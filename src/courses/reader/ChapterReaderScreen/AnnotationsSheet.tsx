@@ -159,8 +159,8 @@ function AnnotationsSheet({ data }: { data: ChapterAnnotations }): ReactNode {
 
 /** The chapter's annotations in a draggable sheet (60 % of the height, 40 % to 92 %). */
 export function showAnnotationsSheet(data: ChapterAnnotations): Promise<AnnotationChoice | undefined> {
-  return showBottomSheet<AnnotationChoice>(
-    () => <AnnotationsSheet data={data} />,
-    { draggable: { initial: 0.6, min: 0.4, max: 0.92 }, settings: { name: "reader-annotations" } },
-  );
+  return showBottomSheet<AnnotationChoice>(() => <AnnotationsSheet data={data} />, {
+    draggable: { initial: 0.6, min: 0.4, max: 0.92 },
+    settings: { name: "reader-annotations" },
+  });
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { answerEdgeFunction, edgeFunctionCalls, failEdgeFunction } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { ReaderStore } from "@/courses/reader/ReaderStore";
 import { showAiTutorPanel, type AiTutorInput } from "@/courses/reader/tutor/AiTutorPanel";
 import { parseFlashcards } from "@/courses/reader/tutor/parseFlashcards";
@@ -163,10 +163,7 @@ describe("AiTutorPanel", () => {
     openPanel();
     const entry = (await screen.findAllByRole("button")).find((b) => b.closest("ul, [role=list]"));
     if (!entry) throw new Error("no request");
-    act(() => {
-      fireEvent.click(entry);
-      fireEvent.click(entry);
-    });
+    tapTwice(entry);
     expect(await screen.findByRole("heading", { name: "Résumé" })).toBeInTheDocument();
     expect(await edgeFunctionCalls("lea-assistant")).toHaveLength(1);
   });
