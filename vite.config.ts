@@ -4,7 +4,12 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { DEMO_ANON_KEY, DEMO_BACKEND_URL, demoBackendWanted } from "./src/demo/demoConfig.ts";
+import {
+  DEMO_ANON_KEY,
+  DEMO_BACKEND_URL,
+  DEMO_CONTACT_SETTINGS,
+  demoBackendWanted,
+} from "./src/demo/demoConfig.ts";
 
 const WORKER_FILE = "mockServiceWorker.js";
 
@@ -38,9 +43,15 @@ export default defineConfig(({ command, mode }) => {
   const demo = demoBackendWanted(command, mode, env.VITE_BACKEND_URL);
   return {
     plugins: [react(), ...(demo ? [demoWorkerScript()] : [])],
-    // The demo answers at its own address with a placeholder key; main.tsx starts it on this flag.
+    // The demo answers at its own address with a placeholder key; main.tsx starts it on this flag. Its
+    // contact settings are fictitious ones, unless the environment sets its own.
     define: demo
       ? {
+          ...Object.fromEntries(
+            Object.entries(DEMO_CONTACT_SETTINGS)
+              .filter(([name]) => (env[name] ?? "").trim() === "")
+              .map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+          ),
           "import.meta.env.VITE_BACKEND_URL": JSON.stringify(DEMO_BACKEND_URL),
           "import.meta.env.VITE_BACKEND_ANON_KEY": JSON.stringify(DEMO_ANON_KEY),
           "import.meta.env.VITE_DEMO_BACKEND": JSON.stringify("on"),
@@ -63,13 +74,21 @@ export default defineConfig(({ command, mode }) => {
     test: {
       environment: "jsdom",
       globals: true,
-      include: ["src/**/*.test.{ts,tsx}"],
       setupFiles: ["./src/test/setup.ts"],
       restoreMocks: true,
       // Screen tests click through whole forms; a loaded CI machine can be several times slower.
       testTimeout: 30_000,
       // Its ES modules import without file extensions, which only a bundler resolves.
       server: { deps: { inline: ["@material/material-color-utilities"] } },
+      // Day counts are also checked where clocks change (Europe/Paris) and where users live: the files
+      // named *.zones.test.ts run once more under each of these zones.
+      projects: [
+        { extends: true, test: { name: "app", include: ["src/**/*.test.{ts,tsx}"] } },
+        ...["Europe/Paris", "Africa/Libreville"].map((zone) => ({
+          extends: true as const,
+          test: { name: zone, include: ["src/**/*.zones.test.ts"], env: { TZ: zone } },
+        })),
+      ],
       reporters: process.env.VITEST_JSON
         ? ["default", ["json", { outputFile: process.env.VITEST_JSON }]]
         : ["default"],

@@ -66,8 +66,9 @@ test("the demo's school account opens its school, its classes and a class's week
   await signInAsStaff(page, DEMO_STAFF_EMAILS.ecole);
 
   await expect(page.getByRole("heading", { name: "Complexe scolaire Les Manguiers" })).toBeVisible();
-  await expect(page.getByText("412")).toBeVisible();
-  await expect(page.getByText("380")).toBeVisible();
+  // The roster's forty pupils, sixteen of them attached and enrolled.
+  await expect(page.getByText("40", { exact: true })).toBeVisible();
+  await expect(page.getByText("16", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Gestion scolarité (classes, documents, options)" }).click();
   await page.getByRole("tab", { name: "Classes" }).click();
   for (const name of ["6e A", "3e B", "Terminale D", "L1 Info A"]) {

@@ -3,7 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFilePicker } from "@/platform/filePicker";
 import { SessionStore } from "@/accounts/sessionStore";
-import { answerProcedure, answerUpload, failUpload, procedureCalls } from "@/test/backend";
+import { http, HttpResponse } from "msw";
+import {
+  answerProcedure,
+  answerUpload,
+  BACKEND_URL,
+  failUpload,
+  procedureCalls,
+  server,
+} from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { MyProductsTab } from "@/growth/marketplace/MyProductsTab";
 import { ProductEditorScreen, readProductPrice } from "@/growth/marketplace/ProductEditorScreen";
@@ -90,6 +98,30 @@ describe("ProductEditorScreen", () => {
     ]);
   });
 
+  it("says the file is uploading on its save button, and saves what was typed meanwhile once it is there", async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(`${BACKEND_URL}/storage/v1/object/digital-products/*`, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ Key: "digital-products/p-awa/1.pdf", Id: "up" });
+      }),
+    );
+    answerProcedure("digital_product_upsert", { ok: true, id: 78 });
+    renderScreen(<ProductEditorScreen onClose={vi.fn()} />);
+    pick("cours.pdf");
+    await userEvent.click(screen.getByRole("button", { name: "Joindre le fichier (PDF, zip…)" }));
+    const save = await screen.findByRole("button", { name: "Envoi du fichier…" });
+    expect(save).toBeDisabled();
+    await userEvent.type(screen.getByLabelText("Titre *"), "Annales pendant l'envoi");
+    release();
+    expect(await screen.findByRole("button", { name: "Enregistrer" })).toBeEnabled();
+    await userEvent.click(screen.getByRole("button", { name: "Enregistrer" }));
+    await screen.findByText("Produit envoyé ✅ — en attente de validation Vikano.");
+    expect(await procedureCalls("digital_product_upsert")).toMatchObject([
+      { p_titre: "Annales pendant l'envoi", p_fichier_path: expect.stringMatching(/^p-awa\//) },
+    ]);
+  });
+
   it("keeps description, preview and file when only the price changes", async () => {
     answerProcedure("digital_product_upsert", { ok: true, id: 9104 });
     renderScreen(<ProductEditorScreen product={APPROVED} onClose={() => undefined} />);
@@ -154,6 +186,22 @@ describe("ProductEditorScreen", () => {
         p_cover_url: null,
       },
     ]);
+  });
+});
+
+describe("ProductEditorScreen and the backend's bounds", () => {
+  it("says why a commission outside 0 to 100 % is refused, and keeps what was typed", async () => {
+    answerProcedure("digital_product_upsert", { ok: false, error: "commission_invalide" });
+    renderScreen(<ProductEditorScreen product={APPROVED} onClose={() => undefined} />);
+    const field = screen.getByLabelText("Commission revendeur (%)");
+    await userEvent.clear(field);
+    await userEvent.type(field, "150");
+    await userEvent.click(screen.getByRole("button", { name: "Enregistrer" }));
+    expect(
+      await screen.findByText("Commission invalide : indique un pourcentage entre 0 et 100."),
+    ).toBeInTheDocument();
+    expect(field).toHaveValue("150");
+    expect(await procedureCalls("digital_product_upsert")).toMatchObject([{ p_commission_pct: 150 }]);
   });
 });
 
