@@ -8,6 +8,7 @@ import {
 } from "./support/backend";
 import { seriousViolations } from "./support/axe";
 import { DEMO_FAMILLES, DEMO_FILIERES, DEMO_MODULES, DEMO_UES } from "../src/demo/fixtures/programmes";
+import { openFirstL1Module } from "./support/lmdPages";
 
 const PROSPECT = "p-e2e-exam";
 const today = new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Libreville" }).format(new Date());
@@ -65,13 +66,7 @@ async function openModule(page: Page, replies: BackendReplies, prefs: Record<str
   await seedPreferences(page, prefs);
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "L-M-D" }).click();
-  await page.getByRole("button", { name: /^Informatique de gestion/ }).click();
-  await page.getByRole("button", { name: /^S1 L1/ }).click();
-  await page
-    .getByRole("button")
-    .filter({ has: page.getByText("Algorithmique et programmation", { exact: true }) })
-    .click();
+  await openFirstL1Module(page);
   return seen;
 }
 

@@ -15,6 +15,7 @@ import {
   DEMO_QCM_QUESTIONS,
   DEMO_UES,
 } from "../src/demo/fixtures/programmes";
+import { answerFirstModuleQcm } from "./support/lmdPages";
 
 const PROSPECT = "p-e2e-lmd";
 const today = new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Libreville" }).format(new Date());
@@ -132,12 +133,7 @@ test("the QCM of the first module unlocks the second one", async ({ page }) => {
 
   await moduleCard(page, "Algorithmique et programmation").click();
   await page.getByRole("button", { name: "Passer le QCM (karma)" }).click();
-  await page
-    .getByRole("radiogroup", { name: "Question 1" })
-    .getByText("Une suite finie d'instructions qui donne un résultat")
-    .click();
-  await page.getByRole("radiogroup", { name: "Question 2" }).getByText("entier").click();
-  await page.getByRole("radiogroup", { name: "Question 3" }).getByText("Pour", { exact: true }).click();
+  await answerFirstModuleQcm(page);
   await page.getByRole("button", { name: "Valider (3/3)" }).click();
   await expect(page.getByText("Validé — Note : 20/20")).toBeVisible();
   await page.getByRole("button", { name: "Continuer" }).click();

@@ -6,7 +6,7 @@ import { setExternalOpener } from "@/platform/urlLauncher";
 import { SessionStore } from "@/accounts/sessionStore";
 import { LocalUserStore } from "@/core/localUserStore";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
-import { http, HttpResponse } from "msw";
+import { delay, http, HttpResponse } from "msw";
 import { answerProcedure, BACKEND_URL, procedureCalls, recordedRequests, server } from "@/test/backend";
 import { answerHomeBackend, type HomeBackend } from "@/test/homeBackend";
 import { renderScreen } from "@/test/render";
@@ -168,24 +168,20 @@ describe("HomeScreen", () => {
     ).toBeInTheDocument();
   });
 
-  it("opens no chat when the screen goes while the contact is being recorded", async () => {
+  it("a funnel insert that never answers holds neither the orientation start nor the counsellor chat", async () => {
     const opened: string[] = [];
     setExternalOpener((url) => void opened.push(url));
-    answerHomeBackend();
-    let release: () => void = () => undefined;
-    const recorded = new Promise<void>((resolve) => (release = resolve));
+    const props = await renderHome();
     server.use(
       http.post(`${BACKEND_URL}/rest/v1/funnel_events`, async () => {
-        await recorded;
+        await delay("infinite");
         return new HttpResponse(null, { status: 201 });
       }),
     );
-    const { unmount } = renderScreen(<HomeScreen {...callbacks()} />, { name: "/" });
+    await userEvent.click(screen.getByRole("button", { name: /^Commencer\s+mon orientation$/ }));
     await userEvent.click(screen.getByRole("button", { name: /^Conseiller/ }));
-    unmount();
-    release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(opened).toEqual([]);
+    await vi.waitFor(() => expect(opened).toEqual([buildSupportWhatsAppLink(COUNSELLOR_MESSAGE)]));
+    expect(props.calls).toEqual(["orientation"]);
   });
 
   it("stores a new country and says so; the current one changes nothing", async () => {

@@ -10,7 +10,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import Typography from "@mui/material/Typography";
-import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { useEffect, useReducer, useRef, type ReactNode } from "react";
 import { onAppResume } from "@/platform/appLifecycle";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
@@ -21,6 +21,8 @@ import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { HomeBannerCarousel } from "@/home/banners/HomeBannerCarousel";
 import { showCountryChoiceSheet } from "@/home/country/showCountryChoiceSheet";
@@ -247,44 +249,52 @@ function VersionLabel(): ReactNode {
   );
 }
 
+const DEFAULT_LAYOUT = defaultHomeLayout();
+
 /** The "Accueil" tab: banners, prompts, the server-ordered shortcuts and the discovery strips. */
 export function HomeScreen(props: HomeScreenProps): ReactNode {
   const { onOpenMenu, onOpenOrientation, onOpenSchoolCourses, onOpenUniversityCourses, onOpenProfile } =
     props;
   const mounted = useMountedRef();
-  const [layout, setLayout] = useState(defaultHomeLayout);
+  // The stored layout, read again when one is saved on this device; only the latest read shows.
+  const layoutRead = useLatestRequest(fetchHomeLayout, { keepWhileReloading: true });
+  const layout = layoutRead.value ?? DEFAULT_LAYOUT;
+  const reloadLayout = layoutRead.reload;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
+  const viewRecorded = useRef(false);
   useEffect(() => {
-    void trackFunnelEvent("home_view");
+    // One view per showing of the home, even when a development render runs the effect twice.
+    if (!viewRecorded.current) {
+      viewRecorded.current = true;
+      void trackFunnelEvent("home_view");
+    }
     // Back from WhatsApp after a programme tile: that programme's preview opens, once.
     const stop = onAppResume(() => void checkPendingTestReturn(() => mounted.current));
-    const loadLayout = () =>
-      void fetchHomeLayout().then((loaded) => {
-        if (mounted.current) setLayout(loaded);
-      });
-    loadLayout();
     // A layout saved from the back office on this device shows when the home is next seen.
-    const stopLayout = HomeLayout.subscribe(loadLayout);
+    const stopLayout = HomeLayout.subscribe(reloadLayout);
     return () => {
       stop();
       stopLayout();
     };
-  }, [mounted]);
+  }, [mounted, reloadLayout]);
 
-  const loginFromHome = async () => {
-    if ((await SessionStore.requireLogin()) && mounted.current) rebuild();
-  };
+  // One account action at a time (sign-in, country, e-mail), each once per tap.
+  const account = useBusyAction();
+  const loginFromHome = () =>
+    account.run(async () => {
+      if ((await SessionStore.requireLogin()) && mounted.current) rebuild();
+    });
 
-  const startOrientationFromHome = async () => {
-    await trackFunnelEvent("orientation_start");
-    if (mounted.current) onOpenOrientation();
+  // The funnel step is sent on its way, never awaited: a stalled connection must not hold the tap.
+  const startOrientationFromHome = () => {
+    void trackFunnelEvent("orientation_start");
+    onOpenOrientation();
   };
 
   const contactCounsellorOnWhatsApp = async () => {
-    await trackFunnelEvent("counselor_contact");
+    void trackFunnelEvent("counselor_contact");
     const link = buildSupportWhatsAppLink(COUNSELLOR_MESSAGE);
-    if (!mounted.current) return;
     try {
       if (!(await openUrlExternally(link))) {
         showSnackBarMessage("Impossible d'ouvrir WhatsApp. Vérifie qu'il est installé.");
@@ -294,25 +304,27 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
     }
   };
 
-  const chooseCountryFromHome = async () => {
-    const current = LocalUserStore.readStoredCountry() ?? "GA";
-    if (!mounted.current) return;
-    const code = await showCountryChoiceSheet(current);
-    if (code === undefined || code === current || !mounted.current) return;
-    await SessionStore.setCountry(code);
-    if (!mounted.current) return;
-    rebuild();
-    showSnackBarMessage(`Pays : ${userCountryLabel(code)}`);
-  };
+  const chooseCountryFromHome = () =>
+    account.run(async () => {
+      const current = LocalUserStore.readStoredCountry() ?? "GA";
+      if (!mounted.current) return;
+      const code = await showCountryChoiceSheet(current);
+      if (code === undefined || code === current || !mounted.current) return;
+      await SessionStore.setCountry(code);
+      if (!mounted.current) return;
+      rebuild();
+      showSnackBarMessage(`Pays : ${userCountryLabel(code)}`);
+    });
 
-  const addEmailFromHome = async () => {
-    if ((await SessionStore.showAddEmailSheet()) && mounted.current) rebuild();
-  };
+  const addEmailFromHome = () =>
+    account.run(async () => {
+      if ((await SessionStore.showAddEmailSheet()) && mounted.current) rebuild();
+    });
 
   const actions: Readonly<Record<HomeAction, () => void>> = {
     openUniversityCourses: onOpenUniversityCourses,
     openSchoolCourses: onOpenSchoolCourses,
-    startOrientation: () => void startOrientationFromHome(),
+    startOrientation: startOrientationFromHome,
     contactCounsellor: () => void contactCounsellorOnWhatsApp(),
     openProfile: onOpenProfile,
     openReferral: () => void navigator.pushNamed("ReferralScreen"),

@@ -254,9 +254,19 @@ describe("DevoirRepo QCM", () => {
     });
   });
 
-  it("grades a first attempt when the stored row cannot be read, and keeps the result when the write fails", async () => {
-    const warn = silenceWarnings();
+  it("neither grades nor stores an attempt when the stored row cannot be read", async () => {
+    silenceWarnings();
     failTable("devoir_qcm_resultats", { status: 500 });
+    answerTable("devoir_qcm_resultats", [], "POST");
+    answerTable("devoir_qcm_questions", [QUESTION_ROW]);
+    const questions = await DevoirRepo.getQcmQuestions(5);
+    expect(await DevoirRepo.submitQcm(5, "p-1", questions, { 7: "B" })).toBeUndefined();
+    expect((await recordedRequests("/rest/v1/devoir_qcm_resultats")).map((r) => r.method)).toEqual(["GET"]);
+  });
+
+  it("keeps the result when the write fails", async () => {
+    const warn = silenceWarnings();
+    answerTable("devoir_qcm_resultats", []);
     failTable("devoir_qcm_resultats", { status: 500 }, "POST");
     answerTable("devoir_qcm_questions", [QUESTION_ROW]);
     const questions = await DevoirRepo.getQcmQuestions(5);

@@ -269,14 +269,16 @@ export const DevoirRepo = {
 
   /**
    * Grades the attempt on the device against the learner's stored row and stores the outcome
-   * (only with a learner). A failed read grades as a first attempt; a failed write keeps the result.
+   * (only with a learner). When the stored row cannot be read the attempt is neither graded nor
+   * stored (undefined): grading it as a first attempt would overwrite a passed result. A failed write
+   * keeps the result.
    */
   async submitQcm(
     moduleId: number,
     prospect: string,
     questions: readonly QcmQuestion[],
     answers: Readonly<Record<number, string>>,
-  ): Promise<QcmSubmissionResult> {
+  ): Promise<QcmSubmissionResult | undefined> {
     let stored: unknown;
     if (prospect !== "") {
       try {
@@ -289,7 +291,7 @@ export const DevoirRepo = {
         );
       } catch (error) {
         logRepoError(TAG, "submitQcm read", error);
-        stored = undefined;
+        return undefined;
       }
     }
     const { result, row } = gradeQcmAttempt(questions, answers, stored);

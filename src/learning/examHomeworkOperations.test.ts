@@ -66,11 +66,11 @@ describe("DevoirRepo homework", () => {
     expect(await DevoirRepo.getDevoirQuestions(1101)).toEqual([]);
   });
 
-  it("reads the sheet and sends the answers; a refusal or a failure answers false", async () => {
+  it("reads the sheet (nothing when it cannot be read) and sends the answers; a refusal or a failure answers false", async () => {
     answerProcedure("devoir_ma_soumission", { ok: true, soumis: true });
     expect(await DevoirRepo.maSoumissionDevoir("p-1", 7)).toEqual({ ok: true, soumis: true });
     failProcedure("devoir_ma_soumission", { networkError: true });
-    expect(await DevoirRepo.maSoumissionDevoir("p-1", 7)).toEqual({ ok: false });
+    expect(await DevoirRepo.maSoumissionDevoir("p-1", 7)).toBeUndefined();
 
     const answers = [{ question_id: 1, texte: "x", fichier_url: null }];
     answerProcedure("devoir_soumettre", { ok: true });

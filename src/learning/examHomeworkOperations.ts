@@ -100,8 +100,9 @@ export const examHomeworkOperations = {
     });
   },
 
-  maSoumissionDevoir(prospectId: string, moduleId: number): Promise<JsonMap> {
-    return guardRepoCall(TAG, "maSoumissionDevoir", { ok: false }, () =>
+  /** The learner's sheet as the server holds it; undefined when it could not be read. */
+  maSoumissionDevoir(prospectId: string, moduleId: number): Promise<JsonMap | undefined> {
+    return guardRepoCall<JsonMap | undefined>(TAG, "maSoumissionDevoir", undefined, () =>
       rpcMap("devoir_ma_soumission", { p_prospect: prospectId, p_module: moduleId }),
     );
   },

@@ -5,8 +5,14 @@
  */
 export type AudioPlayerState = "idle" | "loading" | "ready" | "playing" | "paused" | "completed";
 
+/** A host that never answers counts as a recording that cannot be loaded after this long. */
+export const AUDIO_LOAD_TIMEOUT_MS = 10_000;
+
 export interface AudioPlayer {
-  /** Loads the address; resolves once its duration is known, rejects when it cannot be loaded. */
+  /**
+   * Loads the address; resolves once its duration is known, rejects when it cannot be loaded, when the
+   * host has not answered within `AUDIO_LOAD_TIMEOUT_MS`, or when another address or a release replaces it.
+   */
   setUrl(url: string): Promise<void>;
   play(): Promise<void>;
   pause(): void;
@@ -38,6 +44,8 @@ class HtmlAudioPlayer implements AudioPlayer {
   private readonly stateListeners = new Set<(state: AudioPlayerState) => void>();
   private readonly positionListeners = new Set<(positionMs: number) => void>();
   private readonly detach: () => void;
+  /** Ends the load under way (with its rejection), if any. */
+  private abandonLoad: (() => void) | undefined;
 
   constructor() {
     this.audio.preload = "auto";
@@ -78,22 +86,35 @@ class HtmlAudioPlayer implements AudioPlayer {
   setUrl(url: string): Promise<void> {
     const address = url.trim();
     if (!isPlayableAudioUrl(address)) return Promise.reject(new Error("adresse audio refusée"));
+    this.abandonLoad?.();
     this.setState("loading");
     return new Promise<void>((resolve, reject) => {
       const cleanup = (): void => {
+        clearTimeout(timer);
         this.audio.removeEventListener("loadedmetadata", onLoaded);
         this.audio.removeEventListener("error", onError);
+        if (this.abandonLoad === abandon) this.abandonLoad = undefined;
+      };
+      const fail = (error: Error): void => {
+        cleanup();
+        this.setState("idle");
+        reject(error);
       };
       const onLoaded = (): void => {
         cleanup();
         this.setState("ready");
         resolve();
       };
-      const onError = (): void => {
-        cleanup();
-        this.setState("idle");
-        reject(new Error(`lecture audio impossible (${this.audio.error?.code ?? "?"})`));
-      };
+      const onError = (): void =>
+        fail(new Error(`lecture audio impossible (${this.audio.error?.code ?? "?"})`));
+      const abandon = (): void => fail(new Error("chargement audio interrompu"));
+      const timer = setTimeout(() => {
+        fail(new Error("chargement audio trop long"));
+        // The element stops asking the silent host.
+        this.audio.removeAttribute("src");
+        this.audio.load();
+      }, AUDIO_LOAD_TIMEOUT_MS);
+      this.abandonLoad = abandon;
       this.audio.addEventListener("loadedmetadata", onLoaded);
       this.audio.addEventListener("error", onError);
       this.audio.src = address;
@@ -124,6 +145,7 @@ class HtmlAudioPlayer implements AudioPlayer {
     return () => this.positionListeners.delete(listener);
   }
   release(): void {
+    this.abandonLoad?.();
     this.detach();
     this.stateListeners.clear();
     this.positionListeners.clear();

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { navigator, useRouteClose } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 
 /** The close actions of one route (page, dialog or sheet), each closing that route and no other. */
 export interface RouteActions {
@@ -34,30 +34,4 @@ export function useRouteActions(): RouteActions {
       closeWith: close,
     };
   }, [close]);
-}
-
-/**
- * @deprecated Closes whatever route is on top, which a double tap turns into closing the page beneath
- * a dialog: use `useRouteActions().popCurrentRoute`.
- */
-export function popCurrentRoute(): void {
-  navigator.pop();
-}
-
-/** @deprecated Use `useRouteActions().closeButtonPopRoute`. */
-export const closeButtonPopRoute = popCurrentRoute;
-
-/** @deprecated Use `useRouteActions().closeDialogWithTrue`. */
-export function closeDialogWithTrue(): void {
-  navigator.pop(true);
-}
-
-/** @deprecated Use `useRouteActions().closeDialogWithFalse`. */
-export function closeDialogWithFalse(): void {
-  navigator.pop(false);
-}
-
-/** @deprecated Use `useRouteActions().closeInputDialogWithText`. */
-export function closeInputDialogWithText(text: string): void {
-  navigator.pop(text.trim());
 }

@@ -13,6 +13,8 @@ export const ReaderKeys = {
   theme: "reader_theme",
   fontScale: "reader_font_scale",
   revisions: "reader_revisions",
+  /** The ids of revisions deleted on this device; kept here only, never synchronised. */
+  deletedRevisionIds: "reader_deleted_revision_ids",
   assistantHistory: "reader_lea_history",
   time: (courseId: number, chapter: number) => `reader_time_${Math.trunc(courseId)}_${Math.trunc(chapter)}`,
   position: (courseId: number, chapter: number) =>
@@ -23,6 +25,8 @@ export const ReaderKeys = {
 export const READER_FONT_SCALE_MIN = 0.8;
 export const READER_FONT_SCALE_MAX = 1.8;
 export const ASSISTANT_HISTORY_LIMIT = 200;
+/** How many deleted revision ids the device remembers (the oldest are forgotten first). */
+export const DELETED_REVISION_IDS_LIMIT = 1000;
 const MAX_READING_SECONDS = 7200;
 
 export type ReaderTheme = "system" | "light" | "dark";
@@ -282,10 +286,27 @@ export const ReaderStore = {
   loadRevisionItems(): RevisionItem[] {
     return this.readRevisionEntries().map(readRevisionItem);
   },
-  deleteRevisionItem(id: string): Promise<void> {
-    return this.writeRevisionEntries(
+  /**
+   * Removes every entry of that id. The id is remembered, so that a sync never brings the revision back
+   * from the server's copy.
+   */
+  async deleteRevisionItem(id: string): Promise<void> {
+    if (id !== "") {
+      const deleted = [...this.deletedRevisionIds()].filter((known) => known !== id);
+      deleted.push(id);
+      await keyValueStore.setText(
+        ReaderKeys.deletedRevisionIds,
+        JSON.stringify(deleted.slice(-DELETED_REVISION_IDS_LIMIT)),
+      );
+    }
+    await this.writeRevisionEntries(
       this.readRevisionEntries().filter((e) => (asScalarText(e.id) ?? "") !== id),
     );
+  },
+  /** The ids of the revisions deleted on this device. */
+  deletedRevisionIds(): ReadonlySet<string> {
+    const list = asList(parseJson(keyValueStore.getText(ReaderKeys.deletedRevisionIds) ?? "")) ?? [];
+    return new Set(list.filter((id): id is string => typeof id === "string"));
   },
 
   readAssistantHistory(): JsonMap[] {

@@ -1,4 +1,5 @@
 import { keyValueStore } from "@/platform/keyValueStore";
+import { ReaderStore } from "@/core/reader/ReaderStore";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import {
   collectSyncItems,
@@ -33,6 +34,7 @@ describe("reader cloud sync", () => {
     ["reader_lastchap_4", true],
     ["reader_themes", false],
     ["reader_other", false],
+    ["reader_deleted_revision_ids", false],
     ["vikano_auth_session_token", false],
   ])("%s is synchronised: %s", (key, synced) => {
     expect(isReaderSyncKey(key)).toBe(synced);
@@ -98,6 +100,38 @@ describe("reader cloud sync", () => {
       { titre: "sans id" },
       { id: "2" },
     ]);
+  });
+
+  it("never brings back a revision deleted on the device, and pushes the list without it", async () => {
+    await keyValueStore.setText(
+      "reader_revisions",
+      JSON.stringify([
+        { id: "1", titre: "gardée" },
+        { id: "2", titre: "effacée" },
+      ]),
+    );
+    await ReaderStore.deleteRevisionItem("2");
+    const server = [
+      { id: "1", titre: "gardée" },
+      { id: "2", titre: "effacée" },
+      { id: "3", titre: "ailleurs" },
+    ];
+    answerProcedure("reader_sync_pull", [item("reader_revisions", "string", JSON.stringify(server))]);
+    acceptPush();
+    expect(await syncReaderData("p-1")).toBe(true);
+    const kept = [
+      { id: "1", titre: "gardée" },
+      { id: "3", titre: "ailleurs" },
+    ];
+    expect(JSON.parse(keyValueStore.getText("reader_revisions") ?? "")).toEqual(kept);
+    const [push] = await procedureCalls("reader_sync_push");
+    expect(push).toEqual({
+      p_prospect: "p-1",
+      p_items: [item("reader_revisions", "string", JSON.stringify(kept))],
+    });
+    // A second sync, with the server still holding it, does not bring it back either.
+    expect(await syncReaderData("p-1")).toBe(true);
+    expect(JSON.parse(keyValueStore.getText("reader_revisions") ?? "")).toEqual(kept);
   });
 
   it("merges histories without repeats, newest first, at most 200", async () => {

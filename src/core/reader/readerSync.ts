@@ -1,7 +1,7 @@
 import { keyValueStore, type StoredValue } from "@/platform/keyValueStore";
 import { logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asList, asMap, asMapList, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
-import { ASSISTANT_HISTORY_LIMIT, decodeMapList, ReaderKeys } from "@/core/reader/ReaderStore";
+import { ASSISTANT_HISTORY_LIMIT, decodeMapList, ReaderKeys, ReaderStore } from "@/core/reader/ReaderStore";
 
 /** The value of one synchronised key: its type name and its data. */
 export interface TypedSyncValue {
@@ -80,10 +80,16 @@ function pulledList(value: JsonMap): JsonMap[] {
 
 const storedList = (key: string): JsonMap[] => decodeMapList(keyValueStore.getText(key));
 
-/** Local revisions first, then the pulled ones; the first entry of an id wins, entries without id all stay. */
+/**
+ * Local revisions first, then the pulled ones; the first entry of an id wins, entries without id all
+ * stay. A pulled revision this device deleted stays deleted (the next push then carries the list
+ * without it).
+ */
 export async function mergeSyncedRevisions(value: JsonMap): Promise<void> {
+  const deleted = ReaderStore.deletedRevisionIds();
+  const pulled = pulledList(value).filter((entry) => !deleted.has(asScalarText(entry.id) ?? ""));
   const seen = new Set<string>();
-  const kept = [...storedList(ReaderKeys.revisions), ...pulledList(value)].filter((entry) => {
+  const kept = [...storedList(ReaderKeys.revisions), ...pulled].filter((entry) => {
     const id = asScalarText(entry.id) ?? "";
     if (id === "") return true;
     if (seen.has(id)) return false;

@@ -1,8 +1,7 @@
 import MenuBookIcon from "@mui/icons-material/MenuBook";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
-import type { SubjectSummary } from "@/courses/school/curriculumModule";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { openClassCourses } from "@/courses/school/openSchoolPages";
 import { CountCard, CountList } from "@/courses/curriculum/CountCard";
@@ -13,14 +12,7 @@ export interface ClassSubjectsScreenProps {
 
 /** The subjects of one class. */
 export function ClassSubjectsScreen({ classe }: ClassSubjectsScreenProps): ReactNode {
-  const mounted = useMountedRef();
-  const [subjects, setSubjects] = useState<readonly SubjectSummary[] | undefined>(undefined);
-
-  useEffect(() => {
-    void ScolaireRepo.subjectsOfClass(classe).then((list) => {
-      if (mounted.current) setSubjects(list);
-    });
-  }, [classe, mounted]);
+  const subjects = useLatestRequest(() => ScolaireRepo.subjectsOfClass(classe)).value;
 
   return (
     <PageScaffold screenKey="app-matieres-classe" title={`Classe de ${classe}`}>

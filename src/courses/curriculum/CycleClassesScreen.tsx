@@ -1,8 +1,7 @@
 import ClassIcon from "@mui/icons-material/Class";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
-import type { ClassSummary } from "@/courses/school/curriculumModule";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { CountCard, CountList } from "@/courses/curriculum/CountCard";
 import { openClassSubjects } from "@/courses/curriculum/openCurriculumPages";
@@ -15,14 +14,7 @@ export interface CycleClassesScreenProps {
 
 /** The classes of a cycle, in the school order. */
 export function CycleClassesScreen({ cycle, title }: CycleClassesScreenProps): ReactNode {
-  const mounted = useMountedRef();
-  const [classes, setClasses] = useState<readonly ClassSummary[] | undefined>(undefined);
-
-  useEffect(() => {
-    void ScolaireRepo.classesOfCycle(cycle).then((list) => {
-      if (mounted.current) setClasses(list);
-    });
-  }, [cycle, mounted]);
+  const classes = useLatestRequest(() => ScolaireRepo.classesOfCycle(cycle)).value;
 
   return (
     <PageScaffold screenKey="app-classes-cycle" title={title}>

@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import type { Exercise } from "@/learning/devoirRecords";
@@ -13,6 +13,7 @@ const PURPLE = "#6A1B9A";
 
 /** One exercise, step by step; each step's solution shows on demand and stays shown. */
 export function ExercisePlayerScreen({ exercise }: { exercise: Exercise }): ReactNode {
+  const close = useRouteClose();
   const [index, setIndex] = useState(0);
   const [revealed, setRevealed] = useState<ReadonlySet<number>>(new Set());
   const count = exercise.etapes.length;
@@ -49,7 +50,7 @@ export function ExercisePlayerScreen({ exercise }: { exercise: Exercise }): Reac
           <Button
             variant="contained"
             startIcon={isLast ? <CheckIcon /> : undefined}
-            onClick={() => (isLast ? navigator.pop() : setIndex(index + 1))}
+            onClick={() => (isLast ? close() : setIndex(index + 1))}
             sx={{ bgcolor: PURPLE, width: "auto", px: 2.5 }}
           >
             {isLast ? "Terminer" : "Étape suivante"}

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import type { Filiere, ProgrammeCycle } from "@/learning/devoirRecords";
 import {
@@ -58,6 +59,8 @@ export function FiliereScreen({ filiere }: { filiere: Filiere }): ReactNode {
   const [cycle, setCycle] = useState<ProgrammeCycle>(() => initialCycle(filiere));
   const cycles = offeredCycles(filiere);
   const label = CYCLE_LABELS[cycle];
+  // One request per tap: each one is recorded for the support team.
+  const request = useBusyAction();
 
   const openSemester = (semester: number): void => {
     const levelCode = levelCodeForSemester(cycle, semester);
@@ -80,7 +83,8 @@ export function FiliereScreen({ filiere }: { filiere: Filiere }): ReactNode {
           variant="outlined"
           fullWidth
           startIcon={<InfoOutlinedIcon />}
-          onClick={() => void sendInformationRequest(filiere, cycle)}
+          disabled={request.busy}
+          onClick={() => void request.run(() => sendInformationRequest(filiere, cycle))}
           sx={{ minHeight: 48 }}
         >
           Demander des renseignements ({label})

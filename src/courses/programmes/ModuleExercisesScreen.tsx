@@ -4,9 +4,10 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import type { Exercise } from "@/learning/devoirRecords";
@@ -21,17 +22,9 @@ export function stepCountLabel(count: number): string {
 
 /** The interactive exercises of one module; only those with at least one step are listed. */
 export function ModuleExercisesScreen({ moduleId }: { moduleId: number }): ReactNode {
-  const [exercises, setExercises] = useState<readonly Exercise[] | undefined>(undefined);
-
-  useEffect(() => {
-    let active = true;
-    void DevoirRepo.getExercices(moduleId).then((list) => {
-      if (active) setExercises(list.filter((e) => e.etapes.length > 0));
-    });
-    return () => {
-      active = false;
-    };
-  }, [moduleId]);
+  const exercises = useLatestRequest(async () =>
+    (await DevoirRepo.getExercices(moduleId)).filter((e) => e.etapes.length > 0),
+  ).value;
 
   const open = (exercise: Exercise): void => {
     void navigator.push(

@@ -15,10 +15,11 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
-import { navigator, pageRoute, useHasRouteBelow } from "@/platform/navigator";
+import { navigator, pageRoute, useHasRouteBelow, useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { openWebPage } from "@/core/web/openWebPage";
@@ -70,14 +71,22 @@ function afterNextFrame(action: () => void): void {
 /** The page of one university module: its course in chapters, its homework, and what leads on from them. */
 export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenProps): ReactNode {
   const mounted = useMountedRef();
+  const close = useRouteClose();
   const hasRouteBelow = useHasRouteBelow();
   const [homework, setHomework] = useState(false);
   const [done, setDone] = useState(false);
   const [lastChapter, setLastChapter] = useState(() => ReaderStore.loadLastChapter(module.id));
   const [variant, setVariant] = useState<Variant>({});
-  const [exporting, setExporting] = useState(false);
+  const doneAction = useBusyAction();
+  const exportAction = useBusyAction();
+  const exporting = exportAction.busy;
   const scrollRef = useRef<HTMLDivElement>(null);
   const offsetRef = useRef<number | undefined>(undefined);
+  // Once the learner set the done mark or scrolled, the start-up reads no longer override them.
+  const doneSetByUser = useRef(false);
+  const scrolledByUser = useRef(false);
+  const restoringScroll = useRef(false);
+  const started = useRef(false);
   const prospect = prospectId.trim();
   const chapters = useMemo(() => splitModuleChapters(module.contenu_md, module.intitule), [module]);
 
@@ -87,17 +96,20 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
   };
 
   useEffect(() => {
-    if (prospect !== "") {
+    // Once per opening, even when a development render runs the effect twice.
+    if (!started.current && prospect !== "") {
+      started.current = true;
       void (async () => {
         await DevoirRepo.markEnCours(prospect, module.id);
         const statuses = await DevoirRepo.getProgressionStatuts(prospect, [module.id]);
         const position = await DevoirRepo.getDernierePosition(prospect, module.id);
         if (!mounted.current) return;
-        setDone(statuses.get(module.id) === "termine");
+        if (!doneSetByUser.current) setDone(statuses.get(module.id) === "termine");
         if (position > 0) {
           afterNextFrame(() => {
             const el = scrollRef.current;
-            if (!el) return;
+            if (!el || scrolledByUser.current) return;
+            restoringScroll.current = true;
             el.scrollTop = Math.min(Math.max(0, position), Math.max(0, el.scrollHeight - el.clientHeight));
             offsetRef.current = el.scrollTop;
           });
@@ -113,9 +125,7 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
       if (prospect !== "" && offset !== undefined)
         void DevoirRepo.savePosition(prospect, module.id, Math.round(offset));
     };
-    // Runs once per opening of the module.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [module.id, prospect]);
+  }, [module.id, prospect, mounted]);
 
   const shownText = shownModuleText(module, homework, variant.text);
 
@@ -129,13 +139,15 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
     if (mounted.current) restoreLastChapter();
   };
 
-  const toggleModuleDone = async (): Promise<void> => {
-    const next = !done;
-    setDone(next);
-    if (prospect !== "") await DevoirRepo.setTermine(prospect, module.id, next);
-    if (mounted.current)
-      showSnackBarMessage(next ? "Module marqué comme terminé ✅" : "Module remis en cours 📖");
-  };
+  const toggleModuleDone = (): Promise<void> =>
+    doneAction.run(async () => {
+      const next = !done;
+      doneSetByUser.current = true;
+      setDone(next);
+      if (prospect !== "") await DevoirRepo.setTermine(prospect, module.id, next);
+      if (doneAction.mounted.current)
+        showSnackBarMessage(next ? "Module marqué comme terminé ✅" : "Module remis en cours 📖");
+    });
 
   const openModuleQcm = async (): Promise<void> => {
     const passed = await navigator.push<boolean>(
@@ -147,36 +159,35 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
       ),
     );
     if (passed !== true || !mounted.current) return;
+    doneSetByUser.current = true;
     if (prospect !== "") await DevoirRepo.setTermine(prospect, module.id, true);
     if (mounted.current) setDone(true);
   };
 
-  const exportModulePdf = async (): Promise<void> => {
-    const text = exportedModuleText(module, homework, variant.text);
-    if (text.trim() === "") {
-      showSnackBarMessage("Aucun contenu à exporter pour ce module.");
-      return;
-    }
-    setExporting(true);
-    try {
-      const { buildModulePdfBytes } = await import("@/courses/programmes/buildModulePdfBytes");
-      const bytes = await buildModulePdfBytes(
-        text,
-        pdfSubtitle(module, homework, variant.number),
-        module.intitule,
-      );
-      await shareFile({
-        bytes,
-        fileName: pdfFileName(module, homework),
-        mimeType: "application/pdf",
-        text: module.intitule,
-      });
-    } catch (error) {
-      if (mounted.current) showSnackBarMessage(`Erreur PDF : ${errorText(error)}`);
-    } finally {
-      if (mounted.current) setExporting(false);
-    }
-  };
+  const exportModulePdf = (): Promise<void> =>
+    exportAction.run(async () => {
+      const text = exportedModuleText(module, homework, variant.text);
+      if (text.trim() === "") {
+        showSnackBarMessage("Aucun contenu à exporter pour ce module.");
+        return;
+      }
+      try {
+        const { buildModulePdfBytes } = await import("@/courses/programmes/buildModulePdfBytes");
+        const bytes = await buildModulePdfBytes(
+          text,
+          pdfSubtitle(module, homework, variant.number),
+          module.intitule,
+        );
+        await shareFile({
+          bytes,
+          fileName: pdfFileName(module, homework),
+          mimeType: "application/pdf",
+          text: module.intitule,
+        });
+      } catch (error) {
+        if (exportAction.mounted.current) showSnackBarMessage(`Erreur PDF : ${errorText(error)}`);
+      }
+    });
 
   const copyForSharing = async (): Promise<void> => {
     const copied = await copyTextToClipboard(`${module.intitule}\n\n${shownText}`);
@@ -195,7 +206,7 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
       <AppBar>
         <Toolbar variant="dense" sx={{ gap: 0, pt: "env(safe-area-inset-top)", px: 0.5, minHeight: 56 }}>
           {hasRouteBelow && (
-            <IconButton aria-label="Retour" onClick={() => navigator.pop()}>
+            <IconButton aria-label="Retour" onClick={() => close()}>
               <ArrowBackIcon />
             </IconButton>
           )}
@@ -222,14 +233,17 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
             </IconButton>
           </Tooltip>
           <Tooltip title={doneLabel}>
-            <IconButton
-              size="small"
-              aria-label={doneLabel}
-              aria-pressed={done}
-              onClick={() => void toggleModuleDone()}
-            >
-              {done ? <CheckCircleIcon sx={{ color: GREEN }} /> : <CheckCircleOutlineIcon />}
-            </IconButton>
+            <span>
+              <IconButton
+                size="small"
+                aria-label={doneLabel}
+                aria-pressed={done}
+                disabled={doneAction.busy}
+                onClick={() => void toggleModuleDone()}
+              >
+                {done ? <CheckCircleIcon sx={{ color: GREEN }} /> : <CheckCircleOutlineIcon />}
+              </IconButton>
+            </span>
           </Tooltip>
           <Tooltip title="Télécharger / Imprimer (PDF)">
             <span>
@@ -260,6 +274,9 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
         data-testid="module-scroll"
         onScroll={(event) => {
           offsetRef.current = event.currentTarget.scrollTop;
+          // The scroll event of the restore itself is not the learner's.
+          if (restoringScroll.current) restoringScroll.current = false;
+          else scrolledByUser.current = true;
         }}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "20px" }}
       >
@@ -366,6 +383,7 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
             fullWidth
             startIcon={<CheckCircleOutlineIcon />}
             sx={{ ...actionSx, ...(done ? { color: GREEN, borderColor: GREEN } : {}) }}
+            disabled={doneAction.busy}
             onClick={() => void toggleModuleDone()}
           >
             {done ? "Terminé — appuyer pour reprendre" : "Marquer comme terminé"}

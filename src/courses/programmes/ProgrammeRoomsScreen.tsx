@@ -22,11 +22,11 @@ import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { useEffect, useRef, type ReactElement, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { describeError } from "@/shared/devLog";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { HelpButton } from "@/core/help/HelpButton";
 import type { Filiere, FiliereFamily } from "@/learning/devoirRecords";
 import { FiliereScreen } from "@/courses/programmes/FiliereScreen";
@@ -176,36 +176,31 @@ function CatalogueList({ catalogue }: { catalogue: ProgrammeCatalogue }): ReactN
 
 /** The "L-M-D" tab: the programme families and their programmes. */
 export function ProgrammeRoomsScreen({ onOpenMenu }: { onOpenMenu?: () => void }): ReactNode {
-  const mounted = useMountedRef();
-  const [state, setState] = useState<CatalogueState>({ status: "waiting" });
-  const [generation, setGeneration] = useState(0);
+  const catalogue = useLatestRequest(async () => {
+    try {
+      return await loadProgrammeCatalogue();
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? "") : "";
+      console.warn(`[devoir_familles] échec de chargement : ${describeError(error)}\n${stack}`);
+      throw error;
+    }
+  });
+  const state: CatalogueState =
+    catalogue.state.status === "done"
+      ? { status: "data", catalogue: catalogue.state.value }
+      : catalogue.state.status === "failed"
+        ? { status: "error" }
+        : { status: "waiting" };
 
+  // One sync per opening of the tab, even when a development render runs the effect twice.
+  const synced = useRef(false);
   useEffect(() => {
-    let active = true;
-    loadProgrammeCatalogue().then(
-      (catalogue) => {
-        if (active) setState({ status: "data", catalogue });
-      },
-      (error: unknown) => {
-        const stack = error instanceof Error ? (error.stack ?? "") : "";
-        console.warn(`[devoir_familles] échec de chargement : ${describeError(error)}\n${stack}`);
-        if (active) setState({ status: "error" });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [generation]);
-
-  useEffect(() => {
+    if (synced.current) return;
+    synced.current = true;
     void syncReaderForStoredProspect();
   }, []);
 
-  const retry = (): void => {
-    if (!mounted.current) return;
-    setState({ status: "waiting" });
-    setGeneration((g) => g + 1);
-  };
+  const retry = catalogue.reload;
 
   return (
     <Box data-screen-key="app-filieres" sx={{ minHeight: "100%" }}>

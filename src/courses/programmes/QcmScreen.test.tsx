@@ -1,9 +1,9 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigator, pageRoute } from "@/platform/navigator";
-import { QcmScreen } from "@/courses/programmes/QcmScreen";
-import { answerTable, recordedRequests } from "@/test/backend";
-import { renderScreen, actNavigate } from "@/test/render";
+import { QCM_NOT_SAVED_TEXT, QcmScreen } from "@/courses/programmes/QcmScreen";
+import { answerTable, failTable, recordedRequests } from "@/test/backend";
+import { renderScreen, actNavigate, tapTwice } from "@/test/render";
 
 const question = (id: number, ordre: number, text: string, correct: string) => ({
   id,
@@ -91,5 +91,50 @@ describe("QcmScreen", () => {
     await waitFor(() =>
       expect(screen.getByText("Le QCM de ce module sera disponible prochainement.")).toBeInTheDocument(),
     );
+  });
+
+  it("says the result could not be saved when the stored one cannot be read, writes nothing and keeps the answers", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failTable("devoir_qcm_resultats", { status: 500 });
+    answerTable("devoir_qcm_resultats", [], "POST");
+    await openQcm("p-1");
+    await choose(1, "B");
+    await choose(2, "D");
+    await userEvent.click(screen.getByRole("button", { name: "Valider (2/2)" }));
+    expect(await screen.findByText(QCM_NOT_SAVED_TEXT)).toBeInTheDocument();
+    expect((await recordedRequests("/rest/v1/devoir_qcm_resultats")).map((r) => r.method)).toEqual(["GET"]);
+    // The attempt stays on screen, ready to be sent again.
+    expect(screen.getByRole("button", { name: "Valider (2/2)" })).toBeEnabled();
+    expect(screen.queryByText(/^\d \/ 2 bonnes réponses$/)).not.toBeInTheDocument();
+  });
+
+  it("sends one attempt for a double tap on Valider", async () => {
+    answerTable("devoir_qcm_resultats", []);
+    answerTable("devoir_qcm_resultats", [], "POST");
+    await openQcm("p-1");
+    await choose(1, "B");
+    await choose(2, "D");
+    const validate = screen.getByRole("button", { name: "Valider (2/2)" });
+    tapTwice(validate);
+    expect(await screen.findByText("Validé — Note : 20/20")).toBeInTheDocument();
+    const methods = (await recordedRequests("/rest/v1/devoir_qcm_resultats")).map((r) => r.method);
+    expect(methods).toEqual(["GET", "POST"]);
+  });
+
+  it.each([
+    ["passed", true, "B"],
+    ["failed", undefined, "A"],
+  ])("a %s QCM left with the back key closes with %s", async (_case, expected, firstLetter) => {
+    answerTable("devoir_qcm_resultats", []);
+    answerTable("devoir_qcm_resultats", [], "POST");
+    const { closed } = await openQcm("p-1");
+    await choose(1, firstLetter);
+    await choose(2, "D");
+    await userEvent.click(screen.getByRole("button", { name: "Valider (2/2)" }));
+    await screen.findByText(/^\d \/ 2 bonnes réponses$/);
+    await act(async () => {
+      await navigator.handleBack();
+    });
+    await expect(closed).resolves.toBe(expected);
   });
 });

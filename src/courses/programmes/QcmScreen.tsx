@@ -8,11 +8,12 @@ import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useState, type ReactNode } from "react";
+import { usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { HelpButton } from "@/core/help/HelpButton";
 import { DevoirRepo } from "@/learning/DevoirRepo";
@@ -21,6 +22,10 @@ import type { QcmQuestion, QcmSubmissionResult } from "@/learning/devoirRecords"
 const GREEN = "#2E7D32";
 const RED = "#D32F2F";
 const LETTERS = ["A", "B", "C", "D"] as const;
+
+/** Said when the stored result could not be read: the attempt was not graded, the answers stay. */
+export const QCM_NOT_SAVED_TEXT =
+  "Ton résultat n'a pas pu être enregistré (connexion). Tes réponses sont gardées : valide à nouveau.";
 
 function optionText(question: QcmQuestion, letter: (typeof LETTERS)[number]): string {
   switch (letter) {
@@ -155,40 +160,42 @@ export interface QcmScreenProps {
 
 /** The module QCM: everything right passes it; each new attempt lowers the best mark it can give. */
 export function QcmScreen({ moduleId, moduleTitle, prospectId }: QcmScreenProps): ReactNode {
-  const mounted = useMountedRef();
-  const [questions, setQuestions] = useState<readonly QcmQuestion[] | undefined>(undefined);
+  const close = useRouteClose();
+  const questionsLoad = useLatestRequest(() => DevoirRepo.getQcmQuestions(moduleId));
+  const questions = questionsLoad.value;
   const [answers, setAnswers] = useState<Readonly<Record<number, string>>>({});
-  const [submitting, setSubmitting] = useState(false);
+  const submission = useBusyAction();
+  const submitting = submission.busy;
   const [result, setResult] = useState<QcmSubmissionResult | undefined>(undefined);
   const [passed, setPassed] = useState(false);
 
-  useEffect(() => {
-    let active = true;
-    void DevoirRepo.getQcmQuestions(moduleId).then((list) => {
-      if (active) setQuestions(list);
+  const leave = (): void => close(passed);
+  // A passed QCM closed with the back key still hands its pass to the reader.
+  usePopGuard(
+    passed
+      ? () => {
+          close(true);
+          return false;
+        }
+      : undefined,
+  );
+
+  const submitModuleQcm = (list: readonly QcmQuestion[]): Promise<void> =>
+    submission.run(async () => {
+      const answered = list.filter((q) => answers[q.id] !== undefined).length;
+      if (answered < list.length) {
+        showSnackBarMessage("Réponds à toutes les questions avant de valider.");
+        return;
+      }
+      const outcome = await DevoirRepo.submitQcm(moduleId, prospectId, list, answers);
+      if (!submission.mounted.current) return;
+      if (outcome === undefined) {
+        showSnackBarMessage(QCM_NOT_SAVED_TEXT, { tone: "error" });
+        return;
+      }
+      setResult(outcome);
+      if (outcome.passed) setPassed(true);
     });
-    return () => {
-      active = false;
-    };
-  }, [moduleId]);
-
-  const close = (): void => {
-    navigator.pop(passed);
-  };
-
-  const submitModuleQcm = async (list: readonly QcmQuestion[]): Promise<void> => {
-    const answered = list.filter((q) => answers[q.id] !== undefined).length;
-    if (answered < list.length) {
-      showSnackBarMessage("Réponds à toutes les questions avant de valider.");
-      return;
-    }
-    setSubmitting(true);
-    const outcome = await DevoirRepo.submitQcm(moduleId, prospectId, list, answers);
-    if (!mounted.current) return;
-    setSubmitting(false);
-    setResult(outcome);
-    if (outcome.passed) setPassed(true);
-  };
 
   let body: ReactNode;
   let bottom: ReactNode;
@@ -208,8 +215,8 @@ export function QcmScreen({ moduleId, moduleTitle, prospectId }: QcmScreenProps)
     body = (
       <QcmResultPanel
         result={result}
-        onContinue={close}
-        onQuit={close}
+        onContinue={leave}
+        onQuit={leave}
         onRetry={() => {
           setAnswers({});
           setResult(undefined);
@@ -271,7 +278,7 @@ export function QcmScreen({ moduleId, moduleTitle, prospectId }: QcmScreenProps)
     <PageScaffold
       title="QCM"
       screenKey="app-qcm"
-      onBack={close}
+      onBack={leave}
       actions={<HelpButton topicKey="qcm" />}
       bottom={bottom}
     >

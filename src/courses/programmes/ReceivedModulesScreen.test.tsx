@@ -4,7 +4,7 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { ReceivedModulesScreen } from "@/courses/programmes/ReceivedModulesScreen";
 import { answerProcedure, answerTable, procedureCalls } from "@/test/backend";
-import { renderScreen, actNavigate } from "@/test/render";
+import { renderScreen, actNavigate, tapTwice } from "@/test/render";
 
 const sent = (id: number, vu: boolean, extra: Record<string, unknown> = {}) => ({
   module_id: id,
@@ -57,5 +57,21 @@ describe("ReceivedModulesScreen", () => {
     await waitFor(() => expect(screen.queryByText("Nouveau")).not.toBeInTheDocument());
     await userEvent.click(screen.getByText("INF43 — Module 43"));
     expect(await procedureCalls("etudiant_module_recu_vu")).toEqual([{ p_prospect: "p-1", p_module_id: 42 }]);
+  });
+
+  it("marks a module seen once and opens it once for a double tap", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    answerProcedure("chanson_etat", { exists: false });
+    answerProcedure("etudiant_modules_recus", { ok: true, data: [sent(42, false)] });
+    answerProcedure("etudiant_module_recu_vu", { ok: true });
+    answerTable("devoir_progression", []);
+    answerTable("devoir_progression", [], "POST");
+    answerProcedure("etudiant_devoir_variante", { ok: true, a_variante: false });
+    renderScreen(<ReceivedModulesScreen />);
+    const card = await screen.findByText("INF42 — Module 42");
+    tapTwice(card);
+    expect(await screen.findByRole("button", { name: "Commencer la lecture" })).toBeInTheDocument();
+    expect(await procedureCalls("etudiant_module_recu_vu")).toHaveLength(1);
+    expect(navigator.depth()).toBe(2);
   });
 });

@@ -6,10 +6,11 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { DevoirRepo } from "@/learning/DevoirRepo";
@@ -81,45 +82,38 @@ function ReceivedModuleCard({ item, onOpen }: { item: ReceivedModule; onOpen: ()
 
 /** The modules the learner's supervisor sent; opening one marks it seen. */
 export function ReceivedModulesScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [prospect, setProspect] = useState("");
-  const [items, setItems] = useState<readonly ReceivedModule[]>([]);
-
-  const apply = (id: string, received: readonly ReceivedModule[]): void => {
-    setProspect(id);
-    setItems(received);
-    setLoading(false);
-  };
-
-  useEffect(() => {
-    let active = true;
+  const load = useLatestRequest(async () => {
     const id = storedProspect();
-    void DevoirRepo.modulesRecus(id).then((received) => {
-      if (active) apply(id, received.modules);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+    return { prospect: id, items: (await DevoirRepo.modulesRecus(id)).modules };
+  });
+  const loading = load.state.status === "pending";
+  const prospect = load.value?.prospect ?? "";
+  const items = load.value?.items ?? [];
+  // One module opened per tap: it is marked seen once and its reader pushed once.
+  const opening = useBusyAction();
 
   const loadReceivedModules = async (): Promise<void> => {
-    setLoading(true);
     const id = storedProspect();
-    const received = await DevoirRepo.modulesRecus(id);
-    if (mounted.current) apply(id, received.modules);
+    const answer = DevoirRepo.modulesRecus(id).then((received) => ({
+      prospect: id,
+      items: received.modules,
+    }));
+    load.run(() => answer);
+    await answer;
   };
 
-  const openReceivedModule = async (item: ReceivedModule): Promise<void> => {
-    if (!item.vu) await DevoirRepo.marquerModuleRecuVu(prospect, item.module.id);
-    if (!mounted.current) return;
-    await navigator.push(
-      pageRoute(() => <ModuleReaderScreen module={item.module} prospectId={prospect} />, {
-        name: "ModuleReaderScreen",
-      }),
-    );
-    if (mounted.current) await loadReceivedModules();
-  };
+  const openReceivedModule = (item: ReceivedModule): Promise<void> =>
+    opening.run(async () => {
+      if (!item.vu) await DevoirRepo.marquerModuleRecuVu(prospect, item.module.id);
+      if (!opening.mounted.current) return;
+      await navigator.push(
+        pageRoute(() => <ModuleReaderScreen module={item.module} prospectId={prospect} />, {
+          name: "ModuleReaderScreen",
+          arguments: item.module.id,
+        }),
+      );
+      if (opening.mounted.current) load.reload();
+    });
 
   let body: ReactNode;
   if (loading) {

@@ -10,11 +10,11 @@ import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { HelpButton } from "@/core/help/HelpButton";
 import type { Filiere, ProgrammeCycle, ProgrammeModule, TeachingUnit } from "@/learning/devoirRecords";
@@ -178,32 +178,25 @@ export function SemesterModulesScreen({
   semester,
   levelCode,
 }: SemesterModulesScreenProps): ReactNode {
-  const mounted = useMountedRef();
-  const [state, setState] = useState<PageState>({ status: "waiting" });
-  const [generation, setGeneration] = useState(0);
-
-  useEffect(() => {
-    let active = true;
-    loadSemesterModulesPage(filiere, cycle, semester, levelCode).then(
-      (page) => {
-        if (active) setState({ status: "data", page });
-      },
-      (error: unknown) => {
-        if (active) setState({ status: "error", message: errorText(error) });
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [filiere, cycle, semester, levelCode, generation]);
+  // Read again each time a module closes, the page shown meanwhile; only the latest read shows.
+  const load = useLatestRequest(() => loadSemesterModulesPage(filiere, cycle, semester, levelCode), {
+    keepWhileReloading: true,
+  });
+  const state: PageState =
+    load.value !== undefined
+      ? { status: "data", page: load.value }
+      : load.state.status === "failed"
+        ? { status: "error", message: errorText(load.state.error) }
+        : { status: "waiting" };
 
   const openModule = async (module: ProgrammeModule, prospect: string): Promise<void> => {
     await navigator.push(
       pageRoute(() => <ModuleReaderScreen module={module} prospectId={prospect} />, {
         name: "ModuleReaderScreen",
+        arguments: module.id,
       }),
     );
-    if (mounted.current) setGeneration((g) => g + 1);
+    load.reload();
   };
 
   let body: ReactNode;

@@ -4,7 +4,11 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { setSpeechEngineFactory } from "@/platform/speech";
 import { FakeSpeechEngine } from "@/test/fakeSpeech";
 import { renderScreen } from "@/test/render";
-import { ChapterReaderScreen, type CourseTextSection } from "@/courses/reader/ChapterReaderScreen";
+import {
+  ChapterReaderScreen,
+  NO_CHAPTER_TEXT,
+  type CourseTextSection,
+} from "@/courses/reader/ChapterReaderScreen";
 import { ReaderStore } from "@/core/reader/ReaderStore";
 
 const CHAPTERS: CourseTextSection[] = [
@@ -51,6 +55,12 @@ function selectText(from: number, to: number): void {
 }
 
 describe("ChapterReaderScreen", () => {
+  it("says a course without chapters has none, instead of showing chapter 1 of 0", async () => {
+    openReader([]);
+    expect(await screen.findByText(NO_CHAPTER_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(/^Chapitre \d+\/0$/)).not.toBeInTheDocument();
+  });
+
   it.each([
     [0, true, false],
     [2, false, true],

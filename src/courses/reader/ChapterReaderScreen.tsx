@@ -7,11 +7,12 @@ import { createTheme, ThemeProvider, useTheme } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
-import { navigator } from "@/platform/navigator";
+import { navigator, useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareText } from "@/platform/share";
 import { formatLocalIsoDateTime } from "@/shared/format";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import { SpeechBar } from "@/core/readAloud/SpeechBar";
 import { useReadAloudController } from "@/core/readAloud/useReadAloudController";
 import { renderChapterDocument } from "@/courses/reader/renderChapterDocument";
@@ -113,13 +114,28 @@ function afterNextFrame(action: () => void): void {
   else setTimeout(action, 0);
 }
 
+/** Said by the reader of a course without any chapter, instead of "Chapitre 1/0". */
+export const NO_CHAPTER_TEXT = "Ce cours n'a pas encore de chapitre à lire.";
+
 /**
  * The document reader: one chapter at a time as a single selectable text, with search, highlights,
  * notes, favourites, bookmarks, read-aloud, the AI tutor, a reader theme and a text size. Its state
- * is kept on the device by `ReaderStore`.
+ * is kept on the device by `ReaderStore`. A course without chapters says so.
  */
-export function ChapterReaderScreen({ course, chapters, index, prospectId }: ChapterReaderProps): ReactNode {
+export function ChapterReaderScreen(props: ChapterReaderProps): ReactNode {
+  if (props.chapters.length === 0) {
+    return (
+      <PageScaffold title={props.course.title} screenKey="app-lecteur">
+        <Box sx={{ py: 6, textAlign: "center", color: "text.secondary" }}>{NO_CHAPTER_TEXT}</Box>
+      </PageScaffold>
+    );
+  }
+  return <ChapterReader {...props} />;
+}
+
+function ChapterReader({ course, chapters, index, prospectId }: ChapterReaderProps): ReactNode {
   const mounted = useMountedRef();
+  const close = useRouteClose();
   const controller = useReadAloudController();
   const outerTheme = useTheme();
   const systemDark = useMediaQuery("(prefers-color-scheme: dark)");
@@ -262,9 +278,7 @@ export function ChapterReaderScreen({ course, chapters, index, prospectId }: Cha
     restoreReadingPositionAfterFrame();
   };
 
-  const closeReader = (): void => {
-    navigator.pop();
-  };
+  const closeReader = (): void => close();
 
   // ---- search
 

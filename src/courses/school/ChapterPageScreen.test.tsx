@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
-import { answerProcedure, answerTable } from "@/test/backend";
+import { answerProcedure, answerTable, failTable } from "@/test/backend";
 import { renderScreen } from "@/test/render";
-import { ChapterPageScreen } from "@/courses/school/ChapterPageScreen";
+import { ChapterPageScreen, NO_SECTION_TEXT } from "@/courses/school/ChapterPageScreen";
 import type { CurriculumModule } from "@/courses/school/curriculumModule";
 
 const CHAPTER: CurriculumModule = {
@@ -81,12 +81,24 @@ describe("ChapterPageScreen", () => {
     });
   });
 
-  it("without course text shows no section, opens the reader on an empty list, and hides a quiz without question", async () => {
+  it("without course text says the chapter is empty, opens no reader, and hides a quiz without question", async () => {
     openPage(null, "Pas de questions ici.");
     expect(await screen.findByText("Chapitres (0)")).toBeInTheDocument();
+    expect(screen.getByText(NO_SECTION_TEXT)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /Passer le quiz/ })).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Commencer la lecture" }));
-    expect(navigator.currentSettings()?.arguments).toMatchObject({ chapters: [], index: 0 });
+    expect(screen.getByRole("button", { name: "Commencer la lecture" })).toBeDisabled();
+  });
+
+  it("a failed read is not an empty chapter: it says so, and a retry shows the sections", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failTable("scolaire_modules", { status: 500 });
+    renderScreen(<ChapterPageScreen chapter={CHAPTER} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Chapitres (0)")).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Commencer la lecture" })).not.toBeInTheDocument();
+    answerTable("scolaire_modules", [{ contenu_md: COURSE, quiz_raw: QUIZ }]);
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Chapitres (3)")).toBeInTheDocument();
   });
 
   it("a passed quiz shows the badge once and the success message each time", async () => {

@@ -9,14 +9,16 @@ import CardActionArea from "@mui/material/CardActionArea";
 import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
 import { openChapterReader } from "@/courses/reader/openChapterReader";
-import type { ChapterContent, CurriculumModule } from "@/courses/school/curriculumModule";
+import type { CurriculumModule } from "@/courses/school/curriculumModule";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { readerCourseOf, schoolChapterModule } from "@/courses/school/schoolChapterModule";
 import { splitCourseSections } from "@/courses/school/splitCourseSections";
@@ -27,23 +29,25 @@ import { CourseSongBlock } from "@/tools/songs/CourseSongBlock";
 const GREEN = "#2E7D32";
 const PURPLE = "#6A1B9A";
 
+/** Said in place of the sections of a chapter that has no course text yet. */
+export const NO_SECTION_TEXT = "Ce chapitre n'a pas encore de contenu.";
+
 export interface ChapterPageScreenProps {
   readonly chapter: CurriculumModule;
 }
 
 /** One chapter: its sections (each opens the reader there) and its quiz. */
 export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNode {
-  const mounted = useMountedRef();
-  const [content, setContent] = useState<ChapterContent | undefined>(undefined);
+  // A failed read is told as such, never shown as an empty chapter.
+  const texts = useLatestRequest(async () => {
+    const read = await ScolaireRepo.contenuEtQuiz(chapter.id);
+    if (read === undefined) throw new Error("chapter texts unreadable");
+    return read;
+  });
+  const content = texts.value;
   const [validated, setValidated] = useState(false);
   const [prospectId] = useState(() => LocalUserStore.readStoredProspectId() ?? "");
-  const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    void ScolaireRepo.contenuEtQuiz(chapter.id).then((texts) => {
-      if (mounted.current) setContent(texts);
-    });
-  }, [chapter.id, mounted]);
+  const quiz = useBusyAction();
 
   const sections = useMemo(
     () => (content ? splitCourseSections(content.contenu_md, chapter.titre) : []),
@@ -60,18 +64,17 @@ export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNod
     });
   };
 
-  const takeQuiz = async (): Promise<void> => {
-    setBusy(true);
-    const passed = await openChapterQuiz(questions);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (passed === true) {
-      setValidated(true);
-      showSnackBarMessage("✅ Quiz réussi — chapitre validé !", { tone: "success" });
-    } else if (passed === false) {
-      showSnackBarMessage("Quiz terminé — retente pour valider le chapitre.");
-    }
-  };
+  const takeQuiz = (): Promise<void> =>
+    quiz.run(async () => {
+      const passed = await openChapterQuiz(questions);
+      if (!quiz.mounted.current) return;
+      if (passed === true) {
+        setValidated(true);
+        showSnackBarMessage("✅ Quiz réussi — chapitre validé !", { tone: "success" });
+      } else if (passed === false) {
+        showSnackBarMessage("Quiz terminé — retente pour valider le chapitre.");
+      }
+    });
 
   const title = (
     <Box
@@ -92,7 +95,9 @@ export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNod
 
   return (
     <PageScaffold screenKey="app-chapitre" title={title}>
-      {content === undefined ? (
+      {texts.state.status === "failed" ? (
+        <LoadFailedView onRetry={texts.reload} />
+      ) : content === undefined ? (
         <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement" />
         </Box>
@@ -112,6 +117,7 @@ export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNod
             fullWidth
             variant="contained"
             startIcon={<MenuBookIcon />}
+            disabled={sections.length === 0}
             onClick={() => openReader(0)}
             sx={{ mb: 2 }}
           >
@@ -121,6 +127,9 @@ export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNod
           <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
             {`Chapitres (${sections.length})`}
           </Typography>
+          {sections.length === 0 && (
+            <Typography sx={{ color: AppColors.readableGrey, mb: 1 }}>{NO_SECTION_TEXT}</Typography>
+          )}
           <Box component="ol" sx={{ listStyle: "none", m: 0, p: 0 }}>
             {sections.map((section, index) => (
               <Box component="li" key={index} sx={{ mb: 1 }}>
@@ -158,7 +167,7 @@ export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNod
               fullWidth
               variant="contained"
               startIcon={<QuizIcon />}
-              disabled={busy}
+              disabled={quiz.busy}
               onClick={() => void takeQuiz()}
               sx={{ mt: 2, height: 48, bgcolor: PURPLE, "&:hover": { bgcolor: "#4A148C" } }}
             >

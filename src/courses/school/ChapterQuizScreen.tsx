@@ -9,13 +9,14 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithTrue } from "@/shared/navigation";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 import { chapterQuizScore, isChapterQuizPassed, rightAnswersLabel } from "@/learning/exams/chapterQuizScore";
 
@@ -47,9 +48,9 @@ async function showQuizScore(correct: number, total: number): Promise<boolean | 
           </Typography>
         </DialogContent>
         <DialogActions>
-          <Button variant="contained" onClick={closeDialogWithTrue}>
+          <RouteCloseButton variant="contained" result={true}>
             Terminer
-          </Button>
+          </RouteCloseButton>
         </DialogActions>
       </>
     ),
@@ -120,11 +121,14 @@ function OptionCard({
 /** A chapter's quiz, one question at a time; closes with whether it was passed (nothing when left). */
 export function ChapterQuizScreen({ questions }: ChapterQuizScreenProps): ReactNode {
   const mounted = useMountedRef();
+  const close = useRouteClose();
   const [index, setIndex] = useState(0);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [validated, setValidated] = useState(false);
   const [correct, setCorrect] = useState(0);
-  const [busy, setBusy] = useState(false);
+  // One score dialog per tap on "Voir mon score".
+  const scoring = useBusyAction();
+  const busy = scoring.busy;
   const total = questions.length;
   const question = questions[index];
   const isLast = index >= total - 1;
@@ -139,13 +143,12 @@ export function ChapterQuizScreen({ questions }: ChapterQuizScreenProps): ReactN
     setSelected(undefined);
     setValidated(false);
   };
-  const seeScore = async (): Promise<void> => {
-    setBusy(true);
-    const passed = await showQuizScore(correct, total);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (passed !== undefined) navigator.pop(passed);
-  };
+  const seeScore = (): Promise<void> =>
+    scoring.run(async () => {
+      const passed = await showQuizScore(correct, total);
+      if (!mounted.current) return;
+      if (passed !== undefined) close(passed);
+    });
 
   const stateOf = (i: number): "idle" | "chosen" | "right" | "wrong" => {
     if (!validated) return i === selected ? "chosen" : "idle";

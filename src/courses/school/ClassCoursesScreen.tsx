@@ -1,11 +1,10 @@
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { NavigationCard } from "@/shared/ui/NavigationCard";
-import type { CurriculumModule } from "@/courses/school/curriculumModule";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { openChapterPage } from "@/courses/school/openSchoolPages";
 
@@ -17,14 +16,7 @@ export interface ClassCoursesScreenProps {
 
 /** The chapters of one subject of one class. */
 export function ClassCoursesScreen({ classe, matiereSlug, title }: ClassCoursesScreenProps): ReactNode {
-  const mounted = useMountedRef();
-  const [chapters, setChapters] = useState<readonly CurriculumModule[] | undefined>(undefined);
-
-  useEffect(() => {
-    void ScolaireRepo.chaptersOf(classe, matiereSlug).then((list) => {
-      if (mounted.current) setChapters(list);
-    });
-  }, [classe, matiereSlug, mounted]);
+  const chapters = useLatestRequest(() => ScolaireRepo.chaptersOf(classe, matiereSlug)).value;
 
   return (
     <PageScaffold screenKey="app-cours-classe" title={title}>

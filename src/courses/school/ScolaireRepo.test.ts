@@ -1,5 +1,6 @@
-import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
-import { answerTable, failTable, recordedRequests } from "@/test/backend";
+import { CATALOGUE_PAGE_SIZE, ScolaireRepo } from "@/courses/school/ScolaireRepo";
+import { http, HttpResponse } from "msw";
+import { answerTable, BACKEND_URL, failTable, recordedRequests, server } from "@/test/backend";
 
 type Row = Record<string, string | number | boolean | null>;
 const row = (
@@ -46,7 +47,8 @@ describe("ScolaireRepo", () => {
     expect(requests).toHaveLength(1);
     const params = requests[0]?.url.searchParams;
     expect(params?.get("select")).toBe("id,cycle,classe,matiere,matiere_slug,titre,ordre,audio_url");
-    expect(params?.get("order")).toBe("classe.desc,matiere_slug.desc,ordre.desc");
+    expect(params?.get("order")).toBe("classe.desc,matiere_slug.desc,ordre.desc,id.asc");
+    expect([params?.get("offset"), params?.get("limit")]).toEqual(["0", "1000"]);
     expect(first[3]).toEqual({
       id: 14,
       cycle: "college",
@@ -56,6 +58,41 @@ describe("ScolaireRepo", () => {
       titre: "Chapitre 14",
       ordre: 1,
     });
+  });
+
+  it.each([
+    ["two full pages and a short one", 2 * CATALOGUE_PAGE_SIZE + 5, ["0", "1000", "2000"]],
+    ["exactly one full page, then an empty one", CATALOGUE_PAGE_SIZE, ["0", "1000"]],
+  ])("reads a catalogue of %s page by page", async (_case, total, offsets) => {
+    const all = Array.from({ length: total }, (_v, i) => row(i + 1, "college", "6e", "maths", "Maths"));
+    answerTable("scolaire_modules", (request) => {
+      const params = new URL(request.url).searchParams;
+      const offset = Number(params.get("offset") ?? 0);
+      // The backend caps every reply, whatever was asked.
+      const limit = Math.min(Number(params.get("limit") ?? CATALOGUE_PAGE_SIZE), CATALOGUE_PAGE_SIZE);
+      return all.slice(offset, offset + limit);
+    });
+    const list = await ScolaireRepo.catalogue();
+    expect(list.map((c) => c.id)).toEqual(all.map((r) => r.id));
+    const requests = await recordedRequests("/rest/v1/scolaire_modules");
+    expect(requests.map((r) => r.url.searchParams.get("offset"))).toEqual(offsets);
+  });
+
+  it("keeps nothing of a catalogue whose second page fails", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const all = Array.from({ length: CATALOGUE_PAGE_SIZE + 1 }, (_v, i) =>
+      row(i + 1, "lycee", "Tle", "svt", "SVT"),
+    );
+    server.use(
+      http.get(`${BACKEND_URL}/rest/v1/scolaire_modules`, ({ request }) =>
+        new URL(request.url).searchParams.get("offset") === "0"
+          ? HttpResponse.json(all.slice(0, CATALOGUE_PAGE_SIZE))
+          : HttpResponse.json({ message: "coupure" }, { status: 500 }),
+      ),
+    );
+    expect(await ScolaireRepo.catalogue()).toEqual([]);
+    answerTable("scolaire_modules", CATALOGUE);
+    expect(await ScolaireRepo.catalogue()).toHaveLength(CATALOGUE.length);
   });
 
   it("keeps no failed load: the next call reads again", async () => {
@@ -117,7 +154,7 @@ describe("ScolaireRepo", () => {
     ]);
   });
 
-  it("reads one chapter's texts; an unknown id or a failure gives two empty texts", async () => {
+  it("reads one chapter's texts; an unknown id gives two empty texts, a failure none", async () => {
     answerTable("scolaire_modules", [{ contenu_md: "# Cours", quiz_raw: null }]);
     expect(await ScolaireRepo.contenuEtQuiz(12)).toEqual({ contenu_md: "# Cours", quiz_raw: "" });
     const [request] = await recordedRequests("/rest/v1/scolaire_modules");
@@ -129,7 +166,7 @@ describe("ScolaireRepo", () => {
 
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failTable("scolaire_modules", { status: 400 });
-    expect(await ScolaireRepo.contenuEtQuiz(12)).toEqual({ contenu_md: "", quiz_raw: "" });
+    expect(await ScolaireRepo.contenuEtQuiz(12)).toBeUndefined();
     expect(warn.mock.calls[0]?.[0]).toMatch(/^\[ScolaireRepo\] contenuEtQuiz ERROR: /);
   });
 });

@@ -15,11 +15,13 @@ const TAG = "ScolaireRepo";
 const TABLE = "scolaire_modules";
 const CATALOGUE_COLUMNS = "id, cycle, classe, matiere, matiere_slug, titre, ordre, audio_url";
 const NO_CONTENT: ChapterContent = { contenu_md: "", quiz_raw: "" };
+/** Rows per request: hosted backends cap a reply (commonly at 1 000 rows), so the catalogue is paged. */
+export const CATALOGUE_PAGE_SIZE = 1000;
 
 /**
- * The school curriculum, CP to Tle. The whole catalogue is read once and kept for the life of the
- * process (a failed read is not kept, so the next screen tries again); the questions of the catalogue
- * screens are answered from that copy. Chapter texts are read one chapter at a time.
+ * The school curriculum, CP to Tle. The whole catalogue is read once, page by page, and kept for the
+ * life of the process (a failed read is not kept, so the next screen tries again); the questions of the
+ * catalogue screens are answered from that copy. Chapter texts are read one chapter at a time.
  */
 class ScolaireRepository {
   private cached: readonly CurriculumModule[] | undefined;
@@ -27,14 +29,22 @@ class ScolaireRepository {
   async catalogue(): Promise<readonly CurriculumModule[]> {
     if (this.cached) return this.cached;
     try {
-      const { data, error } = await backendClient()
-        .from(TABLE)
-        .select(CATALOGUE_COLUMNS)
-        .order("classe", { ascending: false })
-        .order("matiere_slug", { ascending: false })
-        .order("ordre", { ascending: false });
-      if (error) throw error;
-      const list = requireRows(data).map(parseCurriculumModule);
+      const list: CurriculumModule[] = [];
+      for (let from = 0; ; from += CATALOGUE_PAGE_SIZE) {
+        const { data, error } = await backendClient()
+          .from(TABLE)
+          .select(CATALOGUE_COLUMNS)
+          .order("classe", { ascending: false })
+          .order("matiere_slug", { ascending: false })
+          .order("ordre", { ascending: false })
+          // A unique last key, so that pages neither skip nor repeat rows of equal order.
+          .order("id", { ascending: true })
+          .range(from, from + CATALOGUE_PAGE_SIZE - 1);
+        if (error) throw error;
+        const page = requireRows(data).map(parseCurriculumModule);
+        list.push(...page);
+        if (page.length < CATALOGUE_PAGE_SIZE) break;
+      }
       this.cached = list;
       return list;
     } catch (error) {
@@ -80,8 +90,9 @@ class ScolaireRepository {
       .sort((a, b) => a.ordre - b.ordre);
   }
 
-  contenuEtQuiz(chapterId: number): Promise<ChapterContent> {
-    return guardRepoCall(TAG, "contenuEtQuiz", NO_CONTENT, async () => {
+  /** The chapter's texts (two empty texts without a row); undefined when they could not be read. */
+  contenuEtQuiz(chapterId: number): Promise<ChapterContent | undefined> {
+    return guardRepoCall<ChapterContent | undefined>(TAG, "contenuEtQuiz", undefined, async () => {
       const { data, error } = await backendClient()
         .from(TABLE)
         .select("contenu_md, quiz_raw")

@@ -38,7 +38,7 @@ describe("demo curriculum", () => {
       expect(knownAnswerQuestions(chapters).length).toBeGreaterThanOrEqual(MOCK_EXAM_MIN_QUESTIONS);
     }
     const [first] = await ScolaireRepo.chaptersOf("3e", "mathematiques");
-    expect((await ScolaireRepo.contenuEtQuiz(first?.id ?? 0)).contenu_md).toContain("hypoténuse");
+    expect((await ScolaireRepo.contenuEtQuiz(first?.id ?? 0))?.contenu_md).toContain("hypoténuse");
   });
 
   it("keeps the best score, tells a record, and ranks a player outside the top", async () => {

@@ -85,8 +85,8 @@ describe("exams demo backend", () => {
     expect(list.map((s) => s.graded)).toEqual([false, false, true]);
     const mine = list[0];
     const detail = await loadHomeworkSubmissionDetail(mine?.id ?? 0);
-    expect(detail.answers).toHaveLength(3);
-    const notes = detail.answers.map((a) => ({ reponse_id: a.reponseId, note: 4, commentaire: "Bien" }));
+    expect(detail?.answers).toHaveLength(3);
+    const notes = (detail?.answers ?? []).map((a) => ({ reponse_id: a.reponseId, note: 4, commentaire: "Bien" }));
     expect(await saveHomeworkCorrection(mine?.id ?? 0, notes, 12, "Bon devoir")).toBe(true);
     await StaffAuth.signOutStaff();
 

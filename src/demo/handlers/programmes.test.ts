@@ -43,7 +43,7 @@ describe("programmes demo backend, read through the repository", () => {
     const questions = await DevoirRepo.getQcmQuestions(1102);
     const wrong = await DevoirRepo.submitQcm(1102, "p-1", questions, { 4: "A", 5: "C" });
     const right = await DevoirRepo.submitQcm(1102, "p-1", questions, { 4: "B", 5: "C" });
-    expect([wrong.passed, right.passed, right.attempt, right.score]).toEqual([false, true, 2, 9]);
+    expect([wrong?.passed, right?.passed, right?.attempt, right?.score]).toEqual([false, true, 2, 9]);
     expect((await DevoirRepo.getQcmResults("p-1", [1102])).get(1102)).toEqual({
       reussi: true,
       score_sur_20: 9,

@@ -190,4 +190,19 @@ describe("ReferralScreen", () => {
     expect(screen.getByText("999 FCFA")).toBeInTheDocument();
     expect(screen.queryByText("111 FCFA")).not.toBeInTheDocument();
   });
+
+  it("refuses letters in the Mobile Money number before anything is sent", async () => {
+    answerReferral(12);
+    answerProcedure("parrainage_demander_retrait", { ok: false, error: "telephone_requis" });
+    renderScreen(<ReferralScreen />);
+    await userEvent.click(await screen.findByRole("button", { name: "Demander un retrait (≥ 150 FCFA)" }));
+    const dialog = await screen.findByRole("dialog", { name: "Demander un retrait" });
+    const phone = within(dialog).getByLabelText("Numéro Mobile Money");
+    await userEvent.type(phone, "07abc");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Demander" }));
+    expect(within(dialog).getByText("Numéro invalide.")).toBeInTheDocument();
+    expect(await procedureCalls("parrainage_demander_retrait")).toEqual([]);
+    // What was typed stays, to be corrected.
+    expect(phone).toHaveValue("07abc");
+  });
 });

@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { formatGroupedNumber, INVALID_AMOUNT_TEXT, parseFcfaAmount } from "@/shared/format";
+import { INVALID_PHONE_TEXT, isTypedPhoneNumber } from "@/shared/isTypedPhoneNumber";
 import { useRouteActions } from "@/shared/navigation";
 import {
   WITHDRAWAL_MINIMUM_FCFA,
@@ -94,13 +95,15 @@ function WithdrawalDialog({ balance }: { readonly balance: number }): ReactNode 
   const [amountRefused, setAmountRefused] = useState(false);
   const [operatorIndex, setOperatorIndex] = useState(0);
   const [phone, setPhone] = useState("");
+  const [phoneRefused, setPhoneRefused] = useState(false);
   const submit = () => {
-    // An amount that does not read ("12,5,0") is refused here, never sent as 0.
+    // An amount that does not read ("12,5,0") is refused here, never sent as 0; letters in the number
+    // are refused too, before anything is sent.
     const amount = parseFcfaAmount(amountText);
-    if (amount === undefined) {
-      setAmountRefused(true);
-      return;
-    }
+    const phoneAccepted = isTypedPhoneNumber(phone);
+    setAmountRefused(amount === undefined);
+    setPhoneRefused(!phoneAccepted);
+    if (amount === undefined || !phoneAccepted) return;
     closeWith({
       amount,
       operator: withdrawalOperators[operatorIndex] ?? FIRST_OPERATOR,
@@ -147,7 +150,12 @@ function WithdrawalDialog({ balance }: { readonly balance: number }): ReactNode 
           label="Numéro Mobile Money"
           type="tel"
           value={phone}
-          onChange={(event) => setPhone(event.target.value)}
+          onChange={(event) => {
+            setPhone(event.target.value);
+            setPhoneRefused(false);
+          }}
+          error={phoneRefused}
+          helperText={phoneRefused ? INVALID_PHONE_TEXT : undefined}
           slotProps={{ htmlInput: { inputMode: "tel" } }}
         />
       </DialogContent>

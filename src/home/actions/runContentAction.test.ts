@@ -71,7 +71,9 @@ describe("runMenuItemAction (side menu entries)", () => {
     ["route", "", "", []],
   ])("type %j, route %j, value %j", async (actionType, route, actionValue, expectedPushes) => {
     drawer();
-    const run = runMenuItemAction({ actionType, route, actionValue, title: "Bourses", iconName: "" });
+    const run = runMenuItemAction({ actionType, route, actionValue, title: "Bourses", iconName: "" }, () =>
+      navigator.pop(),
+    );
     expect(navigator.currentSettings()?.name).not.toBe("side-menu");
     if (expectedPushes.length > 0) navigator.pop();
     await run;
@@ -81,7 +83,10 @@ describe("runMenuItemAction (side menu entries)", () => {
 
   it("a whatsapp entry without a message opens the help chat; its drawer closes first", async () => {
     drawer();
-    await runMenuItemAction({ actionType: "whatsapp", route: "", actionValue: " ", title: "", iconName: "" });
+    await runMenuItemAction(
+      { actionType: "whatsapp", route: "", actionValue: " ", title: "", iconName: "" },
+      () => navigator.pop(),
+    );
     expect(opened).toEqual([help]);
     expect(navigator.depth()).toBe(1);
   });

@@ -65,8 +65,8 @@ export function runContentAction(banner: ContentActionSource): Promise<void> {
   return runAction(banner, { emptyValueStops: true, unknownTypePushesRoute: false });
 }
 
-/** A server menu entry's action: the drawer closes first. */
-export function runMenuItemAction(item: MenuItem): Promise<void> {
-  navigator.pop();
+/** A server menu entry's action: the drawer closes first, by its own handle. */
+export function runMenuItemAction(item: MenuItem, closeDrawer: () => void): Promise<void> {
+  closeDrawer();
   return runAction(item, { route: item.route, emptyValueStops: false, unknownTypePushesRoute: true });
 }

@@ -7,7 +7,7 @@ import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { runContentAction } from "@/home/actions/runContentAction";
 import type { PromoBanner } from "@/home/banners/promoBanner";
 
@@ -53,6 +53,7 @@ export interface AnnouncementPopupProps {
 export function AnnouncementPopup({ banner, isOuterMounted }: AnnouncementPopupProps): ReactNode {
   const type = banner.actionType.trim();
   const label = banner.actionLabel.trim() === "" ? "Découvrir" : banner.actionLabel;
+  const { popCurrentRoute } = useRouteActions();
   const follow = () => {
     popCurrentRoute();
     if (isOuterMounted() && type !== "") void runContentAction(banner);

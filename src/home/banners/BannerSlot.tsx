@@ -3,8 +3,8 @@ import ImageOutlinedIcon from "@mui/icons-material/ImageOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useState, type ReactNode } from "react";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { runContentAction } from "@/home/actions/runContentAction";
 import { BannerRepo } from "@/home/banners/BannerRepo";
 import type { PromoBanner } from "@/home/banners/promoBanner";
@@ -57,14 +57,9 @@ const clamp2 = {
 
 /** The first banner of a placement as one card; nothing at all while loading or without a banner. */
 export function BannerSlot({ placement }: { placement: string }): ReactNode {
-  const mounted = useMountedRef();
-  const [banner, setBanner] = useState<PromoBanner | undefined>(undefined);
-
-  useEffect(() => {
-    void BannerRepo.fetchBannersByPlacement(placement).then((list) => {
-      if (mounted.current) setBanner(list[0]);
-    });
-  }, [placement, mounted]);
+  const banner: PromoBanner | undefined = useLatestRequest(() =>
+    BannerRepo.fetchBannersByPlacement(placement),
+  ).value?.[0];
 
   if (!banner) return null;
   const tappable = banner.actionType.trim() !== "none";

@@ -9,7 +9,7 @@ import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { MenuPage } from "@/home/menu/menuItems";
@@ -17,6 +17,7 @@ import type { MenuPage } from "@/home/menu/menuItems";
 /** A section announced in the menu, not written yet, with a way to reach an adviser. */
 export function MenuPageScreen({ page }: { page: MenuPage }): ReactNode {
   const mounted = useMountedRef();
+  const { popCurrentRoute } = useRouteActions();
   const openAdviserChat = async () => {
     const opened = await openUrlExternally(buildSupportWhatsAppLink(page.whatsappMessage));
     if (!opened && mounted.current) showSnackBarMessage("Impossible d’ouvrir le conseiller Vikano.");

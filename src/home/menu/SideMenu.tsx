@@ -32,7 +32,7 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactElement, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { navigator, useRouteClose } from "@/platform/navigator";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { runMenuItemAction } from "@/home/actions/runContentAction";
 import { findBuiltinArticle } from "@/core/content/builtinArticles";
@@ -46,10 +46,13 @@ import { openOrientationHelpWhatsApp } from "@/home/menu/openOrientationHelpWhat
 import { SideMenuHeader } from "@/home/menu/SideMenuHeader";
 import type { SideMenuTabActions } from "@/home/menu/sideMenuTabActions";
 
-/** Every entry closes the drawer first (a plain pop), then does its work. */
-function popThenRun(action: () => void): void {
-  navigator.pop();
-  action();
+/** Every entry closes the drawer first (by the drawer's own handle), then does its work. */
+function useCloseThenRun(): (action: () => void) => void {
+  const close = useRouteClose();
+  return (action) => {
+    close();
+    action();
+  };
 }
 
 type TabName = keyof SideMenuTabActions;
@@ -297,6 +300,8 @@ function Entry({
   actions: SideMenuTabActions;
   inset?: boolean;
 }): ReactNode {
+  const popThenRun = useCloseThenRun();
+  const closeDrawer = useRouteClose();
   switch (entry.kind) {
     case "tab":
       return (
@@ -334,7 +339,7 @@ function Entry({
           inset={inset}
           icon={<SupportAgentIcon sx={{ color: "#25D366" }} />}
           label={entry.label ?? "Conseiller Vikano"}
-          onClick={() => void openOrientationHelpWhatsApp()}
+          onClick={() => void openOrientationHelpWhatsApp(closeDrawer)}
         />
       );
   }
@@ -383,6 +388,7 @@ function Group({
 /** The server's own entries; nothing at all while loading, on failure or when there are none. */
 function DynamicEntries(): ReactNode {
   const mounted = useMountedRef();
+  const closeDrawer = useRouteClose();
   const [items, setItems] = useState<readonly MenuItem[]>([]);
   useEffect(() => {
     void fetchRootMenuItems().then((list) => {
@@ -398,7 +404,7 @@ function DynamicEntries(): ReactNode {
           inset
           icon={menuItemIcon(item.iconName)}
           label={item.title}
-          onClick={() => void runMenuItemAction(item)}
+          onClick={() => void runMenuItemAction(item, closeDrawer)}
         />
       ))}
     </Group>
@@ -407,6 +413,7 @@ function DynamicEntries(): ReactNode {
 
 /** The shell's drawer: tab shortcuts, article groups, the server's entries and the fixed pages. */
 export function SideMenu(actions: SideMenuTabActions): ReactNode {
+  const popThenRun = useCloseThenRun();
   return (
     <Box component="nav" aria-label="Menu principal" sx={{ pb: "18px" }}>
       <SideMenuHeader />

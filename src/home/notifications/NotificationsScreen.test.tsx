@@ -89,18 +89,23 @@ describe("NotificationsScreen", () => {
     expect(await recordedRequests("/rpc/etudiant_")).toEqual([]);
   });
 
-  it("shows the empty text when the inbox fails, and logs it", async () => {
+  it.each([
+    ["a failure", () => failProcedure("etudiant_notifs", { status: 500 })],
+    ["a refusal", () => answerProcedure("etudiant_notifs", { ok: false, error: "auth" })],
+  ])("on %s says so, logs it and marks nothing read; a retry lists them", async (_case, fail) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    failProcedure("etudiant_notifs", { status: 500 });
-    failProcedure("etudiant_notif_lu", { status: 500 });
+    fail();
+    answerProcedure("etudiant_notif_lu", { ok: true });
     await showScreen();
-    expect(await screen.findByText("Aucune notification pour le moment.")).toBeInTheDocument();
-    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^\[Notif\] mes: /),
-        expect.stringMatching(/^\[Notif\] lire: /),
-      ]),
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toContainEqual(
+      expect.stringMatching(/^\[Notif\] mes: /),
     );
+    expect(await procedureCalls("etudiant_notif_lu")).toEqual([]);
+    answerInbox();
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Devoir en retard")).toBeInTheDocument();
+    expect(await procedureCalls("etudiant_notif_lu")).toHaveLength(1);
   });
 
   it.each([

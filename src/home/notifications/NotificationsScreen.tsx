@@ -12,12 +12,13 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect, useState, type ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { openModuleFromNotification } from "@/home/notifications/openModuleFromNotification";
 import { StudentNotificationsInbox } from "@/home/notifications/StudentNotificationsInbox";
@@ -46,39 +47,29 @@ function subtitleOf(row: StudentNotification): string {
   return lines.join("\n");
 }
 
-/** The stored prospect's notifications, then all of them marked read; nothing without a prospect. */
+/**
+ * The stored prospect's notifications, then all of them marked read; nothing without a prospect. A list
+ * that could not be read is a failure, and nothing is marked read.
+ */
 async function fetchAndMarkRead(): Promise<readonly StudentNotification[]> {
   const prospect = LocalUserStore.readStoredProspectId() ?? "";
   if (prospect === "") return [];
-  const { rows } = await StudentNotificationsInbox.fetchStudentNotifications(prospect);
+  const answer = await StudentNotificationsInbox.fetchStudentNotifications(prospect);
+  if (answer === undefined) throw new Error("notifications unreadable");
   await StudentNotificationsInbox.markAllStudentNotificationsRead(prospect);
-  return rows;
+  return answer.rows;
 }
 
 /** The learner's notifications; opening the screen (and each refresh) marks them all as read. */
 export function NotificationsScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [rows, setRows] = useState<readonly StudentNotification[]>([]);
-
-  useEffect(() => {
-    let active = true;
-    void fetchAndMarkRead().then((next) => {
-      if (!active) return;
-      setRows(next);
-      setLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  const list = useLatestRequest(fetchAndMarkRead);
+  const loading = list.state.status === "pending";
+  const rows = list.value ?? [];
 
   const refresh = async () => {
-    setLoading(true);
-    const next = await fetchAndMarkRead();
-    if (!mounted.current) return;
-    setRows(next);
-    setLoading(false);
+    const next = fetchAndMarkRead();
+    list.run(() => next);
+    await next.catch(() => undefined);
   };
 
   const open = (row: StudentNotification) => {
@@ -102,7 +93,9 @@ export function NotificationsScreen(): ReactNode {
 
   return (
     <PageScaffold title="Notifications" screenKey={SCREEN_KEY}>
-      {loading ? (
+      {list.state.status === "failed" ? (
+        <LoadFailedView onRetry={list.reload} />
+      ) : loading ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement des notifications" />
         </Box>

@@ -1,19 +1,25 @@
 import { rpcRaw } from "@/shared/backendCalls";
 import { describeError } from "@/shared/devLog";
+import { asMap } from "@/shared/json";
 import {
-  NO_NOTIFICATIONS,
   readStudentNotificationsReply,
   type StudentNotificationsAnswer,
 } from "@/home/notifications/studentNotification";
 
-/** A learner's in-app notifications; failures are logged and never shown. */
+/** A learner's in-app notifications; failures are logged. */
 export const StudentNotificationsInbox = {
-  async fetchStudentNotifications(prospectId: string): Promise<StudentNotificationsAnswer> {
+  /**
+   * The notifications, or undefined when they could not be read (a failure or a refusal): they are then
+   * not marked read, since the learner has not seen them.
+   */
+  async fetchStudentNotifications(prospectId: string): Promise<StudentNotificationsAnswer | undefined> {
     try {
-      return readStudentNotificationsReply(await rpcRaw("etudiant_notifs", { p_prospect: prospectId }));
+      const reply = await rpcRaw("etudiant_notifs", { p_prospect: prospectId });
+      if (asMap(reply)?.ok !== true) throw new Error("réponse refusée ou illisible");
+      return readStudentNotificationsReply(reply);
     } catch (error) {
       console.warn(`[Notif] mes: ${describeError(error)}`);
-      return NO_NOTIFICATIONS;
+      return undefined;
     }
   },
 

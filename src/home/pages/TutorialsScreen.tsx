@@ -5,11 +5,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { absoluteWebUrl } from "@/home/actions/runContentAction";
 import { groupTutorialsByTheme, Tutoriels, type TutorialRow } from "@/home/pages/Tutoriels";
@@ -63,23 +64,15 @@ function TutorialCard({ row, onOpen }: { row: TutorialRow; onOpen: (row: Tutoria
 /** "Vidéos tutoriels": the how-to videos grouped by theme, each opening in another application. */
 export function TutorialsScreen(): ReactNode {
   const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [rows, setRows] = useState<readonly TutorialRow[]>([]);
-
-  useEffect(() => {
-    void Tutoriels.liste().then((list) => {
-      if (!mounted.current) return;
-      setRows(list);
-      setLoading(false);
-    });
-  }, [mounted]);
+  // Only the latest read shows: a refresh answered before an older read is never undone by it.
+  const list = useLatestRequest(() => Tutoriels.liste());
+  const loading = list.state.status === "pending";
+  const rows: readonly TutorialRow[] = list.value ?? [];
 
   const reload = async () => {
-    setLoading(true);
-    const list = await Tutoriels.liste();
-    if (!mounted.current) return;
-    setRows(list);
-    setLoading(false);
+    const answer = Tutoriels.liste();
+    list.run(() => answer);
+    await answer;
   };
 
   const open = async (row: TutorialRow) => {

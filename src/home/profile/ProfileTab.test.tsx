@@ -15,7 +15,7 @@ import {
   procedureCalls,
   recordedRequests,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 const PROFILE: UserProfile = { id: "p-1", phoneE164: "+24177123456" };
 
@@ -231,4 +231,16 @@ describe("ProfileTab", () => {
     await userEvent.click(screen.getByRole("button", { name: /^Support \/ Contacter Vikano/ }));
     expect(push).toHaveBeenCalledWith("RequestsScreen", { requesterId: "p-1", support: true });
   });
+
+  it.each([["Se déconnecter"], ["Supprimer mon compte"]])(
+    "a double tap on %s opens one confirmation",
+    async (label) => {
+      await signIn();
+      showTab();
+      const button = await screen.findByRole("button", { name: label });
+      tapTwice(button);
+      await screen.findByRole("dialog");
+      expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
+    },
+  );
 });

@@ -1,12 +1,14 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useEffect, useReducer, useState, type ReactNode } from "react";
+import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { HelpButton } from "@/core/help/HelpButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { pushGatedNamed } from "@/core/flags/pushGatedNamed";
 import { useNotifier } from "@/shared/changeNotifier";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { SessionStore } from "@/accounts/sessionStore";
 import { openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
@@ -85,45 +87,46 @@ export function ProfileTab({ onOpenSideMenu }: ProfileTabProps): ReactNode {
   const mounted = useMountedRef();
   const isMounted = () => mounted.current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [membership, setMembership] = useState<MembershipState>({ loaded: false });
   // The stored country is read once; "GA" until one is stored.
   const [country, setCountry] = useState(() => LocalUserStore.readStoredCountry() ?? "GA");
-  const [busy, setBusy] = useState(false);
+  // One account action at a time (sign-in, sign-out, deletion, joining, the country), each once per tap.
+  const account = useBusyAction();
+  const busy = account.busy;
   const sessionProspect = SessionStore.prospectId;
 
   // The membership follows the stored prospect, which changes when someone signs in or out.
+  const membershipRead = useLatestRequest<MembershipState>(undefined, { auto: false });
+  const membership = membershipRead.value ?? { loaded: false };
+  const runMembershipRead = membershipRead.run;
+  const readFor = useRef<{ readonly prospect: string | undefined } | undefined>(undefined);
   useEffect(() => {
-    let active = true;
+    if (readFor.current && readFor.current.prospect === sessionProspect) return;
+    readFor.current = { prospect: sessionProspect };
     const prospect = LocalUserStore.readStoredProspectId() ?? "";
-    const load = prospect === "" ? Promise.resolve(undefined) : EtabRepo.getMonEtablissement(prospect);
-    void load.then((establishment) => {
-      if (active) setMembership({ loaded: true, establishment });
+    runMembershipRead(async () => ({
+      loaded: true,
+      establishment: prospect === "" ? undefined : await EtabRepo.getMonEtablissement(prospect),
+    }));
+  }, [sessionProspect, runMembershipRead]);
+
+  const chooseCountry = () =>
+    account.run(async () => {
+      const code = await showCountryChoiceSheet(country);
+      if (code === undefined) return;
+      await SessionStore.setCountry(code);
+      if (mounted.current) setCountry(code);
     });
-    return () => {
-      active = false;
-    };
-  }, [sessionProspect]);
 
-  const chooseCountry = async () => {
-    const code = await showCountryChoiceSheet(country);
-    if (code === undefined) return;
-    await SessionStore.setCountry(code);
-    if (mounted.current) setCountry(code);
-  };
+  const joinEstablishment = () =>
+    account.run(async () => {
+      const establishment = await joinEstablishmentByCode(isMounted);
+      if (establishment && mounted.current) runMembershipRead(async () => ({ loaded: true, establishment }));
+    });
 
-  const joinEstablishment = async () => {
-    const establishment = await joinEstablishmentByCode(isMounted);
-    if (establishment && mounted.current) setMembership({ loaded: true, establishment });
-  };
-
-  const loginByPhone = async () => {
-    setBusy(true);
-    try {
+  const loginByPhone = () =>
+    account.run(async () => {
       if ((await SessionStore.requireLogin()) && mounted.current) rebuild();
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const loginByEmail = async () => {
     const signedIn = await openEmailCodeLoginPage({ signUp: false });
@@ -160,10 +163,10 @@ export function ProfileTab({ onOpenSideMenu }: ProfileTabProps): ReactNode {
             <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
               <ProfileGreetingCard profile={profile} />
               {!SessionStore.sessionHasEmail() && (
-                <SecureAccountCard onTap={() => void addEmail(isMounted, rebuild)} />
+                <SecureAccountCard onTap={() => void account.run(() => addEmail(isMounted, rebuild))} />
               )}
               {(profile.nickname ?? "").trim() === "" && (
-                <CompleteProfileCard onTap={() => void editProfile(isMounted, rebuild)} />
+                <CompleteProfileCard onTap={() => void account.run(() => editProfile(isMounted, rebuild))} />
               )}
               {member && <MemberEstablishmentCard establishment={member} />}
               <BannerSlot placement="profil" />
@@ -180,21 +183,23 @@ export function ProfileTab({ onOpenSideMenu }: ProfileTabProps): ReactNode {
             <MenuSection title={PROMOTERS_SECTION_TITLE} tiles={buildPromotersTiles(actions)} />
             <ProfileDetailsCard
               profile={profile}
-              onAddEmail={() => void addEmail(isMounted, rebuild)}
-              onEdit={() => void editProfile(isMounted, rebuild)}
+              onAddEmail={() => void account.run(() => addEmail(isMounted, rebuild))}
+              onEdit={() => void account.run(() => editProfile(isMounted, rebuild))}
             />
             <Button
               variant="outlined"
               color="error"
               fullWidth
-              onClick={() => void confirmAndLogout()}
+              disabled={busy}
+              onClick={() => void account.run(confirmAndLogout)}
               sx={{ mt: 2, height: 46 }}
             >
               Se déconnecter
             </Button>
             <Button
               fullWidth
-              onClick={() => void confirmAndDeleteAccount(isMounted)}
+              disabled={busy}
+              onClick={() => void account.run(() => confirmAndDeleteAccount(isMounted))}
               sx={{ mt: 0.5, height: 42, color: "text.secondary" }}
             >
               Supprimer mon compte

@@ -10,7 +10,7 @@ import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { appConfig, webOrigin } from "@/core/config";
 import { LocalUserStore } from "@/core/localUserStore";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { SessionStore } from "@/accounts/sessionStore";
 import { EtabRepo } from "@/establishments/EtabRepo";
 import type { MemberEstablishment } from "@/establishments/memberEstablishment";
@@ -31,6 +31,7 @@ function ConfirmDialog({
   children: ReactNode;
   confirmLabel: string;
 }): ReactNode {
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   return (
     <>
       <DialogTitle id="confirm-title">{title}</DialogTitle>
@@ -105,11 +106,12 @@ export async function confirmAndDeleteAccount(isMounted: IsMounted): Promise<voi
 
 function JoinEstablishmentDialog(): ReactNode {
   const [code, setCode] = useState("");
+  const { closeWith, popCurrentRoute } = useRouteActions();
   return (
     <form
       onSubmit={(event) => {
         event.preventDefault();
-        navigator.pop(code);
+        closeWith(code);
       }}
     >
       <DialogTitle id="join-title">Rejoindre mon établissement</DialogTitle>
@@ -125,7 +127,7 @@ function JoinEstablishmentDialog(): ReactNode {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop()}>Annuler</Button>
+        <Button onClick={popCurrentRoute}>Annuler</Button>
         <Button type="submit" variant="contained">
           Rejoindre
         </Button>

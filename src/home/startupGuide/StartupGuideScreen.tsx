@@ -5,7 +5,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { useRef, useState, type ReactNode } from "react";
-import { navigator, usePopGuard } from "@/platform/navigator";
+import { usePopGuard, useRouteClose } from "@/platform/navigator";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import {
   computePositioningScore,
@@ -43,6 +43,7 @@ export interface StartupGuideScreenProps {
  * which give a positioning score out of 20 saved for the prospect.
  */
 export function StartupGuideScreen({ prospectId }: StartupGuideScreenProps): ReactNode {
+  const close = useRouteClose();
   const [page, setPage] = useState(0);
   const [answers, setAnswers] = useState<GuideAnswers>({});
   const [doNotShowAgain, setDoNotShowAgain] = useState(false);
@@ -72,7 +73,7 @@ export function StartupGuideScreen({ prospectId }: StartupGuideScreenProps): Rea
         reponses: answers,
       });
     }
-    navigator.pop();
+    close();
   };
 
   // The back key skips the guide, as "Passer" does.

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HomeworkCorrectionConsoleScreen } from "@/learning/correction/HomeworkCorrectionConsoleScreen";
+import { HomeworkCorrectionScreen } from "@/learning/correction/HomeworkCorrectionScreen";
 import { sumGradingPoints } from "@/learning/correction/sumGradingPoints";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { renderRoute, renderScreen } from "@/test/render";
@@ -107,6 +108,23 @@ describe("HomeworkCorrectionConsoleScreen", () => {
   });
 });
 
+describe("HomeworkCorrectionScreen after a failed load", () => {
+  it.each([
+    ["a failure", () => failProcedure("devoir_admin_detail", { status: 500 })],
+    ["a refusal", () => answerProcedure("devoir_admin_detail", { ok: false, error: "forbidden" })],
+  ])("on %s says so, offers no save, and saves nothing; a retry loads the sheet", async (_case, fail) => {
+    fail();
+    answerProcedure("devoir_admin_corriger", { ok: true });
+    renderScreen(<HomeworkCorrectionScreen submissionId={72} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /^Valider la correction/ })).not.toBeInTheDocument();
+    answerProcedure("devoir_admin_detail", DETAIL);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("button", { name: "Valider la correction (note 5/20)" })).toBeEnabled();
+    expect(await procedureCalls("devoir_admin_corriger")).toEqual([]);
+  });
+});
+
 describe("the back-office page's correction entry", () => {
   it.each([
     [{ role: "admin", statut: "actif" }, true],
@@ -117,7 +135,8 @@ describe("the back-office page's correction entry", () => {
     answerProcedure("staff_my_role", role);
     answerProcedure("devoir_admin_soumissions", { ok: true, data: [] });
     renderRoute("/admin");
-    await waitFor(async () => expect(await procedureCalls("staff_my_role")).toHaveLength(1));
+    // Waits for the role check (how often the back office asks is its own tests' business).
+    await waitFor(async () => expect((await procedureCalls("staff_my_role")).length).toBeGreaterThan(0));
     if (shown) {
       await userEvent.click(await screen.findByRole("button", { name: /^Correction des devoirs/ }));
       expect(await screen.findByText("Aucune soumission.")).toBeInTheDocument();

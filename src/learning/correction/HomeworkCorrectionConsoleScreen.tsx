@@ -9,9 +9,9 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { HomeworkCorrectionScreen } from "@/learning/correction/HomeworkCorrectionScreen";
 import {
@@ -29,32 +29,18 @@ export function submissionSubtitle(item: HomeworkSubmissionSummary): string {
 
 /** "Correction des devoirs": the submitted sheets, each opened for grading; the list is read again after. */
 export function HomeworkCorrectionConsoleScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [items, setItems] = useState<readonly HomeworkSubmissionSummary[] | undefined>();
-
-  useEffect(() => {
-    let active = true;
-    void fetchHomeworkSubmissionsForAdmin().then((list) => {
-      if (active) setItems(list);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const reloadSubmissionList = async (): Promise<void> => {
-    setItems(undefined);
-    const list = await fetchHomeworkSubmissionsForAdmin();
-    if (mounted.current) setItems(list);
-  };
+  const submissions = useLatestRequest(fetchHomeworkSubmissionsForAdmin);
+  const items = submissions.value;
 
   const open = async (item: HomeworkSubmissionSummary): Promise<void> => {
     await navigator.push(
       pageRoute(() => <HomeworkCorrectionScreen submissionId={item.id} />, {
         name: "HomeworkCorrectionScreen",
+        arguments: item.id,
       }),
     );
-    if (mounted.current) await reloadSubmissionList();
+    // Graded or not, the list is read again (a duplicate tap's early answer only reads it sooner).
+    submissions.reload();
   };
 
   let body: ReactNode;

@@ -65,11 +65,17 @@ export async function fetchHomeworkSubmissionsForAdmin(): Promise<HomeworkSubmis
   }
 }
 
-/** One submission's answers and general comment; a failure shows what could be read (nothing). */
-export async function loadHomeworkSubmissionDetail(submissionId: number): Promise<HomeworkSubmissionDetail> {
+/**
+ * One submission's answers and general comment; undefined when it could not be read (a failed call, a
+ * refusal, or a reply without its answers), so that nothing is graded over marks that were not shown.
+ */
+export async function loadHomeworkSubmissionDetail(
+  submissionId: number,
+): Promise<HomeworkSubmissionDetail | undefined> {
   try {
     const reply = asMap(await rpcRaw("devoir_admin_detail", { p_pin: PIN, p_soum: submissionId }));
-    const answers = asMapList(reply?.reponses).flatMap((row): HomeworkAnswerToGrade[] => {
+    if (reply === undefined || reply.ok === false || !Array.isArray(reply.reponses)) return undefined;
+    const answers = asMapList(reply.reponses).flatMap((row): HomeworkAnswerToGrade[] => {
       const reponseId = asInt(row.reponse_id);
       if (reponseId === undefined) return [];
       const fichierUrl = asText(row.fichier_url);
@@ -85,10 +91,10 @@ export async function loadHomeworkSubmissionDetail(submissionId: number): Promis
         },
       ];
     });
-    const general = asText(asMap(reply?.soumission)?.commentaire_final);
+    const general = asText(asMap(reply.soumission)?.commentaire_final);
     return { answers, ...(general === undefined ? {} : { generalComment: general }) };
   } catch {
-    return { answers: [] };
+    return undefined;
   }
 }
 

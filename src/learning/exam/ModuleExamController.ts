@@ -58,6 +58,7 @@ export class ModuleExamController {
   private endMs = 0;
   private closed = false;
   private stopLifecycle: (() => void) | undefined;
+  private configRequested = false;
 
   constructor(
     private readonly moduleId: number,
@@ -85,6 +86,9 @@ export class ModuleExamController {
       stopPause();
       stopResume();
     };
+    // The settings are read once per exam, even when the screen is mounted twice in development.
+    if (this.configRequested) return;
+    this.configRequested = true;
     void DevoirRepo.examenConfig(this.moduleId).then((config) => {
       if (!this.closed) this.update({ config, configLoading: false });
     });

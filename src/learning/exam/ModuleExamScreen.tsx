@@ -10,10 +10,10 @@ import Paper from "@mui/material/Paper";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
-import { navigator, useHasRouteBelow, usePopGuard } from "@/platform/navigator";
+import { navigator, useHasRouteBelow, usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { formatMinutesSeconds } from "@/shared/format";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { ExamBlockedView, ExamResultView } from "@/learning/exam/ExamOutcomeViews";
 import { ExamCentred } from "@/learning/exam/ExamCentred";
@@ -33,6 +33,7 @@ const LETTERS = ["A", "B", "C", "D"] as const;
 const SCREEN_KEY = "app-examen";
 
 function QuitExamDialog(): ReactNode {
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   return (
     <Box sx={{ p: 3 }}>
       <Typography component="h2" sx={{ fontSize: 19, fontWeight: 700, mb: 1.5 }}>
@@ -59,6 +60,7 @@ function QuitExamDialog(): ReactNode {
  */
 export function ModuleExamScreen({ moduleId, moduleTitle, prospectId }: ModuleExamScreenProps): ReactNode {
   const hasRouteBelow = useHasRouteBelow();
+  const close = useRouteClose();
   const [controller] = useState(() => new ModuleExamController(moduleId, prospectId));
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const { phase, config, configLoading, questions, answers, exits, remaining } = state;
@@ -164,7 +166,7 @@ export function ModuleExamScreen({ moduleId, moduleTitle, prospectId }: ModuleEx
       break;
     case "result":
       body = state.result ? (
-        <ExamResultView result={state.result} onFinish={() => navigator.pop(state.result?.reussi === true)} />
+        <ExamResultView result={state.result} onFinish={() => close(state.result?.reussi === true)} />
       ) : null;
       break;
     case "blocked":
@@ -172,7 +174,7 @@ export function ModuleExamScreen({ moduleId, moduleTitle, prospectId }: ModuleEx
         <ExamBlockedView
           message={state.blockedMessage}
           result={state.blockedResult}
-          onBack={() => navigator.pop(false)}
+          onBack={() => close(false)}
         />
       );
       break;

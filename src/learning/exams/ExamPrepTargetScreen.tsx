@@ -12,12 +12,13 @@ import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { parseQuizText } from "@/learning/exams/parseQuizText";
 import { knownAnswerQuestions } from "@/learning/exams/mockExamSelection";
 import { PrepaExamens, type QuizChapter } from "@/learning/exams/PrepaExamens";
@@ -48,29 +49,21 @@ function openQuizOf(chapter: QuizChapter): void {
   void navigator.pushNamed("chapter-quiz", questions);
 }
 
+const NO_CHAPTERS: readonly QuizChapter[] = [];
+
 /** The preparation of one exam: a timed mock exam and the chapter quizzes of its class. */
 export function ExamPrepTargetScreen({ exam }: ExamPrepTargetScreenProps): ReactNode {
-  const mounted = useMountedRef();
-  const [chapters, setChapters] = useState<readonly QuizChapter[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    void PrepaExamens.chapitresAvecQuiz(exam.classe).then((list) => {
-      if (!mounted.current) return;
-      setChapters(list);
-      setLoading(false);
-    });
-  }, [exam.classe, mounted]);
+  const read = useLatestRequest(() => PrepaExamens.chapitresAvecQuiz(exam.classe));
+  const loading = read.state.status === "pending";
+  const chapters: readonly QuizChapter[] = read.value ?? NO_CHAPTERS;
+  // One mock exam opened per tap.
+  const mock = useBusyAction();
+  const busy = mock.busy;
 
   const available = useMemo(() => knownAnswerQuestions(chapters).length, [chapters]);
   const subjects = useMemo(() => bySubject(chapters), [chapters]);
 
-  const runMockExam = async (): Promise<void> => {
-    setBusy(true);
-    await startMockExam(chapters);
-    if (mounted.current) setBusy(false);
-  };
+  const runMockExam = (): Promise<void> => mock.run(() => startMockExam(chapters));
 
   let body: ReactNode;
   if (loading) {

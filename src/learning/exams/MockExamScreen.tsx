@@ -15,14 +15,15 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { navigator, usePopGuard } from "@/platform/navigator";
+import { navigator, usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { formatMinutesSeconds } from "@/shared/format";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import type { QuizQuestion } from "@/learning/exams/parseQuizText";
 import { mockExamScore } from "@/learning/exams/mockExamSelection";
 import { rightAnswersLabel } from "@/learning/exams/chapterQuizScore";
@@ -40,10 +41,10 @@ function askYesNo(id: string, title: string, text: string, yes: string): Promise
           <Typography>{text}</Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={closeDialogWithFalse}>Continuer</Button>
-          <Button variant="contained" onClick={closeDialogWithTrue}>
+          <RouteCloseButton result={false}>Continuer</RouteCloseButton>
+          <RouteCloseButton variant="contained" result={true}>
             {yes}
-          </Button>
+          </RouteCloseButton>
         </DialogActions>
       </>
     ),
@@ -114,9 +115,12 @@ export function MockExamScreen({ questions, minutes }: MockExamScreenProps): Rea
           )) === true,
   );
 
-  const onFinishTapped = async (): Promise<void> => {
-    if (await confirmFinishMockExam(total, answers.size)) finishMockExam();
-  };
+  // One confirmation per tap on "Terminer".
+  const finishing = useBusyAction();
+  const onFinishTapped = (): Promise<void> =>
+    finishing.run(async () => {
+      if (await confirmFinishMockExam(total, answers.size)) finishMockExam();
+    });
 
   if (finished) return <MockExamResult questions={questions} answers={answers} />;
 
@@ -229,6 +233,7 @@ function MockExamResult({
   questions: readonly QuizQuestion[];
   answers: ReadonlyMap<number, number>;
 }): ReactNode {
+  const close = useRouteClose();
   const total = questions.length;
   const { correct, score } = mockExamScore(questions, answers);
   const passed = score >= 10;
@@ -239,7 +244,7 @@ function MockExamResult({
       title="Résultat"
       showBack={false}
       bottom={
-        <Button fullWidth variant="contained" size="large" onClick={() => navigator.pop()}>
+        <Button fullWidth variant="contained" size="large" onClick={() => close()}>
           Terminer
         </Button>
       }

@@ -1,11 +1,11 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { ReaderStore } from "@/core/reader/ReaderStore";
 import { LearningFollowUpScreen } from "@/learning/followUp/LearningFollowUpScreen";
 import { formatReadingTime, topCoursesOf } from "@/learning/followUp/loadLearningSummary";
 import { answerProcedure, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 describe("formatReadingTime", () => {
   it.each([
@@ -95,5 +95,17 @@ describe("LearningFollowUpScreen", () => {
     expect(screen.getByText("Résumé")).toBeInTheDocument();
     expect(screen.getByText("Là où tu as demandé le plus d'aide")).toBeInTheDocument();
     expect(await procedureCalls("reader_sync_pull")).toEqual([{ p_prospect: "p-1" }]);
+  });
+
+  it("syncs once for a double tap", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    answerProcedure("reader_sync_pull", []);
+    answerProcedure("reader_sync_push", null);
+    renderScreen(<LearningFollowUpScreen />);
+    const button = screen.getByRole("button", { name: "Synchroniser mes données" });
+    tapTwice(button);
+    await waitFor(async () => expect(await procedureCalls("reader_sync_push")).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await procedureCalls("reader_sync_pull")).toHaveLength(1);
   });
 });

@@ -19,6 +19,7 @@ import { AppColors } from "@/shared/colors";
 import { asScalarText, type JsonMap } from "@/shared/json";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { syncReaderData } from "@/core/reader/readerSync";
@@ -81,19 +82,20 @@ function Tile({ icon, value, label }: { icon: ReactNode; value: string; label: s
 export function LearningFollowUpScreen(): ReactNode {
   const mounted = useMountedRef();
   const [summary, setSummary] = useState<LearningSummary>(() => loadLearningSummary());
-  const [syncing, setSyncing] = useState(false);
+  // One sync per tap: two overlapping syncs would push twice.
+  const sync = useBusyAction();
+  const syncing = sync.busy;
 
-  const onSyncMyData = async (): Promise<void> => {
-    setSyncing(true);
-    const prospect = LocalUserStore.readStoredProspectId() ?? "";
-    const ok = await syncReaderData(prospect);
-    if (!mounted.current) return;
-    setSyncing(false);
-    if (ok) setSummary(loadLearningSummary());
-    showSnackBarMessage(
-      ok ? "Données synchronisées ✅" : "Synchronisation indisponible (hors-ligne ou non activée).",
-    );
-  };
+  const onSyncMyData = (): Promise<void> =>
+    sync.run(async () => {
+      const prospect = LocalUserStore.readStoredProspectId() ?? "";
+      const ok = await syncReaderData(prospect);
+      if (!mounted.current) return;
+      if (ok) setSummary(loadLearningSummary());
+      showSnackBarMessage(
+        ok ? "Données synchronisées ✅" : "Synchronisation indisponible (hors-ligne ou non activée).",
+      );
+    });
 
   const { activity, history, topCourses } = summary;
   const tiles = [

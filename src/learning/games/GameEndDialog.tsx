@@ -5,9 +5,8 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 export interface GameEndDialogProps {
   readonly isRecord: boolean;
@@ -25,6 +24,7 @@ export function GameEndDialog({
   line,
   onLeaderboard,
 }: GameEndDialogProps): ReactNode {
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   return (
     <>
       <DialogTitle id="game-end-title" sx={{ textAlign: "center" }}>
@@ -47,7 +47,7 @@ export function GameEndDialog({
           <Button
             startIcon={<LeaderboardIcon />}
             onClick={() => {
-              navigator.pop(false);
+              closeDialogWithFalse();
               onLeaderboard();
             }}
           >

@@ -4,10 +4,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { leaderboardView, type LeaderboardRow } from "@/learning/games/leaderboard";
 
 const MEDALS: Readonly<Record<number, string>> = { 1: "🥇", 2: "🥈", 3: "🥉" };
@@ -47,19 +47,10 @@ export interface GameLeaderboardSheetProps {
 
 /** The leaderboard of one game, loaded when the sheet opens. */
 export function GameLeaderboardSheet({ title, loadGameLeaderboard }: GameLeaderboardSheetProps): ReactNode {
-  const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [reply, setReply] = useState<JsonMap | undefined>(undefined);
   // Read once, when the sheet opens.
-  const [load] = useState(() => loadGameLeaderboard);
-
-  useEffect(() => {
-    void load().then((answer) => {
-      if (!mounted.current) return;
-      setReply(answer);
-      setLoading(false);
-    });
-  }, [load, mounted]);
+  const read = useLatestRequest(loadGameLeaderboard);
+  const loading = read.state.status === "pending";
+  const reply: JsonMap | undefined = read.value;
 
   const view = leaderboardView(reply ?? {});
   let body: ReactNode;

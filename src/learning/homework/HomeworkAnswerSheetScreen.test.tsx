@@ -3,15 +3,20 @@ import userEvent from "@testing-library/user-event";
 import { pickFile } from "@/platform/filePicker";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { HomeworkAnswerSheetScreen } from "@/learning/homework/HomeworkAnswerSheetScreen";
+import { http, HttpResponse } from "msw";
+import { UPLOADING_FILE_TEXT } from "@/shared/useBusyAction";
 import {
   answerProcedure,
   answerTable,
   answerUpload,
+  BACKEND_URL,
+  failProcedure,
   failUpload,
   procedureCalls,
   recordedRequests,
+  server,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 vi.mock("@/platform/filePicker", () => ({ pickFile: vi.fn() }));
 
@@ -150,5 +155,51 @@ describe("HomeworkAnswerSheetScreen", () => {
     expect(screen.getByRole("button", { name: "Voir" })).toBeDisabled();
     expect(screen.queryByRole("button", { name: /Joindre|Soumettre|Renvoyer/ })).not.toBeInTheDocument();
     expect(screen.queryByText("Perdue")).not.toBeInTheDocument();
+  });
+
+  it("a sheet that cannot be read says so and offers no submission over it; a retry shows it", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    answerTable("devoir_questions", QUESTIONS);
+    failProcedure("devoir_ma_soumission", { status: 500 });
+    answerProcedure("devoir_soumettre", { ok: true });
+    sheet();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Soumettre le devoir" })).not.toBeInTheDocument();
+    answerProcedure("devoir_ma_soumission", { ok: true, soumis: false });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("button", { name: "Soumettre le devoir" })).toBeEnabled();
+    expect(await procedureCalls("devoir_soumettre")).toEqual([]);
+  });
+
+  it("is not sent while a file uploads, then sends once with the file and the text typed meanwhile", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    answerTable("devoir_questions", QUESTIONS);
+    answerProcedure("devoir_ma_soumission", { ok: true, soumis: false });
+    answerProcedure("devoir_soumettre", { ok: true });
+    let finishUpload: () => void = () => undefined;
+    const uploaded = new Promise<void>((resolve) => (finishUpload = resolve));
+    server.use(
+      http.post(`${BACKEND_URL}/storage/v1/object/devoir-docs/*`, async () => {
+        await uploaded;
+        return HttpResponse.json({ Key: "devoir-docs/p-1/a.pdf", Id: "u" });
+      }),
+    );
+    vi.mocked(pickFile).mockResolvedValue({ name: "a.pdf", bytes: new Uint8Array([1]) });
+    sheet();
+    const field = await screen.findByRole("textbox", { name: "Réponse à la question 1" });
+    await userEvent.click(screen.getAllByRole("button", { name: "Joindre" })[0] as HTMLElement);
+    const send = await screen.findByRole("button", { name: UPLOADING_FILE_TEXT });
+    expect(send).toBeDisabled();
+    await userEvent.type(field, "Pendant l'envoi");
+    finishUpload();
+    const ready = await screen.findByRole("button", { name: "Soumettre le devoir" });
+    tapTwice(ready);
+    expect(await screen.findByText("Devoir soumis ✅ — correction sous 48 h")).toBeInTheDocument();
+    const calls = (await procedureCalls("devoir_soumettre")) as {
+      p_reponses: { texte: string; fichier_url: string | null }[];
+    }[];
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.p_reponses.map((a) => a.texte)).toContain("Pendant l'envoi");
+    expect(calls[0]?.p_reponses[0]?.fichier_url).toMatch(/^https?:\/\/.+devoir-docs\/p-1\//);
   });
 });

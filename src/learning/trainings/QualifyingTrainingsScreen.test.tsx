@@ -189,7 +189,10 @@ describe("QualifyingTrainingsScreen", () => {
       expect(vi.mocked(buildTrainingWorkbookPdf).mock.calls[0]?.[2]).toHaveLength(5);
 
       vi.mocked(buildTrainingWorkbookPdf).mockRejectedValueOnce(new Error("police"));
-      fireEvent.click(await screen.findByRole("button", { name: "Télécharger le cahier (PDF)" }));
+      // The first workbook is done once its button is enabled again.
+      const again = await screen.findByRole("button", { name: "Télécharger le cahier (PDF)" });
+      await waitFor(() => expect(again).toBeEnabled());
+      fireEvent.click(again);
       expect(await screen.findByText("Impossible de générer le PDF.")).toBeInTheDocument();
       expect(screen.getByRole("button", { name: "Télécharger le cahier (PDF)" })).toBeEnabled();
     },

@@ -5,10 +5,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useMemo, useState, type ReactNode } from "react";
+import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { builtInTrainingCatalogue } from "@/learning/trainings/builtInTrainingCatalogue";
 import { findBuiltInTraining, flattenCatalogue, trainingSlug } from "@/learning/trainings/trainingCatalogue";
 import type { TrainingChapter } from "@/learning/trainings/trainingRecords";
@@ -24,13 +24,10 @@ export interface ChapterChoice {
 const GREY_TILE = "#ECEFF1";
 
 function ChapterGrid({ slug, onBack }: { slug: string; onBack: () => void }): ReactNode {
-  const mounted = useMountedRef();
-  const [chapters, setChapters] = useState<readonly TrainingChapter[] | undefined>(undefined);
-  useEffect(() => {
-    void loadTrainingChapters(slug).then((loaded) => {
-      if (mounted.current) setChapters(loaded);
-    });
-  }, [slug, mounted]);
+  const close = useRouteClose();
+  const chapters: readonly TrainingChapter[] | undefined = useLatestRequest(() =>
+    loadTrainingChapters(slug),
+  ).value;
   const title = findBuiltInTraining(slug)?.title ?? "Formation";
   return (
     <Box>
@@ -56,7 +53,7 @@ function ChapterGrid({ slug, onBack }: { slug: string; onBack: () => void }): Re
             <ButtonBase
               key={`${chapter.number}-${chapter.title}`}
               aria-label={`Chapitre ${chapter.number} : ${chapter.title}`}
-              onClick={() => navigator.pop({ slug, number: chapter.number } satisfies ChapterChoice)}
+              onClick={() => close({ slug, number: chapter.number } satisfies ChapterChoice)}
               sx={{ bgcolor: GREY_TILE, borderRadius: "10px", aspectRatio: "1", fontWeight: 700 }}
             >
               {chapter.number}

@@ -14,12 +14,14 @@ import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ReadAloudButton } from "@/core/readAloud/ReadAloudButton";
 import { AppColors } from "@/shared/colors";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openTrainingReader } from "@/learning/trainings/openTrainingPages";
 import { trainingSlug } from "@/learning/trainings/trainingCatalogue";
@@ -47,15 +49,12 @@ export function TrainingDetailScreen({ category, training }: TrainingDetailScree
   const mounted = useMountedRef();
   const slug = trainingSlug(training);
   const [saved, setSaved] = useState(() => readSlugSet(TrainingKeys.saved).has(slug));
-  const [chapters, setChapters] = useState<readonly TrainingChapter[] | undefined>(undefined);
-  const [workbookBusy, setWorkbookBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  useEffect(() => {
-    void loadTrainingChapters(slug).then((loaded) => {
-      if (mounted.current) setChapters(loaded);
-    });
-  }, [slug, mounted]);
+  const chapters: readonly TrainingChapter[] | undefined = useLatestRequest(() =>
+    loadTrainingChapters(slug),
+  ).value;
+  // One workbook generated per tap.
+  const workbook = useBusyAction();
+  const workbookBusy = workbook.busy;
 
   const toggleSaved = async (): Promise<void> => {
     const now = await toggleSavedTraining(slug);
@@ -69,31 +68,27 @@ export function TrainingDetailScreen({ category, training }: TrainingDetailScree
     void openTrainingReader({ training, chapters, startIndex: index });
   };
 
-  const downloadWorkbook = async (): Promise<void> => {
-    if (busyRef.current || !chapters) return;
-    busyRef.current = true;
-    setWorkbookBusy(true);
-    try {
-      // The PDF writer downloads only when a workbook is asked for.
-      const { buildTrainingWorkbookPdf, workbookFileName } =
-        await import("@/learning/trainings/buildTrainingWorkbookPdf");
-      const bytes = await buildTrainingWorkbookPdf(training, category, chapters);
-      if (mounted.current) {
-        await shareFile({
-          bytes,
-          fileName: workbookFileName(slug),
-          mimeType: "application/pdf",
-          text: training.title,
-        });
+  const downloadWorkbook = (): Promise<void> =>
+    workbook.run(async () => {
+      if (!chapters) return;
+      try {
+        // The PDF writer downloads only when a workbook is asked for.
+        const { buildTrainingWorkbookPdf, workbookFileName } =
+          await import("@/learning/trainings/buildTrainingWorkbookPdf");
+        const bytes = await buildTrainingWorkbookPdf(training, category, chapters);
+        if (mounted.current) {
+          await shareFile({
+            bytes,
+            fileName: workbookFileName(slug),
+            mimeType: "application/pdf",
+            text: training.title,
+          });
+        }
+      } catch (error) {
+        console.warn(`[Formations] workbook ERROR: ${String(error)}`);
+        showSnackBarMessage("Impossible de générer le PDF.");
       }
-    } catch (error) {
-      console.warn(`[Formations] workbook ERROR: ${String(error)}`);
-      showSnackBarMessage("Impossible de générer le PDF.");
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setWorkbookBusy(false);
-    }
-  };
+    });
 
   const savedLabel = saved ? "Retirer des enregistrées" : "Enregistrer";
   const hasChapters = chapters !== undefined && chapters.length > 0;

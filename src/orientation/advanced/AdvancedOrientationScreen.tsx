@@ -7,10 +7,11 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { keyframes } from "@mui/material/styles";
 import { useRef, useState, type ReactNode } from "react";
-import { navigator, useHasRouteBelow } from "@/platform/navigator";
+import { useHasRouteBelow, useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
 import {
   HIGH_SCHOOL_SERIES,
@@ -116,6 +117,7 @@ export function AdvancedOrientationScreen(props: AdvancedJourneyArguments): Reac
   const { situationCode } = props;
   const mounted = useMountedRef();
   const hasRouteBelow = useHasRouteBelow();
+  const close = useRouteClose();
   const [state, setState] = useState<JourneyState>(() => initialState(props));
   // Every change goes through `commit`, so that two quick taps already see the first one's change.
   const stateRef = useRef(state);
@@ -123,7 +125,9 @@ export function AdvancedOrientationScreen(props: AdvancedJourneyArguments): Reac
     stateRef.current = change(stateRef.current);
     setState(stateRef.current);
   };
-  const [submitting, setSubmitting] = useState(false);
+  // A second tap before the first one's lead is stored must not store a second lead.
+  const contact = useBusyAction();
+  const submitting = contact.busy;
 
   const advance = () => commit((s) => ({ ...s, step: nextJourneyStep(s.step, s.userType) }));
   const setField = (field: JourneyField, value: string) =>
@@ -170,27 +174,21 @@ export function AdvancedOrientationScreen(props: AdvancedJourneyArguments): Reac
     }
   };
 
-  // A second tap before the first one's lead is stored must not store a second lead.
-  const submittingRef = useRef(false);
-  const submitContact = async () => {
-    if (submittingRef.current) return;
-    const s = stateRef.current;
-    commit((c) => ({ ...c, contactChecked: true, contactErrors: validateOrientationContact(c.fields) }));
-    submittingRef.current = true;
-    setSubmitting(true);
-    const submission = await submitOrientationContact(
-      { firstName: s.fields.firstName, phone: s.fields.phone, email: s.fields.email, consent: s.consent },
-      s.analysis,
-      profileOf(s),
-      () => mounted.current,
-    );
-    submittingRef.current = false;
-    if (!mounted.current) return;
-    setSubmitting(false);
-    if (submission.kind === "done") {
-      commit((c) => ({ ...c, outcome: submission.outcome, step: "result" }));
-    }
-  };
+  const submitContact = () =>
+    contact.run(async () => {
+      const s = stateRef.current;
+      commit((c) => ({ ...c, contactChecked: true, contactErrors: validateOrientationContact(c.fields) }));
+      const submission = await submitOrientationContact(
+        { firstName: s.fields.firstName, phone: s.fields.phone, email: s.fields.email, consent: s.consent },
+        s.analysis,
+        profileOf(s),
+        () => mounted.current,
+      );
+      if (!mounted.current) return;
+      if (submission.kind === "done") {
+        commit((c) => ({ ...c, outcome: submission.outcome, step: "result" }));
+      }
+    });
 
   const view = (s: JourneyState): ReactNode => {
     const freeText = freeTextStepTexts(s.step, situationCode);
@@ -324,7 +322,7 @@ export function AdvancedOrientationScreen(props: AdvancedJourneyArguments): Reac
       <AppBar>
         <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
           {hasRouteBelow && (
-            <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
+            <IconButton edge="start" aria-label="Retour" onClick={() => close()}>
               <ArrowBackIcon />
             </IconButton>
           )}

@@ -36,6 +36,8 @@ describe("validateOrientationContact", () => {
       { phone: "Téléphone invalide", email: "Email invalide" },
     ],
     [{ firstName: "Awa", phone: "12345678", email: "a@b.c" }, {}],
+    [{ firstName: "Awa", phone: "abcdefgh", email: "a@b.c" }, { phone: "Téléphone invalide" }],
+    [{ firstName: "Awa", phone: "077 12 3a 56", email: "a@b.c" }, { phone: "Téléphone invalide" }],
     [{ firstName: "Awa", phone: "12345678", email: "a b@c.d" }, { email: "Email invalide" }],
     [{ firstName: "Awa", phone: "12345678", email: "a@@b.c" }, { email: "Email invalide" }],
   ])("%j gives %j", (fields, errors) => {

@@ -6,6 +6,7 @@ import { userTypeLabel, type OrientationProfile } from "@/orientation/engine/ori
 import { profileSummaryText } from "@/orientation/engine/profileSummaryText";
 import type { OrientationAnalysis } from "@/orientation/advanced/advancedJourney";
 import { proposedOrientation } from "@/orientation/leads/proposedOrientation";
+import { isTypedPhoneNumber } from "@/shared/isTypedPhoneNumber";
 
 export interface OrientationContact {
   readonly firstName: string;
@@ -37,7 +38,7 @@ export function validateOrientationContact(fields: {
   const email = fields.email.trim();
   return {
     ...(fields.firstName.trim() === "" ? { firstName: "Requis" } : {}),
-    ...(fields.phone.trim().length < 8 ? { phone: "Téléphone invalide" } : {}),
+    ...(isTypedPhoneNumber(fields.phone) ? {} : { phone: "Téléphone invalide" }),
     ...(email === "" ? { email: "Requis" } : EMAIL_PATTERN.test(email) ? {} : { email: "Email invalide" }),
   };
 }

@@ -1,9 +1,8 @@
 import CloseIcon from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { showBottomSheet } from "@/platform/overlays";
-import { popCurrentRoute } from "@/shared/navigation";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import type {
   CertificationDomain,
   CertificationTraining,
@@ -34,15 +33,14 @@ export function openCertificationSheet(
           💡 Intéressé(e) ? Contacte un conseiller Vikano ou un centre partenaire pour t'inscrire et obtenir
           le programme détaillé.
         </Typography>
-        <Button
+        <RouteCloseButton
           fullWidth
           variant="contained"
           startIcon={<CloseIcon />}
-          onClick={popCurrentRoute}
           sx={{ mt: 2, bgcolor: "#EDE9FE", color: "#4C1D95", "&:hover": { bgcolor: "#DDD6FE" } }}
         >
           Fermer
-        </Button>
+        </RouteCloseButton>
       </Box>
     ),
     { settings: { name: "certification-sheet" } },

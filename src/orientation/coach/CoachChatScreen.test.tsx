@@ -9,7 +9,7 @@ import {
   failProcedure,
   procedureCalls,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { CoachChatScreen } from "@/orientation/coach/CoachChatScreen";
 
 const PROSPECT = "5d4c3b2a-1111-4222-8333-444455556666";
@@ -158,5 +158,32 @@ describe("CoachChatScreen", () => {
     release();
     await waitFor(async () => expect(await procedureCalls("orientation_ia_journaliser")).toHaveLength(1));
     expect(screen.queryByText("Trop tard.")).not.toBeInTheDocument();
+  });
+
+  it("a double tap on Nouvelle conversation opens one confirmation", async () => {
+    history([{ role: "user", contenu: "Bonjour" }]);
+    await openCoach();
+    const reset = screen.getByRole("button", { name: "Nouvelle conversation" });
+    tapTwice(reset);
+    await screen.findByRole("dialog");
+    expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
+  });
+
+  it("keeps a question asked while the stored conversation loads, after it", async () => {
+    let releaseHistory: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (releaseHistory = resolve));
+    answerProcedure("orientation_ia_historique", async () => {
+      await gate;
+      return { messages: [{ role: "assistant", contenu: "Ancien message" }] };
+    });
+    const release = heldReply({ reply: "Réponse" });
+    renderScreen(<CoachChatScreen />, { name: "/orientation-ia" });
+    fireEvent.change(field(), { target: { value: "Ma question" } });
+    fireEvent.click(sendButton());
+    await waitFor(async () => expect(await edgeFunctionCalls("lea-assistant")).toHaveLength(1));
+    act(() => releaseHistory());
+    await waitFor(() => expect(bubbles("assistant")).toEqual(["Ancien message"]));
+    expect(bubbles("user")).toEqual(["Ma question"]);
+    release();
   });
 });

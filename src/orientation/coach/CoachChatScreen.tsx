@@ -7,7 +7,6 @@ import SendIcon from "@mui/icons-material/Send";
 import AppBar from "@mui/material/AppBar";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
@@ -20,11 +19,12 @@ import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { navigator, useHasRouteBelow } from "@/platform/navigator";
+import { useHasRouteBelow, useRouteClose } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { animateVerticalScroll, easeOut } from "@/shared/ui/animateHorizontalScroll";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ASSISTANT_UNAVAILABLE, AssistantError } from "@/courses/reader/tutor/askAssistant";
@@ -68,10 +68,10 @@ function confirmReset(): Promise<boolean | undefined> {
           <DialogContentText>Cela efface le fil actuel. Tu repars de zéro avec le coach.</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={closeDialogWithFalse}>Annuler</Button>
-          <Button variant="contained" disableElevation onClick={closeDialogWithTrue}>
+          <RouteCloseButton result={false}>Annuler</RouteCloseButton>
+          <RouteCloseButton variant="contained" disableElevation result={true}>
             Effacer
-          </Button>
+          </RouteCloseButton>
         </DialogActions>
       </>
     ),
@@ -180,15 +180,18 @@ function MessageBubble({ message }: { message: CoachMessage }): ReactNode {
 /** The AI orientation coach: a conversation kept on the server, told the learner's declared situation. */
 export function CoachChatScreen(): ReactNode {
   const mounted = useMountedRef();
+  const close = useRouteClose();
   const hasRouteBelow = useHasRouteBelow();
   const [messages, setMessages] = useState<CoachMessage[]>([]);
   const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
   const [input, setInput] = useState("");
   const messagesRef = useRef<CoachMessage[]>([]);
-  // Refuses a second question before React has drawn the first one's busy state.
-  const sendingRef = useRef(false);
+  // One question at a time, refused before React has drawn the first one's busy state.
+  const asking = useBusyAction();
+  const sending = asking.busy;
+  const resetting = useBusyAction();
   const listRef = useRef<HTMLDivElement>(null);
+  const historyRequested = useRef(false);
 
   const updateMessages = (next: CoachMessage[]) => {
     messagesRef.current = next;
@@ -206,52 +209,50 @@ export function CoachChatScreen(): ReactNode {
   };
 
   useEffect(() => {
-    let shown = true;
+    // Read once per opening, even when a development render runs the effect twice.
+    if (historyRequested.current) return;
+    historyRequested.current = true;
     void initCoachChatScreen({
-      isShown: () => shown,
+      isShown: () => mounted.current,
       showHistory: (history) => {
-        updateMessages(history);
+        // A question asked while the history loaded stays, after it.
+        updateMessages([...history, ...messagesRef.current]);
         setLoading(false);
       },
       scrollToEnd: scrollCoachChatToEnd,
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [mounted]);
 
-  const sendCoachMessage = async (text: string) => {
+  const sendCoachMessage = (text: string): Promise<void> => {
     const question = text.trim();
-    if (question === "" || sendingRef.current) return;
-    const history = messagesRef.current;
-    sendingRef.current = true;
-    updateMessages([...history, { role: "user", text: question }]);
-    setInput("");
-    setSending(true);
-    scrollCoachChatToEnd();
-    try {
-      const answer = await askCoach(history, question);
-      if (!mounted.current) return;
-      updateMessages([...messagesRef.current, { role: "assistant", text: answer }]);
+    if (question === "") return Promise.resolve();
+    return asking.run(async () => {
+      const history = messagesRef.current;
+      updateMessages([...history, { role: "user", text: question }]);
+      setInput("");
       scrollCoachChatToEnd();
-    } catch (error) {
-      if (!mounted.current) return;
-      const current = messagesRef.current;
-      const last = current.at(-1);
-      if (last?.role === "user" && last.text === question) updateMessages(current.slice(0, -1));
-      setInput(question);
-      showSnackBarMessage(error instanceof AssistantError ? error.message : ASSISTANT_UNAVAILABLE);
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
+      try {
+        const answer = await askCoach(history, question);
+        if (!mounted.current) return;
+        updateMessages([...messagesRef.current, { role: "assistant", text: answer }]);
+        scrollCoachChatToEnd();
+      } catch (error) {
+        if (!mounted.current) return;
+        const current = messagesRef.current;
+        const last = current.at(-1);
+        if (last?.role === "user" && last.text === question) updateMessages(current.slice(0, -1));
+        setInput(question);
+        showSnackBarMessage(error instanceof AssistantError ? error.message : ASSISTANT_UNAVAILABLE);
+      }
+    });
   };
 
-  const resetCoachConversation = async () => {
-    if ((await confirmReset()) !== true) return;
-    await eraseCoachHistory();
-    if (mounted.current) updateMessages([]);
-  };
+  const resetCoachConversation = () =>
+    resetting.run(async () => {
+      if ((await confirmReset()) !== true) return;
+      await eraseCoachHistory();
+      if (mounted.current) updateMessages([]);
+    });
 
   return (
     <Box
@@ -262,7 +263,7 @@ export function CoachChatScreen(): ReactNode {
         {/* Narrow gutters: the title keeps its room beside the two actions on a 360-wide screen. */}
         <Toolbar sx={{ gap: 0.25, px: 1.5, pt: "env(safe-area-inset-top)" }}>
           {hasRouteBelow && (
-            <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
+            <IconButton edge="start" aria-label="Retour" onClick={() => close()}>
               <ArrowBackIcon />
             </IconButton>
           )}
@@ -286,7 +287,7 @@ export function CoachChatScreen(): ReactNode {
               <span>
                 <IconButton
                   aria-label="Nouvelle conversation"
-                  disabled={sending}
+                  disabled={sending || resetting.busy}
                   onClick={() => void resetCoachConversation()}
                 >
                   <DeleteSweepOutlinedIcon />

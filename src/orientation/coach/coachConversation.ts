@@ -27,7 +27,7 @@ export function loadCoachHistory(): Promise<CoachMessage[]> {
 export async function buildCoachProfileContext(): Promise<string> {
   try {
     const status = await OrientationStatusStore.readOrientationStatus();
-    const profile = findSituationProfile(status.code);
+    const profile = findSituationProfile(status?.code);
     return profile ? `Profil déclaré par l'utilisateur : ${profile.label} (${profile.subtitle}).` : "";
   } catch {
     return "";

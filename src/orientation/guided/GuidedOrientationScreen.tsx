@@ -8,7 +8,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { keyframes } from "@mui/material/styles";
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from "react";
-import { navigator, useHasRouteBelow, usePopGuard } from "@/platform/navigator";
+import { useHasRouteBelow, usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
@@ -54,6 +54,7 @@ export function GuidedOrientationScreen(): ReactNode {
   const [state, dispatch] = useReducer(guidedFlowReducer, initialGuidedFlowState);
   const mounted = useMountedRef();
   const hasRouteBelow = useHasRouteBelow();
+  const close = useRouteClose();
   const stateRef = useRef<GuidedFlowState>(state);
   useLayoutEffect(() => {
     stateRef.current = state;
@@ -90,7 +91,7 @@ export function GuidedOrientationScreen(): ReactNode {
   const leadingCloses = phase === "profile" || phase === "analyzing";
   const leading = leadingCloses ? (
     hasRouteBelow && (
-      <IconButton edge="start" aria-label="Fermer" onClick={() => navigator.pop()}>
+      <IconButton edge="start" aria-label="Fermer" onClick={() => close()}>
         <CloseIcon />
       </IconButton>
     )
@@ -99,7 +100,7 @@ export function GuidedOrientationScreen(): ReactNode {
       edge="start"
       aria-label="Retour"
       onClick={() => {
-        if (goBack()) navigator.pop();
+        if (goBack()) close();
       }}
     >
       <ArrowBackIcon />

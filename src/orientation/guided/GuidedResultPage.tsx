@@ -2,9 +2,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { withOpacity } from "@/orientation/controls/optionCardStyles";
 import {
@@ -71,18 +72,17 @@ function DomainCard({ rank, domain }: { readonly rank: number; readonly domain: 
 /** The end of the flow: the profile, what makes the learner strong, three domains and what next. */
 export function GuidedResultPage({ result }: { readonly result: GuidedResult | undefined }): ReactNode {
   const mounted = useMountedRef();
-  const [sending, setSending] = useState(false);
+  // One hand-off per tap: one WhatsApp message and one lead.
+  const handoff = useBusyAction();
+  const sending = handoff.busy;
   if (!result) {
     return <Typography sx={{ px: "20px", py: 4, textAlign: "center" }}>Résultat indisponible.</Typography>;
   }
   const { profileLabel, potential } = result.recommendation;
   const domains = domainsForProfileLabel(profileLabel).slice(0, 3);
   const programme: RecommendationSet = { programmeName: programmeForProfileLabel(profileLabel) };
-  const sendToCounsellor = async () => {
-    setSending(true);
-    await sendGuidedResultToCounsellor(result, () => mounted.current);
-    if (mounted.current) setSending(false);
-  };
+  const sendToCounsellor = () =>
+    handoff.run(() => sendGuidedResultToCounsellor(result, () => mounted.current));
   return (
     <Stack spacing={2} sx={{ px: "20px", pt: 1, pb: 4 }}>
       <Box

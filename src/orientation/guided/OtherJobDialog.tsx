@@ -4,21 +4,21 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { validateWrittenAnswer } from "@/orientation/steps/validateWrittenAnswer";
 
 /** "Ton métier ✨": a job typed by hand; "OK" closes with the trimmed text once it passes the check. */
 export function OtherJobDialog(): ReactNode {
   const [text, setText] = useState("");
+  const { popCurrentRoute, closeInputDialogWithText } = useRouteActions();
   const accept = () => {
     const problem = validateWrittenAnswer(text);
     if (problem !== undefined) {
       showSnackBarMessage(problem);
       return;
     }
-    navigator.pop(text.trim());
+    closeInputDialogWithText(text);
   };
   return (
     <>

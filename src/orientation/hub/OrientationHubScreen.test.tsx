@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { http, HttpResponse } from "msw";
 import { answerTable, BACKEND_URL, failTable, server } from "@/test/backend";
 import { renderScreen } from "@/test/render";
-import { OrientationHubScreen } from "@/orientation/hub/OrientationHubScreen";
+import {
+  OrientationHubScreen,
+  SITUATION_NOT_SAVED_TEXT,
+  openOrientationPath,
+} from "@/orientation/hub/OrientationHubScreen";
 import { userTypeForProfile } from "@/orientation/path/OrientationPathScreen";
 import { OrientationStatusCatalogue, type SituationCode } from "@/orientation/path/situationProfiles";
 
@@ -112,6 +117,34 @@ describe("OrientationHubScreen and the situation paths", () => {
     act(() => navigator.pop());
     await screen.findByRole("heading", { name: "Mon orientation" });
     await waitFor(() => expect(tile("Je veux me réorienter")).toHaveAttribute("aria-pressed", "false"));
+  });
+
+  it("a situation whose stored status cannot be read is not saved over it, and its path offers no step to mark", async () => {
+    stored = { prospect_id: "p", statut_code: "concours", etape_actuelle: 3 };
+    await keyValueStore.setText("orientation_prospect_id", "p");
+    await openHub();
+    await waitFor(() => expect(tile("Je prépare un concours")).toHaveAttribute("aria-pressed", "true"));
+    failTable(TABLE, { status: 500 });
+    fireEvent.click(tile("J'ai le Bac"));
+    expect(await screen.findByText(SITUATION_NOT_SAVED_TEXT)).toBeInTheDocument();
+    expect(navigator.currentSettings()?.name).toBe("hub");
+    expect(storedRow()).toMatchObject({ statut_code: "concours", etape_actuelle: 3 });
+  });
+
+  it("the path of a status that cannot be read says so and retries; nothing is written meanwhile", async () => {
+    stored = { prospect_id: "p", statut_code: "concours", etape_actuelle: 2 };
+    await keyValueStore.setText("orientation_prospect_id", "p");
+    const concours = OrientationStatusCatalogue.find((p) => p.code === "concours");
+    if (!concours) throw new Error("no concours situation");
+    await openHub();
+    failTable(TABLE, { status: 500 });
+    act(() => void openOrientationPath(concours));
+    expect(await screen.findByText("Chargement impossible.", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /^Étape/ })).not.toBeInTheDocument();
+    answerTable(TABLE, () => (stored ? [stored] : []));
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    await waitFor(() => expect(progress()).toHaveAttribute("aria-valuenow", "67"));
+    expect(storedRow()).toMatchObject({ statut_code: "concours", etape_actuelle: 2 });
   });
 
   it("opens the full test with the situation, and an adviser on WhatsApp", async () => {

@@ -6,18 +6,24 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
+import { showSnackBarMessage } from "@/platform/overlays";
 import { HelpButton } from "@/core/help/HelpButton";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { lazyScreen } from "@/shared/onDemand";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { CoachEntryCard } from "@/orientation/hub/CoachEntryCard";
 import { SituationTile } from "@/orientation/hub/SituationTile";
 import { OrientationStatusStore } from "@/orientation/path/OrientationStatusStore";
 import { OrientationStatusCatalogue, type SituationProfile } from "@/orientation/path/situationProfiles";
 
 export const ORIENTATION_HUB_SCREEN_KEY = "app-orientation-hub";
+
+/** Said when the stored situation could not be read, so the new one was not saved over it. */
+export const SITUATION_NOT_SAVED_TEXT =
+  "Chargement impossible. Ta situation n'a pas été enregistrée : réessaie.";
 
 const OrientationPathScreen = lazyScreen(() =>
   import("@/orientation/path/OrientationPathScreen").then((m) => m.OrientationPathScreen),
@@ -35,39 +41,26 @@ export function openOrientationPath(profile: SituationProfile): Promise<unknown>
 
 /** "Mon orientation", the Orientation tab: the AI coach and the nine situations with their paths. */
 export function OrientationHubScreen({ onOpenMenu }: { onOpenMenu?: () => void }): ReactNode {
-  const mounted = useMountedRef();
-  const [currentCode, setCurrentCode] = useState<string | undefined>(undefined);
+  // The stored situation, read on opening and after each return from a path.
+  const status = useLatestRequest(async () => ({
+    code: (await OrientationStatusStore.readOrientationStatus())?.code,
+  }));
+  const currentCode = status.value?.code;
   // One situation at a time: a second tap while the first is saved would open two paths.
-  const choosing = useRef(false);
+  const choice = useBusyAction();
 
-  const readStatus = async () => {
-    const status = await OrientationStatusStore.readOrientationStatus();
-    if (mounted.current) setCurrentCode(status.code);
-  };
-
-  useEffect(() => {
-    let active = true;
-    void OrientationStatusStore.readOrientationStatus().then((status) => {
-      if (active) setCurrentCode(status.code);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  const chooseProfile = async (profile: SituationProfile) => {
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
-      await OrientationStatusStore.saveOrientationProfile(profile.code);
-      if (!mounted.current) return;
-      setCurrentCode(profile.code);
+  const chooseProfile = (profile: SituationProfile) =>
+    choice.run(async () => {
+      const saved = await OrientationStatusStore.saveOrientationProfile(profile.code);
+      if (!choice.mounted.current) return;
+      if (!saved) {
+        showSnackBarMessage(SITUATION_NOT_SAVED_TEXT, { tone: "error" });
+        return;
+      }
+      status.run(() => Promise.resolve({ code: profile.code }));
       await openOrientationPath(profile);
-      await readStatus();
-    } finally {
-      choosing.current = false;
-    }
-  };
+      status.reload();
+    });
 
   return (
     <Box data-screen-key={ORIENTATION_HUB_SCREEN_KEY} sx={{ minHeight: "100%", bgcolor: "#F8FAFC" }}>

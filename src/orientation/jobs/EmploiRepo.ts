@@ -30,12 +30,20 @@ export interface JobProfileDraft {
 export const EmploiRepo = {
   /** The user's profile when the backend has one; nothing for a guest or on failure. */
   async monProfil(): Promise<OwnJobProfile | undefined> {
+    return (await EmploiRepo.lireMonProfil())?.profile;
+  },
+
+  /**
+   * The user's profile as read (no profile for a guest), or undefined when it could not be read: the
+   * form then offers no publication that would write blank fields over the stored ones.
+   */
+  async lireMonProfil(): Promise<{ readonly profile: OwnJobProfile | undefined } | undefined> {
     const prospect = currentProspectId();
-    if (prospect === "") return undefined;
+    if (prospect === "") return { profile: undefined };
     return guardRepoCall(TAG, "monProfil", undefined, async () => {
       const reply = asMap(await rpcRaw("emploi_mon_profil", { p_prospect: prospect }));
       if (!reply) throw new Error("réponse illisible");
-      return asBool(reply.exists) === true ? parseJobProfile(reply) : undefined;
+      return { profile: asBool(reply.exists) === true ? parseJobProfile(reply) : undefined };
     });
   },
 

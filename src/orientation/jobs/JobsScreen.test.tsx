@@ -1,13 +1,22 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { delay } from "msw";
+import { delay, http, HttpResponse } from "msw";
+import { UPLOADING_FILE_TEXT } from "@/shared/useBusyAction";
 import { setFilePicker } from "@/platform/filePicker";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { LocalKeys } from "@/core/localUserStore";
 import { SessionStore } from "@/accounts/sessionStore";
-import { answerProcedure, answerUpload, failUpload, procedureCalls } from "@/test/backend";
-import { actNavigate, renderRoute, renderScreen } from "@/test/render";
+import {
+  answerProcedure,
+  answerUpload,
+  BACKEND_URL,
+  failProcedure,
+  failUpload,
+  procedureCalls,
+  server,
+} from "@/test/backend";
+import { actNavigate, renderRoute, renderScreen, tapTwice } from "@/test/render";
 import { JobProfileFormScreen } from "@/orientation/jobs/JobProfileFormScreen";
 
 const LOAD = { timeout: 10_000 };
@@ -149,7 +158,7 @@ describe("JobProfileFormScreen", () => {
   const publish = () => fireEvent.click(screen.getByRole("button", { name: "Publier mon profil" }));
 
   it(
-    "prefills the signed-in user's phone and checks the title first, then the number's length",
+    "prefills the signed-in user's phone and checks the title first, then the number, letters refused",
     async () => {
       await keyValueStore.setText(LocalKeys.prospectId, "p-1");
       SessionStore.profile = { id: "p-1", phoneE164: "+24174112233" };
@@ -165,8 +174,11 @@ describe("JobProfileFormScreen", () => {
       type("Titre de l'annonce *", "Cours de SVT");
       publish();
       expect(screen.getByText("Numéro de contact invalide.")).toBeInTheDocument();
+      type("Numéro de contact *", "zz-abc-phone");
+      publish();
+      expect(screen.getByText("Numéro de contact invalide.")).toBeInTheDocument();
       expect(await procedureCalls("emploi_publier")).toEqual([]);
-      type("Numéro de contact *", " 1234567 ");
+      type("Numéro de contact *", " 074 11 22 33 ");
       fireEvent.click(screen.getByRole("button", { name: "Cherche un stage" }));
       publish();
       expect(await screen.findByText("Échec de la publication. Réessaie.")).toBeInTheDocument();
@@ -174,7 +186,7 @@ describe("JobProfileFormScreen", () => {
         expect.objectContaining({
           p_type: "stagiaire",
           p_titre: "Cours de SVT",
-          p_tel: "1234567",
+          p_tel: "074 11 22 33",
           p_cv_url: null,
         }),
       ]);
@@ -270,6 +282,55 @@ describe("JobProfileFormScreen", () => {
         p_type: "enseignant",
       });
       expect(await result).toBe(true);
+    },
+    SLOW,
+  );
+
+  it(
+    "offers no publication over a profile it could not read; a retry fills it",
+    async () => {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      await keyValueStore.setText(LocalKeys.prospectId, "p-1");
+      failProcedure("emploi_mon_profil", { status: 500 });
+      answerProcedure("emploi_publier", { ok: true });
+      renderScreen(<JobProfileFormScreen />);
+      expect(await screen.findByText("Chargement impossible.", {}, LOAD)).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: "Publier mon profil" })).not.toBeInTheDocument();
+      answerProcedure("emploi_mon_profil", { ok: true, exists: true, titre: "Prof", telephone: "077123456" });
+      fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByRole("textbox", { name: "Titre de l'annonce *" })).toHaveValue("Prof");
+      expect(await procedureCalls("emploi_publier")).toEqual([]);
+    },
+    SLOW,
+  );
+
+  it(
+    "is not published while its CV uploads, then once per tap with the CV",
+    async () => {
+      await keyValueStore.setText(LocalKeys.prospectId, "p-1");
+      vi.spyOn(Date, "now").mockReturnValue(7);
+      answerProcedure("emploi_mon_profil", { ok: true, exists: false });
+      answerProcedure("emploi_publier", { ok: true });
+      let finishUpload: () => void = () => undefined;
+      const uploaded = new Promise<void>((resolve) => (finishUpload = resolve));
+      server.use(
+        http.post(`${BACKEND_URL}/storage/v1/object/emploi-cv/*`, async () => {
+          await uploaded;
+          return HttpResponse.json({ Key: "emploi-cv/p-1/cv_7.pdf", Id: "u" });
+        }),
+      );
+      setFilePicker(async () => ({ name: "cv.pdf", bytes: new Uint8Array([37]) }));
+      await openForm();
+      type("Titre de l'annonce *", "Cours de SVT");
+      type("Numéro de contact *", "077123456");
+      fireEvent.click(screen.getByRole("button", { name: "Importer mon CV" }));
+      expect(await screen.findByRole("button", { name: UPLOADING_FILE_TEXT })).toBeDisabled();
+      finishUpload();
+      const ready = await screen.findByRole("button", { name: "Publier mon profil" });
+      await waitFor(() => expect(ready).toBeEnabled());
+      tapTwice(ready);
+      await waitFor(async () => expect(await procedureCalls("emploi_publier")).toHaveLength(1));
+      expect((await procedureCalls("emploi_publier"))[0]).toMatchObject({ p_cv_url: "p-1/cv_7.pdf" });
     },
     SLOW,
   );

@@ -10,7 +10,7 @@ import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { HelpButton } from "@/core/help/HelpButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -18,6 +18,7 @@ import { AppColors } from "@/shared/colors";
 import { lazyScreen } from "@/shared/onDemand";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
 import { JobProfileCard } from "@/orientation/jobs/JobProfileCard";
@@ -49,30 +50,16 @@ export function JobsScreen(): ReactNode {
   const [search, setSearch] = useState("");
   const [city, setCity] = useState("");
   const [role, setRole] = useState("");
-  const [loading, setLoading] = useState(true);
-  const [hasProfile, setHasProfile] = useState(false);
-  const [results, setResults] = useState<readonly JobProfile[]>([]);
-  // Only the latest load stores its answer: quick chip taps never show an earlier chip's list.
-  const latestLoad = useRef(0);
+  // Only the latest search shows its list: quick chip taps never show an earlier chip's list.
+  const page = useLatestRequest(() => fetchJobsPage("", "", ""));
+  const loading = page.state.status !== "done";
+  const results = page.value?.results ?? [];
+  const hasProfile = page.value?.hasProfile ?? false;
 
-  const apply = (ticket: number, page: JobsPage): void => {
-    if (!mounted.current || ticket !== latestLoad.current) return;
-    setResults(page.results);
-    setHasProfile(page.hasProfile);
-    setLoading(false);
-  };
-
-  useEffect(() => {
-    const ticket = ++latestLoad.current;
-    void fetchJobsPage("", "", "").then((page) => apply(ticket, page));
-    // The first load only; later loads follow the user's actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const load = async (type = role): Promise<void> => {
-    const ticket = ++latestLoad.current;
-    setLoading(true);
-    apply(ticket, await fetchJobsPage(search, type, city));
+  const load = (type = role): Promise<void> => {
+    const answer = fetchJobsPage(search, type, city);
+    page.run(() => answer);
+    return answer.then(() => undefined);
   };
 
   const openForm = async (): Promise<void> => {

@@ -7,12 +7,12 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { currentProspectId } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { DocumentTemplateViewer } from "@/orientation/pack/DocumentTemplateViewer";
 import {
   PACK_CATEGORIES,
@@ -71,17 +71,9 @@ function DocumentCard({
 
 /** "Pack Bachelier 🎓": model forms, checklists and advice for new bachelors, by section. */
 export function AfterBacPackScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [pack, setPack] = useState<AfterBacPack | undefined>(undefined);
-
-  useEffect(() => {
-    void PackBach.etat(currentProspectId()).then((loaded) => {
-      if (!mounted.current) return;
-      setPack(loaded);
-      setLoading(false);
-    });
-  }, [mounted]);
+  const read = useLatestRequest(() => PackBach.etat(currentProspectId()));
+  const loading = read.state.status === "pending";
+  const pack: AfterBacPack | undefined = read.value;
 
   const documents = pack?.documents ?? [];
   return (

@@ -8,16 +8,18 @@ import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { HelpButton } from "@/core/help/HelpButton";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
-import { popCurrentRoute } from "@/shared/navigation";
-import { PageScaffold } from "@/core/ui/PageScaffold";
+import { useRouteActions } from "@/shared/navigation";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { PageScaffold } from "@/core/ui/PageScaffold";
 import type { OrientationUserType } from "@/orientation/engine/orientationProfile";
 import { OrientationStatusStore } from "@/orientation/path/OrientationStatusStore";
 import { PathStepCard } from "@/orientation/path/PathStepCard";
@@ -81,7 +83,7 @@ function StepSheet({
   done: boolean;
 }): ReactNode {
   const { colour } = profile;
-  const closeDone = () => navigator.pop(true);
+  const { popCurrentRoute, closeDialogWithTrue: closeDone } = useRouteActions();
   return (
     <Box sx={{ px: 2.5, pt: 1, pb: 3 }}>
       <Box
@@ -142,34 +144,25 @@ function StepSheet({
 /** The path of one situation: its progress, its step guides, the full test and an adviser. */
 export function OrientationPathScreen({ profile }: { profile: SituationProfile }): ReactNode {
   const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [step, setStep] = useState(1);
-  // The value saved last, so that quick taps never save a smaller step.
-  const stepRef = useRef(1);
-
-  useEffect(() => {
-    let active = true;
-    void OrientationStatusStore.readOrientationStatus().then((status) => {
-      if (!active) return;
-      const stored = status.code === profile.code ? status.step : 1;
-      stepRef.current = stored;
-      setStep(stored);
-      setLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, [profile.code]);
+  // The step stored for this situation; a status that could not be read offers no step to mark.
+  const status = useLatestRequest(async () => {
+    const stored = await OrientationStatusStore.readOrientationStatus();
+    if (stored === undefined) throw new Error("orientation status unreadable");
+    return stored.code === profile.code ? stored.step : 1;
+  });
+  const step = status.value ?? 1;
 
   const markStepDone = (n: number) => {
-    const next = Math.max(stepRef.current, n);
-    stepRef.current = next;
-    setStep(next);
-    void OrientationStatusStore.saveOrientationStep(profile.code, next);
+    // Worked out from the value shown last, so that quick taps never save a smaller step.
+    status.update((current) => {
+      const next = Math.max(current, n);
+      void OrientationStatusStore.saveOrientationStep(profile.code, next);
+      return next;
+    });
   };
 
   const openPathStepSheet = async (pathStep: SituationStep, n: number) => {
-    const done = isStepDone(profile, n, stepRef.current);
+    const done = isStepDone(profile, n, step);
     const marked = await showBottomSheet<boolean>(
       () => <StepSheet profile={profile} step={pathStep} number={n} done={done} />,
       { draggable: { initial: 0.7, min: 0.4, max: 0.95 }, settings: { name: "orientation-path-step" } },
@@ -193,7 +186,9 @@ export function OrientationPathScreen({ profile }: { profile: SituationProfile }
         title={profile.label}
         actions={<HelpButton topicKey="orientation" />}
       >
-        {loading ? (
+        {status.state.status === "failed" ? (
+          <LoadFailedView onRetry={status.reload} />
+        ) : status.value === undefined ? (
           <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
             <CircularProgress aria-label="Chargement" />
           </Box>

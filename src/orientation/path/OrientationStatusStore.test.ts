@@ -51,17 +51,17 @@ describe("OrientationStatusStore", () => {
     expect(request?.url.searchParams.get("limit")).toBe("1");
   });
 
-  it("reads a failure as no status and logs one line", async () => {
+  it("tells a failed read from no status, logs one line, and then declares no situation", async () => {
     const warn = silenceWarnings();
     await keyValueStore.setText("orientation_prospect_id", PROSPECT);
     failTable("orientation_statut", { status: 404, body: { message: "relation does not exist" } });
-    await expect(OrientationStatusStore.readOrientationStatus()).resolves.toEqual({
-      code: undefined,
-      step: 1,
-    });
+    answerTable("orientation_statut", [], "POST");
+    await expect(OrientationStatusStore.readOrientationStatus()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(
       expect.stringMatching(/^\[OrientationStatusStore\] readOrientationStatus ERROR: /),
     );
+    await expect(OrientationStatusStore.saveOrientationProfile("lycee_bac")).resolves.toBe(false);
+    expect(await upsertRequests()).toEqual([]);
   });
 
   it("prefers the signed-in prospect, and stores it on the device when a write needs it", async () => {

@@ -28,7 +28,10 @@ async function upsertStatus(prospectId: string, code: string, step: number): Pro
   if (error) throw error;
 }
 
-/** The learner's orientation status, one row per prospect on the server; failures are swallowed. */
+/**
+ * The learner's orientation status, one row per prospect on the server. Write failures are swallowed;
+ * a failed read is told apart from "no status", so that nothing is written from it.
+ */
 export const OrientationStatusStore = {
   /** The signed-in or stored prospect id (stored again), or a new one that is stored first. */
   async ensureOrientationProspectId(): Promise<string> {
@@ -38,8 +41,8 @@ export const OrientationStatusStore = {
     return id;
   },
 
-  /** Reads the stored status without creating an identifier; any failure reads as no status. */
-  async readOrientationStatus(): Promise<OrientationStatus> {
+  /** Reads the stored status without creating an identifier; undefined when it cannot be read. */
+  async readOrientationStatus(): Promise<OrientationStatus | undefined> {
     const prospectId = currentProspectId();
     if (prospectId === "") return NO_STATUS;
     try {
@@ -55,19 +58,24 @@ export const OrientationStatusStore = {
       return { code: asText(row.statut_code), step: asInt(row.etape_actuelle) ?? 1 };
     } catch (error) {
       logRepoError(TAG, "readOrientationStatus", error);
-      return NO_STATUS;
+      return undefined;
     }
   },
 
-  /** Declares a situation: the same one keeps its stored step, another starts again at 1. */
-  async saveOrientationProfile(code: string): Promise<void> {
+  /**
+   * Declares a situation: the same one keeps its stored step, another starts again at 1. When the stored
+   * status cannot be read nothing is written (its step would be lost) and the answer is false.
+   */
+  async saveOrientationProfile(code: string): Promise<boolean> {
     try {
       const prospectId = await OrientationStatusStore.ensureOrientationProspectId();
       const stored = await OrientationStatusStore.readOrientationStatus();
+      if (stored === undefined) return false;
       await upsertStatus(prospectId, code, stored.code === code ? stored.step : 1);
     } catch (error) {
       logRepoError(TAG, "saveOrientationProfile", error);
     }
+    return true;
   },
 
   async saveOrientationStep(code: string, step: number): Promise<void> {

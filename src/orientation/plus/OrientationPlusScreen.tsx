@@ -11,7 +11,7 @@ import { keyframes } from "@mui/material/styles";
 import { useEffect, useReducer, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { LabelValueLine } from "@/orientation/controls/LabelValueLine";
 import { QuizOptionTile } from "@/orientation/controls/QuizOptionTile";
@@ -235,6 +235,7 @@ function StepPanel({
 
 /** A seven-step test of one or more programmes, from built-in data; nothing leaves the device. */
 export function OrientationPlusScreen(): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
   const [state, dispatch] = useReducer(plusReducer, initialState);
   const leaving = useLeavingStep(state.step);
   const last = state.step === PLUS_LAST_STEP;

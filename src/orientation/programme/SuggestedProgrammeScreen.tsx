@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import type { RecommendationSet } from "@/orientation/programme/recommendationSet";
 
@@ -17,6 +17,7 @@ const TITLE_STYLE = { fontSize: 20, fontWeight: 700, color: AppColors.text } as 
 
 /** "Ma filière": the programme the guided flow suggested, and where to find its courses. */
 export function SuggestedProgrammeScreen({ programmeName }: RecommendationSet): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
   return (
     <PageScaffold
       title="Ma filière"

@@ -56,8 +56,12 @@ export function ChipAnswerStep(props: ChipAnswerStepProps): ReactNode {
   useLayoutEffect(() => {
     onChangeRef.current = onChange;
   });
-  // The answer is rewritten once on opening: duplicates and chips over the limit are gone.
+  // The answer is rewritten once on opening (not again when a development render repeats the effect):
+  // duplicates and chips over the limit are gone.
+  const cleaned = useRef(false);
   useEffect(() => {
+    if (cleaned.current) return;
+    cleaned.current = true;
     onChangeRef.current(syncChipAnswer(initial.selected, initial.other));
   }, [initial]);
 

@@ -32,14 +32,14 @@ export function shownModuleText(
   return present(variantText) ?? present(m.devoir_md) ?? homeworkPlaceholder(m);
 }
 
-/** What the PDF export writes: no placeholder, only the module's own text. */
+/** What the PDF export writes: the text the page shows, without its placeholder. */
 export function exportedModuleText(
   m: ProgrammeModule,
   homework: boolean,
   variantText: string | undefined,
 ): string {
   if (!homework) return m.contenu_md ?? "";
-  return variantText ?? m.devoir_md ?? "";
+  return present(variantText) ?? present(m.devoir_md) ?? "";
 }
 
 export function pdfSubtitle(

@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { asNumber, asScalarText, type JsonMap } from "@/shared/json";
 import type { TextHighlight } from "@/core/reader/ReaderStore";
@@ -75,13 +75,8 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
   );
 }
 
-function AnnotationsSheet({
-  data,
-  close,
-}: {
-  data: ChapterAnnotations;
-  close: (choice: AnnotationChoice) => void;
-}): ReactNode {
+function AnnotationsSheet({ data }: { data: ChapterAnnotations }): ReactNode {
+  const close = useRouteClose();
   const length = data.documentText.length;
   const empty =
     data.highlights.length + data.notes.length + data.favourites.length + data.bookmarks.length === 0;
@@ -164,8 +159,8 @@ function AnnotationsSheet({
 
 /** The chapter's annotations in a draggable sheet (60 % of the height, 40 % to 92 %). */
 export function showAnnotationsSheet(data: ChapterAnnotations): Promise<AnnotationChoice | undefined> {
-  return showBottomSheet<AnnotationChoice>(
-    () => <AnnotationsSheet data={data} close={(choice) => navigator.pop(choice)} />,
-    { draggable: { initial: 0.6, min: 0.4, max: 0.92 }, settings: { name: "reader-annotations" } },
-  );
+  return showBottomSheet<AnnotationChoice>(() => <AnnotationsSheet data={data} />, {
+    draggable: { initial: 0.6, min: 0.4, max: 0.92 },
+    settings: { name: "reader-annotations" },
+  });
 }

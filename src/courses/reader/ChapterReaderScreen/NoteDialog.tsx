@@ -5,12 +5,12 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
-import { closeButtonPopRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 function NoteDialog({ excerpt }: { excerpt: string }): ReactNode {
   const [text, setText] = useState("");
+  const { closeButtonPopRoute, closeInputDialogWithText } = useRouteActions();
   return (
     <>
       <DialogTitle id="note-dialog-title">Note personnelle</DialogTitle>
@@ -31,7 +31,7 @@ function NoteDialog({ excerpt }: { excerpt: string }): ReactNode {
       </DialogContent>
       <DialogActions>
         <Button onClick={closeButtonPopRoute}>Annuler</Button>
-        <Button variant="text" onClick={() => navigator.pop(text.trim())}>
+        <Button variant="text" onClick={() => closeInputDialogWithText(text)}>
           Enregistrer
         </Button>
       </DialogActions>

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { answerEdgeFunction, edgeFunctionCalls, failEdgeFunction } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { ReaderStore } from "@/core/reader/ReaderStore";
 import { showAiTutorPanel, type AiTutorInput } from "@/courses/reader/tutor/AiTutorPanel";
 import { parseFlashcards } from "@/courses/reader/tutor/parseFlashcards";
@@ -156,5 +156,15 @@ describe("AiTutorPanel", () => {
     expect(await screen.findByText("Bonjour !")).toBeInTheDocument();
     await waitFor(async () => expect(await edgeFunctionCalls("lea-assistant")).toHaveLength(1));
     expect(ReaderStore.readAssistantHistory()[0]).toMatchObject({ action: "orienter", label: "Vikano" });
+  });
+
+  it("asks once for a double tap on a request", async () => {
+    answerEdgeFunction("lea-assistant", { ok: true, text: "## Résumé\nTexte" });
+    openPanel();
+    const entry = (await screen.findAllByRole("button")).find((b) => b.closest("ul, [role=list]"));
+    if (!entry) throw new Error("no request");
+    tapTwice(entry);
+    expect(await screen.findByRole("heading", { name: "Résumé" })).toBeInTheDocument();
+    expect(await edgeFunctionCalls("lea-assistant")).toHaveLength(1);
   });
 });

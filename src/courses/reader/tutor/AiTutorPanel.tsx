@@ -28,7 +28,8 @@ import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { formatLocalIsoDateTime } from "@/shared/format";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { nextMicrosecondId } from "@/shared/microsecondIds";
-import { closeButtonPopRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { FlashcardDeckView } from "@/courses/reader/FlashcardDeckView";
 import {
@@ -104,10 +105,16 @@ function revisionTypeOf(action: string): string {
 /** The reader's AI assistant: a menu of requests, the answer, and saving it to "Mes révisions". */
 export function AiTutorPanel({ input }: { input: AiTutorInput }): ReactNode {
   const mounted = useMountedRef();
+  const { closeButtonPopRoute } = useRouteActions();
   const [phase, setPhase] = useState<Phase>({ name: "menu" });
   const started = useRef(false);
+  // One generation per tap, and one saved revision per tap on "Enregistrer".
+  const asking = useBusyAction();
+  const saving = useBusyAction();
 
-  const run = async (entry: { label: string; action: string }): Promise<void> => {
+  const run = (entry: { label: string; action: string }): Promise<void> => asking.run(() => ask(entry));
+
+  const ask = async (entry: { label: string; action: string }): Promise<void> => {
     setPhase({ name: "loading", title: entry.label });
     const question = entry.action === "definir" ? input.selection : "";
     try {
@@ -163,23 +170,24 @@ export function AiTutorPanel({ input }: { input: AiTutorInput }): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const save = async (title: string, action: string, answer: string, cards: readonly RevisionFlashcard[]) => {
-    const type = revisionTypeOf(action);
-    await ReaderStore.appendRevisionEntry(
-      revisionItemToJson({
-        id: nextMicrosecondId(),
-        type,
-        titre: title,
-        cours: input.courseTitleLine,
-        moduleId: input.courseId,
-        chap: input.chapterIndex,
-        contenu: type === "flashcards" ? "" : answer,
-        cartes: type === "flashcards" ? cards : [],
-        created: formatLocalIsoDateTime(new Date()),
-      }),
-    );
-    showSnackBarMessage("Enregistré dans « Mes révisions » ✅");
-  };
+  const save = (title: string, action: string, answer: string, cards: readonly RevisionFlashcard[]) =>
+    saving.run(async () => {
+      const type = revisionTypeOf(action);
+      await ReaderStore.appendRevisionEntry(
+        revisionItemToJson({
+          id: nextMicrosecondId(),
+          type,
+          titre: title,
+          cours: input.courseTitleLine,
+          moduleId: input.courseId,
+          chap: input.chapterIndex,
+          contenu: type === "flashcards" ? "" : answer,
+          cartes: type === "flashcards" ? cards : [],
+          created: formatLocalIsoDateTime(new Date()),
+        }),
+      );
+      showSnackBarMessage("Enregistré dans « Mes révisions » ✅");
+    });
 
   return (
     <Box
@@ -223,7 +231,11 @@ export function AiTutorPanel({ input }: { input: AiTutorInput }): ReactNode {
             </IconButton>
           </Box>
           <SimpleMarkdownView text={phase.answer} />
-          <Button variant="contained" onClick={() => void save(phase.title, phase.action, phase.answer, [])}>
+          <Button
+            variant="contained"
+            disabled={saving.busy}
+            onClick={() => void save(phase.title, phase.action, phase.answer, [])}
+          >
             Enregistrer dans Mes révisions
           </Button>
           <Button variant="outlined" onClick={() => setPhase({ name: "menu" })}>
@@ -237,6 +249,7 @@ export function AiTutorPanel({ input }: { input: AiTutorInput }): ReactNode {
           <FlashcardDeckView cards={phase.cards} />
           <Button
             variant="contained"
+            disabled={saving.busy}
             onClick={() => void save(phase.title, "flashcards", phase.answer, phase.cards)}
           >
             {`Enregistrer ${phase.cards.length} cartes dans Mes révisions`}
