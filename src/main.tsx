@@ -8,6 +8,18 @@ import { buildRootApp } from "@/app/RootApp";
 import { invokeEdgeFunction } from "@/shared/backendCalls";
 import { devLog } from "@/shared/devLog";
 
+/** Runs `work` once the browser has drawn the next frame (or after a moment when no frame comes, as in a hidden tab). */
+function afterFirstFrame(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 1000);
+}
+
 /**
  * Start-up. Only the backend client and the session restore are awaited; everything else starts
  * without holding the first frame.
@@ -35,11 +47,14 @@ async function main(): Promise<void> {
   void loadFeatureFlags();
   // 5. The root view.
   buildRootApp(container);
-  // 6. Late services (links, reminders, push): their code downloads behind the first frame.
-  import("@/app/lateServices").then(
-    (m) => m.startLateServices(),
-    (error: unknown) => devLog("Vikano.App", "late services not loaded", error),
-  );
+  // 6. Late services (links, reminders, push), in that order: they start, and their code downloads,
+  // once the first frame is drawn.
+  afterFirstFrame(() => {
+    import("@/app/lateServices").then(
+      (m) => m.startLateServices(),
+      (error: unknown) => devLog("Vikano.App", "late services not loaded", error),
+    );
+  });
 
   if (import.meta.env.MODE === "e2e") {
     window.vikanoE2e = {
