@@ -25,6 +25,9 @@ function afterFirstFrame(work: () => void): void {
  * without holding the first frame.
  */
 async function main(): Promise<void> {
+  // The entry's code has just been evaluated: let the browser breathe once before the start-up work,
+  // so that a slow phone runs two short tasks instead of one long one.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   // 1. The UI binding: the page and its root element exist; the device preferences are read once.
   const container = document.getElementById("root");
   if (!container) throw new Error("missing #root element");
