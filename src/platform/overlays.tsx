@@ -67,23 +67,26 @@ function requestOverlayParts(): void {
   loadOverlayParts().catch(() => undefined);
 }
 
-function useOverlayParts(): OverlayParts {
-  return loadedParts ?? use(partsLoad ?? loadOverlayParts());
+/** Suspends until the overlay components have arrived, then draws with them. */
+function AwaitOverlayParts({ draw }: { draw: (parts: OverlayParts) => ReactNode }): ReactNode {
+  return draw(use(partsLoad ?? loadOverlayParts()));
+}
+
+/** Draws at once with the overlay components when they are here, else once they have arrived. */
+function withOverlayParts(draw: (parts: OverlayParts) => ReactNode): ReactNode {
+  return loadedParts ? draw(loadedParts) : <AwaitOverlayParts draw={draw} />;
 }
 
 function OverlayDialog(props: DialogProps): ReactNode {
-  const { Dialog } = useOverlayParts();
-  return <Dialog {...props} />;
+  return withOverlayParts(({ Dialog }) => <Dialog {...props} />);
 }
 
 function OverlayDrawer(props: DrawerProps): ReactNode {
-  const { Drawer } = useOverlayParts();
-  return <Drawer {...props} />;
+  return withOverlayParts(({ Drawer }) => <Drawer {...props} />);
 }
 
 function OverlaySnackbar(props: SnackbarProps): ReactNode {
-  const { Snackbar } = useOverlayParts();
-  return <Snackbar {...props} />;
+  return withOverlayParts(({ Snackbar }) => <Snackbar {...props} />);
 }
 
 interface OverlayLoadBoundaryProps {
