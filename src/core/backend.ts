@@ -1,11 +1,9 @@
-import type { FunctionsClient } from "@supabase/functions-js";
+import { FunctionsClient } from "@supabase/functions-js";
 import { PostgrestClient } from "@supabase/postgrest-js";
 import type { GoTrueClient } from "@supabase/auth-js";
 import type { StorageClient } from "@supabase/storage-js";
 import { version as clientVersion } from "@supabase/postgrest-js/package.json";
 import { secureStore } from "@/platform/secureStore";
-import { NoAnswerError } from "@/shared/backendCalls";
-import { describeError } from "@/shared/devLog";
 import { appConfig } from "@/core/config";
 import type { BackendAuthOptions } from "@/core/backendAuth";
 import {
@@ -40,8 +38,9 @@ function carriesSignInAnswer(href: string): boolean {
 }
 
 /**
- * The backend client. Start-up needs only tables and procedures, so only their small library loads
- * with the application; edge functions, the sign-in service and storage are downloaded on first use. Every request carries what the full client library sends: "apikey", "Authorization"
+ * The backend client. Start-up needs only tables, procedures and edge functions, so only their two
+ * small libraries load with the application; the sign-in service and storage are downloaded on
+ * first use. Every request carries what the full client library sends: "apikey", "Authorization"
  * (the signed-in staff account's token, else the public key), "X-Client-Info", and, outside edge
  * functions, the session token (see `createSessionTokenFetch`). Tests pass sign-in options without
  * timers or URL detection.
@@ -103,23 +102,10 @@ export function createBackendClient(authOverrides: Partial<BackendAuthOptions> =
     schema: "public",
     fetch: authorisedFetch,
   });
-  let functionsLoad: Promise<FunctionsClient> | undefined;
-  const functions = (): Promise<FunctionsClient> => {
-    functionsLoad ??= import("@supabase/functions-js")
-      .then(
-        (m) =>
-          new m.FunctionsClient(serviceUrl("functions/v1"), {
-            headers: CLIENT_INFO_HEADERS,
-            customFetch: authorisedFetch,
-          }),
-      )
-      .catch((error: unknown) => {
-        functionsLoad = undefined;
-        // Its code could not be downloaded: as far as the caller can tell, the call got no answer.
-        throw new NoAnswerError(`edge functions client not loaded: ${describeError(error)}`);
-      });
-    return functionsLoad;
-  };
+  const functions = new FunctionsClient(serviceUrl("functions/v1"), {
+    headers: CLIENT_INFO_HEADERS,
+    customFetch: authorisedFetch,
+  });
 
   let storageLoad: Promise<StorageClient> | undefined;
   const storage = (): Promise<StorageClient> => {
@@ -155,7 +141,7 @@ export function createBackendClient(authOverrides: Partial<BackendAuthOptions> =
   return {
     from: (relation) => rest.from(relation),
     rpc: (fn, args, options) => rest.rpc(fn, args, options),
-    functions: { invoke: async (name, options) => (await functions()).invoke(name, options) },
+    functions: { invoke: (name, options) => functions.invoke(name, options) },
     storage,
     auth,
   };

@@ -1,3 +1,4 @@
+import { FunctionsFetchError, FunctionsHttpError } from "@supabase/functions-js";
 import { backendClient } from "@/shared/backendClient";
 import { describeError } from "@/shared/devLog";
 import { asMap, asText, asBool, type JsonMap } from "@/shared/json";
@@ -28,17 +29,9 @@ export class NoAnswerError extends Error {
   }
 }
 
-/**
- * An error of the edge-function client, told by the name its classes give it: the client's code is
- * downloaded on the first call, so its classes are not at hand here.
- */
-function isEdgeClientError(error: unknown, name: "FunctionsFetchError" | "FunctionsHttpError"): boolean {
-  return error instanceof Error && error.name === name;
-}
-
 /** Whether a thrown or returned error means that the request got no answer at all. */
 export function isNoAnswer(error: unknown): boolean {
-  return error instanceof NoAnswerError || isEdgeClientError(error, "FunctionsFetchError");
+  return error instanceof NoAnswerError || error instanceof FunctionsFetchError;
 }
 
 /** A reply map read as `ProcedureReply`; anything else is the "reponse" failure. */
@@ -162,8 +155,7 @@ export async function invokeEdgeFunction(
       signal: controller.signal,
     });
     if (!error) return { ok: true, data };
-    const response: unknown =
-      isEdgeClientError(error, "FunctionsHttpError") && "context" in error ? error.context : undefined;
+    const response: unknown = error instanceof FunctionsHttpError ? error.context : undefined;
     if (response instanceof Response) {
       return { ok: false, status: response.status, data: await readResponseBody(response), error };
     }
