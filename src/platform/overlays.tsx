@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from "react";
@@ -202,6 +203,22 @@ export interface DraggableSheetSize {
   readonly max: number;
 }
 
+/** The paper of every bottom sheet: a modal dialog with rounded top corners, above the safe area. */
+function sheetPaper(size: CSSProperties) {
+  return {
+    role: "dialog",
+    "aria-modal": true,
+    sx: {
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      ...size,
+      paddingBottom: "env(safe-area-inset-bottom)",
+      maxWidth: 720,
+      mx: "auto",
+    },
+  } as const;
+}
+
 /** Shows a modal bottom sheet; same contract as `showDialog`. */
 export function showBottomSheet<R = unknown>(
   content: () => ReactNode,
@@ -231,21 +248,10 @@ export function showBottomSheet<R = unknown>(
               if (dismissible) close(undefined);
             }}
             slotProps={{
-              paper: {
-                role: "dialog",
-                "aria-modal": true,
-                sx: {
-                  borderTopLeftRadius: 20,
-                  borderTopRightRadius: 20,
-                  maxHeight: options.fullHeight ? "100dvh" : "90dvh",
-                  height: options.heightFraction
-                    ? `${Math.round(options.heightFraction * 100)}dvh`
-                    : undefined,
-                  paddingBottom: "env(safe-area-inset-bottom)",
-                  maxWidth: 720,
-                  mx: "auto",
-                },
-              },
+              paper: sheetPaper({
+                maxHeight: options.fullHeight ? "100dvh" : "90dvh",
+                height: options.heightFraction ? `${Math.round(options.heightFraction * 100)}dvh` : undefined,
+              }),
             }}
           >
             <NameFromHeading />
@@ -309,21 +315,12 @@ function DraggableSheet({
       open={open}
       onClose={() => onDismiss?.()}
       slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-modal": true,
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            height: `${Math.round(fraction * 1000) / 10}dvh`,
-            display: "flex",
-            flexDirection: "column",
-            overflow: "hidden",
-            paddingBottom: "env(safe-area-inset-bottom)",
-            maxWidth: 720,
-            mx: "auto",
-          },
-        },
+        paper: sheetPaper({
+          height: `${Math.round(fraction * 1000) / 10}dvh`,
+          display: "flex",
+          flexDirection: "column",
+          overflow: "hidden",
+        }),
       }}
     >
       <Box
