@@ -6,9 +6,12 @@ const config: CapacitorConfig = {
   webDir: "dist",
   android: { allowMixedContent: false },
   plugins: {
-    // resources/android/drawable-*/ic_stat_vikano.png, copied into the Android project's res/.
+    // resources/android/drawable-*/ic_stat_vikano.png, copied into the Android project's res/; push
+    // messages take the same icon and tint from the manifest.
     LocalNotifications: { smallIcon: "ic_stat_vikano", iconColor: "#2563EB" },
     PushNotifications: { presentationOptions: ["badge", "sound", "alert"] },
+    // Only Google sign-in is offered: the other providers' libraries stay out of the application.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false }, logLevel: 1 },
   },
 };
 

@@ -1,38 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { DEMO_CODE, DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "../src/demo/demoConfig";
-import { collectPageErrors, seedPreferences, TODAY_IN_LIBREVILLE } from "./support/backend";
+import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "../src/demo/demoConfig";
+import { collectPageErrors, seedPreferences } from "./support/backend";
+import { openProfileTab, QUIET_START, signUp } from "./support/demoApp";
 
 // The demo build answers every backend call in the browser: nothing is routed by the test.
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-  vikano_popup_pub_dernier: { text: new Date().toISOString() },
-} as const;
-
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-}
-
-async function signUp(page: Page, phone = "066778899"): Promise<void> {
-  await page.getByRole("button", { name: "Se connecter par téléphone (SMS)" }).click();
-  await tapKeys(page, phone);
-  await page.getByRole("button", { name: "Continuer" }).click();
-  await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeVisible();
-  await tapKeys(page, DEMO_CODE);
-  await page.getByRole("button", { name: "Vérifier" }).click();
-  await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
-}
 
 async function openProfileDetails(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Mes informations", exact: true }).click();
   await page.getByRole("button", { name: "Modifier mes informations" }).click();
-}
-
-async function tapKeys(page: Page, digits: string): Promise<void> {
-  const keypad = page.getByRole("group", { name: /^Clavier du/ }).last();
-  for (const d of digits) await keypad.getByRole("button", { name: d, exact: true }).click();
 }
 
 test("a first-time visitor signs up with the demo code, edits the profile and finds it after a reload", async ({

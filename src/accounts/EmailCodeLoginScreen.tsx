@@ -16,7 +16,7 @@ import { GoogleSignInButton } from "@/accounts/GoogleSignInButton";
 import { ONE_TIME_CODE_LENGTH, OneTimeCodeField } from "@/accounts/OneTimeCodeField";
 import type { EmailCodeMode } from "@/accounts/session/signInResult";
 import { SessionStore } from "@/accounts/sessionStore";
-import { useBusyAction } from "@/accounts/useBusyAction";
+import { useBusyAction } from "@/shared/useBusyAction";
 
 export interface EmailCodeLoginScreenProps {
   /** Fills the e-mail field once, when the screen starts. */
@@ -37,7 +37,7 @@ export function EmailCodeLoginScreen({
   const [email, setEmail] = useState(initialEmail ?? "");
   const [code, setCode] = useState("");
   const [codeSent, setCodeSent] = useState(false);
-  const { busy, runBusy, mounted } = useBusyAction();
+  const { busy, run: runBusy, mounted } = useBusyAction();
   const [error, setError] = useState<string | undefined>(undefined);
 
   const send = async () => {

@@ -13,6 +13,7 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useId, useState, type ReactNode } from "react";
 import { navigator, type Route } from "@/platform/navigator";
+import { ignoreTapsWhileClosing } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
@@ -23,7 +24,7 @@ import { openEmailCodeLoginPage } from "@/accounts/EmailCodeLoginScreen";
 import { ONE_TIME_CODE_LENGTH, OneTimeCodeField } from "@/accounts/OneTimeCodeField";
 import { SessionStore } from "@/accounts/sessionStore";
 import { hasEnoughPhoneDigits, phoneE164ForPickedCountry } from "@/accounts/signUpPhone";
-import { useBusyAction } from "@/accounts/useBusyAction";
+import { useBusyAction } from "@/shared/useBusyAction";
 
 /** Lower text fields on short screens, so that the keypad and the button stay on screen. */
 const COMPACT_FIELD = {
@@ -104,7 +105,7 @@ export interface PhoneSignUpSheetProps {
 export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode {
   const close =
     onClose ?? ((signedIn: boolean) => (signedIn ? closeDialogWithTrue() : closeDialogWithFalse()));
-  const { busy, runBusy, mounted } = useBusyAction();
+  const { busy, run: runBusy, mounted } = useBusyAction();
   const titleId = useId();
   const [phone, setPhone] = useState("");
   const [code, setCode] = useState("");
@@ -352,6 +353,7 @@ export function phoneSignUpSheetRoute(): Route {
     build: ({ open, close }) => (
       <Modal
         open={open}
+        onClickCapture={ignoreTapsWhileClosing(open)}
         closeAfterTransition
         // The back key closes it through the navigator; a tap on the barrier does nothing.
         disableEscapeKeyDown

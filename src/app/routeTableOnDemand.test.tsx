@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppProviders } from "@/app/AppProviders";
 import { generateRouteOnDemand } from "@/app/routeTableOnDemand";
@@ -10,7 +11,11 @@ const LOADED = { timeout: 5000 };
 function renderApp() {
   navigator.setRouteGenerator(generateRouteOnDemand);
   navigator.reset(pageRoute(() => <p>Accueil</p>, { name: "test" }));
-  return render(<AppProviders />);
+  return render(
+    <StrictMode>
+      <AppProviders />
+    </StrictMode>,
+  );
 }
 
 describe("the route table downloaded on demand", () => {

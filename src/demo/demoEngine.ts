@@ -10,6 +10,8 @@ import {
 } from "@/demo/demoModule";
 import type { DemoDatabase } from "@/demo/demoDatabase";
 import { answerAuthRequest, authUserOf } from "@/demo/demoAuth";
+import { demoCallOf } from "@/demo/demoFaultSpec";
+import { DemoFaults } from "@/demo/demoFaults";
 import { demoLog, demoWarnOnce } from "@/demo/demoLog";
 import { prospectOfSessionToken } from "@/demo/demoSessions";
 import { answerStorageRequest, type DemoFiles, type DemoSeedFiles } from "@/demo/demoStorage";
@@ -26,6 +28,8 @@ export interface DemoEngineOptions {
   readonly persist: () => Promise<void>;
   /** A pause before each procedure and function answer, so that busy states show (0 in tests). */
   readonly latencyMs?: number;
+  /** The faults injected on purpose (`vikanoDemo.faults`); a registry of its own when absent. */
+  readonly faults?: DemoFaults;
 }
 
 const SINGLE_OBJECT = "application/vnd.pgrst.object+json";
@@ -78,6 +82,7 @@ function registry<T>(
  */
 export class DemoEngine {
   readonly db: DemoDatabase;
+  readonly faults: DemoFaults;
   private readonly files: DemoFiles;
   private readonly persist: () => Promise<void>;
   private readonly latencyMs: number;
@@ -93,6 +98,7 @@ export class DemoEngine {
     this.files = options.files;
     this.persist = options.persist;
     this.latencyMs = options.latencyMs ?? 0;
+    this.faults = options.faults ?? new DemoFaults();
     this.procedures = registry(options.modules, (m) => m.procedures, "procédure");
     this.functions = registry(options.modules, (m) => m.functions, "fonction");
     this.tableAccess = registry(options.modules, (m) => m.tableAccess, "accès à la table");
@@ -126,47 +132,53 @@ export class DemoEngine {
     };
   }
 
+  /** Answers a request of the backend's services: the injected faults first, then `run`, then a save. */
+  private async serve(request: Request, run: () => Promise<Response>): Promise<Response> {
+    const call = demoCallOf(new URL(request.url).pathname, request.method);
+    const answer = async () => {
+      const response = await run();
+      await this.save();
+      return response;
+    };
+    return call ? this.faults.answer(call, request.signal, answer) : answer();
+  }
+
   handlers(baseUrl: string): RequestHandler[] {
     const base = baseUrl.replace(/\/+$/, "");
     return [
-      http.all(`${base}/rest/v1/rpc/:name`, async ({ request, params }) => {
-        const response = await this.procedure(request, String(params.name));
-        await this.save();
-        return response;
-      }),
-      http.all(`${base}/rest/v1/:table`, async ({ request, params }) => {
-        const response = await this.table(request, String(params.table));
-        await this.save();
-        return response;
-      }),
-      http.all(`${base}/functions/v1/:name`, async ({ request, params }) => {
-        const response = await this.edgeFunction(request, String(params.name));
-        await this.save();
-        return response;
-      }),
-      http.all(`${base}/storage/v1/*`, async ({ request }) => {
-        const path = new URL(request.url).pathname.replace(/^.*?\/storage\/v1\//, "");
-        const response = await answerStorageRequest(this.db, this.files, request, path, this.seededFiles);
-        await this.save();
-        return response;
-      }),
-      http.all(`${base}/auth/v1/*`, async ({ request }) => {
-        const url = new URL(request.url);
-        const path = url.pathname.replace(/^.*?\/auth\/v1\//, "");
-        const body = await readJson(request);
-        const reply = await answerAuthRequest(
-          this.db,
-          request.method,
-          path,
-          url,
-          request.headers,
-          body.ok ? body.value : undefined,
-        );
-        await this.save();
-        const headers = { "x-supabase-api-version": "2024-01-01" };
-        if (reply.status === 204) return new HttpResponse(null, { status: 204, headers });
-        return HttpResponse.json(reply.body ?? {}, { status: reply.status, headers });
-      }),
+      http.all(`${base}/rest/v1/rpc/:name`, ({ request, params }) =>
+        this.serve(request, () => this.procedure(request, String(params.name))),
+      ),
+      http.all(`${base}/rest/v1/:table`, ({ request, params }) =>
+        this.serve(request, () => this.table(request, String(params.table))),
+      ),
+      http.all(`${base}/functions/v1/:name`, ({ request, params }) =>
+        this.serve(request, () => this.edgeFunction(request, String(params.name))),
+      ),
+      http.all(`${base}/storage/v1/*`, ({ request }) =>
+        this.serve(request, () => {
+          const path = new URL(request.url).pathname.replace(/^.*?\/storage\/v1\//, "");
+          return answerStorageRequest(this.db, this.files, request, path, this.seededFiles);
+        }),
+      ),
+      http.all(`${base}/auth/v1/*`, ({ request }) =>
+        this.serve(request, async () => {
+          const url = new URL(request.url);
+          const path = url.pathname.replace(/^.*?\/auth\/v1\//, "");
+          const body = await readJson(request);
+          const reply = await answerAuthRequest(
+            this.db,
+            request.method,
+            path,
+            url,
+            request.headers,
+            body.ok ? body.value : undefined,
+          );
+          const headers = { "x-supabase-api-version": "2024-01-01" };
+          if (reply.status === 204) return new HttpResponse(null, { status: 204, headers });
+          return HttpResponse.json(reply.body ?? {}, { status: reply.status, headers });
+        }),
+      ),
       http.all(`${base}/*`, ({ request }) => {
         const path = new URL(request.url).pathname;
         demoWarnOnce(`aucune réponse de la démo pour ${request.method} ${path}`);

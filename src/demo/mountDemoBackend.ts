@@ -20,5 +20,5 @@ export function mountDemoBackend(modules: readonly DemoModule[]) {
     },
   });
   server.use(...engine.handlers(BACKEND_URL));
-  return { db, engine, saveCount: () => saves.length };
+  return { db, engine, faults: engine.faults, saveCount: () => saves.length };
 }

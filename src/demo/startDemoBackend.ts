@@ -1,6 +1,7 @@
 import { setupWorker } from "msw/browser";
 import { DEMO_BACKEND_URL, DEMO_CODE } from "@/demo/demoConfig";
 import { DemoEngine } from "@/demo/demoEngine";
+import { DemoFaults, faultSwitch, presetFaults } from "@/demo/demoFaults";
 import { demoLog } from "@/demo/demoLog";
 import { showDemoMark } from "@/demo/demoMark";
 import {
@@ -22,7 +23,8 @@ const LATENCY_MS = 150;
 
 /**
  * Starts the in-browser backend: the saved state (or the seeds), the service worker answering the demo
- * address, `window.vikanoDemo.reset()` and the "Démo" mark. Awaited before the first request.
+ * address, `window.vikanoDemo.reset()`, the fault switch `window.vikanoDemo.faults` (with the faults
+ * preset under "vikanoDemo.faults") and the "Démo" mark. Awaited before the first request.
  */
 export async function startDemoBackend(): Promise<void> {
   const store = openDemoStore();
@@ -36,12 +38,15 @@ export async function startDemoBackend(): Promise<void> {
   };
   await persist();
   await seedDevicePreferences(DEMO_MODULES, capacitorPreferencesBacking);
+  const faults = new DemoFaults();
+  presetFaults(faults, localStorage);
   const engine = new DemoEngine({
     modules: DEMO_MODULES,
     db,
     files: idbFiles(store),
     persist,
     latencyMs: LATENCY_MS,
+    faults,
   });
 
   const worker = setupWorker(...engine.handlers(DEMO_BACKEND_URL));
@@ -60,10 +65,13 @@ export async function startDemoBackend(): Promise<void> {
       sessionStorage.clear();
       location.reload();
     },
+    /** Makes named calls fail, hang or answer late: `vikanoDemo.faults({ kind, name, effect })`. */
+    faults: faultSwitch(faults),
   };
   showDemoMark();
   demoLog(
     `backend de démo actif (${DEMO_BACKEND_URL}). Codes SMS et e-mail : ${DEMO_CODE}. ` +
-      "Réinitialiser la démo : vikanoDemo.reset()",
+      "Réinitialiser la démo : vikanoDemo.reset(). " +
+      'Simuler une panne : vikanoDemo.faults({ kind: "rpc", name: "…", effect: "fail" })',
   );
 }

@@ -90,6 +90,47 @@ describe("navigator", () => {
     expect(screen.getByText("page /x 42")).toBeInTheDocument();
   });
 
+  it("a double push of the same named route opens it once and only the first caller gets its result", async () => {
+    navigator.animationsEnabled = true;
+    mountWith(<p>home</p>);
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      first = navigator.push(pageRoute(() => <p>achat</p>, { name: "buy", arguments: { id: 7 } }));
+      second = navigator.push(pageRoute(() => <p>achat</p>, { name: "buy", arguments: { id: 7 } }));
+    });
+    expect(navigator.depth()).toBe(2);
+    await expect(second).resolves.toBeUndefined();
+    act(() => {
+      navigator.pop("payé");
+    });
+    await expect(first).resolves.toBe("payé");
+  });
+
+  it("a route that is closing ignores a second close of its own and the page beneath stays", async () => {
+    navigator.animationsEnabled = true;
+    mountWith(<p>home</p>);
+    let close: ((r?: unknown) => void) | undefined;
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.push({
+        settings: { name: "dialog" },
+        kind: "overlay",
+        overlayExitMs: 200,
+        build: (state) => {
+          close = state.close;
+          return <p>dialogue</p>;
+        },
+      });
+    });
+    act(() => void navigator.push(pageRoute(() => <p>page</p>, { name: "page" })));
+    act(() => close?.(true));
+    act(() => close?.(false));
+    await expect(result).resolves.toBe(true);
+    expect(navigator.currentSettings()?.name).toBe("page");
+    expect(navigator.depth()).toBe(2);
+  });
+
   it("closes the top page on the browser's back button, asking its guard first", async () => {
     let allow = false;
     function Guarded(): ReactNode {

@@ -2,6 +2,7 @@ import { App } from "@capacitor/app";
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -131,13 +132,14 @@ class NavigatorStack {
   }
 
   /**
-   * Pushes a route. The same named route with the same argument as the one on top (a double tap) is
-   * not pushed twice: the caller gets the result of the one already shown.
+   * Pushes a route; each push is its own route with its own result. The same named route with the same
+   * argument as the one on top (a double tap) is not pushed again: that second push answers nothing at
+   * once, so only the first caller goes on with the route's result.
    */
   push<R = unknown>(route: Route): Promise<R | undefined> {
     const top = this.topLive();
     if (top && isSameNamedRoute(top.route.settings, route.settings)) {
-      return top.result as Promise<R | undefined>;
+      return Promise.resolve(undefined);
     }
     const entry = this.makeEntry(route);
     this.entries = [...this.entries, entry];
@@ -197,7 +199,10 @@ class NavigatorStack {
     }
   }
 
-  /** Closes one route wherever it is; overlays use it when dismissed. */
+  /**
+   * Closes one route wherever it is, by its own handle. A route already closing is left alone, so a
+   * second tap on a closing dialog never reaches the page beneath it.
+   */
   close(key: number, result?: unknown): void {
     const entry = this.entries.find((e) => e.key === key && !e.exiting);
     if (!entry) return;
@@ -278,6 +283,22 @@ interface RouteContextValue {
 }
 
 const RouteContext = createContext<RouteContextValue | undefined>(undefined);
+
+/**
+ * The close handle of the calling component's own route (page, dialog or sheet): it closes that route
+ * with a result, wherever it lies in the stack, and does nothing once the route is closing. Outside any
+ * route (content mounted on its own) it closes the topmost route.
+ */
+export function useRouteClose(): (result?: unknown) => void {
+  const key = useContext(RouteContext)?.key;
+  return useCallback(
+    (result?: unknown) => {
+      if (key === undefined) navigator.pop(result);
+      else navigator.close(key, result);
+    },
+    [key],
+  );
+}
 
 /** Whether the calling component's route is the topmost one. */
 export function useIsCurrentRoute(): boolean {

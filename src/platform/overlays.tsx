@@ -14,11 +14,26 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type SyntheticEvent,
 } from "react";
 import { navigator, type RouteSettings } from "@/platform/navigator";
 
 /** Exit time of MUI's own dialog and drawer transitions, so they can finish before unmounting. */
 const OVERLAY_EXIT_MS = 225;
+
+/**
+ * A dialog or sheet playing its exit still sits under the finger: a second tap there is swallowed, so it
+ * neither acts twice nor falls through to the page beneath.
+ */
+function swallowTap(event: SyntheticEvent): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+/** The `onClickCapture` of an overlay's root: nothing while open, the tap swallowed while closing. */
+export function ignoreTapsWhileClosing(open: boolean): ((event: SyntheticEvent) => void) | undefined {
+  return open ? undefined : swallowTap;
+}
 
 // ---------------------------------------------------------------------------------------------------
 // The first screen shows no dialog, sheet or message, so their components are not in the first load:
@@ -146,8 +161,9 @@ export interface DialogOptions {
 }
 
 /**
- * Shows a dialog above the current page. The content closes it with `navigator.pop(result)` (or
- * `closeDialogWithTrue` and friends); the promise answers that result, or undefined when dismissed.
+ * Shows a dialog above the current page. The content closes it through its own route's handle
+ * (`useRouteClose`, or `useRouteActions` and its `closeDialogWithTrue` and friends); the promise answers
+ * that result, or undefined when dismissed.
  */
 export function showDialog<R = unknown>(
   content: () => ReactNode,
@@ -170,6 +186,7 @@ export function showDialog<R = unknown>(
           maxWidth={options.maxWidth ?? "xs"}
           fullScreen={options.fullScreen}
           aria-labelledby={options.ariaLabelledBy}
+          onClickCapture={ignoreTapsWhileClosing(open)}
           slotProps={{ paper: { sx: { borderRadius: options.fullScreen ? 0 : "20px" } } }}
         >
           <NameFromHeading />
@@ -235,6 +252,7 @@ export function showBottomSheet<R = unknown>(
         {options.draggable ? (
           <DraggableSheet
             open={open}
+            onClickCapture={ignoreTapsWhileClosing(open)}
             size={options.draggable}
             onDismiss={dismissible ? () => close(undefined) : undefined}
           >
@@ -247,6 +265,7 @@ export function showBottomSheet<R = unknown>(
             onClose={() => {
               if (dismissible) close(undefined);
             }}
+            onClickCapture={ignoreTapsWhileClosing(open)}
             slotProps={{
               paper: sheetPaper({
                 maxHeight: options.fullHeight ? "100dvh" : "90dvh",
@@ -277,11 +296,13 @@ function DraggableSheet({
   open,
   size,
   onDismiss,
+  onClickCapture,
   children,
 }: {
   open: boolean;
   size: DraggableSheetSize;
   onDismiss: (() => void) | undefined;
+  onClickCapture: ((event: SyntheticEvent) => void) | undefined;
   children: ReactNode;
 }): ReactNode {
   const [fraction, setFraction] = useState(size.initial);
@@ -314,6 +335,7 @@ function DraggableSheet({
       anchor="bottom"
       open={open}
       onClose={() => onDismiss?.()}
+      onClickCapture={onClickCapture}
       slotProps={{
         paper: sheetPaper({
           height: `${Math.round(fraction * 1000) / 10}dvh`,

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, vi } from "vitest";
 
 type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -15,10 +16,10 @@ async function freshOverlays() {
   navigator.animationsEnabled = false;
   navigator.reset(pageRoute(() => <p>page</p>));
   render(
-    <>
+    <StrictMode>
       <NavigatorView />
       <overlays.SnackBarHost />
-    </>,
+    </StrictMode>,
   );
   (globalThis as ActEnvironment).IS_REACT_ACT_ENVIRONMENT = false;
   return overlays;

@@ -93,7 +93,7 @@ describe("loadOnDemand", () => {
 });
 
 describe("a double tap", () => {
-  it("on the same named page pushes it once and both callers get its result", async () => {
+  it("on the same named page pushes it once and only the first caller gets its result", async () => {
     renderScreen(<p>accueil</p>);
     let a: Promise<unknown> | undefined;
     let b: Promise<unknown> | undefined;
@@ -105,8 +105,8 @@ describe("a double tap", () => {
     act(() => {
       navigator.pop("fait");
     });
+    await expect(b).resolves.toBeUndefined();
     await expect(a).resolves.toBe("fait");
-    await expect(b).resolves.toBe("fait");
   });
 
   it("still lets a page open the same route with another argument, and dialogs stack", () => {

@@ -20,7 +20,8 @@ import { useHasRouteBelow } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
-import { closeButtonPopRoute, closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 
 /** What the user reads when a screen's code could not be downloaded. */
 export const LOAD_FAILED_MESSAGE = NETWORK_ERROR_MESSAGE;
@@ -99,10 +100,10 @@ async function askToRetry(): Promise<boolean> {
           {LOAD_FAILED_MESSAGE}
         </DialogTitle>
         <DialogActions>
-          <Button onClick={closeDialogWithFalse}>Fermer</Button>
-          <Button variant="contained" onClick={closeDialogWithTrue}>
+          <RouteCloseButton result={false}>Fermer</RouteCloseButton>
+          <RouteCloseButton variant="contained" result={true}>
             {RETRY_LABEL}
-          </Button>
+          </RouteCloseButton>
         </DialogActions>
       </>
     ),
@@ -152,6 +153,7 @@ export function openOnce<T>(key: string, open: () => Promise<T>): Promise<T> {
 
 function LoadFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   const hasRouteBelow = useHasRouteBelow();
+  const { closeButtonPopRoute } = useRouteActions();
   return (
     <Box
       component="main"

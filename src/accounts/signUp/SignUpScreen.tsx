@@ -23,7 +23,7 @@ import { CodeStep, PhoneStep } from "@/accounts/signUp/phoneSteps";
 import { AgeStep, LevelStep, NameStep, SchoolStep } from "@/accounts/signUp/profileSteps";
 import { WelcomeStep } from "@/accounts/signUp/WelcomeStep";
 import { hasEnoughPhoneDigits, phoneE164ForPickedCountry } from "@/accounts/signUpPhone";
-import { useBusyAction } from "@/accounts/useBusyAction";
+import { useBusyAction } from "@/shared/useBusyAction";
 
 /** The number sent for the code: the picked country's dial code and the national digits. */
 export function buildSignUpPhone(text: string, country: PhoneCountry): string {
@@ -44,8 +44,8 @@ export interface SignUpScreenProps {
  * buttons move between the steps; the back key closes the page it stands on, like any other page.
  */
 export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScreenProps): ReactNode {
-  const { busy, runBusy, mounted } = useBusyAction();
-  const { busy: resending, runBusy: runResending } = useBusyAction();
+  const { busy, run: runBusy, mounted } = useBusyAction();
+  const { busy: resending, run: runResending } = useBusyAction();
   const [step, setStep] = useState(loginMode ? 1 : 0);
   const [error, setError] = useState<string | undefined>(undefined);
   const [country, setCountry] = usePhoneCountry();

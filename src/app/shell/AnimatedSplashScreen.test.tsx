@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimatedSplashScreen } from "@/app/shell/AnimatedSplashScreen";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
@@ -122,9 +123,11 @@ describe("SplashOnceGate", () => {
     const { SplashOnceGate: FreshGate } = await import("@/app/shell/SplashOnceGate");
     const onGreeting = vi.fn();
     render(
-      <FreshGate onGreeting={onGreeting}>
-        <p>Après le splash</p>
-      </FreshGate>,
+      <StrictMode>
+        <FreshGate onGreeting={onGreeting}>
+          <p>Après le splash</p>
+        </FreshGate>
+      </StrictMode>,
     );
     advance(tapAt);
     fireEvent.click(screen.getByRole("button", { name: /Passer l’introduction$/ }));

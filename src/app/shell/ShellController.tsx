@@ -1,5 +1,6 @@
 import Drawer from "@mui/material/Drawer";
 import { navigator, type RouteSettings } from "@/platform/navigator";
+import { ignoreTapsWhileClosing } from "@/platform/overlays";
 import { SideMenuDrawerContent } from "@/home/menu/SideMenuDrawerContent";
 import type { SideMenuTabActions } from "@/home/menu/sideMenuTabActions";
 import {
@@ -42,6 +43,8 @@ export class ShellController implements ShellTabHost, SideMenuPeekHost, ShellSta
   private covered = false;
   private started = false;
   private menuSettings: RouteSettings | undefined;
+  /** The open side menu's own close handle. */
+  private closeMenuRoute: ((result?: unknown) => void) | undefined;
   private uncoveredWaiters: (() => void)[] = [];
 
   constructor(
@@ -71,25 +74,31 @@ export class ShellController implements ShellTabHost, SideMenuPeekHost, ShellSta
         settings,
         kind: "overlay",
         overlayExitMs: DRAWER_EXIT_MS,
-        build: ({ open, close }) => (
-          <Drawer
-            anchor="left"
-            open={open}
-            onClose={() => close(undefined)}
-            slotProps={{ paper: { "aria-label": "Menu principal", sx: { width: "min(85vw, 320px)" } } }}
-          >
-            <SideMenuDrawerContent {...this.menuActions} />
-          </Drawer>
-        ),
+        build: ({ open, close }) => {
+          this.closeMenuRoute = close;
+          return (
+            <Drawer
+              anchor="left"
+              open={open}
+              onClose={() => close(undefined)}
+              onClickCapture={ignoreTapsWhileClosing(open)}
+              slotProps={{ paper: { "aria-label": "Menu principal", sx: { width: "min(85vw, 320px)" } } }}
+            >
+              <SideMenuDrawerContent {...this.menuActions} />
+            </Drawer>
+          );
+        },
       })
       .then(() => {
-        if (this.menuSettings === settings) this.menuSettings = undefined;
+        if (this.menuSettings === settings) {
+          this.menuSettings = undefined;
+          this.closeMenuRoute = undefined;
+        }
       });
   };
 
   closeSideMenu(): void {
-    const settings = this.menuSettings;
-    if (settings && navigator.currentSettings() === settings) navigator.pop();
+    if (this.menuSettings) this.closeMenuRoute?.(undefined);
   }
 
   isSideMenuOpen(): boolean {

@@ -4,6 +4,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
+import { useRouteActions } from "@/shared/navigation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -21,8 +22,9 @@ export function ModuleMaintenanceScreen({ moduleKey }: ModuleMaintenanceScreenPr
   useNotifier(FeatureFlagRegistry);
   const message = featureMessage(moduleKey)?.trim() || MAINTENANCE_FALLBACK_MESSAGE;
 
+  const { popCurrentRoute } = useRouteActions();
   const goBack = (): void => {
-    if (navigator.canPop()) navigator.pop();
+    if (navigator.canPop()) popCurrentRoute();
   };
 
   return (

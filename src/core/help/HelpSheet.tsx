@@ -6,7 +6,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { HelpMarkdown } from "@/core/help/HelpMarkdown";
 import { findHelpTopic, type HelpTopic } from "@/core/help/helpTopics";
 import { showBottomSheet } from "@/platform/overlays";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { AppColors } from "@/shared/colors";
 
 const OPEN_FRACTION = 0.6;
@@ -21,6 +21,7 @@ function clamp(value: number, min: number, max: number): number {
 
 /** One help topic: a sheet that opens at 60 % of the screen and is resized by dragging its handle. */
 export function HelpSheet({ topic }: { topic: HelpTopic }): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
   const [fraction, setFraction] = useState(OPEN_FRACTION);
   const dragging = useRef(false);
 

@@ -6,12 +6,13 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import type { ScreenGuide } from "@/core/help/screenGuides";
 import { AppColors } from "@/shared/colors";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 const DOT_GREY = "#D1D5DB";
 
 /** The step-by-step guide of one screen, shown in a bottom sheet. */
 export function ScreenGuideSheet({ guide }: { guide: ScreenGuide }): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
   const count = guide.steps.length;
   const [rawIndex, setIndex] = useState(0);
   const index = Math.min(Math.max(rawIndex, 0), Math.max(count - 1, 0));

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { mapPageUrl, parseMapChannelMessage, toMapPosition, type MapPosition } from "@/core/map/mapPosition";
 import { FullFramePage } from "@/core/web/FullFramePage";
-import { navigator } from "@/platform/navigator";
+import { useRouteActions } from "@/shared/navigation";
 import { AppColors } from "@/shared/colors";
 
 export interface MapPositionPickerScreenProps {
@@ -25,6 +25,7 @@ export function MapPositionPickerScreen({
   initialLatitude,
   initialLongitude,
 }: MapPositionPickerScreenProps): ReactNode {
+  const { closeWith } = useRouteActions();
   const [initial] = useState(() => toMapPosition(initialLatitude, initialLongitude));
   const [position, setPosition] = useState<MapPosition | undefined>(initial);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -49,7 +50,7 @@ export function MapPositionPickerScreen({
           variant="text"
           disabled={!position}
           onClick={() => {
-            if (position) navigator.pop(position);
+            if (position) closeWith(position);
           }}
           sx={{ fontWeight: 700, fontSize: 16 }}
         >

@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { useHasRouteBelow } from "@/platform/navigator";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
-import { closeButtonPopRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 export interface PageScaffoldProps {
   /**
@@ -44,6 +44,7 @@ export function PageScaffold({
   barColor,
 }: PageScaffoldProps): ReactNode {
   const hasRouteBelow = useHasRouteBelow();
+  const { closeButtonPopRoute } = useRouteActions();
   const canGoBack = showBack && hasRouteBelow;
   return (
     <Box data-screen-key={screenKey} sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>

@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useHasRouteBelow } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
-import { closeButtonPopRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 export interface FullFramePageProps {
   readonly title: string;
@@ -32,6 +32,7 @@ export function FullFramePage({
   children,
 }: FullFramePageProps): ReactNode {
   const hasRouteBelow = useHasRouteBelow();
+  const { closeButtonPopRoute } = useRouteActions();
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar>

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { asNumber, asScalarText, type JsonMap } from "@/shared/json";
-import { useExclusiveRun } from "@/shared/useExclusiveRun";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { FilingResult } from "@/school_admin/pupilRecordOperations";
 import { attachFiledFile } from "@/school_space/filing/attachFiledFile";
@@ -33,7 +33,7 @@ export interface FilingCardProps<T> extends FilingBlocksProps {
 export function FilingCard<T>(props: FilingCardProps<T>): ReactNode {
   const { rows, prospectId, reload } = props;
   const mounted = useMountedRef();
-  const exclusive = useExclusiveRun();
+  const { run: exclusive } = useBusyAction();
 
   const fileNew = async (): Promise<void> => {
     const value = await props.ask();

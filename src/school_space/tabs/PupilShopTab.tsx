@@ -23,7 +23,7 @@ import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/ove
 import { formatGroupedNumber, parseFcfaAmount } from "@/shared/format";
 import { asBool, asNumber, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useExclusiveRun } from "@/shared/useExclusiveRun";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 import type { ShopOverview, WalletPaymentTarget } from "@/school_admin/pupilRecordOperations";
@@ -167,7 +167,7 @@ export function PupilShopTab({
   const shopLoad = useRef(0);
   const balanceLoad = useRef(0);
   // One flow at a time: a purchase, a payment and the payment screen share it (two taps, one order).
-  const exclusive = useExclusiveRun();
+  const { run: exclusive } = useBusyAction();
 
   const reloadShop = useCallback(() => {
     const load = ++shopLoad.current;

@@ -2,12 +2,12 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
 import { showSnackBarMessage, type SnackBarTone } from "@/platform/overlays";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { useMountedRef } from "@/shared/useMountedRef";
 
 export interface SavingDialogFrameProps {
   readonly title: string;
@@ -47,22 +47,21 @@ export function SavingDialogFrame({
   saveLabel = "Enregistrer",
   children,
 }: SavingDialogFrameProps): ReactNode {
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  const { busy, run, mounted } = useBusyAction();
+  const { closeDialogWithTrue, closeDialogWithFalse } = useRouteActions();
   usePopGuard(() => !busy);
 
-  const onSave = async (): Promise<void> => {
-    if (validate && !validate()) return;
-    setBusy(true);
-    const saved = await save();
-    if (!mounted.current) return;
-    if (saved === true) {
-      closeDialogWithTrue();
-      return;
-    }
-    setBusy(false);
-    showSnackBarMessage(typeof saved === "string" ? saved : failureMessage, { tone: failureTone });
-  };
+  const onSave = (): Promise<void> =>
+    run(async () => {
+      if (validate && !validate()) return;
+      const saved = await save();
+      if (!mounted.current) return;
+      if (saved === true) {
+        closeDialogWithTrue();
+        return;
+      }
+      showSnackBarMessage(typeof saved === "string" ? saved : failureMessage, { tone: failureTone });
+    });
 
   return (
     <>

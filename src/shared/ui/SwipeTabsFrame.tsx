@@ -8,8 +8,9 @@ import Tabs from "@mui/material/Tabs";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { navigator, useHasRouteBelow } from "@/platform/navigator";
+import { useHasRouteBelow, useRouteClose } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { TabActivityContext } from "@/shared/tabActivity";
 
 export interface SwipeTabsFrameProps {
   /** "app-…", set as data-screen-key. */
@@ -38,8 +39,9 @@ function TabLoading(): ReactNode {
 
 /**
  * A page of tabs over pages that a swipe or a tap on a title moves between (the consoles). A tab's page
- * is built the first time it is shown and then kept, so that nothing loads before it is asked for and
- * nothing reloads on return.
+ * is built the first time it is shown and then kept, so that nothing loads before it is asked for; its
+ * lists (`useLatestRequest`) reload when it is shown again, keeping what they show meanwhile, so a change
+ * made on another tab is never left stale.
  */
 export function SwipeTabsFrame({
   screenKey,
@@ -54,9 +56,19 @@ export function SwipeTabsFrame({
   const strip = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const hasRouteBelow = useHasRouteBelow();
+  const close = useRouteClose();
   const count = tabs.length;
 
+  // How many times each tab was shown: a tab's lists reload when it is shown again (see TabActivity).
+  const [shownCounts, setShownCounts] = useState<readonly number[]>(() =>
+    tabs.map((_, i) => (i === 0 ? 1 : 0)),
+  );
+  const indexRef = useRef(index);
   const select = useCallback((next: number) => {
+    if (indexRef.current !== next) {
+      setShownCounts((counts) => counts.map((c, i) => (i === next ? c + 1 : c)));
+    }
+    indexRef.current = next;
     setIndex(next);
     setShown((current) => (current.has(next) ? current : new Set([...current, next])));
   }, []);
@@ -99,10 +111,6 @@ export function SwipeTabsFrame({
   }, [settle]);
 
   // Keep the shown page aligned when the screen turns or resizes.
-  const indexRef = useRef(index);
-  useEffect(() => {
-    indexRef.current = index;
-  }, [index]);
   useEffect(() => {
     const el = strip.current;
     if (!el || typeof ResizeObserver !== "function") return;
@@ -121,7 +129,7 @@ export function SwipeTabsFrame({
       <AppBar position="static">
         <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
           {hasRouteBelow && (
-            <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
+            <IconButton edge="start" aria-label="Retour" onClick={() => close()}>
               <ArrowBackIcon />
             </IconButton>
           )}
@@ -197,7 +205,11 @@ export function SwipeTabsFrame({
               position: "relative",
             }}
           >
-            {shown.has(i) && <Suspense fallback={<TabLoading />}>{renderPage(i)}</Suspense>}
+            {shown.has(i) && (
+              <TabActivityContext.Provider value={{ active: i === index, shownCount: shownCounts[i] ?? 0 }}>
+                <Suspense fallback={<TabLoading />}>{renderPage(i)}</Suspense>
+              </TabActivityContext.Provider>
+            )}
           </Box>
         ))}
       </Box>

@@ -4,10 +4,9 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { formatIsoDate } from "@/shared/format";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 export interface PickDateOptions {
   readonly title?: string;
@@ -44,6 +43,7 @@ function PickDateDialog({ title, initial, first, last }: PickDateOptions): React
     picked !== undefined &&
     picked.getTime() >= startOfDay(first).getTime() &&
     picked.getTime() <= startOfDay(last).getTime();
+  const { popCurrentRoute, closeWith } = useRouteActions();
   return (
     <>
       <DialogTitle id="pick-date-title">{title ?? "Choisir une date"}</DialogTitle>
@@ -64,7 +64,7 @@ function PickDateDialog({ title, initial, first, last }: PickDateOptions): React
       </DialogContent>
       <DialogActions>
         <Button onClick={popCurrentRoute}>Annuler</Button>
-        <Button variant="contained" disabled={!inRange} onClick={() => navigator.pop(picked)}>
+        <Button variant="contained" disabled={!inRange} onClick={() => closeWith(picked)}>
           OK
         </Button>
       </DialogActions>

@@ -4,9 +4,8 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 export interface PickedTime {
   readonly hour: number;
@@ -20,6 +19,7 @@ function PickTimeDialog({ title, initial }: { title?: string; initial: PickedTim
   const match = /^(\d{2}):(\d{2})$/.exec(text);
   const picked = match ? { hour: Number(match[1]), minute: Number(match[2]) } : undefined;
   const valid = picked !== undefined && picked.hour < 24 && picked.minute < 60;
+  const { popCurrentRoute, closeWith } = useRouteActions();
   return (
     <>
       <DialogTitle id="pick-time-title">{title ?? "Choisir une heure"}</DialogTitle>
@@ -37,7 +37,7 @@ function PickTimeDialog({ title, initial }: { title?: string; initial: PickedTim
       </DialogContent>
       <DialogActions>
         <Button onClick={popCurrentRoute}>Annuler</Button>
-        <Button variant="contained" disabled={!valid} onClick={() => navigator.pop(picked)}>
+        <Button variant="contained" disabled={!valid} onClick={() => closeWith(picked)}>
           OK
         </Button>
       </DialogActions>

@@ -1,0 +1,43 @@
+import { expect, type Page } from "@playwright/test";
+import { DEMO_CODE } from "@/demo/demoConfig";
+import { seedPreferences, TODAY_IN_LIBREVILLE } from "./backend";
+
+/** The device preferences that keep the welcome tours and pop-ups out of a demo test's way. */
+export const QUIET_START = {
+  onboarding_disabled: { bool: true },
+  testeur_reward_shown: { bool: true },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
+  vikano_popup_pub_dernier: { text: new Date().toISOString() },
+} as const;
+
+/** Opens the demo build on a quiet device (call the presets of the test before it). */
+export async function openQuietDemo(page: Page): Promise<void> {
+  await seedPreferences(page, QUIET_START);
+  await page.goto("/");
+}
+
+export async function openProfileTab(page: Page): Promise<void> {
+  await page.getByText("Bonjour ! Je suis Vikano,").click();
+  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+}
+
+export async function tapKeys(page: Page, digits: string): Promise<void> {
+  const keypad = page.getByRole("group", { name: /^Clavier du/ }).last();
+  for (const d of digits) await keypad.getByRole("button", { name: d, exact: true }).click();
+}
+
+/** From the Profil tab: the phone sign-in, with `phone` typed on its keypad. */
+export async function typePhone(page: Page, phone: string): Promise<void> {
+  await page.getByRole("button", { name: "Se connecter par téléphone (SMS)" }).click();
+  await tapKeys(page, phone);
+}
+
+/** From the Profil tab: signs in (or up) with `phone` and the demo's SMS code. */
+export async function signUp(page: Page, phone = "066778899"): Promise<void> {
+  await typePhone(page, phone);
+  await page.getByRole("button", { name: "Continuer" }).click();
+  await expect(page.getByRole("heading", { name: "Confirme ton numéro" })).toBeVisible();
+  await tapKeys(page, DEMO_CODE);
+  await page.getByRole("button", { name: "Vérifier" }).click();
+  await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
+}
