@@ -4,7 +4,12 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { DEMO_ANON_KEY, DEMO_BACKEND_URL, demoBackendWanted } from "./src/demo/demoConfig.ts";
+import {
+  DEMO_ANON_KEY,
+  DEMO_BACKEND_URL,
+  DEMO_CONTACT_SETTINGS,
+  demoBackendWanted,
+} from "./src/demo/demoConfig.ts";
 
 const WORKER_FILE = "mockServiceWorker.js";
 
@@ -41,9 +46,15 @@ export default defineConfig(({ command, mode }) => {
   const demo = demoBackendWanted(command, mode, env.VITE_BACKEND_URL);
   return {
     plugins: [react(), ...(demo ? [demoWorkerScript()] : [])],
-    // The demo answers at its own address with a placeholder key; main.tsx starts it on this flag.
+    // The demo answers at its own address with a placeholder key; main.tsx starts it on this flag. Its
+    // contact settings are fictitious ones, unless the environment sets its own.
     define: demo
       ? {
+          ...Object.fromEntries(
+            Object.entries(DEMO_CONTACT_SETTINGS)
+              .filter(([name]) => (env[name] ?? "").trim() === "")
+              .map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+          ),
           "import.meta.env.VITE_BACKEND_URL": JSON.stringify(DEMO_BACKEND_URL),
           "import.meta.env.VITE_BACKEND_ANON_KEY": JSON.stringify(DEMO_ANON_KEY),
           "import.meta.env.VITE_DEMO_BACKEND": JSON.stringify("on"),

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "../src/demo/demoConfig";
+import { DEMO_STAFF_EMAILS } from "../src/demo/demoConfig";
 import { collectPageErrors, seedPreferences } from "./support/backend";
-import { openProfileTab, QUIET_START, signUp } from "./support/demoApp";
+import { openProfileTab, QUIET_START, signInAsStaff, signUp } from "./support/demoApp";
 
 // The demo build answers every backend call in the browser: nothing is routed by the test.
 
@@ -43,10 +43,7 @@ test("the demo's staff admin account reaches the back office", async ({ page }) 
   await openProfileTab(page);
   // The secure login is a tile of a signed-in learner's menu.
   await signUp(page);
-  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
-  await page.getByLabel("Email").fill(DEMO_STAFF_EMAILS.admin);
-  await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
-  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+  await signInAsStaff(page, DEMO_STAFF_EMAILS.admin);
   await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
   // Sixty demo prospects, and the learner who just signed up.
   await expect(page.getByRole("group", { name: "Prospects" })).toContainText("61");
@@ -66,14 +63,12 @@ test("the demo's school account opens its school, its classes and a class's week
   await page.goto("/");
   await openProfileTab(page);
   await signUp(page);
-  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
-  await page.getByLabel("Email").fill(DEMO_STAFF_EMAILS.ecole);
-  await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
-  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+  await signInAsStaff(page, DEMO_STAFF_EMAILS.ecole);
 
   await expect(page.getByRole("heading", { name: "Complexe scolaire Les Manguiers" })).toBeVisible();
-  await expect(page.getByText("412")).toBeVisible();
-  await expect(page.getByText("380")).toBeVisible();
+  // The roster's forty pupils, sixteen of them attached and enrolled.
+  await expect(page.getByText("40", { exact: true })).toBeVisible();
+  await expect(page.getByText("16", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Gestion scolarité (classes, documents, options)" }).click();
   await page.getByRole("tab", { name: "Classes" }).click();
   for (const name of ["6e A", "3e B", "Terminale D", "L1 Info A"]) {

@@ -36,7 +36,7 @@ async function start(page: Page, replies: BackendReplies, prefs = {}): Promise<S
 const callsTo = (seen: SeenRequest[], name: string): unknown[] =>
   seen.filter((r) => r.path === `/rest/v1/rpc/${name}`).map((r) => r.body);
 
-test("a school staff account reaches its dashboard, then the console, whose tabs load once", async ({
+test("a school staff account reaches its dashboard, then the console, whose tabs load when shown", async ({
   page,
 }) => {
   const scripts: string[] = [];
@@ -90,7 +90,13 @@ test("a school staff account reaches its dashboard, then the console, whose tabs
   await expect(page.getByRole("tab", { name: "Direction" })).toHaveAttribute("aria-selected", "true");
   await page.getByRole("tab", { name: "Classes" }).click();
   await expect(page.getByText("6e A", { exact: true })).toBeVisible();
-  expect(callsTo(seen, "scolarite_ecole_classes")).toEqual([{ p_code: "VIKANO-MANG01", p_pin: "" }]);
+  // Shown again, the tab reads again (a change made on another tab shows), keeping its rows meanwhile.
+  await expect
+    .poll(() => callsTo(seen, "scolarite_ecole_classes"))
+    .toEqual([
+      { p_code: "VIKANO-MANG01", p_pin: "" },
+      { p_code: "VIKANO-MANG01", p_pin: "" },
+    ]);
 });
 
 test("a learner creates a school with its levels and position, copies its code and opens its console", async ({

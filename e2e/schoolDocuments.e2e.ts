@@ -174,7 +174,8 @@ test("the documents tab sets the letterhead and issues a common document", async
   await (
     await chooser
   ).setFiles({ name: "calendrier.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4") });
-  await expect(page.getByRole("button", { name: "Émettre" })).toBeDisabled();
+  // The issue waits for its file, and says so.
+  await expect(page.getByRole("button", { name: "Envoi du fichier…" })).toBeDisabled();
   release();
   await expect(page.getByRole("button", { name: "calendrier.pdf" })).toBeVisible();
   await page.getByRole("button", { name: "Émettre" }).click();

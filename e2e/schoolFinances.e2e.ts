@@ -112,7 +112,8 @@ test("« Recouvrement » filters, reminds by WhatsApp and SMS, and edits the amo
 
   for (const [typed, sent] of [
     ["125000", 125000],
-    ["125 000", null],
+    ["125 000", 125000],
+    ["", null],
   ] as const) {
     await page.getByRole("button", { name: "Modifier — Awa Ndong" }).click();
     const dialog = page.getByRole("dialog", { name: "Awa Ndong" });
@@ -189,7 +190,7 @@ test("« Échéancier & bourse » shows the net, refuses a bad amount and saves 
   await expect.poll(() => rpc(seen, "scolarite_recouvrement_liste").length).toBe(listReads + 1);
 });
 
-test("« SMS & Solde » retries a failed read, buys a pack and checks top-ups; « Direction » refuses a grouped amount", async ({
+test("« SMS & Solde » retries a failed read, buys a pack and checks top-ups; « Direction » refuses an unreadable amount", async ({
   page,
 }) => {
   let walletReads = 0;
@@ -240,9 +241,9 @@ test("« SMS & Solde » retries a failed read, buys a pack and checks top-ups; �
   await page.getByRole("tab", { name: "Direction" }).click();
   await page.getByRole("button", { name: "Mouvement" }).click();
   await page.getByLabel("Libellé *").fill("Loyer");
-  await page.getByLabel("Montant (FCFA) *").fill("150 000");
+  await page.getByLabel("Montant (FCFA) *").fill("12,5,0");
   await page.getByRole("button", { name: "Enregistrer" }).click();
-  await expect(page.getByText("Libellé et montant requis.")).toBeVisible();
+  await expect(page.getByText("Montant invalide.")).toBeVisible();
   await expect(page.getByLabel("Libellé *")).toHaveValue("Loyer");
   expect(rpc(seen, "scolarite_mouvement_ajouter")).toEqual([]);
 });

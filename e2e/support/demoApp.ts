@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { DEMO_CODE } from "@/demo/demoConfig";
+import { DEMO_CODE, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { seedPreferences, TODAY_IN_LIBREVILLE } from "./backend";
 
 /** The device preferences that keep the welcome tours and pop-ups out of a demo test's way. */
@@ -40,4 +40,12 @@ export async function signUp(page: Page, phone = "066778899"): Promise<void> {
   await tapKeys(page, DEMO_CODE);
   await page.getByRole("button", { name: "Vérifier" }).click();
   await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
+}
+
+/** From a signed-in learner's Profil tab: the secure login with one of the demo's staff accounts. */
+export async function signInAsStaff(page: Page, email: string): Promise<void> {
+  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
+  await page.getByLabel("Email").fill(email);
+  await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
+  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
 }

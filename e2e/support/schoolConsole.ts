@@ -10,6 +10,16 @@ export async function enterSchoolConsoleTab(
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
   await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+  await openSchoolConsoleFromProfile(page, code, pin, tab);
+}
+
+/** From the Profil tab of a signed-in user: "Espace établissement", the code and PIN, then `tab`. */
+export async function openSchoolConsoleFromProfile(
+  page: Page,
+  code: string,
+  pin: string,
+  tab: string,
+): Promise<void> {
   await page.getByRole("button", { name: /^Espace établissement/ }).click();
   await page.getByLabel("Code établissement").fill(code);
   await page.getByLabel("Code PIN").fill(pin);

@@ -5,10 +5,10 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { SheetForm } from "@/shared/ui/SheetForm";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { addEmailVerifyError, emailCodeSendError, failureMessage } from "@/accounts/accountErrors";
 import { EmailAddressField } from "@/accounts/EmailAddressField";
 import { SessionStore } from "@/accounts/sessionStore";
@@ -21,36 +21,34 @@ export function AddEmailForm(): ReactNode {
   const [email, setEmail] = useState("");
   const [code, setCode] = useState("");
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const mounted = useMountedRef();
+  const { busy, run, mounted } = useBusyAction();
+  const { closeDialogWithTrue } = useRouteActions();
 
-  const send = async () => {
-    setBusy(true);
-    setMessage(undefined);
-    const result = await SessionStore.startEmailCode(email);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result.ok) {
-      setCodeSent(true);
-      setMessage(`Code envoyé à ${email.trim()}. Vérifie ta boîte (et les spams).`);
-    } else {
-      setMessage(failureMessage(result, emailCodeSendError));
-    }
-  };
+  const send = () =>
+    run(async () => {
+      setMessage(undefined);
+      const result = await SessionStore.startEmailCode(email);
+      if (!mounted.current) return;
+      if (result.ok) {
+        setCodeSent(true);
+        setMessage(`Code envoyé à ${email.trim()}. Vérifie ta boîte (et les spams).`);
+      } else {
+        setMessage(failureMessage(result, emailCodeSendError));
+      }
+    });
 
-  const verify = async () => {
-    setBusy(true);
-    setMessage(undefined);
-    const result = await SessionStore.verifyEmailOtp(code, email);
-    if (!mounted.current) return;
-    if (result.ok) {
-      closeDialogWithTrue();
-      return;
-    }
-    setBusy(false);
-    setMessage(failureMessage(result, addEmailVerifyError));
-  };
+  const verify = () =>
+    run(async () => {
+      setMessage(undefined);
+      const result = await SessionStore.verifyEmailOtp(code, email);
+      if (!mounted.current) return;
+      if (result.ok) {
+        closeDialogWithTrue();
+        return;
+      }
+      setMessage(failureMessage(result, addEmailVerifyError));
+    });
 
   return (
     <SheetForm busy={busy} onSubmit={() => void (codeSent ? verify() : send())}>

@@ -4,10 +4,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator, type Route } from "@/platform/navigator";
+import { navigator, useHasRouteBelow, type Route } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { OrDivider } from "@/shared/ui/OrDivider";
 import { emailCodeLoginError, emailCodeSendError, failureMessage } from "@/accounts/accountErrors";
@@ -39,6 +39,8 @@ export function EmailCodeLoginScreen({
   const [codeSent, setCodeSent] = useState(false);
   const { busy, run: runBusy, mounted } = useBusyAction();
   const [error, setError] = useState<string | undefined>(undefined);
+  const { closeDialogWithTrue } = useRouteActions();
+  const hasRouteBelow = useHasRouteBelow();
 
   const send = async () => {
     setError(undefined);
@@ -65,7 +67,7 @@ export function EmailCodeLoginScreen({
         return;
       }
       // At the root (inside the auth gate) the session's notification replaces this screen.
-      if (navigator.canPop()) closeDialogWithTrue();
+      if (hasRouteBelow) closeDialogWithTrue();
     });
   };
 
@@ -172,16 +174,21 @@ export interface EmailCodeLoginPageOptions {
  */
 export function openEmailCodeLoginPage(options: EmailCodeLoginPageOptions): Promise<unknown> {
   const settings = { name: "email-code-login" };
-  const screen = (closeWithFalse: () => void) => (
+  if (options.aboveModal) {
+    return showDialog(() => <EmailCodeLoginRoute options={options} />, { fullScreen: true, settings });
+  }
+  const route: Route = { settings, kind: "page", build: () => <EmailCodeLoginRoute options={options} /> };
+  return navigator.push(route);
+}
+
+/** The page (or full-screen dialog) of the e-mail code: its SMS button closes its own route. */
+function EmailCodeLoginRoute({ options }: { options: EmailCodeLoginPageOptions }): ReactNode {
+  const { closeDialogWithFalse } = useRouteActions();
+  return (
     <EmailCodeLoginScreen
       signUp={options.signUp}
       initialEmail={options.initialEmail}
-      onPhoneLogin={closeWithFalse}
+      onPhoneLogin={closeDialogWithFalse}
     />
   );
-  if (options.aboveModal) {
-    return showDialog(() => screen(closeDialogWithFalse), { fullScreen: true, settings });
-  }
-  const route: Route = { settings, kind: "page", build: ({ close }) => screen(() => close(false)) };
-  return navigator.push(route);
 }

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { setGoogleSignIn, type GoogleSignInOutcome } from "@/platform/googleSignIn";
 import { GoogleSignInButton } from "@/accounts/GoogleSignInButton";
 import { SessionStore } from "@/accounts/sessionStore";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 const config = vi.hoisted(() => ({ googleClientId: "" }));
 vi.mock("@/core/config", async (importOriginal) => {
@@ -41,6 +41,17 @@ describe("GoogleSignInButton", () => {
     await waitFor(() => expect(button).toBeEnabled());
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("opens the chooser once for a double tap", async () => {
+    config.googleClientId = "web-client";
+    const signIn = vi.fn(async (): Promise<GoogleSignInOutcome> => ({ kind: "cancelled" }));
+    setGoogleSignIn({ signOut: async () => undefined, signIn });
+    renderScreen(<GoogleSignInButton />);
+    const button = screen.getByRole("button", { name: "Se connecter avec Google" });
+    tapTwice(button);
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(signIn).toHaveBeenCalledTimes(1);
   });
 
   it("says Google is unavailable when no client identifier is configured", async () => {

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { failureMessage, googleSignInError } from "@/accounts/accountErrors";
 import { SessionStore } from "@/accounts/sessionStore";
 
@@ -13,18 +13,15 @@ import { SessionStore } from "@/accounts/sessionStore";
  * rebuilds whatever depends on it (the gate, the wizard).
  */
 export function GoogleSignInButton(): ReactNode {
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  const { busy, run, mounted } = useBusyAction();
 
-  const signIn = async () => {
-    setBusy(true);
-    const result = await SessionStore.loginWithGoogle();
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result.ok) return;
-    const message = failureMessage(result, googleSignInError);
-    if (message !== undefined) showSnackBarMessage(message);
-  };
+  const signIn = () =>
+    run(async () => {
+      const result = await SessionStore.loginWithGoogle();
+      if (!mounted.current || result.ok) return;
+      const message = failureMessage(result, googleSignInError);
+      if (message !== undefined) showSnackBarMessage(message);
+    });
 
   return (
     <Button

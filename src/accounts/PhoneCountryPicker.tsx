@@ -8,10 +8,10 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { LocalUserStore } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
+import { useRouteActions } from "@/shared/navigation";
 import { PHONE_COUNTRIES, findPhoneCountry, type PhoneCountry } from "@/shared/phoneCountries";
 import { useMountedRef } from "@/shared/useMountedRef";
 
@@ -27,6 +27,7 @@ export function usePhoneCountry(): [PhoneCountry, (country: PhoneCountry) => voi
 }
 
 function CountryList({ current }: { current: PhoneCountry }): ReactNode {
+  const { closeWith } = useRouteActions();
   return (
     <Box sx={{ pb: 1 }}>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, px: 2.5, pt: 1, pb: 1 }}>
@@ -36,7 +37,7 @@ function CountryList({ current }: { current: PhoneCountry }): ReactNode {
         {PHONE_COUNTRIES.map((c) => {
           const selected = c.code === current.code;
           return (
-            <ListItemButton key={c.code} selected={selected} onClick={() => navigator.pop(c)}>
+            <ListItemButton key={c.code} selected={selected} onClick={() => closeWith(c)}>
               <ListItemIcon sx={{ minWidth: 40, fontSize: 24 }} aria-hidden>
                 {c.flag}
               </ListItemIcon>

@@ -15,7 +15,7 @@ import { useId, useState, type ReactNode } from "react";
 import { navigator, type Route } from "@/platform/navigator";
 import { ignoreTapsWhileClosing } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { DigitKeypad } from "@/shared/ui/DigitKeypad";
 import { SHORT_SCREEN, VERY_SHORT_SCREEN } from "@/shared/ui/shortScreen";
@@ -97,14 +97,14 @@ function MainButton({
 }
 
 export interface PhoneSignUpSheetProps {
-  /** Closes the sheet's route; by default the topmost route is popped with the result. */
+  /** Closes the sheet's route; by default its own route closes with the result. */
   readonly onClose?: (signedIn: boolean) => void;
 }
 
 /** A compact phone sign-up in a centred card: number, then SMS code. Answers true once signed in. */
 export function PhoneSignUpSheet({ onClose }: PhoneSignUpSheetProps): ReactNode {
-  const close =
-    onClose ?? ((signedIn: boolean) => (signedIn ? closeDialogWithTrue() : closeDialogWithFalse()));
+  const { closeWith } = useRouteActions();
+  const close = onClose ?? ((signedIn: boolean) => closeWith(signedIn));
   const { busy, run: runBusy, mounted } = useBusyAction();
   const titleId = useId();
   const [phone, setPhone] = useState("");

@@ -5,15 +5,16 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithTrue } from "@/shared/navigation";
-import { asInt } from "@/shared/json";
+import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { SheetForm } from "@/shared/ui/SheetForm";
-import { useMountedRef } from "@/shared/useMountedRef";
-import { trimmedOrNone } from "@/shared/trimmedOrNone";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { failureMessage, profileEditError } from "@/accounts/accountErrors";
-import type { ProfileUpdate } from "@/accounts/session/profileUpdate";
-import { SessionStore } from "@/accounts/sessionStore";
+import {
+  PROFILE_NICKNAME_MAX_LENGTH,
+  PROFILE_SCHOOL_MAX_LENGTH,
+  saveTypedProfile,
+} from "@/accounts/profileFields";
 import { studentLevels } from "@/accounts/signUp/signUpChoices";
 import type { UserProfile } from "@/accounts/userProfile";
 
@@ -23,7 +24,8 @@ function isKnownLevel(value: string | undefined): value is string {
 
 /**
  * Changes the first name, school, level and age. An emptied field is not sent, so it does not clear
- * the value on the server. Closes with true once the session holds the new profile.
+ * the value on the server. Closes with true once the session holds the new profile as it was sent: an
+ * age that cannot be saved is refused before sending, and a field the server left out is said.
  */
 export function ProfileEditSheet({ profile }: { readonly profile: UserProfile }): ReactNode {
   const [nickname, setNickname] = useState(profile.nickname ?? "");
@@ -32,28 +34,19 @@ export function ProfileEditSheet({ profile }: { readonly profile: UserProfile })
   const [level, setLevel] = useState<string | undefined>(
     isKnownLevel(profile.studentLevel) ? profile.studentLevel : undefined,
   );
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const mounted = useMountedRef();
+  const { busy: saving, run, mounted } = useBusyAction();
+  const { closeDialogWithTrue } = useRouteActions();
 
-  const save = async () => {
-    setSaving(true);
-    setError(undefined);
-    const update: ProfileUpdate = {
-      nickname: trimmedOrNone(nickname),
-      school: trimmedOrNone(school),
-      studentLevel: level,
-      age: asInt(age.trim()),
-    };
-    const result = await SessionStore.updateProfile(update);
-    if (!mounted.current) return;
-    if (result.ok) {
-      closeDialogWithTrue();
-      return;
-    }
-    setSaving(false);
-    setError(failureMessage(result, profileEditError));
-  };
+  const save = () =>
+    run(async () => {
+      setError(undefined);
+      const outcome = await saveTypedProfile({ nickname, school, studentLevel: level, age });
+      if (!mounted.current) return;
+      if (outcome.kind === "saved") closeDialogWithTrue();
+      else if (outcome.kind === "refused") setError(outcome.message);
+      else setError(failureMessage(outcome.result, profileEditError));
+    });
 
   return (
     <SheetForm busy={saving} onSubmit={() => void save()}>
@@ -65,13 +58,20 @@ export function ProfileEditSheet({ profile }: { readonly profile: UserProfile })
         fullWidth
         value={nickname}
         onChange={(e) => setNickname(e.target.value)}
-        slotProps={{ htmlInput: { autoCapitalize: "words", autoComplete: "given-name" } }}
+        slotProps={{
+          htmlInput: {
+            autoCapitalize: "words",
+            autoComplete: "given-name",
+            maxLength: PROFILE_NICKNAME_MAX_LENGTH,
+          },
+        }}
       />
       <TextField
         label="École / Établissement"
         fullWidth
         value={school}
         onChange={(e) => setSchool(e.target.value)}
+        slotProps={{ htmlInput: { maxLength: PROFILE_SCHOOL_MAX_LENGTH } }}
       />
       <TextField
         select

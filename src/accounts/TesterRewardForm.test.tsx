@@ -127,4 +127,39 @@ describe("TesterRewardForm", () => {
     expect(age).toHaveValue("17");
     expect(age).toHaveAttribute("inputmode", "numeric");
   });
+
+  it.each<[string, () => void, string, number]>([
+    ["an age the server refuses", () => undefined, "Âge invalide : un nombre entier entre 5 et 120.", 0],
+    [
+      "a field the server left out",
+      () =>
+        answerEdgeFunction("auth-update-profile", {
+          ok: true,
+          profile: { id: "p-1", phone_e164: "+241", age: 17 },
+        }),
+      "Non enregistré : Prénom, École. Corrige et réessaie.",
+      1,
+    ],
+    [
+      "a failed call",
+      () => answerEdgeFunction("auth-update-profile", { ok: false }, 500),
+      "Échec, réessaie.",
+      1,
+    ],
+  ])(
+    "thanks only for what was saved: %s says so and keeps the form",
+    async (_case, arrange, message, calls) => {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      arrange();
+      void open();
+      const age = await screen.findByLabelText("Âge");
+      await userEvent.clear(age);
+      await userEvent.type(age, calls === 0 ? "4" : "17");
+      await userEvent.click(screen.getByRole("button", { name: "Enregistrer mon profil" }));
+      expect(await screen.findByRole("alert")).toHaveTextContent(message);
+      expect(screen.queryByRole("button", { name: "Continuer vers l'app" })).not.toBeInTheDocument();
+      expect(keyValueStore.getBool(LocalKeys.testerFormShown)).toBeUndefined();
+      expect(await edgeFunctionCalls("auth-update-profile")).toHaveLength(calls);
+    },
+  );
 });

@@ -10,11 +10,15 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { LocalKeys } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
-import { closeButtonPopRoute, popCurrentRoute } from "@/shared/navigation";
-import { asInt } from "@/shared/json";
+import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { useMountedRef } from "@/shared/useMountedRef";
-import { trimmedOrNone } from "@/shared/trimmedOrNone";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { failureMessage, profileEditError } from "@/accounts/accountErrors";
+import {
+  PROFILE_NICKNAME_MAX_LENGTH,
+  PROFILE_SCHOOL_MAX_LENGTH,
+  saveTypedProfile,
+} from "@/accounts/profileFields";
 import { SessionStore } from "@/accounts/sessionStore";
 
 export const PREFERRED_COURSE_MODE_KEY = "preferred_course_mode";
@@ -69,31 +73,43 @@ export function TesterRewardForm(): ReactNode {
   const [age, setAge] = useState(profile?.age !== undefined ? String(profile.age) : "");
   const [birthDate, setBirthDate] = useState("");
   const [mode, setMode] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const mounted = useMountedRef();
+  const [error, setError] = useState<string | undefined>(undefined);
+  const { busy, run, mounted } = useBusyAction();
+  const { closeButtonPopRoute, popCurrentRoute } = useRouteActions();
   const now = new Date();
   const today = isoDay(now);
   // The input always holds a day, so that the picker opens on it; until one is chosen it is not shown.
   const pickerValue = birthDate !== "" ? birthDate : birthDatePickerStart(now);
 
-  const submit = async () => {
-    setBusy(true);
-    try {
-      // Its answer does not matter: an empty form ("nothing_to_update") still counts as answered.
-      await SessionStore.updateProfile({
-        nickname: trimmedOrNone(name),
-        school: trimmedOrNone(school),
-        age: asInt(age.trim()),
+  const submit = () =>
+    run(async () => {
+      setError(undefined);
+      const outcome = await saveTypedProfile({
+        nickname: name,
+        school,
+        age,
         birthDate: frenchDay(birthDate) !== undefined ? birthDate : undefined,
       });
-      if (mode !== undefined) await keyValueStore.setText(PREFERRED_COURSE_MODE_KEY, mode);
-      await keyValueStore.setBool(LocalKeys.testerFormShown, true);
-      if (mounted.current) setDone(true);
-    } catch {
-      if (mounted.current) setBusy(false);
-    }
-  };
+      if (!mounted.current) return;
+      // An empty form ("nothing_to_update") still counts as answered; the thanks follow only what was
+      // saved.
+      if (outcome.kind === "refused") {
+        setError(outcome.message);
+        return;
+      }
+      if (outcome.kind === "failed" && outcome.result.error !== "nothing_to_update") {
+        setError(failureMessage(outcome.result, profileEditError));
+        return;
+      }
+      try {
+        if (mode !== undefined) await keyValueStore.setText(PREFERRED_COURSE_MODE_KEY, mode);
+        await keyValueStore.setBool(LocalKeys.testerFormShown, true);
+        if (mounted.current) setDone(true);
+      } catch {
+        if (mounted.current) setError("Échec, réessaie.");
+      }
+    });
 
   const shownDate = frenchDay(birthDate);
 
@@ -132,7 +148,7 @@ export function TesterRewardForm(): ReactNode {
           component="form"
           onSubmit={(e) => {
             e.preventDefault();
-            if (!busy) void submit();
+            void submit();
           }}
           sx={{ p: 2.5, display: "flex", flexDirection: "column", gap: 2 }}
         >
@@ -149,12 +165,14 @@ export function TesterRewardForm(): ReactNode {
             fullWidth
             value={name}
             onChange={(e) => setName(e.target.value)}
+            slotProps={{ htmlInput: { maxLength: PROFILE_NICKNAME_MAX_LENGTH } }}
           />
           <TextField
             label="École / Établissement"
             fullWidth
             value={school}
             onChange={(e) => setSchool(e.target.value)}
+            slotProps={{ htmlInput: { maxLength: PROFILE_SCHOOL_MAX_LENGTH } }}
           />
           <TextField
             label="Âge"
@@ -201,6 +219,11 @@ export function TesterRewardForm(): ReactNode {
               />
             ))}
           </Box>
+          {error !== undefined && (
+            <Typography role="alert" sx={{ color: AppColors.warning, fontWeight: 600, fontSize: 14 }}>
+              {error}
+            </Typography>
+          )}
           <Button
             type="submit"
             variant="contained"

@@ -2,7 +2,14 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { LocalKeys } from "@/core/localUserStore";
 import { SessionKeys, SessionStore } from "@/accounts/sessionStore";
 import { getSessionHeaderToken } from "@/shared/backendClient";
-import { answerProcedure, answerTable, failProcedure, failTable, recordedRequests } from "@/test/backend";
+import {
+  answerEdgeFunction,
+  answerProcedure,
+  answerTable,
+  failProcedure,
+  failTable,
+  recordedRequests,
+} from "@/test/backend";
 
 const PROFILE = {
   id: "p-1",
@@ -169,6 +176,19 @@ describe("SessionStore.refreshProfile", () => {
     await refresh;
     expect(SessionStore.profile?.nickname).toBe("Koffi");
     expect(keyValueStore.getText(SessionKeys.profileJson)).toContain('"nickname":"Koffi"');
+  });
+
+  it("drops a refresh asked before a profile update that answers after it", async () => {
+    await signedInSession();
+    const held = heldProfileReply(PROFILE);
+    const refresh = SessionStore.refreshProfile();
+    await held.asked;
+    answerEdgeFunction("auth-update-profile", { ok: true, profile: { ...PROFILE, nickname: "Awa B." } });
+    expect(await SessionStore.updateProfile({ nickname: "Awa B." })).toMatchObject({ ok: true });
+    held.release();
+    await refresh;
+    expect(SessionStore.profile?.nickname).toBe("Awa B.");
+    expect(keyValueStore.getText(SessionKeys.profileJson)).toContain('"nickname":"Awa B."');
   });
 });
 

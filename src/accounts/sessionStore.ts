@@ -61,6 +61,8 @@ export class SessionStoreImpl extends ChangeNotifier implements SessionAccess {
   prospectId: string | undefined;
   profile: UserProfile | undefined;
   expiresAt: Date | undefined;
+  /** Grows with every profile the session takes: a refresh asked before a newer one is dropped. */
+  private profileVersion = 0;
 
   constructor() {
     super();
@@ -97,6 +99,7 @@ export class SessionStoreImpl extends ChangeNotifier implements SessionAccess {
   }
 
   async adoptProfile(profile: UserProfile): Promise<void> {
+    this.profileVersion += 1;
     this.profile = profile;
     await this.persistSession();
     this.notify();
@@ -126,18 +129,20 @@ export class SessionStoreImpl extends ChangeNotifier implements SessionAccess {
 
   /**
    * Reloads the profile in the background. On any failure the session stays as it was; an answer that
-   * arrives after a sign-out or another sign-in belongs to a session that is gone and is dropped.
+   * arrives after a sign-out or another sign-in belongs to a session that is gone and is dropped, and
+   * so is one that arrives after the session took a newer profile (an `updateProfile` meanwhile).
    */
   async refreshProfile(): Promise<void> {
     const prospect = nonEmpty(this.prospectId?.trim());
     if (!prospect) return;
-    const asked = { token: this.token, prospectId: this.prospectId };
+    const asked = { token: this.token, prospectId: this.prospectId, version: this.profileVersion };
     try {
       const map = asMap(await rpcRaw("prospect_profil_get", { p_prospect: prospect }));
       if (!map) return;
       const profile = refreshedProfile(map);
       if (!profile) throw new Error(`profile refused: ${asText(map.error) ?? "no profile in the reply"}`);
       if (this.token !== asked.token || this.prospectId !== asked.prospectId) return;
+      if (this.profileVersion !== asked.version) return;
       await this.adoptProfile(profile);
     } catch (error) {
       devLog("Vikano.Auth", "refreshProfile error", error);

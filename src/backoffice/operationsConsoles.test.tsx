@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { navigator } from "@/platform/navigator";
 import { backendClient } from "@/shared/backendClient";
 import {
   answerEdgeFunction,
@@ -10,7 +11,9 @@ import {
   procedureCalls,
   recordedRequests,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { http, HttpResponse } from "msw";
+import { BACKEND_URL, server } from "@/test/backend";
+import { renderScreen, tapTwice } from "@/test/render";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 import { AdminNotificationsBell } from "@/backoffice/bell/AdminNotificationsBell";
 import { parseProspectRow } from "@/backoffice/prospects/prospectRows";
@@ -93,6 +96,32 @@ describe("ProspectsAdminScreen", () => {
     await waitFor(async () => expect(await requests("/rest/v1/prospects", "GET")).toHaveLength(2));
     expect(screen.queryByRole("button", { name: "Bloquer ce numero" })).not.toBeInTheDocument();
   });
+
+  it("after an action, searches the field's text as it stands, not as it was at the tap", async () => {
+    answerTable("prospects", [{ id: "p-1", phone_raw: "077 12 34 56", status: "blocked" }]);
+    let release: () => void = () => undefined;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.patch(`${BACKEND_URL}/rest/v1/prospects`, async () => {
+        await written;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    answerTable("admin_actions", [], "POST");
+    const user = userEvent.setup();
+    renderScreen(<ProspectsAdminScreen />);
+    const field = screen.getByLabelText("Rechercher par numero");
+    await user.type(field, "077");
+    await user.click(screen.getByRole("button", { name: "Rechercher" }));
+    await user.click(await screen.findByRole("button", { name: "Reactiver" }));
+    // While the write runs, the administrator types another number.
+    await user.clear(field);
+    await user.type(field, "066");
+    await act(async () => release());
+    await waitFor(async () => expect(await requests("/rest/v1/prospects", "GET")).toHaveLength(3));
+    const searches = await requests("/rest/v1/prospects", "GET");
+    expect(searches.at(-1)?.url.searchParams.get("or")).toContain('phone_raw.ilike."*066*"');
+  });
 });
 
 describe("WithdrawalsAdminScreen", () => {
@@ -133,6 +162,32 @@ describe("WithdrawalsAdminScreen", () => {
     expect(await edgeFunctionCalls("pvit-payout")).toEqual([{ retrait_id: 9001, force: true, pin: "4321" }]);
   });
 
+  it.each([
+    ["Valider & verser", "Valider & verser", () => edgeFunctionCalls("pvit-payout")],
+    ["Rejeter", "Rejeter le retrait", () => procedureCalls("webadmin_retrait_rejeter")],
+  ])(
+    "a double tap on %s asks once, and a double tap on Confirmer sends once and keeps the console",
+    async (button, title, calls) => {
+      answerProcedure("webadmin_retraits_a_valider", { ok: true, data: [{ id: 3, montant_fcfa: 100 }] });
+      answerEdgeFunction("pvit-payout", { ok: true });
+      answerProcedure("webadmin_retrait_rejeter", { ok: true });
+      const user = userEvent.setup();
+      renderScreen(<p>Back-office</p>);
+      act(() => void navigator.pushNamed("WithdrawalsAdminScreen"));
+      await user.click(await screen.findByRole("button", { name: "Charger" }));
+      const action = await screen.findByRole("button", { name: button });
+      tapTwice(action);
+      const dialog = await screen.findByRole("dialog", { name: title });
+      expect(screen.getAllByRole("dialog")).toHaveLength(1);
+      const confirm = within(dialog).getByRole("button", { name: "Confirmer" });
+      tapTwice(confirm);
+      await waitFor(async () => expect(await calls()).toHaveLength(1));
+      await waitFor(async () => expect(await procedureCalls("webadmin_retraits_a_valider")).toHaveLength(2));
+      expect(navigator.currentSettings()?.name).toBe("WithdrawalsAdminScreen");
+      expect(await calls()).toHaveLength(1);
+    },
+  );
+
   it("sends nothing when the rejection is cancelled", async () => {
     answerProcedure("webadmin_retraits_a_valider", { ok: true, data: [{ id: 3, montant_fcfa: 100 }] });
     const user = userEvent.setup();
@@ -162,6 +217,36 @@ describe("AdminNotificationsBell", () => {
       expect(await procedureCalls("webadmin_notif_lire")).toEqual([{ p_pin: "", p_id: null }]),
     );
     await waitFor(async () => expect((await procedureCalls("webadmin_notifications")).length).toBe(3));
+  });
+
+  it("after Tout marquer lu, the reload sent before the mark answering late does not bring the badge back", async () => {
+    let marked = false;
+    let holdUnmarked = false;
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    answerProcedure("webadmin_notifications", async () => {
+      if (marked) return { ok: true, non_lus: 0, data: [] };
+      if (holdUnmarked) await late;
+      return { ok: true, non_lus: 3, data: [{ type: "info", titre: "Nouvelle école" }] };
+    });
+    answerProcedure("webadmin_notif_lire", () => {
+      marked = true;
+      return { ok: true };
+    });
+    const user = userEvent.setup();
+    renderScreen(<AdminNotificationsBell />);
+    expect(await screen.findByLabelText("3 non lues")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Notifications" }));
+    holdUnmarked = true;
+    await user.click(await screen.findByRole("button", { name: "Tout marquer lu" }));
+    await waitFor(() => expect(screen.queryByLabelText("3 non lues")).not.toBeInTheDocument());
+    expect(await procedureCalls("webadmin_notifications")).toHaveLength(3);
+    // The late answer lands, and is dropped.
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(screen.queryByLabelText("3 non lues")).not.toBeInTheDocument();
   });
 });
 
@@ -211,11 +296,29 @@ describe("SchoolOptionsConsoleScreen", () => {
       ]),
     );
     await waitFor(async () => expect(await procedureCalls("scolarite_admin_options")).toHaveLength(2));
+    // The field now reads another code: the list says which school its switches write to.
+    expect(screen.getByText("École : VIKANO-MANG01")).toBeInTheDocument();
+    expect(screen.getByRole("list", { name: "Options de l'école VIKANO-MANG01" })).toBeInTheDocument();
 
     await user.clear(field);
     await user.type(field, "INCONNU");
     await user.click(screen.getByRole("button", { name: "Charger les options" }));
     expect(await screen.findByText("École introuvable ou PIN admin invalide.")).toBeInTheDocument();
     expect(screen.queryByRole("switch")).not.toBeInTheDocument();
+  });
+
+  it("writes once for a double tap on a switch, which stays disabled until its reload", async () => {
+    answerProcedure("scolarite_admin_options", { ok: true, options: {} });
+    answerProcedure("scolarite_toggle_option_vikano", { ok: true });
+    const user = userEvent.setup();
+    renderScreen(<SchoolOptionsConsoleScreen />);
+    await user.type(screen.getByLabelText("Code école"), "VIKANO-MANG01");
+    await user.click(screen.getByRole("button", { name: "Charger les options" }));
+    const toggle = await screen.findByRole("switch", { name: "Documents" });
+    tapTwice(toggle);
+    expect(screen.getByRole("switch", { name: "Documents" })).toBeDisabled();
+    await waitFor(async () => expect(await procedureCalls("scolarite_admin_options")).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole("switch", { name: "Documents" })).toBeEnabled());
+    expect(await procedureCalls("scolarite_toggle_option_vikano")).toHaveLength(1);
   });
 });

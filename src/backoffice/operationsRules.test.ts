@@ -1,5 +1,8 @@
 import { adminBellBadgeText, readAdminNotificationsReply } from "@/backoffice/bell/adminNotifications";
 import { parsePaymentRow, paymentStatusColor } from "@/backoffice/payments/paymentRows";
+import { backendClient } from "@/shared/backendClient";
+import { answerTable } from "@/test/backend";
+import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 import { prospectSearchFilter, prospectStatusChanges } from "@/backoffice/prospects/prospectRows";
 import { schoolPlatformOptionSubtitle } from "@/backoffice/schoolOptions/schoolPlatformOptions";
 import { staffGrantEditorDefaults, staffGrantSubtitle } from "@/backoffice/staff/staffGrants";
@@ -26,9 +29,29 @@ describe("prospect rules", () => {
     ],
     // No digit: no normalised condition, and the comma and the parenthesis stay inside their quotes.
     ["a,b)", 'phone_raw.ilike."*a,b)*",phone_e164.ilike."*a,b)*"'],
-    ['x"\\', 'phone_raw.ilike."*x\\"\\\\*",phone_e164.ilike."*x\\"\\\\*"'],
+    ['x"\\', 'phone_raw.ilike."*x\\"\\\\\\\\*",phone_e164.ilike."*x\\"\\\\\\\\*"'],
+    // The database's pattern characters are matched as typed: "%" is not everyone.
+    ["%", 'phone_raw.ilike."*\\\\%*",phone_e164.ilike."*\\\\%*"'],
+    // A "*" cannot be escaped in a like filter: it is sent as one character, the rows then checked.
+    ["_*", 'phone_raw.ilike."*\\\\__*",phone_e164.ilike."*\\\\__*"'],
   ])("filters a search for %j", (query, filter) => {
     expect(prospectSearchFilter(query)).toBe(filter);
+  });
+
+  it.each([
+    ["*", ["0*7"]],
+    [" 0*7 ", ["0*7"]],
+    ["7*", []],
+  ])("a search for %j keeps only the numbers holding it as typed", async (query, kept) => {
+    answerTable("prospects", [
+      { id: "1", phone_raw: "077" },
+      { id: "2", phone_raw: "0*7" },
+      { id: "3", phone_raw: "7%" },
+      { id: "4", phone_raw: "066 10 20 30", phone_e164: "+24166102030" },
+    ]);
+    // The table answers what the one-character wildcard found; the rows are then held to the text.
+    const rows = await new AdminConsoleService(backendClient()).searchProspects(query);
+    expect(rows.map((row) => row.phone_raw)).toEqual(kept);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   server,
 } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { actNavigate, renderScreen } from "@/test/render";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 
 const THREAD = {
   nom: "Grâce Moussavou",
@@ -99,6 +99,17 @@ describe("ConversationScreen", () => {
     });
     expect(composer()).toHaveValue("");
     expect(screen.getByText("Encore un")).toBeInTheDocument();
+  });
+
+  it("a double tap on Envoyer sends the message once", async () => {
+    answerProcedure("messages_fil", THREAD);
+    await open();
+    answerProcedure("messages_envoyer", { ok: true });
+    fireEvent.change(composer(), { target: { value: "Une fois" } });
+    const send = screen.getByRole("button", { name: "Envoyer" });
+    tapTwice(send);
+    await advance();
+    expect(await procedureCalls("messages_envoyer")).toHaveLength(1);
   });
 
   it("a tick's answer held past a send's reload leaves the sent message shown", async () => {

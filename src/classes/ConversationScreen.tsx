@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { LocalUserStore } from "@/core/localUserStore";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { FullFramePage } from "@/core/web/FullFramePage";
 import { AppColors } from "@/shared/colors";
 import { usePolling } from "@/shared/usePolling";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { ChatBubble } from "@/classes/chat/ChatBubble";
 import { ChatComposer } from "@/classes/chat/ChatComposer";
 import { VirtualMessageList } from "@/classes/chat/VirtualMessageList";
@@ -32,12 +32,11 @@ const NO_THREAD: MessageThread = { messages: [], nom: "", failed: true };
 
 /** A thread with one other user, refreshed every 5 seconds once the first load has answered. */
 export function ConversationScreen({ otherId }: ConversationScreenProps): ReactNode {
-  const mounted = useMountedRef();
   // The user is the prospect stored on the device, read once when the screen opens.
   const [myId] = useState(() => LocalUserStore.readStoredProspectId() ?? "");
   const [title, setTitle] = useState("");
   const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run, mounted } = useBusyAction();
   const [messages, setMessages] = useState<readonly DirectMessage[]>([]);
   const [text, setText] = useState("");
   const [scrollSignal, setScrollSignal] = useState(0);
@@ -71,29 +70,32 @@ export function ConversationScreen({ otherId }: ConversationScreenProps): ReactN
     await polling.reload();
   };
 
+  // The opening load, once per opening (a development render runs the effect twice); the timer
+  // starts once it has answered.
+  const opened = useRef(false);
+  const openThread = useEffectEvent(async () => {
+    if (myId !== "") await reloadToEnd();
+    if (mounted.current) setLoading(false);
+  });
   useEffect(() => {
-    void (async () => {
-      if (myId !== "") await reloadToEnd();
-      if (mounted.current) setLoading(false);
-    })();
-    // The opening load only; the timer starts once it has answered.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (opened.current) return;
+    opened.current = true;
+    void openThread();
   }, []);
 
-  const send = async () => {
-    const body = text.trim();
-    if (body === "" || myId === "" || sending) return;
-    setSending(true);
-    const result = await Msg.envoyer(myId, otherId, body);
-    if (!mounted.current) return;
-    setSending(false);
-    if (result.ok) {
-      setText("");
-      await reloadToEnd();
-    } else {
-      showSnackBarMessage(directMessageErrorText(result.error));
-    }
-  };
+  const send = () =>
+    run(async () => {
+      const body = text.trim();
+      if (body === "" || myId === "") return;
+      const result = await Msg.envoyer(myId, otherId, body);
+      if (!mounted.current) return;
+      if (result.ok) {
+        setText("");
+        await reloadToEnd();
+      } else {
+        showSnackBarMessage(directMessageErrorText(result.error));
+      }
+    });
 
   return (
     <Box data-screen-key={SCREEN_KEY} sx={{ height: "100%" }}>

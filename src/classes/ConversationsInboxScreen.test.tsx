@@ -5,7 +5,7 @@ import { ConversationsInboxScreen } from "@/classes/ConversationsInboxScreen";
 import "@/classes/ConversationScreen";
 import { answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 const CONVERSATIONS = [
   {
@@ -127,5 +127,13 @@ describe("ConversationsInboxScreen", () => {
     await advance();
     expect(screen.getByText("Crée d'abord ton profil Vikano (gratuit).")).toBeInTheDocument();
     expect(await recordedRequests("/rpc/messages_")).toHaveLength(0);
+  });
+
+  it("a double tap on Mes contacts asks for one number", async () => {
+    await open();
+    const contacts = screen.getByRole("button", { name: "Mes contacts" });
+    tapTwice(contacts);
+    await advance();
+    expect(screen.getAllByText("Trouver quelqu'un sur Vikano")).toHaveLength(1);
   });
 });

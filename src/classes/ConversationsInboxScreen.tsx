@@ -10,16 +10,18 @@ import IconButton from "@mui/material/IconButton";
 import ListItemButton from "@mui/material/ListItemButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect, useState, type ReactNode } from "react";
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { LocalUserStore } from "@/core/localUserStore";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
+import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
 import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useMountedRef } from "@/shared/useMountedRef";
-import { askPhoneNumber, nameInitial, pickContact, showNobodyFound } from "@/classes/contactDialogs";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { askPhoneNumber, pickContact, showNobodyFound } from "@/classes/contactDialogs";
 import { conversationRowTime } from "@/classes/directMessageTexts";
 import { Msg, type ConversationSummary } from "@/classes/Msg";
 import { openConversation } from "@/classes/openConversation";
@@ -28,61 +30,56 @@ const SCREEN_KEY = "app-messagerie";
 
 /** "Messagerie": the user's conversations, and finding a person by a typed number. */
 export function ConversationsInboxScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [myId] = useState(() => LocalUserStore.readStoredProspectId() ?? "");
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [conversations, setConversations] = useState<readonly ConversationSummary[]>([]);
-
-  const reloadConversationList = async () => {
-    if (myId === "") return;
-    const read = await Msg.conversationsRead(myId);
-    // A failed refresh keeps the list shown.
-    if (mounted.current && read.ok) setConversations(read.rows);
-  };
-
-  useEffect(() => {
-    let active = true;
-    const first = myId === "" ? Promise.resolve(undefined) : Msg.conversationsRead(myId);
-    void first.then((read) => {
-      if (!active) return;
-      if (read?.ok) setConversations(read.rows);
-      setLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, [myId]);
+  // A failed refresh keeps the list shown: the load answers the list already there.
+  const shown = useRef<readonly ConversationSummary[]>([]);
+  const list = useLatestRequest(
+    async (): Promise<readonly ConversationSummary[]> => {
+      if (myId === "") return [];
+      const read = await Msg.conversationsRead(myId);
+      return read.ok ? read.rows : shown.current;
+    },
+    { keepWhileReloading: true },
+  );
+  const conversations = list.value ?? [];
+  const loading = list.value === undefined;
+  useLayoutEffect(() => {
+    if (list.value) shown.current = list.value;
+  });
+  const reloadConversationList = list.reload;
+  // The lookup holds from the tap (its dialog included) to the contact chosen.
+  const { busy: searching, run, mounted } = useBusyAction();
+  const [looking, setLooking] = useState(false);
 
   const open = async (otherId: string) => {
     await openConversation(otherId);
-    if (mounted.current) await reloadConversationList();
+    if (mounted.current) reloadConversationList();
   };
 
-  const findContactByPhone = async () => {
-    if (busy) return;
-    if (myId === "") {
-      showSnackBarMessage("Crée d'abord ton profil Vikano (gratuit).");
-      return;
-    }
-    const number = await askPhoneNumber();
-    if (number === undefined || number === "" || !mounted.current) return;
-    setBusy(true);
-    const read = await Msg.contactsVikanoRead(myId, [number]);
-    if (!mounted.current) return;
-    setBusy(false);
-    // A lookup that failed says so: it does not mean that nobody has this number.
-    if (!read.ok) {
-      showSnackBarMessage(NETWORK_ERROR_MESSAGE);
-      return;
-    }
-    if (read.rows.length === 0) {
-      await showNobodyFound();
-      return;
-    }
-    const chosen = await pickContact(read.rows);
-    if (chosen && mounted.current) await open(chosen.autre);
-  };
+  const findContactByPhone = () =>
+    run(async () => {
+      if (myId === "") {
+        showSnackBarMessage("Crée d'abord ton profil Vikano (gratuit).");
+        return;
+      }
+      const number = await askPhoneNumber();
+      if (number === undefined || number === "" || !mounted.current) return;
+      setLooking(true);
+      const read = await Msg.contactsVikanoRead(myId, [number]);
+      if (!mounted.current) return;
+      setLooking(false);
+      // A lookup that failed says so: it does not mean that nobody has this number.
+      if (!read.ok) {
+        showSnackBarMessage(NETWORK_ERROR_MESSAGE);
+        return;
+      }
+      if (read.rows.length === 0) {
+        await showNobodyFound();
+        return;
+      }
+      const chosen = await pickContact(read.rows);
+      if (chosen && mounted.current) await open(chosen.autre);
+    });
 
   return (
     <PageScaffold
@@ -92,7 +89,7 @@ export function ConversationsInboxScreen(): ReactNode {
         <>
           <ScreenGuideButton screenKey={SCREEN_KEY} />
           <Tooltip title="Rafraîchir">
-            <IconButton aria-label="Rafraîchir" onClick={() => void reloadConversationList()}>
+            <IconButton aria-label="Rafraîchir" onClick={reloadConversationList}>
               <RefreshIcon />
             </IconButton>
           </Tooltip>
@@ -104,7 +101,7 @@ export function ConversationsInboxScreen(): ReactNode {
           <CircularProgress aria-label="Chargement des conversations" />
         </Box>
       ) : (
-        <PullToRefresh onRefresh={reloadConversationList}>
+        <PullToRefresh onRefresh={async () => reloadConversationList()}>
           {conversations.length === 0 ? (
             <Box sx={{ pt: "120px", textAlign: "center", px: "36px" }}>
               <ForumOutlinedIcon sx={{ fontSize: 72, color: "#CBD5E1" }} />
@@ -133,11 +130,11 @@ export function ConversationsInboxScreen(): ReactNode {
       <Fab
         variant="extended"
         color="primary"
-        disabled={busy}
+        disabled={searching}
         onClick={() => void findContactByPhone()}
         sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
       >
-        {busy ? (
+        {looking ? (
           <CircularProgress
             size={20}
             sx={{ mr: 1, color: AppColors.white }}
@@ -156,7 +153,7 @@ function ConversationRow({ row, onOpen }: { row: ConversationSummary; onOpen: ()
   return (
     <Box component="li">
       <ListItemButton onClick={onOpen} sx={{ gap: 1.5, px: 2, py: 1.25 }}>
-        <Avatar sx={{ bgcolor: "#7C3AED", color: AppColors.white }}>{nameInitial(row.nom)}</Avatar>
+        <Avatar sx={{ bgcolor: "#7C3AED", color: AppColors.white }}>{avatarInitial(row.nom)}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }} noWrap>
             {row.nom}

@@ -6,7 +6,7 @@ import { StudyGroupDiscoveryScreen } from "@/classes/StudyGroupDiscoveryScreen";
 import "@/classes/StudyGroupDetailScreen/StudyGroupDetailScreen";
 import { answerProcedure, BACKEND_URL, procedureCalls, server } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 const PUBLIC = [
   { id: 102, nom: "Physique-Chimie Tle", matiere: "Physique-Chimie", membres: 3, deja: true, plein: true },
@@ -113,6 +113,17 @@ describe("StudyGroupDiscoveryScreen", () => {
       { p_token: "tok-1", p_groupe_id: "105" },
     ]);
     expect(screen.getByText(message)).toBeInTheDocument();
+  });
+
+  it("a double tap on Rejoindre joins once", async () => {
+    answerProcedure("etude_groupe_rechercher", { ok: true, groupes: PUBLIC });
+    answerProcedure("etude_groupe_rejoindre_public", { ok: false, error: "groupe_plein" });
+    renderScreen(<StudyGroupDiscoveryScreen />);
+    await advance();
+    const join = screen.getByRole("button", { name: "Rejoindre" });
+    tapTwice(join);
+    await advance(300);
+    expect(await procedureCalls("etude_groupe_rejoindre_public")).toHaveLength(1);
   });
 
   it("after joining opens the group, and back the results are searched again", async () => {

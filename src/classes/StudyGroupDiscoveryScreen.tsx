@@ -15,7 +15,8 @@ import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
 import { openStudyGroup } from "@/classes/openStudyGroup";
 import {
@@ -32,60 +33,46 @@ const SEARCH_DELAY_MS = 350;
 
 /** "Découvrir des groupes": the public study groups, searched by subject or name. */
 export function StudyGroupDiscoveryScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [results, setResults] = useState<readonly JsonMap[]>([]);
   const [query, setQuery] = useState("");
   const queryRef = useRef("");
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef(0);
+  // Only the latest search sets the results: an older one that answers late changes nothing.
+  const search = useLatestRequest(() => EtudeGroupeRepo.rechercherGroupes(queryRef.current.trim()));
+  const results = search.value ?? [];
+  const loading = search.pending;
+  // One join at a time: a second tap on "Rejoindre" sends nothing more.
+  const joining = useBusyAction();
+  const { mounted } = joining;
 
-  /** Only the latest search sets the results: an older one that answers late changes nothing. */
-  const applyResults = (ticket: number, rows: readonly JsonMap[]) => {
-    if (!mounted.current || ticket !== latest.current) return;
-    setResults(rows);
-    setLoading(false);
-  };
+  useEffect(() => () => clearTimeout(timer.current), []);
 
-  const searchPublicGroups = async (text: string) => {
-    latest.current += 1;
-    const ticket = latest.current;
-    setLoading(true);
-    applyResults(ticket, await EtudeGroupeRepo.rechercherGroupes(text.trim()));
-  };
-
-  useEffect(() => {
-    latest.current += 1;
-    const ticket = latest.current;
-    void EtudeGroupeRepo.rechercherGroupes("").then((rows) => applyResults(ticket, rows));
-    return () => clearTimeout(timer.current);
-    // The opening search only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const searchPublicGroups = (text: string) =>
+    search.run(() => EtudeGroupeRepo.rechercherGroupes(text.trim()));
 
   const onChange = (text: string) => {
     setQuery(text);
     queryRef.current = text;
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => void searchPublicGroups(text), SEARCH_DELAY_MS);
+    timer.current = setTimeout(() => searchPublicGroups(text), SEARCH_DELAY_MS);
   };
 
   const submit = () => {
     clearTimeout(timer.current);
-    void searchPublicGroups(queryRef.current);
+    searchPublicGroups(queryRef.current);
   };
 
-  const join = async (row: JsonMap) => {
-    const id = groupIdText(row);
-    const reply = await EtudeGroupeRepo.rejoindrePublic(id);
-    if (!mounted.current) return;
-    if (!reply.ok) {
-      showSnackBarMessage(joinGroupErrorText(reply.error === "groupe_plein" ? "groupe_plein" : undefined));
-      return;
-    }
-    await openStudyGroup(id, groupName(row));
-    if (mounted.current) await searchPublicGroups(queryRef.current);
-  };
+  const join = (row: JsonMap) =>
+    joining.run(async () => {
+      const id = groupIdText(row);
+      const reply = await EtudeGroupeRepo.rejoindrePublic(id);
+      if (!mounted.current) return;
+      if (!reply.ok) {
+        showSnackBarMessage(joinGroupErrorText(reply.error === "groupe_plein" ? "groupe_plein" : undefined));
+        return;
+      }
+      await openStudyGroup(id, groupName(row));
+      if (mounted.current) searchPublicGroups(queryRef.current);
+    });
 
   return (
     <PageScaffold
@@ -139,7 +126,7 @@ export function StudyGroupDiscoveryScreen(): ReactNode {
           {results.map((row, index) => (
             <Fragment key={`${groupIdText(row)}-${index}`}>
               {index > 0 && <Divider component="li" />}
-              <PublicGroupRow row={row} onJoin={() => join(row)} />
+              <PublicGroupRow row={row} joining={joining.busy} onJoin={() => void join(row)} />
             </Fragment>
           ))}
         </Box>
@@ -148,15 +135,16 @@ export function StudyGroupDiscoveryScreen(): ReactNode {
   );
 }
 
-function PublicGroupRow({ row, onJoin }: { row: JsonMap; onJoin: () => Promise<void> }): ReactNode {
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+function PublicGroupRow({
+  row,
+  joining,
+  onJoin,
+}: {
+  row: JsonMap;
+  joining: boolean;
+  onJoin: () => void;
+}): ReactNode {
   const description = rowText(row, "description");
-  const run = async () => {
-    setBusy(true);
-    await onJoin();
-    if (mounted.current) setBusy(false);
-  };
   let action: ReactNode;
   if (rowFlag(row.deja)) {
     action = (
@@ -172,7 +160,7 @@ function PublicGroupRow({ row, onJoin }: { row: JsonMap; onJoin: () => Promise<v
     );
   } else {
     action = (
-      <Button size="small" variant="contained" disableElevation disabled={busy} onClick={() => void run()}>
+      <Button size="small" variant="contained" disableElevation disabled={joining} onClick={onJoin}>
         Rejoindre
       </Button>
     );

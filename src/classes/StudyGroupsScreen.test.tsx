@@ -3,7 +3,8 @@ import { SessionStore } from "@/accounts/sessionStore";
 import { StudyGroupsScreen } from "@/classes/StudyGroupsScreen";
 import { answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 import { FeatureFlagRegistry } from "@/core/flags/featureFlagRegistry";
-import { renderRoute, renderScreen } from "@/test/render";
+import { navigator } from "@/platform/navigator";
+import { renderRoute, renderScreen, tapTwice } from "@/test/render";
 
 const GROUPS = [
   {
@@ -184,5 +185,59 @@ describe("StudyGroupsScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Rejoindre" }));
     await advance(300);
     expect(screen.getByText("Révisions Bac D")).toBeInTheDocument();
+  });
+
+  it("a double tap opens one join dialog, and a double tap on Rejoindre joins once and keeps the page", async () => {
+    signIn();
+    answerProcedure("etude_groupe_mes", { ok: true, groupes: GROUPS });
+    answerProcedure("etude_groupe_rejoindre", { ok: true });
+    renderScreen(<p>accueil</p>);
+    act(() => void navigator.pushNamed("StudyGroupsScreen"));
+    await advance(50);
+    const open = screen.getByRole("button", { name: "Rejoindre un groupe avec un code" });
+    tapTwice(open);
+    await advance();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    await typeInDialog("Code du groupe", "TMFXEB");
+    const join = screen.getByRole("button", { name: "Rejoindre" });
+    tapTwice(join);
+    await advance(300);
+    expect(await procedureCalls("etude_groupe_rejoindre")).toHaveLength(1);
+    expect(screen.getByText("Bienvenue dans le groupe !")).toBeInTheDocument();
+    expect(navigator.currentSettings()?.name).toBe("StudyGroupsScreen");
+  });
+
+  it("the opening load answering after a creation does not remove the new group", async () => {
+    signIn();
+    let releaseOpening: () => void = () => undefined;
+    const opening = new Promise<void>((resolve) => (releaseOpening = resolve));
+    let created = false;
+    answerProcedure("etude_groupe_mes", async () => {
+      if (!created) {
+        await opening;
+        return { ok: true, groupes: GROUPS };
+      }
+      return { ok: true, groupes: [...GROUPS, { id: 103, nom: "Physique Tle", membres: 1, code: "NEWGRP" }] };
+    });
+    answerProcedure("etude_groupe_creer", () => {
+      created = true;
+      return { ok: true, code: "NEWGRP" };
+    });
+    renderScreen(<StudyGroupsScreen />);
+    await advance();
+    fireEvent.click(screen.getByRole("button", { name: "Créer" }));
+    await advance();
+    await typeInDialog("Nom du groupe", "Physique Tle");
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Créer" }));
+    await advance(300);
+    fireEvent.click(
+      within(screen.getByRole("dialog", { name: "Groupe créé 🎉" })).getByRole("button", { name: "OK" }),
+    );
+    await advance(300);
+    expect(screen.getByText("Physique Tle")).toBeInTheDocument();
+    releaseOpening();
+    await advance(300);
+    expect(screen.getByText("Physique Tle")).toBeInTheDocument();
+    expect(await procedureCalls("etude_groupe_mes")).toHaveLength(2);
   });
 });

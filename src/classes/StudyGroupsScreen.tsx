@@ -14,7 +14,7 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
@@ -24,10 +24,11 @@ import type { JsonMap } from "@/shared/json";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { SessionStore } from "@/accounts/sessionStore";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
-import type { ListRead } from "@/classes/listRead";
 import { openStudyGroup } from "@/classes/openStudyGroup";
 import {
   askJoinCode,
@@ -58,85 +59,84 @@ export function StudyGroupsScreen(): ReactNode {
   useNotifier(SessionStore);
   const mounted = useMountedRef();
   const signedIn = hasSessionToken();
-  const [loading, setLoading] = useState(true);
-  const [groups, setGroups] = useState<readonly JsonMap[]>([]);
-  const [busy, setBusy] = useState<"join" | "create" | undefined>(undefined);
+  const joining = useBusyAction();
+  const creating = useBusyAction();
   // What was typed in the dialogs stays for another try after a refusal.
   const codeDraft = useRef("");
   const groupDraft = useRef<NewGroup>(EMPTY_NEW_GROUP);
-
-  const applyGroups = (read: ListRead<JsonMap>) => {
-    // A failed refresh keeps the list shown; only a first load that fails shows the empty list.
-    if (read.ok) setGroups(read.rows);
-    setLoading(false);
-  };
-
-  const loadMyGroups = async () => {
-    if (!hasSessionToken()) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
+  // A failed refresh keeps the list shown; only a first load that fails shows the empty list.
+  const shownGroups = useRef<readonly JsonMap[]>([]);
+  const readMyGroups = useCallback(async (): Promise<readonly JsonMap[]> => {
     const read = await EtudeGroupeRepo.mesGroupesRead();
-    if (mounted.current) applyGroups(read);
+    return read.ok ? read.rows : shownGroups.current;
+  }, []);
+  // Latest wins: the opening load answering after a creation's reload never removes the new group.
+  const groups = useLatestRequest(readMyGroups, { auto: false, keepWhileReloading: true });
+  const reloadGroups = groups.run;
+  useLayoutEffect(() => {
+    if (groups.value) shownGroups.current = groups.value;
+  });
+
+  const loadMyGroups = async (): Promise<void> => {
+    if (!hasSessionToken()) return;
+    const answer = readMyGroups();
+    reloadGroups(() => answer);
+    await answer;
   };
 
-  // The first load, and again when the user signs in while the screen is open.
+  // The first load, and again when the user signs in while the screen is open (once per sign-in,
+  // even when a development render runs the effect twice).
+  const loadedSignedIn = useRef(false);
   useEffect(() => {
-    if (!signedIn) return;
-    let active = true;
-    void EtudeGroupeRepo.mesGroupesRead().then((read) => {
-      if (active) applyGroups(read);
-    });
-    return () => {
-      active = false;
-    };
-  }, [signedIn]);
-
-  const joinByCode = async () => {
-    if (busy) return;
-    const { code, typed } = await askJoinCode(codeDraft.current);
-    codeDraft.current = typed;
-    if (code === "" || !mounted.current) return;
-    setBusy("join");
-    const reply = await EtudeGroupeRepo.rejoindreGroupeParCode(code);
-    if (!mounted.current) return;
-    setBusy(undefined);
-    if (!reply.ok) {
-      showSnackBarMessage(joinGroupErrorText(reply.error));
+    if (!signedIn) {
+      loadedSignedIn.current = false;
       return;
     }
-    codeDraft.current = "";
-    await loadMyGroups();
-    if (!mounted.current) return;
-    showSnackBarMessage(
-      reply.fields.deja === true ? "Tu es déjà dans ce groupe." : "Bienvenue dans le groupe !",
-    );
-  };
+    if (loadedSignedIn.current) return;
+    loadedSignedIn.current = true;
+    reloadGroups(readMyGroups);
+  }, [signedIn, reloadGroups, readMyGroups]);
 
-  const create = async () => {
-    if (busy) return;
-    const { group: form, typed } = await askNewGroup(groupDraft.current);
-    groupDraft.current = typed;
-    if (form === undefined || !mounted.current) return;
-    setBusy("create");
-    const reply = await EtudeGroupeRepo.creerGroupe(form.name, form.subject, form.isPublic);
-    if (!mounted.current) return;
-    setBusy(undefined);
-    if (!reply.ok) {
+  const joinByCode = () =>
+    joining.run(async () => {
+      const { code, typed } = await askJoinCode(codeDraft.current);
+      codeDraft.current = typed;
+      if (code === "" || !mounted.current) return;
+      const reply = await EtudeGroupeRepo.rejoindreGroupeParCode(code);
+      if (!mounted.current) return;
+      if (!reply.ok) {
+        showSnackBarMessage(joinGroupErrorText(reply.error));
+        return;
+      }
+      codeDraft.current = "";
+      await loadMyGroups();
+      if (!mounted.current) return;
       showSnackBarMessage(
-        reply.error === "trop_de_groupes"
-          ? "Tu as déjà créé beaucoup de groupes. Supprime-en avant d'en créer un nouveau."
-          : "Création impossible. Réessaie.",
+        reply.fields.deja === true ? "Tu es déjà dans ce groupe." : "Bienvenue dans le groupe !",
       );
-      return;
-    }
-    groupDraft.current = EMPTY_NEW_GROUP;
-    await loadMyGroups();
-    if (!mounted.current) return;
-    const code = reply.fields.code;
-    await showGroupCreated(typeof code === "string" || typeof code === "number" ? String(code) : "");
-  };
+    });
+
+  const create = () =>
+    creating.run(async () => {
+      const { group: form, typed } = await askNewGroup(groupDraft.current);
+      groupDraft.current = typed;
+      if (form === undefined || !mounted.current) return;
+      const reply = await EtudeGroupeRepo.creerGroupe(form.name, form.subject, form.isPublic);
+      if (!mounted.current) return;
+      if (!reply.ok) {
+        showSnackBarMessage(
+          reply.error === "trop_de_groupes"
+            ? "Tu as déjà créé beaucoup de groupes. Supprime-en avant d'en créer un nouveau."
+            : "Création impossible. Réessaie.",
+        );
+        return;
+      }
+      groupDraft.current = EMPTY_NEW_GROUP;
+      await loadMyGroups();
+      if (!mounted.current) return;
+      const code = reply.fields.code;
+      await showGroupCreated(typeof code === "string" || typeof code === "number" ? String(code) : "");
+    });
 
   const discover = async () => {
     await navigator.pushNamed("StudyGroupDiscoveryScreen");
@@ -148,6 +148,8 @@ export function StudyGroupsScreen(): ReactNode {
     if (mounted.current) await loadMyGroups();
   };
 
+  const loading = groups.value === undefined;
+  const rows = groups.value ?? [];
   return (
     <PageScaffold
       title="Groupes de travail"
@@ -179,18 +181,18 @@ export function StudyGroupsScreen(): ReactNode {
         </Box>
       ) : (
         <PullToRefresh onRefresh={loadMyGroups}>
-          {groups.length > 0 ? (
+          {rows.length > 0 ? (
             <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1.5, pb: 12 }}>
               <Button
                 variant="outlined"
                 startIcon={<KeyIcon />}
-                disabled={busy === "join"}
+                disabled={joining.busy}
                 onClick={() => void joinByCode()}
                 sx={{ alignSelf: "stretch", borderRadius: 3, py: 1.2 }}
               >
                 Rejoindre un groupe avec un code
               </Button>
-              {groups.map((row, index) => (
+              {rows.map((row, index) => (
                 <StudyGroupCard
                   key={`${groupIdText(row)}-${index}`}
                   row={row}
@@ -208,7 +210,7 @@ export function StudyGroupsScreen(): ReactNode {
               <Button
                 variant="outlined"
                 startIcon={<KeyIcon />}
-                disabled={busy === "join"}
+                disabled={joining.busy}
                 onClick={() => void joinByCode()}
                 sx={{ mt: "20px" }}
               >
@@ -222,7 +224,7 @@ export function StudyGroupsScreen(): ReactNode {
         <Fab
           variant="extended"
           color="primary"
-          disabled={busy === "create"}
+          disabled={creating.busy}
           onClick={() => void create()}
           sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
         >

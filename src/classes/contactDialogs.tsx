@@ -13,17 +13,12 @@ import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showBottomSheet, showDialog } from "@/platform/overlays";
-import { popCurrentRoute } from "@/shared/navigation";
+import { avatarInitial } from "@/shared/avatarInitial";
+import { useRouteActions } from "@/shared/navigation";
 import type { AppContact } from "@/classes/Msg";
 
 export const PHONE_NUMBER_MAX_LENGTH = 20;
-
-/** The first character of a name upper-cased, "?" for an empty name. */
-export function nameInitial(name: string): string {
-  return name === "" ? "?" : name.charAt(0).toUpperCase();
-}
 
 /** "Trouver quelqu'un sur Vikano": the number typed, trimmed; undefined when cancelled. */
 export function askPhoneNumber(): Promise<string | undefined> {
@@ -32,7 +27,8 @@ export function askPhoneNumber(): Promise<string | undefined> {
 
 function PhoneNumberDialog(): ReactNode {
   const [value, setValue] = useState("");
-  const search = () => navigator.pop(value.trim());
+  const { popCurrentRoute, closeInputDialogWithText } = useRouteActions();
+  const search = () => closeInputDialogWithText(value);
   return (
     <>
       <DialogTitle id="find-contact-title">Trouver quelqu&apos;un sur Vikano</DialogTitle>
@@ -63,53 +59,57 @@ function PhoneNumberDialog(): ReactNode {
   );
 }
 
+function NobodyFoundDialog(): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
+  return (
+    <>
+      <DialogTitle id="nobody-found-title">Personne trouvée à ce numéro</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: "pre-line" }}>
+          {
+            "Cette personne n'est pas encore inscrite sur Vikano — ou son numéro est enregistré sous une autre forme (essaie avec l'indicatif, ex. +241…).\n\nTu peux l'inviter depuis le Studio IA, rubrique « Faire grandir ma communauté », puis lui écrire ici."
+          }
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={popCurrentRoute}>Compris</Button>
+      </DialogActions>
+    </>
+  );
+}
+
 /** Nobody is registered with that number. */
 export async function showNobodyFound(): Promise<void> {
-  await showDialog(
-    () => (
-      <>
-        <DialogTitle id="nobody-found-title">Personne trouvée à ce numéro</DialogTitle>
-        <DialogContent>
-          <DialogContentText sx={{ whiteSpace: "pre-line" }}>
-            {
-              "Cette personne n'est pas encore inscrite sur Vikano — ou son numéro est enregistré sous une autre forme (essaie avec l'indicatif, ex. +241…).\n\nTu peux l'inviter depuis le Studio IA, rubrique « Faire grandir ma communauté », puis lui écrire ici."
-            }
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={popCurrentRoute}>Compris</Button>
-        </DialogActions>
-      </>
-    ),
-    { ariaLabelledBy: "nobody-found-title" },
+  await showDialog(() => <NobodyFoundDialog />, { ariaLabelledBy: "nobody-found-title" });
+}
+
+function ContactPicker({ contacts }: { contacts: readonly AppContact[] }): ReactNode {
+  const { closeWith } = useRouteActions();
+  return (
+    <Box sx={{ px: 2, pb: 3 }}>
+      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 900, py: 1 }}>
+        Tes contacts déjà sur Vikano
+      </Typography>
+      <List aria-label="Contacts">
+        {contacts.map((contact, index) => (
+          <ListItemButton key={`${contact.autre}-${index}`} onClick={() => closeWith(contact)}>
+            <ListItemAvatar>
+              <Avatar>{avatarInitial(contact.nom)}</Avatar>
+            </ListItemAvatar>
+            <ListItemText
+              primary={contact.nom}
+              secondary={contact.tel}
+              slotProps={{ secondary: { sx: { fontSize: 12 } } }}
+            />
+            <ChatIcon color="primary" />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
   );
 }
 
 /** "Tes contacts déjà sur Vikano": answers the contact tapped. */
 export function pickContact(contacts: readonly AppContact[]): Promise<AppContact | undefined> {
-  return showBottomSheet<AppContact>(
-    () => (
-      <Box sx={{ px: 2, pb: 3 }}>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 900, py: 1 }}>
-          Tes contacts déjà sur Vikano
-        </Typography>
-        <List aria-label="Contacts">
-          {contacts.map((contact, index) => (
-            <ListItemButton key={`${contact.autre}-${index}`} onClick={() => navigator.pop(contact)}>
-              <ListItemAvatar>
-                <Avatar>{nameInitial(contact.nom)}</Avatar>
-              </ListItemAvatar>
-              <ListItemText
-                primary={contact.nom}
-                secondary={contact.tel}
-                slotProps={{ secondary: { sx: { fontSize: 12 } } }}
-              />
-              <ChatIcon color="primary" />
-            </ListItemButton>
-          ))}
-        </List>
-      </Box>
-    ),
-    { fullHeight: true },
-  );
+  return showBottomSheet<AppContact>(() => <ContactPicker contacts={contacts} />, { fullHeight: true });
 }

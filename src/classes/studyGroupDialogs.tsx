@@ -9,9 +9,8 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
-import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { AppColors } from "@/shared/colors";
 
 export const GROUP_NAME_MAX_LENGTH = 80;
@@ -44,6 +43,7 @@ function JoinCodeDialog({
   onChange: (value: string) => void;
 }): ReactNode {
   const [value, setValue] = useState(initial);
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   return (
     <>
       <DialogTitle id="join-code-title">Rejoindre un groupe</DialogTitle>
@@ -113,6 +113,7 @@ function NewGroupDialog({
   onChange: (form: NewGroup) => void;
 }): ReactNode {
   const [form, setForm] = useState<NewGroup>(initial);
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   const update = (patch: Partial<NewGroup>) => {
     const next = { ...form, ...patch };
     setForm(next);
@@ -173,9 +174,10 @@ export async function showGroupCreated(code: string): Promise<void> {
 }
 
 function GroupCreatedDialog({ code }: { code: string }): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
   const copy = async () => {
     const copied = await copyTextToClipboard(code);
-    navigator.pop();
+    popCurrentRoute();
     showSnackBarMessage(copied ? "Code copié." : "Impossible de copier le code.");
   };
   return (
@@ -198,7 +200,7 @@ function GroupCreatedDialog({ code }: { code: string }): ReactNode {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => void copy()}>Copier</Button>
-        <Button onClick={() => navigator.pop()} variant="contained" disableElevation>
+        <Button onClick={popCurrentRoute} variant="contained" disableElevation>
           OK
         </Button>
       </DialogActions>

@@ -9,6 +9,20 @@ export const DEMO_BACKEND_URL = "https://demo.vikano.invalid";
 /** A placeholder for the backend's public key, which the client needs to start. */
 export const DEMO_ANON_KEY = "demo-anon-key";
 
+/**
+ * The contact and legal build settings of the demo (about page, privacy page, WhatsApp links), used when
+ * the environment gives none. Plainly fictitious: the e-mail is on the demo's own domain, and a Gabonese
+ * national number never starts with "00", so the phone and WhatsApp number belong to no one.
+ */
+export const DEMO_CONTACT_SETTINGS = {
+  VITE_SUPPORT_EMAIL: "support@demo.vikano.ga",
+  VITE_CONTACT_PHONE: "+241 00 00 00 00",
+  VITE_SUPPORT_WHATSAPP_NUMBER: "24100000000",
+  VITE_PUBLISHER_LEGAL_BLOCK:
+    "Vikano Démo (éditeur fictif de la démonstration)\\nBP 0000, Libreville, Gabon\\nRCCM : DEMO-0000 (fictif)",
+  VITE_LEGAL_NOTICE_URL: "https://demo.vikano.ga/mentions-legales",
+} as const;
+
 /** Every SMS and e-mail code the demo sends. */
 export const DEMO_CODE = "123456";
 

@@ -16,7 +16,7 @@ import { demoLog, demoWarnOnce } from "@/demo/demoLog";
 import { prospectOfSessionToken } from "@/demo/demoSessions";
 import { answerStorageRequest, type DemoFiles, type DemoSeedFiles } from "@/demo/demoStorage";
 import { base64ToBytes } from "@/platform/base64";
-import { projectRows, readRows, rowFilter } from "@/demo/restQuery";
+import { projectRows, readRows, rowFilter, type EmbedSource } from "@/demo/restQuery";
 import { SESSION_TOKEN_HEADER } from "@/shared/backendClient";
 import { asList, asMap, asMapList } from "@/shared/json";
 
@@ -90,6 +90,7 @@ export class DemoEngine {
   private readonly functions: Map<string, { module: string; value: DemoFunction }>;
   private readonly tableAccess: Map<string, { module: string; value: DemoTableAccess }>;
   private readonly seededTables: ReadonlySet<string>;
+  private readonly embeds: EmbedSource;
   private readonly seededFiles: DemoSeedFiles;
   private saving: Promise<void> = Promise.resolve();
 
@@ -103,6 +104,10 @@ export class DemoEngine {
     this.functions = registry(options.modules, (m) => m.functions, "fonction");
     this.tableAccess = registry(options.modules, (m) => m.tableAccess, "accès à la table");
     this.seededTables = new Set(options.modules.flatMap((m) => Object.keys(m.tables ?? {})));
+    this.embeds = {
+      rows: (t) => this.db.rows(t),
+      relations: options.modules.flatMap((m) => m.relations ?? []),
+    };
     this.seededFiles = new Map(
       options.modules.flatMap((m) =>
         Object.entries(m.files ?? {}).map(([key, file]) => [
@@ -301,7 +306,7 @@ export class DemoEngine {
     };
 
     if (request.method === "GET" || request.method === "HEAD") {
-      const read = readRows(table, this.db.rows(table), query);
+      const read = readRows(table, this.db.rows(table), query, this.embeds);
       const counted = [...prefer].some((p) => p.startsWith("count="));
       const last = read.offset + read.rows.length - 1;
       const range = read.rows.length === 0 ? "*" : `${read.offset}-${last}`;

@@ -71,6 +71,17 @@ export interface DemoSeedFile {
   readonly base64: string;
 }
 
+/**
+ * A foreign key of the backend's schema: `from.column` holds a value of `to.references`. It lets a
+ * column list embed the other table ("to(columns)" read from `from`, or the reverse as a list).
+ */
+export interface DemoRelation {
+  readonly from: string;
+  readonly column: string;
+  readonly to: string;
+  readonly references: string;
+}
+
 export interface DemoModule {
   /** The module's folder name ("accounts", "home", ...). */
   readonly name: string;
@@ -79,6 +90,8 @@ export interface DemoModule {
   readonly procedures?: Readonly<Record<string, DemoProcedure>>;
   /** An edge function called with GET receives its query parameters as its body. */
   readonly functions?: Readonly<Record<string, DemoFunction>>;
+  /** The foreign keys between its tables (and those of other modules) that its screens embed. */
+  readonly relations?: readonly DemoRelation[];
   /** Tables open only to some accounts. */
   readonly tableAccess?: Readonly<Record<string, DemoTableAccess>>;
   /**

@@ -62,6 +62,8 @@ describe("demo REST queries", () => {
     ["in with quoted texts", 'ville=in.("Port-Gentil","Franceville")', [3, 4]],
     ["ilike with * and %", "nom=ilike.*lycée%", [1, 2, 4]],
     ["like is case-sensitive", "nom=like.lycée*", []],
+    ["an escaped character matches itself", "nom=ilike.*L\\éon*", [1]],
+    ["an escaped underscore is no wildcard", "nom=ilike.*L\\_on*", []],
     ["a comparison with null is never true, negated or not", "note=not.eq.4.5", [3, 4]],
     ["or of two filters", "or=(ville.eq.Franceville,eleves.lt.1000)", [3, 4]],
     ["or with a nested and", "or=(id.eq.4,and(ville.eq.Libreville,prive.is.true))", [2, 4]],
@@ -101,5 +103,39 @@ describe("demo REST queries", () => {
       new URLSearchParams("select=id,ecole:nom,eleves::text,region:regions(nom)&id=eq.3"),
     );
     expect(read.rows).toEqual([{ id: 3, ecole: "Collège Sainte-Marie", eleves: 900, region: null }]);
+  });
+
+  describe("embedded tables through a declared key", () => {
+    const MEMBERS = [
+      { id: 10, prospect_id: "p1", ecole_id: 3, actif: true },
+      { id: 11, prospect_id: "p1", ecole_id: 99, actif: true },
+      { id: 12, prospect_id: "p2", ecole_id: 1, actif: false },
+    ];
+    const source = {
+      rows: (table: string) => (table === "ecoles" ? SCHOOLS : table === "membres" ? MEMBERS : []),
+      relations: [{ from: "membres", column: "ecole_id", to: "ecoles", references: "id" }],
+    };
+    const read = (table: string, rows: readonly Record<string, unknown>[], query: string) =>
+      readRows(table, rows, new URLSearchParams(query), source);
+
+    it("joins the row a key points at, with its own columns, and null when it points nowhere", () => {
+      expect(read("membres", MEMBERS, "select=id,ecole:ecoles(id,nom)&prospect_id=eq.p1").rows).toEqual([
+        { id: 10, ecole: { id: 3, nom: "Collège Sainte-Marie" } },
+        { id: 11, ecole: null },
+      ]);
+    });
+
+    it("keeps with !inner only the rows that join, before the range and in the count", () => {
+      const joined = read("membres", MEMBERS, "select=actif,ecoles!inner(ville)&order=id.desc&limit=1");
+      expect(joined.rows).toEqual([{ actif: false, ecoles: { ville: "Libreville" } }]);
+      expect(joined.total).toBe(2);
+    });
+
+    it("embeds the rows that point at a row as a list", () => {
+      expect(read("ecoles", SCHOOLS, "select=id,membres(prospect_id)&id=in.(1,2)").rows).toEqual([
+        { id: 1, membres: [{ prospect_id: "p2" }] },
+        { id: 2, membres: [] },
+      ]);
+    });
   });
 });

@@ -5,7 +5,7 @@ import {
   type FilterDefinition,
   type FilterDefinitions,
 } from "@supabase-cache-helpers/postgrest-core";
-import type { DemoRow } from "@/demo/demoModule";
+import type { DemoRelation, DemoRow } from "@/demo/demoModule";
 import { demoWarnOnce } from "@/demo/demoLog";
 
 /**
@@ -54,13 +54,17 @@ function text(value: unknown): string {
 }
 
 function likePattern(pattern: string, caseInsensitive: boolean): RegExp {
-  const source = [...pattern]
-    .map((c) => {
-      if (c === "%" || c === "*") return ".*";
-      if (c === "_") return ".";
-      return c.replace(/[.+?^${}()|[\]\\]/g, "\\$&");
-    })
-    .join("");
+  const literal = (c: string) => c.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  const chars = [...pattern];
+  let source = "";
+  for (let i = 0; i < chars.length; i++) {
+    const c = chars[i] ?? "";
+    // The database's escape character: the next one matches itself ("\%" is a percent sign).
+    if (c === "\\" && i + 1 < chars.length) source += literal(chars[++i] ?? "");
+    else if (c === "%" || c === "*") source += ".*";
+    else if (c === "_") source += ".";
+    else source += literal(c);
+  }
   return new RegExp(`^${source}$`, caseInsensitive ? "is" : "s");
 }
 
@@ -270,7 +274,19 @@ export function sortRows(rows: DemoRow[], order: string | null): DemoRow[] {
 type SelectItem =
   | { readonly kind: "all" }
   | { readonly kind: "column"; readonly name: string; readonly column: string }
-  | { readonly kind: "embedded"; readonly name: string };
+  | {
+      readonly kind: "embedded";
+      readonly name: string;
+      readonly table: string;
+      readonly inner: boolean;
+      readonly select: string;
+    };
+
+/** What an embedded resource ("table(columns)" in a column list) is read from. */
+export interface EmbedSource {
+  rows(table: string): readonly DemoRow[];
+  readonly relations: readonly DemoRelation[];
+}
 
 function splitTopLevel(select: string): string[] {
   const items: string[] = [];
@@ -292,11 +308,16 @@ function selectItems(table: string, select: string | null): SelectItem[] {
   if (!select || select.trim() === "*") return [{ kind: "all" }];
   return splitTopLevel(select).map((item): SelectItem => {
     if (item === "*") return { kind: "all" };
-    const embedded = /^(?:([\w-]+):)?([\w-]+)!?[\w-]*\(/.exec(item);
+    const embedded = /^(?:([\w-]+):)?([\w-]+)(?:!([\w-]+))?\((.*)\)$/s.exec(item);
     if (embedded) {
-      demoWarnOnce(`table ${table} : la sélection liée « ${item} » n'est pas servie par la démo (null)`);
-      const name = embedded[1] ?? embedded[2] ?? item;
-      return { kind: "embedded", name };
+      const target = embedded[2] ?? item;
+      return {
+        kind: "embedded",
+        name: embedded[1] ?? target,
+        table: target,
+        inner: embedded[3] === "inner",
+        select: embedded[4] ?? "*",
+      };
     }
     const plain = /^(?:([\w-]+):)?([\w-]+)(?:::[\w ]+)?$/.exec(item);
     if (!plain) {
@@ -308,18 +329,71 @@ function selectItems(table: string, select: string | null): SelectItem[] {
   });
 }
 
-/** The rows with the columns of `select` ("*" when absent), aliases applied. */
-export function projectRows(table: string, rows: readonly DemoRow[], select: string | null): DemoRow[] {
+type EmbeddedItem = Extract<SelectItem, { kind: "embedded" }>;
+
+/**
+ * The embedded resource of one row through a declared key: the row it points at (or null), or the
+ * rows that point at it (a list). Undefined when no key joins the two tables.
+ */
+function embeddedValue(
+  table: string,
+  row: DemoRow,
+  item: EmbeddedItem,
+  source: EmbedSource | undefined,
+): DemoRow | DemoRow[] | null | undefined {
+  const toOne = source?.relations.find((r) => r.from === table && r.to === item.table);
+  if (source && toOne) {
+    const target = source.rows(item.table).find((t) => compare(t[toOne.references], row[toOne.column]) === 0);
+    return target ? (projectRows(item.table, [target], item.select, source)[0] ?? null) : null;
+  }
+  const toMany = source?.relations.find((r) => r.from === item.table && r.to === table);
+  if (source && toMany) {
+    const children = source
+      .rows(item.table)
+      .filter((c) => compare(c[toMany.column], row[toMany.references]) === 0);
+    return projectRows(item.table, children, item.select, source);
+  }
+  return undefined;
+}
+
+/** A row projected, or nothing when an embedded resource marked "!inner" has no match. */
+function projectRow(
+  table: string,
+  row: DemoRow,
+  items: readonly SelectItem[],
+  source: EmbedSource | undefined,
+): DemoRow | undefined {
+  const out: DemoRow = {};
+  for (const item of items) {
+    if (item.kind === "all") Object.assign(out, row);
+    else if (item.kind === "column") out[item.name] = row[item.column] ?? null;
+    else {
+      const value = embeddedValue(table, row, item, source);
+      if (value === undefined) {
+        demoWarnOnce(
+          `table ${table} : la sélection liée « ${item.table} » n'est pas servie par la démo (null)`,
+        );
+      }
+      const missing = value === null || value === undefined || (Array.isArray(value) && value.length === 0);
+      if (item.inner && missing) return undefined;
+      out[item.name] = value ?? null;
+    }
+  }
+  return out;
+}
+
+/** The rows with the columns of `select` ("*" when absent), aliases applied, embedded resources joined. */
+export function projectRows(
+  table: string,
+  rows: readonly DemoRow[],
+  select: string | null,
+  source?: EmbedSource,
+): DemoRow[] {
   const items = selectItems(table, select);
   if (items.length === 1 && items[0]?.kind === "all") return rows.map((r) => ({ ...r }));
-  return rows.map((row) => {
-    const out: DemoRow = {};
-    for (const item of items) {
-      if (item.kind === "all") Object.assign(out, row);
-      else if (item.kind === "embedded") out[item.name] = null;
-      else out[item.name] = row[item.column] ?? null;
-    }
-    return out;
+  return rows.flatMap((row): DemoRow[] => {
+    const projected = projectRow(table, row, items, source);
+    return projected ? [projected] : [];
   });
 }
 
@@ -336,11 +410,20 @@ function nonNegativeInt(value: string | null): number | undefined {
   return Number.isNaN(n) || n < 0 ? undefined : n;
 }
 
-/** Filters, orders, ranges and projects a table's rows as a GET of the REST interface would. */
-export function readRows(table: string, all: readonly DemoRow[], params: URLSearchParams): TableRead {
-  const matching = sortRows(all.filter(rowFilter(params)), params.get("order"));
+/**
+ * Filters, orders, ranges and projects a table's rows as a GET of the REST interface would; an
+ * embedded resource marked "!inner" keeps only the rows it joins, before the range.
+ */
+export function readRows(
+  table: string,
+  all: readonly DemoRow[],
+  params: URLSearchParams,
+  source?: EmbedSource,
+): TableRead {
+  const sorted = sortRows(all.filter(rowFilter(params)), params.get("order"));
+  const matching = projectRows(table, sorted, params.get("select"), source);
   const offset = nonNegativeInt(params.get("offset")) ?? 0;
   const limit = nonNegativeInt(params.get("limit"));
   const ranged = matching.slice(offset, limit === undefined ? undefined : offset + limit);
-  return { rows: projectRows(table, ranged, params.get("select")), total: matching.length, offset };
+  return { rows: ranged, total: matching.length, offset };
 }

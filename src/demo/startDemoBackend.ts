@@ -2,6 +2,7 @@ import { setupWorker } from "msw/browser";
 import { DEMO_BACKEND_URL, DEMO_CODE } from "@/demo/demoConfig";
 import { DemoEngine } from "@/demo/demoEngine";
 import { DemoFaults, faultSwitch, presetFaults } from "@/demo/demoFaults";
+import { installDemoLinkOpener } from "@/demo/demoLinks";
 import { demoLog } from "@/demo/demoLog";
 import { showDemoMark } from "@/demo/demoMark";
 import {
@@ -56,6 +57,7 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
   });
 
+  installDemoLinkOpener();
   window.vikanoDemo = {
     /** "Réinitialiser la démo": every table back to its seed, the device's session and preferences gone. */
     async reset() {

@@ -40,16 +40,23 @@ export function schoolCountLabel(n: number): string {
   return `${n} école${n >= 2 ? "s" : ""}`;
 }
 
-/** WhatsApp's click-to-chat address joined to the digits of a number by one "/". */
-export function whatsAppChatLink(phone: string): string {
+/**
+ * WhatsApp's click-to-chat address joined to the digits of a number by one "/"; nothing for a number
+ * without a digit, which would open a chat with no recipient.
+ */
+export function whatsAppChatLink(phone: string): string | undefined {
+  const digits = phone.replace(/\D/g, "");
+  if (digits === "") return undefined;
   const base = appConfig.whatsAppClickToChatUrl.replace(/\/+$/, "");
-  return `${base}/${phone.replace(/\D/g, "")}`;
+  return `${base}/${digits}`;
 }
 
-/** The partner's WhatsApp chat, opened with a greeting that names it. */
-export function partnerWhatsAppLink(partner: Pick<PartnerSchool, "nom" | "whatsapp">): string {
+/** The partner's WhatsApp chat, opened with a greeting that names it; nothing without a number. */
+export function partnerWhatsAppLink(partner: Pick<PartnerSchool, "nom" | "whatsapp">): string | undefined {
+  const chat = whatsAppChatLink(partner.whatsapp ?? "");
+  if (chat === undefined) return undefined;
   const message = `Bonjour ${partner.nom}, je viens de Vikano et je souhaite des informations.`;
-  return `${whatsAppChatLink(partner.whatsapp ?? "")}?text=${encodeURIComponent(message)}`;
+  return `${chat}?text=${encodeURIComponent(message)}`;
 }
 
 /** The maps web site's search link of a position. */

@@ -19,7 +19,7 @@ import { AppColors } from "@/shared/colors";
 import { devLog } from "@/shared/devLog";
 import { formatGroupedNumber } from "@/shared/format";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { openHostedPaymentPage } from "@/payments/HostedPaymentPage";
 import { isHostedCheckoutAddress } from "@/payments/hostedPaymentNavigationAllowed";
 import { MobileMoneyPaymentService } from "@/payments/MobileMoneyPaymentService";
@@ -88,14 +88,13 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
   const [country, setCountry] = useState(defaults.country);
   const [operator, setOperator] = useState(defaults.operator);
   const [phone, setPhone] = useState(defaults.phone);
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [launch, setLaunch] = useState<PaymentLaunch | undefined>(undefined);
   const [check, setCheck] = useState<PaymentCheck | undefined>(undefined);
   const [timedOut, setTimedOut] = useState(false);
 
-  const mounted = useMountedRef();
-  const launching = useRef(false);
+  // The launch's guard, set before its first await: a second tap cannot start a second launch.
+  const { busy, run, mounted } = useBusyAction();
   const heldLaunch = useRef<PaymentLaunch | undefined>(undefined);
   const readingFor = useRef<PaymentLaunch | undefined>(undefined);
   /** Set by the first success or failure of the held launch: no read after it counts. */
@@ -188,57 +187,53 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
     setTimedOut(false);
   };
 
-  const startPayment = async () => {
-    // Checked and set before the first await: a second tap cannot start a second launch.
-    if (launching.current || heldLaunch.current) return;
+  const startPayment = () => {
+    if (heldLaunch.current) return;
     const number = phone.trim();
     if (!paymentPhoneMatches(country, number)) {
       setMessage("Le numero ne correspond pas au pays ou a l operateur.");
       return;
     }
-    launching.current = true;
-    setBusy(true);
-    setMessage(undefined);
-    setCheck(undefined);
-    try {
-      const launched = await MobileMoneyPaymentService.launchFeePayment(
-        request.amount,
-        country,
-        operator,
-        number,
-        request.reference,
-        request.kind,
-      );
+    void run(async () => {
+      setMessage(undefined);
+      setCheck(undefined);
       try {
-        await saveLastPaymentPhone(country, operator, number);
-      } catch (error) {
-        // The payment is started all the same; losing the remembered number must not hide it.
-        devLog("Vikano.Payment", "saveLastPaymentPhone failed", error);
-      }
-      if (!mounted.current) return;
-      heldLaunch.current = launched;
-      settled.current = false;
-      setLaunch(launched);
-      setMessage(PENDING_TEXT);
-      setCheck({ status: "pending", message: PENDING_TEXT, providerStatus: "PENDING_CUSTOMER_PIN" });
-      const address = launched.checkoutUrl;
-      // Only an https page opens; any other address counts as none and the payer checks by hand.
-      if (isHostedCheckoutAddress(address)) {
-        await openHostedPaymentPage(address.trim());
-        if (mounted.current && heldLaunch.current === launched) startPaymentPolling();
-      }
-    } catch (error) {
-      if (mounted.current) {
-        setMessage(
-          error instanceof PaymentError
-            ? error.message
-            : "Une erreur est survenue pendant le lancement du paiement.",
+        const launched = await MobileMoneyPaymentService.launchFeePayment(
+          request.amount,
+          country,
+          operator,
+          number,
+          request.reference,
+          request.kind,
         );
+        try {
+          await saveLastPaymentPhone(country, operator, number);
+        } catch (error) {
+          // The payment is started all the same; losing the remembered number must not hide it.
+          devLog("Vikano.Payment", "saveLastPaymentPhone failed", error);
+        }
+        if (!mounted.current) return;
+        heldLaunch.current = launched;
+        settled.current = false;
+        setLaunch(launched);
+        setMessage(PENDING_TEXT);
+        setCheck({ status: "pending", message: PENDING_TEXT, providerStatus: "PENDING_CUSTOMER_PIN" });
+        const address = launched.checkoutUrl;
+        // Only an https page opens; any other address counts as none and the payer checks by hand.
+        if (isHostedCheckoutAddress(address)) {
+          await openHostedPaymentPage(address.trim());
+          if (mounted.current && heldLaunch.current === launched) startPaymentPolling();
+        }
+      } catch (error) {
+        if (mounted.current) {
+          setMessage(
+            error instanceof PaymentError
+              ? error.message
+              : "Une erreur est survenue pendant le lancement du paiement.",
+          );
+        }
       }
-    } finally {
-      launching.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const chooseCountry = (code: string) => {

@@ -32,6 +32,25 @@ describe("overlays", () => {
     expect(screen.getByText("page")).toBeInTheDocument();
   });
 
+  it("the second tap of a double tap on its opener does not dismiss the dialog; a later tap outside does", async () => {
+    const now = vi.spyOn(performance, "now").mockReturnValue(1000);
+    renderScreen(<p>page</p>);
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = confirm();
+    });
+    await screen.findByText("Supprimer ?");
+    const backdrop = document.querySelector(".MuiBackdrop-root");
+    if (!backdrop) throw new Error("no backdrop");
+    now.mockReturnValue(1150);
+    fireEvent.click(backdrop);
+    expect(screen.getByText("Supprimer ?")).toBeInTheDocument();
+    now.mockReturnValue(1600);
+    fireEvent.click(backdrop);
+    await expect(answer).resolves.toBeUndefined();
+    now.mockRestore();
+  });
+
   it("a dismissed bottom sheet answers nothing", async () => {
     renderScreen(<p>page</p>);
     let answer: Promise<unknown> | undefined;

@@ -30,6 +30,17 @@ function swallowTap(event: SyntheticEvent): void {
   event.preventDefault();
 }
 
+/**
+ * The second tap of a double tap on the button that opens a dialog lands on the dialog's backdrop a
+ * moment later: a tap outside that comes this soon after opening is taken for it, not for a dismissal.
+ */
+const OPENING_TAP_MS = 400;
+
+/** Whether a close that MUI reports for `reason` is the user dismissing the overlay. */
+function dismissalAfter(openedAt: number): (reason?: string) => boolean {
+  return (reason) => reason !== "backdropClick" || performance.now() - openedAt >= OPENING_TAP_MS;
+}
+
 /** The `onClickCapture` of an overlay's root: nothing while open, the tap swallowed while closing. */
 export function ignoreTapsWhileClosing(open: boolean): ((event: SyntheticEvent) => void) | undefined {
   return open ? undefined : swallowTap;
@@ -171,6 +182,7 @@ export function showDialog<R = unknown>(
 ): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
   requestOverlayParts();
+  const isDismissal = dismissalAfter(performance.now());
   return navigator.push<R>({
     settings: options.settings ?? { name: "dialog" },
     kind: "overlay",
@@ -179,8 +191,8 @@ export function showDialog<R = unknown>(
       <OverlayFrame onFailed={() => close(undefined)}>
         <OverlayDialog
           open={open}
-          onClose={() => {
-            if (dismissible) close(undefined);
+          onClose={(_event, reason) => {
+            if (dismissible && isDismissal(reason)) close(undefined);
           }}
           fullWidth
           maxWidth={options.maxWidth ?? "xs"}
@@ -243,6 +255,7 @@ export function showBottomSheet<R = unknown>(
 ): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
   requestOverlayParts();
+  const isDismissal = dismissalAfter(performance.now());
   return navigator.push<R>({
     settings: options.settings ?? { name: "bottom-sheet" },
     kind: "overlay",
@@ -262,8 +275,8 @@ export function showBottomSheet<R = unknown>(
           <OverlayDrawer
             anchor="bottom"
             open={open}
-            onClose={() => {
-              if (dismissible) close(undefined);
+            onClose={(_event, reason) => {
+              if (dismissible && isDismissal(reason)) close(undefined);
             }}
             onClickCapture={ignoreTapsWhileClosing(open)}
             slotProps={{

@@ -1,3 +1,4 @@
+import { pickFile, type PickedFile, type PickFileOptions } from "@/platform/filePicker";
 import { backendClient } from "@/shared/backendClient";
 import { logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asMap, asMapList, type JsonMap } from "@/shared/json";
@@ -8,6 +9,18 @@ export const TAG = "ScolariteRepo";
 
 /** The public bucket of the school's files (documents, card photos, letterheads, staff files). */
 export const SCHOOL_FILES_BUCKET = "scolarite-docs";
+
+/**
+ * The file the staff picked, with its bytes; nothing when the pick was cancelled, gave an empty file or
+ * could not be read (its one log line written).
+ */
+export async function pickSchoolFile(options?: PickFileOptions): Promise<PickedFile | undefined> {
+  const picked = await pickFile(options).catch((error: unknown) => {
+    logRepoError(TAG, "pickFile", error);
+    return undefined;
+  });
+  return picked && picked.bytes.length > 0 ? picked : undefined;
+}
 
 /**
  * Calls a school procedure with the caller's whole parameter map (the console puts "p_code" and "p_pin"

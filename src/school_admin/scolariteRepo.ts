@@ -472,12 +472,21 @@ const financeOperations = {
   },
 
   async lirePaieConfig(code: string, pin: string): Promise<PayrollConfig> {
+    return (await this.readPaieConfig(code, pin)) ?? DEFAULT_PAYROLL_CONFIG;
+  },
+
+  /**
+   * The pay rule as stored, or nothing when it could not be read (a refused or failed call): the rule's
+   * dialog must not start from defaults and write them over the stored rule.
+   */
+  async readPaieConfig(code: string, pin: string): Promise<PayrollConfig | undefined> {
     const reply = await callScolariteRpc("scolarite_paie_config", credentials(code, pin));
+    if ("ok" in reply && asBool(reply.ok) !== true) return undefined;
     const min = asNumber(reply.min_notes);
     return {
       exige_notes: asBool(reply.exige_notes) === true,
-      min_notes: min === undefined ? 2 : Math.trunc(min),
-      devise: asText(reply.devise) ?? "FCFA",
+      min_notes: min === undefined ? DEFAULT_PAYROLL_CONFIG.min_notes : Math.trunc(min),
+      devise: asText(reply.devise) ?? DEFAULT_PAYROLL_CONFIG.devise,
     };
   },
 
@@ -578,6 +587,9 @@ function readReminder(reply: JsonMap | undefined): ReminderResult {
  * console reach the school's procedures through it. It keeps nothing: the school code and PIN come with
  * each call, unchanged.
  */
+/** The pay rule before it is read, and when it cannot be: no condition, 2 marks, FCFA. */
+export const DEFAULT_PAYROLL_CONFIG: PayrollConfig = { exige_notes: false, min_notes: 2, devise: "FCFA" };
+
 export const ScolariteRepo = {
   uploadSchoolFile,
 

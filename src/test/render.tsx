@@ -34,3 +34,14 @@ export function actNavigate<T>(fn: () => T): T {
   });
   return result as T;
 }
+
+/**
+ * Two taps in the same frame, faster than a redraw: the second finds the screen as the first left it,
+ * as a quick double tap on a phone does.
+ */
+export function tapTwice(element: HTMLElement): void {
+  act(() => {
+    element.click();
+    element.click();
+  });
+}

@@ -7,13 +7,14 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithFalse } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { SHORT_SCREEN } from "@/shared/ui/shortScreen";
 
 export const SIGN_UP_STEP_COUNT = 7;
 
 /** Login mode: the close button (the route's result is false) and "Connexion" with the reason. */
 export function SignUpLoginBar({ reason }: { readonly reason?: string }): ReactNode {
+  const { closeDialogWithFalse } = useRouteActions();
   return (
     <AppBar>
       <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>

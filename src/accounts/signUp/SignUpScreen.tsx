@@ -6,7 +6,7 @@ import { useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { LocalUserStore } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import type { PhoneCountry } from "@/shared/phoneCountries";
 import { trimmedOrNone } from "@/shared/trimmedOrNone";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
@@ -46,6 +46,7 @@ export interface SignUpScreenProps {
 export function SignUpScreen({ loginMode = false, reason, onGuest }: SignUpScreenProps): ReactNode {
   const { busy, run: runBusy, mounted } = useBusyAction();
   const { busy: resending, run: runResending } = useBusyAction();
+  const { closeDialogWithTrue } = useRouteActions();
   const [step, setStep] = useState(loginMode ? 1 : 0);
   const [error, setError] = useState<string | undefined>(undefined);
   const [country, setCountry] = usePhoneCountry();

@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { buildTextDropdownItem } from "@/shared/buildTextDropdownItem";
 import { AppColors } from "@/shared/colors";
+import { PROFILE_NICKNAME_MAX_LENGTH, PROFILE_SCHOOL_MAX_LENGTH } from "@/accounts/profileFields";
 import { schoolSuggestionsFor, signUpAges, studentLevels } from "@/accounts/signUp/signUpChoices";
 import { StepText, StepTitle } from "@/accounts/signUp/StepHeading";
 
@@ -36,7 +37,13 @@ export function NameStep({
         fullWidth
         value={firstName}
         onChange={(e) => onFirstNameChange(e.target.value)}
-        slotProps={{ htmlInput: { autoComplete: "given-name", autoCapitalize: "words" } }}
+        slotProps={{
+          htmlInput: {
+            autoComplete: "given-name",
+            autoCapitalize: "words",
+            maxLength: PROFILE_NICKNAME_MAX_LENGTH,
+          },
+        }}
         sx={{ mb: 2 }}
       />
       <TextField
@@ -71,6 +78,7 @@ export function SchoolStep({ school, onSchoolChange }: SchoolStepProps): ReactNo
         fullWidth
         value={school}
         onChange={(e) => onSchoolChange(e.target.value)}
+        slotProps={{ htmlInput: { maxLength: PROFILE_SCHOOL_MAX_LENGTH } }}
       />
       <List dense aria-label="Suggestions d'établissements" sx={{ maxHeight: 200, overflowY: "auto" }}>
         {schoolSuggestionsFor(school).map((s) => (

@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { answerAuth, answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
-import { StaffAuth, type StaffAuthResult } from "@/accounts/staff/StaffAuth";
+import { delay, http, HttpResponse } from "msw";
+import {
+  answerAuth,
+  answerProcedure,
+  BACKEND_URL,
+  failProcedure,
+  procedureCalls,
+  recordedRequests,
+  server,
+} from "@/test/backend";
+import { STAFF_ROLE_TIMEOUT_MS, StaffAuth, type StaffAuthResult } from "@/accounts/staff/StaffAuth";
 import {
   STAFF_ACCESS_TOKEN,
   answerStaffAuthOk,
@@ -247,6 +256,27 @@ describe("StaffAuth.myRole", () => {
     arrange();
     expect(await StaffAuth.myRole()).toEqual({ mustSetPassword: false });
     expect(warn.mock.calls.map((c) => String(c[0])).join()).toContain("[StaffAuth] myRole: ");
+  });
+
+  it("gives the empty record when the backend never answers, after its time-out", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    server.use(
+      http.post(`${BACKEND_URL}/rest/v1/rpc/staff_my_role`, async () => {
+        await delay("infinite");
+        return HttpResponse.json({ role: "admin" });
+      }),
+    );
+    vi.useFakeTimers();
+    try {
+      let settled = false;
+      const role = StaffAuth.myRole().finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(STAFF_ROLE_TIMEOUT_MS - 1000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(role).resolves.toEqual({ mustSetPassword: false });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -10,6 +10,9 @@ import { rpcRaw } from "@/shared/backendCalls";
 import { describeError } from "@/shared/devLog";
 import { asBool, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
 
+/** How long the role read may take before it counts as failed. */
+export const STAFF_ROLE_TIMEOUT_MS = 15_000;
+
 /** What `staff_my_role` says about the signed-in staff account. */
 export interface StaffRole {
   /** The account still holds its provisional code and must choose a password first. */
@@ -99,8 +102,14 @@ function auth() {
  */
 export const StaffAuth = {
   async myRole(): Promise<StaffRole> {
+    // The role gates the back office and the login's way on: a connection that never answers counts
+    // as a failed read after a while, never as a page waiting forever.
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), STAFF_ROLE_TIMEOUT_MS);
     try {
-      const reply = asMap(await rpcRaw("staff_my_role"));
+      const { data, error } = await backendClient().rpc("staff_my_role").abortSignal(giveUp.signal);
+      if (error) throw error;
+      const reply = asMap(data);
       if (!reply) throw new Error("réponse absente ou illisible");
       return {
         mustSetPassword: asBool(reply.must_set_password) === true,
@@ -112,6 +121,8 @@ export const StaffAuth = {
     } catch (error) {
       debugLine("myRole", error);
       return NO_ROLE;
+    } finally {
+      clearTimeout(timer);
     }
   },
 

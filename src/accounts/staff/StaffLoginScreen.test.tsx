@@ -11,7 +11,7 @@ import {
   recordedRequests,
   type RecordedRequest,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderRoute, renderScreen, tapTwice } from "@/test/render";
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { StaffLoginScreen } from "@/accounts/staff/StaffLoginScreen";
 import { answerStaffAuthOk, cutStaffAuth, staffUser } from "@/accounts/staff/staffAuthFixtures";
@@ -106,11 +106,31 @@ describe("StaffLoginScreen role routing", () => {
     expect(navigator.currentSettings()?.name).toBe("staff-login");
   });
 
-  it("routes at opening when a staff member is already signed in", async () => {
+  it("stays open for a staff member already signed in, who can sign out or go on to the space", async () => {
     expect(await StaffAuth.signIn(EMAIL, PASSWORD)).toEqual({ ok: true });
     answerProcedure("staff_my_role", { role: "admin" });
-    show();
+    const user = show();
+    expect(await screen.findByText(`Connecté : ${EMAIL}`)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Déconnexion" })).toBeInTheDocument();
+    expect(navigator.currentSettings()?.name).toBe("staff-login");
+    expect(await procedureCalls("staff_my_role")).toEqual([]);
+    await user.click(screen.getByRole("button", { name: "Continuer vers mon espace" }));
     await waitFor(() => expect(navigator.currentSettings()?.name).toBe("/admin"));
+  });
+
+  it("lets a school account sent by the back office's refusal sign out", async () => {
+    expect(await StaffAuth.signIn(EMAIL, PASSWORD)).toEqual({ ok: true });
+    answerProcedure("staff_my_role", { role: "ecole", statut: "actif" });
+    const user = userEvent.setup();
+    renderRoute("/admin");
+    await user.click(await screen.findByRole("button", { name: "Se connecter" }, { timeout: 5000 }));
+    await user.click(await screen.findByRole("button", { name: "Déconnexion" }, { timeout: 5000 }));
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Déconnexion" })).not.toBeInTheDocument(),
+    );
+    expect(await authCalls("logout")).toHaveLength(1);
+    expect(navigator.currentSettings()?.name).toBe("staff-login");
+    expect(screen.getByText("Espace sécurisé")).toBeInTheDocument();
   });
 
   it("does not route at opening when nobody is signed in", async () => {
@@ -148,6 +168,18 @@ describe("StaffLoginScreen password sign-in", () => {
     expect(screen.getByLabelText("Mot de passe (facultatif)")).toHaveAttribute("type", "password");
     const logged = logs.flatMap((s) => s.mock.calls.map((c) => c.map(String).join(" "))).join("\n");
     expect(logged).not.toContain(PASSWORD);
+  });
+
+  it("signs in once for a double tap", async () => {
+    answerProcedure("staff_my_role", { statut: "en_attente" });
+    const user = show();
+    await user.type(screen.getByLabelText("Email"), EMAIL);
+    await user.type(screen.getByLabelText("Mot de passe (facultatif)"), PASSWORD);
+    const signIn = screen.getByRole("button", { name: "Se connecter avec un mot de passe" });
+    tapTwice(signIn);
+    expect(await screen.findByRole("status")).toHaveTextContent(/En attente de validation/);
+    expect(await authCalls("token")).toHaveLength(1);
+    expect(await procedureCalls("staff_my_role")).toHaveLength(1);
   });
 
   it("reaches the service unchecked, even with an address without @", async () => {

@@ -12,7 +12,7 @@ import { openUrlExternally } from "@/platform/urlLauncher";
 import { HelpButton } from "@/core/help/HelpButton";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { StaffAuth, type StaffAuthResult } from "@/accounts/staff/StaffAuth";
 import { openStaffSpace } from "@/accounts/staff/openStaffSpace";
 import { StaffRoutingTexts, staffRouteFor } from "@/accounts/staff/staffRoleRouting";
@@ -31,31 +31,20 @@ export const SIGN_UP_MIN_PASSWORD = 6;
  * address (a one-time code or a password), then land in the space of their role.
  */
 export function StaffLoginScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [busy, setBusy] = useState(false);
+  // One flow at a time, held from the tap (its dialogs included) to its end: a second tap does nothing.
+  const { busy, run, mounted } = useBusyAction();
   const [error, setError] = useState<string | undefined>();
   const [info, setInfo] = useState<string | undefined>();
-  const [signedIn, setSignedIn] = useState(false);
-  // Guards against a second tap landing before the disabled buttons are drawn.
-  const busyRef = useRef(false);
+  // The staff account signed in, if any: its address, or "" when it has none.
+  const [signedInAs, setSignedInAs] = useState<string | undefined>(undefined);
+  const signedIn = signedInAs !== undefined;
   const openedRef = useRef(false);
 
-  async function withBusy<T>(work: () => Promise<T>): Promise<T> {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      return await work();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }
-
-  /** Runs a sign-in call behind the busy flag; false when the screen is gone or the call failed (its error shown). */
+  /** Runs a sign-in call; false when the screen is gone or the call failed (its error shown). */
   async function succeeded(work: () => Promise<StaffAuthResult>): Promise<boolean> {
-    const result = await withBusy(work);
+    const result = await work();
     if (!mounted.current) return false;
     if (!result.ok) setError(result.error);
     return result.ok;
@@ -63,7 +52,7 @@ export function StaffLoginScreen(): ReactNode {
 
   async function refreshSignedIn(): Promise<void> {
     const user = await StaffAuth.currentStaffUser();
-    if (mounted.current) setSignedIn(user !== undefined);
+    if (mounted.current) setSignedInAs(user === undefined ? undefined : (user.email ?? ""));
   }
 
   function clearTexts(): void {
@@ -72,7 +61,7 @@ export function StaffLoginScreen(): ReactNode {
   }
 
   async function routeByRole(): Promise<void> {
-    const role = await withBusy(() => StaffAuth.myRole());
+    const role = await StaffAuth.myRole();
     if (!mounted.current) return;
     await refreshSignedIn();
     if (!mounted.current) return;
@@ -117,7 +106,7 @@ export function StaffLoginScreen(): ReactNode {
   async function declareProfile(): Promise<void> {
     const declaration = await askProfileDeclaration();
     if (!mounted.current || declaration === undefined) return;
-    const reply = await withBusy(() => StaffAuth.selfRegister(declaration.role, declaration.scope));
+    const reply = await StaffAuth.selfRegister(declaration.role, declaration.scope);
     if (!mounted.current) return;
     if (reply.ok && reply.statut === "actif") await routeByRole();
     else if (reply.ok) setInfo("Demande envoyée ✅. En attente de validation par Vikano.");
@@ -125,7 +114,6 @@ export function StaffLoginScreen(): ReactNode {
   }
 
   async function signInWithCode(): Promise<void> {
-    if (busyRef.current) return;
     const address = email.trim();
     if (address === "" || !address.includes("@")) {
       setError("Entre ton e-mail pour recevoir un code.");
@@ -141,13 +129,11 @@ export function StaffLoginScreen(): ReactNode {
   }
 
   async function signInWithPassword(): Promise<void> {
-    if (busyRef.current) return;
     clearTexts();
     if (await succeeded(() => StaffAuth.signIn(email, password))) await routeByRole();
   }
 
   async function createAccount(): Promise<void> {
-    if (busyRef.current) return;
     const address = email.trim();
     if (address === "" || password.length < SIGN_UP_MIN_PASSWORD) {
       setError("Email valide + mot de passe (6+ caractères) requis.");
@@ -169,7 +155,6 @@ export function StaffLoginScreen(): ReactNode {
   }
 
   async function recoverPassword(): Promise<void> {
-    if (busyRef.current) return;
     const address = await askRecoveryEmail(email.trim());
     if (!mounted.current || address === undefined || address.trim() === "") return;
     if (!(await succeeded(() => StaffAuth.sendResetCode(address)))) return;
@@ -182,8 +167,7 @@ export function StaffLoginScreen(): ReactNode {
   }
 
   async function signOut(): Promise<void> {
-    if (busyRef.current) return;
-    const signedOut = await withBusy(() => StaffAuth.signOutStaff());
+    const signedOut = await StaffAuth.signOutStaff();
     if (!mounted.current) return;
     await refreshSignedIn();
     if (mounted.current && !signedOut) {
@@ -191,18 +175,23 @@ export function StaffLoginScreen(): ReactNode {
     }
   }
 
-  const routeAtOpening = useEffectEvent(async () => {
-    const user = await StaffAuth.currentStaffUser();
-    if (!mounted.current) return;
-    setSignedIn(user !== undefined);
-    if (user !== undefined) await routeByRole();
-  });
+  /**
+   * Whoever opens this screen does so on purpose (the menu's tile, the back office's refusal): an
+   * account already signed in is shown with its "Déconnexion" and a way on to its space, and is never
+   * routed away at once, which would leave no way to sign out or to change accounts.
+   */
+  const showSignedInAtOpening = useEffectEvent(() => void refreshSignedIn());
 
   useEffect(() => {
     if (openedRef.current) return;
     openedRef.current = true;
-    void routeAtOpening();
+    showSignedInAtOpening();
   }, []);
+
+  async function continueToMySpace(): Promise<void> {
+    clearTexts();
+    await routeByRole();
+  }
 
   return (
     <PageScaffold
@@ -211,7 +200,7 @@ export function StaffLoginScreen(): ReactNode {
         <>
           <HelpButton topicKey="staff_login" />
           {signedIn && (
-            <Button onClick={() => void signOut()} disabled={busy}>
+            <Button onClick={() => void run(signOut)} disabled={busy}>
               Déconnexion
             </Button>
           )}
@@ -228,6 +217,30 @@ export function StaffLoginScreen(): ReactNode {
             Admins, écoles et enseignants. Les accès par PIN restent disponibles.
           </Typography>
         </Box>
+        {signedInAs !== undefined && (
+          <Box
+            role="region"
+            aria-label="Compte connecté"
+            sx={{
+              p: 1.5,
+              borderRadius: 2,
+              bgcolor: "#EFF6FF",
+              display: "flex",
+              flexDirection: "column",
+              gap: 1,
+            }}
+          >
+            <Typography sx={{ fontSize: 14, overflowWrap: "anywhere" }}>
+              {signedInAs === "" ? "Un compte staff est connecté." : `Connecté : ${signedInAs}`}
+            </Typography>
+            <Button variant="contained" disabled={busy} onClick={() => void run(continueToMySpace)}>
+              Continuer vers mon espace
+            </Button>
+            <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
+              Un autre compte ? Appuie sur « Déconnexion », puis connecte-toi ci-dessous.
+            </Typography>
+          </Box>
+        )}
         <TextField
           label="Email"
           type="email"
@@ -260,7 +273,7 @@ export function StaffLoginScreen(): ReactNode {
           fullWidth
           size="large"
           disabled={busy}
-          onClick={() => void signInWithCode()}
+          onClick={() => void run(signInWithCode)}
           // Stays blue while busy so that its white progress ring shows.
           sx={{ "&.Mui-disabled": { bgcolor: AppColors.primary, color: AppColors.white, opacity: 0.75 } }}
           startIcon={
@@ -278,15 +291,15 @@ export function StaffLoginScreen(): ReactNode {
           fullWidth
           size="large"
           disabled={busy}
-          onClick={() => void signInWithPassword()}
+          onClick={() => void run(signInWithPassword)}
         >
           Se connecter avec un mot de passe
         </Button>
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-          <Button disabled={busy} onClick={() => void createAccount()}>
+          <Button disabled={busy} onClick={() => void run(createAccount)}>
             Créer un compte
           </Button>
-          <Button disabled={busy} onClick={() => void recoverPassword()}>
+          <Button disabled={busy} onClick={() => void run(recoverPassword)}>
             Mot de passe oublié ?
           </Button>
         </Box>

@@ -7,16 +7,21 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { useState, type FormEvent, type ReactNode } from "react";
-import { navigator, usePopGuard } from "@/platform/navigator";
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from "react";
+import { usePopGuard } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithFalse, popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 /** Keeps the dialog's title, content and actions laid out as MUI expects inside the paper. */
 const FORM_STYLE = { display: "flex", flexDirection: "column", minHeight: 0 } as const;
 
-const cancelButton = <Button onClick={popCurrentRoute}>Annuler</Button>;
+function CancelButton(): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
+  return <Button onClick={popCurrentRoute}>Annuler</Button>;
+}
+
+const cancelButton = <CancelButton />;
 
 interface DialogFormProps {
   readonly titleId: string;
@@ -73,12 +78,16 @@ function CodeField({
   onChange: (code: string) => void;
   sx?: SxProps<Theme>;
 }): ReactNode {
+  // Focused once the dialog's focus trap is in place (an `autoFocus` is lost when a development
+  // render mounts the dialog twice: the trap then takes the focus back to the dialog itself).
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
   return (
     <TextField
       label="Code (6 chiffres)"
       value={value}
       onChange={(e) => onChange(e.target.value)}
-      autoFocus
+      inputRef={input}
       fullWidth
       autoComplete="one-time-code"
       slotProps={{ htmlInput: { inputMode: "numeric" } }}
@@ -89,12 +98,13 @@ function CodeField({
 
 function LoginCodeDialog({ email }: { email: string }): ReactNode {
   const [code, setCode] = useState("");
+  const { closeWith } = useRouteActions();
   return (
     <DialogForm
       titleId="staff-login-code-title"
       title="Code de connexion"
       intro={`Saisis le code à 6 chiffres reçu par e-mail (${email}).`}
-      onSubmit={() => navigator.pop(code)}
+      onSubmit={() => closeWith(code)}
       submitLabel="Valider"
       secondary={cancelButton}
     >
@@ -113,8 +123,9 @@ export function askLoginCode(email: string): Promise<string | undefined> {
 function ForgotPasswordDialog({ initialEmail }: { initialEmail: string }): ReactNode {
   const [email, setEmail] = useState(initialEmail);
   const address = email.trim();
+  const { closeWith } = useRouteActions();
   const send = () => {
-    if (address !== "") navigator.pop(address);
+    if (address !== "") closeWith(address);
   };
   return (
     <DialogForm
@@ -155,12 +166,13 @@ function ResetPasswordDialog({ address }: { address: string }): ReactNode {
   const [code, setCode] = useState("");
   const [newPassword, setNewPassword] = useState("");
   const reset: PasswordReset = { code, newPassword };
+  const { closeWith } = useRouteActions();
   return (
     <DialogForm
       titleId="staff-reset-title"
       title="Réinitialiser le mot de passe"
       intro={`Saisis le code reçu par email (${address}) et ton nouveau mot de passe.`}
-      onSubmit={() => navigator.pop(reset)}
+      onSubmit={() => closeWith(reset)}
       submitLabel="Valider"
       secondary={cancelButton}
     >
@@ -189,12 +201,13 @@ function FirstLoginPasswordDialog(): ReactNode {
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
   const [error, setError] = useState<string | undefined>();
+  const { closeWith } = useRouteActions();
   // The provisional code must not stay usable: neither a tap outside nor the back key closes this.
   usePopGuard(() => false);
   const define = () => {
     if (password.length < FIRST_LOGIN_MIN_PASSWORD) setError("8 caractères minimum.");
     else if (password !== confirmation) setError("Les mots de passe diffèrent.");
-    else navigator.pop(password);
+    else closeWith(password);
   };
   return (
     <DialogForm
@@ -255,10 +268,11 @@ export interface ProfileDeclaration {
 function DeclareProfileDialog(): ReactNode {
   const [role, setRole] = useState<string>(DECLARABLE_PROFILES[0].role);
   const [code, setCode] = useState("");
+  const { closeWith, closeDialogWithFalse } = useRouteActions();
   const send = () => {
     const scope = code.trim();
     const declaration: ProfileDeclaration = { role, scope: scope === "" ? undefined : scope };
-    navigator.pop(declaration);
+    closeWith(declaration);
   };
   return (
     <DialogForm

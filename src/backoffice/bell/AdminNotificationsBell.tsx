@@ -10,14 +10,15 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useLayoutEffect, useRef, type ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
+import { useRouteActions } from "@/shared/navigation";
 import { lazyScreen } from "@/shared/onDemand";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
 import {
@@ -32,9 +33,12 @@ const WithdrawalsAdminScreen = lazyScreen(() =>
   import("@/backoffice/withdrawals/WithdrawalsAdminScreen").then((m) => m.WithdrawalsAdminScreen),
 );
 
+const NO_NOTIFICATIONS: AdminNotificationsState = { unreadCount: 0, items: [] };
+
 type SheetChoice = { readonly kind: "markAll" } | { readonly kind: "open"; readonly item: JsonMap };
 
 function NotificationsSheet({ state }: { state: AdminNotificationsState }): ReactNode {
+  const { closeWith } = useRouteActions();
   return (
     <Box sx={{ px: 2, pb: 2, maxHeight: "70vh", overflowY: "auto" }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1 }}>
@@ -42,7 +46,7 @@ function NotificationsSheet({ state }: { state: AdminNotificationsState }): Reac
           Notifications
         </Typography>
         {state.unreadCount > 0 && (
-          <Button onClick={() => navigator.pop({ kind: "markAll" } satisfies SheetChoice)}>
+          <Button onClick={() => closeWith({ kind: "markAll" } satisfies SheetChoice)}>
             Tout marquer lu
           </Button>
         )}
@@ -59,7 +63,7 @@ function NotificationsSheet({ state }: { state: AdminNotificationsState }): Reac
             return (
               <ListItem key={index} disablePadding>
                 <ListItemButton
-                  onClick={() => navigator.pop({ kind: "open", item } satisfies SheetChoice)}
+                  onClick={() => closeWith({ kind: "open", item } satisfies SheetChoice)}
                   sx={{ px: 0.5, borderRadius: 2 }}
                 >
                   <ListItemIcon sx={{ minWidth: 40 }}>
@@ -93,25 +97,26 @@ function NotificationsSheet({ state }: { state: AdminNotificationsState }): Reac
 /** The hub's bell: the unread platform notifications, read in a sheet; a withdrawal leads to its console. */
 export function AdminNotificationsBell(): ReactNode {
   const mounted = useMountedRef();
-  const [state, setState] = useState<AdminNotificationsState>({ unreadCount: 0, items: [] });
-
-  const loadAdminNotifications = async () => {
-    const next = await fetchAdminNotifications();
-    if (next && mounted.current) setState(next);
-  };
-
-  useEffect(() => {
-    void fetchAdminNotifications().then((next) => {
-      if (next && mounted.current) setState(next);
-    });
-  }, [mounted]);
+  // A failed load leaves the bell as it was.
+  const shown = useRef<AdminNotificationsState>(NO_NOTIFICATIONS);
+  const bell = useLatestRequest(async () => (await fetchAdminNotifications()) ?? shown.current, {
+    keepWhileReloading: true,
+  });
+  const state = bell.value ?? NO_NOTIFICATIONS;
+  useLayoutEffect(() => {
+    shown.current = state;
+  });
+  const loadAdminNotifications = bell.reload;
 
   const openAdminNotificationsSheet = async () => {
-    const choice = await showBottomSheet<SheetChoice>(() => <NotificationsSheet state={state} />);
-    if (mounted.current) void loadAdminNotifications();
+    const choice = await showBottomSheet<SheetChoice>(() => <NotificationsSheet state={state} />, {
+      settings: { name: "admin-notifications" },
+    });
+    if (mounted.current) loadAdminNotifications();
     if (choice?.kind === "markAll") {
       await markAllAdminNotificationsRead();
-      await loadAdminNotifications();
+      // The reload started when the sheet closed was sent before the mark: only this one is shown.
+      if (mounted.current) loadAdminNotifications();
     } else if (choice?.kind === "open" && choice.item.type === "retrait") {
       void pushLazyPage("WithdrawalsAdminScreen", undefined, () => <WithdrawalsAdminScreen />);
     }

@@ -5,7 +5,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useId, useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
-import { closeInputDialogWithText, popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 export interface OneFieldOptions {
   readonly title: string;
@@ -23,6 +23,7 @@ export interface OneFieldOptions {
 function OneFieldDialog({ options }: { options: OneFieldOptions }): ReactNode {
   const titleId = useId();
   const [text, setText] = useState(options.initial ?? "");
+  const { closeInputDialogWithText, popCurrentRoute } = useRouteActions();
   return (
     <>
       <DialogTitle id={titleId}>{options.title}</DialogTitle>

@@ -4,18 +4,14 @@ import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import { useCallback, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { askOneField } from "@/backoffice/common/askOneField";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import {
-  ConsoleListBody,
-  useAdminService,
-  useConsoleList,
-  useConsoleWrite,
-} from "@/backoffice/content/ContentConsole";
+import { ConsoleListBody, useAdminService, useConsoleWrite } from "@/backoffice/content/ContentConsole";
 import {
   isBooleanSetting,
   isStructuredSetting,
@@ -98,23 +94,27 @@ function SettingCard({
 /** The platform's settings: switches for the booleans, a text dialog for the plain values. */
 export function AppSettingsAdminScreen(): ReactNode {
   const service = useAdminService();
-  const load = useCallback(async () => listedSettings(await service.listAppSettings()), [service]);
-  const { state, reload: reloadAppSettings } = useConsoleList(load);
+  const { state, reload: reloadAppSettings } = useLatestRequest(async () =>
+    listedSettings(await service.listAppSettings()),
+  );
   const { busy, run } = useConsoleWrite(reloadAppSettings);
 
-  const saveAppSettingValue = (setting: AppSettingRow, value: boolean | string) =>
+  const saveAppSettingValue = (setting: AppSettingRow, value: boolean) =>
     run(() => service.updateAppSetting(setting.key, setting.value, value), "Modification impossible.");
-  const editAppSettingValue = async (setting: AppSettingRow) => {
-    const text = await askOneField({
-      title: setting.key,
-      label: "Valeur",
-      initial: settingValueText(setting.value),
-      acceptLabel: "Enregistrer",
-      minRows: 2,
-      maxRows: 5,
-    });
-    if (typeof text === "string") await saveAppSettingValue(setting, text);
-  };
+  // The edit holds the console from the tap, its dialog included: a double tap opens one dialog.
+  const editAppSettingValue = (setting: AppSettingRow) =>
+    run(async () => {
+      const text = await askOneField({
+        title: setting.key,
+        label: "Valeur",
+        initial: settingValueText(setting.value),
+        acceptLabel: "Enregistrer",
+        minRows: 2,
+        maxRows: 5,
+      });
+      if (typeof text !== "string") return false;
+      await service.updateAppSetting(setting.key, setting.value, text);
+    }, "Modification impossible.");
 
   return (
     <PageScaffold

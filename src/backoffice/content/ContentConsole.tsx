@@ -9,14 +9,14 @@ import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest, type RequestState } from "@/shared/useLatestRequest";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import { useLatestRequest, type RequestState } from "@/backoffice/common/useLatestRequest";
 import {
   ADMIN_AUDIT_FAILED_TEXT,
   AdminAuditError,
@@ -29,45 +29,32 @@ export function useAdminService(): AdminConsoleService {
   return service;
 }
 
-/** A console's list: loaded when the screen opens, again on `reload`; an older answer is dropped. */
-export function useConsoleList<T>(load: () => Promise<T[]>): {
-  readonly state: RequestState<T[]>;
-  readonly reload: () => void;
-} {
-  const { state, start } = useLatestRequest<T[]>();
-  const reload = useCallback(() => start(load), [start, load]);
-  useEffect(reload, [reload]);
-  return { state, reload };
-}
-
 /**
- * The screen's busy flag around one write at a time. The write's failure is the caller's to show; a
- * write whose audit row alone failed is done, so the list reloads and the audit warning shows.
+ * One write at a time, its guard set before anything is awaited (a dialog the write asks first
+ * included): a second tap meanwhile does nothing. A write that answers `false` wrote nothing (its
+ * dialog was cancelled) and reloads nothing. The write's failure is the caller's to show; a write whose
+ * audit row alone failed is done, so the list reloads and the audit warning shows.
  */
 export function useConsoleWrite(reload: () => void): {
   readonly busy: boolean;
-  readonly run: (write: () => Promise<void>, failureText?: string) => Promise<void>;
+  readonly run: (write: () => Promise<unknown>, failureText?: string) => Promise<void>;
 } {
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  const { busy, run: guard, mounted } = useBusyAction();
   const run = useCallback(
-    async (write: () => Promise<void>, failureText?: string) => {
-      setBusy(true);
-      try {
-        await write();
-        reload();
-      } catch (error) {
-        if (error instanceof AdminAuditError) {
-          reload();
-          if (mounted.current) showAuditWarning();
-        } else if (failureText !== undefined && mounted.current) {
-          showSnackBarMessage(failureText, { tone: "error" });
+    (write: () => Promise<unknown>, failureText?: string) =>
+      guard(async () => {
+        try {
+          if ((await write()) !== false) reload();
+        } catch (error) {
+          if (error instanceof AdminAuditError) {
+            reload();
+            if (mounted.current) showAuditWarning();
+          } else if (failureText !== undefined && mounted.current) {
+            showSnackBarMessage(failureText, { tone: "error" });
+          }
         }
-      } finally {
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [reload, mounted],
+      }),
+    [guard, reload, mounted],
   );
   return { busy, run };
 }
@@ -371,12 +358,13 @@ export function RecordConsoleScreen<T extends { readonly id: string; readonly en
 ): ReactNode {
   const { load, setEnabled, Editor } = props;
   const service = useAdminService();
-  const loadRows = useCallback(() => load(service), [load, service]);
-  const { state, reload } = useConsoleList(loadRows);
+  const { state, reload } = useLatestRequest(() => load(service));
   const { busy, run } = useConsoleWrite(reload);
+  // Named by the row it edits: a double tap on a row or on the add button opens one editor.
   const open = (edited?: T, base?: T) =>
     void showDialog(() => <Editor edited={edited} base={base} service={service} reload={reload} />, {
       dismissible: false,
+      settings: { name: `${props.screenKey}-editor`, arguments: [edited?.id, base?.id] },
     });
   return (
     <RecordConsoleFrame

@@ -17,6 +17,7 @@ import {
 import { CSS } from "@dnd-kit/utilities";
 import DragIndicatorIcon from "@mui/icons-material/DragIndicator";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import RefreshIcon from "@mui/icons-material/Refresh";
 import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -26,14 +27,19 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readAppSettingValue } from "@/core/appSettings";
 import {
   defaultHomeLayout,
+  HOME_LAYOUT_SETTING_KEY,
   HomeLayout,
+  layoutFromValue,
+  type HomeLayoutConfig,
   type HomeButtonKey,
   type HomeGridKey,
   type HomeLayoutEntry,
@@ -151,42 +157,39 @@ function SortableEntries<K extends string>({
   );
 }
 
+/** The stored layout, read afresh; a failed read fails (the built-in layout would be saved over it). */
+async function readStoredHomeLayout(): Promise<HomeLayoutConfig> {
+  return layoutFromValue(await readAppSettingValue(HOME_LAYOUT_SETTING_KEY));
+}
+
 /** The order and visibility of the home's quick-access cards and buttons. */
 export function HomeLayoutEditorScreen(): ReactNode {
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [grid, setGrid] = useState<HomeLayoutEntry<HomeGridKey>[]>([]);
-  const [buttons, setButtons] = useState<HomeLayoutEntry<HomeButtonKey>[]>([]);
-  const mounted = useMountedRef();
+  const stored = useLatestRequest(readStoredHomeLayout);
+  // The editor's own copy, made from the first layout read; later it only follows the user.
+  const [edited, setEdited] = useState<HomeLayoutConfig | undefined>(undefined);
+  const layout = edited ?? stored.value;
+  const { busy: saving, run, mounted } = useBusyAction();
+  const loading = layout === undefined;
+  const grid = layout?.grid ?? [];
+  const buttons = layout?.buttons ?? [];
+  const setGrid = (next: HomeLayoutEntry<HomeGridKey>[]) => setEdited({ grid: next, buttons: [...buttons] });
+  const setButtons = (next: HomeLayoutEntry<HomeButtonKey>[]) =>
+    setEdited({ grid: [...grid], buttons: next });
 
-  useEffect(() => {
-    void HomeLayout.fetchHomeLayout().then((layout) => {
+  const resetHomeLayoutEditor = () => setEdited(defaultHomeLayout());
+
+  const saveHomeLayoutFromEditor = () =>
+    run(async () => {
+      const saved = await HomeLayout.saveHomeLayout({ grid: [...grid], buttons: [...buttons] });
       if (!mounted.current) return;
-      setGrid([...layout.grid]);
-      setButtons([...layout.buttons]);
-      setLoading(false);
+      if (saved) {
+        showSnackBarMessage("Disposition enregistrée. Elle s'applique au prochain affichage de l'accueil.", {
+          tone: "success",
+        });
+      } else {
+        showSnackBarMessage("Échec de l'enregistrement.", { tone: "error" });
+      }
     });
-  }, [mounted]);
-
-  const resetHomeLayoutEditor = () => {
-    const layout = defaultHomeLayout();
-    setGrid([...layout.grid]);
-    setButtons([...layout.buttons]);
-  };
-
-  const saveHomeLayoutFromEditor = async () => {
-    setSaving(true);
-    const saved = await HomeLayout.saveHomeLayout({ grid: [...grid], buttons: [...buttons] });
-    if (!mounted.current) return;
-    setSaving(false);
-    if (saved) {
-      showSnackBarMessage("Disposition enregistrée. Elle s'applique au prochain affichage de l'accueil.", {
-        tone: "success",
-      });
-    } else {
-      showSnackBarMessage("Échec de l'enregistrement.", { tone: "error" });
-    }
-  };
 
   return (
     <PageScaffold
@@ -198,7 +201,14 @@ export function HomeLayoutEditorScreen(): ReactNode {
         </Button>
       }
     >
-      {loading ? (
+      {stored.state.status === "failed" && edited === undefined ? (
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, py: 6 }}>
+          <Typography sx={{ color: AppColors.readableGrey }}>Chargement impossible.</Typography>
+          <Button variant="contained" startIcon={<RefreshIcon />} onClick={stored.reload}>
+            Réessayer
+          </Button>
+        </Box>
+      ) : loading ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
           <CircularProgress aria-label="Chargement de la disposition" />
         </Box>

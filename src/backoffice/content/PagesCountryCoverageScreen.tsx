@@ -3,12 +3,12 @@ import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useCallback, useEffect, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { asMapList, asNumber, type JsonMap } from "@/shared/json";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import { useLatestRequest } from "@/backoffice/common/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useAdminService } from "@/backoffice/content/ContentConsole";
 import { countryCoverage } from "@/backoffice/content/contentRows";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
@@ -141,13 +141,10 @@ function CoverageBody({ reply }: { reply: JsonMap }): ReactNode {
 /** How much of the global content each country has in a localised version. */
 export function PagesCountryCoverageScreen(): ReactNode {
   const service = useAdminService();
-  const { state, start } = useLatestRequest<JsonMap>();
   // Any failure reads as an empty reply: its "ok" is not true.
-  const reloadPagesCoverage = useCallback(
-    () => start(() => service.fetchPagesCoverage().catch((): JsonMap => ({}))),
-    [start, service],
+  const { state, reload: reloadPagesCoverage } = useLatestRequest(() =>
+    service.fetchPagesCoverage().catch((): JsonMap => ({})),
   );
-  useEffect(reloadPagesCoverage, [reloadPagesCoverage]);
 
   return (
     <PageScaffold

@@ -1,7 +1,7 @@
 import { getDefaultNormalizer, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { answerProcedure, answerTable, failProcedure, failTable, recordedRequests } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { HomeLayout } from "@/home/layout/homeLayout";
 import { AppSettingsAdminScreen } from "@/backoffice/content/AppSettingsAdminScreen";
 import { BannersAdminScreen } from "@/backoffice/content/BannersAdminScreen";
@@ -221,5 +221,31 @@ describe("HomeLayoutEditorScreen", () => {
 
     await user.click(screen.getByRole("button", { name: "Défaut" }));
     expect(screen.queryByText("Masqué")).not.toBeInTheDocument();
+  });
+
+  it("a failed read offers no save of the built-in layout over the stored one, and Réessayer reads again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failTable("app_settings", { status: 500 });
+    const user = userEvent.setup();
+    renderScreen(<HomeLayoutEditorScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Enregistrer/ })).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Défaut" })).toBeDisabled();
+
+    answerTable("app_settings", [{ value: { grid: [], buttons: [{ key: "vae", enabled: false }] } }]);
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("switch", { name: "Bouton · VAE" })).not.toBeChecked();
+    expect(await bodiesOf("/rest/v1/rpc/app_setting_set", "POST")).toEqual([]);
+  });
+
+  it("saves once for a double tap on Enregistrer", async () => {
+    answerTable("app_settings", []);
+    answerProcedure("app_setting_set", { ok: true });
+    renderScreen(<HomeLayoutEditorScreen />);
+    const save = await screen.findByRole("button", { name: /Enregistrer/ });
+    tapTwice(save);
+    expect(screen.getByRole("button", { name: /Enregistrer/ })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: /Enregistrer/ })).toBeEnabled());
+    expect(await bodiesOf("/rest/v1/rpc/app_setting_set", "POST")).toHaveLength(1);
   });
 });

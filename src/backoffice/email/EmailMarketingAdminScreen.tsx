@@ -8,14 +8,14 @@ import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { asScalarText, type JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { asScalarText } from "@/shared/json";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import { useLatestRequest } from "@/backoffice/common/useLatestRequest";
 import {
   AUDIENCE_SEGMENTS,
   EmailMarketingRepo,
@@ -39,98 +39,88 @@ interface Audience {
   readonly count: number | undefined;
 }
 
+async function countAudience(segment: AudienceSegment): Promise<Audience> {
+  return { segment, count: await EmailMarketingRepo.countSegmentRecipients(segment) };
+}
+
 /** One e-mail to a counted audience, a test first, and the history of the campaigns sent. */
 export function EmailMarketingAdminScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [subject, setSubject] = useState("");
   const [content, setContent] = useState("");
   const [segment, setSegment] = useState<AudienceSegment>("verified");
-  const [audience, setAudience] = useState<Audience>({ segment: "verified", count: undefined });
-  const [busy, setBusy] = useState(false);
-  const history = useLatestRequest<JsonMap[]>();
-  const startHistory = history.start;
-  // Only the latest count request may change the audience shown: an older one counts another segment.
-  const countRequest = useRef(0);
+  // Only the latest count may change the audience shown: an older one counts another segment.
+  const audienceRequest = useLatestRequest(() => countAudience(segment), { keepWhileReloading: true });
+  const audience: Audience = audienceRequest.value ?? { segment, count: undefined };
+  const history = useLatestRequest(() => requireLoaded(EmailMarketingRepo.listEmailCampaigns()));
+  const reloadCampaignHistory = history.reload;
+  // One send at a time, held from the tap: the audience count and the confirmation are part of it.
+  const { busy, run, mounted } = useBusyAction();
 
   const countFor = async (wanted: AudienceSegment): Promise<number | undefined> => {
-    const id = ++countRequest.current;
-    const count = await EmailMarketingRepo.countSegmentRecipients(wanted);
-    if (mounted.current && id === countRequest.current) setAudience({ segment: wanted, count });
-    return count;
+    const answer = countAudience(wanted);
+    audienceRequest.run(() => answer);
+    return (await answer).count;
   };
-  const reloadAudienceCount = (wanted: AudienceSegment) => void countFor(wanted);
-  const reloadCampaignHistory = () =>
-    startHistory(() => requireLoaded(EmailMarketingRepo.listEmailCampaigns()));
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    reloadAudienceCount("verified");
-    reloadCampaignHistory();
-  });
 
   const selectAudienceSegment = (next: AudienceSegment) => {
     setSegment(next);
-    reloadAudienceCount(next);
+    void countFor(next);
   };
 
-  const confirmAndSendCampaign = async () => {
-    if (!isEmailFormComplete(subject, content)) {
-      showMarketingSnack(INCOMPLETE);
-      return;
-    }
-    const chosen = segment;
-    const shown = audience;
-    const count =
-      shown.segment === chosen && shown.count !== undefined ? shown.count : await countFor(chosen);
-    if (!mounted.current) return;
-    if (count === undefined) {
-      showMarketingSnack("Audience indisponible. Réessaie.");
-      return;
-    }
-    const words = AUDIENCE_SEGMENTS.find((s) => s.value === chosen)?.confirmation ?? "";
-    const sure = await askFilledConfirmation(
-      "Envoyer la campagne ?",
-      `Cet e-mail sera envoyé à ${count} destinataire(s) (${words}). Action irréversible.`,
-      "Envoyer maintenant",
-    );
-    if (!sure || !mounted.current) return;
-    setBusy(true);
-    const result = await EmailMarketingRepo.sendEmailCampaign(subject.trim(), content.trim(), chosen);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result.ok) {
-      showMarketingSnack(
-        `Campagne envoyée : ${result.sent}/${result.total} (échecs ${result.failed}) ✅`,
-        true,
+  const confirmAndSendCampaign = () =>
+    run(async () => {
+      if (!isEmailFormComplete(subject, content)) {
+        showMarketingSnack(INCOMPLETE);
+        return;
+      }
+      const chosen = segment;
+      const shown = audience;
+      const count =
+        shown.segment === chosen && shown.count !== undefined ? shown.count : await countFor(chosen);
+      if (!mounted.current) return;
+      if (count === undefined) {
+        showMarketingSnack("Audience indisponible. Réessaie.");
+        return;
+      }
+      const words = AUDIENCE_SEGMENTS.find((s) => s.value === chosen)?.confirmation ?? "";
+      const sure = await askFilledConfirmation(
+        "Envoyer la campagne ?",
+        `Cet e-mail sera envoyé à ${count} destinataire(s) (${words}). Action irréversible.`,
+        "Envoyer maintenant",
       );
-      reloadCampaignHistory();
-    } else {
-      showMarketingSnack(`Échec : ${result.error ?? "—"}`);
-    }
-  };
-
-  const askAndSendTestEmail = async () => {
-    if (!isEmailFormComplete(subject, content)) {
-      showMarketingSnack(INCOMPLETE);
-      return;
-    }
-    const address = await askOneField({
-      title: "Envoyer un test",
-      label: "Adresse e-mail de test",
-      placeholder: "prenom.nom@exemple.com",
-      inputMode: "email",
-      acceptLabel: "Envoyer",
+      if (!sure || !mounted.current) return;
+      const result = await EmailMarketingRepo.sendEmailCampaign(subject.trim(), content.trim(), chosen);
+      if (!mounted.current) return;
+      if (result.ok) {
+        showMarketingSnack(
+          `Campagne envoyée : ${result.sent}/${result.total} (échecs ${result.failed}) ✅`,
+          true,
+        );
+        reloadCampaignHistory();
+      } else {
+        showMarketingSnack(`Échec : ${result.error ?? "—"}`);
+      }
     });
-    if (address === undefined || !mounted.current) return;
-    setBusy(true);
-    const result = await EmailMarketingRepo.sendTestEmail(subject.trim(), content.trim(), address);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result.ok) showMarketingSnack(`Test envoyé à ${address} ✅`, true);
-    else showMarketingSnack(`Échec du test (${result.error ?? "—"}).`);
-  };
+
+  const askAndSendTestEmail = () =>
+    run(async () => {
+      if (!isEmailFormComplete(subject, content)) {
+        showMarketingSnack(INCOMPLETE);
+        return;
+      }
+      const address = await askOneField({
+        title: "Envoyer un test",
+        label: "Adresse e-mail de test",
+        placeholder: "prenom.nom@exemple.com",
+        inputMode: "email",
+        acceptLabel: "Envoyer",
+      });
+      if (address === undefined || !mounted.current) return;
+      const result = await EmailMarketingRepo.sendTestEmail(subject.trim(), content.trim(), address);
+      if (!mounted.current) return;
+      if (result.ok) showMarketingSnack(`Test envoyé à ${address} ✅`, true);
+      else showMarketingSnack(`Échec du test (${result.error ?? "—"}).`);
+    });
 
   const campaigns = history.state;
   return (
@@ -142,7 +132,7 @@ export function EmailMarketingAdminScreen(): ReactNode {
           label="Actualiser"
           disabled={busy}
           onClick={() => {
-            reloadAudienceCount(segment);
+            audienceRequest.reload();
             reloadCampaignHistory();
           }}
         />

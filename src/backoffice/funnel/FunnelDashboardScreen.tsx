@@ -13,12 +13,12 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { Fragment, useEffect, useState, type ReactNode } from "react";
+import { Fragment, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
 import { SegmentedControl } from "@/courses/programmes/SegmentedControl";
-import { useLatestRequest } from "@/backoffice/common/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import {
   compareEntriesByValueDesc,
   fetchFunnelReport,
@@ -300,16 +300,13 @@ function FunnelErrorCard({ error, onRetry }: { error: unknown; onRetry: () => vo
 /** The conversion funnel of one period (1, 7, 30 or 90 days), aggregated by the server. */
 export function FunnelDashboardScreen(): ReactNode {
   const [days, setDays] = useState(7);
-  const { state: request, start } = useLatestRequest<FunnelReport>();
-
-  useEffect(() => start(() => fetchFunnelReport(7)), [start]);
+  const { state: request, run, reload: reloadFunnelReport } = useLatestRequest(() => fetchFunnelReport(days));
 
   const selectFunnelPeriod = (next: number) => {
     if (next === days) return;
     setDays(next);
-    start(() => fetchFunnelReport(next));
+    run(() => fetchFunnelReport(next));
   };
-  const reloadFunnelReport = () => start(() => fetchFunnelReport(days));
 
   return (
     <PageScaffold

@@ -3,20 +3,16 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useMountedRef } from "@/shared/useMountedRef";
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { openStaffLoginPage } from "@/accounts/staff/openStaffLoginPage";
 import { admitsBackOffice, adminRefusalText } from "@/backoffice/hub/adminGate";
 
 export const BACK_OFFICE_TITLE = "Back-office Vikano";
-
-interface GateState {
-  readonly loading: boolean;
-  readonly isAdmin: boolean;
-  readonly role?: string;
-}
 
 /**
  * The back office's role gate: only an active administrator sees `children`. It is a convenience: the
@@ -24,35 +20,19 @@ interface GateState {
  * the gate opened.
  */
 export function AdminRoleGate({ children }: { children: ReactNode }): ReactNode {
-  const [gate, setGate] = useState<GateState>({ loading: true, isAdmin: false });
-  const mounted = useRef(true);
-  const latestCheck = useRef(0);
-
-  /** Asks the role; of overlapping checks, the one started last decides. */
-  const resolveRole = useCallback(async (): Promise<void> => {
-    const check = ++latestCheck.current;
-    const role = await StaffAuth.myRole();
-    if (!mounted.current || check !== latestCheck.current) return;
-    setGate({ loading: false, isAdmin: admitsBackOffice(role), role: role.role });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The gate starts in its loading state: the first check only waits for the role.
-    void resolveRole();
-    return () => {
-      mounted.current = false;
-    };
-  }, [resolveRole]);
-
-  const checkAdminRole = async (): Promise<void> => {
-    setGate((previous) => ({ ...previous, loading: true }));
-    await resolveRole();
+  const mounted = useMountedRef();
+  // Asked once when the gate opens; of overlapping checks, the one started last decides.
+  const check = useLatestRequest(() => StaffAuth.myRole());
+  const role = check.value;
+  const gate = {
+    loading: check.state.status === "pending" || check.state.status === "idle",
+    isAdmin: role !== undefined && admitsBackOffice(role),
+    role: role?.role,
   };
 
   const openStaffLoginFromHub = async (): Promise<void> => {
     await openStaffLoginPage();
-    if (mounted.current) await checkAdminRole();
+    if (mounted.current) check.reload();
   };
 
   if (gate.loading) {

@@ -3,15 +3,15 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { HelpButton } from "@/core/help/HelpButton";
 import { AdminNotificationsBell } from "@/backoffice/bell/AdminNotificationsBell";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
+import { useLatestRequest, type RequestState } from "@/shared/useLatestRequest";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import { useLatestRequest, type RequestState } from "@/backoffice/common/useLatestRequest";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 import { AdminKpiGrid } from "@/backoffice/summary/AdminKpiGrid";
 import type { AdminSummaryStats } from "@/backoffice/summary/adminSummary";
@@ -66,11 +66,8 @@ function SummarySection({
 
 function HubPage(): ReactNode {
   const [service] = useState(() => new AdminConsoleService(backendClient()));
-  const { state: summary, start } = useLatestRequest<AdminSummaryStats>();
-  const reloadAdminSummary = () => start(() => service.loadAdminSummary());
-
   // The gate has just admitted the account: the figures load once, then on each refresh.
-  useEffect(() => start(() => service.loadAdminSummary()), [start, service]);
+  const { state: summary, reload: reloadAdminSummary } = useLatestRequest(() => service.loadAdminSummary());
 
   return (
     <Box data-screen-key="app-admin">

@@ -4,12 +4,12 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { loadOrientationLeads, type OrientationLead } from "@/core/orientationRecords";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { useLatestRequest } from "@/backoffice/common/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { formatLeadDate, onExportLeadsPressed } from "@/backoffice/leads/leadsCsv";
 
 const DETAIL_GREY = "#616161";
@@ -99,14 +99,13 @@ function LeadsList({
 /** The leads the orientation test kept on this device, as cards, and their export as one CSV file. */
 export function CapturedLeadsScreen(): ReactNode {
   const mounted = useMountedRef();
-  const { state: request, start } = useLatestRequest<OrientationLead[]>();
-  useEffect(() => start(loadOrientationLeads), [start]);
+  const { state: request, reload } = useLatestRequest(loadOrientationLeads);
 
   return (
     <PageScaffold
       title="Utilisateurs captes"
       screenKey="app-admin-leads"
-      actions={<RefreshIconButton label="Actualiser" onClick={() => start(loadOrientationLeads)} />}
+      actions={<RefreshIconButton label="Actualiser" onClick={reload} />}
     >
       {(request.status === "pending" || request.status === "idle") && (
         <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>

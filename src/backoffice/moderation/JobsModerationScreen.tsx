@@ -5,16 +5,17 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
-import { useCallback, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, type JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { wholeNumber } from "@/growth/marketplace/marketplaceRecords";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import { ConsoleListBody, useConsoleList } from "@/backoffice/content/ContentConsole";
+import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
 import {
   ChoiceChipRow,
   filteredState,
@@ -33,22 +34,24 @@ type JobFilter = (typeof JOB_FILTERS)[number]["value"];
 
 /** The back office's review of the jobs board's listings: approve, hide or delete each one. */
 export function JobsModerationScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [filter, setFilter] = useState<JobFilter>("tous");
-  const load = useCallback(() => requireLoaded(EmploiRepo.adminListe()), []);
-  const { state, reload: reloadJobListings } = useConsoleList<JsonMap>(load);
+  const { state, reload: reloadJobListings } = useLatestRequest<JsonMap[]>(() =>
+    requireLoaded(EmploiRepo.adminListe()),
+  );
+  const { busy, run, mounted } = useBusyAction();
   const applySelectedStatusFilter = setFilter;
 
-  const applyJobModeration = async (id: number, status: "approuve" | "masque" | "supprime") => {
-    const done = await EmploiRepo.adminModerer(id, status);
-    if (!mounted.current) return;
-    if (done) {
-      showSnackBarMessage("Annonce mise à jour.", { tone: "success" });
-      reloadJobListings();
-    } else {
-      showSnackBarMessage("Échec.", { tone: "error" });
-    }
-  };
+  const applyJobModeration = (id: number, status: "approuve" | "masque" | "supprime") =>
+    run(async () => {
+      const done = await EmploiRepo.adminModerer(id, status);
+      if (!mounted.current) return;
+      if (done) {
+        showSnackBarMessage("Annonce mise à jour.", { tone: "success" });
+        reloadJobListings();
+      } else {
+        showSnackBarMessage("Échec.", { tone: "error" });
+      }
+    });
 
   const shown = filteredState(state, (row) => keptByStatusFilter(filter, asScalarText(row.statut)));
 
@@ -90,6 +93,7 @@ export function JobsModerationScreen(): ReactNode {
                         size="small"
                         variant="contained"
                         startIcon={<CheckIcon />}
+                        disabled={busy}
                         onClick={() => void applyJobModeration(id, "approuve")}
                       >
                         Approuver
@@ -100,6 +104,7 @@ export function JobsModerationScreen(): ReactNode {
                         size="small"
                         variant="outlined"
                         startIcon={<VisibilityOffIcon />}
+                        disabled={busy}
                         onClick={() => void applyJobModeration(id, "masque")}
                       >
                         Masquer
@@ -109,6 +114,7 @@ export function JobsModerationScreen(): ReactNode {
                       size="small"
                       variant="outlined"
                       startIcon={<DeleteIcon sx={{ color: "#C62828" }} />}
+                      disabled={busy}
                       onClick={() => void applyJobModeration(id, "supprime")}
                     >
                       Supprimer

@@ -12,15 +12,16 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
-import { useCallback, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asInt, type JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import { ConsoleListBody, useConsoleList } from "@/backoffice/content/ContentConsole";
+import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
 import {
   ChoiceChipRow,
   filteredState,
@@ -81,17 +82,15 @@ async function askWholeNumber(title: string, label: string, helperText: string, 
 
 /** The back office's review of members' products: status, price, the platform's share, featuring. */
 export function MarketplaceModerationScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [filter, setFilter] = useState<ProductFilter>("en_attente");
-  const load = useCallback(
-    async () =>
-      (await requireLoaded(Marketplace.listProductsForModeration())).map((row) => ({
-        row,
-        product: readModerationProduct(row),
-      })),
-    [],
+  const { state, reload: reloadModerationList } = useLatestRequest<ModerationRow[]>(async () =>
+    (await requireLoaded(Marketplace.listProductsForModeration())).map((row) => ({
+      row,
+      product: readModerationProduct(row),
+    })),
   );
-  const { state, reload: reloadModerationList } = useConsoleList<ModerationRow>(load);
+  // One change at a time, from the tap (before any dialog it asks) to the answer.
+  const { busy, run, mounted } = useBusyAction();
 
   const applyProductModeration = async (
     id: number,
@@ -110,26 +109,30 @@ export function MarketplaceModerationScreen(): ReactNode {
     }
   };
 
-  const editProductPrice = async (product: ModerationProduct) => {
-    const price = await askWholeNumber(
-      "Modifier le prix (FCFA)",
-      "Prix en FCFA",
-      "0 = gratuit",
-      String(product.prix),
-    );
-    if (price !== undefined) await applyProductModeration(product.id, product.statut, null, null, price);
-  };
-  const editPlatformShare = async ({ row, product }: ModerationRow) => {
-    const share = await askWholeNumber(
-      "Commission Vikano (%)",
-      "Pourcentage prélevé par Vikano",
-      "Entre 0 et 90 %",
-      platformShareFieldText(row),
-    );
-    if (share !== undefined) await applyProductModeration(product.id, product.statut, share);
-  };
+  const setProductStatus = (product: ModerationProduct, status: string) =>
+    run(() => applyProductModeration(product.id, status));
+  const editProductPrice = (product: ModerationProduct) =>
+    run(async () => {
+      const price = await askWholeNumber(
+        "Modifier le prix (FCFA)",
+        "Prix en FCFA",
+        "0 = gratuit",
+        String(product.prix),
+      );
+      if (price !== undefined) await applyProductModeration(product.id, product.statut, null, null, price);
+    });
+  const editPlatformShare = ({ row, product }: ModerationRow) =>
+    run(async () => {
+      const share = await askWholeNumber(
+        "Commission Vikano (%)",
+        "Pourcentage prélevé par Vikano",
+        "Entre 0 et 90 %",
+        platformShareFieldText(row),
+      );
+      if (share !== undefined) await applyProductModeration(product.id, product.statut, share);
+    });
   const toggleProductFeatured = (product: ModerationProduct) =>
-    applyProductModeration(product.id, product.statut, null, !product.vedette);
+    run(() => applyProductModeration(product.id, product.statut, null, !product.vedette));
 
   const shown = filteredState(state, ({ product }) => keptByStatusFilter(filter, product.statut));
 
@@ -187,7 +190,8 @@ export function MarketplaceModerationScreen(): ReactNode {
                         size="small"
                         variant="contained"
                         startIcon={<CheckIcon />}
-                        onClick={() => void applyProductModeration(product.id, "approuve")}
+                        disabled={busy}
+                        onClick={() => void setProductStatus(product, "approuve")}
                       >
                         Approuver
                       </Button>
@@ -196,7 +200,8 @@ export function MarketplaceModerationScreen(): ReactNode {
                       <Button
                         size="small"
                         variant="outlined"
-                        onClick={() => void applyProductModeration(product.id, "rejete")}
+                        disabled={busy}
+                        onClick={() => void setProductStatus(product, "rejete")}
                       >
                         Rejeter
                       </Button>
@@ -205,20 +210,22 @@ export function MarketplaceModerationScreen(): ReactNode {
                       <Button
                         size="small"
                         variant="outlined"
-                        onClick={() => void applyProductModeration(product.id, "en_attente")}
+                        disabled={busy}
+                        onClick={() => void setProductStatus(product, "en_attente")}
                       >
                         Repasser en attente
                       </Button>
                     )}
-                    <Button size="small" onClick={() => void editPlatformShare(entry)}>
+                    <Button size="small" disabled={busy} onClick={() => void editPlatformShare(entry)}>
                       Commission Vikano
                     </Button>
-                    <Button size="small" onClick={() => void editProductPrice(product)}>
+                    <Button size="small" disabled={busy} onClick={() => void editProductPrice(product)}>
                       Modifier le prix
                     </Button>
                     <Button
                       size="small"
                       startIcon={product.vedette ? <StarIcon sx={{ color: AMBER }} /> : <StarBorderIcon />}
+                      disabled={busy}
                       onClick={() => void toggleProductFeatured(product)}
                     >
                       {product.vedette ? "Retirer de la une" : "Mettre à la une"}

@@ -8,8 +8,8 @@ import DialogTitle from "@mui/material/DialogTitle";
 import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
-import type { RequestState } from "@/backoffice/common/useLatestRequest";
+import { useRouteActions } from "@/shared/navigation";
+import type { RequestState } from "@/shared/useLatestRequest";
 import type { StatusBadge } from "@/backoffice/moderation/moderationRecords";
 
 /** A moderation row's status: its label, bold, in its colour on the same colour at 12 %. */
@@ -76,6 +76,38 @@ export async function requireLoaded<T>(load: Promise<T | undefined>): Promise<T>
   return value;
 }
 
+function FilledConfirmationDialog({
+  title,
+  text,
+  confirmLabel,
+  danger,
+}: {
+  title: string;
+  text: string;
+  confirmLabel: string;
+  danger: boolean;
+}): ReactNode {
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
+  return (
+    <>
+      <DialogTitle id="admin-confirm-title">{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={closeDialogWithFalse}>Annuler</Button>
+        <Button
+          variant="contained"
+          onClick={closeDialogWithTrue}
+          sx={danger ? { bgcolor: "#C62828", "&:hover": { bgcolor: "#A31F1F" } } : undefined}
+        >
+          {confirmLabel}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
 /** A question with "Annuler" and a filled confirming button (red when `danger`); true only on it. */
 export async function askFilledConfirmation(
   title: string,
@@ -84,24 +116,7 @@ export async function askFilledConfirmation(
   danger = false,
 ): Promise<boolean> {
   const answer = await showDialog<boolean>(
-    () => (
-      <>
-        <DialogTitle id="admin-confirm-title">{title}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{text}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={closeDialogWithFalse}>Annuler</Button>
-          <Button
-            variant="contained"
-            onClick={closeDialogWithTrue}
-            sx={danger ? { bgcolor: "#C62828", "&:hover": { bgcolor: "#A31F1F" } } : undefined}
-          >
-            {confirmLabel}
-          </Button>
-        </DialogActions>
-      </>
-    ),
+    () => <FilledConfirmationDialog title={title} text={text} confirmLabel={confirmLabel} danger={danger} />,
     { ariaLabelledBy: "admin-confirm-title" },
   );
   return answer === true;

@@ -11,22 +11,19 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { Fragment, useCallback, useId, useState, type ReactNode } from "react";
+import { Fragment, useId, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
 import { asInt } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
 import type { PartnerSchool } from "@/establishments/partners/PartnerSchool";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import {
-  ConsoleListBody,
-  EditorColumn,
-  EditorField,
-  useConsoleList,
-} from "@/backoffice/content/ContentConsole";
+import { ConsoleListBody, EditorColumn, EditorField } from "@/backoffice/content/ContentConsole";
 import { askFilledConfirmation, requireLoaded } from "@/backoffice/moderation/ModerationParts";
 import { partnerSchoolSubtitle } from "@/backoffice/moderation/moderationRecords";
 
@@ -141,10 +138,13 @@ function PartnerSchoolEditor({
 
 /** The back office's partner schools: list, create, edit, delete. */
 export function PartnerSchoolsAdminScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const load = useCallback(() => requireLoaded(EcolesPartenaires.listPartnerSchoolsForAdmin()), []);
-  const { state, reload: reloadPartnerSchools } = useConsoleList<PartnerSchool>(load);
+  const { state, reload: reloadPartnerSchools } = useLatestRequest<PartnerSchool[]>(() =>
+    requireLoaded(EcolesPartenaires.listPartnerSchoolsForAdmin()),
+  );
+  // A deletion holds from the tap on its button (before its confirmation) to the answer.
+  const { busy, run, mounted } = useBusyAction();
 
+  // Named by the school it edits: a double tap opens one editor.
   const openPartnerSchoolEditor = (school?: PartnerSchool) =>
     void showDialog(
       () => (
@@ -157,19 +157,20 @@ export function PartnerSchoolsAdminScreen(): ReactNode {
           }}
         />
       ),
-      { dismissible: false },
+      { dismissible: false, settings: { name: "partner-school-editor", arguments: school?.id ?? null } },
     );
 
-  const confirmAndDeletePartnerSchool = async (school: PartnerSchool) => {
-    const sure = await askFilledConfirmation(
-      "Supprimer ?",
-      `Supprimer définitivement « ${school.nom} » ?`,
-      "Supprimer",
-      true,
-    );
-    if (!sure) return;
-    if ((await EcolesPartenaires.deletePartnerSchool(school.id)) && mounted.current) reloadPartnerSchools();
-  };
+  const confirmAndDeletePartnerSchool = (school: PartnerSchool) =>
+    run(async () => {
+      const sure = await askFilledConfirmation(
+        "Supprimer ?",
+        `Supprimer définitivement « ${school.nom} » ?`,
+        "Supprimer",
+        true,
+      );
+      if (!sure) return;
+      if ((await EcolesPartenaires.deletePartnerSchool(school.id)) && mounted.current) reloadPartnerSchools();
+    });
 
   return (
     <PageScaffold
@@ -206,7 +207,7 @@ export function PartnerSchoolsAdminScreen(): ReactNode {
                       fontWeight: 900,
                     }}
                   >
-                    {school.nom === "" ? "?" : Array.from(school.nom)[0]}
+                    {avatarInitial(school.nom)}
                   </Box>
                   <Box sx={{ minWidth: 0, flex: 1 }}>
                     <Typography sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>
@@ -231,9 +232,10 @@ export function PartnerSchoolsAdminScreen(): ReactNode {
                 </IconButton>
                 <IconButton
                   aria-label={`Supprimer ${school.nom}`}
+                  disabled={busy}
                   onClick={() => void confirmAndDeletePartnerSchool(school)}
                 >
-                  <DeleteIcon sx={{ color: "#C62828" }} />
+                  <DeleteIcon sx={{ color: busy ? undefined : "#C62828" }} />
                 </IconButton>
               </Box>
             </Fragment>

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   answerEdgeFunction,
@@ -7,7 +7,8 @@ import {
   failProcedure,
   procedureCalls,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { navigator } from "@/platform/navigator";
+import { renderScreen, tapTwice } from "@/test/render";
 import { EmailMarketingAdminScreen } from "@/backoffice/email/EmailMarketingAdminScreen";
 import { JobsModerationScreen } from "@/backoffice/moderation/JobsModerationScreen";
 import { MarketplaceModerationScreen } from "@/backoffice/moderation/MarketplaceModerationScreen";
@@ -166,5 +167,40 @@ describe("EmailMarketingAdminScreen", () => {
       html: "<p>Bonjour</p>",
       test_to: "",
     });
+  });
+
+  it("a double tap on Envoyer counts once, asks once, and a double tap on its confirmation sends once", async () => {
+    let releaseCount: () => void = () => undefined;
+    const counted = new Promise<void>((resolve) => (releaseCount = resolve));
+    let counts = 0;
+    answerEdgeFunction("marketing-send", async (body: unknown) => {
+      const action = (body as { action?: string }).action;
+      if (action === "list") return { ok: true, data: [] };
+      if (action === "count") {
+        // The opening count never answers: the send counts again, late.
+        counts += 1;
+        if (counts === 1) return new Promise<never>(() => undefined);
+        await counted;
+        return { ok: true, count: 40 };
+      }
+      return { ok: true, total: 40, sent: 40, failed: 0 };
+    });
+    const user = userEvent.setup();
+    renderScreen(<p>Back-office</p>);
+    act(() => void navigator.pushNamed("EmailMarketingAdminScreen"));
+    await user.type(await screen.findByLabelText("Sujet"), "Rentrée");
+    await user.type(screen.getByLabelText("Contenu (HTML autorisé)"), "<p>Bonjour</p>");
+    const send = screen.getByRole("button", { name: "Envoyer" });
+    tapTwice(send);
+    await act(async () => releaseCount());
+    const dialog = await screen.findByRole("dialog", { name: "Envoyer la campagne ?" });
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    const confirm = within(dialog).getByRole("button", { name: "Envoyer maintenant" });
+    tapTwice(confirm);
+    expect(await screen.findByText("Campagne envoyée : 40/40 (échecs 0) ✅")).toBeInTheDocument();
+    const calls = (await edgeFunctionCalls("marketing-send")) as { action: string }[];
+    expect(calls.filter((c) => c.action === "count")).toHaveLength(2);
+    expect(calls.filter((c) => c.action === "send")).toHaveLength(1);
+    expect(navigator.currentSettings()?.name).toBe("EmailMarketingAdminScreen");
   });
 });

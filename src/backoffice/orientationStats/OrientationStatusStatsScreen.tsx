@@ -8,12 +8,12 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import { useLatestRequest } from "@/backoffice/common/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 import type { OrientationStatusCount } from "@/backoffice/orientationStats/orientationStatusCounts";
 import {
@@ -164,9 +164,7 @@ function StatsBody({ rows }: { rows: readonly OrientationStatusCount[] }): React
 /** How the orientation statuses chosen on the hub are spread, counted by the backend. */
 export function OrientationStatusStatsScreen(): ReactNode {
   const [service] = useState(() => new AdminConsoleService(backendClient()));
-  const { state: request, start } = useLatestRequest<OrientationStatusCount[]>();
-  useEffect(() => start(() => service.fetchOrientationStatusStats()), [start, service]);
-  const reload = () => start(() => service.fetchOrientationStatusStats());
+  const { state: request, reload } = useLatestRequest(() => service.fetchOrientationStatusStats());
 
   return (
     <PageScaffold

@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
-import { useCallback, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import { ConsoleListBody, useAdminService, useConsoleList } from "@/backoffice/content/ContentConsole";
+import { ConsoleListBody, useAdminService } from "@/backoffice/content/ContentConsole";
 import { paymentStatusColor, type PaymentRow } from "@/backoffice/payments/paymentRows";
 
 function PaymentCard({ payment }: { payment: PaymentRow }): ReactNode {
@@ -43,8 +44,7 @@ function PaymentCard({ payment }: { payment: PaymentRow }): ReactNode {
 /** The latest payment attempts as the payment functions recorded them. */
 export function PaymentsLogScreen(): ReactNode {
   const service = useAdminService();
-  const load = useCallback(() => service.listRecentPayments(), [service]);
-  const { state, reload: reloadPayments } = useConsoleList(load);
+  const { state, reload: reloadPayments } = useLatestRequest(() => service.listRecentPayments());
   return (
     <PageScaffold
       title="Admin paiements"

@@ -5,14 +5,14 @@ import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import { useLatestRequest } from "@/backoffice/common/useLatestRequest";
 import { askOneField } from "@/backoffice/common/askOneField";
 import { ConsoleListBody, useAdminService } from "@/backoffice/content/ContentConsole";
 import {
@@ -81,46 +81,44 @@ function ProspectCard({
 /** Finds prospects by number and blocks, suspends or reactivates them, or blocks a number directly. */
 export function ProspectsAdminScreen(): ReactNode {
   const service = useAdminService();
-  const mounted = useMountedRef();
   const [query, setQuery] = useState("");
-  const [busy, setBusy] = useState(false);
-  const { state, start } = useLatestRequest<ProspectRow[]>();
-  const search = useCallback((text: string) => start(() => service.searchProspects(text)), [start, service]);
-  useEffect(() => search(""), [search]);
-  const reloadProspects = () => search(query);
+  // Every search reads the field as it stands when it starts, even one started after an action that
+  // began with other text in the field.
+  const { state, reload: reloadProspects } = useLatestRequest(() => service.searchProspects(query));
+  // One action at a time, held from the tap (its reason dialog included) to the reload.
+  const { busy, run, mounted } = useBusyAction();
 
   const runProspectAction = async (action: () => Promise<void>) => {
-    setBusy(true);
     try {
       await action();
     } catch {
       // Whatever was written before the failure stays written: the reload shows it.
       if (mounted.current) showSnackBarMessage("Action admin impossible.", { tone: "error" });
     }
-    if (!mounted.current) return;
-    reloadProspects();
-    setBusy(false);
+    if (mounted.current) reloadProspects();
   };
 
-  const changeProspectStatus = async (prospect: ProspectRow, status: ProspectStatus) => {
-    let reason = "";
-    if (status !== "active") {
-      const typed = await promptReason(
-        status === "blocked" ? "Bloquer le prospect" : "Suspendre le prospect",
-      );
-      if (typed === undefined) return;
-      reason = typed;
-    }
-    await runProspectAction(() => service.setProspectStatus(prospect, status, reason));
-  };
+  const changeProspectStatus = (prospect: ProspectRow, status: ProspectStatus) =>
+    run(async () => {
+      let reason = "";
+      if (status !== "active") {
+        const typed = await promptReason(
+          status === "blocked" ? "Bloquer le prospect" : "Suspendre le prospect",
+        );
+        if (typed === undefined) return;
+        reason = typed;
+      }
+      await runProspectAction(() => service.setProspectStatus(prospect, status, reason));
+    });
 
-  const blockTypedNumber = async () => {
-    const number = query.trim();
-    if (number === "") return;
-    const reason = await promptReason("Bloquer ce numero");
-    if (reason === undefined) return;
-    await runProspectAction(() => service.blockPhoneNumber(number, reason));
-  };
+  const blockTypedNumber = () =>
+    run(async () => {
+      const number = query.trim();
+      if (number === "") return;
+      const reason = await promptReason("Bloquer ce numero");
+      if (reason === undefined) return;
+      await runProspectAction(() => service.blockPhoneNumber(number, reason));
+    });
 
   return (
     <PageScaffold

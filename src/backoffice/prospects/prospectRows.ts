@@ -44,9 +44,25 @@ export function prospectStatusChanges(status: ProspectStatus, reason: string, no
   return { status, updated_at: nowIso, blocked_at: nowIso, blocked_reason: reason.trim() || fallback };
 }
 
+/**
+ * A case-insensitive "contains" of the typed text for the like filter: "%" and "_" (and the escape
+ * character itself) are escaped, so they only ever match themselves. The REST interface turns every "*"
+ * of a like filter into "%", escaped or not: a typed "*" stands for one character here, and the rows
+ * found are then held to the exact text (`matchesProspectSearch`).
+ */
+function likeContains(text: string): string {
+  return `*${text.replace(/[\\%_*]/g, (c) => (c === "*" ? "_" : `\\${c}`))}*`;
+}
+
 /** A filter value in double quotes, so that commas, dots and parentheses only ever match themselves. */
-function quotedPattern(text: string): string {
-  return `"*${text.replace(/[\\"]/g, (c) => `\\${c}`)}*"`;
+function quotedValue(text: string): string {
+  return `"${text.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
+}
+
+/** The search's three texts: the normalised number (empty without a digit) and the trimmed text. */
+function searchTexts(query: string): { readonly q: string; readonly n: string } {
+  const q = query.trim();
+  return { q, n: q === "" ? "" : normalizePhoneE164(q) };
 }
 
 /**
@@ -54,15 +70,24 @@ function quotedPattern(text: string): string {
  * text holds no digit), the typed text in the raw column and in the E.164 one. Nothing for a blank text.
  */
 export function prospectSearchFilter(query: string): string | undefined {
-  const q = query.trim();
+  const { q, n } = searchTexts(query);
   if (q === "") return undefined;
-  const n = normalizePhoneE164(q);
   const conditions = [
-    ...(n === "" ? [] : [`phone_e164.ilike.${quotedPattern(n)}`]),
-    `phone_raw.ilike.${quotedPattern(q)}`,
-    `phone_e164.ilike.${quotedPattern(q)}`,
+    ...(n === "" ? [] : [`phone_e164.ilike.${quotedValue(likeContains(n))}`]),
+    `phone_raw.ilike.${quotedValue(likeContains(q))}`,
+    `phone_e164.ilike.${quotedValue(likeContains(q))}`,
   ];
   return conditions.join(",");
+}
+
+const holds = (column: string, text: string): boolean =>
+  text !== "" && column.toLocaleLowerCase("fr").includes(text.toLocaleLowerCase("fr"));
+
+/** Whether a row matches the search exactly as typed (the filter's conditions, every character literal). */
+export function matchesProspectSearch(row: ProspectRow, query: string): boolean {
+  const { q, n } = searchTexts(query);
+  if (q === "") return true;
+  return holds(row.phone_e164, n) || holds(row.phone_raw, q) || holds(row.phone_e164, q);
 }
 
 export const PROSPECT_STATUS_COLORS: Readonly<Record<string, string>> = {

@@ -10,11 +10,12 @@ import ListItemText from "@mui/material/ListItemText";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import {
   SCHOOL_PLATFORM_OPTIONS,
@@ -28,36 +29,32 @@ interface LoadedOptions {
   readonly options: JsonMap;
 }
 
+const NOT_FOUND = "École introuvable ou PIN admin invalide.";
+
+/** The options of one school; a school not found, a refusal or a network failure fails the load. */
+async function loadOptionsOf(code: string): Promise<LoadedOptions> {
+  const options = await ScolariteRepo.fetchSchoolAdminOptions(code);
+  if (options === undefined) throw new Error(NOT_FOUND);
+  return { code, options };
+}
+
 /** The platform's switch of five school-space options, for one school found by its code. */
 export function SchoolOptionsConsoleScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [code, setCode] = useState("");
-  const [loaded, setLoaded] = useState<LoadedOptions | undefined>();
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const latest = useRef(0);
+  // Only the latest load is shown; a switch's reload keeps the list on screen until it answers.
+  const request = useLatestRequest<LoadedOptions>(undefined, { auto: false, keepWhileReloading: true });
+  const { run: load, pending: loading } = request;
+  const loaded = request.value;
+  const write = useBusyAction();
 
-  const loadSchoolPlatformOptions = async (schoolCode: string) => {
-    const request = ++latest.current;
-    setLoading(true);
-    setError(undefined);
-    const options = await ScolariteRepo.fetchSchoolAdminOptions(schoolCode);
-    // Only the latest load's answer is shown.
-    if (!mounted.current || request !== latest.current) return;
-    setLoading(false);
-    if (options === undefined) {
-      setError("École introuvable ou PIN admin invalide.");
-      setLoaded(undefined);
-    } else {
-      setLoaded({ code: schoolCode, options });
-    }
-  };
+  const loadSchoolPlatformOptions = (schoolCode: string) => load(() => loadOptionsOf(schoolCode));
 
-  const switchSchoolPlatformOption = async (key: string, value: boolean) => {
-    if (!loaded) return;
-    await ScolariteRepo.setSchoolPlatformOption(loaded.code, key, value);
-    if (mounted.current) await loadSchoolPlatformOptions(loaded.code);
-  };
+  const switchSchoolPlatformOption = (key: string, value: boolean) =>
+    write.run(async () => {
+      if (!loaded) return;
+      await ScolariteRepo.setSchoolPlatformOption(loaded.code, key, value);
+      if (write.mounted.current) loadSchoolPlatformOptions(loaded.code);
+    });
 
   return (
     <PageScaffold title="Options écoles (scolarité)" screenKey="app-scolarite-options">
@@ -81,21 +78,27 @@ export function SchoolOptionsConsoleScreen(): ReactNode {
         />
         <Button
           variant="contained"
-          disabled={loading}
-          onClick={() => void loadSchoolPlatformOptions(code.trim())}
+          disabled={loading || write.busy}
+          onClick={() => loadSchoolPlatformOptions(code.trim())}
           startIcon={
             loading ? <CircularProgress size={16} aria-label="Chargement des options" /> : <SearchIcon />
           }
         >
           Charger les options
         </Button>
-        {error !== undefined && <Typography sx={{ color: "#C62828", fontWeight: 700 }}>{error}</Typography>}
+        {request.state.status === "failed" && (
+          <Typography sx={{ color: "#C62828", fontWeight: 700 }}>{NOT_FOUND}</Typography>
+        )}
         {loaded && (
           <>
             <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.text, mt: 1 }}>
               Autorisations Vikano (niveau plateforme)
             </Typography>
-            <List disablePadding>
+            {/* The school these switches write to, which the field may no longer read. */}
+            <Typography
+              sx={{ color: AppColors.readableGrey, fontSize: 14 }}
+            >{`École : ${loaded.code}`}</Typography>
+            <List disablePadding aria-label={`Options de l'école ${loaded.code}`}>
               {SCHOOL_PLATFORM_OPTIONS.map((option) => (
                 <ListItem
                   key={option.key}
@@ -104,6 +107,7 @@ export function SchoolOptionsConsoleScreen(): ReactNode {
                     <Switch
                       edge="end"
                       checked={schoolPlatformOptionState(loaded.options, option.key).vikano}
+                      disabled={write.busy || loading}
                       onChange={(_event, checked) => void switchSchoolPlatformOption(option.key, checked)}
                       slotProps={{ input: { "aria-label": option.label } }}
                     />

@@ -6,6 +6,7 @@ import {
   DEFAULT_BLOCK_REASON,
   parseProspectRow,
   PROSPECT_COLUMNS,
+  matchesProspectSearch,
   prospectSearchFilter,
   prospectStatusChanges,
   type ProspectRow,
@@ -314,7 +315,9 @@ export class AdminConsoleService {
       .order("updated_at", { ascending: false, nullsFirst: false })
       .limit(60);
     if (error) throw error;
-    return (asList(data) ?? []).map((row) => parseProspectRow(asMap(row) ?? {}));
+    const rows = (asList(data) ?? []).map((row) => parseProspectRow(asMap(row) ?? {}));
+    // A typed "*" was sent as a one-character wildcard: only the rows holding it as typed stay.
+    return query.includes("*") ? rows.filter((row) => matchesProspectSearch(row, query)) : rows;
   }
 
   /**

@@ -15,14 +15,15 @@ import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useId, useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { EditorColumn, useConsoleList } from "@/backoffice/content/ContentConsole";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { EditorColumn } from "@/backoffice/content/ContentConsole";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
 import {
   STAFF_ROLE_OPTIONS,
@@ -108,11 +109,12 @@ function StaffGrantEditor({ grant, reload }: { grant: JsonMap | undefined; reloa
 
 /** The staff accounts' roles, granted by e-mail address. */
 export function StaffRolesScreen(): ReactNode {
-  const load = useCallback(() => StaffAuth.listStaffAccounts(), []);
-  const { state, reload: reloadStaffAccounts } = useConsoleList<JsonMap>(load);
+  const { state, reload: reloadStaffAccounts } = useLatestRequest(() => StaffAuth.listStaffAccounts());
+  // Named by the account it edits: a double tap opens one editor.
   const editStaffAccount = (grant?: JsonMap) =>
     void showDialog(() => <StaffGrantEditor grant={grant} reload={reloadStaffAccounts} />, {
       dismissible: false,
+      settings: { name: "staff-grant-editor", arguments: grant ? readAdminText(grant, "email") : null },
     });
 
   return (

@@ -7,14 +7,15 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useRef, useState, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { rpcRaw, invokeEdgeFunction } from "@/shared/backendCalls";
 import { AppColors } from "@/shared/colors";
 import { asBool, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
 import { showSnackIfMounted } from "@/shared/showSnackIfMounted";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { askConfirmation } from "@/classes/askConfirmation";
 import {
   payoutConfirmationText,
@@ -42,88 +43,98 @@ function RowAction({
   return disabled ? button : <LazyTooltip title={label}>{button}</LazyTooltip>;
 }
 
+/** One read of the list: the rows to show (the last ones when this read failed) and its error. */
+interface WithdrawalsRead {
+  readonly rows: readonly JsonMap[];
+  readonly loaded: boolean;
+  readonly error?: string;
+}
+
+const NOTHING_READ: WithdrawalsRead = { rows: [], loaded: false };
+
 /**
  * The referral withdrawals waiting for an administrator: listed with the admin PIN, then paid out or
  * rejected. The PIN lives in the field only: never stored, logged or put in an address.
  */
 export function WithdrawalsAdminScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [pin, setPin] = useState("");
   // The calls read the PIN of the moment, as typed since the action began.
   const pinRef = useRef("");
-  const [loading, setLoading] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const [rows, setRows] = useState<JsonMap[]>([]);
+  const shown = useRef<WithdrawalsRead>(NOTHING_READ);
+  // Only the latest read is shown: a payout's reload is never undone by an older list.
+  const list = useLatestRequest<WithdrawalsRead>(undefined, { auto: false, keepWhileReloading: true });
+  const read = list.value ?? NOTHING_READ;
+  useLayoutEffect(() => {
+    shown.current = read;
+  });
+  // One payout or rejection at a time, held from the tap (its confirmation included) to its answer.
+  const action = useBusyAction();
+  const { mounted } = action;
+  const loading = list.pending || action.busy;
 
-  const listWithdrawalsToValidate = async () => {
-    setLoading(true);
-    setError(undefined);
+  const readWithdrawalsToValidate = async (): Promise<WithdrawalsRead> => {
+    const kept = { rows: shown.current.rows, loaded: shown.current.loaded };
     try {
       const reply = asMap(await rpcRaw("webadmin_retraits_a_valider", { p_pin: pinRef.current.trim() }));
       if (!reply) throw new Error("réponse illisible");
+      if (asBool(reply.ok) !== true) return { ...kept, error: "PIN incorrect." };
+      return { rows: asMapList(reply.data), loaded: true };
+    } catch {
+      return { ...kept, error: "Erreur réseau." };
+    }
+  };
+  const listWithdrawalsToValidate = () => list.run(readWithdrawalsToValidate);
+
+  const payoutWithdrawal = (row: JsonMap) =>
+    action.run(async () => {
+      const id = withdrawalId(row);
+      if (!(await askConfirmation("Valider & verser", "Confirmer", payoutConfirmationText(row)))) return;
       if (!mounted.current) return;
-      if (asBool(reply.ok) !== true) {
-        setError("PIN incorrect.");
+      const reply = await invokeEdgeFunction("pvit-payout", {
+        retrait_id: id,
+        force: true,
+        pin: pinRef.current.trim(),
+      });
+      if (!reply.ok) {
+        showSnackIfMounted(mounted, "Erreur réseau.");
       } else {
-        setRows(asMapList(reply.data));
-        setLoaded(true);
+        const data = asMap(reply.data) ?? {};
+        showSnackIfMounted(
+          mounted,
+          asBool(data.ok) === true ? "Versement lancé 🚀" : `Échec : ${asText(data.error) ?? "inconnu"}`,
+        );
       }
-    } catch {
-      if (mounted.current) setError("Erreur réseau.");
-    }
-    if (mounted.current) setLoading(false);
-  };
-
-  const payoutWithdrawal = async (row: JsonMap) => {
-    const id = withdrawalId(row);
-    if (!(await askConfirmation("Valider & verser", "Confirmer", payoutConfirmationText(row)))) return;
-    if (!mounted.current) return;
-    setLoading(true);
-    const reply = await invokeEdgeFunction("pvit-payout", {
-      retrait_id: id,
-      force: true,
-      pin: pinRef.current.trim(),
+      if (mounted.current) listWithdrawalsToValidate();
     });
-    if (!reply.ok) {
-      showSnackIfMounted(mounted, "Erreur réseau.");
-    } else {
-      const data = asMap(reply.data) ?? {};
-      showSnackIfMounted(
-        mounted,
-        asBool(data.ok) === true ? "Versement lancé 🚀" : `Échec : ${asText(data.error) ?? "inconnu"}`,
-      );
-    }
-    if (mounted.current) await listWithdrawalsToValidate();
-  };
 
-  const rejectWithdrawal = async (row: JsonMap) => {
-    const id = withdrawalId(row);
-    const confirmed = await askConfirmation(
-      "Rejeter le retrait",
-      "Confirmer",
-      "Rejeter ce retrait ? Le solde sera restauré au parrain.",
-    );
-    if (!confirmed || !mounted.current) return;
-    setLoading(true);
-    try {
-      const reply = asMap(
-        await rpcRaw("webadmin_retrait_rejeter", {
-          p_pin: pinRef.current.trim(),
-          p_id: id,
-          p_motif: "rejete_admin",
-        }),
+  const rejectWithdrawal = (row: JsonMap) =>
+    action.run(async () => {
+      const id = withdrawalId(row);
+      const confirmed = await askConfirmation(
+        "Rejeter le retrait",
+        "Confirmer",
+        "Rejeter ce retrait ? Le solde sera restauré au parrain.",
       );
-      showSnackIfMounted(
-        mounted,
-        asBool(reply?.ok) === true ? "Retrait rejeté — solde restauré." : "Erreur.",
-      );
-    } catch {
-      showSnackIfMounted(mounted, "Erreur.");
-    }
-    if (mounted.current) await listWithdrawalsToValidate();
-  };
+      if (!confirmed || !mounted.current) return;
+      try {
+        const reply = asMap(
+          await rpcRaw("webadmin_retrait_rejeter", {
+            p_pin: pinRef.current.trim(),
+            p_id: id,
+            p_motif: "rejete_admin",
+          }),
+        );
+        showSnackIfMounted(
+          mounted,
+          asBool(reply?.ok) === true ? "Retrait rejeté — solde restauré." : "Erreur.",
+        );
+      } catch {
+        showSnackIfMounted(mounted, "Erreur.");
+      }
+      if (mounted.current) listWithdrawalsToValidate();
+    });
 
+  const { rows, loaded, error } = read;
   return (
     <PageScaffold title="Retraits à valider" screenKey="app-admin-retraits">
       <Box sx={{ py: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
@@ -135,7 +146,7 @@ export function WithdrawalsAdminScreen(): ReactNode {
           component="form"
           onSubmit={(event) => {
             event.preventDefault();
-            if (!loading) void listWithdrawalsToValidate();
+            if (!loading) listWithdrawalsToValidate();
           }}
           sx={{ display: "flex", gap: 1, alignItems: "center" }}
         >
@@ -158,13 +169,15 @@ export function WithdrawalsAdminScreen(): ReactNode {
             Charger
           </Button>
         </Box>
-        {error !== undefined && <Typography sx={{ color: "#C62828", fontWeight: 700 }}>{error}</Typography>}
-        {loading && (
+        {error !== undefined && !list.pending && (
+          <Typography sx={{ color: "#C62828", fontWeight: 700 }}>{error}</Typography>
+        )}
+        {list.pending && (
           <Box sx={{ display: "flex", justifyContent: "center" }}>
             <CircularProgress aria-label="Chargement des retraits" />
           </Box>
         )}
-        {loaded && rows.length === 0 && !loading && (
+        {loaded && rows.length === 0 && !list.pending && (
           <Typography sx={{ textAlign: "center", color: AppColors.text }}>
             Aucun retrait en attente. 🎉
           </Typography>

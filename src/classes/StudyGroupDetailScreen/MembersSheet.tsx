@@ -9,9 +9,10 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
-import { navigator } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
+import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
+import { useRouteActions } from "@/shared/navigation";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { rowFlag, rowText } from "@/classes/studyGroupRows";
 
@@ -25,8 +26,7 @@ export function memberName(row: JsonMap): string {
 }
 
 function memberInitial(row: JsonMap): string {
-  const name = asText(row.nom);
-  return name === undefined || name === "" ? "?" : name.charAt(0).toUpperCase();
+  return avatarInitial(asText(row.nom) ?? "");
 }
 
 /** "Membres & code": answers the member whose removal an administrator asked for. */
@@ -49,6 +49,7 @@ function MembersSheet({
   code: string;
   admin: boolean;
 }): ReactNode {
+  const { closeWith } = useRouteActions();
   const copy = async () => {
     const copied = await copyTextToClipboard(code);
     showSnackBarMessage(copied ? `Code ${code} copié.` : "Impossible de copier le code.");
@@ -90,7 +91,7 @@ function MembersSheet({
                 <Tooltip title="Retirer du groupe">
                   <IconButton
                     aria-label="Retirer du groupe"
-                    onClick={() => navigator.pop(row)}
+                    onClick={() => closeWith(row)}
                     sx={{ color: AppColors.danger }}
                   >
                     <PersonRemoveIcon />

@@ -5,7 +5,7 @@ import { setExternalOpener } from "@/platform/urlLauncher";
 import { StudyGroupDetailScreen } from "@/classes/StudyGroupDetailScreen/StudyGroupDetailScreen";
 import { answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { actNavigate, renderScreen } from "@/test/render";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 
 const MESSAGES = [
   { id: 1, moi: false, auteur: "Grâce Moussavou", contenu: "On commence ?" },
@@ -245,5 +245,52 @@ describe("StudyGroupDetailScreen", () => {
     await advance(500);
     expect(screen.queryByRole("tab", { name: "Discussion" })).toBeNull();
     expect(screen.getByText("Groupes de travail")).toBeInTheDocument();
+  });
+
+  it.each<[string, string, () => Promise<void>, string]>([
+    [
+      "Envoyer",
+      "etude_groupe_publier",
+      async () => {
+        fireEvent.change(composer(), { target: { value: "Salut" } });
+        await advance();
+      },
+      "Envoyer",
+    ],
+    [
+      "Quitter",
+      "etude_groupe_quitter",
+      async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Plus d'actions" }));
+        await advance();
+        fireEvent.click(screen.getByRole("menuitem", { name: "Quitter le groupe" }));
+        await advance();
+      },
+      "Quitter",
+    ],
+  ])(
+    "a double tap on %s sends once and never closes the page beneath",
+    async (_name, procedure, setUp, button) => {
+      await open();
+      answerProcedure(procedure, { ok: true });
+      await setUp();
+      const target = screen.getByRole("button", { name: button });
+      tapTwice(target);
+      await advance(500);
+      expect(await procedureCalls(procedure)).toHaveLength(1);
+      expect(screen.getByText("Groupes de travail")).toBeInTheDocument();
+      expect(navigator.depth()).toBeGreaterThanOrEqual(1);
+    },
+  );
+
+  it("a double tap on Plus d'actions then Quitter le groupe asks once", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Plus d'actions" }));
+    await advance();
+    const item = screen.getByRole("menuitem", { name: "Quitter le groupe" });
+    tapTwice(item);
+    await advance();
+    // A dialog under another is hidden from the accessibility tree: count the titles drawn.
+    expect(screen.getAllByText("Quitter le groupe ?")).toHaveLength(1);
   });
 });

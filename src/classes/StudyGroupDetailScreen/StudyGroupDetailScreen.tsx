@@ -8,8 +8,8 @@ import MenuItem from "@mui/material/MenuItem";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Tooltip from "@mui/material/Tooltip";
-import { useEffect, useRef, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
@@ -17,8 +17,9 @@ import { FullFramePage } from "@/core/web/FullFramePage";
 import { normalizeWebPageUrl } from "@/core/web/normalizeWebPageUrl";
 import type { ProcedureReply } from "@/shared/backendCalls";
 import { asMap, asMapList, asScalarText, type JsonMap } from "@/shared/json";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { usePolling } from "@/shared/usePolling";
-import { useMountedRef } from "@/shared/useMountedRef";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
 import type { ListRead } from "@/classes/listRead";
@@ -40,26 +41,79 @@ export interface StudyGroupDetailScreenProps {
   readonly name: string;
 }
 
+/** What the group's detail tells: the user's rights, its visibility, its code and its members. */
+interface GroupDetail {
+  readonly admin: boolean;
+  readonly isPublic: boolean;
+  readonly code: string;
+  readonly members: readonly JsonMap[];
+}
+
+const NO_DETAIL: GroupDetail = { admin: false, isPublic: false, code: "", members: [] };
+
+function readGroupDetail(reply: ProcedureReply): GroupDetail {
+  const group = asMap(reply.fields.groupe) ?? {};
+  return {
+    admin: rowFlag(group.suis_admin),
+    isPublic: rowFlag(group.est_public),
+    code: asScalarText(group.code) ?? "",
+    members: asMapList(reply.fields.membres),
+  };
+}
+
+/** The group action under way, for the control that shows it. */
+type GroupAction = "visibility" | "leave" | "share" | "members" | { readonly deleting: number };
+
 /** One study group: its discussion (refreshed every 12 s), its shared links, its members and code. */
 export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreenProps): ReactNode {
-  const mounted = useMountedRef();
+  const close = useRouteClose();
   const [tab, setTab] = useState(0);
-  const [admin, setAdmin] = useState(false);
-  const [isPublic, setIsPublic] = useState(false);
-  const [code, setCode] = useState("");
   const [loading, setLoading] = useState(true);
-  const [posting, setPosting] = useState(false);
   const [messages, setMessages] = useState<readonly JsonMap[]>([]);
-  const [resources, setResources] = useState<readonly JsonMap[]>([]);
-  const [members, setMembers] = useState<readonly JsonMap[]>([]);
   const [text, setText] = useState("");
   const [scrollSignal, setScrollSignal] = useState(0);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const [busyAction, setBusyAction] = useState<"visibility" | "leave" | "share" | undefined>(undefined);
-  const [deletingResources, setDeletingResources] = useState<ReadonlySet<number>>(new Set());
-  const deletingMessages = useRef(new Set<number>());
   const messageCount = useRef(0);
   const resourceDraft = useRef<ResourceDraft>(EMPTY_RESOURCE_DRAFT);
+  // One message sent at a time, and one other action at a time (from its confirmation on).
+  const posting = useBusyAction();
+  const action = useBusyAction();
+  const { mounted } = action;
+  const [actionUnderWay, setActionUnderWay] = useState<GroupAction | undefined>(undefined);
+  const runAction = (kind: GroupAction, work: () => Promise<void>) =>
+    action.run(async () => {
+      setActionUnderWay(kind);
+      try {
+        await work();
+      } finally {
+        if (mounted.current) setActionUnderWay(undefined);
+      }
+    });
+
+  // A failed refresh keeps what is shown: the loads answer the last good value then.
+  const shownDetail = useRef<GroupDetail>(NO_DETAIL);
+  const detail = useLatestRequest(
+    async () => {
+      const reply = await EtudeGroupeRepo.detailGroupe(groupId);
+      return reply.ok ? readGroupDetail(reply) : shownDetail.current;
+    },
+    { keepWhileReloading: true },
+  );
+  const { admin, isPublic, code, members } = detail.value ?? NO_DETAIL;
+  const shownResources = useRef<readonly JsonMap[]>([]);
+  const resourcesRequest = useLatestRequest(
+    async () => {
+      const read = await EtudeGroupeRepo.ressourcesGroupeRead(groupId);
+      return read.ok ? read.rows : shownResources.current;
+    },
+    { keepWhileReloading: true },
+  );
+  const resources = resourcesRequest.value ?? [];
+  useLayoutEffect(() => {
+    if (detail.value) shownDetail.current = detail.value;
+    if (resourcesRequest.value) shownResources.current = resourcesRequest.value;
+  });
+  const reloadResources = resourcesRequest.reload;
 
   const polling = usePolling<ListRead<JsonMap>>({
     load: () => EtudeGroupeRepo.messagesGroupeRead(groupId),
@@ -78,58 +132,45 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
   });
   const reloadMessages = polling.reload;
 
-  const reloadResources = async () => {
-    const read = await EtudeGroupeRepo.ressourcesGroupeRead(groupId);
-    if (mounted.current && read.ok) setResources(read.rows);
+  const reloadFull = () => {
+    detail.reload();
+    reloadResources();
+    void reloadMessages();
   };
 
-  const applyDetail = async (reply: ProcedureReply) => {
-    if (!mounted.current) return;
-    if (reply.ok) {
-      const group = asMap(reply.fields.groupe) ?? {};
-      setAdmin(rowFlag(group.suis_admin));
-      setIsPublic(rowFlag(group.est_public));
-      setCode(asScalarText(group.code) ?? "");
-      setMembers(asMapList(reply.fields.membres));
-    }
-    await reloadResources();
-    if (mounted.current) await reloadMessages();
-  };
-
-  const reloadFull = async () => applyDetail(await EtudeGroupeRepo.detailGroupe(groupId));
-
+  // The discussion's first load, once per opening (the detail and the links load on their own).
+  const opened = useRef(false);
   useEffect(() => {
-    void EtudeGroupeRepo.detailGroupe(groupId).then(applyDetail);
+    if (opened.current) return;
+    opened.current = true;
+    void reloadMessages();
     void EtudeGroupeRepo.marquerVu(groupId);
-    // The first load only: later reloads come from the timer and the actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reloadMessages, groupId]);
 
-  const publish = async () => {
-    const content = text.trim();
-    if (content === "" || posting) return;
-    setPosting(true);
-    const reply = await EtudeGroupeRepo.publierMessage(groupId, content);
-    if (!mounted.current) return;
-    setPosting(false);
-    if (reply.ok) {
-      setText("");
-      await reloadMessages();
-    } else {
-      showSnackBarMessage("Envoi impossible. Réessaie.");
-    }
-  };
+  const publish = () =>
+    posting.run(async () => {
+      const content = text.trim();
+      if (content === "") return;
+      const reply = await EtudeGroupeRepo.publierMessage(groupId, content);
+      if (!mounted.current) return;
+      if (reply.ok) {
+        setText("");
+        await reloadMessages();
+      } else {
+        showSnackBarMessage("Envoi impossible. Réessaie.");
+      }
+    });
 
-  const deleteMessage = async (row: JsonMap) => {
+  const deleteMessage = (row: JsonMap) => {
     const id = integerId(row);
-    if (id === undefined || deletingMessages.current.has(id)) return;
-    if (!(await askConfirmation("Supprimer ce message ?", "Supprimer")) || !mounted.current) return;
-    deletingMessages.current.add(id);
-    const reply = await EtudeGroupeRepo.supprimerMessage(id);
-    deletingMessages.current.delete(id);
-    if (!mounted.current) return;
-    if (reply.ok) await reloadMessages();
-    else showSnackBarMessage("Suppression impossible.");
+    if (id === undefined) return;
+    void runAction({ deleting: id }, async () => {
+      if (!(await askConfirmation("Supprimer ce message ?", "Supprimer")) || !mounted.current) return;
+      const reply = await EtudeGroupeRepo.supprimerMessage(id);
+      if (!mounted.current) return;
+      if (reply.ok) await reloadMessages();
+      else showSnackBarMessage("Suppression impossible.");
+    });
   };
 
   const openResource = async (row: JsonMap) => {
@@ -142,105 +183,104 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
     if (!opened && mounted.current) showSnackBarMessage("Impossible d'ouvrir le lien.");
   };
 
-  const shareResource = async () => {
-    if (busyAction === "share") return;
-    const { accepted, draft } = await askResource(resourceDraft.current);
-    if (!mounted.current) return;
-    resourceDraft.current = draft;
-    if (!accepted) return;
-    const title = draft.title.trim();
-    const link = draft.link.trim();
-    if (title === "" || link === "") {
-      showSnackBarMessage("Titre et lien sont obligatoires.");
-      return;
-    }
-    // Only web links are shared: a link of another scheme would be launched by every member's tap.
-    if (normalizeWebPageUrl(link) === undefined) {
-      showSnackBarMessage("Lien invalide.");
-      return;
-    }
-    setBusyAction("share");
-    const reply = await EtudeGroupeRepo.ajouterRessource(groupId, title, link, draft.note.trim());
-    if (!mounted.current) return;
-    setBusyAction(undefined);
-    if (reply.ok) {
-      resourceDraft.current = EMPTY_RESOURCE_DRAFT;
-      await reloadResources();
-    } else {
-      showSnackBarMessage(
-        reply.error === "trop_de_ressources"
-          ? "Ce groupe a atteint la limite de ressources."
-          : "Impossible d'ajouter. Réessaie.",
-      );
-    }
-  };
-
-  const deleteResource = async (row: JsonMap) => {
-    const id = integerId(row);
-    if (id === undefined || deletingResources.has(id)) return;
-    if (!(await askConfirmation("Supprimer cette ressource ?", "Supprimer")) || !mounted.current) return;
-    setDeletingResources((s) => new Set(s).add(id));
-    const reply = await EtudeGroupeRepo.supprimerRessource(id);
-    if (!mounted.current) return;
-    setDeletingResources((s) => {
-      const next = new Set(s);
-      next.delete(id);
-      return next;
+  const shareResource = () =>
+    runAction("share", async () => {
+      const { accepted, draft } = await askResource(resourceDraft.current);
+      if (!mounted.current) return;
+      resourceDraft.current = draft;
+      if (!accepted) return;
+      const title = draft.title.trim();
+      const link = draft.link.trim();
+      if (title === "" || link === "") {
+        showSnackBarMessage("Titre et lien sont obligatoires.");
+        return;
+      }
+      // Only web links are shared: a link of another scheme would be launched by every member's tap.
+      if (normalizeWebPageUrl(link) === undefined) {
+        showSnackBarMessage("Lien invalide.");
+        return;
+      }
+      const reply = await EtudeGroupeRepo.ajouterRessource(groupId, title, link, draft.note.trim());
+      if (!mounted.current) return;
+      if (reply.ok) {
+        resourceDraft.current = EMPTY_RESOURCE_DRAFT;
+        reloadResources();
+      } else {
+        showSnackBarMessage(
+          reply.error === "trop_de_ressources"
+            ? "Ce groupe a atteint la limite de ressources."
+            : "Impossible d'ajouter. Réessaie.",
+        );
+      }
     });
-    if (reply.ok) await reloadResources();
-    else showSnackBarMessage("Suppression impossible.");
+
+  const deleteResource = (row: JsonMap) => {
+    const id = integerId(row);
+    if (id === undefined) return;
+    void runAction({ deleting: id }, async () => {
+      if (!(await askConfirmation("Supprimer cette ressource ?", "Supprimer")) || !mounted.current) return;
+      const reply = await EtudeGroupeRepo.supprimerRessource(id);
+      if (!mounted.current) return;
+      if (reply.ok) reloadResources();
+      else showSnackBarMessage("Suppression impossible.");
+    });
   };
 
-  const openMembers = async () => {
-    const chosen = await showMembersSheet(members, code, admin);
-    if (!chosen || !mounted.current) return;
-    const ref = memberRef(chosen);
-    if (ref === undefined) return;
-    const reply = await EtudeGroupeRepo.retirerMembre(groupId, ref);
-    if (!mounted.current) return;
-    if (!reply.ok) {
-      showSnackBarMessage("Impossible de retirer ce membre.");
-      return;
-    }
-    await reloadFull();
-    if (mounted.current) showSnackBarMessage(`${memberName(chosen)} a été retiré du groupe.`);
-  };
+  const openMembers = () =>
+    runAction("members", async () => {
+      const chosen = await showMembersSheet(members, code, admin);
+      if (!chosen || !mounted.current) return;
+      const ref = memberRef(chosen);
+      if (ref === undefined) return;
+      const reply = await EtudeGroupeRepo.retirerMembre(groupId, ref);
+      if (!mounted.current) return;
+      if (!reply.ok) {
+        showSnackBarMessage("Impossible de retirer ce membre.");
+        return;
+      }
+      reloadFull();
+      showSnackBarMessage(`${memberName(chosen)} a été retiré du groupe.`);
+    });
 
-  const toggleVisibility = async () => {
+  const toggleVisibility = () => {
     setMenuAnchor(null);
-    const next = !isPublic;
-    setBusyAction("visibility");
-    const reply = await EtudeGroupeRepo.changerVisibilite(groupId, next);
-    if (!mounted.current) return;
-    setBusyAction(undefined);
-    if (!reply.ok) {
-      showSnackBarMessage("Impossible de changer la visibilité.");
-      return;
-    }
-    setIsPublic(next);
-    showSnackBarMessage(
-      next
-        ? "Groupe rendu public : il apparaît dans la recherche."
-        : "Groupe rendu privé : on le rejoint désormais avec le code.",
-    );
+    void runAction("visibility", async () => {
+      const next = !isPublic;
+      const reply = await EtudeGroupeRepo.changerVisibilite(groupId, next);
+      if (!mounted.current) return;
+      if (!reply.ok) {
+        showSnackBarMessage("Impossible de changer la visibilité.");
+        return;
+      }
+      // The user's change: a detail read still on its way is older than it.
+      detail.update((current) => ({ ...current, isPublic: next }));
+      showSnackBarMessage(
+        next
+          ? "Groupe rendu public : il apparaît dans la recherche."
+          : "Groupe rendu privé : on le rejoint désormais avec le code.",
+      );
+    });
   };
 
-  const leave = async () => {
+  const leave = () => {
     setMenuAnchor(null);
-    const confirmed = await askConfirmation(
-      "Quitter le groupe ?",
-      "Quitter",
-      "Tu ne verras plus les messages de ce groupe.",
-    );
-    if (!confirmed || !mounted.current) return;
-    setBusyAction("leave");
-    const reply = await EtudeGroupeRepo.quitterGroupe(groupId);
-    if (!mounted.current) return;
-    setBusyAction(undefined);
-    if (reply.ok) navigator.pop();
-    else showSnackBarMessage("Impossible pour l'instant. Réessaie.");
+    void runAction("leave", async () => {
+      const confirmed = await askConfirmation(
+        "Quitter le groupe ?",
+        "Quitter",
+        "Tu ne verras plus les messages de ce groupe.",
+      );
+      if (!confirmed || !mounted.current) return;
+      const reply = await EtudeGroupeRepo.quitterGroupe(groupId);
+      if (!mounted.current) return;
+      if (reply.ok) close();
+      else showSnackBarMessage("Impossible pour l'instant. Réessaie.");
+    });
   };
 
+  const deletingResources: ReadonlySet<number> = new Set(
+    typeof actionUnderWay === "object" ? [actionUnderWay.deleting] : [],
+  );
   return (
     <Box data-screen-key={SCREEN_KEY} sx={{ height: "100%" }}>
       <FullFramePage
@@ -259,11 +299,11 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
             </IconButton>
             <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
               {admin && (
-                <MenuItem disabled={busyAction === "visibility"} onClick={() => void toggleVisibility()}>
+                <MenuItem disabled={action.busy} onClick={toggleVisibility}>
                   {isPublic ? "Rendre privé" : "Rendre public"}
                 </MenuItem>
               )}
-              <MenuItem disabled={busyAction === "leave"} onClick={() => void leave()}>
+              <MenuItem disabled={action.busy} onClick={leave}>
                 Quitter le groupe
               </MenuItem>
             </Menu>
@@ -286,20 +326,20 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
             scrollToEndSignal={scrollSignal}
             onRefresh={reloadMessages}
             canDelete={(row) => integerId(row) !== undefined && (rowFlag(row.moi) || admin)}
-            onDelete={(row) => void deleteMessage(row)}
+            onDelete={deleteMessage}
             text={text}
             onTextChange={setText}
             onSend={() => void publish()}
-            posting={posting}
+            posting={posting.busy}
           />
         ) : (
           <ResourcesTab
             resources={resources}
             onOpen={(row) => void openResource(row)}
-            onDelete={(row) => void deleteResource(row)}
+            onDelete={deleteResource}
             deleting={deletingResources}
             onShare={() => void shareResource()}
-            sharing={busyAction === "share"}
+            sharing={actionUnderWay === "share"}
           />
         )}
       </FullFramePage>

@@ -5,7 +5,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 export const RESOURCE_TITLE_MAX_LENGTH = 80;
 export const RESOURCE_LINK_MAX_LENGTH = 500;
@@ -49,6 +49,7 @@ function ShareResourceDialog({
   onChange: (draft: ResourceDraft) => void;
 }): ReactNode {
   const [form, setForm] = useState(initial);
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   const update = (patch: Partial<ResourceDraft>) => {
     const next = { ...form, ...patch };
     setForm(next);

@@ -7,12 +7,11 @@ import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { buildTextDropdownItem } from "@/shared/buildTextDropdownItem";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import {
   DEFAULT_REQUEST_CATEGORY,
@@ -27,33 +26,31 @@ export interface NewRequestSheetProps {
 
 /** "Nouvelle requête": a category, a subject and a description; closes with true once created. */
 export function NewRequestSheet({ requesterId, support }: NewRequestSheetProps): ReactNode {
-  const mounted = useMountedRef();
   const keyboardInset = useKeyboardInset();
+  const { popCurrentRoute, closeDialogWithTrue } = useRouteActions();
   const [category, setCategory] = useState(DEFAULT_REQUEST_CATEGORY);
   const [subject, setSubject] = useState("");
   const [description, setDescription] = useState("");
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run, mounted } = useBusyAction();
 
-  const submitNewRequest = async (): Promise<void> => {
-    if (sending) return;
-    const trimmedSubject = subject.trim();
-    const trimmedDescription = description.trim();
-    if (trimmedSubject === "" || trimmedDescription === "") {
-      showSnackBarMessage("Indique un sujet et un message.");
-      return;
-    }
-    setSending(true);
-    const create = support ? ScolariteRepo.createSupportRequest : ScolariteRepo.createSchoolRequest;
-    const result = await create(requesterId, category, trimmedDescription, trimmedSubject);
-    if (!mounted.current) return;
-    setSending(false);
-    if (result.ok) {
-      navigator.pop(true);
-      showSnackBarMessage(`Requête envoyée ✅ ${result.ref ?? ""}`);
-      return;
-    }
-    showSnackBarMessage(newRequestErrorText(result.error));
-  };
+  const submitNewRequest = () =>
+    run(async () => {
+      const trimmedSubject = subject.trim();
+      const trimmedDescription = description.trim();
+      if (trimmedSubject === "" || trimmedDescription === "") {
+        showSnackBarMessage("Indique un sujet et un message.");
+        return;
+      }
+      const create = support ? ScolariteRepo.createSupportRequest : ScolariteRepo.createSchoolRequest;
+      const result = await create(requesterId, category, trimmedDescription, trimmedSubject);
+      if (!mounted.current) return;
+      if (result.ok) {
+        closeDialogWithTrue();
+        showSnackBarMessage(`Requête envoyée ✅ ${result.ref ?? ""}`);
+        return;
+      }
+      showSnackBarMessage(newRequestErrorText(result.error));
+    });
 
   return (
     <Box

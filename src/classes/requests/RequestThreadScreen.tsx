@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { asText, type JsonMap } from "@/shared/json";
 import { VirtualList } from "@/shared/ui/VirtualList";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { FullFramePage } from "@/core/web/FullFramePage";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
@@ -56,38 +57,27 @@ export function RequestThreadScreen({
   subject,
   status,
 }: RequestThreadScreenProps): ReactNode {
-  const mounted = useMountedRef();
-  const [thread, setThread] = useState<JsonMap[] | undefined>(undefined);
+  // The thread shown stays while a reload after a reply runs; only the latest read is shown.
+  const request = useLatestRequest(() => ScolariteRepo.fetchMyRequestThread(requesterId, requestId), {
+    keepWhileReloading: true,
+  });
+  const thread = request.value;
   const [reply, setReply] = useState("");
-  const [sending, setSending] = useState(false);
-  const ticket = useRef(0);
+  const { busy: sending, run, mounted } = useBusyAction();
 
-  const reloadMyRequestThread = async (): Promise<void> => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const rows = await ScolariteRepo.fetchMyRequestThread(requesterId, requestId);
-    if (mounted.current && mine === ticket.current) setThread(rows);
-  };
-
-  const firstLoad = useRef(reloadMyRequestThread);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
-
-  const sendRequestReply = async (): Promise<void> => {
-    const text = reply.trim();
-    if (text === "" || sending) return;
-    setSending(true);
-    const sent = await ScolariteRepo.replyToMyRequest(requesterId, requestId, text);
-    if (!mounted.current) return;
-    setSending(false);
-    if (!sent) {
-      showSnackBarMessage("Envoi impossible (requête fermée ?).");
-      return;
-    }
-    setReply("");
-    void reloadMyRequestThread();
-  };
+  const sendRequestReply = () =>
+    run(async () => {
+      const text = reply.trim();
+      if (text === "") return;
+      const sent = await ScolariteRepo.replyToMyRequest(requesterId, requestId, text);
+      if (!mounted.current) return;
+      if (!sent) {
+        showSnackBarMessage("Envoi impossible (requête fermée ?).");
+        return;
+      }
+      setReply("");
+      request.reload();
+    });
 
   return (
     <Box data-screen-key="app-requete-fil" sx={{ height: "100%" }}>

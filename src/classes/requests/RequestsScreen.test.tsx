@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { navigator, pageRoute } from "@/platform/navigator";
 import { RequestsScreen } from "@/classes/requests/RequestsScreen";
 import {
   myRequestSubtitle,
@@ -7,7 +8,7 @@ import {
 } from "@/classes/requests/requestTexts";
 import { answerProcedure, procedureCalls } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen } from "@/test/render";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 
 const ROWS = [
   {
@@ -92,6 +93,29 @@ describe("RequestsScreen", () => {
     expect((await procedureCalls("requete_etudiant_creer"))[0]).toMatchObject({
       p_categorie: "Attestation / Document",
     });
+  });
+
+  it("a double tap on Envoyer la requête creates one request and closes the sheet only", async () => {
+    answerProcedure("requete_etudiant_lister", { ok: true, data: ROWS });
+    answerProcedure("requete_etudiant_creer", { ok: true, ref: "REQ-2026-0032" });
+    renderScreen(<p>Mon espace</p>);
+    actNavigate(() =>
+      navigator.push(
+        pageRoute(() => <RequestsScreen requesterId="p-42" support={false} />, { name: "requests" }),
+      ),
+    );
+    await screen.findByRole("heading", { name: "Mes requêtes" });
+    fireEvent.click(screen.getByRole("button", { name: "Nouvelle requête" }));
+    const sheet = await screen.findByRole("dialog");
+    fireEvent.change(within(sheet).getByLabelText("Sujet"), { target: { value: "Attestation" } });
+    fireEvent.change(within(sheet).getByLabelText("Décris ta demande"), {
+      target: { value: "Pour la bourse" },
+    });
+    const send = within(sheet).getByRole("button", { name: "Envoyer la requête" });
+    tapTwice(send);
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(await procedureCalls("requete_etudiant_creer")).toHaveLength(1);
+    expect(navigator.currentSettings()?.name).toBe("requests");
   });
 
   it("sends nothing without a subject and a message", async () => {

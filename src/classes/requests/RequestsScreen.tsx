@@ -10,10 +10,10 @@ import { showBottomSheet } from "@/platform/overlays";
 import { asNumber, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
-import { useLatestRequest } from "@/establishments/useLatestRequest";
 import { NewRequestSheet } from "@/classes/requests/NewRequestSheet";
 import { RequestThreadScreen } from "@/classes/requests/RequestThreadScreen";
 import { myRequestStatus, myRequestSubtitle } from "@/classes/requests/requestTexts";
@@ -51,7 +51,7 @@ function RequestCard({ row, onOpen }: { row: JsonMap; onOpen: () => void }): Rea
 /** "Mes requêtes" (or "Support Vikano"): the requester's requests, their threads and new ones. */
 export function RequestsScreen({ requesterId, support }: RequestsScreenProps): ReactNode {
   const list = useLatestRequest(() => ScolariteRepo.listMyRequests(requesterId));
-  const reloadMyRequests = () => list.run(() => ScolariteRepo.listMyRequests(requesterId));
+  const reloadMyRequests = list.reload;
 
   const openThread = async (row: JsonMap): Promise<void> => {
     const requestId = Math.trunc(asNumber(row.id) ?? 0);
@@ -82,12 +82,7 @@ export function RequestsScreen({ requesterId, support }: RequestsScreenProps): R
   const rows = list.value ?? [];
   return (
     <PageScaffold screenKey={SCREEN_KEY} title={support ? "Support Vikano" : "Mes requêtes"}>
-      <PullToRefresh
-        onRefresh={async () => {
-          reloadMyRequests();
-          return Promise.resolve();
-        }}
-      >
+      <PullToRefresh onRefresh={async () => reloadMyRequests()}>
         {list.pending ? (
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
             <CircularProgress aria-label="Chargement des requêtes" />

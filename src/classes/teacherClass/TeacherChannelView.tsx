@@ -4,13 +4,14 @@ import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { asText, type JsonMap } from "@/shared/json";
 import { classMessageAuthorLabel, isTeacherClassMessage } from "@/shared/classMessageAuthorLabel";
 import { ClassMessageBubble } from "@/shared/ui/ClassMessageBubble";
 import { VirtualList } from "@/shared/ui/VirtualList";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { TeacherChannel, TeacherChannelPage } from "@/school_admin/classChannelRequestOperations";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
@@ -55,63 +56,53 @@ export function TeacherChannelView({
   teacherName,
   channel,
 }: TeacherChannelViewProps): ReactNode {
-  const mounted = useMountedRef();
-  const [page, setPage] = useState<TeacherChannelPage | undefined>(undefined);
+  // Only the latest read of the channel is shown.
+  const request = useLatestRequest(() => ScolariteRepo.loadTeacherChannel(classCode, pin, channel));
+  const page = request.value;
   const [text, setText] = useState("");
-  const [sending, setSending] = useState(false);
-  const [locked, setLocked] = useState(false);
-  const [locking, setLocking] = useState(false);
-  const ticket = useRef(0);
+  const sending = useBusyAction();
+  const locking = useBusyAction();
+  const { mounted } = sending;
+  // The switch follows the server after every load, and the answer of a change made since.
+  const [lockChange, setLockChange] = useState<{ page: TeacherChannelPage; locked: boolean }>();
+  const locked =
+    channel === "etudiants" && page !== undefined
+      ? lockChange?.page === page
+        ? lockChange.locked
+        : page.verrouille
+      : false;
 
-  const reloadTeacherChannel = async (): Promise<void> => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    setPage(undefined);
-    const next = await ScolariteRepo.loadTeacherChannel(classCode, pin, channel);
-    if (!mounted.current || mine !== ticket.current) return;
-    setPage(next);
-    // The switch follows the server after every load.
-    if (channel === "etudiants") setLocked(next.verrouille);
-  };
+  const sendTeacherChannelMessage = () =>
+    sending.run(async () => {
+      const message = text.trim();
+      if (message === "") return;
+      const posted = await ScolariteRepo.postTeacherChannelMessage(
+        classCode,
+        pin,
+        channel,
+        message,
+        teacherName,
+      );
+      if (!mounted.current || !posted) return;
+      setText("");
+      request.reload();
+    });
 
-  const firstLoad = useRef(reloadTeacherChannel);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
-
-  const sendTeacherChannelMessage = async (): Promise<void> => {
-    const message = text.trim();
-    if (message === "" || sending) return;
-    setSending(true);
-    const posted = await ScolariteRepo.postTeacherChannelMessage(
-      classCode,
-      pin,
-      channel,
-      message,
-      teacherName,
-    );
-    if (!mounted.current) return;
-    setSending(false);
-    if (!posted) return;
-    setText("");
-    void reloadTeacherChannel();
-  };
-
-  const togglePupilChannelLock = async (value: boolean): Promise<void> => {
-    setLocking(true);
-    const result = await ScolariteRepo.setPupilChannelLock(classCode, pin, value);
-    if (!mounted.current) return;
-    setLocking(false);
-    // A refused or failed call keeps the switch as it was.
-    if (!result.ok) {
-      showSnackBarMessage("Impossible de changer le verrouillage. Réessaie.");
-      return;
-    }
-    setLocked(result.verrouille);
-    showSnackBarMessage(
-      result.verrouille ? "Canal élèves verrouillé (lecture seule) 🔒" : "Canal élèves déverrouillé 🔓",
-    );
-  };
+  const togglePupilChannelLock = (value: boolean) =>
+    locking.run(async () => {
+      const shownPage = page;
+      const result = await ScolariteRepo.setPupilChannelLock(classCode, pin, value);
+      if (!mounted.current) return;
+      // A refused or failed call keeps the switch as it was.
+      if (!result.ok) {
+        showSnackBarMessage("Impossible de changer le verrouillage. Réessaie.");
+        return;
+      }
+      if (shownPage) setLockChange({ page: shownPage, locked: result.verrouille });
+      showSnackBarMessage(
+        result.verrouille ? "Canal élèves verrouillé (lecture seule) 🔒" : "Canal élèves déverrouillé 🔓",
+      );
+    });
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -135,7 +126,7 @@ export function TeacherChannelView({
             control={
               <Switch
                 checked={locked}
-                disabled={locking}
+                disabled={locking.busy}
                 onChange={(event) => void togglePupilChannelLock(event.target.checked)}
               />
             }
@@ -166,7 +157,7 @@ export function TeacherChannelView({
         value={text}
         onValueChange={setText}
         placeholder={channel === "enseignants" ? "Message aux enseignants…" : "Message aux élèves…"}
-        sending={sending}
+        sending={sending.busy}
         onSend={() => void sendTeacherChannelMessage()}
       />
     </Box>

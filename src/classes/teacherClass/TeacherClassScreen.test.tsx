@@ -4,7 +4,7 @@ import { TeacherClassScreen } from "@/classes/teacherClass/TeacherClassScreen";
 import { classMessageReportLine, isMyTeacherMessage } from "@/classes/teacherClass/teacherChannelRows";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 
 const ROWS = [
   { author_type: "enseignant", auteur_nom: "Mme Nguema", contenu: "Conseil jeudi", fichier_url: null },
@@ -144,6 +144,33 @@ describe("TeacherChannelView", () => {
       p_contenu: "Réunion demain",
       p_fichier: null,
     });
+  });
+});
+
+describe("one call per tap", () => {
+  it("a double tap on Entrer dans la classe authenticates once", async () => {
+    answerProcedure("classe_enseignant_auth", { ok: false, error: "auth" });
+    renderScreen(<TeacherClassScreen />);
+    fireEvent.change(screen.getByLabelText("Ton nom"), { target: { value: "M. Ondo" } });
+    const enterButton = screen.getByRole("button", { name: "Entrer dans la classe" });
+    tapTwice(enterButton);
+    expect(await screen.findByText("Code classe ou PIN enseignant incorrect.")).toBeInTheDocument();
+    expect(await procedureCalls("classe_enseignant_auth")).toHaveLength(1);
+  });
+
+  it("a double tap on Envoyer posts once", async () => {
+    await enter({ ok: true, data: [] });
+    await screen.findByText("Aucun message.");
+    answerProcedure("classe_enseignant_post", { ok: true });
+    fireEvent.change(screen.getByRole("textbox", { name: "Message aux enseignants" }), {
+      target: { value: "Réunion" },
+    });
+    const send = screen.getByRole("button", { name: "Envoyer" });
+    tapTwice(send);
+    await waitFor(() =>
+      expect(screen.getByRole("textbox", { name: "Message aux enseignants" })).toHaveValue(""),
+    );
+    expect(await procedureCalls("classe_enseignant_post")).toHaveLength(1);
   });
 });
 

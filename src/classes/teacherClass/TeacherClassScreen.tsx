@@ -8,7 +8,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { asNumber, asScalarText, asText } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { HelpButton } from "@/core/help/HelpButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { FullFramePage } from "@/core/web/FullFramePage";
@@ -88,39 +88,36 @@ function TeacherChannels({ access }: { access: TeacherAccess }): ReactNode {
  * in its two channels. Nothing of the access is kept: it lives as long as the screen.
  */
 export function TeacherClassScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [name, setName] = useState("");
   const [classCode, setClassCode] = useState("");
   const [pin, setPin] = useState("");
-  const [busy, setBusy] = useState(false);
+  const { busy, run, mounted } = useBusyAction();
   const [error, setError] = useState<string | undefined>(undefined);
   const [access, setAccess] = useState<TeacherAccess | undefined>(undefined);
 
-  const enterTeacherClass = async (): Promise<void> => {
-    if (busy) return;
-    if (name.trim() === "") {
-      setError("Indique ton nom.");
-      return;
-    }
-    setBusy(true);
-    setError(undefined);
-    const code = classCode.trim();
-    const teacherPin = pin.trim();
-    const reply = await ScolariteRepo.authenticateClassTeacher(code, teacherPin);
-    if (!mounted.current) return;
-    setBusy(false);
-    const classId = asNumber(reply.classe_id);
-    if (reply.ok === true && classId !== undefined) {
-      setAccess({
-        classCode: code,
-        pin: teacherPin,
-        teacherName: name.trim(),
-        className: asScalarText(reply.classe_nom) ?? "",
-      });
-      return;
-    }
-    setError(teacherAccessErrorText(asText(reply.error)));
-  };
+  const enterTeacherClass = () =>
+    run(async () => {
+      if (name.trim() === "") {
+        setError("Indique ton nom.");
+        return;
+      }
+      setError(undefined);
+      const code = classCode.trim();
+      const teacherPin = pin.trim();
+      const reply = await ScolariteRepo.authenticateClassTeacher(code, teacherPin);
+      if (!mounted.current) return;
+      const classId = asNumber(reply.classe_id);
+      if (reply.ok === true && classId !== undefined) {
+        setAccess({
+          classCode: code,
+          pin: teacherPin,
+          teacherName: name.trim(),
+          className: asScalarText(reply.classe_nom) ?? "",
+        });
+        return;
+      }
+      setError(teacherAccessErrorText(asText(reply.error)));
+    });
 
   if (access) {
     return (

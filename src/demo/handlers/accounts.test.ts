@@ -44,6 +44,12 @@ describe("demo accounts: SMS codes", () => {
     expect(SessionStore.isLoggedIn()).toBe(true);
     expect(SessionStore.profile?.phoneE164).toBe(PHONE);
     expect(vi.mocked(console.info).mock.calls.some((c) => String(c[0]).includes(DEMO_CODE))).toBe(true);
+    // The back office's prospect list reads the number's country and operator.
+    expect(demo.db.rows("prospects").find((p) => p.phone_e164 === PHONE)).toMatchObject({
+      country_code: "GA",
+      operator_code: "GA_AIRTEL",
+      updated_at: expect.any(String),
+    });
   });
 
   it("signs an existing number in to its own account", async () => {

@@ -2,7 +2,7 @@ import type { DemoContext, DemoModule, DemoRow, DemoTables } from "@/demo/demoMo
 import { DEMO_CODE } from "@/demo/demoConfig";
 import { AUTH_USERS_TABLE } from "@/demo/demoAuth";
 import { openAppSession } from "@/demo/demoSessions";
-import { DEMO_AUTH_USERS, DEMO_PROSPECTS, DEMO_STAFF_ROLES } from "@/demo/fixtures/accounts";
+import { DEMO_AUTH_USERS, DEMO_PROSPECTS, DEMO_STAFF_ROLES, demoOperatorOf } from "@/demo/fixtures/accounts";
 import { asBool, asInt, asMap, asText } from "@/shared/json";
 
 /**
@@ -76,7 +76,11 @@ function createProspect(db: DemoTables, fields: DemoRow): DemoRow {
     parrain_id: null,
     verified_at: now,
     created_at: now,
+    updated_at: now,
     ...fields,
+    // The sign-up number's country and operator, as the backend records them.
+    country_code: typeof fields.phone_e164 === "string" && fields.phone_e164.startsWith("+241") ? "GA" : null,
+    operator_code: demoOperatorOf(fields.phone_e164),
   });
 }
 
@@ -209,7 +213,10 @@ function updateProfile(body: unknown, ctx: DemoContext) {
   if (!id || !row) return { ok: false, error: "no_session" };
   const fields = validProfileFields(asMap(map.profile) ?? {});
   if (Object.keys(fields).length === 0) return { ok: false, error: "no_valid_fields" };
-  const [updated] = ctx.db.update(PROSPECTS, (p) => p.id === id, fields);
+  const [updated] = ctx.db.update(PROSPECTS, (p) => p.id === id, {
+    ...fields,
+    updated_at: new Date().toISOString(),
+  });
   return { ok: true, profile: profileOf(updated ?? row) };
 }
 

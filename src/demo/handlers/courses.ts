@@ -1,4 +1,6 @@
+import lessonAudio from "@/demo/fixtures/chansonDemo.wav?inline";
 import { DemoHttpError, type DemoContext, type DemoModule } from "@/demo/demoModule";
+import { DEMO_LESSON_AUDIO_KEY } from "@/demo/fixtures/demoFiles";
 import { DEMO_CURRICULUM_CHAPTERS, DEMO_READER_SYNC_ITEMS } from "@/demo/fixtures/courses";
 import { orientationCoachReply } from "@/demo/handlers/orientationCoach";
 import { asInt, asList, asMap, asText } from "@/shared/json";
@@ -156,6 +158,10 @@ export const coursesDemo: DemoModule = {
   tables: {
     scolaire_modules: DEMO_CURRICULUM_CHAPTERS,
     [SYNC_TABLE]: DEMO_READER_SYNC_ITEMS,
+  },
+  // The recording that a chapter, a module and an article of the demo play, from the demo's storage.
+  files: {
+    [DEMO_LESSON_AUDIO_KEY]: { type: "audio/wav", base64: lessonAudio.slice(lessonAudio.indexOf(",") + 1) },
   },
   procedures: {
     reader_sync_pull: readerSyncPull,

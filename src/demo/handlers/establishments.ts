@@ -4,6 +4,7 @@ import {
   DEMO_MORE_PUBLIC_ESTABLISHMENTS,
   DEMO_REVIEWS,
   DEMO_WORLD_COUNTRIES,
+  DEMO_WORLD_SCHOOL_PHOTO_FILES,
   DEMO_WORLD_SCHOOLS,
 } from "@/demo/fixtures/establishments";
 
@@ -221,6 +222,7 @@ function majFiche(params: Params, ctx: DemoContext): unknown {
 /** The establishments directory: partner establishments with reviews, and the schools of the world. */
 export const establishmentsDemo: DemoModule = {
   name: "establishments",
+  files: DEMO_WORLD_SCHOOL_PHOTO_FILES,
   tables: {
     [PUBLIC]: DEMO_MORE_PUBLIC_ESTABLISHMENTS,
     [DETAILS]: DEMO_DIRECTORY_DETAILS,

@@ -48,6 +48,22 @@ describe("exams demo backend", () => {
     expect((await DevoirRepo.examenDemarrer(1104, "p-exam")).error).toBe("pas_de_questions");
   });
 
+  it("counts a single attempt left to run out as sent empty, and refuses the next start", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      const start = await DevoirRepo.examenDemarrer(1101, "p-left");
+      expect(start.ok).toBe(true);
+      // The learner closed the application; a day later the time is long over.
+      vi.setSystemTime(Date.now() + 86_400_000);
+      const again = await DevoirRepo.examenDemarrer(1101, "p-left");
+      expect([again.ok, again.error]).toEqual([false, "deja_passe"]);
+      expect(again.resultat).toMatchObject({ score: 0, total: start.questions.length, reussi: false });
+      expect(await DevoirRepo.examenSoumettre(0, "p-left", new Map(), start.tentative_id)).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("takes a homework sheet, lists it to an admin, and shows the published marks", async () => {
     const questions = await DevoirRepo.getDevoirQuestions(1101);
     expect(questions.map((q) => q.id)).toEqual([501, 502, 503]);

@@ -81,15 +81,25 @@ function examStart(params: Params, ctx: DemoContext): unknown {
   const available = questionsOf(ctx, moduleId);
   if (config?.actif === false) return { ok: false, error: "inactif" };
   if (!config || available.length === 0) return { ok: false, error: "pas_de_questions" };
-  const mine = ctx.db.rows(ATTEMPTS).filter((a) => a.prospect_id === prospect && a.module_id === moduleId);
+  const duration = integer(config.duree_min) ?? 10;
+  const seuil = integer(config.seuil) ?? 50;
+  const ownAttempts = () =>
+    ctx.db.rows(ATTEMPTS).filter((a) => a.prospect_id === prospect && a.module_id === moduleId);
+  const inTime = (a: DemoRow) => Date.parse(text(a.debut)) + duration * 60_000 > Date.now();
+  // An attempt whose time ran out without a sheet (the learner left) counts as sent empty: it was used.
+  for (const left of ownAttempts().filter((a) => a.fini !== true && !inTime(a))) {
+    const total = list(left.question_ids).length;
+    ctx.db.update(ATTEMPTS, (a) => a.id === left.id, {
+      fini: true,
+      abandons: 0,
+      resultat: { score: 0, total, note_sur_20: 0, reussi: false, seuil },
+    });
+  }
+  const mine = ownAttempts();
   const finished = mine.find((a) => a.fini === true);
   if (finished && config.tentative_unique !== false)
     return { ok: false, error: "deja_passe", resultat: summaryOf(finished) };
-  const duration = integer(config.duree_min) ?? 10;
-  const seuil = integer(config.seuil) ?? 50;
-  const open = mine.find(
-    (a) => a.fini !== true && Date.parse(text(a.debut)) + duration * 60_000 > Date.now(),
-  );
+  const open = mine.find((a) => a.fini !== true && inTime(a));
   const reply = (attempt: DemoRow, reprise: boolean) => ({
     ok: true,
     reprise,

@@ -37,9 +37,9 @@ describe("the demo's referral programme", () => {
       code: "VKR42AWA",
       solde: 4500,
       bonus_verse: true,
-      nb_filleuls: 12,
+      nb_filleuls: 10,
     });
-    expect(await ParrRepo.filleuls(AWA)).toHaveLength(12);
+    expect(await ParrRepo.filleuls(AWA)).toHaveLength(10);
     expect((await ParrRepo.getTransactions(AWA)).length).toBeGreaterThan(3);
     expect(await ParrRepo.ensureCompte(JUNIOR)).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import type { DemoModule, DemoRow } from "@/demo/demoModule";
 import { isActiveAdmin } from "@/demo/handlers/accounts";
 import {
+  DEMO_BANNER_FILES,
   demoBanners,
   demoContentPages,
   demoHomeSettings,
@@ -27,6 +28,7 @@ function pageReply(row: DemoRow): Record<string, unknown> {
 /** The home's part of the demo backend: its settings, banners, menu entries, pages and tutorials. */
 export const homeDemo: DemoModule = {
   name: "home",
+  files: DEMO_BANNER_FILES,
   tables: {
     app_settings: demoHomeSettings,
     app_banners: demoBanners,

@@ -31,8 +31,8 @@ describe("jobs demo", () => {
     ]);
   });
 
-  it("publishes, reads back and replaces the caller's profile with its CV", async () => {
-    mountDemoBackend([coreDemo, jobsDemo]);
+  it("publishes, reads back and replaces the caller's profile with its CV, listed once approved", async () => {
+    const demo = mountDemoBackend([coreDemo, jobsDemo]);
     expect(await EmploiRepo.publier(DRAFT)).toEqual({ ok: false, error: "non_connecte" });
     await keyValueStore.setText(LocalKeys.prospectId, "p-demo");
     expect(await EmploiRepo.monProfil()).toBeUndefined();
@@ -47,8 +47,11 @@ describe("jobs demo", () => {
     });
     expect(await EmploiRepo.monProfil()).toMatchObject({ titre: "Physique-chimie", cv_url: own?.cv_url });
     expect(await EmploiRepo.publier({ ...DRAFT, titre: " " })).toEqual({ ok: false, error: "titre_requis" });
-    expect((await EmploiRepo.rechercher("physique", "encadreur", "")).map((p) => p.titre)).toEqual([
-      "Physique-chimie",
-    ]);
+    // Listed once the moderation console has approved it.
+    const search = async () => (await EmploiRepo.rechercher("physique", "encadreur", "")).map((p) => p.titre);
+    expect(await search()).toEqual([]);
+    const [row] = demo.db.update("emploi_profils", (p) => p.prospect_id === "p-demo", { statut: "approuve" });
+    expect(row).toBeDefined();
+    expect(await search()).toEqual(["Physique-chimie"]);
   });
 });

@@ -1,10 +1,11 @@
-import { DEMO_BACKEND_URL } from "@/demo/demoConfig";
+import { demoDocumentFiles, demoStorageUrl } from "@/demo/fixtures/demoFiles";
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
 import { DEMO_JOB_PROFILES } from "@/demo/fixtures/jobs";
 
 const PROFILES = "emploi_profils";
 const ROLES = new Set(["enseignant", "encadreur", "stagiaire", "recruteur"]);
-const PUBLIC_CV_PREFIX = `${DEMO_BACKEND_URL}/storage/v1/object/public/emploi-cv/`;
+const CV_BUCKET = "emploi-cv";
+const PUBLIC_CV_PREFIX = demoStorageUrl(CV_BUCKET, "");
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -62,7 +63,7 @@ function ownCvPath(value: unknown, prospect: string): string | undefined {
   return path.startsWith(`${prospect}/`) ? path : undefined;
 }
 
-/** Creates or replaces the caller's profile; the demo shows it at once. */
+/** Creates or replaces the caller's profile; it waits for the moderation console before it is listed. */
 function emploiPublier(params: Record<string, unknown>, ctx: DemoContext): unknown {
   const prospect = text(params.p_prospect).trim();
   if (prospect === "") return { ok: false, error: "non_connecte" };
@@ -79,7 +80,7 @@ function emploiPublier(params: Record<string, unknown>, ctx: DemoContext): unkno
     description: text(params.p_description).trim(),
     telephone: text(params.p_tel).trim(),
     cv_path: ownCvPath(params.p_cv_url, prospect) ?? "",
-    statut: "approuve",
+    statut: "en_attente",
     created_at: new Date().toISOString(),
   };
   const updated = ctx.db.update(PROFILES, (row) => row.prospect_id === prospect, fields);
@@ -91,6 +92,13 @@ function emploiPublier(params: Record<string, unknown>, ctx: DemoContext): unkno
 export const jobsDemo: DemoModule = {
   name: "jobs",
   tables: { [PROFILES]: DEMO_JOB_PROFILES },
+  files: demoDocumentFiles(
+    DEMO_JOB_PROFILES.map((p) => [
+      text(p.cv_path) === "" ? null : demoStorageUrl(CV_BUCKET, text(p.cv_path)),
+      "Curriculum vitæ",
+      [text(p.titre), text(p.ville)],
+    ]),
+  ),
   procedures: {
     emploi_rechercher: emploiRechercher,
     emploi_mon_profil: emploiMonProfil,

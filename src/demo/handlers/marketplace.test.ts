@@ -8,6 +8,8 @@ import { DEMO_MODULES } from "@/demo/handlers";
 import { DEMO_MARKET_MEMBER, DEMO_MARKET_RESELLER, DEMO_RESELLER_CODE } from "@/demo/fixtures/marketplace";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
+import { invokeEdgeFunction, rpcRaw } from "@/shared/backendCalls";
+import { asMap } from "@/shared/json";
 
 let demo: ReturnType<typeof mountDemoBackend>;
 beforeEach(() => {
@@ -72,6 +74,35 @@ describe("marketplace demo", () => {
     );
   });
 
+  it("turns a confirmed Mobile Money payment into a purchase, once, with its reference in the payments log", async () => {
+    const token = signIn(DEMO_MARKET_MEMBER);
+    const started = await invokeEdgeFunction("pvit-checkout", {
+      amount: 2500,
+      operator_code: "GA_AIRTEL",
+      country_code: "GA",
+      phone: "077123456",
+      target_type: "digital_product",
+      target_code: `9101|${DEMO_MARKET_RESELLER}`,
+      session_token: token,
+    });
+    const reference = String(asMap(started.ok ? started.data : undefined)?.reference);
+    const bought = async () => (await Marketplace.listMyPurchases(DEMO_MARKET_MEMBER)).map((p) => p.titre);
+    // Still pending: nothing is bought yet.
+    expect(await bought()).not.toContain("Annales corrigées Bac D 2025 — Maths");
+    for (let i = 0; i < 4; i += 1)
+      await rpcRaw("app_ma_transaction", { p_token: token, p_reference: reference });
+    expect(await bought()).toContain("Annales corrigées Bac D 2025 — Maths");
+    expect((await bought()).filter((t) => t === "Annales corrigées Bac D 2025 — Maths")).toHaveLength(1);
+    expect(await Marketplace.downloadUrl(9101, token)).toMatch(/^https:\/\//);
+    expect(demo.db.rows("pvit_transactions").find((p) => p.reference === reference)).toMatchObject({
+      status: "SUCCESS",
+      external_reference: reference,
+      operator_name: "airtel",
+    });
+    signIn(DEMO_MARKET_RESELLER);
+    expect((await Marketplace.loadResellerAccount(DEMO_MARKET_RESELLER)).balance).toBe(9000 + 750 + 1500);
+  });
+
   it("moves earnings to the wallet within the balance", async () => {
     signIn(DEMO_MARKET_MEMBER);
     expect(await Marketplace.loadResellerAccount(DEMO_MARKET_MEMBER)).toEqual({
@@ -112,6 +143,34 @@ describe("marketplace demo", () => {
     expect(created).toMatchObject({ titre: "Annales SVT", prix: 1500, statut: "en_attente" });
     expect((await Marketplace.listCatalogue(false)).map((p) => p.titre)).not.toContain("Annales SVT");
   });
+
+  it.each([
+    [150, true, "commission_invalide"],
+    [-5, true, "commission_invalide"],
+    [100, true, undefined],
+    [0, true, undefined],
+    [150, false, undefined],
+  ])(
+    "a commission of %i %% on a product resellable %s is refused with %s",
+    async (pct, resellable, error) => {
+      signIn(DEMO_MARKET_MEMBER);
+      const saved = await Marketplace.saveProduct({
+        owner: DEMO_MARKET_MEMBER,
+        id: null,
+        titre: "Fiches d'histoire",
+        description: "",
+        prix: 2000,
+        fichierPath: null,
+        apercu: "",
+        categorie: "Révisions",
+        revendable: resellable,
+        commissionPct: pct,
+        type: "numerique",
+        coverUrl: null,
+      });
+      expect([saved.ok, saved.error]).toEqual([error === undefined, error]);
+    },
+  );
 
   it("answers the featured items in order and a download link of a bought product that serves a PDF", async () => {
     const token = signIn(DEMO_MARKET_MEMBER);

@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 import { DEMO_BACKEND_URL } from "@/demo/demoConfig";
+import { demoPdfBytes } from "@/demo/fixtures/demoFiles";
 import { asMap } from "@/shared/json";
 import { ensureReferralAccount } from "@/demo/handlers/growth";
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
@@ -18,6 +19,7 @@ const WALLETS = "marketplace_wallets";
 const CODES = "marketplace_reseller_codes";
 const PROSPECTS = "prospects";
 const ACCOUNTS = "parrainage_comptes";
+const PAYMENTS = "pvit_transactions";
 /** The platform's share of a sale, in percent. */
 const PLATFORM_PCT = 10;
 
@@ -101,6 +103,11 @@ function upsertProduct(params: Params, ctx: DemoContext): unknown {
   const titre = text(params.p_titre).trim();
   if (titre === "") return { ok: false, error: "titre_requis" };
   const type = text(params.p_type) === "physique" ? "physique" : "numerique";
+  // A resellable product's commission is a share of its price: the backend refuses anything else.
+  const commission = whole(params.p_commission_pct);
+  if (params.p_revendable === true && (commission < 0 || commission > 100)) {
+    return { ok: false, error: "commission_invalide" };
+  }
   const fields: DemoRow = {
     titre,
     description: text(params.p_description),
@@ -109,7 +116,7 @@ function upsertProduct(params: Params, ctx: DemoContext): unknown {
     categorie: text(params.p_categorie),
     type,
     revendable: params.p_revendable === true,
-    commission_pct: whole(params.p_commission_pct),
+    commission_pct: commission,
     fichier_path: ownFilePath(params.p_fichier_path, owner),
     cover_url: text(params.p_cover_url).trim() || null,
     // Every change goes back to moderation.
@@ -153,6 +160,35 @@ function resolveResellerCode(params: Params, ctx: DemoContext): unknown {
   return prospect ? { ok: true, prospect_id: prospect } : { ok: false, error: "code_inconnu" };
 }
 
+interface Sale {
+  readonly buyer: string;
+  readonly product: DemoRow;
+  readonly price: number;
+  /** The reseller's prospect id as the buyer named it, or nothing. */
+  readonly named: string;
+  readonly adresse?: string;
+  readonly tel?: string;
+}
+
+/** A sale: the reseller's commission, the platform's share and the rest to the seller; the buyer's purchase. */
+function recordSale({ buyer, product, price, named, adresse = "", tel = "" }: Sale, ctx: DemoContext): void {
+  const reseller = named !== "" && named !== buyer && product.revendable === true ? named : "";
+  const commission = reseller === "" ? 0 : Math.round((price * whole(product.commission_pct)) / 100);
+  credit(ctx, reseller, commission);
+  credit(ctx, text(product.owner), price - commission - Math.round((price * PLATFORM_PCT) / 100));
+  ctx.db.insert(PURCHASES, {
+    buyer,
+    product_id: product.id,
+    titre: product.titre,
+    montant: price,
+    reseller: reseller || null,
+    adresse: adresse || null,
+    telephone: tel || null,
+    created_at: new Date().toISOString(),
+  });
+  ctx.db.update(PRODUCTS, (p) => p.id === product.id, { ventes: whole(product.ventes) + 1 });
+}
+
 function buyWithWallet(params: Params, ctx: DemoContext): unknown {
   const buyer = member(ctx);
   if (!buyer) return { ok: false, error: "non_connecte" };
@@ -168,24 +204,37 @@ function buyWithWallet(params: Params, ctx: DemoContext): unknown {
   const wallet = walletOf(ctx, buyer);
   if (num(wallet.solde_fcfa) < price) return { ok: false, error: "solde_insuffisant" };
   ctx.db.update(WALLETS, (w) => w.prospect_id === buyer, { solde_fcfa: num(wallet.solde_fcfa) - price });
-  const named = text(params.p_reseller).trim();
-  const reseller = named !== "" && named !== buyer && product.revendable === true ? named : "";
-  // The reseller's commission, the platform's share and the rest to the seller.
-  const commission = reseller === "" ? 0 : Math.round((price * whole(product.commission_pct)) / 100);
-  credit(ctx, reseller, commission);
-  credit(ctx, text(product.owner), price - commission - Math.round((price * PLATFORM_PCT) / 100));
-  ctx.db.insert(PURCHASES, {
-    buyer,
-    product_id: product.id,
-    titre: product.titre,
-    montant: price,
-    reseller: reseller || null,
-    adresse: adresse || null,
-    telephone: tel || null,
-    created_at: new Date().toISOString(),
-  });
-  ctx.db.update(PRODUCTS, (p) => p.id === product.id, { ventes: whole(product.ventes) + 1 });
+  recordSale({ buyer, product, price, named: text(params.p_reseller).trim(), adresse, tel }, ctx);
   return { ok: true };
+}
+
+/**
+ * The confirmed Mobile Money payments of a product ("digital_product", reference "id|reseller") not yet
+ * counted become sales, as the payment's confirmation does on the backend.
+ */
+function settleMobileMoneySales(ctx: DemoContext): void {
+  for (const payment of ctx.db.rows(PAYMENTS)) {
+    if (
+      payment.status !== "SUCCESS" ||
+      payment.target_type !== "digital_product" ||
+      payment.vente_enregistree
+    )
+      continue;
+    ctx.db.update(PAYMENTS, (p) => p.reference === payment.reference, { vente_enregistree: true });
+    const [id = "", named = ""] = text(payment.target_code).split("|");
+    const product = findProduct(ctx, Number(id));
+    const buyer = text(payment.prospect_id);
+    if (!product || buyer === "") continue;
+    recordSale({ buyer, product, price: whole(payment.amount), named }, ctx);
+  }
+}
+
+/** A procedure that first counts the sales of confirmed payments, so that what it answers includes them. */
+function afterSettling<T>(answer: (params: Params, ctx: DemoContext) => T) {
+  return (params: Params, ctx: DemoContext): T => {
+    settleMobileMoneySales(ctx);
+    return answer(params, ctx);
+  };
 }
 
 function myPurchases(_params: Params, ctx: DemoContext): unknown {
@@ -208,51 +257,23 @@ function featured(_params: Params, ctx: DemoContext): unknown {
   return { ok: true, data };
 }
 
-/** A one-page PDF whose text is the product's title: the demo's stand-in for a bought file. */
-export function demoProductPdf(title: string): Uint8Array<ArrayBuffer> {
-  const safe = (line: string) =>
-    line
-      .replace(/[—–]/g, "-")
-      .replace(/[^\u0020-\u00FF]/g, "?")
-      .replace(/([\\()])/g, "\\$1");
-  const stream =
-    `BT /F1 18 Tf 60 760 Td (${safe(title)}) Tj ET\n` +
-    `BT /F1 11 Tf 60 730 Td (${safe("Fichier de démonstration du marché Vikano.")}) Tj ET`;
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>",
-  ];
-  let body = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, "0")} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  const bytes = new Uint8Array(new ArrayBuffer(body.length));
-  for (let i = 0; i < body.length; i++) bytes[i] = body.charCodeAt(i) & 0xff;
-  return bytes;
-}
-
 /**
  * "digital-download": POST {product_id, session_token} answers a link for a buyer (or the owner) of the
  * product; that link (a GET with "fichier") answers the file.
  */
 function digitalDownload(body: unknown, ctx: DemoContext): unknown {
+  settleMobileMoneySales(ctx);
   const map = asMap(body) ?? {};
   if (typeof map.fichier === "string") {
     const product = findProduct(ctx, Number(map.fichier));
     if (!product) return HttpResponse.json({ ok: false, error: "introuvable" }, { status: 404 });
-    return new HttpResponse(demoProductPdf(text(product.titre)), {
-      status: 200,
-      headers: { "content-type": "application/pdf" },
-    });
+    return new HttpResponse(
+      demoPdfBytes(text(product.titre), ["Fichier de démonstration du marché Vikano."]),
+      {
+        status: 200,
+        headers: { "content-type": "application/pdf" },
+      },
+    );
   }
   const prospect = ctx.prospectOfToken(text(map.session_token));
   if (!prospect) return { ok: false, error: "non_connecte" };
@@ -276,12 +297,12 @@ export const marketplaceDemo: DemoModule = {
   procedures: {
     digital_catalogue: catalogue,
     digital_product_upsert: upsertProduct,
-    digital_mes_produits: myProducts,
+    digital_mes_produits: afterSettling(myProducts),
     resolve_reseller_code: resolveResellerCode,
     digital_acheter_wallet: buyWithWallet,
-    digital_mes_achats: myPurchases,
+    digital_mes_achats: afterSettling(myPurchases),
     digital_vedettes: featured,
-    wallet_transfer_gains: transferGains,
+    wallet_transfer_gains: afterSettling(transferGains),
   },
   functions: {
     "digital-download": digitalDownload,

@@ -63,7 +63,8 @@ describe("the demo parent space", () => {
     expect(record.attendance.absences + record.attendance.presences).toBe(40);
     expect(record.timetable.some((slot) => slot.jour === 6)).toBe(true);
     expect(record.fees.rows.map((f) => f.statut)).toEqual(["du", "paye"]);
-    expect(record.feeSchedule).toMatchObject({ reduction: 10000, penalty: 2500 });
+    // The card's "to pay" is the schedule's net.
+    expect(record.feeSchedule).toMatchObject({ reduction: 10000, penalty: 2500, net: 45000 });
     expect(record.documents.map((d) => d.type)).toContain("autorisation_entree");
     expect(
       [record.deliberation, record.internships, record.theses, record.diplomas].map((l) => l.length),
@@ -84,6 +85,9 @@ describe("the demo parent space", () => {
     const fees = await ParentRepo.childFees(me(), AWA);
     expect(fees).toEqual({ rows: expect.any(Array), totalDue: 0 });
     expect(fees.rows[0]).toMatchObject({ statut: "paye", total_restant: 0 });
+    const settled = (await ParentRepo.loadChildRecord(me(), AWA)).feeSchedule;
+    expect(settled.net).toBe(0);
+    expect(settled.rows.every((r) => r.statut === "paye")).toBe(true);
   });
 
   it("refuses a signed link without the parent's session", async () => {
@@ -98,7 +102,11 @@ describe("the demo parent space", () => {
     await callScolariteRpc("etablissement_rejoindre", { p_prospect: me(), p_code: "VIKANO-MANG01" });
     expect((await ScolariteRepo.myMarks(me())).average).toBe(12.5);
     expect((await ScolariteRepo.myAttendance(me())).rows).toHaveLength(40);
-    expect((await ScolariteRepo.myFeeSchedule(me())).penalty).toBe(2500);
+    // Its schedule ends with what its school fee still asks, before and after a part is paid.
+    expect((await ScolariteRepo.myFeeSchedule(me())).net).toBe(15000);
+    const [fee] = (await ScolariteRepo.myShop(me())).fees;
+    await ScolariteRepo.payFromWallet(me(), "ecole_recouvrement", Number(fee?.id), 5000);
+    expect((await ScolariteRepo.myFeeSchedule(me())).net).toBe(10000);
     expect(await ScolariteRepo.myInternships(me())).toHaveLength(1);
     expect(await ScolariteRepo.myTheses(me())).toHaveLength(1);
     expect((await ScolariteRepo.myDiplomas(me()))[0]?.code_verif).toBe("MANG-DIP-2025-0042");

@@ -10,14 +10,20 @@ import {
   DEMO_PUPIL_RECORD,
   DEMO_PUPIL_THESES,
   DEMO_RECORD_DIPLOMAS,
+  DEMO_RECORD_FILES,
   EVERY_PARENT,
   INTERNSHIPS_TABLE,
   LINK_ATTEMPTS_TABLE,
   PARENT_INVITATIONS_TABLE,
   PARENT_LINKS_DEMO_TABLE,
+  scheduleNet,
   THESES_TABLE,
   type DemoSchoolRecord,
 } from "@/demo/fixtures/parentSpace";
+import { DEMO_PUPIL_START, PUPIL_FEES_TABLE } from "@/demo/fixtures/pupilTabs";
+import { demoSignedUrl } from "@/demo/fixtures/demoFiles";
+import { pupilName } from "@/demo/handlers/pupilTabs";
+import { schoolOf } from "@/demo/handlers/schoolSpace";
 import { DIPLOMAS_TABLE, ENROLMENT_FILES_TABLE } from "@/demo/fixtures/schoolSpace";
 import { asMap, asNumber } from "@/shared/json";
 
@@ -79,16 +85,27 @@ function feeRows(record: DemoSchoolRecord, ctx: DemoContext): DemoRow[] {
 const totalDue = (rows: readonly DemoRow[]) =>
   rows.filter((r) => r.statut === "du").reduce((sum, r) => sum + (asNumber(r.total_restant) ?? 0), 0);
 
-function scheduleReply(record: DemoSchoolRecord): DemoRow {
+/**
+ * The schedule with what the fees still ask: the same net as the card's "to pay"; once nothing is owed
+ * (a confirmed payment settled it) its tranches show paid.
+ */
+function scheduleReply(record: DemoSchoolRecord, outstanding: number): DemoRow {
   const { rows, reduction, penalty } = record.schedule;
-  const unpaid = rows.filter((r) => r.statut !== "paye").reduce((s, r) => s + (asNumber(r.montant) ?? 0), 0);
+  const settled = outstanding <= 0;
   return {
     ok: true,
-    data: rows,
-    net: Math.max(unpaid - reduction + penalty, 0),
+    data: settled ? rows.map((r) => ({ ...r, statut: "paye" })) : rows,
+    net: settled ? 0 : Math.min(scheduleNet(record.schedule), outstanding),
     reduction,
     penalite: penalty,
   };
+}
+
+/** What the joined pupil's school fees still ask (its starting fee until its shop rows exist). */
+function pupilOutstanding(prospect: string, ctx: DemoContext): number {
+  const fees = ctx.db.rows(PUPIL_FEES_TABLE).filter((f) => f.prospect_id === prospect);
+  if (fees.length === 0) return DEMO_PUPIL_START.fee.total_restant;
+  return fees.reduce((sum, f) => sum + (asNumber(f.total_restant) ?? 0), 0);
 }
 
 /** A parent procedure: the caller bound to the session and the child linked to that parent. */
@@ -165,7 +182,7 @@ export function signChildDocument(body: unknown, ctx: DemoContext): unknown {
   const document = DEMO_CHILD_RECORDS[child]?.documents.find((d) => d.id === map.doc_id);
   const url = text(document?.fichier_url);
   if (url === "") return { ok: false, error: "introuvable" };
-  return { ok: true, url: `${url}?signe=${Date.now().toString(36)}` };
+  return { ok: true, url: demoSignedUrl(url) };
 }
 
 /** The pupil's own record: the caller bound to the session and attached to a school. */
@@ -180,8 +197,24 @@ function forAttachedPupil(
   };
 }
 
-const pupilRows = (table: string, prospect: string, ctx: DemoContext) =>
-  ctx.db.rows(table).filter((r) => r.prospect_id === "*" || r.prospect_id === prospect);
+/**
+ * The pupil's rows of a filing table. At its first look the pupil gets its own copy of each of the
+ * demo's models, on the school's roll like the rows it declares itself, so that it can attach files.
+ */
+function pupilRows(table: string, models: readonly DemoRow[], prospect: string, ctx: DemoContext): DemoRow[] {
+  const mine = () => ctx.db.rows(table).filter((r) => r.prospect_id === prospect);
+  for (const { id, ...model } of models) {
+    if (mine().some((r) => r.modele_id === id)) continue;
+    ctx.db.insert(table, {
+      ...model,
+      modele_id: id,
+      prospect_id: prospect,
+      ecole_id: schoolOf(prospect, ctx)?.id ?? null,
+      nom: pupilName(prospect, ctx),
+    });
+  }
+  return mine();
+}
 
 const absencesOf = (rows: readonly DemoRow[]) => rows.filter((r) => r.present !== true).length;
 
@@ -193,11 +226,10 @@ export const parentSpaceDemo: DemoModule = {
     [CHILD_PROFILES_TABLE]: DEMO_CHILD_PROFILES,
     [PARENT_INVITATIONS_TABLE]: DEMO_PARENT_INVITATIONS,
     [LINK_ATTEMPTS_TABLE]: [],
-    [INTERNSHIPS_TABLE]: DEMO_PUPIL_INTERNSHIPS,
-    [THESES_TABLE]: DEMO_PUPIL_THESES,
     [DIPLOMAS_TABLE]: DEMO_RECORD_DIPLOMAS,
     [NOTIFICATIONS]: DEMO_PARENT_NOTIFICATIONS,
   },
+  files: DEMO_RECORD_FILES,
   procedures: {
     parent_mes_enfants: myChildren,
     parent_lier_par_code: linkByCode,
@@ -227,7 +259,9 @@ export const parentSpaceDemo: DemoModule = {
     }),
     parent_enfant_documents: forLinkedChild((record) => list(record.documents)),
     parent_enfant_deliberation: forLinkedChild((record) => list(record.deliberation)),
-    parent_enfant_echeancier: forLinkedChild((record) => scheduleReply(record)),
+    parent_enfant_echeancier: forLinkedChild((record, _child, ctx) =>
+      scheduleReply(record, totalDue(feeRows(record, ctx))),
+    ),
     parent_enfant_stages: forLinkedChild((record) => list(record.internships)),
     parent_enfant_memoires: forLinkedChild((record) => list(record.theses)),
     parent_enfant_diplomes: forLinkedChild((record) => list(record.diplomas)),
@@ -241,11 +275,15 @@ export const parentSpaceDemo: DemoModule = {
     }),
     scolarite_mon_emploi: forAttachedPupil(() => list(DEMO_PUPIL_RECORD.timetable)),
     scolarite_ma_deliberation: forAttachedPupil(() => list(DEMO_PUPIL_RECORD.deliberation)),
-    scolarite_mon_echeancier: forAttachedPupil(() => scheduleReply(DEMO_PUPIL_RECORD)),
-    etudiant_mes_stages: forAttachedPupil((prospect, ctx) =>
-      list(pupilRows(INTERNSHIPS_TABLE, prospect, ctx)),
+    scolarite_mon_echeancier: forAttachedPupil((prospect, ctx) =>
+      scheduleReply(DEMO_PUPIL_RECORD, pupilOutstanding(prospect, ctx)),
     ),
-    etudiant_mes_memoires: forAttachedPupil((prospect, ctx) => list(pupilRows(THESES_TABLE, prospect, ctx))),
+    etudiant_mes_stages: forAttachedPupil((prospect, ctx) =>
+      list(pupilRows(INTERNSHIPS_TABLE, DEMO_PUPIL_INTERNSHIPS, prospect, ctx)),
+    ),
+    etudiant_mes_memoires: forAttachedPupil((prospect, ctx) =>
+      list(pupilRows(THESES_TABLE, DEMO_PUPIL_THESES, prospect, ctx)),
+    ),
     etudiant_mes_diplomes: forAttachedPupil(() => list(DEMO_PUPIL_RECORD.diplomas)),
   },
 };

@@ -1,6 +1,6 @@
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
 import { demoCommerceProducts, demoCommercePromotions } from "@/demo/fixtures/commerce";
-import { DEMO_PENDING_READS, demoTransactions } from "@/demo/fixtures/payments";
+import { DEMO_PENDING_READS, demoOperatorName, demoTransactions } from "@/demo/fixtures/payments";
 import { asMap, asNumber, asText } from "@/shared/json";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 import {
@@ -39,9 +39,17 @@ function outcomeFor(phoneE164: string): "SUCCESS" | "FAILED" {
   return phoneE164.endsWith("0000") ? "FAILED" : "SUCCESS";
 }
 
+/** A payment as the payment functions record it, its reference and operator under the back office's names too. */
 function record(ctx: DemoContext, fields: DemoRow): DemoRow {
   const now = new Date().toISOString();
-  return ctx.db.insert(TABLE, { reads: 0, created_at: now, updated_at: now, ...fields });
+  return ctx.db.insert(TABLE, {
+    reads: 0,
+    created_at: now,
+    updated_at: now,
+    ...fields,
+    external_reference: fields.reference,
+    operator_name: demoOperatorName(fields.operator),
+  });
 }
 
 /** "pvit-checkout": a Mobile Money start, checked as the aggregator's function checks it. */

@@ -83,6 +83,7 @@ export const profileDemo: DemoModule = {
     [READ_MARKS]: [],
     devoir_positionnement: [],
   },
+  relations: [{ from: MEMBERSHIPS, column: "etablissement_id", to: ESTABLISHMENTS, references: "id" }],
   procedures: {
     etablissement_rejoindre: rejoindre,
     etudiant_notifs: mesNotifications,

@@ -15,6 +15,23 @@ describe("programmes demo backend, read through the repository", () => {
     expect(await DevoirRepo.fetchModule(424242)).toBeUndefined();
   });
 
+  it("gives every programme's first semester units whose modules all show, and a QCM to start the chain", async () => {
+    mountDemoBackend([programmesDemo]);
+    for (const filiere of await DevoirRepo.listFilieres()) {
+      const cycle = filiere.has_licence ? "licence" : filiere.has_master ? "master" : "doctorat";
+      const units = await DevoirRepo.fetchTeachingUnits(filiere.slug, cycle, 1);
+      const modules = await DevoirRepo.fetchProgrammeModules(filiere.slug, cycle, 1);
+      expect(units.length, filiere.slug).toBeGreaterThan(0);
+      expect(modules.length, filiere.slug).toBeGreaterThan(1);
+      const codes = new Set(units.map((u) => u.code));
+      expect(
+        modules.filter((m) => !codes.has(m.ue_code)),
+        filiere.slug,
+      ).toEqual([]);
+      expect((await DevoirRepo.getQcmQuestions(modules[0]?.id ?? 0)).length, filiere.slug).toBeGreaterThan(0);
+    }
+  });
+
   it("keeps progress and QCM results per learner, and marks a sent module seen once", async () => {
     mountDemoBackend([programmesDemo]);
     await DevoirRepo.setTermine("p-1", 1101, true);

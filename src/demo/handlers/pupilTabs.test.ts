@@ -1,12 +1,14 @@
 import { SessionStore } from "@/accounts/sessionStore";
 import { LocalUserStore } from "@/core/localUserStore";
-import { DEMO_CODE } from "@/demo/demoConfig";
+import { DEMO_BACKEND_URL, DEMO_CODE } from "@/demo/demoConfig";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { EtabRepo } from "@/establishments/EtabRepo";
 import { callScolariteRpc, ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { invokeEdgeFunction } from "@/shared/backendCalls";
 import { getSessionHeaderToken } from "@/shared/backendClient";
 import { asMap } from "@/shared/json";
+import { BACKEND_URL } from "@/test/backend";
 
 beforeEach(async () => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
@@ -25,6 +27,7 @@ const join = () => callScolariteRpc("etablissement_rejoindre", { p_prospect: me(
 
 describe("the demo pupil's tabs", () => {
   it("refuses a pupil who has not joined, and another prospect", async () => {
+    expect(await EtabRepo.getMonEtablissement(me())).toBeUndefined();
     expect(await ScolariteRepo.myShop(me())).toMatchObject({ catalogue: [], fees: [] });
     expect(await callScolariteRpc("wallet_solde", { p_prospect: "demo-eleve-01" })).toEqual({
       ok: false,
@@ -34,6 +37,10 @@ describe("the demo pupil's tabs", () => {
 
   it("starts with 10 000 F, a 15 000 fee and two orders; pays in part, buys, and refuses a short balance", async () => {
     await join();
+    // The membership's read embeds its establishment, as the start-up asks for it.
+    expect(await EtabRepo.getMonEtablissement(me())).toMatchObject({
+      nom: "Complexe scolaire Les Manguiers",
+    });
     const shop = await ScolariteRepo.myShop(me());
     expect(await ScolariteRepo.myWalletBalance(me())).toBe(10000);
     expect(shop.fees).toEqual([
@@ -130,6 +137,28 @@ describe("the demo pupil's tabs", () => {
     );
     expect(await ScolariteRepo.attachThesisFile(me(), thesisId, url)).toBe(true);
     expect(await ScolariteRepo.attachInternshipReport(me(), 999, url)).toBe(false);
+  });
+
+  it("files a report and a thesis on its own copies of the seeded rows, and signs links to its documents only", async () => {
+    await join();
+    const url = `https://demo.vikano.invalid/storage/v1/object/public/scolarite-docs/${me()}/2_rapport.pdf`;
+    const [internship] = await ScolariteRepo.myInternships(me());
+    const [thesis] = await ScolariteRepo.myTheses(me());
+    expect(internship).toMatchObject({ entreprise: "Comilog (Moanda)", rapport_url: expect.any(String) });
+    expect(await ScolariteRepo.attachInternshipReport(me(), Number(internship?.id), url)).toBe(true);
+    expect(await ScolariteRepo.attachThesisFile(me(), Number(thesis?.id), url)).toBe(true);
+    expect(await ScolariteRepo.myInternships(me())).toEqual([expect.objectContaining({ rapport_url: url })]);
+    expect(await ScolariteRepo.myTheses(me())).toEqual([expect.objectContaining({ memoire_url: url })]);
+
+    const bulletin = (await ScolariteRepo.myDocuments(me())).find(
+      (d) => d.titre === "Bulletin du 1er trimestre",
+    );
+    const signed = await ScolariteRepo.documentSignedUrl(Number(bulletin?.id), me());
+    const response = await fetch(String(signed).replace(DEMO_BACKEND_URL, BACKEND_URL));
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("application/pdf");
+    // Another pupil's attestation (the console's document 3) is not signed for this one.
+    expect(await ScolariteRepo.documentSignedUrl(3, me())).toBeUndefined();
   });
 
   it("a confirmed demo payment settles the fee and tops up the wallet", async () => {

@@ -5,6 +5,7 @@ import {
   DEMO_CLASS_MESSAGES,
   DEMO_PUPIL_CLASS_ID,
   DEMO_PUPIL_DOCUMENTS,
+  DEMO_PUPIL_FILES,
   DEMO_PUPIL_START,
   INTERNSHIPS_TABLE,
   PUPIL_FEES_TABLE,
@@ -22,8 +23,9 @@ import {
 } from "@/demo/fixtures/schoolInbox";
 import { DEMO_PUPIL_OPTIONS, ENROLMENT_FILES_TABLE } from "@/demo/fixtures/schoolSpace";
 import { caller, schoolOf } from "@/demo/handlers/schoolSpace";
+import { demoSignedUrl } from "@/demo/fixtures/demoFiles";
 import { DEMO_BACKEND_URL } from "@/demo/demoConfig";
-import { asNumber } from "@/shared/json";
+import { asMap, asNumber } from "@/shared/json";
 
 type Params = Record<string, unknown>;
 
@@ -83,7 +85,7 @@ function seedPupil({ prospect, school }: Pupil, ctx: DemoContext): void {
       ...mine,
       titre: doc.titre,
       type: doc.type,
-      url: doc.file ? `${PUBLIC_FILES}manguiers/eleves/${prospect}/${String(doc.file)}` : null,
+      url: doc.url ?? null,
       emis_par: "Le Proviseur",
       created_at: now(),
     });
@@ -251,6 +253,27 @@ function myDocuments(params: Params, ctx: DemoContext): unknown {
   return { ok: true, data };
 }
 
+/** "fichier-prive" for a pupil: a signed link to one of its own documents or to a shared one of its school. */
+export function signPupilDocument(body: unknown, ctx: DemoContext): unknown {
+  const map = asMap(body) ?? {};
+  const prospect = text(map.p_prospect);
+  if (prospect === "" || ctx.prospectOfToken(text(map.session_token) || undefined) !== prospect) {
+    return NOT_ALLOWED;
+  }
+  const school = schoolOf(prospect, ctx);
+  if (!school) return NOT_ATTACHED;
+  const document = ctx.db
+    .rows(SCHOOL_DOCUMENTS_TABLE)
+    .find(
+      (d) =>
+        d.id === whole(map.doc_id) &&
+        d.ecole_id === school.id &&
+        (d.prospect_id == null || d.prospect_id === prospect),
+    );
+  const url = text(document?.url);
+  return url === "" ? { ok: false, error: "introuvable" } : { ok: true, url: demoSignedUrl(url) };
+}
+
 function submitDocument(params: Params, ctx: DemoContext): unknown {
   const pupil = pupilOf(params, ctx);
   if (!isPupil(pupil)) return pupil;
@@ -314,7 +337,7 @@ function markRead(params: Params, ctx: DemoContext): unknown {
   return { ok: true };
 }
 
-const pupilName = (prospect: string, ctx: DemoContext): string =>
+export const pupilName = (prospect: string, ctx: DemoContext): string =>
   text(ctx.db.rows(ENROLMENT_FILES_TABLE).find((f) => f.prospect_id === prospect)?.nom_complet) || "Élève";
 
 function messageAdministration(params: Params, ctx: DemoContext): unknown {
@@ -487,6 +510,7 @@ export const pupilTabsDemo: DemoModule = {
     [BROADCAST_READS_TABLE]: [],
     [PUPIL_SEEDS_TABLE]: [],
   },
+  files: DEMO_PUPIL_FILES,
   procedures: {
     scolarite_ma_boutique: myShop,
     wallet_solde: walletBalance,

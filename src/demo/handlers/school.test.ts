@@ -1,6 +1,7 @@
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_SCHOOL } from "@/demo/fixtures/school";
+import { DEMO_PUPILS } from "@/demo/fixtures/schoolPupils";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { EtabRepo } from "@/establishments/EtabRepo";
@@ -46,8 +47,9 @@ describe("the demo school", () => {
       dashboard: {
         name: "Complexe scolaire Les Manguiers",
         town: "Libreville",
-        pupils: 412,
-        activePupils: 380,
+        // The roster's forty pupils, those attached and enrolled among them.
+        pupils: DEMO_PUPILS.length,
+        activePupils: DEMO_PUPILS.filter((p) => p.rattache === true && p.statut === "inscrit").length,
       },
     });
     expect(await EtabRepo.getDashboard(CODE, "0000")).toEqual({ ok: false, error: "pin_invalide" });

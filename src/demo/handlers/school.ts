@@ -5,6 +5,7 @@ import {
   DEMO_TEACHERS,
   DEMO_TIMETABLE_SLOTS,
 } from "@/demo/fixtures/school";
+import { PUPILS_TABLE, schoolRoster } from "@/demo/fixtures/schoolPupils";
 
 const SCHOOLS = "etablissements";
 const CLASSES = "scolarite_classes";
@@ -68,13 +69,15 @@ function dashboard(params: Params, ctx: DemoContext): unknown {
   const granted = access(params, ctx);
   if (!granted.ok) return { ok: false, error: granted.error };
   const { school } = granted;
+  const roster = schoolRoster(ctx.db.rows(PUPILS_TABLE), school.id);
   return {
     ok: true,
     nom: school.nom,
     ville: school.ville ?? null,
     code: school.code,
-    nb_etudiants: school.nb_etudiants ?? 0,
-    nb_actifs: school.nb_actifs ?? 0,
+    // Counted from the roster, as the pupils' tab and "Direction" count it.
+    nb_etudiants: roster.pupils.length,
+    nb_actifs: roster.active.length,
   };
 }
 
@@ -119,8 +122,6 @@ function createSchool(params: Params, ctx: DemoContext): unknown {
     logo_url: logo || null,
     niveaux: levels,
     prospect_id: text(params.p_prospect) || null,
-    nb_etudiants: 0,
-    nb_actifs: 0,
   });
   ctx.db.insert(PUBLIC_SCHOOLS, {
     code,

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_SCHOOL } from "@/demo/fixtures/school";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { EtabRepo } from "@/establishments/EtabRepo";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { asInt, asMapList } from "@/shared/json";
 
 const { code: CODE, pin: PIN } = DEMO_SCHOOL;
 
@@ -41,6 +43,17 @@ describe("the demo school's finances", () => {
         expect.objectContaining({ libelle: "Tranche 3", echeance: "2026-03-15", statut: "du" }),
       ]),
     );
+  });
+
+  it("counts the same pupils in Direction, on the dashboard and in the roster", async () => {
+    const roster = await ScolariteRepo.listSchoolPupils(CODE, PIN);
+    const direction = await ScolariteRepo.getDirectionDashboard(CODE, PIN);
+    const dashboard = await EtabRepo.getDashboard(CODE, PIN);
+    expect(roster).toHaveLength(40);
+    expect(direction.effectif).toBe(roster.length);
+    expect(dashboard.dashboard?.pupils).toBe(roster.length);
+    const perProgramme = asMapList(direction.par_filiere).map((p) => asInt(p.effectif) ?? 0);
+    expect(perProgramme.reduce((sum, n) => sum + n, 0)).toBe(roster.length);
   });
 
   it("shows the wallet, a negative month and a payroll with a blocked payslip", async () => {

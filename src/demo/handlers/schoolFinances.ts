@@ -6,6 +6,7 @@ import {
   DEMO_MONTH_MARKS,
   DEMO_MOVEMENTS,
   DEMO_PAY_CONFIGS,
+  DEMO_STAFF_FILE_PDFS,
   DEMO_STAFF_FILES,
   DEMO_STAFF_PAY,
   DEMO_WALLETS,
@@ -17,7 +18,7 @@ import {
   STAFF_FILES_TABLE,
   WALLETS_TABLE,
 } from "@/demo/fixtures/schoolFinances";
-import { SMS_CREDITS_TABLE } from "@/demo/fixtures/schoolPupils";
+import { PUPILS_TABLE, schoolRoster, SMS_CREDITS_TABLE } from "@/demo/fixtures/schoolPupils";
 import { consoleAccess, DENIED } from "@/demo/handlers/school";
 import { asMap, asNumber } from "@/shared/json";
 
@@ -25,6 +26,7 @@ type Params = Record<string, unknown>;
 
 const STAFF = "scolarite_personnel";
 const PAYMENTS = "pvit_transactions";
+const CLASSES = "scolarite_classes";
 /** The server's own pack table: a paid pack is credited from it, never from what the payer sent. */
 const SMS_PACK_PRICES: Readonly<Record<number, number>> = { 1250: 50, 2500: 100, 6250: 250, 12500: 500 };
 
@@ -271,14 +273,17 @@ function dashboard(params: Params, ctx: DemoContext): unknown {
   const unpaid = recordsOf(school.id, ctx)
     .filter((r) => r.statut === "du")
     .reduce((s, r) => s + num(r.total_restant), 0);
+  // The pupils are counted from the roster, as the dashboard and the pupils' tab count them.
+  const { pupils } = schoolRoster(ctx.db.rows(PUPILS_TABLE), school.id);
+  const classes = ctx.db.rows(CLASSES);
   const perProgramme = new Map<string, number>();
-  for (const r of recordsOf(school.id, ctx)) {
-    const name = text(r.filiere) || "Autre";
+  for (const pupil of pupils) {
+    const name = text(classes.find((c) => c.id === pupil.classe_id)?.filiere) || "Sans classe";
     perProgramme.set(name, (perProgramme.get(name) ?? 0) + 1);
   }
   return {
     ok: true,
-    effectif: recordsOf(school.id, ctx).length,
+    effectif: pupils.length,
     taux_reussite: 87.5,
     recettes_mois: income,
     depenses_mois: expense,
@@ -587,6 +592,7 @@ function seedPayslips(): DemoRow[] {
 
 export const schoolFinancesDemo: DemoModule = {
   name: "schoolFinances",
+  files: DEMO_STAFF_FILE_PDFS,
   tables: {
     [FEE_RECORDS_TABLE]: DEMO_FEE_RECORDS,
     [INSTALMENTS_TABLE]: DEMO_INSTALMENTS,

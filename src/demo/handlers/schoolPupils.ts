@@ -19,6 +19,7 @@ import { staffRecord } from "@/demo/handlers/schoolFinances";
 import { asMap, asMapList, type JsonMap } from "@/shared/json";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 import { signChildDocument } from "@/demo/handlers/parentSpace";
+import { signPupilDocument } from "@/demo/handlers/pupilTabs";
 
 type Params = Record<string, unknown>;
 
@@ -300,9 +301,10 @@ function sendSms(body: unknown, ctx: DemoContext): unknown {
 
 /** Every seeded member's photo is signed to the demo picture; an uploaded one to its own address. */
 function signPhoto(body: unknown, ctx: DemoContext): unknown {
-  // The parent space asks the same function for a child's document.
+  // The parent space asks the same function for a child's document, the pupil for one of its own.
   if (bodyMap(body).p_parent !== undefined) return signChildDocument(body, ctx);
   const { p_code, p_pin, p_eleve } = bodyMap(body);
+  if (p_code === undefined && bodyMap(body).doc_id !== undefined) return signPupilDocument(body, ctx);
   const school = consoleAccess({ p_code, p_pin }, ctx);
   if (!school) return DENIED;
   const pupil = pupilOf(school, p_eleve, ctx);

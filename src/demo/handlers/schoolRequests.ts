@@ -2,14 +2,15 @@ import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
 import {
   CLASS_LOCKS_TABLE,
   CLASS_MESSAGES_TABLE,
+  DEMO_CLASS_ATTACHMENT_FILES,
   DEMO_CLASS_LOCKS,
   DEMO_CLASS_MESSAGES,
   DEMO_DIRECTORY_SCHOOLS,
   DEMO_ENROLMENT_PARTNERS,
   DEMO_ENROLMENT_REQUESTS,
   DEMO_PARTNER_SCHOOLS,
-  DEMO_REQUESTER,
   DEMO_REQUEST_MESSAGES,
+  DEMO_REQUESTER,
   DEMO_REQUESTS,
   DIRECTORY_SCHOOLS_TABLE,
   ENROLMENT_PARTNERS_TABLE,
@@ -371,6 +372,7 @@ function directorySchools(params: Params, ctx: DemoContext): unknown {
 
 export const schoolRequestsModule: DemoModule = {
   name: "schoolRequests",
+  files: DEMO_CLASS_ATTACHMENT_FILES,
   tables: {
     [CLASS_MESSAGES_TABLE]: DEMO_CLASS_MESSAGES,
     [CLASS_LOCKS_TABLE]: DEMO_CLASS_LOCKS,

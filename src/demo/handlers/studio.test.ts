@@ -35,6 +35,15 @@ describe("the demo studio", () => {
     expect(again.filter((c) => c.type === "video").map((c) => c.statut)).toEqual(["pret", "pret"]);
   });
 
+  it("shows a guest the sample creations and songs, and keeps nothing for it", async () => {
+    const creations = await Studio.mesCreations("");
+    expect(creations.filter((c) => c.type === "video").map((c) => c.statut)).toEqual(["en_cours", "pret"]);
+    expect(creations).toHaveLength(6);
+    expect((await ChansonPerso.liste("")).map((s) => s.statut)).toEqual(["en_attente", "echec", "pret"]);
+    // Without a profile there is nothing to make ready: the video being made stays so.
+    expect((await Studio.mesCreations("")).filter((c) => c.statut === "en_cours")).toHaveLength(2);
+  });
+
   it("makes an image, and refuses what the server refuses", async () => {
     const r = await Studio.creer("p-demo", "Une affiche de rentrée", "image", "vikano-image", "16:9");
     expect(r.ok).toBe(true);

@@ -94,9 +94,12 @@ function modelsOf(params: Record<string, unknown>): unknown {
   };
 }
 
+/** A guest (no profile) sees the samples every user starts with, as they are; nothing is kept for it. */
+const sampleRows = (rows: readonly DemoRow[]): DemoRow[] => rows.map((row, i) => ({ ...row, id: i + 1 }));
+
 function myCreations(params: Record<string, unknown>, ctx: DemoContext): unknown {
   const prospect = prospectOf(params, ctx);
-  if (!prospect) return { ok: true, data: [] };
+  if (!prospect) return { ok: true, data: sampleRows(DEMO_STUDIO_CREATIONS).sort(newest).map(creationRow) };
   welcome(ctx.db, prospect);
   const rows = ctx.db.rows(CREATIONS).filter((r) => r.prospect === prospect);
   const answer = [...rows].sort(newest).map(creationRow);
@@ -219,7 +222,7 @@ function personalSongRow(row: DemoRow): DemoRow {
 
 function personalSongs(params: Record<string, unknown>, ctx: DemoContext): unknown {
   const prospect = prospectOf(params, ctx);
-  if (!prospect) return { ok: true, data: [] };
+  if (!prospect) return { ok: true, data: sampleRows(DEMO_PERSONAL_SONGS).reverse().map(personalSongRow) };
   welcome(ctx.db, prospect);
   const rows = ctx.db.rows(PERSONAL_SONGS).filter((r) => r.prospect === prospect);
   return { ok: true, data: [...rows].reverse().map(personalSongRow) };

@@ -1,5 +1,6 @@
 import type { DemoContext, DemoModule, DemoRow, DemoTables } from "@/demo/demoModule";
 import {
+  DEMO_SUPERVISION_FILES,
   DEMO_SUPERVISION_MESSAGES,
   DEMO_SUPERVISORS,
   DEMO_TRAINING_PAYMENTS,
@@ -150,6 +151,7 @@ function findOrCreateSupervisor(db: DemoTables, name: string | null): DemoRow | 
 
 export const trainingModule: DemoModule = {
   name: "training",
+  files: DEMO_SUPERVISION_FILES,
   tables: {
     [SUPERVISORS]: DEMO_SUPERVISORS,
     [STUDENTS]: DEMO_TRAINING_STUDENTS,

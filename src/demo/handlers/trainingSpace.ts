@@ -1,3 +1,4 @@
+import { demoStorageUrl } from "@/demo/fixtures/demoFiles";
 import type { DemoContext, DemoModule, DemoRow } from "@/demo/demoModule";
 import {
   DEMO_LINK_CODES,
@@ -5,6 +6,7 @@ import {
   DEMO_ROOM_CODE,
   DEMO_SPACE_COURSES,
   DEMO_SPACE_DOCUMENTS,
+  DEMO_SPACE_FILES,
   DEMO_SPACE_MESSAGES,
   DEMO_SPACE_PIECES,
   DEMO_SPACE_PLAN,
@@ -162,6 +164,7 @@ function attendanceReply(action: string, params: Params): DemoRow {
 
 export const trainingSpaceDemo: DemoModule = {
   name: "trainingSpace",
+  files: DEMO_SPACE_FILES,
   tables: {
     [LINKS]: DEMO_LINK_CODES,
     [MESSAGES]: DEMO_SPACE_MESSAGES,
@@ -309,14 +312,14 @@ export const trainingSpaceDemo: DemoModule = {
       if (action === "photo")
         return {
           ok: true,
-          url: `https://demo.vikano.invalid/storage/v1/object/public/formation-docs/${path}`,
+          url: demoStorageUrl("formation-docs", path),
         };
       if (action === "sign") {
         const piece = mineOf(ctx, PIECES, student).find((p) => p.id === whole(body.piece_id));
         return piece
           ? {
               ok: true,
-              url: `https://demo.vikano.invalid/storage/v1/object/public/formation-docs/${text(piece.chemin)}`,
+              url: demoStorageUrl("formation-docs", text(piece.chemin)),
             }
           : { ok: false, error: "introuvable" };
       }

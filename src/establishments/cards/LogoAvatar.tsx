@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import { useState, type ReactNode } from "react";
+import { avatarInitial } from "@/shared/avatarInitial";
 import { safeImageUrl } from "@/establishments/establishmentLinks";
 
 const FALLBACK_COLOUR = "#1D4ED8";
 
 /** The first character of a name upper-cased, "?" for an empty name. */
 export function initialOf(name: string): string {
-  const first = [...name][0];
-  return first === undefined ? "?" : first.toLocaleUpperCase("fr");
+  return avatarInitial(name);
 }
 
 export interface LogoAvatarProps {

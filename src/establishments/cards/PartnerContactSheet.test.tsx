@@ -43,8 +43,12 @@ describe("PartnerContactSheet", () => {
     ]);
   });
 
-  it("says when no contact is given; blank fields and unsafe sites give no button", () => {
-    render(<PartnerContactSheet partner={partner({ whatsapp: " ", telephone: "   ", site_url: "" })} />);
+  it.each([
+    ["blank fields", { whatsapp: " ", telephone: "   ", site_url: "" }],
+    // A number without a digit would open a chat with no recipient.
+    ["numbers without a digit", { whatsapp: "pas de numéro", telephone: "—", site_url: "" }],
+  ])("says when no contact is given: %s give no button", (_case, row) => {
+    render(<PartnerContactSheet partner={partner(row)} />);
     expect(screen.getByText("Aucun contact renseigné pour le moment.")).toBeInTheDocument();
     expect(screen.queryByRole("button")).not.toBeInTheDocument();
   });

@@ -35,7 +35,7 @@ export function partnerContactLinks(partner: PartnerSchool): {
   site?: string;
 } {
   return {
-    whatsapp: isFilled(partner.whatsapp) ? partnerWhatsAppLink(partner) : undefined,
+    whatsapp: partnerWhatsAppLink(partner),
     call: isFilled(partner.telephone) ? telLink(partner.telephone) : undefined,
     site: isFilled(partner.site_url) ? normalizeWebPageUrl(partner.site_url) : undefined,
   };

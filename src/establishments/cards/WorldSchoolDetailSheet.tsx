@@ -16,7 +16,7 @@ import { AppColors } from "@/shared/colors";
 import { mailtoLink, telLink } from "@/shared/contactLinks";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { lazyScreen } from "@/shared/onDemand";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { openWebPage } from "@/core/web/openWebPage";
 import type { WorldSchool } from "@/establishments/etabRecords";
 import {
@@ -48,15 +48,6 @@ export function worldSchoolHeaderLine(school: WorldSchool): string {
 
 export function openManageListing(school: WorldSchool): Promise<unknown> {
   return pushLazyPage("ManageListingScreen", school, () => <ManageListingScreen school={school} />);
-}
-
-/**
- * Pages are drawn under the overlays: the sheet closes first, so the page it opens is seen. Closing it
- * also ends the sheet's own life, as leaving it would.
- */
-function closeSheetThen(open: () => void): void {
-  popCurrentRoute();
-  open();
 }
 
 function PresentationPhoto({ url }: { url: string }): ReactNode {
@@ -129,12 +120,9 @@ export function worldSchoolLinkButtons(school: WorldSchool): LinkButton[] {
   const call = isFilled(telephone) ? telLink(telephone) : undefined;
   if (call && telephone)
     buttons.push({ label: telephone, icon: <CallIcon />, open: () => void openUrlExternally(call) });
-  if (call && telephone)
-    buttons.push({
-      label: "WhatsApp",
-      icon: <WhatsAppIcon />,
-      open: () => void openUrlExternally(whatsAppChatLink(telephone)),
-    });
+  const chat = isFilled(telephone) ? whatsAppChatLink(telephone) : undefined;
+  if (chat)
+    buttons.push({ label: "WhatsApp", icon: <WhatsAppIcon />, open: () => void openUrlExternally(chat) });
   const mail = isFilled(email) ? mailtoLink(email) : undefined;
   if (mail) buttons.push({ label: "E-mail", icon: <EmailIcon />, open: () => void openUrlExternally(mail) });
   if (hasPosition(school)) {
@@ -150,6 +138,15 @@ export function WorldSchoolDetailSheet({ school }: { school: WorldSchool }): Rea
   const photo = safeImageUrl(school.image_url);
   const visit = school.visite_360_url;
   const buttons = worldSchoolLinkButtons(school);
+  const { popCurrentRoute } = useRouteActions();
+  /**
+   * Pages are drawn under the overlays: the sheet closes first (itself, never the page beneath), so the
+   * page it opens is seen. Closing it also ends the sheet's own life, as leaving it would.
+   */
+  const closeSheetThen = (open: () => void): void => {
+    popCurrentRoute();
+    open();
+  };
   return (
     <Box sx={{ px: 2, pb: "28px" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>

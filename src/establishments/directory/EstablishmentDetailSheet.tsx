@@ -18,6 +18,7 @@ import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
 import { EtabRepo } from "@/establishments/EtabRepo";
@@ -34,7 +35,7 @@ import { GOOGLE_COLOUR, VIKANO_COLOUR } from "@/establishments/cards/Establishme
 import { initialOf } from "@/establishments/cards/LogoAvatar";
 import { RatingChip } from "@/establishments/cards/RatingChip";
 import { ReviewDialog, STAR_COLOUR } from "@/establishments/directory/ReviewDialog";
-import { useLatestRequest } from "@/establishments/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 export const NO_PROFILE_MESSAGE = "Crée d'abord ton profil Vikano pour donner un avis.";
 
@@ -100,6 +101,9 @@ export function EstablishmentDetailSheet({
   establishment: DirectoryEstablishment;
 }): ReactNode {
   const mounted = useMountedRef();
+  // One review per tap, its guard set before the dialog: a double tap on "Donner mon avis" asks once and
+  // "Publier" posts once.
+  const reviewing = useBusyAction();
   const reviews = useLatestRequest(() => EtabRepo.avisListe(e.id));
   const reloadEstablishmentReviews = () => reviews.run(() => EtabRepo.avisListe(e.id));
   const logo = safeImageUrl(e.logo_url);
@@ -118,35 +122,36 @@ export function EstablishmentDetailSheet({
     if (facebook) void openUrlExternally(facebook);
   };
 
-  const postEstablishmentReview = async () => {
-    const prospectId = LocalUserStore.readStoredProspectId() ?? "";
-    if (!mounted.current) return;
-    if (prospectId === "") {
-      showSnackBarMessage(NO_PROFILE_MESSAGE);
-      return;
-    }
-    // This run's note and comment, written by the dialog as the user chooses.
-    const draft = { note: 5, comment: "" };
-    const answer = await showDialog<boolean>(() => (
-      <ReviewDialog
-        establishmentName={e.nom}
-        initialNote={draft.note}
-        onNoteChange={(note) => {
-          draft.note = note;
-        }}
-        onCommentChange={(comment) => {
-          draft.comment = comment;
-        }}
-      />
-    ));
-    if (answer !== true || !mounted.current) return;
-    const result = await EtabRepo.avisPoser(draft.comment, e.id, draft.note, prospectId);
-    if (!mounted.current) return;
-    showSnackBarMessage(
-      result.ok ? "Merci ! Ton avis est publié." : `Avis non publié (${result.error ?? "erreur"}).`,
-    );
-    if (result.ok) reloadEstablishmentReviews();
-  };
+  const postEstablishmentReview = (): Promise<void> =>
+    reviewing.run(async () => {
+      const prospectId = LocalUserStore.readStoredProspectId() ?? "";
+      if (!mounted.current) return;
+      if (prospectId === "") {
+        showSnackBarMessage(NO_PROFILE_MESSAGE);
+        return;
+      }
+      // This run's note and comment, written by the dialog as the user chooses.
+      const draft = { note: 5, comment: "" };
+      const answer = await showDialog<boolean>(() => (
+        <ReviewDialog
+          establishmentName={e.nom}
+          initialNote={draft.note}
+          onNoteChange={(note) => {
+            draft.note = note;
+          }}
+          onCommentChange={(comment) => {
+            draft.comment = comment;
+          }}
+        />
+      ));
+      if (answer !== true || !mounted.current) return;
+      const result = await EtabRepo.avisPoser(draft.comment, e.id, draft.note, prospectId);
+      if (!mounted.current) return;
+      showSnackBarMessage(
+        result.ok ? "Merci ! Ton avis est publié." : `Avis non publié (${result.error ?? "erreur"}).`,
+      );
+      if (result.ok) reloadEstablishmentReviews();
+    });
 
   const list = reviews.value?.reviews ?? [];
   return (
@@ -240,7 +245,9 @@ export function EstablishmentDetailSheet({
         <Typography component="h3" sx={{ flex: 1, fontSize: 16, fontWeight: 900 }}>
           Avis des étudiants
         </Typography>
-        <Button onClick={() => void postEstablishmentReview()}>Donner mon avis</Button>
+        <Button disabled={reviewing.busy} onClick={() => void postEstablishmentReview()}>
+          Donner mon avis
+        </Button>
       </Box>
       {reviews.pending ? (
         <LinearProgress aria-label="Chargement des avis" />

@@ -158,7 +158,10 @@ describe("EstablishmentDirectoryScreen", () => {
     await openPartners();
     const sheet = await openSheet("Complexe scolaire Les Manguiers");
     const review = async (): Promise<HTMLElement> => {
-      fireEvent.click(within(sheet).getByRole("button", { name: "Donner mon avis" }));
+      // The button waits for the review before it, sent or not.
+      const give = within(sheet).getByRole("button", { name: "Donner mon avis" });
+      await waitFor(() => expect(give).toBeEnabled());
+      fireEvent.click(give);
       return screen.findByRole("dialog", { name: "Mon avis sur Complexe scolaire Les Manguiers" });
     };
     let dialog = await review();

@@ -13,7 +13,7 @@ import type { DirectoryEstablishment } from "@/establishments/etabRecords";
 import { EstablishmentListCard } from "@/establishments/cards/EstablishmentListCard";
 import { EstablishmentDetailSheet } from "@/establishments/directory/EstablishmentDetailSheet";
 import { NameOrTownSearch } from "@/establishments/NameOrTownSearch";
-import { useLatestRequest } from "@/establishments/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { VirtualCardList } from "@/establishments/VirtualCardList";
 import { WorldSchoolsTab } from "@/establishments/world/WorldSchoolsTab";
 
@@ -26,6 +26,8 @@ export function openEstablishmentSheet(establishment: DirectoryEstablishment): P
   return showBottomSheet(() => <EstablishmentDetailSheet establishment={establishment} />, {
     fullHeight: true,
     draggable: { initial: 0.85, min: 0.25, max: 1 },
+    // A double tap on a card opens its sheet once.
+    settings: { name: "establishment", arguments: establishment.id },
   });
 }
 

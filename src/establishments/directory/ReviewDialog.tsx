@@ -8,7 +8,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 export const STAR_COLOUR = "#F59E0B";
 
@@ -29,6 +29,7 @@ export function ReviewDialog({
 }: ReviewDialogProps): ReactNode {
   const [note, setNote] = useState(initialNote);
   const [comment, setComment] = useState("");
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   return (
     <>
       <DialogTitle>{`Mon avis sur ${establishmentName}`}</DialogTitle>

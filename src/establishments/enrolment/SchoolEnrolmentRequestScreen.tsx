@@ -13,13 +13,13 @@ import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useState, type ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { closeDialogWithFalse } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { EtabRepo } from "@/establishments/EtabRepo";
@@ -36,8 +36,17 @@ import {
 
 const SCREEN_KEY = "app-inscription-ecole";
 
+/** One load of the screen: the country's partner establishments and the learner's requests to them. */
+interface PartnersAndRequests {
+  readonly partners: readonly PartnerEnrolmentSchool[];
+  readonly requests: ReadonlyMap<number, string>;
+}
+
+const NO_REQUESTS: ReadonlyMap<number, string> = new Map();
+
 function EnrolmentScheduleDialog({ partner }: { partner: PartnerEnrolmentSchool }): ReactNode {
   const [schedule, setSchedule] = useState<EnrolmentSchedule>("jour");
+  const { closeDialogWithFalse, closeWith } = useRouteActions();
   return (
     <>
       <DialogTitle component="h2">S'inscrire à {partner.nom} ?</DialogTitle>
@@ -64,7 +73,7 @@ function EnrolmentScheduleDialog({ partner }: { partner: PartnerEnrolmentSchool 
       </DialogContent>
       <DialogActions>
         <Button onClick={closeDialogWithFalse}>Annuler</Button>
-        <Button variant="contained" onClick={() => navigator.pop(schedule)}>
+        <Button variant="contained" onClick={() => closeWith(schedule)}>
           Envoyer la demande
         </Button>
       </DialogActions>
@@ -120,54 +129,42 @@ function PartnerEnrolmentTile({
 
 /** "S'inscrire dans une école": the partner establishments of a country and the learner's requests. */
 export function SchoolEnrolmentRequestScreen(): ReactNode {
-  const mounted = useMountedRef();
   // initSchoolEnrolmentRequestScreen: the stored prospect and country, read once.
   const [country, setCountry] = useState(() => initialEnrolmentCountry(LocalUserStore.readStoredCountry()));
   const [query, setQuery] = useState("");
-  const [partners, setPartners] = useState<PartnerEnrolmentSchool[]>([]);
-  const [requests, setRequests] = useState<ReadonlyMap<number, string>>(new Map());
-  const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
-  const prospectId = useRef(LocalUserStore.readStoredProspectId() ?? "");
-  const ticket = useRef(0);
+  const [prospectId] = useState(() => LocalUserStore.readStoredProspectId() ?? "");
+  // The latest load wins: one started earlier that ends later is dropped.
+  const loadPartnerSchoolsAndRequests =
+    (forCountry: string, text: string) => async (): Promise<PartnersAndRequests> => ({
+      partners: await EtabRepo.partenaires(forCountry, text),
+      requests: await EtabRepo.mesDemandes(prospectId),
+    });
+  const list = useLatestRequest(loadPartnerSchoolsAndRequests(country, ""));
+  // One request at a time, its guard set before the schedule dialog: a double tap asks once.
+  const enrolment = useBusyAction();
+  const mounted = enrolment.mounted;
 
-  const loadPartnerSchoolsAndRequests = async (forCountry: string, text: string): Promise<void> => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    setLoading(true);
-    const found = await EtabRepo.partenaires(forCountry, text);
-    const statuses = await EtabRepo.mesDemandes(prospectId.current);
-    // The latest load wins: one started earlier that ends later is dropped.
-    if (!mounted.current || mine !== ticket.current) return;
-    setPartners(found);
-    setRequests(statuses);
-    setLoading(false);
-  };
+  const reload = (): void => list.run(loadPartnerSchoolsAndRequests(country, query));
 
-  const firstLoad = useRef(() => loadPartnerSchoolsAndRequests(country, ""));
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  const requestPartnerEnrolment = (partner: PartnerEnrolmentSchool): Promise<void> =>
+    enrolment.run(async () => {
+      const schedule = await showDialog<EnrolmentSchedule | false>(
+        () => <EnrolmentScheduleDialog partner={partner} />,
+        { settings: { name: "enrolment-schedule" } },
+      );
+      if ((schedule !== "jour" && schedule !== "soir") || !mounted.current) return;
+      if (prospectId === "") {
+        showSnackBarMessage("Connecte-toi d'abord pour t'inscrire.");
+        return;
+      }
+      const result = await EtabRepo.inscrirePartenaire(partner.id, schedule, prospectId);
+      if (!mounted.current) return;
+      showSnackBarMessage(enrolmentRequestMessage(result));
+      if (result.ok) reload();
+    });
 
-  const reload = () => loadPartnerSchoolsAndRequests(country, query);
-
-  const requestPartnerEnrolment = async (partner: PartnerEnrolmentSchool): Promise<void> => {
-    const schedule = await showDialog<EnrolmentSchedule | false>(
-      () => <EnrolmentScheduleDialog partner={partner} />,
-      { settings: { name: "enrolment-schedule" } },
-    );
-    if ((schedule !== "jour" && schedule !== "soir") || !mounted.current) return;
-    if (prospectId.current === "") {
-      showSnackBarMessage("Connecte-toi d'abord pour t'inscrire.");
-      return;
-    }
-    setSending(true);
-    const result = await EtabRepo.inscrirePartenaire(partner.id, schedule, prospectId.current);
-    if (!mounted.current) return;
-    setSending(false);
-    showSnackBarMessage(enrolmentRequestMessage(result));
-    if (result.ok) void reload();
-  };
+  const partners = list.value?.partners ?? [];
+  const requests = list.value?.requests ?? NO_REQUESTS;
 
   return (
     <PageScaffold screenKey={SCREEN_KEY} title="S'inscrire dans une école">
@@ -180,7 +177,7 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
           value={country}
           onChange={(event) => {
             setCountry(event.target.value);
-            void loadPartnerSchoolsAndRequests(event.target.value, query);
+            list.run(loadPartnerSchoolsAndRequests(event.target.value, query));
           }}
         >
           {enrolmentCountries.map((c) => (
@@ -194,7 +191,7 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
           role="search"
           onSubmit={(event) => {
             event.preventDefault();
-            void reload();
+            reload();
           }}
         >
           <SearchTextField
@@ -203,15 +200,15 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
             placeholder="Rechercher une école"
             label="Rechercher une école"
             end={
-              <IconButton edge="end" aria-label="Actualiser" onClick={() => void reload()}>
+              <IconButton edge="end" aria-label="Actualiser" onClick={reload}>
                 <RefreshIcon />
               </IconButton>
             }
           />
         </Box>
       </Box>
-      <PullToRefresh onRefresh={reload}>
-        {loading ? (
+      <PullToRefresh onRefresh={async () => reload()}>
+        {list.pending ? (
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
             <CircularProgress aria-label="Chargement des écoles" />
           </Box>
@@ -241,7 +238,7 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
                 <PartnerEnrolmentTile
                   partner={partner}
                   status={requests.get(partner.id)}
-                  sending={sending}
+                  sending={enrolment.busy}
                   onRequest={() => void requestPartnerEnrolment(partner)}
                 />
               </li>

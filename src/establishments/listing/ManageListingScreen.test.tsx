@@ -74,24 +74,24 @@ describe("ManageListingScreen", () => {
     ]);
   });
 
-  it("without the content, the form takes the directory's record and a save keeps its position", async () => {
+  it("without the content, offers no form to save until a retry read it, and a save keeps the position", async () => {
     answerProcedure("ecole_monde_revendiquer", { ok: true });
     answerProcedure("ecole_monde_ma_fiche", { ok: false, error: "reseau" });
     answerProcedure("ecole_monde_maj", { ok: true });
     renderScreen(<ManageListingScreen school={SCHOOL} />);
     identify();
     await screen.findByText("Fiche revendiquée ✅ — complète-la");
-    expect(screen.getByLabelText("Présentation de l'école")).toHaveValue("BTS gestion");
+    // Saving what could not be read would write empty fields over the listing.
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Enregistrer ma fiche" })).not.toBeInTheDocument();
+
+    answerProcedure("ecole_monde_ma_fiche", { ok: true, description: "Lue à nouveau", galerie: [] });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByLabelText("Présentation de l'école")).toHaveValue("Lue à nouveau");
     fireEvent.click(screen.getByRole("button", { name: "Enregistrer ma fiche" }));
     expect(await screen.findByText("Fiche enregistrée ✅")).toBeInTheDocument();
     const [body] = await procedureCalls("ecole_monde_maj");
-    expect(body).toMatchObject({
-      p_description: "BTS gestion",
-      p_tel: "+241 77 45 12 30",
-      p_galerie: ["https://x/1.jpg", "https://x/2.jpg"],
-      p_lat: 0.4,
-      p_lng: 9.4,
-    });
+    expect(body).toMatchObject({ p_description: "Lue à nouveau", p_galerie: [], p_lat: 0.4, p_lng: 9.4 });
   });
 
   it("saves the fields as typed, the gallery's lines trimmed and the link's coordinates", async () => {

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useRef, useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { EtabRepo, type WorldListingFields } from "@/establishments/EtabRepo";
 import type { WorldSchool } from "@/establishments/etabRecords";
@@ -56,11 +56,6 @@ export function listingFormFromContent(content: JsonMap): ListingForm {
     galerie: Array.isArray(gallery) ? gallery.map(shownText).join("\n") : "",
     visite360: shownText(content.visite_360_url),
   };
-}
-
-/** The form filled from the directory's own record, when the listing's content could not be read. */
-export function listingFormFromSchool(school: WorldSchool): ListingForm {
-  return listingFormFromContent({ ...school });
 }
 
 /** The gallery's lines, trimmed, blank ones dropped. */
@@ -117,81 +112,77 @@ const FIELDS: readonly {
 
 /** "Gérer ma fiche": a school's representative claims its world listing and edits it. */
 export function ManageListingScreen({ school }: { school: WorldSchool }): ReactNode {
-  const mounted = useMountedRef();
   // CODE and PIN live in this screen only: never stored, never logged.
   const [code, setCode] = useState("");
   const [pin, setPin] = useState("");
   const [form, setForm] = useState<ListingForm>(EMPTY_FORM);
   const [mapsLink, setMapsLink] = useState("");
   const [claimed, setClaimed] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // The listing's present content was read into the form: only then may a save write it back.
+  const [contentRead, setContentRead] = useState(false);
+  // One claim, read or save at a time.
+  const { busy, run, mounted } = useBusyAction();
   const [message, setMessage] = useState<Message | undefined>(undefined);
-  const busyRef = useRef(false);
   // The position a save sends when the maps link gives none: the listing's own, so a save never wipes it.
   const position = useRef({ latitude: school.latitude, longitude: school.longitude });
 
   const showListingMessage = (text: string, { isError = false }: { isError?: boolean } = {}) =>
     setMessage({ text, isError });
 
-  const startBusy = (): boolean => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  };
-  const stopBusy = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const claimWorldListing = async () => {
-    if (code.trim() === "" || pin.trim() === "") {
-      showListingMessage("Renseigne le CODE école et le PIN.", { isError: true });
-      return;
-    }
-    if (!startBusy()) return;
-    const result = await EtabRepo.revendiquerFicheMonde(code, school.id, pin);
-    if (!mounted.current) return;
-    if (!result.ok) {
-      stopBusy();
-      showListingMessage(claimErrorMessage(result.error), { isError: true });
-      return;
-    }
+  /** Reads the listing's content into the form; a failed read leaves the form out, so nothing is saved. */
+  const readListingContent = async (): Promise<void> => {
     const content = await EtabRepo.maFicheMonde(code, school.id, pin);
     if (!mounted.current) return;
-    setForm(content ? listingFormFromContent(content) : listingFormFromSchool(school));
-    setClaimed(true);
-    stopBusy();
-    showListingMessage("Fiche revendiquée ✅ — complète-la");
+    if (content) setForm(listingFormFromContent(content));
+    setContentRead(content !== null);
   };
 
-  const saveWorldListing = async () => {
-    if (!startBusy()) return;
-    const parsed = parseMapsLinkCoordinates(mapsLink);
-    const coordinates = parsed.latitude === null ? position.current : parsed;
-    const result = await EtabRepo.majFicheMonde(school.id, code, pin, {
-      description: form.description,
-      site: form.site,
-      email: form.email,
-      tel: form.tel,
-      adresse: form.adresse,
-      logo: form.logo,
-      image: form.image,
-      video: form.video,
-      latitude: coordinates.latitude,
-      longitude: coordinates.longitude,
-      galerie: galleryLines(form.galerie),
-      visite360: form.visite360,
+  const claimWorldListing = (): Promise<void> =>
+    run(async () => {
+      if (code.trim() === "" || pin.trim() === "") {
+        showListingMessage("Renseigne le CODE école et le PIN.", { isError: true });
+        return;
+      }
+      const result = await EtabRepo.revendiquerFicheMonde(code, school.id, pin);
+      if (!mounted.current) return;
+      if (!result.ok) {
+        showListingMessage(claimErrorMessage(result.error), { isError: true });
+        return;
+      }
+      await readListingContent();
+      if (!mounted.current) return;
+      setClaimed(true);
+      showListingMessage("Fiche revendiquée ✅ — complète-la");
     });
-    if (!mounted.current) return;
-    stopBusy();
-    if (result.ok) {
-      position.current = coordinates;
-      showListingMessage("Fiche enregistrée ✅");
-    } else {
-      showListingMessage(`Enregistrement impossible (${result.error ?? "erreur"}).`, { isError: true });
-    }
-  };
+
+  const retryListingContent = (): Promise<void> => run(readListingContent);
+
+  const saveWorldListing = (): Promise<void> =>
+    run(async () => {
+      const parsed = parseMapsLinkCoordinates(mapsLink);
+      const coordinates = parsed.latitude === null ? position.current : parsed;
+      const result = await EtabRepo.majFicheMonde(school.id, code, pin, {
+        description: form.description,
+        site: form.site,
+        email: form.email,
+        tel: form.tel,
+        adresse: form.adresse,
+        logo: form.logo,
+        image: form.image,
+        video: form.video,
+        latitude: coordinates.latitude,
+        longitude: coordinates.longitude,
+        galerie: galleryLines(form.galerie),
+        visite360: form.visite360,
+      });
+      if (!mounted.current) return;
+      if (result.ok) {
+        position.current = coordinates;
+        showListingMessage("Fiche enregistrée ✅");
+      } else {
+        showListingMessage(`Enregistrement impossible (${result.error ?? "erreur"}).`, { isError: true });
+      }
+    });
 
   return (
     <PageScaffold title="Gérer ma fiche" screenKey={SCREEN_KEY}>
@@ -248,7 +239,15 @@ export function ManageListingScreen({ school }: { school: WorldSchool }): ReactN
             </Button>
           )}
         </Card>
-        {claimed && (
+        {claimed && !contentRead && (
+          <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
+            <Typography sx={{ color: "error.main" }}>Chargement impossible.</Typography>
+            <Button variant="outlined" disabled={busy} onClick={() => void retryListingContent()}>
+              Réessayer
+            </Button>
+          </Box>
+        )}
+        {claimed && contentRead && (
           <Card
             variant="outlined"
             sx={{ p: 2, borderRadius: "14px", display: "flex", flexDirection: "column", gap: 1.5 }}

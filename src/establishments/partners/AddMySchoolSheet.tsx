@@ -6,11 +6,11 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { buildTextDropdownItem } from "@/shared/buildTextDropdownItem";
+import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
 import {
   initialPartnerSchoolFormCountry,
@@ -39,12 +39,13 @@ export interface AddMySchoolSheetProps {
 
 /** "Ajouter mon école": asks the staff to list the user's school; closes with true once sent. */
 export function AddMySchoolSheet({ initialCountry }: AddMySchoolSheetProps): ReactNode {
-  const mounted = useMountedRef();
+  // One request per tap: a double tap on "Envoyer la demande" sends it once.
+  const { busy: sending, run, mounted } = useBusyAction();
+  const { closeDialogWithTrue } = useRouteActions();
   const keyboardInset = useKeyboardInset();
   const [fields, setFields] = useState(EMPTY_FIELDS);
   const [country, setCountry] = useState(() => initialPartnerSchoolFormCountry(initialCountry));
   const [type, setType] = useState(partnerSchoolTypes[0] ?? "");
-  const [sending, setSending] = useState(false);
 
   const field = (key: FieldKey, label: string, inputMode?: "tel" | "url" | "email") => (
     <TextField
@@ -57,32 +58,27 @@ export function AddMySchoolSheet({ initialCountry }: AddMySchoolSheetProps): Rea
     />
   );
 
-  const sendAddMySchoolForm = async (): Promise<void> => {
-    if (sending) return;
-    if (fields.nom.trim() === "") {
-      showSnackBarMessage("Indique le nom de l'école.");
-      return;
-    }
-    if (fields.whatsapp.trim() === "" && fields.telephone.trim() === "") {
-      showSnackBarMessage("Indique un contact (WhatsApp ou téléphone).");
-      return;
-    }
-    setSending(true);
-    // The values go as typed: only the checks above trim.
-    const result = await EcolesPartenaires.submitPartnerSchoolRequest({
-      ...fields,
-      pays: partnerSchoolFormCountryName(country) ?? "",
-      paysIso: country,
-      type,
+  const sendAddMySchoolForm = (): Promise<void> =>
+    run(async () => {
+      if (fields.nom.trim() === "") {
+        showSnackBarMessage("Indique le nom de l'école.");
+        return;
+      }
+      if (fields.whatsapp.trim() === "" && fields.telephone.trim() === "") {
+        showSnackBarMessage("Indique un contact (WhatsApp ou téléphone).");
+        return;
+      }
+      // The values go as typed: only the checks above trim.
+      const result = await EcolesPartenaires.submitPartnerSchoolRequest({
+        ...fields,
+        pays: partnerSchoolFormCountryName(country) ?? "",
+        paysIso: country,
+        type,
+      });
+      if (!mounted.current) return;
+      if (result.ok) closeDialogWithTrue();
+      else showSnackBarMessage(partnerSchoolRequestErrorText(result.error));
     });
-    if (!mounted.current) return;
-    setSending(false);
-    if (result.ok) {
-      navigator.pop(true);
-      return;
-    }
-    showSnackBarMessage(partnerSchoolRequestErrorText(result.error));
-  };
 
   return (
     <Box

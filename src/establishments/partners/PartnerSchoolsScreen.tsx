@@ -9,7 +9,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
@@ -20,7 +20,7 @@ import type { PartnerSchool } from "@/establishments/partners/PartnerSchool";
 import { AddMySchoolSheet } from "@/establishments/partners/AddMySchoolSheet";
 import { PartnerSchoolCard } from "@/establishments/cards/PartnerSchoolCard";
 import { PartnerContactSheet } from "@/establishments/cards/PartnerContactSheet";
-import { useLatestRequest } from "@/establishments/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 const SCREEN_KEY = "app-ecoles-partenaires";
 
@@ -34,6 +34,7 @@ const FILTERS: readonly { label: string; value: boolean | null }[] = [
 ];
 
 function InvitationDialog(): ReactNode {
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   return (
     <>
       <DialogTitle component="h2">Vous dirigez une école ? 🏫</DialogTitle>
@@ -54,7 +55,11 @@ function InvitationDialog(): ReactNode {
 }
 
 function openPartnerSchoolContact(school: PartnerSchool): void {
-  void showBottomSheet(() => <PartnerContactSheet partner={school} />, { fullHeight: true });
+  // A double tap on a card opens its sheet once.
+  void showBottomSheet(() => <PartnerContactSheet partner={school} />, {
+    fullHeight: true,
+    settings: { name: "partner-contact", arguments: school.id },
+  });
 }
 
 /** "Écoles partenaires": the partner schools, here and abroad, and the request to add one's own. */
@@ -78,28 +83,29 @@ export function PartnerSchoolsScreen(): ReactNode {
   };
 
   const startRef = useRef({ reloadPartnerSchools, openAddMySchoolSheet });
+  // Once per screen, even when a development render runs the effect twice: the flag written by the first
+  // run must not keep the second from showing the invitation.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     const start = startRef.current;
     // loadPartnerSchoolsCountry, then showAddSchoolInvitationOnce.
     country.current = LocalUserStore.readStoredCountry() ?? null;
     start.reloadPartnerSchools(null);
     if (keyValueStore.getBool(PARTNER_POPUP_SEEN_KEY) === true) return;
-    let active = true;
     // Stored first: the invitation shows at most once per device, even when left unanswered.
     void keyValueStore
       .setBool(PARTNER_POPUP_SEEN_KEY, true)
       .catch(() => undefined)
       .then(async () => {
-        if (!active) return;
+        if (!mounted.current) return;
         const accepted = await showDialog<boolean>(() => <InvitationDialog />, {
           settings: { name: "partner-school-invitation" },
         });
-        if (accepted === true && active) await start.openAddMySchoolSheet();
+        if (accepted === true && mounted.current) await start.openAddMySchoolSheet();
       });
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const applyPartnerSchoolFilter = (value: boolean | null) => {
     setFilter(value);

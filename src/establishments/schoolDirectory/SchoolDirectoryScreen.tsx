@@ -21,6 +21,7 @@ import { asScalarText, type JsonMap } from "@/shared/json";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { VirtualList } from "@/shared/ui/VirtualList";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { FullFramePage } from "@/core/web/FullFramePage";
@@ -140,48 +141,34 @@ function SchoolDirectoryCard({ row, onLink }: SchoolDirectoryCardProps): ReactNo
 export function SchoolDirectoryScreen(): ReactNode {
   const mounted = useMountedRef();
   const [query, setQuery] = useState("");
-  const [results, setResults] = useState<JsonMap[]>([]);
-  const [countries, setCountries] = useState<JsonMap[]>([]);
   const [selected, setSelected] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const ticket = useRef(0);
   // The load reads what is typed and chosen when it starts, timers included.
   const current = useRef({ query: "", selected: null as string | null });
+  // The results shown are those of the latest load; the first one starts once the countries came.
+  const results = useLatestRequest(
+    () => SchoolDirectoryRepo.searchSchoolDirectory(current.current.selected, current.current.query.trim()),
+    { auto: false },
+  );
+  const reloadResults = results.reload;
+  const countries = useLatestRequest(async () => {
+    const found = await SchoolDirectoryRepo.listSchoolDirectoryCountries();
+    reloadResults();
+    return found;
+  });
 
   const cancelTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   };
+  const reloadSchoolDirectory = (): void => reloadResults();
 
-  const reloadSchoolDirectory = async (): Promise<void> => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    setLoading(true);
-    const rows = await SchoolDirectoryRepo.searchSchoolDirectory(
-      current.current.selected,
-      current.current.query.trim(),
-    );
-    // The results shown are those of the latest load.
-    if (!mounted.current || mine !== ticket.current) return;
-    setResults(rows);
-    setLoading(false);
-  };
-
-  const reloadRef = useRef(reloadSchoolDirectory);
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      const found = await SchoolDirectoryRepo.listSchoolDirectoryCountries();
-      if (!active) return;
-      setCountries(found);
-      await reloadRef.current();
-    })();
-    return () => {
-      active = false;
+  useEffect(
+    () => () => {
       if (timer.current !== undefined) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const scheduleDirectorySearch = (text: string) => {
     setQuery(text);
@@ -189,14 +176,14 @@ export function SchoolDirectoryScreen(): ReactNode {
     cancelTimer();
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      void reloadSchoolDirectory();
+      reloadSchoolDirectory();
     }, SEARCH_DELAY_MS);
   };
 
   const selectCountry = (code: string | null) => {
     setSelected(code);
     current.current = { ...current.current, selected: code };
-    void reloadSchoolDirectory();
+    reloadSchoolDirectory();
   };
 
   const launchDirectoryLink = async (link: string): Promise<void> => {
@@ -208,6 +195,8 @@ export function SchoolDirectoryScreen(): ReactNode {
     }
   };
 
+  const countryRows = countries.value ?? [];
+  const rows = results.value ?? [];
   return (
     <Box data-screen-key={SCREEN_KEY} sx={{ height: "100%" }}>
       <FullFramePage
@@ -221,7 +210,7 @@ export function SchoolDirectoryScreen(): ReactNode {
             onSubmit={(event) => {
               event.preventDefault();
               cancelTimer();
-              void reloadSchoolDirectory();
+              reloadSchoolDirectory();
             }}
             sx={{ px: 1.5, pt: 1.5, pb: 1, flex: "none" }}
           >
@@ -232,7 +221,7 @@ export function SchoolDirectoryScreen(): ReactNode {
               label="Rechercher une école ou une ville"
             />
           </Box>
-          {countries.length > 1 && (
+          {countryRows.length > 1 && (
             <Box
               role="group"
               aria-label="Pays"
@@ -244,7 +233,7 @@ export function SchoolDirectoryScreen(): ReactNode {
                 aria-pressed={selected === null}
                 onClick={() => selectCountry(null)}
               />
-              {countries.map((country, index) => {
+              {countryRows.map((country, index) => {
                 const code = rowText(country, "pays");
                 return (
                   <Chip
@@ -258,11 +247,11 @@ export function SchoolDirectoryScreen(): ReactNode {
               })}
             </Box>
           )}
-          {loading ? (
+          {results.state.status === "idle" || results.pending ? (
             <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
               <CircularProgress aria-label="Chargement des écoles" />
             </Box>
-          ) : results.length === 0 ? (
+          ) : rows.length === 0 ? (
             <Box sx={{ textAlign: "center", px: 3, py: 6 }}>
               <PlaceIcon aria-hidden sx={{ fontSize: 56, color: "#94A3B8" }} />
               <Typography sx={{ fontWeight: 700 }}>Aucune école trouvée</Typography>
@@ -272,11 +261,11 @@ export function SchoolDirectoryScreen(): ReactNode {
             </Box>
           ) : (
             <VirtualList
-              items={results}
+              items={rows}
               label="Écoles"
               estimateSize={190}
               initialRect={FIRST_SCREEN}
-              onRefresh={reloadSchoolDirectory}
+              onRefresh={async () => reloadSchoolDirectory()}
               renderItem={(row) => (
                 <SchoolDirectoryCard row={row} onLink={(link) => void launchDirectoryLink(link)} />
               )}

@@ -19,7 +19,7 @@ import {
 import { WorldSchoolDetailSheet } from "@/establishments/cards/WorldSchoolDetailSheet";
 import { WorldSchoolTypeIcon } from "@/establishments/cards/WorldSchoolTypeIcon";
 import { NameOrTownSearch } from "@/establishments/NameOrTownSearch";
-import { useLatestRequest } from "@/establishments/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { VirtualCardList } from "@/establishments/VirtualCardList";
 
 /** Opens a school's sheet: 80 % of the height, dragged between 25 % and the whole screen. */
@@ -27,6 +27,8 @@ export function openWorldSchoolSheet(school: WorldSchool): Promise<unknown> {
   return showBottomSheet(() => <WorldSchoolDetailSheet school={school} />, {
     fullHeight: true,
     draggable: { initial: 0.8, min: 0.25, max: 1 },
+    // A double tap on a row opens its sheet once.
+    settings: { name: "world-school", arguments: school.id },
   });
 }
 

@@ -9,7 +9,7 @@ import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { EtabRepo, type ContinentKey } from "@/establishments/EtabRepo";
 import type { WorldCountry } from "@/establishments/etabRecords";
 import { countryFlagEmoji, schoolCountLabel } from "@/establishments/establishmentLinks";
-import { useLatestRequest } from "@/establishments/useLatestRequest";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { WorldCountrySchoolsScreen } from "@/establishments/world/WorldCountrySchoolsScreen";
 
 export const CONTINENTS: readonly { key: ContinentKey; label: string }[] = [

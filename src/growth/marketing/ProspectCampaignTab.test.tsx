@@ -129,6 +129,34 @@ describe("ProspectCampaignTab", () => {
     expect(screen.queryByText("1 destinataire(s)")).not.toBeInTheDocument();
   });
 
+  it("refuses a send time already past (today, an earlier hour) and schedules nothing", async () => {
+    answerProcedure("marketing_templates_lister", {});
+    renderScreen(<ProspectCampaignTab channel="email" />);
+    await userEvent.type(await screen.findByLabelText("Colle des e-mails…"), "awa@example.org");
+    await userEvent.click(screen.getByRole("button", { name: "Ajouter" }));
+    await userEvent.type(
+      screen.getByLabelText("Message ({lien} sera remplacé par ton lien)"),
+      "Viens : {lien}",
+    );
+    const earlier = new Date(Date.now() - 60_000);
+    const pad = (n: number) => String(n).padStart(2, "0");
+    await userEvent.click(screen.getByRole("switch", { name: /Programmer l'envoi/ }));
+    fireEvent.change(await screen.findByLabelText("Date"), {
+      target: { value: `${earlier.getFullYear()}-${pad(earlier.getMonth() + 1)}-${pad(earlier.getDate())}` },
+    });
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    fireEvent.change(await screen.findByLabelText("Heure"), {
+      target: { value: `${pad(earlier.getHours())}:${pad(earlier.getMinutes())}` },
+    });
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(
+      await screen.findByText("Ce moment est déjà passé : choisis une date et une heure à venir."),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Programmer (1)" }));
+    expect(screen.queryByRole("dialog", { name: "Envoyer la campagne ?" })).not.toBeInTheDocument();
+    expect(await procedureCalls("marketing_campagne_creer")).toEqual([]);
+  });
+
   it("asks a guest to create a profile first", async () => {
     SessionStore.token = undefined;
     answerProcedure("marketing_templates_lister", {});

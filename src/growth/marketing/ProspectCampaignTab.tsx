@@ -11,10 +11,10 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
+import { decodeCsvBytes } from "@/shared/decodeCsvBytes";
 import { pickDate } from "@/shared/ui/pickDate";
 import { pickTime } from "@/shared/ui/pickTime";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { decodeCsvBytes } from "@/school_admin/pupils/parsePupilImportCsv";
 import { confirmSend, showOutcome } from "@/growth/growthDialogs";
 import { CAMPAIGN_CSV_SAMPLE, csvRecipients, pastedRecipients } from "@/growth/marketing/campaignRecipients";
 import {
@@ -41,6 +41,10 @@ const HINTS: Readonly<Record<CampaignChannel, string>> = {
   email: "Envoie un e-mail personnalisé à tes prospects (gratuit). {lien} = ton lien de parrainage.",
   sms: "Chaque prospect reçoit un SMS de ta part. {lien} = ton lien de parrainage.",
 };
+
+const PAST_SCHEDULE = "Ce moment est déjà passé : choisis une date et une heure à venir.";
+
+const isPast = (moment: Date): boolean => moment.getTime() <= Date.now();
 
 /** One channel's campaign: template, message, recipients, now or at a date, and the send. */
 export function ProspectCampaignTab({ channel }: { readonly channel: CampaignChannel }): ReactNode {
@@ -121,7 +125,14 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
     if (!day || !mounted.current) return;
     const time = await pickTime({ initial: { hour: proposed.getHours(), minute: proposed.getMinutes() } });
     if (!time || !mounted.current) return;
-    setScheduleDate(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute));
+    const chosen = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+    if (isPast(chosen)) {
+      setScheduleDate(undefined);
+      setMessageLine(PAST_SCHEDULE);
+      return;
+    }
+    setMessageLine(undefined);
+    setScheduleDate(chosen);
   };
 
   const sendCampaign = async () => {
@@ -130,6 +141,8 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
     if (prospectId === "") return setMessageLine("Crée d'abord ton profil Vikano.");
     if (trimmedBody.length < BODY_MIN) return setMessageLine("Ton message est trop court.");
     if (scheduled && !scheduleDate) return setMessageLine("Choisis la date d'envoi.");
+    // The moment chosen may have passed while the page stayed open.
+    if (scheduled && scheduleDate && isPast(scheduleDate)) return setMessageLine(PAST_SCHEDULE);
     const when = scheduled && scheduleDate ? scheduleDate : undefined;
     const summary = email ? `${recipients.length} e-mail(s)` : `${recipients.length} SMS`;
     const moment = when ? `le ${formatCampaignDate(when)}` : "maintenant";

@@ -36,6 +36,8 @@ export interface ProductSave {
 export interface SaveResult {
   readonly id: number;
   readonly ok: boolean;
+  /** The backend's refusal code ("commission_invalide"...), when it gave one. */
+  readonly error?: string;
 }
 
 /** A purchase or a transfer: whether the reply's ok is true, and its error code. */
@@ -92,7 +94,8 @@ export class MarketplaceRepo {
       p_type: save.type,
       p_cover_url: save.coverUrl,
     });
-    return { id: wholeNumber(reply.id), ok: isOk(reply) };
+    const error = asScalarText(reply.error);
+    return { id: wholeNumber(reply.id), ok: isOk(reply), ...(error === undefined ? {} : { error }) };
   }
 
   async listCatalogue(revendablesOnly: boolean): Promise<ProductRecord[]> {

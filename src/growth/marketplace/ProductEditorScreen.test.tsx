@@ -157,6 +157,22 @@ describe("ProductEditorScreen", () => {
   });
 });
 
+describe("ProductEditorScreen and the backend's bounds", () => {
+  it("says why a commission outside 0 to 100 % is refused, and keeps what was typed", async () => {
+    answerProcedure("digital_product_upsert", { ok: false, error: "commission_invalide" });
+    renderScreen(<ProductEditorScreen product={APPROVED} onClose={() => undefined} />);
+    const field = screen.getByLabelText("Commission revendeur (%)");
+    await userEvent.clear(field);
+    await userEvent.type(field, "150");
+    await userEvent.click(screen.getByRole("button", { name: "Enregistrer" }));
+    expect(
+      await screen.findByText("Commission invalide : indique un pourcentage entre 0 et 100."),
+    ).toBeInTheDocument();
+    expect(field).toHaveValue("150");
+    expect(await procedureCalls("digital_product_upsert")).toMatchObject([{ p_commission_pct: 150 }]);
+  });
+});
+
 describe("MyProductsTab", () => {
   it("lists the products with their status and reloads after a save", async () => {
     answerProcedure("digital_mes_produits", {

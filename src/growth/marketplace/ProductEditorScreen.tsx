@@ -185,6 +185,8 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
     if (result.ok) {
       showSnackBarMessage("Produit envoyé ✅ — en attente de validation Vikano.", { tone: "success" });
       onClose(true);
+    } else if (result.error === "commission_invalide") {
+      showSnackBarMessage("Commission invalide : indique un pourcentage entre 0 et 100.", { tone: "error" });
     } else {
       showSnackBarMessage("Échec. Réessaie.", { tone: "error" });
     }

@@ -27,6 +27,7 @@ import { HelpButton } from "@/core/help/HelpButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { copyTextToClipboard } from "@/platform/clipboard";
 import { showSnackBarMessage } from "@/platform/overlays";
+import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber, parseFcfaAmount } from "@/shared/format";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
@@ -106,7 +107,7 @@ function FriendRow({ friend }: { readonly friend: ReferralFriend }): ReactNode {
   return (
     <Stack direction="row" spacing={1.5} sx={{ alignItems: "center", py: 1 }}>
       <Avatar sx={{ bgcolor: "#7C3AED", width: 36, height: 36 }}>
-        {friend.nom === "" ? "?" : friend.nom.charAt(0).toUpperCase()}
+        {avatarInitial(friend.nom)}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600 }}>

@@ -100,7 +100,7 @@ export function homeLayoutToJson(config: HomeLayoutConfig): {
 }
 
 /** The setting's value: a JSON text or an object; anything else counts as no layout. */
-function layoutFromValue(value: unknown): HomeLayoutConfig {
+export function layoutFromValue(value: unknown): HomeLayoutConfig {
   if (value === undefined || value === null) return defaultHomeLayout();
   if (typeof value === "string") {
     const decoded: unknown = JSON.parse(value);

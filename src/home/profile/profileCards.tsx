@@ -12,6 +12,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
 import { formatDayShortMonthYear } from "@/shared/format";
 import type { UserProfile } from "@/accounts/userProfile";
@@ -22,7 +23,7 @@ const SUCCESS_GREEN = "#2E7D32";
 /** The avatar's letter: the nickname's first, else the phone number's last two digits, else "?". */
 export function profileAvatarText(profile: UserProfile): string {
   const nickname = (profile.nickname ?? "").trim();
-  if (nickname !== "") return nickname.charAt(0).toUpperCase();
+  if (nickname !== "") return avatarInitial(nickname);
   const phone = profile.phoneE164.trim();
   if (phone !== "") return phone.slice(-2);
   return "?";

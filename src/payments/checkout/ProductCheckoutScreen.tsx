@@ -20,7 +20,7 @@ import { AppColors } from "@/shared/colors";
 import { devLog } from "@/shared/devLog";
 import { OrDivider } from "@/shared/ui/OrDivider";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { openHostedPaymentPage } from "@/payments/HostedPaymentPage";
 import { isHostedCheckoutAddress } from "@/payments/hostedPaymentNavigationAllowed";
 import { MobileMoneyPaymentService } from "@/payments/MobileMoneyPaymentService";
@@ -80,14 +80,12 @@ export function ProductCheckoutScreen({ request, onClose }: ProductCheckoutScree
   const [operator, setOperator] = useState(defaults.operator);
   const [phone, setPhone] = useState(defaults.phone);
   const [remember, setRemember] = useState(defaults.remember);
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [launch, setLaunch] = useState<PaymentLaunch | undefined>(undefined);
   const [check, setCheck] = useState<PaymentCheck | undefined>(undefined);
 
-  const mounted = useMountedRef();
   // One guard for the four launches and the re-check, set before the first await.
-  const busyRef = useRef(false);
+  const { busy, run: guarded, mounted } = useBusyAction();
   const heldLaunch = useRef<PaymentLaunch | undefined>(undefined);
   const offerLoad = useRef<Promise<CheckoutOffer | undefined> | undefined>(undefined);
   const loginAsked = useRef(false);
@@ -111,20 +109,8 @@ export function ProductCheckoutScreen({ request, onClose }: ProductCheckoutScree
     });
   }, [mounted, onClose]);
 
-  /** Runs one launch or re-check; nothing when one already runs. */
-  const guarded = async (body: () => Promise<void>): Promise<void> => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await body();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  const canLaunch = () => !busyRef.current && heldLaunch.current === undefined;
+  // A launch already held is not started again (the guard refuses one still under way).
+  const canLaunch = () => heldLaunch.current === undefined;
 
   const startLaunch = () => {
     setMessage(undefined);
@@ -313,7 +299,7 @@ export function ProductCheckoutScreen({ request, onClose }: ProductCheckoutScree
 
   const recheck = () => {
     const held = heldLaunch.current;
-    if (!held || busyRef.current) return;
+    if (!held) return;
     void guarded(async () => {
       try {
         const result = await MobileMoneyPaymentService.checkProductPayment(held.reference);

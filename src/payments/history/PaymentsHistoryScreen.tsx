@@ -11,44 +11,23 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import {
   loadPaymentsHistory,
   type PaymentHistoryRow,
   type PaymentsHistory,
-  type PaymentsHistoryResult,
 } from "@/payments/history/loadPaymentsHistory";
 
 const GREY = "#475569";
 
 /** The latest payments of the signed-in user, under the device's prospect identifier. Read only. */
 export function PaymentsHistoryScreen(): ReactNode {
-  const [result, setResult] = useState<PaymentsHistoryResult | undefined>(undefined);
   // A new load replaces the pending one: only the latest answer is shown.
-  const loadId = useRef(0);
-
-  const startLoad = useCallback(() => {
-    const id = ++loadId.current;
-    void loadPaymentsHistory().then((answer) => {
-      if (loadId.current === id) setResult(answer);
-    });
-  }, []);
-
-  const reload = () => {
-    setResult(undefined);
-    startLoad();
-  };
-
-  useEffect(() => {
-    startLoad();
-    return () => {
-      // Leaving drops the pending load.
-      loadId.current += 1;
-    };
-  }, [startLoad]);
+  const { value: result, reload } = useLatestRequest(loadPaymentsHistory);
 
   return (
     <PageScaffold

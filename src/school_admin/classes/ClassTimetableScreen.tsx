@@ -1,6 +1,5 @@
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import List from "@mui/material/List";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -10,13 +9,14 @@ import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asInt, asScalarText, type JsonMap } from "@/shared/json";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openTimetableSlotEditor } from "@/school_admin/classes/TimetableSlotEditor";
 import { timetableDayBadge, timetableSlotSubtitle } from "@/school_admin/classes/timetableSlots";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 export interface ClassTimetableScreenProps {
@@ -33,7 +33,7 @@ export function ClassTimetableScreen({
   classId,
   className,
 }: ClassTimetableScreenProps): ReactNode {
-  const list = useConsoleList(() => ScolariteRepo.listClassTimetable(code, pin, classId));
+  const list = useLatestRequest(() => ScolariteRepo.listClassTimetable(code, pin, classId));
   const mounted = useMountedRef();
 
   const openEditor = async (slot?: JsonMap): Promise<void> => {
@@ -45,7 +45,7 @@ export function ClassTimetableScreen({
     const deleted = await ScolariteRepo.deleteTimetableSlot(code, pin, id);
     if (!mounted.current) return deleted;
     if (deleted) {
-      list.setRows((rows) => rows.filter((row) => asInt(row.id) !== id));
+      list.update((rows) => rows.filter((row) => asInt(row.id) !== id));
     } else {
       showSnackBarMessage("Échec. Réessaie.");
       list.reload();
@@ -55,7 +55,11 @@ export function ClassTimetableScreen({
 
   return (
     <PageScaffold title={`Emploi du temps · ${className}`} screenKey="app-emploi-du-temps">
-      <TimetableBody rows={list.rows} onOpen={(slot) => void openEditor(slot)} onDelete={deleteSlot} />
+      {list.value === undefined ? (
+        <ConsolePending request={list} />
+      ) : (
+        <TimetableBody rows={list.value} onOpen={(slot) => void openEditor(slot)} onDelete={deleteSlot} />
+      )}
       <ConsoleAddButton label="Créneau" fixed onClick={() => void openEditor()} />
     </PageScaffold>
   );
@@ -66,17 +70,10 @@ function TimetableBody({
   onOpen,
   onDelete,
 }: {
-  rows: readonly JsonMap[] | undefined;
+  rows: readonly JsonMap[];
   onOpen: (slot: JsonMap) => void;
   onDelete: (id: number) => Promise<boolean>;
 }): ReactNode {
-  if (rows === undefined) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
-    );
-  }
   if (rows.length === 0) {
     return (
       <Typography color="text.secondary" sx={{ textAlign: "center", py: 6 }}>

@@ -80,5 +80,7 @@ export function openSchoolClassEditor(props: SchoolClassEditorProps): Promise<bo
   return showDialog<boolean>(() => <SchoolClassEditor {...props} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
+    // A double tap on a class or on "Classe" opens one editor.
+    settings: { name: "school-class-editor" },
   });
 }

@@ -1,7 +1,6 @@
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import GavelIcon from "@mui/icons-material/Gavel";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
@@ -14,9 +13,10 @@ import { navigator, pageRoute } from "@/platform/navigator";
 import { lazyScreen } from "@/shared/onDemand";
 import { asInt, asScalarText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { openSchoolClassEditor } from "@/school_admin/classes/SchoolClassEditor";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 
@@ -44,7 +44,7 @@ function openTimetable(args: ClassPageArguments): void {
 
 /** The console's "Classes" tab: the school's classes, their editor, deliberation and timetable. */
 export function SchoolClassesTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useConsoleList(() => ScolariteRepo.listSchoolClasses(code, pin));
+  const list = useLatestRequest(() => ScolariteRepo.listSchoolClasses(code, pin));
   const mounted = useMountedRef();
 
   const openEditor = async (entry?: JsonMap): Promise<void> => {
@@ -55,17 +55,21 @@ export function SchoolClassesTab({ code, pin }: ConsoleTabProps): ReactNode {
   return (
     <Box data-screen-key="app-ecole-classes" sx={{ position: "relative", height: "100%" }}>
       <Box sx={{ height: "100%", overflowY: "auto", pb: 10 }}>
-        <ClassList
-          rows={list.rows}
-          onEdit={(entry) => void openEditor(entry)}
-          onPage={(entry, page) => {
-            const classId = asInt(entry.id);
-            if (classId === undefined) return;
-            const args = { code, pin, classId, className: asScalarText(entry.nom) ?? "" };
-            if (page === "timetable") openTimetable(args);
-            else void navigator.pushNamed("DeliberationScreen", args);
-          }}
-        />
+        {list.value === undefined ? (
+          <ConsolePending request={list} />
+        ) : (
+          <ClassList
+            rows={list.value}
+            onEdit={(entry) => void openEditor(entry)}
+            onPage={(entry, page) => {
+              const classId = asInt(entry.id);
+              if (classId === undefined) return;
+              const args = { code, pin, classId, className: asScalarText(entry.nom) ?? "" };
+              if (page === "timetable") openTimetable(args);
+              else void navigator.pushNamed("DeliberationScreen", args);
+            }}
+          />
+        )}
       </Box>
       <ConsoleAddButton label="Classe" onClick={() => void openEditor()} />
     </Box>
@@ -77,17 +81,10 @@ function ClassList({
   onEdit,
   onPage,
 }: {
-  rows: readonly JsonMap[] | undefined;
+  rows: readonly JsonMap[];
   onEdit: (entry: JsonMap) => void;
   onPage: (entry: JsonMap, page: "deliberation" | "timetable") => void;
 }): ReactNode {
-  if (rows === undefined) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
-    );
-  }
   if (rows.length === 0) {
     return (
       <Typography color="text.secondary" sx={{ textAlign: "center", py: 6 }}>

@@ -81,5 +81,7 @@ export function openTimetableSlotEditor(props: TimetableSlotEditorProps): Promis
   return showDialog<boolean>(() => <TimetableSlotEditor {...props} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
+    // A double tap on a slot or on "Créneau" opens one editor.
+    settings: { name: "timetable-slot-editor" },
   });
 }

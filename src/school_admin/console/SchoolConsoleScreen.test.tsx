@@ -56,17 +56,74 @@ describe("SchoolConsoleScreen", () => {
     ]);
   });
 
-  it("loads a tab the first time it shows and keeps it when another tab is shown", async () => {
+  it("loads a tab the first time it shows, and again when it is shown after another tab", async () => {
     const user = show("Mon école", "");
     await user.click(await screen.findByRole("tab", { name: "Classes" }));
     // The tab's code downloads on demand first.
     expect(await within(page("Classes")).findByText("6e A", {}, { timeout: 5000 })).toBeInTheDocument();
-
-    await user.click(screen.getByRole("tab", { name: "Direction" }));
-    await user.click(screen.getByRole("tab", { name: "Classes" }));
-    expect(within(page("Classes")).getByText("6e A")).toBeInTheDocument();
     // The empty PIN of a staff account goes unchanged.
     expect(await procedureCalls("scolarite_ecole_classes")).toEqual([{ p_code: "VIKANO-MANG01", p_pin: "" }]);
+
+    // A class added meanwhile (from another tab, another device) shows once the tab is back.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answerProcedure("scolarite_ecole_classes", async () => {
+      await held;
+      return {
+        ok: true,
+        data: [
+          { id: 1, nom: "6e A" },
+          { id: 2, nom: "6e B" },
+        ],
+      };
+    });
+    await user.click(screen.getByRole("tab", { name: "Direction" }));
+    await user.click(screen.getByRole("tab", { name: "Classes" }));
+    // What the tab showed stays while it reloads.
+    expect(within(page("Classes")).getByText("6e A")).toBeInTheDocument();
+    release();
+    expect(await within(page("Classes")).findByText("6e B")).toBeInTheDocument();
+    expect(await procedureCalls("scolarite_ecole_classes")).toHaveLength(2);
+  });
+
+  it("shows on « Direction » the payment made on « Salaire »", async () => {
+    let paid = false;
+    const user = show();
+    // In place of show()'s answer; the tab's code loads on demand before it reads.
+    answerProcedure("scolarite_direction_dashboard", () => ({
+      ok: true,
+      depenses_mois: paid ? 105000 : 15000,
+    }));
+    answerProcedure("scolarite_paie_config", { ok: true });
+    answerProcedure("scolarite_paie_liste", () => ({
+      ok: true,
+      data: [
+        {
+          personnel_id: 4,
+          nom: "Léonie",
+          type: "permanent",
+          actif: true,
+          paie_id: 9,
+          statut: paid ? "paye" : "en_attente",
+          net: 90000,
+        },
+      ],
+    }));
+    answerProcedure("scolarite_paie_valider", () => {
+      paid = true;
+      return { ok: true };
+    });
+    expect(await within(page("Direction")).findByText("15 000 F", {}, { timeout: 5000 })).toBeInTheDocument();
+    await user.click(screen.getByRole("tab", { name: "Salaire" }));
+    await user.click(
+      await within(page("Salaire")).findByRole("button", { name: "Payer — Léonie" }, { timeout: 5000 }),
+    );
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Payer" }));
+    expect(await screen.findByText("Payé ✅")).toBeInTheDocument();
+    await user.click(screen.getByRole("tab", { name: "Direction" }));
+    expect(await within(page("Direction")).findByText("105 000 F")).toBeInTheDocument();
   });
 
   it("shows the diplomas' fixed text", async () => {

@@ -11,25 +11,22 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import InputAdornment from "@mui/material/InputAdornment";
 import Paper from "@mui/material/Paper";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { LocalUserStore } from "@/core/localUserStore";
 import { openMapPositionPicker } from "@/core/map/openMapPositionPicker";
 import type { MapPosition } from "@/core/map/mapPosition";
-import { navigator, usePopGuard } from "@/platform/navigator";
-import { showDialog } from "@/platform/overlays";
+import { usePopGuard } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
-import { EtabRepo, type SchoolLevel } from "@/establishments/EtabRepo";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { confirmAction } from "@/school_admin/console/confirmAction";
+import { EtabRepo, type SchoolCreationResult, type SchoolLevel } from "@/establishments/EtabRepo";
 import { parseMapCoordinates } from "@/establishments/parseMapCoordinates";
 import { SchoolCreatedPage, type CreatedSchool } from "@/school_admin/creation/SchoolCreatedPage";
 import {
@@ -64,28 +61,6 @@ const EMPTY_FORM: FormTexts = {
   facebook: "",
 };
 
-const DUPLICATE_TITLE_ID = "school-duplicate-title";
-
-function askCreateAnyway(message: string): Promise<boolean> {
-  return showDialog<boolean>(
-    () => (
-      <>
-        <DialogTitle id={DUPLICATE_TITLE_ID}>École déjà existante</DialogTitle>
-        <DialogContent>
-          <Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={closeDialogWithFalse}>Annuler</Button>
-          <Button variant="contained" onClick={closeDialogWithTrue}>
-            Créer quand même
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { ariaLabelledBy: DUPLICATE_TITLE_ID },
-  ).then((answer) => answer === true);
-}
-
 /** "📍 Position choisie (0.3912, 9.4536) — modifier", or the invitation to pick one. */
 export function pickedPositionLabel(position: MapPosition | undefined): string {
   return position
@@ -98,17 +73,19 @@ export function pickedPositionLabel(position: MapPosition | undefined): string {
  * and an invitation to send. No sign-in is needed; the stored prospect is sent when there is one.
  */
 export function CreateSchoolScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [form, setForm] = useState<FormTexts>(EMPTY_FORM);
   const [picked, setPicked] = useState<MapPosition | undefined>();
   const [levels, setLevels] = useState<readonly SchoolLevel[]>([]);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const [created, setCreated] = useState<CreatedSchool | undefined>();
-  // From the tap to the success page (creation and position): leaving then would lose the school's code.
-  const busy = useRef(false);
+  // From the tap to the success page (creation and position): one school per tap, and leaving then
+  // would lose the school's code.
+  const creation = useBusyAction();
+  const saving = creation.busy;
+  const mounted = creation.mounted;
+  const { popCurrentRoute } = useRouteActions();
 
-  usePopGuard(() => !busy.current);
+  usePopGuard(() => !saving);
 
   const field = (key: keyof FormTexts) => ({
     value: form[key],
@@ -124,40 +101,45 @@ export function CreateSchoolScreen(): ReactNode {
     if (position && mounted.current) setPicked(position);
   };
 
-  const submitNewSchool = async (force: boolean): Promise<void> => {
-    if (busy.current) return;
-    setError(undefined);
-    const problem = schoolFormProblem(form.name, form.pin);
-    if (problem !== undefined) {
-      setError(problem);
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    const result = await EtabRepo.creerEcole({
-      name: form.name,
-      town: form.town,
-      contact: form.contact,
-      pin: form.pin,
-      logoUrl: form.logoUrl,
-      prospectId: LocalUserStore.readStoredProspectId(),
-      levels,
-      force,
-    });
-    if (!mounted.current) return;
-    if (!result.ok) {
-      busy.current = false;
-      setSaving(false);
-      if (result.error === "doublon") {
-        const again = await askCreateAnyway(
-          duplicateSchoolMessage(result.existingName, form.name, result.existingTown),
-        );
-        if (again && mounted.current) await submitNewSchool(true);
-      } else {
-        setError(schoolCreationErrorMessage(result.error));
+  const submitNewSchool = (): Promise<void> =>
+    creation.run(async () => {
+      setError(undefined);
+      const problem = schoolFormProblem(form.name, form.pin);
+      if (problem !== undefined) {
+        setError(problem);
+        return;
       }
-      return;
-    }
+      let force = false;
+      for (;;) {
+        const result = await EtabRepo.creerEcole({
+          name: form.name,
+          town: form.town,
+          contact: form.contact,
+          pin: form.pin,
+          logoUrl: form.logoUrl,
+          prospectId: LocalUserStore.readStoredProspectId(),
+          levels,
+          force,
+        });
+        if (!mounted.current) return;
+        if (result.ok) {
+          await recordPosition(result);
+          return;
+        }
+        if (result.error !== "doublon") {
+          setError(schoolCreationErrorMessage(result.error));
+          return;
+        }
+        force = await confirmAction({
+          title: "École déjà existante",
+          text: duplicateSchoolMessage(result.existingName, form.name, result.existingTown),
+          acceptLabel: "Créer quand même",
+        });
+        if (!force || !mounted.current) return;
+      }
+    });
+
+  const recordPosition = async (result: SchoolCreationResult): Promise<void> => {
     const position = picked ?? parseMapCoordinates(form.mapLink);
     const facebook = form.facebook.trim();
     if (position || facebook !== "") {
@@ -170,8 +152,6 @@ export function CreateSchoolScreen(): ReactNode {
       );
       if (!mounted.current) return;
     }
-    busy.current = false;
-    setSaving(false);
     setCreated({ code: result.code, pin: result.pin, name: result.name });
   };
 
@@ -182,7 +162,7 @@ export function CreateSchoolScreen(): ReactNode {
       title="Créer mon école"
       screenKey="app-creer-ecole"
       onBack={() => {
-        if (!busy.current) navigator.pop();
+        if (!saving) popCurrentRoute();
       }}
     >
       {showSuccess && created ? (
@@ -264,7 +244,7 @@ export function CreateSchoolScreen(): ReactNode {
             variant="contained"
             fullWidth
             disabled={saving}
-            onClick={() => void submitNewSchool(false)}
+            onClick={() => void submitNewSchool()}
             startIcon={
               saving ? <CircularProgress size={18} aria-label="Création en cours" /> : <AddBusinessIcon />
             }

@@ -8,13 +8,13 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { HelpButton } from "@/core/help/HelpButton";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
-import { EtabRepo } from "@/establishments/EtabRepo";
+import { EtabRepo, type DashboardResult } from "@/establishments/EtabRepo";
 import type { EstablishmentDashboard } from "@/establishments/establishmentDashboard";
 import { openSchoolConsole } from "@/school_admin/console/openSchoolConsole";
 
@@ -30,57 +30,55 @@ export function dashboardErrorMessage(error: string | undefined): string {
   }
 }
 
+/** A dashboard load: the code and PIN it was asked with, and the answer. */
+interface DashboardLoad {
+  readonly code: string;
+  readonly pin: string;
+  readonly result: DashboardResult;
+}
+
+/** A school staff account opens its own school: the code is its scope, the PIN stays empty. */
+async function loadStaffSchool(): Promise<DashboardLoad | undefined> {
+  const role = await StaffAuth.myRole();
+  const scope = role.scope?.trim() ?? "";
+  if (role.role !== "ecole" || role.statut !== "actif" || scope === "") return undefined;
+  return { code: scope, pin: "", result: await EtabRepo.getDashboard(scope, "") };
+}
+
 /**
  * "Espace établissement": a manager types the school code and PIN and sees the school's summary, then
  * opens the console. A signed-in school staff account gets its school loaded without typing, with an
  * empty PIN: the backend then relies on the staff account.
  */
 export function EstablishmentDashboardScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [code, setCode] = useState("");
   const [pin, setPin] = useState("");
-  const [loading, setLoading] = useState(false);
-  const [checking, setChecking] = useState(true);
-  const [error, setError] = useState<string | undefined>();
-  const [dashboard, setDashboard] = useState<EstablishmentDashboard | undefined>();
-  const generation = useRef(0);
-  const started = useRef(false);
+  // The form is shown again ("Rafraîchir / changer") over a loaded school.
+  const [changing, setChanging] = useState(false);
+  const [typed, setTyped] = useState(false);
+  // One load at a time, the latest one shown: the start-up check of a staff account, then each tap. A
+  // load the user started drops the start-up check still on its way.
+  const load = useLatestRequest<DashboardLoad | undefined>(loadStaffSchool);
 
-  // Each load replaces the one before it; an answer to a replaced load is dropped.
-  const loadDashboard = async (typedCode: string, typedPin: string): Promise<void> => {
-    const mine = ++generation.current;
-    setLoading(true);
-    setError(undefined);
-    const result = await EtabRepo.getDashboard(typedCode, typedPin);
-    if (!mounted.current || generation.current !== mine) return;
-    setLoading(false);
-    if (result.ok && result.dashboard) setDashboard(result.dashboard);
-    else setError(dashboardErrorMessage(result.error));
+  const loadDashboard = (typedCode: string, typedPin: string): void => {
+    setChanging(false);
+    setTyped(true);
+    load.run(async () => ({
+      code: typedCode.trim(),
+      pin: typedPin.trim(),
+      result: await EtabRepo.getDashboard(typedCode, typedPin),
+    }));
   };
 
-  // A school staff account opens its own school: the code is its scope, the PIN stays empty.
-  const openSchoolConsoleIfStaff = useEffectEvent(async (): Promise<void> => {
-    const role = await StaffAuth.myRole();
-    if (!mounted.current) return;
-    const scope = role.scope?.trim() ?? "";
-    if (role.role === "ecole" && role.statut === "actif" && scope !== "") {
-      setCode(scope);
-      await loadDashboard(scope, "");
-      if (!mounted.current) return;
-    }
-    setChecking(false);
-  });
-
-  useEffect(() => {
-    // Once, when the screen starts (a development render mounts it twice).
-    if (started.current) return;
-    started.current = true;
-    void openSchoolConsoleIfStaff();
-  }, []);
+  const answer = changing ? undefined : load.value;
+  const dashboard = answer?.result.ok ? answer.result.dashboard : undefined;
+  const error = answer && !dashboard ? dashboardErrorMessage(answer.result.error) : undefined;
+  const checking = !typed && load.pending;
+  const loading = load.pending;
 
   const openConsole = (): void => {
-    if (!dashboard) return;
-    void openSchoolConsole({ code: code.trim(), pin: pin.trim(), name: dashboard.name });
+    if (!dashboard || !answer) return;
+    void openSchoolConsole({ code: answer.code, pin: answer.pin, name: dashboard.name });
   };
 
   return (
@@ -97,7 +95,10 @@ export function EstablishmentDashboardScreen(): ReactNode {
         <DashboardView
           dashboard={dashboard}
           onOpenConsole={openConsole}
-          onChange={() => setDashboard(undefined)}
+          onChange={() => {
+            if (answer) setCode(answer.code);
+            setChanging(true);
+          }}
         />
       ) : (
         <Stack spacing={2} sx={{ pt: 2 }}>

@@ -6,23 +6,20 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { pickFile } from "@/platform/filePicker";
 import { usePopGuard } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asBool, asText, type JsonMap } from "@/shared/json";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
+import { pickSchoolFile } from "@/school_admin/scolariteCalls";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 /** Picks a PNG or JPEG picture and stores it under "branding": its public address, or nothing. */
 export async function pickAndUploadBrandingImage(): Promise<string | undefined> {
-  const picked = await pickFile({ extensions: ["png", "jpg", "jpeg"] }).catch((error: unknown) => {
-    console.warn(`[ScolariteRepo] pickFile ERROR: ${String(error)}`);
-    return undefined;
-  });
-  if (!picked || picked.bytes.length === 0) return undefined;
+  const picked = await pickSchoolFile({ extensions: ["png", "jpg", "jpeg"] });
+  if (!picked) return undefined;
   return ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, "branding");
 }
 
@@ -46,37 +43,33 @@ function LetterheadDialog({
   const [role, setRole] = useState(() => text(branding.signataire_fonction));
   const [logo, setLogo] = useState(() => address(branding.logo_url));
   const [stamp, setStamp] = useState(() => address(branding.cachet_url));
-  const [busy, setBusy] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const mounted = useMountedRef();
-  usePopGuard(() => !saving);
+  // One picture uploads at a time, and "Enregistrer" waits for it: the letterhead never saves without it.
+  const uploads = useBusyAction();
+  const saving = useBusyAction();
+  const mounted = saving.mounted;
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
+  usePopGuard(() => !saving.busy);
 
-  const upload = async (keep: (url: string) => void): Promise<void> => {
-    setBusy(true);
-    const url = await pickAndUploadBrandingImage();
-    if (!mounted.current) return;
-    setBusy(false);
-    if (url !== undefined) keep(url);
-  };
-
-  const save = async (): Promise<void> => {
-    setSaving(true);
-    const saved = await ScolariteRepo.setSchoolBranding(code, pin, {
-      logoUrl: logo,
-      stampUrl: stamp,
-      signatoryName: name,
-      signatoryFunction: role,
+  const upload = (keep: (url: string) => void): Promise<void> =>
+    uploads.run(async () => {
+      const url = await pickAndUploadBrandingImage();
+      if (mounted.current && url !== undefined) keep(url);
     });
-    if (!mounted.current) return;
-    if (saved) {
-      closeDialogWithTrue();
-      return;
-    }
-    setSaving(false);
-    showSnackBarMessage("Échec de l'enregistrement.");
-  };
 
-  const held = busy || saving;
+  const save = (): Promise<void> =>
+    saving.run(async () => {
+      const saved = await ScolariteRepo.setSchoolBranding(code, pin, {
+        logoUrl: logo,
+        stampUrl: stamp,
+        signatoryName: name,
+        signatoryFunction: role,
+      });
+      if (!mounted.current) return;
+      if (saved) closeDialogWithTrue();
+      else showSnackBarMessage("Échec de l'enregistrement.");
+    });
+
+  const held = uploads.busy || saving.busy;
   return (
     <>
       <DialogTitle id={TITLE_ID}>En-tête & cachet</DialogTitle>
@@ -112,11 +105,15 @@ function LetterheadDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={closeDialogWithFalse} disabled={saving}>
+        <Button onClick={closeDialogWithFalse} disabled={saving.busy}>
           Fermer
         </Button>
         <Button variant="contained" disabled={held} onClick={() => void save()} sx={{ minWidth: 128 }}>
-          <BusyLabel busy={saving} label="Enregistrer" busyLabel="Enregistrement en cours" />
+          <BusyLabel
+            busy={saving.busy}
+            label={uploads.busy ? UPLOADING_FILE_TEXT : "Enregistrer"}
+            busyLabel="Enregistrement en cours"
+          />
         </Button>
       </DialogActions>
     </>
@@ -143,6 +140,7 @@ export async function openLetterheadDialog(
     {
       ariaLabelledBy: TITLE_ID,
       dismissible: false,
+      settings: { name: "letterhead" },
     },
   );
   if (saved === true && stillShown()) showSnackBarMessage("En-tête enregistré ✅");

@@ -4,16 +4,17 @@ import GroupsIcon from "@mui/icons-material/Groups";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { openLetterheadDialog } from "@/school_admin/documents/LetterheadDialog";
 import { openIssueDocumentDialog } from "@/school_admin/documents/openIssueDocumentDialog";
 import { issuedDocumentSubtitle } from "@/school_admin/documents/schoolDocumentTexts";
@@ -48,17 +49,20 @@ function DocumentTile({ row }: { row: JsonMap }): ReactNode {
 
 /** The console's "Documents" tab: every issued document, the common ones issued here, the letterhead. */
 export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useConsoleList(() => ScolariteRepo.listSchoolDocuments(code, pin), {
+  const list = useLatestRequest(() => ScolariteRepo.listSchoolDocuments(code, pin), {
     keepWhileReloading: true,
   });
   const mounted = useMountedRef();
   const stillShown = () => mounted.current;
+  // The letterhead is read before its dialog opens: a double tap reads and opens it once.
+  const letterhead = useBusyAction();
 
   const header = (
     <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
       <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: "#EFF6FF" }}>
         <CardActionArea
-          onClick={() => void openLetterheadDialog(stillShown, code, pin)}
+          disabled={letterhead.busy}
+          onClick={() => void letterhead.run(() => openLetterheadDialog(stillShown, code, pin))}
           sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1.25 }}
         >
           <Box sx={{ flex: 1 }}>
@@ -74,7 +78,7 @@ export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
         💡 Génère attestations, cartes, autorisations et bulletins en 1 clic depuis l&apos;onglet Étudiants
         (icône PDF). Ils apparaissent ici et côté étudiant.
       </Typography>
-      {list.rows?.length === 0 && (
+      {list.value?.length === 0 && (
         <Typography color="text.secondary" sx={{ textAlign: "center", py: 6 }}>
           Aucun document pour l&apos;instant.
         </Typography>
@@ -84,13 +88,11 @@ export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   return (
     <Box data-screen-key="app-ecole-documents" sx={{ position: "relative", height: "100%" }}>
-      {list.rows === undefined ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-          <CircularProgress aria-label="Chargement" />
-        </Box>
+      {list.value === undefined ? (
+        <ConsolePending request={list} />
       ) : (
         <ConsoleVirtualList
-          items={list.rows}
+          items={list.value}
           label="Documents émis"
           estimateSize={72}
           header={header}

@@ -138,7 +138,8 @@ describe("openIssueDocumentDialog", () => {
     expect(screen.getByRole("combobox", { name: "Type de document" })).toHaveTextContent("Formulaire");
     await user.type(screen.getByLabelText("Titre"), "  Règlement intérieur ");
     await user.click(screen.getByRole("button", { name: "Joindre le fichier" }));
-    await waitFor(() => expect(screen.getByRole("button", { name: "Émettre" })).toBeDisabled());
+    // The issue waits for the file, and says so.
+    await waitFor(() => expect(screen.getByRole("button", { name: "Envoi du fichier…" })).toBeDisabled());
     release();
     await waitFor(() => expect(screen.getByRole("button", { name: "Émettre" })).toBeEnabled());
     expect(screen.getByRole("button", { name: "reglement.pdf" })).toBeInTheDocument();

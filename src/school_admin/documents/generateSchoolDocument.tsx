@@ -6,10 +6,10 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import { useState, type ReactNode } from "react";
-import { navigator, usePopGuard } from "@/platform/navigator";
+import { useEffect, useState, type ReactNode } from "react";
+import { usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { closeDialogWithFalse } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { SCHOOL_DOCUMENT_TYPES } from "@/shared/schoolDocumentTypes";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { fetchPdfImage } from "@/school_admin/documents/fetchPdfImage";
@@ -68,6 +68,7 @@ function GenerationDialog({ displayName }: { displayName: string }): ReactNode {
     reason: "",
     companion: "",
   });
+  const { closeDialogWithFalse, closeWith } = useRouteActions();
   return (
     <>
       <DialogTitle id={TITLE_ID}>{`Générer · ${displayName}`}</DialogTitle>
@@ -100,7 +101,7 @@ function GenerationDialog({ displayName }: { displayName: string }): ReactNode {
       </DialogContent>
       <DialogActions>
         <Button onClick={closeDialogWithFalse}>Annuler</Button>
-        <Button variant="contained" onClick={() => navigator.pop(form)}>
+        <Button variant="contained" onClick={() => closeWith(form)}>
           Générer
         </Button>
       </DialogActions>
@@ -108,9 +109,14 @@ function GenerationDialog({ displayName }: { displayName: string }): ReactNode {
   );
 }
 
-function GeneratingDialog(): ReactNode {
+/** The progress of a generation: it closes itself once `until` has settled, and only then. */
+function GeneratingDialog({ until }: { until: Promise<unknown> }): ReactNode {
   // The flow runs to its end: neither a tap outside nor the back key closes it.
   usePopGuard(() => false);
+  const close = useRouteClose();
+  useEffect(() => {
+    void until.finally(() => close());
+  }, [until, close]);
   return (
     <DialogContent sx={{ display: "flex", justifyContent: "center", py: 4 }}>
       <CircularProgress aria-label="Génération en cours" />
@@ -197,32 +203,32 @@ async function buildDocument(request: GenerationRequest, form: GenerationForm): 
 export async function generateSchoolDocument(request: GenerationRequest): Promise<void> {
   const form = await showDialog<GenerationForm | false>(
     () => <GenerationDialog displayName={request.displayName} />,
-    { ariaLabelledBy: TITLE_ID },
+    { ariaLabelledBy: TITLE_ID, settings: { name: "generate-document" } },
   );
   if (!form || !request.stillShown()) return;
-  const shown = showDialog(() => <GeneratingDialog />, { dismissible: false });
   const title = generatedTitle(form.type);
-  let issued = false;
-  try {
-    const bytes = await buildDocument(request, form);
-    const url = await ScolariteRepo.uploadSchoolFile(
-      new Uint8Array(bytes),
-      `${form.type}.pdf`,
-      request.prospectId,
-    );
-    if (url !== undefined) {
-      issued = await ScolariteRepo.issueSchoolDocument(request.code, request.pin, {
+  const generation = (async (): Promise<boolean> => {
+    try {
+      const bytes = await buildDocument(request, form);
+      const url = await ScolariteRepo.uploadSchoolFile(
+        new Uint8Array(bytes),
+        `${form.type}.pdf`,
+        request.prospectId,
+      );
+      if (url === undefined) return false;
+      return await ScolariteRepo.issueSchoolDocument(request.code, request.pin, {
         prospectId: request.prospectId,
         type: form.type,
         title,
         url,
       });
+    } catch (error) {
+      console.warn(`[ScolariteRepo] generateSchoolDocument ERROR: ${String(error)}`);
+      return false;
     }
-  } catch (error) {
-    console.warn(`[ScolariteRepo] generateSchoolDocument ERROR: ${String(error)}`);
-  }
-  navigator.pop();
-  await shown;
+  })();
+  await showDialog(() => <GeneratingDialog until={generation} />, { dismissible: false });
+  const issued = await generation;
   if (!request.stillShown()) return;
   showSnackBarMessage(
     issued ? `${title} généré ✅ — disponible en téléchargement côté étudiant.` : "Échec de la génération.",

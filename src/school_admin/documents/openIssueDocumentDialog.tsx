@@ -8,13 +8,13 @@ import DialogTitle from "@mui/material/DialogTitle";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { pickFile } from "@/platform/filePicker";
 import { usePopGuard } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { SCHOOL_DOCUMENT_TYPES } from "@/shared/schoolDocumentTypes";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
+import { pickSchoolFile } from "@/school_admin/scolariteCalls";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 export interface IssueDocumentRequest {
@@ -33,44 +33,42 @@ function IssueDocumentDialog({ request }: { request: IssueDocumentRequest }): Re
   const [type, setType] = useState(prospectId === undefined ? "formulaire" : "releve_notes");
   const [title, setTitle] = useState("");
   const [file, setFile] = useState<{ name: string; url: string | undefined } | undefined>(undefined);
-  const [uploading, setUploading] = useState(false);
-  const [issuing, setIssuing] = useState(false);
-  const mounted = useMountedRef();
+  // One file at a time, and "Émettre" waits for it: a document never goes out without its file.
+  const upload = useBusyAction();
+  const issuance = useBusyAction();
+  const uploading = upload.busy;
+  const issuing = issuance.busy;
+  const mounted = issuance.mounted;
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   usePopGuard(() => !issuing);
 
-  const attach = async (): Promise<void> => {
-    const picked = await pickFile().catch((error: unknown) => {
-      console.warn(`[ScolariteRepo] pickFile ERROR: ${String(error)}`);
-      return undefined;
+  const attach = (): Promise<void> =>
+    upload.run(async () => {
+      const picked = await pickSchoolFile();
+      if (!picked || !mounted.current) return;
+      const url = await ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, prospectId ?? "commun");
+      if (mounted.current) setFile({ name: picked.name, url });
     });
-    if (!picked || picked.bytes.length === 0 || !mounted.current) return;
-    setUploading(true);
-    const url = await ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, prospectId ?? "commun");
-    if (!mounted.current) return;
-    setUploading(false);
-    setFile({ name: picked.name, url });
-  };
 
-  const issue = async (): Promise<void> => {
-    const trimmed = title.trim();
-    if (trimmed === "") return;
-    setIssuing(true);
-    const issued = await ScolariteRepo.issueSchoolDocument(code, pin, {
-      prospectId,
-      type,
-      title: trimmed,
-      url: file?.url,
+  const issue = (): Promise<void> =>
+    issuance.run(async () => {
+      const trimmed = title.trim();
+      if (trimmed === "") return;
+      const issued = await ScolariteRepo.issueSchoolDocument(code, pin, {
+        prospectId,
+        type,
+        title: trimmed,
+        url: file?.url,
+      });
+      if (!mounted.current) return;
+      if (issued) {
+        closeDialogWithTrue();
+        if (request.stillShown()) showSnackBarMessage("Document émis ✅");
+        return;
+      }
+      // What was typed and attached stays: the staff may try again.
+      showSnackBarMessage("Échec");
     });
-    if (!mounted.current) return;
-    if (issued) {
-      closeDialogWithTrue();
-      if (request.stillShown()) showSnackBarMessage("Document émis ✅");
-      return;
-    }
-    // What was typed and attached stays: the staff may try again.
-    setIssuing(false);
-    showSnackBarMessage("Échec");
-  };
 
   return (
     <>
@@ -115,7 +113,7 @@ function IssueDocumentDialog({ request }: { request: IssueDocumentRequest }): Re
           onClick={() => void issue()}
           sx={{ minWidth: 110 }}
         >
-          <BusyLabel busy={issuing} label="Émettre" />
+          <BusyLabel busy={issuing} label={uploading ? UPLOADING_FILE_TEXT : "Émettre"} />
         </Button>
       </DialogActions>
     </>
@@ -130,5 +128,6 @@ export async function openIssueDocumentDialog(request: IssueDocumentRequest): Pr
   await showDialog(() => <IssueDocumentDialog request={request} />, {
     ariaLabelledBy: TITLE_ID,
     dismissible: false,
+    settings: { name: "issue-document" },
   });
 }

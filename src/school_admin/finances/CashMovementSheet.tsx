@@ -6,14 +6,15 @@ import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator, usePopGuard } from "@/platform/navigator";
+import { usePopGuard } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
-import { formatIsoDate } from "@/shared/format";
+import { formatIsoDate, parseFcfaAmount } from "@/shared/format";
+import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { SheetForm } from "@/shared/ui/SheetForm";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { useMountedRef } from "@/shared/useMountedRef";
-import { readWholeNumber } from "@/school_admin/finances/financeTexts";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { INVALID_AMOUNT_TEXT } from "@/school_admin/finances/AmountField";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 export const PAYMENT_MODES = [
@@ -23,40 +24,47 @@ export const PAYMENT_MODES = [
   { code: "cheque", label: "Chèque" },
 ] as const;
 
+/**
+ * Why a new movement cannot be sent, or nothing: a missing label or amount is "Libellé et montant
+ * requis.", an amount typed but not a whole number of francs above 0 ("12,5,0", "12,5", "abc", "0") is
+ * "Montant invalide.".
+ */
+export function cashMovementProblem(label: string, amount: string): string | undefined {
+  if (label.trim() === "" || amount.trim() === "") return "Libellé et montant requis.";
+  const value = parseFcfaAmount(amount);
+  return value === undefined || value <= 0 ? INVALID_AMOUNT_TEXT : undefined;
+}
+
 function CashMovementSheet({ code, pin }: { code: string; pin: string }): ReactNode {
   const [sens, setSens] = useState<"recette" | "depense">("recette");
   const [label, setLabel] = useState("");
   const [amount, setAmount] = useState("");
   const [category, setCategory] = useState("");
   const [mode, setMode] = useState("especes");
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  const { busy, run, mounted } = useBusyAction();
+  const { closeDialogWithTrue } = useRouteActions();
   const inset = useKeyboardInset();
   usePopGuard(() => !busy);
 
-  const save = async (): Promise<void> => {
-    const value = readWholeNumber(amount) ?? 0;
-    if (label.trim() === "" || value <= 0) {
-      showSnackBarMessage("Libellé et montant requis.");
-      return;
-    }
-    setBusy(true);
-    const saved = await ScolariteRepo.addCashMovement(code, pin, {
-      sens,
-      category,
-      label,
-      amount: value,
-      mode,
-      day: formatIsoDate(new Date()),
+  const save = (): Promise<void> =>
+    run(async () => {
+      const problem = cashMovementProblem(label, amount);
+      if (problem !== undefined) {
+        showSnackBarMessage(problem);
+        return;
+      }
+      const saved = await ScolariteRepo.addCashMovement(code, pin, {
+        sens,
+        category,
+        label,
+        amount: parseFcfaAmount(amount) ?? 0,
+        mode,
+        day: formatIsoDate(new Date()),
+      });
+      if (!mounted.current) return;
+      if (saved) closeDialogWithTrue();
+      else showSnackBarMessage("Échec de l'enregistrement.");
     });
-    if (!mounted.current) return;
-    if (saved) {
-      navigator.pop(true);
-      return;
-    }
-    setBusy(false);
-    showSnackBarMessage("Échec de l'enregistrement.");
-  };
 
   return (
     <Box sx={{ pb: `${inset}px` }}>
@@ -111,5 +119,7 @@ function CashMovementSheet({ code, pin }: { code: string; pin: string }): ReactN
 
 /** The new movement sheet: saves while open; answers true once the server took the movement. */
 export function openCashMovementSheet(code: string, pin: string): Promise<boolean | undefined> {
-  return showBottomSheet<boolean>(() => <CashMovementSheet code={code} pin={pin} />);
+  return showBottomSheet<boolean>(() => <CashMovementSheet code={code} pin={pin} />, {
+    settings: { name: "cash-movement" },
+  });
 }

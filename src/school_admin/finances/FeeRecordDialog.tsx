@@ -3,9 +3,10 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
-import { asNumber, asText, type JsonMap } from "@/shared/json";
+import { parseFcfaAmount } from "@/shared/format";
+import { asText, type JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { readWholeNumber } from "@/school_admin/finances/financeTexts";
+import { AmountField, amountFieldText } from "@/school_admin/finances/AmountField";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 export const FEE_STATUSES = [
@@ -15,6 +16,13 @@ export const FEE_STATUSES = [
 ] as const;
 
 const TITLE_ID = "fee-record-title";
+
+/** "Reste à payer" as typed: empty sends no value; anything else must read as an amount in FCFA. */
+function typedTotal(text: string): { readonly total: number | undefined; readonly invalid: boolean } {
+  if (text.trim() === "") return { total: undefined, invalid: false };
+  const total = parseFcfaAmount(text);
+  return { total, invalid: total === undefined };
+}
 
 interface FeeRecordDialogProps {
   readonly code: string;
@@ -26,17 +34,23 @@ interface FeeRecordDialogProps {
 
 function FeeRecordDialog({ code, pin, id, name, row }: FeeRecordDialogProps): ReactNode {
   const [phone, setPhone] = useState(asText(row.telephone) ?? "");
-  const [total, setTotal] = useState(String(Math.trunc(asNumber(row.total_restant) ?? 0)));
+  const [total, setTotal] = useState(amountFieldText(row.total_restant));
   const [status, setStatus] = useState(asText(row.statut) ?? "du");
   const [note, setNote] = useState(asText(row.note) ?? "");
+  const [invalid, setInvalid] = useState(false);
   return (
     <SavingDialogFrame
       title={name}
       titleId={TITLE_ID}
+      validate={() => {
+        const refused = typedTotal(total).invalid;
+        setInvalid(refused);
+        return !refused;
+      }}
       save={() =>
         ScolariteRepo.majRecouvrement(code, pin, {
           id,
-          total: readWholeNumber(total),
+          total: typedTotal(total).total,
           status,
           phone,
           note,
@@ -51,12 +65,7 @@ function FeeRecordDialog({ code, pin, id, name, row }: FeeRecordDialogProps): Re
           onChange={(e) => setPhone(e.target.value)}
           slotProps={{ htmlInput: { inputMode: "tel" } }}
         />
-        <TextField
-          label="Reste à payer (FCFA)"
-          value={total}
-          onChange={(e) => setTotal(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-        />
+        <AmountField label="Reste à payer (FCFA)" value={total} onChange={setTotal} invalid={invalid} />
         <TextField
           select
           label="Statut"
@@ -83,5 +92,6 @@ export function openFeeRecordDialog(props: FeeRecordDialogProps): Promise<boolea
   return showDialog<boolean>(() => <FeeRecordDialog {...props} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
+    settings: { name: "fee-record" },
   });
 }

@@ -7,7 +7,6 @@ import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import AddIcon from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
@@ -15,10 +14,13 @@ import type { ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
-import { asInt, asList, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
-import { popCurrentRoute } from "@/shared/navigation";
+import { asBool, asInt, asList, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
+import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { openAdjustmentDialog, openInstalmentDialog } from "@/school_admin/finances/feeScheduleDialogs";
 import { feeScheduleDueLine, wholeFigure } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -31,9 +33,17 @@ export interface FeeScheduleSheetProps {
   readonly name: string;
 }
 
-/** The detail's record and instalments; a failed read is an empty schedule. */
-export function readFeeDetail(reply: JsonMap): { record: JsonMap; instalments: readonly JsonMap[] } {
-  const record = asMap(reply.recouvrement) ?? {};
+/**
+ * The detail's record and instalments, or nothing when the read failed (a refused or failed call, or a
+ * reply without its record). A failed read is never shown as zeros: the grant and penalty dialog would
+ * then send those zeros over the stored ones.
+ */
+export function readFeeDetail(
+  reply: JsonMap,
+): { record: JsonMap; instalments: readonly JsonMap[] } | undefined {
+  if ("ok" in reply && asBool(reply.ok) !== true) return undefined;
+  const record = asMap(reply.recouvrement);
+  if (!record) return undefined;
   const list = asList(reply.echeances);
   return { record, instalments: list ? asMapList(list) : [] };
 }
@@ -43,23 +53,37 @@ const isPaid = (row: JsonMap): boolean => asText(row.statut) === "paye";
 /** One pupil's fee record: due, grant and penalty, the net and the instalments. */
 export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps): ReactNode {
   const inset = useKeyboardInset();
-  const detail = useConsoleList(() => ScolariteRepo.detailRecouvrement(code, pin, id), {
+  const { popCurrentRoute } = useRouteActions();
+  const detail = useLatestRequest(() => ScolariteRepo.detailRecouvrement(code, pin, id), {
     keepWhileReloading: true,
   });
-  const act = async (call: Promise<unknown>): Promise<void> => {
-    await call;
-    detail.reload();
-  };
+  // One change at a time: a second tap on a toggle would undo the first one.
+  const change = useBusyAction();
+  /** Runs one change (a call, or a dialog that saves while open), then reloads when `reloadAfter` says. */
+  const act = <T,>(work: () => Promise<T>, reloadAfter: (answer: T) => boolean = () => true): void =>
+    void change.run(async () => {
+      const answer = await work();
+      if (reloadAfter(answer) && change.mounted.current) detail.reload();
+    });
+  const saved = (answer: boolean | undefined): boolean => answer === true;
 
   const body = (): ReactNode => {
-    if (detail.rows === undefined) {
+    if (detail.value === undefined) {
       return (
-        <Box sx={{ height: 220, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Chargement" />
+        <Box sx={{ minHeight: 220, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <ConsolePending request={detail} />
         </Box>
       );
     }
-    const { record, instalments } = readFeeDetail(detail.rows);
+    const read = readFeeDetail(detail.value);
+    if (read === undefined) {
+      return (
+        <Box sx={{ minHeight: 220, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <FailedRead onRetry={detail.reload} />
+        </Box>
+      );
+    }
+    const { record, instalments } = read;
     const due = wholeFigure(record.total_restant);
     const reduction = wholeFigure(record.reduction);
     const penalty = wholeFigure(record.penalite);
@@ -85,11 +109,8 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
         <Button
           fullWidth
           variant="outlined"
-          onClick={() =>
-            void openAdjustmentDialog({ code, pin, id, record }).then((saved) => {
-              if (saved === true) detail.reload();
-            })
-          }
+          disabled={change.busy}
+          onClick={() => act(() => openAdjustmentDialog({ code, pin, id, record }), saved)}
         >
           Bourse / réduction & pénalité
         </Button>
@@ -97,11 +118,8 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
           <Typography sx={{ fontWeight: 700, flex: 1 }}>Tranches de paiement</Typography>
           <Button
             startIcon={<AddIcon />}
-            onClick={() =>
-              void openInstalmentDialog({ code, pin, recordId: id }).then((saved) => {
-                if (saved === true) detail.reload();
-              })
-            }
+            disabled={change.busy}
+            onClick={() => act(() => openInstalmentDialog({ code, pin, recordId: id }), saved)}
           >
             Tranche
           </Button>
@@ -124,21 +142,24 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
                   sx={{ display: "flex", alignItems: "center", gap: 0.5, py: 0.5 }}
                 >
                   <Tooltip title={paid ? "Marquer dû" : "Marquer payé"}>
-                    <IconButton
-                      aria-label={`${paid ? "Marquer dû" : "Marquer payé"} — ${label}`}
-                      onClick={() => {
-                        if (instalmentId !== undefined)
-                          void act(
-                            ScolariteRepo.statutEcheance(code, pin, instalmentId, paid ? "du" : "paye"),
-                          );
-                      }}
-                    >
-                      {paid ? (
-                        <CheckCircleIcon sx={{ color: "#15803D" }} />
-                      ) : (
-                        <RadioButtonUncheckedIcon sx={{ color: "#94A3B8" }} />
-                      )}
-                    </IconButton>
+                    <span>
+                      <IconButton
+                        aria-label={`${paid ? "Marquer dû" : "Marquer payé"} — ${label}`}
+                        disabled={change.busy}
+                        onClick={() => {
+                          if (instalmentId !== undefined)
+                            act(() =>
+                              ScolariteRepo.statutEcheance(code, pin, instalmentId, paid ? "du" : "paye"),
+                            );
+                        }}
+                      >
+                        {paid ? (
+                          <CheckCircleIcon sx={{ color: "#15803D" }} />
+                        ) : (
+                          <RadioButtonUncheckedIcon sx={{ color: "#94A3B8" }} />
+                        )}
+                      </IconButton>
+                    </span>
                   </Tooltip>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography sx={{ textDecoration: paid ? "line-through" : "none" }}>{label}</Typography>
@@ -148,20 +169,18 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
                   </Box>
                   <IconButton
                     aria-label={`Modifier — ${label}`}
-                    onClick={() =>
-                      void openInstalmentDialog({ code, pin, recordId: id, row }).then((saved) => {
-                        if (saved === true) detail.reload();
-                      })
-                    }
+                    disabled={change.busy}
+                    onClick={() => act(() => openInstalmentDialog({ code, pin, recordId: id, row }), saved)}
                   >
                     <EditIcon />
                   </IconButton>
                   <IconButton
                     aria-label={`Supprimer — ${label}`}
                     sx={{ color: "#C62828" }}
+                    disabled={change.busy}
                     onClick={() => {
                       if (instalmentId !== undefined)
-                        void act(ScolariteRepo.supprimerEcheance(code, pin, instalmentId));
+                        act(() => ScolariteRepo.supprimerEcheance(code, pin, instalmentId));
                     }}
                   >
                     <DeleteIcon />
@@ -189,7 +208,10 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
   );
 }
 
-/** Opens the schedule as a bottom sheet; answers when it closes. */
+/** Opens the schedule as a bottom sheet (once, whatever the taps); answers when it closes. */
 export function openFeeScheduleSheet(props: FeeScheduleSheetProps): Promise<unknown> {
-  return showBottomSheet(() => <FeeScheduleSheet {...props} />, { fullHeight: true });
+  return showBottomSheet(() => <FeeScheduleSheet {...props} />, {
+    fullHeight: true,
+    settings: { name: "fee-schedule" },
+  });
 }

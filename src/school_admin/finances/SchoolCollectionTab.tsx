@@ -17,16 +17,19 @@ import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
 import { asInt, asText, type JsonMap } from "@/shared/json";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { confirmAction } from "@/school_admin/console/confirmAction";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
-import { confirmAction } from "@/school_admin/finances/confirmAction";
 import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { openFeeRecordDialog } from "@/school_admin/finances/FeeRecordDialog";
 import { openFeeScheduleSheet } from "@/school_admin/finances/FeeScheduleSheet";
 import { readFailed, type FeeCollectionSummary } from "@/school_admin/finances/financeRecords";
 import {
+  feeRecordHasDialablePhone,
   feeRecordOwes,
   feeRecordPhone,
   feeRecordSubtitle,
@@ -53,10 +56,13 @@ export function filterFeeRecords(rows: readonly JsonMap[], search: string): read
 
 /** The console's "Recouvrement" tab: what each pupil still owes, its edit and the reminders. */
 export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useConsoleList<FeeCollectionSummary>(() => ScolariteRepo.listerRecouvrement(code, pin));
+  const list = useLatestRequest<FeeCollectionSummary>(() => ScolariteRepo.listerRecouvrement(code, pin));
   const [search, setSearch] = useState("");
   const mounted = useMountedRef();
-  const summary = list.rows;
+  // Every SMS is billed: one reminder (one pupil or the whole group) at a time, one per tap.
+  const sms = useBusyAction();
+  const [sending, setSending] = useState<"all" | number | undefined>(undefined);
+  const summary = list.value;
 
   const edit = async (row: JsonMap): Promise<void> => {
     const id = asInt(row.id);
@@ -65,51 +71,65 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (saved === true && mounted.current) list.reload();
   };
 
-  const remindSms = async (row: JsonMap): Promise<void> => {
+  /** Runs one reminder under the SMS guard, showing its progress on the button that started it. */
+  const remind = (target: "all" | number, work: () => Promise<void>): Promise<void> =>
+    sms.run(async () => {
+      setSending(target);
+      try {
+        await work();
+      } finally {
+        if (mounted.current) setSending(undefined);
+      }
+    });
+
+  const remindSms = (row: JsonMap): Promise<void> => {
     if (feeRecordPhone(row) === "") return edit(row);
     const id = asInt(row.id);
-    if (id === undefined) return;
+    if (id === undefined) return Promise.resolve();
     const name = recordName(row);
     const amount = wholeFigure(row.total_restant);
-    const go = await confirmAction({
-      title: "Relancer par SMS",
-      text: `Envoyer un SMS de relance à ${name} (reste ${formatGroupedNumber(amount)} FCFA) ?\n\nUn SMS sera facturé par Twilio.`,
-      acceptLabel: "Envoyer",
+    return remind(id, async () => {
+      const go = await confirmAction({
+        title: "Relancer par SMS",
+        text: `Envoyer un SMS de relance à ${name} (reste ${formatGroupedNumber(amount)} FCFA) ?\n\nUn SMS sera facturé par Twilio.`,
+        acceptLabel: "Envoyer",
+      });
+      if (!go || !mounted.current) return;
+      showSnackBarMessage("Envoi du SMS…");
+      const result = await ScolariteRepo.relancerUnSms(code, pin, id);
+      if (!mounted.current) return;
+      showSnackBarMessage(singleReminderResultText(result, name));
+      list.reload();
     });
-    if (!go || !mounted.current) return;
-    showSnackBarMessage("Envoi du SMS…");
-    const result = await ScolariteRepo.relancerUnSms(code, pin, id);
-    if (!mounted.current) return;
-    showSnackBarMessage(singleReminderResultText(result, name));
-    list.reload();
   };
 
   const remindWhatsApp = async (row: JsonMap): Promise<void> => {
-    const phone = feeRecordPhone(row);
-    if (phone === "") return edit(row);
     const message = feeReminderMessage(recordName(row), wholeFigure(row.total_restant));
-    await openUrlExternally(feeReminderWhatsAppLink(phone, LocalUserStore.readStoredCountry(), message));
+    const link = feeReminderWhatsAppLink(feeRecordPhone(row), LocalUserStore.readStoredCountry(), message);
+    if (link === undefined) return edit(row);
+    await openUrlExternally(link);
   };
 
-  const remindAll = async (): Promise<void> => {
-    const rows = summary?.data ?? [];
-    const count = rows.filter((row) => feeRecordOwes(row) && feeRecordPhone(row) !== "").length;
-    if (count === 0) {
-      showSnackBarMessage("Aucun numéro renseigné. Ajoute des téléphones (édition) d'abord.");
-      return;
-    }
-    const go = await confirmAction({
-      title: "Relance groupée par SMS",
-      text: `Envoyer un SMS de relance à ${count} étudiant(s) non à jour (ayant un numéro) ?\n\nUn SMS sera facturé par Twilio pour chaque envoi.`,
-      acceptLabel: "Envoyer",
+  const remindAll = (): Promise<void> =>
+    remind("all", async () => {
+      const rows = summary?.data ?? [];
+      const count = rows.filter((row) => feeRecordOwes(row) && feeRecordPhone(row) !== "").length;
+      if (count === 0) {
+        showSnackBarMessage("Aucun numéro renseigné. Ajoute des téléphones (édition) d'abord.");
+        return;
+      }
+      const go = await confirmAction({
+        title: "Relance groupée par SMS",
+        text: `Envoyer un SMS de relance à ${count} étudiant(s) non à jour (ayant un numéro) ?\n\nUn SMS sera facturé par Twilio pour chaque envoi.`,
+        acceptLabel: "Envoyer",
+      });
+      if (!go || !mounted.current) return;
+      showSnackBarMessage("Envoi des SMS en cours…");
+      const result = await ScolariteRepo.relancerTousSms(code, pin);
+      if (!mounted.current) return;
+      showSnackBarMessage(groupReminderResultText(result));
+      list.reload();
     });
-    if (!go || !mounted.current) return;
-    showSnackBarMessage("Envoi des SMS en cours…");
-    const result = await ScolariteRepo.relancerTousSms(code, pin);
-    if (!mounted.current) return;
-    showSnackBarMessage(groupReminderResultText(result));
-    list.reload();
-  };
 
   const schedule = async (row: JsonMap): Promise<void> => {
     const id = asInt(row.id);
@@ -120,8 +140,8 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   if (summary === undefined) {
     return (
-      <Box data-screen-key="app-ecole-recouvrement" sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
+      <Box data-screen-key="app-ecole-recouvrement">
+        <ConsolePending request={list} />
       </Box>
     );
   }
@@ -159,7 +179,14 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
             <Button
               fullWidth
               variant="contained"
-              startIcon={<SmsIcon />}
+              disabled={sms.busy}
+              startIcon={
+                sending === "all" ? (
+                  <CircularProgress size={18} color="inherit" aria-label="Envoi des SMS" />
+                ) : (
+                  <SmsIcon />
+                )
+              }
               onClick={() => void remindAll()}
               // A shade darker than the WhatsApp green, so that its white label stays readable (4.5:1).
               sx={{ bgcolor: "#0E7A6E", "&:hover": { bgcolor: "#0B6359" } }}
@@ -182,6 +209,8 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
         renderItem={(row) => (
           <FeeRecordCard
             row={row}
+            smsBusy={sms.busy}
+            sendingSms={sending !== undefined && sending === asInt(row.id)}
             onWhatsApp={() => void remindWhatsApp(row)}
             onSms={() => void remindSms(row)}
             onSchedule={() => void schedule(row)}
@@ -195,12 +224,18 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
 
 function FeeRecordCard({
   row,
+  smsBusy,
+  sendingSms,
   onWhatsApp,
   onSms,
   onSchedule,
   onEdit,
 }: {
   row: JsonMap;
+  /** An SMS reminder is under way: no other one starts. */
+  smsBusy: boolean;
+  /** This row's SMS reminder is the one under way. */
+  sendingSms: boolean;
   onWhatsApp: () => void;
   onSms: () => void;
   onSchedule: () => void;
@@ -208,6 +243,8 @@ function FeeRecordCard({
 }): ReactNode {
   const owes = feeRecordOwes(row);
   const hasPhone = feeRecordPhone(row) !== "";
+  // A number without a digit gives no chat: the button offers to fix the number instead.
+  const hasWhatsApp = feeRecordHasDialablePhone(row);
   const name = recordName(row);
   const action = (tooltip: string, color: string, icon: ReactNode, onClick: () => void, enabled = true) => (
     <Tooltip title={tooltip}>
@@ -225,13 +262,23 @@ function FeeRecordCard({
         <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>{feeRecordSubtitle(row)}</Typography>
         <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
           {action(
-            hasPhone ? "Relancer (WhatsApp)" : "Ajouter un numéro",
+            hasWhatsApp ? "Relancer (WhatsApp)" : "Ajouter un numéro",
             "#128C7E",
             <WhatsAppIcon />,
             onWhatsApp,
             owes,
           )}
-          {action(hasPhone ? "Relancer (SMS)" : "Ajouter un numéro", "#1565C0", <SmsIcon />, onSms, owes)}
+          {action(
+            hasPhone ? "Relancer (SMS)" : "Ajouter un numéro",
+            "#1565C0",
+            sendingSms ? (
+              <CircularProgress size={22} color="inherit" aria-label="Envoi du SMS" />
+            ) : (
+              <SmsIcon />
+            ),
+            onSms,
+            owes && !(hasPhone && smsBusy),
+          )}
           {action("Échéancier & bourse", "#6A1B9A", <EventNoteIcon />, onSchedule)}
           {action("Modifier", "inherit", <EditIcon />, onEdit)}
         </Box>

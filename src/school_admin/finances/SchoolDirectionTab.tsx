@@ -8,7 +8,6 @@ import GroupsIcon from "@mui/icons-material/Groups";
 import ReportProblemIcon from "@mui/icons-material/ReportProblem";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
@@ -27,9 +26,11 @@ import {
   type JsonMap,
 } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { openCashMovementSheet } from "@/school_admin/finances/CashMovementSheet";
 import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { readFailed, type CashJournal } from "@/school_admin/finances/financeRecords";
@@ -68,29 +69,33 @@ export function cashMovementSubtitle(row: JsonMap): string {
 
 /** The console's "Direction" tab: the month's figures and the cash journal. */
 export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const data = useConsoleList(() => loadDirectionData(code, pin));
+  const data = useLatestRequest(() => loadDirectionData(code, pin));
   const mounted = useMountedRef();
+  // One deletion at a time: a double tap deletes once.
+  const deletion = useBusyAction();
 
   const addMovement = async (): Promise<void> => {
     const saved = await openCashMovementSheet(code, pin);
     if (saved === true && mounted.current) data.reload();
   };
 
-  const remove = async (row: JsonMap): Promise<void> => {
+  const remove = (row: JsonMap): Promise<void> => {
     const id = asInt(row.id);
-    if (id === undefined) return;
-    await ScolariteRepo.deleteCashMovement(code, pin, id);
-    if (mounted.current) data.reload();
+    if (id === undefined) return Promise.resolve();
+    return deletion.run(async () => {
+      await ScolariteRepo.deleteCashMovement(code, pin, id);
+      if (mounted.current) data.reload();
+    });
   };
 
-  if (data.rows === undefined) {
+  if (data.value === undefined) {
     return (
-      <Box data-screen-key="app-ecole-direction" sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
+      <Box data-screen-key="app-ecole-direction">
+        <ConsolePending request={data} />
       </Box>
     );
   }
-  const { dashboard, journal } = data.rows;
+  const { dashboard, journal } = data.value;
   const dashboardFailed = "ok" in dashboard && asBool(dashboard.ok) !== true;
   const journalFailed = readFailed(journal);
   const figure = (value: string): string => (dashboardFailed ? "—" : value);
@@ -190,6 +195,7 @@ export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
                   <MovementCard
                     key={asInt(row.id) ?? `m-${index}`}
                     row={row}
+                    deleting={deletion.busy}
                     onDelete={() => void remove(row)}
                   />
                 ))}
@@ -235,7 +241,15 @@ function Figure({
   );
 }
 
-function MovementCard({ row, onDelete }: { row: JsonMap; onDelete: () => void }): ReactNode {
+function MovementCard({
+  row,
+  deleting,
+  onDelete,
+}: {
+  row: JsonMap;
+  deleting: boolean;
+  onDelete: () => void;
+}): ReactNode {
   const income = asText(row.sens) === "recette";
   const color = income ? "#15803D" : "#C62828";
   const label = asText(row.libelle) ?? "";
@@ -256,7 +270,12 @@ function MovementCard({ row, onDelete }: { row: JsonMap; onDelete: () => void })
       <Typography
         sx={{ fontWeight: 800, color, whiteSpace: "nowrap" }}
       >{`${income ? "+" : "-"}${value} F`}</Typography>
-      <IconButton aria-label={`Supprimer — ${label}`} sx={{ color: "#C62828" }} onClick={onDelete}>
+      <IconButton
+        aria-label={`Supprimer — ${label}`}
+        sx={{ color: "#C62828" }}
+        disabled={deleting}
+        onClick={onDelete}
+      >
         <DeleteIcon />
       </IconButton>
     </Card>

@@ -11,17 +11,19 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { formatSignedAmount } from "@/shared/format";
 import { asBool, asInt, asText, type JsonMap } from "@/shared/json";
 import { lazyScreen } from "@/shared/onDemand";
+import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { confirmAction } from "@/school_admin/console/confirmAction";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
-import { confirmAction } from "@/school_admin/finances/confirmAction";
 import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { readFailed, type PayrollConfig } from "@/school_admin/finances/financeRecords";
 import {
@@ -32,13 +34,16 @@ import {
   wholeFigure,
 } from "@/school_admin/finances/financeTexts";
 import { openPayRuleDialog, openPaySlipDialog } from "@/school_admin/finances/payrollDialogs";
-import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { DEFAULT_PAYROLL_CONFIG, ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 const SchoolStaffScreen = lazyScreen(() =>
   import("@/school_admin/finances/SchoolStaffScreen").then((m) => m.SchoolStaffScreen),
 );
 
-const DEFAULT_CONFIG: PayrollConfig = { exige_notes: false, min_notes: 2, devise: "FCFA" };
+type RowAction = "generate" | "pay" | "cancel" | "rule";
+
+/** A row's key among the month's: its staff member. */
+const rowKey = (row: JsonMap): string => String(asInt(row.personnel_id) ?? asText(row.nom) ?? "");
 
 interface SlipState {
   readonly label: string;
@@ -63,22 +68,18 @@ export function paySlipBadge(status: string | undefined): SlipState {
 export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
   const [month, setMonth] = useState(() => currentPayMonth());
   const monthRef = useRef(month);
-  const [config, setConfig] = useState<PayrollConfig>(DEFAULT_CONFIG);
-  const mounted = useMountedRef();
-  const list = useConsoleList(() => ScolariteRepo.listerPaie(code, pin, monthRef.current));
-
-  const readConfig = async (): Promise<void> => {
-    const read = await ScolariteRepo.lirePaieConfig(code, pin);
-    if (mounted.current) setConfig(read);
-  };
-  const configStarted = useRef(false);
-  useEffect(() => {
-    if (configStarted.current) return;
-    configStarted.current = true;
-    void ScolariteRepo.lirePaieConfig(code, pin).then((read) => {
-      if (mounted.current) setConfig(read);
-    });
-  }, [code, pin, mounted]);
+  const list = useLatestRequest(() => ScolariteRepo.listerPaie(code, pin, monthRef.current));
+  // Read beside the first list load; a save reads it again.
+  const configRead = useLatestRequest(() => ScolariteRepo.readPaieConfig(code, pin), {
+    keepWhileReloading: true,
+    reloadOnTabShown: false,
+  });
+  const config = configRead.value ?? DEFAULT_PAYROLL_CONFIG;
+  // One payslip action at a time (a payment, a cancellation, a payslip or the rule being edited): a
+  // second tap on "Payer" or "Forcer" pays nothing twice.
+  const action = useBusyAction();
+  const mounted = action.mounted;
+  const [acting, setActing] = useState<{ row: string; kind: RowAction } | undefined>(undefined);
 
   const shift = (step: number): void => {
     const next = shiftPayMonth(monthRef.current, step);
@@ -87,53 +88,86 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
     list.reload();
   };
 
-  const payroll = list.rows;
+  const payroll = list.value;
   const monthLabel = formatPayMonthLabel(payroll && payroll.mois !== "" ? payroll.mois : month);
   const currency = config.devise;
 
-  const generate = async (row: JsonMap): Promise<void> => {
-    const saved = await openPaySlipDialog({ code, pin, row, month: monthRef.current, monthLabel, currency });
-    if (saved === true && mounted.current) list.reload();
-  };
+  /** Runs one action under the tab's guard; the row's button that started it shows its progress. */
+  const act = (row: JsonMap | undefined, kind: RowAction, work: () => Promise<void>): Promise<void> =>
+    action.run(async () => {
+      setActing(row === undefined ? undefined : { row: rowKey(row), kind });
+      try {
+        await work();
+      } finally {
+        if (mounted.current) setActing(undefined);
+      }
+    });
 
-  const pay = async (row: JsonMap): Promise<void> => {
+  const generate = (row: JsonMap): Promise<void> =>
+    act(row, "generate", async () => {
+      const saved = await openPaySlipDialog({
+        code,
+        pin,
+        row,
+        month: monthRef.current,
+        monthLabel,
+        currency,
+      });
+      if (saved === true && mounted.current) list.reload();
+    });
+
+  const pay = (row: JsonMap): Promise<void> => {
     const slipId = asInt(row.paie_id);
-    if (slipId === undefined) return;
-    const blocked = asText(row.statut) === "bloque";
-    const name = asText(row.nom) ?? "";
-    const accepted = blocked
-      ? await confirmAction({
-          title: "Paiement bloqué",
-          text: `${asText(row.motif_blocage) ?? "Règle des notes non remplie."}\n\nVoulez-vous forcer le paiement malgré tout ?`,
-          cancelLabel: "Non",
-          acceptLabel: "Forcer le paiement",
-          danger: true,
-        })
-      : await confirmAction({
-          title: "Confirmer le paiement",
-          text: `Marquer ${name} comme payé : net ${formatSignedAmount(wholeFigure(row.net))} ${currency} ?`,
-          acceptLabel: "Payer",
-        });
-    if (!accepted || !mounted.current) return;
-    const result = await ScolariteRepo.validerPaie(code, pin, slipId, blocked);
-    if (!mounted.current) return;
-    showSnackBarMessage(result.ok ? "Payé ✅" : `⛔ ${result.motif ?? "Action refusée"}`);
-    list.reload();
+    if (slipId === undefined) return Promise.resolve();
+    return act(row, "pay", async () => {
+      const blocked = asText(row.statut) === "bloque";
+      const name = asText(row.nom) ?? "";
+      const accepted = blocked
+        ? await confirmAction({
+            title: "Paiement bloqué",
+            text: `${asText(row.motif_blocage) ?? "Règle des notes non remplie."}\n\nVoulez-vous forcer le paiement malgré tout ?`,
+            cancelLabel: "Non",
+            acceptLabel: "Forcer le paiement",
+            danger: true,
+          })
+        : await confirmAction({
+            title: "Confirmer le paiement",
+            text: `Marquer ${name} comme payé : net ${formatSignedAmount(wholeFigure(row.net))} ${currency} ?`,
+            acceptLabel: "Payer",
+          });
+      if (!accepted || !mounted.current) return;
+      const result = await ScolariteRepo.validerPaie(code, pin, slipId, blocked);
+      if (!mounted.current) return;
+      showSnackBarMessage(result.ok ? "Payé ✅" : `⛔ ${result.motif ?? "Action refusée"}`);
+      list.reload();
+    });
   };
 
-  const cancel = async (row: JsonMap): Promise<void> => {
+  const cancel = (row: JsonMap): Promise<void> => {
     const slipId = asInt(row.paie_id);
-    if (slipId === undefined) return;
-    await ScolariteRepo.annulerPaie(code, pin, slipId);
-    if (mounted.current) list.reload();
+    if (slipId === undefined) return Promise.resolve();
+    return act(row, "cancel", async () => {
+      await ScolariteRepo.annulerPaie(code, pin, slipId);
+      if (mounted.current) list.reload();
+    });
   };
 
-  const editRule = async (): Promise<void> => {
-    const saved = await openPayRuleDialog(code, pin, config);
-    if (saved !== true || !mounted.current) return;
-    await readConfig();
-    if (mounted.current) list.reload();
-  };
+  const editRule = (): Promise<void> =>
+    act(undefined, "rule", async () => {
+      const stored = configRead.value;
+      if (stored === undefined) {
+        // Not read (yet): the rule shown is the default one, and a save would write it over the stored rule.
+        if (!configRead.pending) {
+          showSnackBarMessage("Chargement impossible. Réessaie.");
+          configRead.reload();
+        }
+        return;
+      }
+      const saved = await openPayRuleDialog(code, pin, stored);
+      if (saved !== true || !mounted.current) return;
+      configRead.reload();
+      list.reload();
+    });
 
   const openStaff = async (): Promise<void> => {
     await pushLazyPage("SchoolStaffScreen", { currency }, () => (
@@ -184,7 +218,11 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
           variant="outlined"
           sx={{ mt: 1.25, borderRadius: 3, bgcolor: config.exige_notes ? "#FEF3C7" : "#F1F5F9" }}
         >
-          <CardActionArea onClick={() => void editRule()} sx={{ p: 1.25, display: "flex", gap: 1 }}>
+          <CardActionArea
+            disabled={action.busy}
+            onClick={() => void editRule()}
+            sx={{ p: 1.25, display: "flex", gap: 1 }}
+          >
             <RuleIcon />
             <Typography sx={{ flex: 1, fontSize: 13 }}>
               {config.exige_notes
@@ -194,9 +232,7 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
           </CardActionArea>
         </Card>
         {payroll === undefined ? (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-            <CircularProgress aria-label="Chargement" />
-          </Box>
+          <ConsolePending request={list} />
         ) : payroll.data.length === 0 ? (
           <Box sx={{ textAlign: "center", py: 5 }}>
             <Typography color={AppColors.readableGrey}>Aucun membre du personnel.</Typography>
@@ -211,6 +247,8 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
                 key={asInt(row.personnel_id) ?? `p-${index}`}
                 row={row}
                 config={config}
+                busy={action.busy}
+                acting={acting?.row === rowKey(row) ? acting.kind : undefined}
                 onGenerate={() => void generate(row)}
                 onPay={() => void pay(row)}
                 onCancel={() => void cancel(row)}
@@ -235,12 +273,18 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
 function PayRowCard({
   row,
   config,
+  busy,
+  acting,
   onGenerate,
   onPay,
   onCancel,
 }: {
   row: JsonMap;
   config: PayrollConfig;
+  /** A payslip action of the tab is under way: no other one starts. */
+  busy: boolean;
+  /** The action of this row under way, if any. */
+  acting: RowAction | undefined;
   onGenerate: () => void;
   onPay: () => void;
   onCancel: () => void;
@@ -286,14 +330,18 @@ function PayRowCard({
       )}
       <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, mt: 0.5 }}>
         {status === "paye" ? (
-          <Button size="small" onClick={onCancel} aria-label={`Annuler — ${name}`}>
-            Annuler
+          <Button size="small" disabled={busy} onClick={onCancel} aria-label={`Annuler — ${name}`}>
+            {acting === "cancel" ? (
+              <CircularProgress size={18} aria-label="Annulation en cours" />
+            ) : (
+              "Annuler"
+            )}
           </Button>
         ) : (
           <>
             <Button
               size="small"
-              disabled={!active}
+              disabled={!active || busy}
               onClick={onGenerate}
               aria-label={`${status === undefined ? "Générer" : "Recalculer"} — ${name}`}
             >
@@ -304,10 +352,11 @@ function PayRowCard({
                 size="small"
                 variant="contained"
                 color="error"
+                disabled={busy}
                 onClick={onPay}
                 aria-label={`Forcer — ${name}`}
               >
-                Forcer
+                <BusyLabel busy={acting === "pay"} label="Forcer" busyLabel="Paiement en cours" />
               </Button>
             ) : (
               status !== undefined && (
@@ -315,10 +364,11 @@ function PayRowCard({
                   size="small"
                   variant="contained"
                   color="success"
+                  disabled={busy}
                   onClick={onPay}
                   aria-label={`Payer — ${name}`}
                 >
-                  Payer
+                  <BusyLabel busy={acting === "pay"} label="Payer" busyLabel="Paiement en cours" />
                 </Button>
               )
             )}

@@ -3,7 +3,6 @@ import SmsIcon from "@mui/icons-material/Sms";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
-import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -11,16 +10,16 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { LocalUserStore } from "@/core/localUserStore";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { readFailed } from "@/school_admin/finances/financeRecords";
 import { readTopUpAmount } from "@/school_admin/finances/financeTexts";
@@ -48,6 +47,7 @@ const TOP_UP_TITLE = "top-up-title";
 
 function TopUpDialog(): ReactNode {
   const [text, setText] = useState("5000");
+  const { popCurrentRoute, closeWith } = useRouteActions();
   return (
     <>
       <DialogTitle id={TOP_UP_TITLE}>Recharger le portefeuille</DialogTitle>
@@ -63,7 +63,7 @@ function TopUpDialog(): ReactNode {
       </DialogContent>
       <DialogActions>
         <Button onClick={popCurrentRoute}>Annuler</Button>
-        <Button variant="contained" onClick={() => navigator.pop(text)}>
+        <Button variant="contained" onClick={() => closeWith(text)}>
           Payer
         </Button>
       </DialogActions>
@@ -73,7 +73,7 @@ function TopUpDialog(): ReactNode {
 
 /** The console's "SMS & Solde" tab: the wallet, the SMS credit, packs, top-ups and one SMS. */
 export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const wallet = useConsoleList(() => ScolariteRepo.getSchoolWalletState(code, pin), {
+  const wallet = useLatestRequest(() => ScolariteRepo.getSchoolWalletState(code, pin), {
     keepWhileReloading: true,
   });
   const mounted = useMountedRef();
@@ -85,7 +85,10 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
   };
 
   const topUp = async (): Promise<void> => {
-    const text = await showDialog<string>(() => <TopUpDialog />, { ariaLabelledBy: TOP_UP_TITLE });
+    const text = await showDialog<string>(() => <TopUpDialog />, {
+      ariaLabelledBy: TOP_UP_TITLE,
+      settings: { name: "wallet-top-up" },
+    });
     const amount = text === undefined ? undefined : readTopUpAmount(text);
     if (amount === undefined || !mounted.current) return;
     await pay(amount, "ecole_wallet_topup", "Recharge portefeuille");
@@ -96,6 +99,7 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
       code,
       pin,
       title: "Envoyer un SMS",
+      phoneLabel: "Téléphone (ex: 077…)",
       phone: "",
       country: LocalUserStore.readStoredCountry(),
       texts: WALLET_SMS_TEXTS,
@@ -103,11 +107,11 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (mounted.current) wallet.reload();
   };
 
-  const state = wallet.rows;
+  const state = wallet.value;
   if (state === undefined) {
     return (
-      <Box data-screen-key="app-ecole-sms" sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
+      <Box data-screen-key="app-ecole-sms">
+        <ConsolePending request={wallet} />
       </Box>
     );
   }

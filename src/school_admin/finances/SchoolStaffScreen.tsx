@@ -3,7 +3,6 @@ import PersonIcon from "@mui/icons-material/Person";
 import ScheduleIcon from "@mui/icons-material/Schedule";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import ListItemButton from "@mui/material/ListItemButton";
 import Tooltip from "@mui/material/Tooltip";
@@ -13,9 +12,10 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asBool, asInt, asText, type JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { openStaffFileSheet, openStaffMemberSheet } from "@/school_admin/finances/staffDialogs";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { staffPaySubtitle } from "@/school_admin/finances/financeTexts";
@@ -28,28 +28,30 @@ export interface SchoolStaffScreenProps {
 
 /** The page "Personnel": the school's staff records and each member's file. */
 export function SchoolStaffScreen({ code, pin, currency }: SchoolStaffScreenProps): ReactNode {
-  const staff = useConsoleList(() => ScolariteRepo.listSchoolStaff(code, pin));
-  const mounted = useMountedRef();
+  const staff = useLatestRequest(() => ScolariteRepo.listSchoolStaff(code, pin));
+  // One dialog at a time: the file is read before its dialog opens, and a second tap opens nothing.
+  const opening = useBusyAction();
+  const mounted = opening.mounted;
 
-  const editMember = async (member: JsonMap | undefined): Promise<void> => {
-    const saved = await openStaffMemberSheet(code, pin, currency, member);
-    if (saved === true && mounted.current) staff.reload();
-  };
+  const editMember = (member: JsonMap | undefined): Promise<void> =>
+    opening.run(async () => {
+      const saved = await openStaffMemberSheet(code, pin, currency, member);
+      if (saved === true && mounted.current) staff.reload();
+    });
 
-  const openFile = async (member: JsonMap): Promise<void> => {
-    const outcome = await openStaffFileSheet(code, pin, member, () => mounted.current);
-    if (!mounted.current) return;
-    if (outcome === "failed") showSnackBarMessage("Échec. Réessaie.");
-    else if (outcome === true) showSnackBarMessage("Dossier enregistré ✅");
-  };
+  const openFile = (member: JsonMap): Promise<void> =>
+    opening.run(async () => {
+      const outcome = await openStaffFileSheet(code, pin, member, () => mounted.current);
+      if (!mounted.current) return;
+      if (outcome === "failed") showSnackBarMessage("Échec. Réessaie.");
+      else if (outcome === true) showSnackBarMessage("Dossier enregistré ✅");
+    });
 
-  const rows = staff.rows;
+  const rows = staff.value;
   return (
     <PageScaffold screenKey="app-ecole-personnel" title="Personnel">
       {rows === undefined ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-          <CircularProgress aria-label="Chargement" />
-        </Box>
+        <ConsolePending request={staff} />
       ) : rows.length === 0 ? (
         <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 6 }}>
           Aucun employé. Ajoute tes enseignants (permanents au salaire fixe, vacataires payés à l'heure).

@@ -5,45 +5,16 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { formatIsoDate } from "@/shared/format";
-import { asInt, asNumber, asText, type JsonMap } from "@/shared/json";
+import { asInt, asText, type JsonMap } from "@/shared/json";
 import { localDayOf, readIsoDay } from "@/shared/readIsoDay";
 import { pickDate } from "@/shared/ui/pickDate";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
+import { AmountField, amountFieldText } from "@/school_admin/finances/AmountField";
 import { readTypedAmount } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
-const INVALID_AMOUNT = "Montant invalide.";
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
-
-const amountText = (value: unknown, fallback: string): string => {
-  const n = asNumber(value);
-  return n === undefined ? fallback : String(Math.trunc(n));
-};
-
-/** An amount field that says "Montant invalide." under itself once a save found it unreadable. */
-function AmountField({
-  label,
-  value,
-  onChange,
-  invalid,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  invalid: boolean;
-}): ReactNode {
-  return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={invalid}
-      helperText={invalid ? INVALID_AMOUNT : undefined}
-      slotProps={{ htmlInput: { inputMode: "numeric" } }}
-    />
-  );
-}
 
 interface InstalmentDialogProps {
   readonly code: string;
@@ -57,7 +28,7 @@ const INSTALMENT_TITLE = "instalment-title";
 
 function InstalmentDialog({ code, pin, recordId, row }: InstalmentDialogProps): ReactNode {
   const [label, setLabel] = useState(asText(row?.libelle) ?? "");
-  const [amount, setAmount] = useState(amountText(row?.montant, "0"));
+  const [amount, setAmount] = useState(amountFieldText(row?.montant, "0"));
   const [day, setDay] = useState(readIsoDay(row?.echeance));
   const [invalid, setInvalid] = useState(false);
   const choose = async (): Promise<void> => {
@@ -118,9 +89,9 @@ interface AdjustmentDialogProps {
 const ADJUSTMENT_TITLE = "adjustment-title";
 
 function AdjustmentDialog({ code, pin, id, record }: AdjustmentDialogProps): ReactNode {
-  const [reduction, setReduction] = useState(amountText(record.reduction, "0"));
+  const [reduction, setReduction] = useState(amountFieldText(record.reduction, "0"));
   const [reductionReason, setReductionReason] = useState(asText(record.reduction_motif) ?? "");
-  const [penalty, setPenalty] = useState(amountText(record.penalite, "0"));
+  const [penalty, setPenalty] = useState(amountFieldText(record.penalite, "0"));
   const [penaltyReason, setPenaltyReason] = useState(asText(record.penalite_motif) ?? "");
   const [invalid, setInvalid] = useState({ reduction: false, penalty: false });
   return (

@@ -140,6 +140,13 @@ describe("fee collection texts", () => {
     expect(feeReminderWhatsAppLink("06 12 34 56", "GA", "x")).toBe("https://wa.me/2416123456?text=x");
   });
 
+  it.each(["abc", "—", "+", "pas de numéro"])(
+    "gives no WhatsApp link for %j, which holds no digit",
+    (phone) => {
+      expect(feeReminderWhatsAppLink(phone, "GA", "x")).toBeUndefined();
+    },
+  );
+
   it.each([
     [{ ok: true, total: 5, sent: 5, failed: 0 }, "5 SMS envoyé(s) sur 5."],
     [{ ok: true, total: 5, sent: 3, failed: 2 }, "3 SMS envoyé(s) sur 5 · 2 échec(s)."],

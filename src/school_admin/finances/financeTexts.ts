@@ -108,10 +108,21 @@ export function feeReminderMessage(pupilName: string, amountDue: number): string
   );
 }
 
-/** The click-to-chat link to the pupil's number in E.164 (stored country) without "+". */
-export function feeReminderWhatsAppLink(phone: string, country: string | undefined, message: string): string {
+/** True when the fee record's phone holds a digit: a WhatsApp reminder needs a recipient. */
+export const feeRecordHasDialablePhone = (row: JsonMap): boolean => /\d/.test(feeRecordPhone(row));
+
+/**
+ * The click-to-chat link to the pupil's number in E.164 (stored country) without "+"; nothing for a
+ * number without a digit, which would open a chat with no recipient.
+ */
+export function feeReminderWhatsAppLink(
+  phone: string,
+  country: string | undefined,
+  message: string,
+): string | undefined {
   const base = appConfig.whatsAppClickToChatUrl.replace(/\/+$/, "");
   const digits = normalizePhoneE164(phone, country).replace(/\D/g, "");
+  if (digits === "") return undefined;
   return `${base}/${digits}?text=${encodeURIComponent(message)}`;
 }
 

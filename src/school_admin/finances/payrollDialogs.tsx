@@ -7,9 +7,10 @@ import { useState, type ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { formatSignedAmount } from "@/shared/format";
-import { asInt, asText, type JsonMap } from "@/shared/json";
+import { asInt, asNumber, asText, type JsonMap } from "@/shared/json";
 import { parseDecimalInput } from "@/shared/parseDecimalInput";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
+import { AmountField } from "@/school_admin/finances/AmountField";
 import type { PayrollConfig, PaySlipResult } from "@/school_admin/finances/financeRecords";
 import {
   isHourly,
@@ -18,8 +19,6 @@ import {
   wholeFigure,
 } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-
-const INVALID_AMOUNT = "Montant invalide.";
 
 /** The message after a generation, and whether the dialog may close (the server kept a payslip). */
 export function paySlipOutcome(result: PaySlipResult, currency: string): { text: string; closes: boolean } {
@@ -42,20 +41,27 @@ interface PaySlipDialogProps {
 
 const SLIP_TITLE = "payslip-title";
 
+/** The payslip's hours as the field starts: the stored decimal ("7,5" for 7.5 h, never cut to 7). */
+export function payslipHoursText(value: unknown): string {
+  const hours = asNumber(value);
+  return hours === undefined ? "0" : String(hours).replace(".", ",");
+}
+
 function PaySlipDialog({ code, pin, row, month, monthLabel, currency }: PaySlipDialogProps): ReactNode {
   const hourly = isHourly(row);
-  const [hours, setHours] = useState(String(wholeFigure(row.heures)));
+  const [hours, setHours] = useState(payslipHoursText(row.heures));
   const [bonuses, setBonuses] = useState(String(wholeFigure(row.primes)));
   const [deductions, setDeductions] = useState(String(wholeFigure(row.retenues)));
   const [note, setNote] = useState("");
-  const [invalid, setInvalid] = useState({ bonuses: false, deductions: false });
+  const [invalid, setInvalid] = useState({ hours: false, bonuses: false, deductions: false });
   const name = asText(row.nom) ?? "";
 
   const save = async (): Promise<boolean | string> => {
     const result = await ScolariteRepo.genererPaie(code, pin, {
       staffId: asInt(row.personnel_id) ?? 0,
       month,
-      hours: hourly ? (parseDecimalInput(hours) ?? 0) : wholeFigure(row.heures),
+      // A permanent member's hours are the stored ones, sent back as they are (7.5 stays 7.5).
+      hours: hourly ? (parseDecimalInput(hours) ?? 0) : (asNumber(row.heures) ?? 0),
       bonuses: readTypedAmount(bonuses) ?? 0,
       deductions: readTypedAmount(deductions) ?? 0,
       note,
@@ -73,11 +79,13 @@ function PaySlipDialog({ code, pin, row, month, monthLabel, currency }: PaySlipD
       saveLabel="Calculer"
       validate={() => {
         const next = {
+          // Unreadable hours would be paid as none: they are refused, as typed.
+          hours: hourly && parseDecimalInput(hours) === undefined,
           bonuses: readTypedAmount(bonuses) === undefined,
           deductions: readTypedAmount(deductions) === undefined,
         };
         setInvalid(next);
-        return !next.bonuses && !next.deductions;
+        return !next.hours && !next.bonuses && !next.deductions;
       }}
       save={save}
     >
@@ -94,6 +102,8 @@ function PaySlipDialog({ code, pin, row, month, monthLabel, currency }: PaySlipD
               label="Heures effectuées"
               value={hours}
               onChange={(e) => setHours(e.target.value)}
+              error={invalid.hours}
+              helperText={invalid.hours ? "Nombre d'heures invalide." : undefined}
               slotProps={{ htmlInput: { inputMode: "decimal" } }}
             />
           </>
@@ -102,21 +112,12 @@ function PaySlipDialog({ code, pin, row, month, monthLabel, currency }: PaySlipD
             {`Salaire de base : ${formatSignedAmount(wholeFigure(row.salaire_fixe))} ${currency}`}
           </Typography>
         )}
-        <TextField
-          label="Primes (+)"
-          value={bonuses}
-          onChange={(e) => setBonuses(e.target.value)}
-          error={invalid.bonuses}
-          helperText={invalid.bonuses ? INVALID_AMOUNT : undefined}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-        />
-        <TextField
+        <AmountField label="Primes (+)" value={bonuses} onChange={setBonuses} invalid={invalid.bonuses} />
+        <AmountField
           label="Retenues (-)"
           value={deductions}
-          onChange={(e) => setDeductions(e.target.value)}
-          error={invalid.deductions}
-          helperText={invalid.deductions ? INVALID_AMOUNT : undefined}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
+          onChange={setDeductions}
+          invalid={invalid.deductions}
         />
         <TextField label="Note (optionnel)" value={note} onChange={(e) => setNote(e.target.value)} />
       </Box>
@@ -129,6 +130,7 @@ export function openPaySlipDialog(props: PaySlipDialogProps): Promise<boolean | 
   return showDialog<boolean>(() => <PaySlipDialog {...props} />, {
     dismissible: false,
     ariaLabelledBy: SLIP_TITLE,
+    settings: { name: "payslip" },
   });
 }
 
@@ -191,5 +193,6 @@ export function openPayRuleDialog(
   return showDialog<boolean>(() => <PayRuleDialog code={code} pin={pin} config={config} />, {
     dismissible: false,
     ariaLabelledBy: RULE_TITLE,
+    settings: { name: "pay-rule" },
   });
 }

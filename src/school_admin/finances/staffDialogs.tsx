@@ -3,6 +3,7 @@ import ScheduleIcon from "@mui/icons-material/Schedule";
 import UploadFileIcon from "@mui/icons-material/UploadFile";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
@@ -11,19 +12,18 @@ import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { pickFile } from "@/platform/filePicker";
 import { showDialog } from "@/platform/overlays";
 import { formatIsoDate } from "@/shared/format";
-import { asBool, asInt, asMap, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
+import { asBool, asInt, asMap, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { parseDecimalInput } from "@/shared/parseDecimalInput";
 import { localDayOf, readIsoDay } from "@/shared/readIsoDay";
 import { pickDate } from "@/shared/ui/pickDate";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { AmountField, amountFieldText, INVALID_AMOUNT_TEXT } from "@/school_admin/finances/AmountField";
 import { readTypedAmount } from "@/school_admin/finances/financeTexts";
+import { pickSchoolFile } from "@/school_admin/scolariteCalls";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-
-const INVALID_AMOUNT = "Montant invalide.";
 
 export const CONTRACT_TYPES = [
   { value: "CDI", label: "CDI" },
@@ -31,11 +31,6 @@ export const CONTRACT_TYPES = [
   { value: "vacation", label: "Vacation" },
   { value: "stage", label: "Stage" },
 ] as const;
-
-const amountText = (value: unknown): string => {
-  const n = asNumber(value);
-  return n === undefined ? "0" : String(Math.trunc(n));
-};
 
 const MEMBER_TITLE = "staff-member-title";
 
@@ -54,8 +49,8 @@ function StaffMemberDialog({
   const [job, setJob] = useState(asText(member?.fonction) ?? "");
   const [phone, setPhone] = useState(asText(member?.telephone) ?? "");
   const [kind, setKind] = useState(asText(member?.type) ?? "permanent");
-  const [salary, setSalary] = useState(amountText(member?.salaire_fixe));
-  const [rate, setRate] = useState(amountText(member?.taux_horaire));
+  const [salary, setSalary] = useState(amountFieldText(member?.salaire_fixe));
+  const [rate, setRate] = useState(amountFieldText(member?.taux_horaire));
   const [active, setActive] = useState(asBool(member?.actif) !== false);
   const [invalid, setInvalid] = useState({ salary: false, rate: false });
   const permanent = kind === "permanent";
@@ -118,33 +113,29 @@ function StaffMemberDialog({
         </ToggleButtonGroup>
         {/* Both amounts live side by side: switching the kind keeps what was typed in each. */}
         {permanent ? (
-          <TextField
+          <AmountField
             label={`Salaire fixe (${currency}/mois)`}
             value={salary}
-            onChange={(e) => setSalary(e.target.value)}
-            error={invalid.salary}
-            helperText={invalid.salary ? INVALID_AMOUNT : undefined}
-            slotProps={{ htmlInput: { inputMode: "numeric" } }}
+            onChange={setSalary}
+            invalid={invalid.salary}
           />
         ) : (
-          <TextField
+          <AmountField
             label={`Taux horaire (${currency}/h)`}
             value={rate}
-            onChange={(e) => setRate(e.target.value)}
-            error={invalid.rate}
-            helperText={invalid.rate ? INVALID_AMOUNT : undefined}
-            slotProps={{ htmlInput: { inputMode: "numeric" } }}
+            onChange={setRate}
+            invalid={invalid.rate}
           />
         )}
         {!permanent && invalid.salary && (
           <Typography
             sx={{ fontSize: 12, color: "error.main" }}
-          >{`Salaire fixe : ${INVALID_AMOUNT}`}</Typography>
+          >{`Salaire fixe : ${INVALID_AMOUNT_TEXT}`}</Typography>
         )}
         {permanent && invalid.rate && (
           <Typography
             sx={{ fontSize: 12, color: "error.main" }}
-          >{`Taux horaire : ${INVALID_AMOUNT}`}</Typography>
+          >{`Taux horaire : ${INVALID_AMOUNT_TEXT}`}</Typography>
         )}
         <FormControlLabel
           control={<Switch checked={active} onChange={(e) => setActive(e.target.checked)} />}
@@ -164,7 +155,7 @@ export function openStaffMemberSheet(
 ): Promise<boolean | undefined> {
   return showDialog<boolean>(
     () => <StaffMemberDialog code={code} pin={pin} currency={currency} member={member} />,
-    { dismissible: false, ariaLabelledBy: MEMBER_TITLE },
+    { dismissible: false, ariaLabelledBy: MEMBER_TITLE, settings: { name: "staff-member" } },
   );
 }
 
@@ -176,8 +167,8 @@ type DocumentKind = "cv" | "contrat";
 
 /** Picks one file of any type and stores it under "personnel/<kind>"; answers its link, or nothing. */
 export async function uploadStaffDocument(kind: DocumentKind): Promise<string | undefined> {
-  const file = await pickFile();
-  if (!file || file.bytes.byteLength === 0) return undefined;
+  const file = await pickSchoolFile();
+  if (!file) return undefined;
   return ScolariteRepo.uploadSchoolFile(file.bytes, file.name, `personnel/${kind}`);
 }
 
@@ -200,16 +191,21 @@ function StaffFileDialog({
     cv: asText(file.cv_url) || undefined,
     contrat: asText(file.contrat_url) || undefined,
   });
-  const [uploading, setUploading] = useState<Record<DocumentKind, boolean>>({ cv: false, contrat: false });
-  const mounted = useMountedRef();
+  const [uploadingKind, setUploadingKind] = useState<DocumentKind | undefined>(undefined);
+  // One file at a time; "Enregistrer" waits for it, so the file never saves without its link.
+  const uploads = useBusyAction();
+  const mounted = uploads.mounted;
 
-  const upload = async (kind: DocumentKind): Promise<void> => {
-    setUploading((u) => ({ ...u, [kind]: true }));
-    const link = await uploadStaffDocument(kind);
-    if (!mounted.current) return;
-    if (link) setLinks((l) => ({ ...l, [kind]: link }));
-    setUploading((u) => ({ ...u, [kind]: false }));
-  };
+  const upload = (kind: DocumentKind): Promise<void> =>
+    uploads.run(async () => {
+      setUploadingKind(kind);
+      try {
+        const link = await uploadStaffDocument(kind);
+        if (mounted.current && link) setLinks((l) => ({ ...l, [kind]: link }));
+      } finally {
+        if (mounted.current) setUploadingKind(undefined);
+      }
+    });
 
   const chooseDay = async (): Promise<void> => {
     const picked = await pickDate({
@@ -224,8 +220,14 @@ function StaffFileDialog({
     <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
       <Typography sx={{ flex: 1, fontSize: 13 }}>{links[kind] ? attached : none}</Typography>
       <Button
-        startIcon={<UploadFileIcon />}
-        disabled={uploading[kind]}
+        startIcon={
+          uploadingKind === kind ? (
+            <CircularProgress size={16} aria-label="Envoi du fichier" />
+          ) : (
+            <UploadFileIcon />
+          )
+        }
+        disabled={uploads.busy}
         onClick={() => void upload(kind)}
         aria-label={`${links[kind] ? "Remplacer" : "Joindre"} — ${kind === "cv" ? "CV" : "Contrat"}`}
       >
@@ -239,6 +241,7 @@ function StaffFileDialog({
     <SavingDialogFrame
       title={`Dossier · ${asText(member.nom) ?? ""}`}
       titleId={FILE_TITLE}
+      uploading={uploads.busy}
       save={() =>
         ScolariteRepo.saveStaffFile(code, pin, {
           id: asInt(member.id) ?? 0,

@@ -17,7 +17,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { readableColour } from "@/shared/ui/readableColour";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import type { DeliberationRowToSave } from "@/school_admin/followUp/followUpOperations";
 import {
   codeStyle,
@@ -142,55 +142,57 @@ function RowCard({
 export function DeliberationScreen({ code, pin, classId, className }: DeliberationScreenProps): ReactNode {
   const [period, setPeriod] = useState("");
   const [rows, setRows] = useState<readonly DeliberationRow[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [shown, setShown] = useState(false);
-  const mounted = useMountedRef();
+  // "Calculer" and "Charger" read one at a time, and "Enregistrer" saves once per tap.
+  const reading = useBusyAction();
+  const saving = useBusyAction();
+  const loading = reading.busy;
+  const mounted = reading.mounted;
 
   const show = (loaded: readonly JsonMap[]): DeliberationRow[] => {
     const next = loaded.map(toDeliberationRow);
     setRows(next);
-    setLoading(false);
     setShown(true);
     return next;
   };
 
-  const compute = async (): Promise<void> => {
-    setLoading(true);
-    const loaded = await ScolariteRepo.computeDeliberation(code, pin, classId);
-    if (mounted.current) show(loaded);
-  };
+  const compute = (): Promise<void> =>
+    reading.run(async () => {
+      const loaded = await ScolariteRepo.computeDeliberation(code, pin, classId);
+      if (mounted.current) show(loaded);
+    });
 
-  const load = async (): Promise<void> => {
+  const load = (): Promise<void> => {
     const wanted = period.trim();
     if (wanted === "") {
       showSnackBarMessage("Saisis une période d'abord.");
-      return;
+      return Promise.resolve();
     }
-    setLoading(true);
-    const loaded = await ScolariteRepo.listDeliberation(code, pin, classId, wanted);
-    if (!mounted.current) return;
-    if (show(loaded).length === 0) showSnackBarMessage(`Aucune délibération enregistrée pour « ${wanted} ».`);
+    return reading.run(async () => {
+      const loaded = await ScolariteRepo.listDeliberation(code, pin, classId, wanted);
+      if (!mounted.current) return;
+      if (show(loaded).length === 0)
+        showSnackBarMessage(`Aucune délibération enregistrée pour « ${wanted} ».`);
+    });
   };
 
-  const save = async (): Promise<void> => {
-    const wanted = period.trim();
-    if (wanted === "") {
-      showSnackBarMessage("Saisis une période (ex. « Semestre 1 2025-2026 »).");
-      return;
-    }
-    if (rows.length === 0) {
-      showSnackBarMessage("Rien à enregistrer — calcule d'abord.");
-      return;
-    }
-    setSaving(true);
-    const result = await ScolariteRepo.saveDeliberation(code, pin, classId, wanted, rows.map(toSave));
-    if (!mounted.current) return;
-    setSaving(false);
-    showSnackBarMessage(
-      result.ok ? `Délibération enregistrée ✅ (${result.saved})` : "Échec de l'enregistrement.",
-    );
-  };
+  const save = (): Promise<void> =>
+    saving.run(async () => {
+      const wanted = period.trim();
+      if (wanted === "") {
+        showSnackBarMessage("Saisis une période (ex. « Semestre 1 2025-2026 »).");
+        return;
+      }
+      if (rows.length === 0) {
+        showSnackBarMessage("Rien à enregistrer — calcule d'abord.");
+        return;
+      }
+      const result = await ScolariteRepo.saveDeliberation(code, pin, classId, wanted, rows.map(toSave));
+      if (!mounted.current) return;
+      showSnackBarMessage(
+        result.ok ? `Délibération enregistrée ✅ (${result.saved})` : "Échec de l'enregistrement.",
+      );
+    });
 
   const decide = (index: number, decision: string) =>
     setRows((current) => current.map((row, i) => (i === index ? { ...row, decision } : row)));
@@ -264,7 +266,7 @@ export function DeliberationScreen({ code, pin, classId, className }: Deliberati
         <Fab
           variant="extended"
           color="primary"
-          disabled={saving}
+          disabled={saving.busy}
           onClick={() => void save()}
           sx={{
             position: "fixed",
@@ -275,7 +277,7 @@ export function DeliberationScreen({ code, pin, classId, className }: Deliberati
             gap: 0.5,
           }}
         >
-          {saving ? (
+          {saving.busy ? (
             <CircularProgress size={18} sx={{ color: "#FFFFFF" }} aria-label="Enregistrement en cours" />
           ) : (
             <SaveIcon />

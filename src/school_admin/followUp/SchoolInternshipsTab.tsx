@@ -3,7 +3,6 @@ import DescriptionIcon from "@mui/icons-material/Description";
 import SettingsIcon from "@mui/icons-material/Settings";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
@@ -11,17 +10,17 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { isPublicStorageFileUrl } from "@/core/publicStorageFileUrl";
-import { pickFile } from "@/platform/filePicker";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { asInt, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { parseDecimalInput } from "@/shared/parseDecimalInput";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { useMountedRef } from "@/shared/useMountedRef";
 import { VirtualList } from "@/shared/ui/VirtualList";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import {
   codeStyle,
   INTERNSHIP_STATUSES,
@@ -29,6 +28,7 @@ import {
   knownCodeOr,
   plainNumberText,
 } from "@/school_admin/followUp/followUpTexts";
+import { pickSchoolFile } from "@/school_admin/scolariteCalls";
 import { SCHOOL_FILES_BUCKET, ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { StatusChip } from "@/school_admin/followUp/StatusChip";
 
@@ -115,8 +115,11 @@ function InternshipCard({
   onReport,
   onAttach,
   onManage,
+  busy,
 }: {
   row: JsonMap;
+  /** An upload or an edit of the tab is under way. */
+  busy: boolean;
   onReport: () => void;
   onAttach: () => void;
   onManage: () => void;
@@ -152,14 +155,23 @@ function InternshipCard({
             </Tooltip>
           )}
           <Tooltip title="Joindre la convention">
-            <IconButton size="small" aria-label={`Joindre la convention — ${name}`} onClick={onAttach}>
-              <AttachFileIcon />
-            </IconButton>
+            <span>
+              <IconButton
+                size="small"
+                aria-label={`Joindre la convention — ${name}`}
+                disabled={busy}
+                onClick={onAttach}
+              >
+                <AttachFileIcon />
+              </IconButton>
+            </span>
           </Tooltip>
           <Tooltip title="Gérer">
-            <IconButton size="small" aria-label={`Gérer — ${name}`} onClick={onManage}>
-              <SettingsIcon />
-            </IconButton>
+            <span>
+              <IconButton size="small" aria-label={`Gérer — ${name}`} disabled={busy} onClick={onManage}>
+                <SettingsIcon />
+              </IconButton>
+            </span>
           </Tooltip>
         </Box>
       </Card>
@@ -169,53 +181,52 @@ function InternshipCard({
 
 /** The console's "Stages" tab: the internships pupils declared, their agreement, report and follow-up. */
 export function SchoolInternshipsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useConsoleList(() => ScolariteRepo.listSchoolInternships(code, pin), {
+  const list = useLatestRequest(() => ScolariteRepo.listSchoolInternships(code, pin), {
     keepWhileReloading: true,
   });
-  const mounted = useMountedRef();
+  // One agreement upload or one edit at a time: a double tap uploads the file once.
+  const action = useBusyAction();
+  const mounted = action.mounted;
 
-  const attach = async (row: JsonMap): Promise<void> => {
+  const attach = (row: JsonMap): Promise<void> => {
     const id = asInt(row.id);
-    if (id === undefined) return;
-    const picked = await pickFile().catch((error: unknown) => {
-      console.warn(`[ScolariteRepo] pickFile ERROR: ${String(error)}`);
-      return undefined;
+    if (id === undefined) return Promise.resolve();
+    return action.run(async () => {
+      const picked = await pickSchoolFile();
+      if (!picked) return;
+      const url = await ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, "stages");
+      if (url === undefined || !mounted.current) return;
+      const attached = await ScolariteRepo.updateInternship(code, pin, {
+        id,
+        status: null,
+        agreementUrl: url,
+        mark: null,
+        appraisal: null,
+      });
+      if (!mounted.current) return;
+      showSnackBarMessage(attached ? "Convention jointe ✅" : "Échec. Réessaie.");
+      list.reload();
     });
-    if (!picked || picked.bytes.length === 0) return;
-    const url = await ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, "stages");
-    if (url === undefined || !mounted.current) return;
-    const attached = await ScolariteRepo.updateInternship(code, pin, {
-      id,
-      status: null,
-      agreementUrl: url,
-      mark: null,
-      appraisal: null,
-    });
-    if (!mounted.current) return;
-    showSnackBarMessage(attached ? "Convention jointe ✅" : "Échec. Réessaie.");
-    list.reload();
   };
 
-  const manage = async (row: JsonMap): Promise<void> => {
-    if (asInt(row.id) === undefined) return;
-    const saved = await showDialog<boolean>(
-      () => <ManageInternshipDialog code={code} pin={pin} row={row} />,
-      {
-        ariaLabelledBy: TITLE_ID,
-        dismissible: false,
-      },
-    );
-    if (saved === true && mounted.current) list.reload();
+  const manage = (row: JsonMap): Promise<void> => {
+    if (asInt(row.id) === undefined) return Promise.resolve();
+    return action.run(async () => {
+      const saved = await showDialog<boolean>(
+        () => <ManageInternshipDialog code={code} pin={pin} row={row} />,
+        {
+          ariaLabelledBy: TITLE_ID,
+          dismissible: false,
+        },
+      );
+      if (saved === true && mounted.current) list.reload();
+    });
   };
 
-  const rows = list.rows;
+  const rows = list.value;
   let content: ReactNode;
   if (rows === undefined) {
-    content = (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
-    );
+    content = <ConsolePending request={list} />;
   } else if (rows.length === 0) {
     content = (
       <Box sx={{ textAlign: "center", py: 6, px: 2 }}>
@@ -239,6 +250,7 @@ export function SchoolInternshipsTab({ code, pin }: ConsoleTabProps): ReactNode 
         renderItem={(row) => (
           <InternshipCard
             row={row}
+            busy={action.busy}
             onReport={() => {
               const report = row.rapport_url;
               if (isPublicStorageFileUrl(report, SCHOOL_FILES_BUCKET)) void openUrlExternally(report);

@@ -3,7 +3,6 @@ import SettingsIcon from "@mui/icons-material/Settings";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
@@ -22,8 +21,9 @@ import { pickTime } from "@/shared/ui/pickTime";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { VirtualList } from "@/shared/ui/VirtualList";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { StatusChip } from "@/school_admin/followUp/StatusChip";
 import {
   codeStyle,
@@ -148,7 +148,7 @@ function ThesisSheet({ code, pin, row }: { code: string; pin: string; row: JsonM
 
 /** The console's "Mémoires" tab: the theses pupils deposited, managed through their stages. */
 export function SchoolThesesTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useConsoleList(() => ScolariteRepo.listSchoolTheses(code, pin));
+  const list = useLatestRequest(() => ScolariteRepo.listSchoolTheses(code, pin));
   const mounted = useMountedRef();
 
   const openThesisSheet = async (row: JsonMap): Promise<void> => {
@@ -156,18 +156,16 @@ export function SchoolThesesTab({ code, pin }: ConsoleTabProps): ReactNode {
     const saved = await showDialog<boolean>(() => <ThesisSheet code={code} pin={pin} row={row} />, {
       ariaLabelledBy: TITLE_ID,
       dismissible: false,
+      // A double tap on "Gérer" opens the sheet once.
+      settings: { name: "school-thesis" },
     });
     if (saved === true && mounted.current) list.reload();
   };
 
-  const rows = list.rows;
+  const rows = list.value;
   let content: ReactNode;
   if (rows === undefined) {
-    content = (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
-    );
+    content = <ConsolePending request={list} />;
   } else if (rows.length === 0) {
     content = (
       <Box sx={{ textAlign: "center", py: 6, px: 2 }}>

@@ -12,14 +12,14 @@ import TextField from "@mui/material/TextField";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { takePhoto } from "@/platform/camera";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import type { JsonMap } from "@/shared/json";
-import { closeDialogWithTrue, popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ChoiceField, classOptions, NO_CLASS } from "@/school_admin/pupils/ChoiceField";
 import { classChoices } from "@/school_admin/pupils/PupilEditDialog";
 import type { CourseMode } from "@/school_admin/pupils/pupilRecords";
@@ -53,79 +53,72 @@ export function EnrolPupilSheet({ code, pin }: EnrolPupilSheetProps): ReactNode 
   const [matricule, setMatricule] = useState("");
   const [classId, setClassId] = useState(NO_CLASS);
   const [mode, setMode] = useState<CourseMode>("presentiel");
-  const [classes, setClasses] = useState<readonly JsonMap[]>([]);
+  const classes = useLatestRequest(() => ScolariteRepo.listSchoolClasses(code, pin));
   const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
-  const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const mounted = useMountedRef();
+  // The photo uploads once per tap, and the enrolment waits for it: a pupil is never enrolled without
+  // the card photo being sent.
+  const photo = useBusyAction();
+  const enrolment = useBusyAction();
+  const uploading = photo.busy;
+  const saving = enrolment.busy;
+  const mounted = enrolment.mounted;
+  const { popCurrentRoute, closeDialogWithTrue } = useRouteActions();
   const keyboard = useKeyboardInset();
 
-  useEffect(() => {
-    let live = true;
-    void ScolariteRepo.listSchoolClasses(code, pin).then((rows) => {
-      if (live) setClasses(rows);
+  const pickPhoto = (source: "camera" | "gallery"): Promise<void> =>
+    photo.run(async () => {
+      try {
+        const taken = await takePhoto({
+          source,
+          maxWidth: PHOTO_BOUND,
+          maxHeight: PHOTO_BOUND,
+          quality: PHOTO_QUALITY,
+        });
+        if (!taken || !mounted.current) return;
+        const url = await ScolariteRepo.uploadSchoolFile(taken.bytes, taken.name, "cartes");
+        if (!mounted.current) return;
+        setPhotoUrl(url);
+        if (url === undefined) showSnackBarMessage("Échec de l'envoi de la photo.");
+      } catch {
+        // The camera was refused or closed: nothing to send.
+      }
     });
-    return () => {
-      live = false;
-    };
-  }, [code, pin]);
 
-  const pickPhoto = async (source: "camera" | "gallery"): Promise<void> => {
-    try {
-      const photo = await takePhoto({
-        source,
-        maxWidth: PHOTO_BOUND,
-        maxHeight: PHOTO_BOUND,
-        quality: PHOTO_QUALITY,
+  const submit = (): Promise<void> =>
+    enrolment.run(async () => {
+      const trimmedName = name.trim();
+      const trimmedPhone = phone.trim();
+      if (trimmedName === "" || trimmedPhone === "") {
+        showSnackBarMessage("Nom et téléphone sont requis.");
+        return;
+      }
+      const trimmedMatricule = matricule.trim();
+      const result = await ScolariteRepo.enrolSchoolPupil(code, pin, {
+        name: trimmedName,
+        phone: trimmedPhone,
+        classId: classId === NO_CLASS ? null : Number(classId),
+        matricule: trimmedMatricule === "" ? null : trimmedMatricule,
+        photoUrl: photoUrl ?? null,
+        mode,
       });
-      if (!photo || !mounted.current) return;
-      setUploading(true);
-      const url = await ScolariteRepo.uploadSchoolFile(photo.bytes, photo.name, "cartes");
       if (!mounted.current) return;
-      setPhotoUrl(url);
-      setUploading(false);
-      if (url === undefined) showSnackBarMessage("Échec de l'envoi de la photo.");
-    } catch {
-      if (mounted.current) setUploading(false);
-    }
-  };
-
-  const submit = async (): Promise<void> => {
-    const trimmedName = name.trim();
-    const trimmedPhone = phone.trim();
-    if (trimmedName === "" || trimmedPhone === "") {
-      showSnackBarMessage("Nom et téléphone sont requis.");
-      return;
-    }
-    setSaving(true);
-    const trimmedMatricule = matricule.trim();
-    const result = await ScolariteRepo.enrolSchoolPupil(code, pin, {
-      name: trimmedName,
-      phone: trimmedPhone,
-      classId: classId === NO_CLASS ? null : Number(classId),
-      matricule: trimmedMatricule === "" ? null : trimmedMatricule,
-      photoUrl: photoUrl ?? null,
-      mode,
+      if (!result.ok) {
+        showSnackBarMessage(enrolFailureText(result.error));
+        return;
+      }
+      showSnackBarMessage(
+        result.matricule ? `Étudiant inscrit ✅ — Mat. ${result.matricule}` : "Étudiant inscrit ✅",
+      );
+      closeDialogWithTrue();
     });
-    if (!mounted.current) return;
-    setSaving(false);
-    if (!result.ok) {
-      showSnackBarMessage(enrolFailureText(result.error));
-      return;
-    }
-    showSnackBarMessage(
-      result.matricule ? `Étudiant inscrit ✅ — Mat. ${result.matricule}` : "Étudiant inscrit ✅",
-    );
-    closeDialogWithTrue();
-  };
 
-  const choices = classChoices(classes);
+  const choices = classChoices(classes.value ?? []);
   return (
     <Box
       component="form"
       onSubmit={(e) => {
         e.preventDefault();
-        if (!saving) void submit();
+        if (!uploading) void submit();
       }}
       sx={{ px: 2.5, pt: 1, pb: `${24 + keyboard}px`, display: "flex", flexDirection: "column", gap: 2 }}
     >
@@ -216,12 +209,12 @@ export function EnrolPupilSheet({ code, pin }: EnrolPupilSheetProps): ReactNode 
         type="submit"
         variant="contained"
         fullWidth
-        disabled={saving}
+        disabled={saving || uploading}
         startIcon={
           saving ? <CircularProgress size={18} aria-label="Enregistrement en cours" /> : <HowToRegIcon />
         }
       >
-        {saving ? "Enregistrement…" : "Inscrire l'étudiant"}
+        {saving ? "Enregistrement…" : uploading ? UPLOADING_FILE_TEXT : "Inscrire l'étudiant"}
       </Button>
     </Box>
   );
@@ -229,5 +222,8 @@ export function EnrolPupilSheet({ code, pin }: EnrolPupilSheetProps): ReactNode 
 
 /** Opens the enrolment sheet; answers true after an enrolment, nothing when closed. */
 export function openEnrolPupilSheet(code: string, pin: string): Promise<boolean | undefined> {
-  return showBottomSheet<boolean>(() => <EnrolPupilSheet code={code} pin={pin} />, { fullHeight: true });
+  return showBottomSheet<boolean>(() => <EnrolPupilSheet code={code} pin={pin} />, {
+    fullHeight: true,
+    settings: { name: "enrol-pupil" },
+  });
 }

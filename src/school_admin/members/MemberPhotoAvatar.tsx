@@ -35,22 +35,21 @@ function signedLink(props: MemberPhotoAvatarProps): Promise<string | undefined> 
 
 /** A member's card photo: the signed link once it came, the stored link meanwhile or without one. */
 export function MemberPhotoAvatar(props: MemberPhotoAvatarProps): ReactNode {
-  const { photoUrl, prospectId } = props;
+  const { code, pin, photoUrl, prospectId, cache } = props;
   const [signed, setSigned] = useState<string | undefined>(undefined);
   const asks = photoUrl !== "" && prospectId.trim() !== "";
 
   useEffect(() => {
     if (!asks) return;
     let live = true;
-    void signedLink(props).then((url) => {
+    // The cache keeps one request per member, however often this runs.
+    void signedLink({ code, pin, photoUrl, prospectId, cache }).then((url) => {
       if (live) setSigned(url);
     });
     return () => {
       live = false;
     };
-    // The request depends on the member only; the cache keeps one per member.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [asks, props.code, prospectId]);
+  }, [asks, code, pin, photoUrl, prospectId, cache]);
 
   const shown = signed !== undefined && signed !== "" ? signed : photoUrl;
   if (photoUrl === "" || !isWebAddress(shown)) {

@@ -1,27 +1,22 @@
 import BlockIcon from "@mui/icons-material/Block";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
-import CircularProgress from "@mui/material/CircularProgress";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { confirmAction } from "@/school_admin/console/confirmAction";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { openEnrolPupilSheet } from "@/school_admin/members/EnrolPupilSheet";
 import { MemberPhotoAvatar, newSignedLinkCache } from "@/school_admin/members/MemberPhotoAvatar";
 import { memberCardSubtitle } from "@/school_admin/pupils/pupilTexts";
@@ -29,58 +24,42 @@ import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 const memberName = (row: JsonMap): string => asText(row.nom) || "Étudiant";
 
-const BLOCK_TITLE_ID = "block-member-title";
-
-function confirmBlock(name: string): Promise<boolean | undefined> {
-  return showDialog<boolean>(
-    () => (
-      <>
-        <DialogTitle id={BLOCK_TITLE_ID}>Bloquer cet étudiant ?</DialogTitle>
-        <DialogContent>
-          <DialogContentText>
-            {`${name} sera retiré des membres de l'école (utile si c'est un intrus ou un rattachement par erreur). Il perdra l'accès réservé à l'école.`}
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={closeDialogWithFalse}>Annuler</Button>
-          <Button variant="contained" color="error" onClick={closeDialogWithTrue}>
-            Bloquer
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { ariaLabelledBy: BLOCK_TITLE_ID },
-  );
-}
-
 /** The console's "Membres" tab: the pupils attached to the school, their enrolment and blocking. */
 export function SchoolMembersTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const members = useConsoleList(() => ScolariteRepo.listSchoolMembers(code, pin), {
+  const members = useLatestRequest(() => ScolariteRepo.listSchoolMembers(code, pin), {
     keepWhileReloading: true,
   });
-  const mounted = useMountedRef();
+  // One blocking at a time, its guard set before the confirmation: a double tap asks once.
+  const blocking = useBusyAction();
+  const mounted = blocking.mounted;
   const [cache] = useState(newSignedLinkCache);
 
-  const block = async (row: JsonMap): Promise<void> => {
-    if ((await confirmBlock(memberName(row))) !== true) return;
-    const blocked = await ScolariteRepo.blockSchoolMember(code, pin, asScalarText(row.prospect_id) ?? "");
-    if (!mounted.current) return;
-    showSnackBarMessage(blocked ? "Étudiant bloqué." : "Échec. Réessaie.");
-    if (blocked) members.reload();
-  };
+  const block = (row: JsonMap): Promise<void> =>
+    blocking.run(async () => {
+      const name = memberName(row);
+      const go = await confirmAction({
+        title: "Bloquer cet étudiant ?",
+        text: `${name} sera retiré des membres de l'école (utile si c'est un intrus ou un rattachement par erreur). Il perdra l'accès réservé à l'école.`,
+        acceptLabel: "Bloquer",
+        danger: true,
+      });
+      if (!go || !mounted.current) return;
+      const blocked = await ScolariteRepo.blockSchoolMember(code, pin, asScalarText(row.prospect_id) ?? "");
+      if (!mounted.current) return;
+      showSnackBarMessage(blocked ? "Étudiant bloqué." : "Échec. Réessaie.");
+      if (blocked) members.reload();
+    });
 
   const enrol = async (): Promise<void> => {
     const enrolled = await openEnrolPupilSheet(code, pin);
     if (enrolled === true && mounted.current) members.reload();
   };
 
-  const rows = members.rows;
+  const rows = members.value;
   return (
     <Box data-screen-key="app-ecole-membres" sx={{ position: "relative", height: "100%" }}>
       {rows === undefined ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-          <CircularProgress aria-label="Chargement" />
-        </Box>
+        <ConsolePending request={members} />
       ) : (
         <ConsoleVirtualList
           items={rows}
@@ -113,7 +92,14 @@ export function SchoolMembersTab({ code, pin }: ConsoleTabProps): ReactNode {
             </PullToRefresh>
           }
           renderItem={(row) => (
-            <MemberCard row={row} code={code} pin={pin} cache={cache} onBlock={() => void block(row)} />
+            <MemberCard
+              row={row}
+              code={code}
+              pin={pin}
+              cache={cache}
+              blocking={blocking.busy}
+              onBlock={() => void block(row)}
+            />
           )}
         />
       )}
@@ -127,12 +113,14 @@ function MemberCard({
   code,
   pin,
   cache,
+  blocking,
   onBlock,
 }: {
   row: JsonMap;
   code: string;
   pin: string;
   cache: ReturnType<typeof newSignedLinkCache>;
+  blocking: boolean;
   onBlock: () => void;
 }): ReactNode {
   const name = memberName(row);
@@ -158,9 +146,16 @@ function MemberCard({
           </Typography>
         </Box>
         <Tooltip title="Bloquer">
-          <IconButton aria-label={`Bloquer — ${name}`} onClick={onBlock} sx={{ color: "#C62828" }}>
-            <BlockIcon />
-          </IconButton>
+          <span>
+            <IconButton
+              aria-label={`Bloquer — ${name}`}
+              disabled={blocking}
+              onClick={onBlock}
+              sx={{ color: "#C62828" }}
+            >
+              <BlockIcon />
+            </IconButton>
+          </span>
         </Tooltip>
       </Card>
     </Box>

@@ -8,7 +8,6 @@ import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
@@ -18,10 +17,11 @@ import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/ove
 import { AppColors } from "@/shared/colors";
 import { asInt, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { broadcastSubtitle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
@@ -47,16 +47,19 @@ async function loadSchoolMessagesTab(code: string, pin: string): Promise<Message
 
 /** The console's "Messages" tab: the school's broadcasts, their read counts and the pupils' messages. */
 export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const mounted = useMountedRef();
-  const data = useConsoleList(() => loadSchoolMessagesTab(code, pin), { keepWhileReloading: true });
+  const data = useLatestRequest(() => loadSchoolMessagesTab(code, pin), { keepWhileReloading: true });
+  // The pupils' messages are read before their sheet opens: a double tap reads and opens it once.
+  const inbox = useBusyAction();
+  const mounted = inbox.mounted;
 
-  const openInbox = async (): Promise<void> => {
-    const messages = await ScolariteRepo.listIncomingPupilMessages(code, pin);
-    if (!mounted.current) return;
-    void showBottomSheet(() => <IncomingMessages rows={messages} />, {
-      draggable: { initial: 0.6, min: 0.4, max: 0.92 },
+  const openInbox = (): Promise<void> =>
+    inbox.run(async () => {
+      const messages = await ScolariteRepo.listIncomingPupilMessages(code, pin);
+      if (!mounted.current) return;
+      await showBottomSheet(() => <IncomingMessages rows={messages} />, {
+        draggable: { initial: 0.6, min: 0.4, max: 0.92 },
+      });
     });
-  };
 
   const compose = async (): Promise<void> => {
     const sent = await showDialog<boolean>(
@@ -64,26 +67,24 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
         <ComposeDialog
           code={code}
           pin={pin}
-          classes={data.rows?.classes ?? []}
+          classes={data.value?.classes ?? []}
           onFailure={() => {
             if (mounted.current) data.reload();
           }}
         />
       ),
-      { dismissible: false, ariaLabelledBy: COMPOSE_TITLE_ID },
+      { dismissible: false, ariaLabelledBy: COMPOSE_TITLE_ID, settings: { name: "school-broadcast" } },
     );
     if (sent !== true || !mounted.current) return;
     showSnackBarMessage("Message diffusé ✅");
     data.reload();
   };
 
-  const rows = data.rows?.broadcasts;
+  const rows = data.value?.broadcasts;
   return (
     <Box data-screen-key="app-ecole-messages" sx={{ position: "relative", height: "100%" }}>
       {rows === undefined ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-          <CircularProgress aria-label="Chargement" />
-        </Box>
+        <ConsolePending request={data} />
       ) : (
         <ConsoleVirtualList
           items={rows}
@@ -95,6 +96,7 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
             <Box sx={{ p: 1.5, pb: 0.5 }}>
               <Card variant="outlined" sx={{ bgcolor: "#EFF6FF", borderRadius: 3, mb: 1 }}>
                 <CardActionArea
+                  disabled={inbox.busy}
                   onClick={() => void openInbox()}
                   sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}
                 >

@@ -3,7 +3,6 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch from "@mui/material/Switch";
@@ -13,9 +12,10 @@ import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { SCHOOL_OPTIONS, schoolOptionState, type KycConfig } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -27,39 +27,44 @@ interface OptionsRead {
 
 /** The console's "Options" tab: the pupils' features the school switches and the identity pieces asked. */
 export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const read = useConsoleList<OptionsRead>(
+  const read = useLatestRequest<OptionsRead>(
     async () => ({ options: await ScolariteRepo.loadSchoolOptions(code, pin) }),
     { keepWhileReloading: true },
   );
-  const mounted = useMountedRef();
+  // One change at a time: the switches wait for the answer and the reload of the one just moved.
+  const switching = useBusyAction();
+  const kyc = useBusyAction();
+  const mounted = switching.mounted;
 
-  const change = async (key: string, enabled: boolean): Promise<void> => {
-    await ScolariteRepo.setSchoolOption(code, pin, key, enabled);
-    if (mounted.current) read.reload();
-  };
-
-  const openKyc = async (): Promise<void> => {
-    const config = await ScolariteRepo.getKycConfig(code, pin);
-    if (!mounted.current) return;
-    if (config === undefined) {
-      showSnackBarMessage("Échec. Réessaie.");
-      return;
-    }
-    const saved = await showDialog<boolean>(() => <KycDialog code={code} pin={pin} initial={config} />, {
-      dismissible: false,
-      ariaLabelledBy: KYC_TITLE_ID,
+  const change = (key: string, enabled: boolean): Promise<void> =>
+    switching.run(async () => {
+      await ScolariteRepo.setSchoolOption(code, pin, key, enabled);
+      if (mounted.current) read.reload();
     });
-    if (saved === true && mounted.current) showSnackBarMessage("Enregistré ✅");
-  };
 
-  if (read.rows === undefined) {
+  const openKyc = (): Promise<void> =>
+    kyc.run(async () => {
+      const config = await ScolariteRepo.getKycConfig(code, pin);
+      if (!mounted.current) return;
+      if (config === undefined) {
+        showSnackBarMessage("Échec. Réessaie.");
+        return;
+      }
+      const saved = await showDialog<boolean>(() => <KycDialog code={code} pin={pin} initial={config} />, {
+        dismissible: false,
+        ariaLabelledBy: KYC_TITLE_ID,
+      });
+      if (saved === true && mounted.current) showSnackBarMessage("Enregistré ✅");
+    });
+
+  if (read.value === undefined) {
     return (
-      <Box data-screen-key="app-ecole-options" sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
+      <Box data-screen-key="app-ecole-options">
+        <ConsolePending request={read} />
       </Box>
     );
   }
-  const options = read.rows.options;
+  const options = read.value.options;
   return (
     <Box data-screen-key="app-ecole-options" sx={{ height: "100%", overflowY: "auto" }}>
       <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
@@ -69,6 +74,7 @@ export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
         </Typography>
         <Card variant="outlined" sx={{ bgcolor: AppColors.paleBlue, borderRadius: 3 }}>
           <CardActionArea
+            disabled={kyc.busy}
             onClick={() => void openKyc()}
             sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}
           >
@@ -107,7 +113,7 @@ export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
                   </Box>
                   <Switch
                     checked={state.on}
-                    disabled={state.locked}
+                    disabled={state.locked || switching.busy || read.pending}
                     slotProps={{ input: { "aria-labelledby": `option-${option.key}` } }}
                     onChange={(e) => void change(option.key, e.target.checked)}
                   />

@@ -9,10 +9,10 @@ import { useState, type ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { asBool, asInt, asScalarText, type JsonMap } from "@/shared/json";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { parseDecimalInput } from "@/shared/parseDecimalInput";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { EMPTY_CHOICE_SHOWN, pupilId, pupilName } from "@/school_admin/pupils/pupilTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
@@ -47,35 +47,35 @@ function AddMarkDialog({ code, pin, row, staff }: AddMarkDialogProps): ReactNode
   const [outOf, setOutOf] = useState(String(DEFAULT_OUT_OF));
   const [weight, setWeight] = useState(String(DEFAULT_WEIGHT));
   const [teacher, setTeacher] = useState(NOBODY);
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  // One mark per tap: a double tap on "Ajouter" records it once.
+  const { busy, run, mounted } = useBusyAction();
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   usePopGuard(() => !busy);
 
   const value = parseDecimalInput(mark);
   const canAdd = subject.trim() !== "" && value !== undefined;
 
-  const add = async (): Promise<void> => {
-    if (value === undefined) return;
-    setBusy(true);
-    const added = await ScolariteRepo.addPupilMark(code, pin, {
-      prospectId: pupilId(row),
-      classId: asInt(row.classe_id) ?? null,
-      subject: subject.trim(),
-      evaluation: evaluation.trim(),
-      mark: value,
-      outOf: parseDecimalInput(outOf) ?? DEFAULT_OUT_OF,
-      weight: parseDecimalInput(weight) ?? DEFAULT_WEIGHT,
-      staffId: teacher === NOBODY ? null : Number(teacher),
+  const add = (): Promise<void> =>
+    run(async () => {
+      if (value === undefined) return;
+      const added = await ScolariteRepo.addPupilMark(code, pin, {
+        prospectId: pupilId(row),
+        classId: asInt(row.classe_id) ?? null,
+        subject: subject.trim(),
+        evaluation: evaluation.trim(),
+        mark: value,
+        outOf: parseDecimalInput(outOf) ?? DEFAULT_OUT_OF,
+        weight: parseDecimalInput(weight) ?? DEFAULT_WEIGHT,
+        staffId: teacher === NOBODY ? null : Number(teacher),
+      });
+      if (!mounted.current) return;
+      if (added) {
+        showSnackBarMessage("Note ajoutée ✅");
+        closeDialogWithTrue();
+        return;
+      }
+      showSnackBarMessage("Échec de l'enregistrement.");
     });
-    if (!mounted.current) return;
-    if (added) {
-      showSnackBarMessage("Note ajoutée ✅");
-      closeDialogWithTrue();
-      return;
-    }
-    setBusy(false);
-    showSnackBarMessage("Échec de l'enregistrement.");
-  };
 
   return (
     <>
@@ -155,5 +155,6 @@ export async function openAddMarkDialog(
   return showDialog<boolean>(() => <AddMarkDialog code={code} pin={pin} row={row} staff={staff} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
+    settings: { name: "pupil-mark" },
   });
 }

@@ -8,10 +8,10 @@ import { useState, type ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import type { JsonMap } from "@/shared/json";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { classChoices, courseModeOf } from "@/school_admin/pupils/PupilEditDialog";
 import { ChoiceField, classOptions, NO_CLASS } from "@/school_admin/pupils/ChoiceField";
 import { MODE_CHOICES } from "@/school_admin/pupils/pupilTexts";
@@ -34,35 +34,34 @@ function AddPupilDialog({ code, pin, classes, country }: AddPupilDialogProps): R
   const [phone, setPhone] = useState("");
   const [classId, setClassId] = useState(NO_CLASS);
   const [mode, setMode] = useState<string>("");
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  const { busy, run, mounted } = useBusyAction();
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   usePopGuard(() => !busy);
 
-  const add = async (): Promise<void> => {
-    const telephone = normalizePhoneE164(phone.trim(), country);
-    if (name.trim() === "" || telephone.length < MIN_PHONE_LENGTH) {
-      showSnackBarMessage("Nom et téléphone valides requis.");
-      return;
-    }
-    setBusy(true);
-    const result = await ScolariteRepo.importPreRegistrations(code, pin, [
-      {
-        matricule: matricule.trim(),
-        nom: name.trim(),
-        telephone,
-        classe: choices.find((c) => String(c.id) === classId)?.name ?? "",
-        mode: courseModeOf(mode),
-      },
-    ]);
-    if (!mounted.current) return;
-    if (result.ok) {
-      showSnackBarMessage("Élève ajouté ✅ (rattaché automatiquement à sa connexion)");
-      closeDialogWithTrue();
-      return;
-    }
-    setBusy(false);
-    showSnackBarMessage("Échec, réessaie.");
-  };
+  const add = (): Promise<void> =>
+    run(async () => {
+      const telephone = normalizePhoneE164(phone.trim(), country);
+      if (name.trim() === "" || telephone.length < MIN_PHONE_LENGTH) {
+        showSnackBarMessage("Nom et téléphone valides requis.");
+        return;
+      }
+      const result = await ScolariteRepo.importPreRegistrations(code, pin, [
+        {
+          matricule: matricule.trim(),
+          nom: name.trim(),
+          telephone,
+          classe: choices.find((c) => String(c.id) === classId)?.name ?? "",
+          mode: courseModeOf(mode),
+        },
+      ]);
+      if (!mounted.current) return;
+      if (result.ok) {
+        showSnackBarMessage("Élève ajouté ✅ (rattaché automatiquement à sa connexion)");
+        closeDialogWithTrue();
+        return;
+      }
+      showSnackBarMessage("Échec, réessaie.");
+    });
 
   return (
     <>
@@ -109,5 +108,6 @@ export function openAddPupilDialog(props: AddPupilDialogProps): Promise<boolean 
   return showDialog<boolean>(() => <AddPupilDialog {...props} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
+    settings: { name: "add-pupil" },
   });
 }

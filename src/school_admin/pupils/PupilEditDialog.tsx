@@ -62,7 +62,11 @@ function PupilEditDialog({ code, pin, row, classes, status }: PupilEditDialogPro
       mode: courseModeOf(mode),
     });
     if (!recorded) return false;
-    return ScolariteRepo.setPupilStatus(code, pin, prospectId, chosenStatus || "inscrit");
+    // The status shown may be the default of a status list that could not be read: sending it back
+    // unchanged would overwrite the stored one ("suspendu" made "inscrit"). Only a choice is sent.
+    const next = chosenStatus || "inscrit";
+    if (next === status) return true;
+    return ScolariteRepo.setPupilStatus(code, pin, prospectId, next);
   };
 
   return (
@@ -93,5 +97,6 @@ export function openPupilEditDialog(props: PupilEditDialogProps): Promise<boolea
   return showDialog<boolean>(() => <PupilEditDialog {...props} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
+    settings: { name: "pupil-edit" },
   });
 }

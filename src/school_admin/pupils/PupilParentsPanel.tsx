@@ -20,10 +20,11 @@ import { useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asBool, asInt, asScalarText, type JsonMap } from "@/shared/json";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { useMountedRef } from "@/shared/useMountedRef";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 const MIN_PHONE_LENGTH = 6;
@@ -58,41 +59,43 @@ export function parentLinkSubtitle(link: JsonMap): string {
 export function PupilParentsPanel({ code, pin, prospectId, pupilName }: PupilParentsPanelProps): ReactNode {
   const [phone, setPhone] = useState("");
   const [name, setName] = useState("");
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  // One link or removal at a time: a double tap links the parent once.
+  const { busy, run, mounted } = useBusyAction();
+  const { popCurrentRoute } = useRouteActions();
   const keyboard = useKeyboardInset();
-  const links = useConsoleList(() => ScolariteRepo.listPupilParents(code, pin, prospectId), {
+  const links = useLatestRequest(() => ScolariteRepo.listPupilParents(code, pin, prospectId), {
     keepWhileReloading: true,
   });
 
-  const link = async (): Promise<void> => {
-    const trimmed = phone.trim();
-    if (trimmed.length < MIN_PHONE_LENGTH) {
-      showSnackBarMessage("Numéro du parent requis.");
-      return;
-    }
-    setBusy(true);
-    const result = await ScolariteRepo.linkParent(code, pin, prospectId, trimmed, name);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!result.ok) {
-      showSnackBarMessage(linkFailureText(result.error));
-      return;
-    }
-    setPhone("");
-    setName("");
-    showSnackBarMessage(
-      result.linked
-        ? "Parent relié ✅ (compte existant)"
-        : "Invitation enregistrée ✅ — le parent sera relié à sa 1ʳᵉ connexion.",
-    );
-    links.reload();
-  };
+  const link = (): Promise<void> =>
+    run(async () => {
+      const trimmed = phone.trim();
+      if (trimmed.length < MIN_PHONE_LENGTH) {
+        showSnackBarMessage("Numéro du parent requis.");
+        return;
+      }
+      const result = await ScolariteRepo.linkParent(code, pin, prospectId, trimmed, name);
+      if (!mounted.current) return;
+      if (!result.ok) {
+        showSnackBarMessage(linkFailureText(result.error));
+        return;
+      }
+      setPhone("");
+      setName("");
+      showSnackBarMessage(
+        result.linked
+          ? "Parent relié ✅ (compte existant)"
+          : "Invitation enregistrée ✅ — le parent sera relié à sa 1ʳᵉ connexion.",
+      );
+      links.reload();
+    });
 
-  const unlink = async (entry: JsonMap): Promise<void> => {
+  const unlink = (entry: JsonMap): Promise<void> => {
     const id = asInt(entry.id);
-    if (id === undefined) return;
-    if ((await ScolariteRepo.unlinkParent(code, pin, id)) && mounted.current) links.reload();
+    if (id === undefined) return Promise.resolve();
+    return run(async () => {
+      if ((await ScolariteRepo.unlinkParent(code, pin, id)) && mounted.current) links.reload();
+    });
   };
 
   return (
@@ -137,25 +140,24 @@ export function PupilParentsPanel({ code, pin, prospectId, pupilName }: PupilPar
       <Typography component="h3" sx={{ fontWeight: 700 }}>
         Parents reliés
       </Typography>
-      <ParentLinks rows={links.rows} onUnlink={(entry) => void unlink(entry)} />
+      {links.value === undefined ? (
+        <ConsolePending request={links} />
+      ) : (
+        <ParentLinks rows={links.value} busy={busy} onUnlink={(entry) => void unlink(entry)} />
+      )}
     </Box>
   );
 }
 
 function ParentLinks({
   rows,
+  busy,
   onUnlink,
 }: {
-  rows: readonly JsonMap[] | undefined;
+  rows: readonly JsonMap[];
+  busy: boolean;
   onUnlink: (entry: JsonMap) => void;
 }): ReactNode {
-  if (rows === undefined) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
-    );
-  }
   if (rows.length === 0)
     return <Typography sx={{ color: AppColors.readableGrey }}>Aucun parent relié.</Typography>;
   return (
@@ -168,14 +170,17 @@ function ParentLinks({
             disableGutters
             secondaryAction={
               <Tooltip title="Retirer">
-                <IconButton
-                  aria-label="Retirer"
-                  edge="end"
-                  onClick={() => onUnlink(entry)}
-                  sx={{ color: "#C62828" }}
-                >
-                  <LinkOffIcon />
-                </IconButton>
+                <span>
+                  <IconButton
+                    aria-label="Retirer"
+                    edge="end"
+                    disabled={busy}
+                    onClick={() => onUnlink(entry)}
+                    sx={{ color: "#C62828" }}
+                  >
+                    <LinkOffIcon />
+                  </IconButton>
+                </span>
               </Tooltip>
             }
           >

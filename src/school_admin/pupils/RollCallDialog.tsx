@@ -12,8 +12,8 @@ import { usePopGuard } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { formatIsoDate } from "@/shared/format";
 import { asInt, type JsonMap } from "@/shared/json";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useRouteActions } from "@/shared/navigation";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import { pupilId, pupilName, rollCallResultText } from "@/school_admin/pupils/pupilTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -30,8 +30,9 @@ function RollCallDialog({ code, pin, pupils }: RollCallDialogProps): ReactNode {
   // Everyone is present until unticked.
   const [absent, setAbsent] = useState<ReadonlySet<string>>(() => new Set());
   const [progress, setProgress] = useState<number | undefined>(undefined);
-  const mounted = useMountedRef();
-  const busy = progress !== undefined;
+  // One roll call per tap: a double tap on "Enregistrer" records each pupil once.
+  const { busy, run, mounted } = useBusyAction();
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   usePopGuard(() => !busy);
 
   const toggle = (id: string) =>
@@ -42,31 +43,32 @@ function RollCallDialog({ code, pin, pupils }: RollCallDialogProps): ReactNode {
       return next;
     });
 
-  const save = async (): Promise<void> => {
-    const day = formatIsoDate(new Date());
-    let failed = 0;
-    setProgress(0);
-    // One pupil after the other: the server records each call in order.
-    for (const [index, row] of pupils.entries()) {
-      const id = pupilId(row);
-      const saved = await ScolariteRepo.markPupilPresence(code, pin, {
-        prospectId: id,
-        classId: asInt(row.classe_id) ?? null,
-        day,
-        present: !absent.has(id),
-      });
-      if (!saved) failed++;
-      if (!mounted.current) return;
-      setProgress(index + 1);
-    }
-    showSnackBarMessage(rollCallResultText(pupils.length, failed));
-    if (failed === 0) {
-      closeDialogWithTrue();
-      return;
-    }
-    // The ticks stay for another try.
-    setProgress(undefined);
-  };
+  const save = (): Promise<void> =>
+    run(async () => {
+      const day = formatIsoDate(new Date());
+      let failed = 0;
+      setProgress(0);
+      // One pupil after the other: the server records each call in order.
+      for (const [index, row] of pupils.entries()) {
+        const id = pupilId(row);
+        const saved = await ScolariteRepo.markPupilPresence(code, pin, {
+          prospectId: id,
+          classId: asInt(row.classe_id) ?? null,
+          day,
+          present: !absent.has(id),
+        });
+        if (!saved) failed++;
+        if (!mounted.current) return;
+        setProgress(index + 1);
+      }
+      showSnackBarMessage(rollCallResultText(pupils.length, failed));
+      if (failed === 0) {
+        closeDialogWithTrue();
+        return;
+      }
+      // The ticks stay for another try.
+      setProgress(undefined);
+    });
 
   return (
     <>
@@ -90,7 +92,7 @@ function RollCallDialog({ code, pin, pupils }: RollCallDialogProps): ReactNode {
             }}
           />
         </Box>
-        {busy && (
+        {progress !== undefined && (
           <Box sx={{ px: 3, pt: 1 }}>
             <LinearProgress
               variant="determinate"
@@ -124,5 +126,6 @@ export function openRollCallDialog(
   return showDialog<boolean>(() => <RollCallDialog code={code} pin={pin} pupils={pupils} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
+    settings: { name: "roll-call" },
   });
 }

@@ -9,10 +9,10 @@ import { useState, type ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { PUPIL_SMS_TEXTS, smsResultText, type SmsTexts } from "@/school_admin/pupils/pupilTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
@@ -23,6 +23,8 @@ export interface SchoolSmsDialogProps {
   readonly code: string;
   readonly pin: string;
   readonly title: string;
+  /** The phone field's label ("Téléphone" unless said). */
+  readonly phoneLabel?: string;
   /** The number the field starts with. */
   readonly phone: string;
   /** The default country of national numbers (the device's stored one). */
@@ -35,33 +37,31 @@ function SchoolSmsDialog({
   code,
   pin,
   title,
+  phoneLabel = "Téléphone",
   phone,
   country,
   texts = PUPIL_SMS_TEXTS,
 }: SchoolSmsDialogProps): ReactNode {
   const [to, setTo] = useState(phone);
   const [message, setMessage] = useState("");
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  // Each SMS spends a credit: a second tap while one is sent sends nothing.
+  const { busy, run, mounted } = useBusyAction();
+  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
   usePopGuard(() => !busy);
 
   const recipient = normalizePhoneE164(to.trim(), country);
   const canSend = recipient.length >= MIN_RECIPIENT_LENGTH && message.trim() !== "";
 
-  const send = async (): Promise<void> => {
-    setBusy(true);
-    const result = await ScolariteRepo.sendSchoolSms(code, pin, message.trim(), recipient);
-    if (!mounted.current) return;
-    const text = smsResultText(result, texts);
-    // A reply without "ok" is no sent message, even without an error code.
-    const sent = result.ok;
-    showSnackBarMessage(text, { tone: sent ? "success" : "error" });
-    if (sent) {
-      closeDialogWithTrue();
-      return;
-    }
-    setBusy(false);
-  };
+  const send = (): Promise<void> =>
+    run(async () => {
+      const result = await ScolariteRepo.sendSchoolSms(code, pin, message.trim(), recipient);
+      if (!mounted.current) return;
+      const text = smsResultText(result, texts);
+      // A reply without "ok" is no sent message, even without an error code.
+      const sent = result.ok;
+      showSnackBarMessage(text, { tone: sent ? "success" : "error" });
+      if (sent) closeDialogWithTrue();
+    });
 
   return (
     <>
@@ -69,7 +69,7 @@ function SchoolSmsDialog({
       <DialogContent>
         <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1 }}>
           <TextField
-            label="Téléphone"
+            label={phoneLabel}
             type="tel"
             value={to}
             onChange={(e) => setTo(e.target.value)}
@@ -110,5 +110,6 @@ export function openSchoolSmsDialog(props: SchoolSmsDialogProps): Promise<boolea
   return showDialog<boolean>(() => <SchoolSmsDialog {...props} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
+    settings: { name: "school-sms" },
   });
 }

@@ -78,7 +78,7 @@ describe("SchoolStudentsTab roster", () => {
 });
 
 describe("SchoolStudentsTab dialogs", () => {
-  it("edits a pupil: a refusal keeps the dialog as typed, a success saves both and reloads", async () => {
+  it("edits a pupil: a refusal keeps the dialog as typed, a success saves the record and reloads", async () => {
     const user = show();
     await user.click(await screen.findByRole("button", { name: "Modifier — Awa Ndong" }));
     const dialog = await screen.findByRole("dialog", { name: "Étudiant" });
@@ -103,10 +103,35 @@ describe("SchoolStudentsTab dialogs", () => {
       p_nom: "Awa Ndong",
       p_mode: "en_ligne",
     });
-    expect(await procedureCalls("scolarite_set_statut_etudiant")).toEqual([
-      { ...C, p_prospect: "p1", p_statut: "inscrit", p_motif: null },
-    ]);
+    // The status was left as it was: nothing is written over it.
+    expect(await procedureCalls("scolarite_set_statut_etudiant")).toEqual([]);
     await waitFor(async () => expect(await procedureCalls("scolarite_ecole_etudiants")).toHaveLength(2));
+  });
+
+  it("writes the status chosen in the dialog, and none when the status list could not be read", async () => {
+    answerProcedure("scolarite_set_etudiant", { ok: true });
+    answerProcedure("scolarite_set_statut_etudiant", { ok: true });
+    answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
+    answerProcedure("scolarite_statuts_ecole", { ok: false, error: "reseau" });
+    answerProcedure("scolarite_ecole_etudiants", { ok: true, data: PUPILS });
+    const user = userEvent.setup();
+    renderScreen(<SchoolStudentsTab code={CODE} pin={PIN} />);
+    // The stored status is unknown: "inscrit" shows, and saving must not write it over "suspendu".
+    await user.click(await screen.findByRole("button", { name: "Modifier — Awa Ndong" }));
+    let dialog = await screen.findByRole("dialog", { name: "Étudiant" });
+    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(await procedureCalls("scolarite_set_statut_etudiant")).toEqual([]);
+
+    await user.click(await screen.findByRole("button", { name: "Modifier — Awa Ndong" }));
+    dialog = await screen.findByRole("dialog", { name: "Étudiant" });
+    await user.click(within(dialog).getByLabelText("Statut de scolarité"));
+    await user.click(screen.getByRole("option", { name: "Diplômé" }));
+    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(await procedureCalls("scolarite_set_statut_etudiant")).toEqual([
+      { ...C, p_prospect: "p1", p_statut: "diplome", p_motif: null },
+    ]);
   });
 
   it("keeps a class missing from the list and a status of the server's own when saving", async () => {
@@ -125,7 +150,8 @@ describe("SchoolStudentsTab dialogs", () => {
     await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect((await procedureCalls("scolarite_set_etudiant"))[0]).toMatchObject({ p_classe_id: 301 });
-    expect((await procedureCalls("scolarite_set_statut_etudiant"))[0]).toMatchObject({ p_statut: "exclu" });
+    // "exclu" stays the server's: it is offered, kept, and not written back.
+    expect(await procedureCalls("scolarite_set_statut_etudiant")).toEqual([]);
   });
 
   it("adds a mark typed with a comma, for an active teacher; a refusal keeps the dialog", async () => {

@@ -14,15 +14,16 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { LocalUserStore } from "@/core/localUserStore";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { openAddMarkDialog } from "@/school_admin/pupils/AddMarkDialog";
 import { openAddPupilDialog } from "@/school_admin/pupils/AddPupilDialog";
 import { importPupilsCsv } from "@/school_admin/pupils/importPupilsCsv";
@@ -84,7 +85,7 @@ function openPupilSmsDialog(school: School, row: JsonMap, country: string | unde
 function openPupilParentsSheet(school: School, row: JsonMap): Promise<unknown> {
   return showBottomSheet(
     () => <PupilParentsPanel {...school} prospectId={pupilId(row)} pupilName={pupilName(row, "Élève")} />,
-    { fullHeight: true },
+    { fullHeight: true, settings: { name: "pupil-parents" } },
   );
 }
 
@@ -104,12 +105,18 @@ async function generatePupilDocument(school: School, row: JsonMap, stillShown: (
 
 /** The console's "Étudiants" tab: the school's pupils and what the staff do for each. */
 export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const roster = useConsoleList(() => loadPupilsRoster(code, pin));
-  const mounted = useMountedRef();
-  const [importing, setImporting] = useState(false);
+  const roster = useLatestRequest(() => loadPupilsRoster(code, pin));
+  // One import per tap (the file is picked once), and one pupil action at a time: each of them opens a
+  // dialog, and the mark and document ones read first.
+  const importing = useBusyAction();
+  const pupilAction = useBusyAction();
+  const mounted = importing.mounted;
   const stillShown = () => mounted.current;
 
-  const act = async (action: PupilAction, row: JsonMap, loaded: Roster): Promise<void> => {
+  const act = (action: PupilAction, row: JsonMap, loaded: Roster): Promise<void> =>
+    pupilAction.run(() => runPupilAction(action, row, loaded));
+
+  const runPupilAction = async (action: PupilAction, row: JsonMap, loaded: Roster): Promise<void> => {
     const school = { code, pin };
     switch (action) {
       case "sms":
@@ -148,11 +155,11 @@ export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
     }
   };
 
-  const loaded = roster.rows;
+  const loaded = roster.value;
   if (loaded === undefined) {
     return (
-      <Box data-screen-key="app-ecole-etudiants" sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
+      <Box data-screen-key="app-ecole-etudiants">
+        <ConsolePending request={roster} />
       </Box>
     );
   }
@@ -178,19 +185,14 @@ export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
         <Button
           variant="outlined"
           size="small"
-          disabled={importing}
+          disabled={importing.busy}
           startIcon={
-            importing ? <CircularProgress size={16} aria-label="Import en cours" /> : <UploadFileIcon />
+            importing.busy ? <CircularProgress size={16} aria-label="Import en cours" /> : <UploadFileIcon />
           }
           onClick={() =>
-            void importPupilsCsv({
-              code,
-              pin,
-              country: loaded.country,
-              stillShown,
-              onBusy: setImporting,
-              reload: roster.reload,
-            })
+            void importing.run(() =>
+              importPupilsCsv({ code, pin, country: loaded.country, stillShown, reload: roster.reload }),
+            )
           }
           sx={{ textTransform: "none", lineHeight: 1.2 }}
         >

@@ -68,11 +68,34 @@ describe("parsePupilImportCsv", () => {
     ],
     ["only blank lines give nothing", utf8("\n  \r\n"), []],
   ])("%s", (_case, bytes, expected) => {
-    expect(parsePupilImportCsv(bytes, "GA")).toEqual(expected);
+    expect(parsePupilImportCsv(bytes, "GA")).toEqual({ rows: expected, unreadableLines: [] });
+  });
+
+  it.each([
+    ["a quoted word followed by more text", 'M2;"Le Grand" Paul;077123457'],
+    ["a quote that never closes", 'M2;"Paul;077123457'],
+  ])("%s spoils its own line only, named by its number", (_case, broken) => {
+    const file = utf8(
+      `Matricule;Nom;Téléphone\nM1;Awa;077123456\n\n${broken}\nM3;Léa;077123458\nM4;Noé;077123459`,
+    );
+    expect(parsePupilImportCsv(file, "GA")).toEqual({
+      rows: [
+        row("M1", "Awa", "+24177123456"),
+        row("M3", "Léa", "+24177123458"),
+        row("M4", "Noé", "+24177123459"),
+      ],
+      unreadableLines: [4],
+    });
+  });
+
+  it("reads a quote inside an unquoted name as a letter", () => {
+    expect(parsePupilImportCsv(utf8('M1;Awa "la grande";077123456'), "GA").rows).toEqual([
+      row("M1", 'Awa "la grande"', "+24177123456"),
+    ]);
   });
 
   it("reads national numbers in the stored country", () => {
-    expect(parsePupilImportCsv(utf8("M1;Awa;06 99 88 77 66"), "CG")).toEqual([
+    expect(parsePupilImportCsv(utf8("M1;Awa;06 99 88 77 66"), "CG").rows).toEqual([
       row("M1", "Awa", "+2420699887766"),
     ]);
   });
@@ -80,11 +103,24 @@ describe("parsePupilImportCsv", () => {
   fcTest.prop([fc.uint8Array({ maxLength: 300 }), fc.constantFrom(undefined, "GA", "CM", "zz")])(
     "never throws and answers only rows of the five keys with a phone",
     (bytes, country) => {
-      for (const entry of parsePupilImportCsv(bytes, country)) {
+      for (const entry of parsePupilImportCsv(bytes, country).rows) {
         expect(Object.keys(entry)).toEqual(["matricule", "nom", "telephone", "classe", "mode"]);
         expect(entry.telephone.length).toBeGreaterThanOrEqual(9);
         expect([null, "en_ligne", "presentiel"]).toContain(entry.mode);
       }
+    },
+  );
+
+  fcTest.prop([fc.array(fc.boolean(), { minLength: 1, maxLength: 30 })])(
+    "imports every well-formed line whatever the broken ones around it, and names each broken one",
+    (broken) => {
+      const lines = broken.map((bad, i) => {
+        const phone = `0771${String(i).padStart(5, "0")}`;
+        return bad ? `M${i};"Nom ${i};${phone}` : `M${i};Nom ${i};${phone}`;
+      });
+      const file = parsePupilImportCsv(utf8(lines.join("\n")), "GA");
+      expect(file.rows.map((r) => r.matricule)).toEqual(broken.flatMap((bad, i) => (bad ? [] : [`M${i}`])));
+      expect(file.unreadableLines).toEqual(broken.flatMap((bad, i) => (bad ? [i + 1] : [])));
     },
   );
 });

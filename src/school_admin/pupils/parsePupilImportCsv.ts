@@ -1,24 +1,15 @@
 import Papa from "papaparse";
+import { decodeCsvBytes } from "@/shared/decodeCsvBytes";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 import type { CourseMode, PreRegistrationRow } from "@/school_admin/pupils/pupilRecords";
 
 const MIN_PHONE_LENGTH = 9;
 
-/**
- * A file's text: valid UTF-8 as such (its byte-order mark dropped), anything else as windows-1252, the
- * encoding spreadsheets save "CSV" in on most French-speaking computers.
- */
-export function decodeCsvBytes(bytes: Uint8Array): string {
-  try {
-    return new TextDecoder("utf-8", { fatal: true, ignoreBOM: false }).decode(bytes);
-  } catch {
-    return new TextDecoder("windows-1252").decode(bytes);
-  }
-}
-
-/** The text's lines that hold something, in order (each line as written, for the header test). */
-function nonBlankLines(text: string): string[] {
-  return text.split(/\r?\n/).filter((line) => line.trim() !== "");
+/** What a pupils' file gives: the rows to send, and the lines that could not be read. */
+export interface PupilImportFile {
+  readonly rows: readonly PreRegistrationRow[];
+  /** Numbers (from 1, blank lines counted) of the lines whose quotes do not close: nothing of them is sent. */
+  readonly unreadableLines: readonly number[];
 }
 
 function courseModeOf(cell: string | undefined): CourseMode | null {
@@ -41,27 +32,40 @@ function phoneOf(cells: readonly string[], country: string | undefined): string 
  * quotes. The first line is a header when it names the columns and its third cell is no phone number.
  * Lines without a phone of at least 9 characters (E.164, `defaultCountry` for national numbers) are left
  * out.
+ *
+ * Each line is read on its own: a quote that never closes (`"Paul`, `"Le Grand" Paul`) spoils its own
+ * line, which is reported by its number, never the lines after it.
  */
-export function parsePupilImportCsv(
-  bytes: Uint8Array,
-  defaultCountry: string | undefined,
-): PreRegistrationRow[] {
-  const text = decodeCsvBytes(bytes);
-  const first = nonBlankLines(text)[0];
-  if (first === undefined) return [];
-  const delimiter = first.includes(";") ? ";" : ",";
-  const parsed = Papa.parse<string[]>(text, { delimiter, skipEmptyLines: "greedy" });
-  const lines = parsed.data
-    .map((cells) => cells.map((cell) => cell.trim()))
-    .filter((cells) => cells.some((cell) => cell !== ""));
+export function parsePupilImportCsv(bytes: Uint8Array, defaultCountry: string | undefined): PupilImportFile {
+  const lines = decodeCsvBytes(bytes)
+    .split(/\r?\n/)
+    .map((text, index) => ({ text, number: index + 1 }))
+    .filter((line) => line.text.trim() !== "");
+  const first = lines[0];
+  if (first === undefined) return { rows: [], unreadableLines: [] };
+  const delimiter = first.text.includes(";") ? ";" : ",";
 
-  const firstCells = lines[0];
-  const lower = first.toLowerCase();
+  const unreadableLines: number[] = [];
+  const read = lines.flatMap((line) => {
+    const parsed = Papa.parse<string[]>(line.text, { delimiter, skipEmptyLines: "greedy" });
+    const cells = parsed.data[0];
+    if (parsed.errors.length > 0 || parsed.data.length !== 1 || cells === undefined) {
+      unreadableLines.push(line.number);
+      return [];
+    }
+    return [{ number: line.number, cells: cells.map((cell) => cell.trim()) }];
+  });
+
+  const firstRead = read[0];
+  const lower = first.text.toLowerCase();
   const namesColumns = ["tel", "matricule", "nom"].some((word) => lower.includes(word));
   const isHeader =
-    firstCells !== undefined && namesColumns && phoneOf(firstCells, defaultCountry).length < MIN_PHONE_LENGTH;
+    firstRead !== undefined &&
+    firstRead.number === first.number &&
+    namesColumns &&
+    phoneOf(firstRead.cells, defaultCountry).length < MIN_PHONE_LENGTH;
 
-  return (isHeader ? lines.slice(1) : lines).flatMap((cells): PreRegistrationRow[] => {
+  const rows = (isHeader ? read.slice(1) : read).flatMap(({ cells }): PreRegistrationRow[] => {
     const telephone = phoneOf(cells, defaultCountry);
     if (telephone.length < MIN_PHONE_LENGTH) return [];
     return [
@@ -74,4 +78,5 @@ export function parsePupilImportCsv(
       },
     ];
   });
+  return { rows, unreadableLines };
 }

@@ -107,5 +107,15 @@ export function smsResultText(result: { ok: boolean; error: string | undefined }
   }
 }
 
+/**
+ * What an import says of the lines it could not read: " Ligne(s) illisible(s), non importée(s) : 3, 7."
+ * (the first ten, then "…"); nothing when every line was read.
+ */
+export function unreadableLinesNote(lines: readonly number[]): string {
+  if (lines.length === 0) return "";
+  const shown = lines.slice(0, 10).join(", ");
+  return ` Ligne(s) illisible(s), non importée(s) : ${shown}${lines.length > 10 ? ", …" : ""}.`;
+}
+
 /** A pick list whose empty value has a label ("— aucune —"): it is shown, with the field's label above. */
 export const EMPTY_CHOICE_SHOWN = { select: { displayEmpty: true }, inputLabel: { shrink: true } } as const;

@@ -10,11 +10,11 @@ import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator, usePopGuard } from "@/platform/navigator";
+import { usePopGuard } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 const TICKET_CATEGORIES = [
@@ -38,33 +38,32 @@ export function PlatformTicketFormScreen({ code, pin }: { code: string; pin: str
   const [subject, setSubject] = useState("");
   const [message, setMessage] = useState("");
   const [priority, setPriority] = useState("normale");
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  // One ticket per tap: a double tap on "Envoyer à Vikano" sends it once.
+  const { busy, run, mounted } = useBusyAction();
+  const { popCurrentRoute, closeDialogWithTrue } = useRouteActions();
   const inset = useKeyboardInset();
   usePopGuard(() => !busy);
 
-  const submitPlatformTicket = async (): Promise<void> => {
-    if (busy) return;
-    if (subject.trim() === "" || message.trim() === "") {
-      showSnackBarMessage("Sujet et message requis.");
-      return;
-    }
-    setBusy(true);
-    const result = await ScolariteRepo.createPlatformTicket(code, pin, {
-      category,
-      message,
-      priority,
-      subject,
+  const submitPlatformTicket = (): Promise<void> =>
+    run(async () => {
+      if (subject.trim() === "" || message.trim() === "") {
+        showSnackBarMessage("Sujet et message requis.");
+        return;
+      }
+      const result = await ScolariteRepo.createPlatformTicket(code, pin, {
+        category,
+        message,
+        priority,
+        subject,
+      });
+      if (!mounted.current) return;
+      if (result.ok) {
+        closeDialogWithTrue();
+        showSnackBarMessage(`Ticket envoyé à Vikano ✅ ${result.ref ?? ""}`);
+      } else {
+        showSnackBarMessage("Échec de l'envoi.");
+      }
     });
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result.ok) {
-      navigator.pop(true);
-      showSnackBarMessage(`Ticket envoyé à Vikano ✅ ${result.ref ?? ""}`);
-    } else {
-      showSnackBarMessage("Échec de l'envoi.");
-    }
-  };
 
   return (
     <Box
@@ -142,5 +141,7 @@ export function PlatformTicketFormScreen({ code, pin }: { code: string; pin: str
 
 /** Opens the ticket sheet above the keyboard; answers true when a ticket was sent. */
 export function openPlatformTicketForm(code: string, pin: string): Promise<boolean | undefined> {
-  return showBottomSheet<boolean>(() => <PlatformTicketFormScreen code={code} pin={pin} />);
+  return showBottomSheet<boolean>(() => <PlatformTicketFormScreen code={code} pin={pin} />, {
+    settings: { name: "platform-ticket" },
+  });
 }

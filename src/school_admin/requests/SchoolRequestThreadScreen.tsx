@@ -13,8 +13,9 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { requestStatusStyle } from "@/shared/requestStatusStyle";
 import { readableColour } from "@/shared/ui/readableColour";
-import { useMountedRef } from "@/shared/useMountedRef";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import type { RequestScope } from "@/school_admin/inboxOperations";
 import { messageAuthorStyle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -44,35 +45,34 @@ export function SchoolRequestThreadScreen({
   status: initialStatus,
   scope,
 }: SchoolRequestThreadScreenProps): ReactNode {
-  const thread = useConsoleList(() => ScolariteRepo.fetchSchoolRequestThread(code, pin, requestId));
+  const thread = useLatestRequest(() => ScolariteRepo.fetchSchoolRequestThread(code, pin, requestId));
   const [status, setStatus] = useState(initialStatus);
-  const [statusBusy, setStatusBusy] = useState(false);
+  const statusChange = useBusyAction();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [reply, setReply] = useState("");
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  // One reply per tap: a double tap on "Envoyer" sends the text once.
+  const sending = useBusyAction();
+  const busy = sending.busy;
+  const mounted = sending.mounted;
 
-  const sendSchoolRequestReply = async (): Promise<void> => {
-    const text = reply.trim();
-    if (text === "" || busy) return;
-    setBusy(true);
-    const sent = await ScolariteRepo.replyToSchoolRequest(code, pin, requestId, text);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (sent) {
-      setReply("");
+  const sendSchoolRequestReply = (): Promise<void> =>
+    sending.run(async () => {
+      const text = reply.trim();
+      if (text === "") return;
+      const sent = await ScolariteRepo.replyToSchoolRequest(code, pin, requestId, text);
+      if (!mounted.current || !sent) return;
+      // Only what was sent leaves the field: text typed meanwhile stays.
+      setReply((current) => (current.trim() === text ? "" : current));
       thread.reload();
-    }
-  };
+    });
 
-  const setSchoolRequestStatus = async (chosen: string): Promise<void> => {
+  const setSchoolRequestStatus = (chosen: string): Promise<void> => {
     setMenuAnchor(null);
     // One call at a time: the strip follows the choice whose answer came, never a stale one.
-    setStatusBusy(true);
-    const changed = await ScolariteRepo.updateSchoolRequestStatus(code, pin, requestId, chosen);
-    if (!mounted.current) return;
-    setStatusBusy(false);
-    if (changed) setStatus(chosen);
+    return statusChange.run(async () => {
+      const changed = await ScolariteRepo.updateSchoolRequestStatus(code, pin, requestId, chosen);
+      if (mounted.current && changed) setStatus(chosen);
+    });
   };
 
   const style = requestStatusStyle(status);
@@ -103,7 +103,7 @@ export function SchoolRequestThreadScreen({
               <span>
                 <IconButton
                   aria-label="Changer le statut"
-                  disabled={statusBusy}
+                  disabled={statusChange.busy}
                   onClick={(e) => setMenuAnchor(e.currentTarget)}
                 >
                   <MoreVertIcon />
@@ -173,19 +173,16 @@ export function SchoolRequestThreadScreen({
           </Box>
         </Typography>
       </Box>
-      <ThreadMessages rows={thread.rows} />
+      {thread.value === undefined ? (
+        <ConsolePending request={thread} />
+      ) : (
+        <ThreadMessages rows={thread.value} />
+      )}
     </PageScaffold>
   );
 }
 
-function ThreadMessages({ rows }: { rows: readonly JsonMap[] | undefined }): ReactNode {
-  if (rows === undefined) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
-    );
-  }
+function ThreadMessages({ rows }: { rows: readonly JsonMap[] }): ReactNode {
   return (
     <Box role="list" aria-label="Messages" sx={{ display: "flex", flexDirection: "column", gap: 1, py: 1.5 }}>
       {rows.map((row, index) => {

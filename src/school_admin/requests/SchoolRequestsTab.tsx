@@ -2,7 +2,6 @@ import SupportAgentIcon from "@mui/icons-material/SupportAgent";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
@@ -14,9 +13,10 @@ import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { rowId, type RequestScope } from "@/school_admin/inboxOperations";
 import { schoolRequestSubtitle } from "@/school_admin/inboxTexts";
 import { openPlatformTicketForm } from "@/school_admin/requests/PlatformTicketFormScreen";
@@ -33,7 +33,7 @@ export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
   const [scope, setScope] = useState<RequestScope>("etudiant_ecole");
   // The load reads the scope at once, before the render that follows the switch.
   const scopeRef = useRef<RequestScope>("etudiant_ecole");
-  const inbox = useConsoleList(() => ScolariteRepo.listSchoolRequests(code, pin, scopeRef.current));
+  const inbox = useLatestRequest(() => ScolariteRepo.listSchoolRequests(code, pin, scopeRef.current));
   const mounted = useMountedRef();
 
   const reloadRequestInbox = (next: RequestScope): void => {
@@ -69,7 +69,7 @@ export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (sent === true && mounted.current && scopeRef.current === "ecole_vikano") inbox.reload();
   };
 
-  const rows = inbox.rows;
+  const rows = inbox.value;
   const empty = SCOPES.find((s) => s.scope === scope)?.empty ?? "";
   return (
     <Box
@@ -96,9 +96,7 @@ export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {rows === undefined ? (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-            <CircularProgress aria-label="Chargement" />
-          </Box>
+          <ConsolePending request={inbox} />
         ) : (
           <ConsoleVirtualList
             items={rows}

@@ -14,7 +14,6 @@ import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
@@ -26,11 +25,13 @@ import { AppColors } from "@/shared/colors";
 import { formatSignedAmount } from "@/shared/format";
 import { asBool, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest, type LatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { ConsolePending } from "@/school_admin/console/ConsolePending";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { useConsoleList } from "@/school_admin/console/useConsoleList";
 import { readWholeNumber } from "@/school_admin/finances/financeTexts";
 import { rowId, type ShopSalesSummary } from "@/school_admin/inboxOperations";
 import { shopArticleSubtitle, shopSaleSubtitle } from "@/school_admin/inboxTexts";
@@ -48,10 +49,11 @@ const CATEGORY_ICONS: Readonly<Record<string, ReactNode>> = {
 /** The console's "Boutique" tab: the catalogue, the attribution of articles and the sales to collect. */
 export function SchoolShopTab({ code, pin }: ConsoleTabProps): ReactNode {
   const [view, setView] = useState<0 | 1>(0);
-  const articles = useConsoleList(() => ScolariteRepo.listShopArticles(code, pin));
-  const sales = useConsoleList<ShopSalesSummary>(() => ScolariteRepo.listShopSales(code, pin));
-  const [busySales, setBusySales] = useState<readonly number[]>([]);
+  const articles = useLatestRequest(() => ScolariteRepo.listShopArticles(code, pin));
+  const sales = useLatestRequest<ShopSalesSummary>(() => ScolariteRepo.listShopSales(code, pin));
   const mounted = useMountedRef();
+  // The pupils are read before the attribution dialog: a double tap reads and attributes once.
+  const attribution = useBusyAction();
 
   const reloadShop = (): void => {
     articles.reload();
@@ -63,42 +65,40 @@ export function SchoolShopTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (saved === true && mounted.current) reloadShop();
   };
 
-  const attribute = async (article: JsonMap): Promise<void> => {
-    const pupils = await ScolariteRepo.listSchoolPupils(code, pin);
-    if (!mounted.current) return;
-    if (pupils.length === 0) {
-      showSnackBarMessage("Aucun étudiant. Importe/rattache des étudiants d'abord.");
-      return;
-    }
-    const choice = await openShopAttributionDialog(article, pupils);
-    const articleId = rowId(article);
-    if (!choice || choice.prospects.length === 0 || articleId === undefined || !mounted.current) return;
-    const result = await ScolariteRepo.attributeShopArticle(
-      code,
-      pin,
-      articleId,
-      choice.prospects,
-      readWholeNumber(choice.quantityText) ?? 1,
-    );
-    if (!mounted.current) return;
-    showSnackBarMessage(result.ok ? `${result.attribuees} attribution(s) créée(s) ✅` : "Échec");
-    setView(1);
-    reloadShop();
-  };
+  const attribute = (article: JsonMap): Promise<void> =>
+    attribution.run(async () => {
+      const pupils = await ScolariteRepo.listSchoolPupils(code, pin);
+      if (!mounted.current) return;
+      if (pupils.length === 0) {
+        showSnackBarMessage("Aucun étudiant. Importe/rattache des étudiants d'abord.");
+        return;
+      }
+      const choice = await openShopAttributionDialog(article, pupils);
+      const articleId = rowId(article);
+      if (!choice || choice.prospects.length === 0 || articleId === undefined || !mounted.current) return;
+      const result = await ScolariteRepo.attributeShopArticle(
+        code,
+        pin,
+        articleId,
+        choice.prospects,
+        readWholeNumber(choice.quantityText) ?? 1,
+      );
+      if (!mounted.current) return;
+      showSnackBarMessage(result.ok ? `${result.attribuees} attribution(s) créée(s) ✅` : "Échec");
+      setView(1);
+      reloadShop();
+    });
 
   const setSaleStatus = async (saleId: number, status: "paye" | "du"): Promise<void> => {
-    setBusySales((current) => [...current, saleId]);
     await ScolariteRepo.setShopSaleStatus(code, pin, saleId, status);
-    if (!mounted.current) return;
-    setBusySales((current) => current.filter((id) => id !== saleId));
-    reloadShop();
+    if (mounted.current) reloadShop();
   };
 
   const deleteSale = async (saleId: number): Promise<boolean> => {
     const deleted = await ScolariteRepo.deleteShopSale(code, pin, saleId);
     if (!mounted.current) return deleted;
     if (deleted) {
-      sales.setRows((summary) => ({ ...summary, data: summary.data.filter((row) => rowId(row) !== saleId) }));
+      sales.update((summary) => ({ ...summary, data: summary.data.filter((row) => rowId(row) !== saleId) }));
     } else {
       showSnackBarMessage("Échec. Réessaie.");
       reloadShop();
@@ -135,17 +135,13 @@ export function SchoolShopTab({ code, pin }: ConsoleTabProps): ReactNode {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {view === 0 ? (
           <Catalogue
-            rows={articles.rows}
+            request={articles}
+            attributing={attribution.busy}
             onEdit={(a) => void editArticle(a)}
             onAttribute={(a) => void attribute(a)}
           />
         ) : (
-          <Sales
-            summary={sales.rows}
-            busySales={busySales}
-            onStatus={(id, status) => void setSaleStatus(id, status)}
-            onDelete={deleteSale}
-          />
+          <Sales request={sales} onStatus={setSaleStatus} onDelete={deleteSale} />
         )}
       </Box>
       {view === 0 && <ConsoleAddButton label="Article" onClick={() => void editArticle()} />}
@@ -153,22 +149,19 @@ export function SchoolShopTab({ code, pin }: ConsoleTabProps): ReactNode {
   );
 }
 
-const Spinner = (): ReactNode => (
-  <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-    <CircularProgress aria-label="Chargement" />
-  </Box>
-);
-
 function Catalogue({
-  rows,
+  request,
+  attributing,
   onEdit,
   onAttribute,
 }: {
-  rows: readonly JsonMap[] | undefined;
+  request: LatestRequest<JsonMap[]>;
+  attributing: boolean;
   onEdit: (article: JsonMap) => void;
   onAttribute: (article: JsonMap) => void;
 }): ReactNode {
-  if (rows === undefined) return <Spinner />;
+  const rows = request.value;
+  if (rows === undefined) return <ConsolePending request={request} />;
   if (rows.length === 0) {
     return (
       <Typography color="text.secondary" sx={{ textAlign: "center", px: 3, py: 6 }}>
@@ -222,12 +215,15 @@ function Catalogue({
               </Typography>
             </Box>
             <Tooltip title="Attribuer à des étudiants">
-              <IconButton
-                aria-label={`Attribuer à des étudiants — ${name}`}
-                onClick={() => onAttribute(article)}
-              >
-                <GroupAddIcon />
-              </IconButton>
+              <span>
+                <IconButton
+                  aria-label={`Attribuer à des étudiants — ${name}`}
+                  disabled={attributing}
+                  onClick={() => onAttribute(article)}
+                >
+                  <GroupAddIcon />
+                </IconButton>
+              </span>
             </Tooltip>
             <Tooltip title="Modifier">
               <IconButton aria-label={`Modifier — ${name}`} onClick={() => onEdit(article)}>
@@ -242,17 +238,16 @@ function Catalogue({
 }
 
 function Sales({
-  summary,
-  busySales,
+  request,
   onStatus,
   onDelete,
 }: {
-  summary: ShopSalesSummary | undefined;
-  busySales: readonly number[];
-  onStatus: (saleId: number, status: "paye" | "du") => void;
+  request: LatestRequest<ShopSalesSummary>;
+  onStatus: (saleId: number, status: "paye" | "du") => Promise<void>;
   onDelete: (saleId: number) => Promise<boolean>;
 }): ReactNode {
-  if (summary === undefined) return <Spinner />;
+  const summary = request.value;
+  if (summary === undefined) return <ConsolePending request={request} />;
   // A failed read shows no figure rather than "0 FCFA".
   const total = (value: number): string => (summary.ok ? `${formatSignedAmount(value)} FCFA` : "—");
   return (
@@ -298,12 +293,7 @@ function Sales({
       renderItem={(sale) => {
         const id = rowId(sale);
         return id === undefined ? null : (
-          <SaleCard
-            sale={sale}
-            busy={busySales.includes(id)}
-            onStatus={(status) => onStatus(id, status)}
-            onDelete={() => onDelete(id)}
-          />
+          <SaleCard sale={sale} onStatus={(status) => onStatus(id, status)} onDelete={() => onDelete(id)} />
         );
       }}
     />
@@ -312,15 +302,16 @@ function Sales({
 
 function SaleCard({
   sale,
-  busy,
   onStatus,
   onDelete,
 }: {
   sale: JsonMap;
-  busy: boolean;
-  onStatus: (status: "paye" | "du") => void;
+  onStatus: (status: "paye" | "du") => Promise<void>;
   onDelete: () => Promise<boolean>;
 }): ReactNode {
+  // "Encaisser" and "Annuler" wait for their answer: a double tap changes the sale once.
+  const change = useBusyAction();
+  const busy = change.busy;
   const paid = asText(sale.statut) === "paye";
   const pupil = asScalarText(sale.etudiant) ?? "";
   return (
@@ -342,7 +333,7 @@ function SaleCard({
               </Typography>
             </Box>
             {paid ? (
-              <Button size="small" disabled={busy} onClick={() => onStatus("du")}>
+              <Button size="small" disabled={busy} onClick={() => void change.run(() => onStatus("du"))}>
                 Annuler
               </Button>
             ) : (
@@ -350,7 +341,7 @@ function SaleCard({
                 size="small"
                 variant="contained"
                 disabled={busy}
-                onClick={() => onStatus("paye")}
+                onClick={() => void change.run(() => onStatus("paye"))}
                 startIcon={<SellIcon />}
                 sx={{
                   width: "auto",

@@ -6,8 +6,9 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
-import { asBool, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
+import { asBool, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
+import { AmountField, amountFieldText } from "@/school_admin/finances/AmountField";
 import { readTypedAmount } from "@/school_admin/finances/financeTexts";
 import { rowId } from "@/school_admin/inboxOperations";
 import { SHOP_CATEGORIES } from "@/school_admin/inboxTexts";
@@ -25,10 +26,9 @@ function ShopArticleDialog({
   pin: string;
   article: JsonMap | undefined;
 }): ReactNode {
-  const price = asNumber(article?.prix);
   const [name, setName] = useState(asScalarText(article?.nom) ?? "");
   const [description, setDescription] = useState(asScalarText(article?.description) ?? "");
-  const [priceText, setPriceText] = useState(price === undefined ? "0" : String(Math.trunc(price)));
+  const [priceText, setPriceText] = useState(amountFieldText(article?.prix));
   const [category, setCategory] = useState(asText(article?.categorie) ?? "uniforme");
   const [compulsory, setCompulsory] = useState(asBool(article?.obligatoire) === true);
   const [active, setActive] = useState(article === undefined || asBool(article.actif) !== false);
@@ -78,14 +78,12 @@ function ShopArticleDialog({
           }}
         />
         <TextField label="Description" value={description} onChange={(e) => setDescription(e.target.value)} />
-        <TextField
+        <AmountField
           label="Prix (FCFA)"
           value={priceText}
-          error={priceError}
-          helperText={priceError ? "Montant invalide." : undefined}
-          slotProps={{ htmlInput: { inputMode: "numeric" } }}
-          onChange={(e) => {
-            setPriceText(e.target.value);
+          invalid={priceError}
+          onChange={(text) => {
+            setPriceText(text);
             setPriceError(false);
           }}
         />
@@ -131,5 +129,6 @@ export function openShopArticleSheet(
   return showDialog<boolean>(() => <ShopArticleDialog code={code} pin={pin} article={article} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
+    settings: { name: "shop-article" },
   });
 }

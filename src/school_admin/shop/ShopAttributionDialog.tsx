@@ -12,11 +12,10 @@ import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useMemo, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { formatSignedAmount } from "@/shared/format";
 import { asNumber, asScalarText, type JsonMap } from "@/shared/json";
-import { closeDialogWithFalse } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { VirtualList } from "@/shared/ui/VirtualList";
 import { attributionPupilName, filterAttributionPupils } from "@/school_admin/inboxTexts";
 
@@ -41,6 +40,7 @@ function ShopAttributionDialog({
   const [quantity, setQuantity] = useState("1");
   const [search, setSearch] = useState("");
   const shown = useMemo(() => filterAttributionPupils(pupils, search), [pupils, search]);
+  const { closeDialogWithFalse, closeWith } = useRouteActions();
   const price = asNumber(article.prix);
 
   const toggle = (id: string): void => {
@@ -128,7 +128,7 @@ function ShopAttributionDialog({
           disabled={selection.length === 0}
           onClick={() => {
             const choice: ShopAttributionChoice = { prospects: selection, quantityText: quantity };
-            navigator.pop(choice);
+            closeWith(choice);
           }}
         >
           {`Attribuer (${selection.length})`}

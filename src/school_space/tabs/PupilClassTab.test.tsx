@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { answerProcedure, procedureCalls } from "@/test/backend";
 import { PupilClassTab } from "@/school_space/tabs/PupilClassTab";
 
@@ -56,6 +56,20 @@ describe("PupilClassTab", () => {
       { p_prospect: "p-1", p_message_id: 2 },
       { p_prospect: "p-1", p_message_id: 1 },
     ]);
+  });
+
+  it("a double tap on Signaler reports once", async () => {
+    answerProcedure("classe_etudiant_messages", { ok: true, verrouille: false, data: MESSAGES });
+    answerProcedure("classe_etudiant_signaler", { ok: true });
+    render();
+    await screen.findByText("Merci monsieur !");
+    const link = within(item("Merci monsieur !")).getByRole("button", { name: "Signaler" });
+    tapTwice(link);
+    expect(within(item("Merci monsieur !")).getByRole("button", { name: "Signaler" })).toBeDisabled();
+    await waitFor(() =>
+      expect(within(item("Merci monsieur !")).getByRole("button", { name: "Signaler" })).toBeEnabled(),
+    );
+    expect(await procedureCalls("classe_etudiant_signaler")).toHaveLength(1);
   });
 
   it("a long touch reports; a failed report says so", async () => {

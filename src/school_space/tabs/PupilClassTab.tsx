@@ -8,6 +8,7 @@ import { classMessageAuthorLabel, isTeacherClassMessage } from "@/shared/classMe
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { ClassMessageBubble } from "@/shared/ui/ClassMessageBubble";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { ClassChannelFeed } from "@/school_admin/pupilSpaceOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -47,7 +48,15 @@ function useLongPress(onLongPress: (() => void) | undefined) {
   };
 }
 
-function ClassMessageItem({ row, onReport }: { row: JsonMap; onReport: (id: number) => void }): ReactNode {
+function ClassMessageItem({
+  row,
+  onReport,
+  reporting,
+}: {
+  row: JsonMap;
+  onReport: (id: number) => void;
+  reporting: boolean;
+}): ReactNode {
   const fromTeacher = isTeacherClassMessage(row);
   const messageId = messageIdOf(row);
   const report = messageId === undefined ? undefined : () => onReport(messageId);
@@ -65,6 +74,7 @@ function ClassMessageItem({ row, onReport }: { row: JsonMap; onReport: (id: numb
         <Link
           component="button"
           type="button"
+          disabled={reporting}
           onClick={report}
           underline="hover"
           sx={{ ml: 1, mb: 0.75, fontSize: 12, color: "#C62828", display: "block" }}
@@ -111,11 +121,14 @@ export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode
     }
   };
 
-  const reportMessageWithNotice = async (messageId: number): Promise<void> => {
-    const ok = await ScolariteRepo.reportClassMessage(prospectId, messageId);
-    if (!mounted.current) return;
-    showSnackBarMessage(ok ? "Message signalé à l'enseignant ✅" : "Échec du signalement.");
-  };
+  // One report per intent: a second tap (or press) while one is sent reports nothing more.
+  const report = useBusyAction();
+  const reportMessageWithNotice = (messageId: number) =>
+    report.run(async () => {
+      const ok = await ScolariteRepo.reportClassMessage(prospectId, messageId);
+      if (!mounted.current) return;
+      showSnackBarMessage(ok ? "Message signalé à l'enseignant ✅" : "Échec du signalement.");
+    });
 
   if (feed === undefined) {
     return (
@@ -152,6 +165,7 @@ export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode
               key={`${asScalarText(row.id) ?? "m"}-${index}`}
               row={row}
               onReport={(id) => void reportMessageWithNotice(id)}
+              reporting={report.busy}
             />
           ))
         )}

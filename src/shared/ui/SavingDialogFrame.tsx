@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
 import { showSnackBarMessage, type SnackBarTone } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
-import { useBusyAction } from "@/shared/useBusyAction";
+import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 
 export interface SavingDialogFrameProps {
@@ -27,6 +27,8 @@ export interface SavingDialogFrameProps {
   readonly failureTone?: SnackBarTone;
   /** The save button's label (default "Enregistrer"). */
   readonly saveLabel?: string;
+  /** An attachment of the form is still uploading: the save waits for it, saying "Envoi du fichier…". */
+  readonly uploading?: boolean;
   readonly children: ReactNode;
 }
 
@@ -45,6 +47,7 @@ export function SavingDialogFrame({
   failureMessage = "Échec de l'enregistrement.",
   failureTone = "default",
   saveLabel = "Enregistrer",
+  uploading = false,
   children,
 }: SavingDialogFrameProps): ReactNode {
   const { busy, run, mounted } = useBusyAction();
@@ -73,11 +76,15 @@ export function SavingDialogFrame({
         </Button>
         <Button
           variant="contained"
-          disabled={!canSave || busy}
+          disabled={!canSave || busy || uploading}
           onClick={() => void onSave()}
           sx={{ minWidth: 128 }}
         >
-          <BusyLabel busy={busy} label={saveLabel} busyLabel="Enregistrement en cours" />
+          <BusyLabel
+            busy={busy}
+            label={uploading ? UPLOADING_FILE_TEXT : saveLabel}
+            busyLabel="Enregistrement en cours"
+          />
         </Button>
       </DialogActions>
     </>

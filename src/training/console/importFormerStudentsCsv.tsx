@@ -8,6 +8,7 @@ import { useSyncExternalStore, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { navigator, usePopGuard } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
+import { decodeCsvBytes } from "@/shared/decodeCsvBytes";
 import { closeDialogWithFalse, closeDialogWithTrue, popCurrentRoute } from "@/shared/navigation";
 import { FormationRepo } from "@/training/console/FormationRepo";
 import { parseFormerStudentsCsv } from "@/training/console/formerStudentsCsv";
@@ -101,7 +102,7 @@ export async function importFormerStudentsCsv(stillShown: () => boolean, reload:
     return { name: "", bytes: new Uint8Array(0) };
   });
   if (!file || file.bytes.length === 0 || !stillShown()) return;
-  const text = new TextDecoder("utf-8", { fatal: false }).decode(file.bytes);
+  const text = decodeCsvBytes(file.bytes);
   const { messages, rows } = parseFormerStudentsCsv(text);
   if (rows.length === 0) {
     const why = messages.length > 0 ? messages.join("\n") : "Aucune ligne valide.";
