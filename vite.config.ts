@@ -87,13 +87,21 @@ export default defineConfig(({ command, mode }) => {
     test: {
       environment: "jsdom",
       globals: true,
-      include: ["src/**/*.test.{ts,tsx}"],
       setupFiles: ["./src/test/setup.ts"],
       restoreMocks: true,
       // Screen tests click through whole forms; a loaded CI machine can be several times slower.
       testTimeout: 30_000,
       // Its ES modules import without file extensions, which only a bundler resolves.
       server: { deps: { inline: ["@material/material-color-utilities"] } },
+      // Day counts are also checked where clocks change (Europe/Paris) and where users live: the files
+      // named *.zones.test.ts run once more under each of these zones.
+      projects: [
+        { extends: true, test: { name: "app", include: ["src/**/*.test.{ts,tsx}"] } },
+        ...["Europe/Paris", "Africa/Libreville"].map((zone) => ({
+          extends: true as const,
+          test: { name: zone, include: ["src/**/*.zones.test.ts"], env: { TZ: zone } },
+        })),
+      ],
       reporters: process.env.VITEST_JSON
         ? ["default", ["json", { outputFile: process.env.VITEST_JSON }]]
         : ["default"],

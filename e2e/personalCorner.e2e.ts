@@ -80,7 +80,15 @@ test("pocket money: received and spent, the month's totals, a swipe and a reload
   await expect(negative).toBeVisible();
   await expect(negative).toHaveCSS("color", "rgb(220, 38, 38)");
 
-  await addMovement(page, "Dépense", "abc");
+  // An amount that does not read is refused in the dialog, which keeps it.
+  await page.getByRole("button", { name: "Dépense", exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByLabel("Montant (F)").fill("12,5,0");
+  await dialog.getByRole("button", { name: "Ajouter" }).click();
+  await expect(dialog.getByText("Montant invalide.")).toBeVisible();
+  await expect(dialog.getByLabel("Montant (F)")).toHaveValue("12,5,0");
+  await dialog.getByRole("button", { name: "Annuler" }).click();
+  await expect(dialog).toBeHidden();
   const rows = page.getByRole("list", { name: "Mouvements" }).getByRole("listitem");
   await expect(rows).toHaveCount(2);
 
@@ -95,7 +103,10 @@ test("pocket money: received and spent, the month's totals, a swipe and a reload
   await page.reload();
   await enterPersonalCorner(page);
   await openTool(page, "Argent de poche");
-  await expect(rows).toHaveText([/^Transport15\/5\/2026-1 500 F$/, /^Argent de poche15\/5\/2026\+5 000 F$/]);
+  await expect(rows).toHaveText([
+    /^Transport15\/5\/2026-1\s500 F$/,
+    /^Argent de poche15\/5\/2026\+5\s000 F$/,
+  ]);
 });
 
 test("habits and the journal", async ({ page }) => {

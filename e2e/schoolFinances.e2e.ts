@@ -98,7 +98,7 @@ test("« Recouvrement » filters, reminds by WhatsApp and SMS, and edits the amo
   const url = new URL(link ?? "");
   expect(url.pathname).toBe("/24106123456");
   expect(url.searchParams.get("text")).toContain("(l'établissement)");
-  expect(url.searchParams.get("text")).toContain("125 000 FCFA");
+  expect(url.searchParams.get("text")).toContain("125\u00A0000 FCFA");
 
   await page.getByRole("button", { name: "Relancer tous (SMS)" }).click();
   await expect(

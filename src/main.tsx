@@ -59,10 +59,12 @@ async function main(): Promise<void> {
     );
   });
 
-  if (import.meta.env.MODE === "e2e") {
+  // The browser-test build, and the demo build its small-screen walk drives, open screens by name.
+  if (import.meta.env.MODE === "e2e" || import.meta.env.MODE === "demo") {
     window.vikanoE2e = {
       invokeEdgeFunction,
       pushNamed: (name, args) => navigator.pushNamed(name, args),
+      popToRoot: () => navigator.popUntil(() => false),
       // Loaded on demand, as every opener of the payment screen does.
       openPaymentScreen: async (request) =>
         (await import("@/payments/openPaymentScreen")).openPaymentScreen(request),

@@ -27,11 +27,13 @@ interface ImportMeta {
 }
 
 interface Window {
-  /** Hooks that only the browser-test build (mode "e2e") exposes. */
+  /** Hooks that only the browser-test and demo builds (modes "e2e" and "demo") expose. */
   vikanoE2e?: {
     invokeEdgeFunction: (name: string, body: Record<string, unknown>) => Promise<unknown>;
     /** Opens a named screen, as the hubs that open it do; resolves when it closes. */
     pushNamed: (name: string, args?: unknown) => Promise<unknown>;
+    /** Closes every route above the first one (the shell). */
+    popToRoot: () => void;
     openPaymentScreen: (request: {
       amount: number;
       kind: string;

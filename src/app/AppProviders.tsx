@@ -13,7 +13,8 @@ export function AppProviders({ children }: { children?: ReactNode }): ReactNode 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <div style={{ position: "fixed", inset: 0 }}>
+      {/* The demo backend draws its strip above the frame through --vikano-demo-bar; elsewhere it is 0. */}
+      <div style={{ position: "fixed", inset: 0, top: "var(--vikano-demo-bar, 0px)" }}>
         <NavigatorView pageBackground={AppColors.pageBackground} />
       </div>
       <SnackBarHost />

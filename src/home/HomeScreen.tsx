@@ -477,7 +477,7 @@ export function HomeScreen(props: HomeScreenProps): ReactNode {
         <Box sx={{ pt: "12px" }}>
           <Typography
             component="h2"
-            sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.15, color: "#0F172A" }}
+            sx={{ fontSize: 26, fontWeight: 900, lineHeight: 1.15, color: "#0F172A", px: 2 }}
           >
             Explore les filières
             <br />

@@ -371,6 +371,7 @@ function PageFrame({
   return (
     <div
       ref={ref}
+      data-route-frame=""
       data-route-name={entry.route.settings.name}
       aria-hidden={hidden || entry.exiting || undefined}
       inert={hidden || entry.exiting || undefined}

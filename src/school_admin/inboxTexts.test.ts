@@ -85,15 +85,15 @@ describe("filterAttributionPupils", () => {
 
 describe("shop subtitles", () => {
   it.each<[JsonMap, string]>([
-    [{ categorie: "uniforme", prix: 7500, actif: true }, "Uniforme · 7 500 FCFA"],
-    [{ categorie: "frais", prix: 5000 }, "Frais · 5 000 FCFA · (inactif)"],
-    [{ categorie: "cantine", prix: "12500.7", actif: false }, "cantine · 12 500 FCFA · (inactif)"],
+    [{ categorie: "uniforme", prix: 7500, actif: true }, "Uniforme · 7\u00A0500 FCFA"],
+    [{ categorie: "frais", prix: 5000 }, "Frais · 5\u00A0000 FCFA · (inactif)"],
+    [{ categorie: "cantine", prix: "12500.7", actif: false }, "cantine · 12\u00A0500 FCFA · (inactif)"],
   ])("article %j", (article, text) => {
     expect(shopArticleSubtitle(article)).toBe(text);
   });
 
   it.each<[JsonMap, string]>([
-    [{ libelle: "Polo", quantite: 2, montant: 15000 }, "Polo ×2 · 15 000 FCFA"],
+    [{ libelle: "Polo", quantite: 2, montant: 15000 }, "Polo ×2 · 15\u00A0000 FCFA"],
     [{}, " ×1 · 0 FCFA"],
   ])("sale %j", (sale, text) => {
     expect(shopSaleSubtitle(sale)).toBe(text);

@@ -9,7 +9,7 @@ import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { asScalarText, type JsonMap } from "@/shared/json";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 /** The diploma's labelled lines, in their order; a field absent or null gives no line. */
@@ -38,20 +38,19 @@ interface CheckState {
 
 /** Anyone checks a diploma by the code printed under its QR code. */
 export function DiplomaVerificationScreen(): ReactNode {
-  const mounted = useMountedRef();
   const [code, setCode] = useState("");
-  const [loading, setLoading] = useState(false);
+  // One check at a time: an answer never lands over a later check's.
+  const { busy: loading, run, mounted } = useBusyAction();
   const [result, setResult] = useState<CheckState>({ answered: false, valid: false, data: undefined });
 
-  const runDiplomaCheck = async () => {
-    const trimmed = code.trim();
-    if (trimmed === "" || loading) return;
-    setLoading(true);
-    const check = await ScolariteRepo.verifyDiploma(trimmed);
-    if (!mounted.current) return;
-    setLoading(false);
-    setResult({ answered: true, valid: check.valid, data: check.data });
-  };
+  const runDiplomaCheck = (): Promise<void> =>
+    run(async () => {
+      const trimmed = code.trim();
+      if (trimmed === "") return;
+      const check = await ScolariteRepo.verifyDiploma(trimmed);
+      if (!mounted.current) return;
+      setResult({ answered: true, valid: check.valid, data: check.data });
+    });
 
   const text = (value: unknown) => asScalarText(value) ?? "";
   return (

@@ -152,4 +152,17 @@ describe("EnrolmentFileScreen", () => {
     await waitFor(() => expect(screen.getByLabelText("Pièce d'identité : fourni")).toBeInTheDocument());
     expect(screen.getByLabelText("Nom complet")).toHaveValue("Awa");
   });
+
+  it("a file that could not be read offers no form, so nothing is written; Réessayer reads it again", async () => {
+    failProcedure("scolarite_dossier_get", { status: 500 });
+    renderScreen(<EnrolmentFileScreen prospectId="p-1" />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Enregistrer mon dossier" })).not.toBeInTheDocument();
+    expect(screen.queryByLabelText("Nom complet")).not.toBeInTheDocument();
+
+    answerProcedure("scolarite_dossier_get", { ok: true, dossier: { nom_complet: "Awa Nzé" } });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByLabelText("Nom complet")).toHaveValue("Awa Nzé");
+    expect(await procedureCalls("scolarite_dossier_set")).toEqual([]);
+  });
 });

@@ -9,8 +9,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type KeyboardEvent, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useState, type KeyboardEvent, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { formatIsoDate } from "@/shared/format";
@@ -18,8 +17,11 @@ import { asScalarText, type JsonMap } from "@/shared/json";
 import { readIsoWallClock } from "@/shared/readIsoWallClock";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { pickDate } from "@/shared/ui/pickDate";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useRouteActions } from "@/shared/navigation";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { EnrolmentFileStatus } from "@/school_admin/pupilSpaceOperations";
 import { showIdentityPiecesSheet } from "@/school_space/IdentityPiecesSheet";
@@ -154,34 +156,39 @@ const FIELD_LABELS: Readonly<Record<TextKey, string>> = {
 
 /** The pupil's enrolment file: civil status, origin, programme, emergency contact and the pieces on file. */
 export function EnrolmentFileScreen({ prospectId }: { prospectId: string }): ReactNode {
-  const mounted = useMountedRef();
-  const keyboardInset = useKeyboardInset();
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [changed, setChanged] = useState(false);
-  const [schoolName, setSchoolName] = useState<string | undefined>(undefined);
-  const [form, setForm] = useState<EnrolmentFileForm>({
-    texts: EMPTY_TEXTS,
-    birthDate: undefined,
-    sex: undefined,
-    professional: false,
-  });
-  const [onFile, setOnFile] = useState<OnFile>({ photo: false, piece: false, acte: false });
-  const [complete, setComplete] = useState(false);
-  const [missing, setMissing] = useState<readonly string[]>([]);
+  const request = useLatestRequest(() => ScolariteRepo.getEnrolmentFile(prospectId));
+  const status = request.value;
+  if (status?.ok === true) return <EnrolmentFileEditor prospectId={prospectId} status={status} />;
+  // A file that could not be read offers no form: saving it would write blanks over the stored file.
+  return (
+    <PageScaffold title="Mon dossier d'inscription" screenKey="app-dossier">
+      {request.pending ? (
+        <Box sx={{ py: 8, display: "flex", justifyContent: "center" }}>
+          <CircularProgress aria-label="Chargement du dossier" />
+        </Box>
+      ) : (
+        <LoadFailedView onRetry={request.reload} />
+      )}
+    </PageScaffold>
+  );
+}
 
-  useEffect(() => {
-    void (async () => {
-      const status = await ScolariteRepo.getEnrolmentFile(prospectId);
-      if (!mounted.current) return;
-      setSchoolName(status.schoolName);
-      setForm(readEnrolmentForm(status.dossier));
-      setOnFile(onFileOf(status));
-      setComplete(status.complete);
-      setMissing(status.missing);
-      setLoading(false);
-    })();
-  }, [mounted, prospectId]);
+function EnrolmentFileEditor({
+  prospectId,
+  status,
+}: {
+  prospectId: string;
+  status: EnrolmentFileStatus;
+}): ReactNode {
+  const keyboardInset = useKeyboardInset();
+  const { closeWith } = useRouteActions();
+  const { busy: saving, run, mounted } = useBusyAction();
+  const [changed, setChanged] = useState(false);
+  const schoolName = status.schoolName;
+  const [form, setForm] = useState<EnrolmentFileForm>(() => readEnrolmentForm(status.dossier));
+  const [onFile, setOnFile] = useState<OnFile>(() => onFileOf(status));
+  const [complete, setComplete] = useState(status.complete);
+  const [missing, setMissing] = useState<readonly string[]>(status.missing);
 
   const setText = (key: TextKey, value: string) =>
     setForm((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
@@ -211,37 +218,37 @@ export function EnrolmentFileScreen({ prospectId }: { prospectId: string }): Rea
     if (picked && mounted.current) setForm((f) => ({ ...f, birthDate: picked }));
   };
 
-  const submitEnrolmentFile = async () => {
-    setSaving(true);
-    const result = await ScolariteRepo.saveEnrolmentFile(prospectId, buildEnrolmentPayload(form));
-    if (!mounted.current) return;
-    setSaving(false);
-    if (result.ok) {
-      setChanged(true);
-      setComplete(result.complete);
-      setMissing(result.missing);
-    }
-    showSnackBarMessage(
-      !result.ok
-        ? "Échec de l'enregistrement."
-        : result.complete
-          ? "Dossier enregistré — complet ✅"
-          : "Dossier enregistré ✅",
-      { tone: result.ok ? "success" : "error" },
-    );
-  };
+  const submitEnrolmentFile = (): Promise<void> =>
+    run(async () => {
+      const result = await ScolariteRepo.saveEnrolmentFile(prospectId, buildEnrolmentPayload(form));
+      if (!mounted.current) return;
+      if (result.ok) {
+        setChanged(true);
+        setComplete(result.complete);
+        setMissing(result.missing);
+      }
+      showSnackBarMessage(
+        !result.ok
+          ? "Échec de l'enregistrement."
+          : result.complete
+            ? "Dossier enregistré — complet ✅"
+            : "Dossier enregistré ✅",
+        { tone: result.ok ? "success" : "error" },
+      );
+    });
 
-  const openIdentityPiecesFromFile = async () => {
-    await showIdentityPiecesSheet(prospectId);
-    if (!mounted.current) return;
-    setChanged(true);
-    // Only what the sheet can change is refreshed: what was typed and not saved stays in the form.
-    const status = await ScolariteRepo.getEnrolmentFile(prospectId);
-    if (!mounted.current) return;
-    setOnFile(onFileOf(status));
-    setComplete(status.complete);
-    setMissing(status.missing);
-  };
+  const openIdentityPiecesFromFile = (): Promise<void> =>
+    run(async () => {
+      await showIdentityPiecesSheet(prospectId);
+      if (!mounted.current) return;
+      setChanged(true);
+      // Only what the sheet can change is refreshed: what was typed and not saved stays in the form.
+      const next = await ScolariteRepo.getEnrolmentFile(prospectId);
+      if (!mounted.current || !next.ok) return;
+      setOnFile(onFileOf(next));
+      setComplete(next.complete);
+      setMissing(next.missing);
+    });
 
   return (
     <PageScaffold
@@ -253,105 +260,99 @@ export function EnrolmentFileScreen({ prospectId }: { prospectId: string }): Rea
         ) : undefined
       }
     >
-      {loading ? (
-        <Box sx={{ py: 8, display: "flex", justifyContent: "center" }}>
-          <CircularProgress aria-label="Chargement du dossier" />
-        </Box>
-      ) : (
-        <Box sx={{ pt: 1.5, pb: `${keyboardInset}px` }}>
-          {schoolName !== undefined && schoolName !== "" && (
-            <Typography sx={{ fontWeight: 600 }}>{`École : ${schoolName}`}</Typography>
-          )}
-          {!complete && missing.length > 0 && (
-            <Typography sx={{ mt: 0.5, color: "#B45309", fontWeight: 600 }}>
-              {`Il manque : ${missing.join(", ")}`}
-            </Typography>
-          )}
-          <Section title="État civil">
-            {field("nom_complet")}
-            <TextField
-              label="Date de naissance"
-              value={form.birthDate ? formatSlashDate(form.birthDate) : "Choisir une date"}
-              onClick={() => void pickBirthDate()}
-              fullWidth
-              size="small"
-              slotProps={{
-                htmlInput: {
-                  readOnly: true,
-                  onKeyDown: (e: KeyboardEvent) => {
-                    if (e.key === "Enter" || e.key === " ") void pickBirthDate();
-                  },
-                },
-              }}
-            />
-            {field("lieu_naissance")}
-            <TextField
-              select
-              label="Sexe"
-              value={form.sex ?? ""}
-              onChange={(e) => {
-                const value = e.target.value;
-                setForm((f) => ({ ...f, sex: value === "M" || value === "F" ? value : undefined }));
-              }}
-              fullWidth
-              size="small"
-            >
-              <MenuItem value="M">Masculin</MenuItem>
-              <MenuItem value="F">Féminin</MenuItem>
-            </TextField>
-            {field("adresse")}
-          </Section>
-          <Section title="Provenance">
-            <FormControlLabel
-              control={
-                <Switch
-                  checked={form.professional}
-                  onChange={(e) => {
-                    const checked = e.target.checked;
-                    setForm((f) => ({ ...f, professional: checked }));
-                  }}
-                />
-              }
-              label="Je suis un professionnel"
-            />
-            {field("provenance_etablissement")}
-            {form.professional && field("provenance_activite")}
-            {field("dernier_diplome")}
-          </Section>
-          <Section title="Filière souhaitée">{field("filiere_sollicitee")}</Section>
-          <Section title="Personne à contacter en cas d'urgence">
-            {field("urgence_nom")}
-            {field("urgence_lien")}
-            {field("urgence_tel", { type: "tel", inputMode: "tel" })}
-            {field("urgence_quartier")}
-            {field("urgence_adresse")}
-          </Section>
-          <Section title="Pièces & photo">
-            <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-              <PieceChip label="Photo" onFile={onFile.photo} />
-              <PieceChip label="Pièce d'identité" onFile={onFile.piece} />
-              <PieceChip label="Acte de naissance" onFile={onFile.acte} />
-            </Box>
-            <Button variant="outlined" disabled={saving} onClick={() => void openIdentityPiecesFromFile()}>
-              Ajouter / remplacer mes pièces
-            </Button>
-          </Section>
-          <Button
-            variant="contained"
+      <Box sx={{ pt: 1.5, pb: `${keyboardInset}px` }}>
+        {schoolName !== undefined && schoolName !== "" && (
+          <Typography sx={{ fontWeight: 600 }}>{`École : ${schoolName}`}</Typography>
+        )}
+        {!complete && missing.length > 0 && (
+          <Typography sx={{ mt: 0.5, color: "#B45309", fontWeight: 600 }}>
+            {`Il manque : ${missing.join(", ")}`}
+          </Typography>
+        )}
+        <Section title="État civil">
+          {field("nom_complet")}
+          <TextField
+            label="Date de naissance"
+            value={form.birthDate ? formatSlashDate(form.birthDate) : "Choisir une date"}
+            onClick={() => void pickBirthDate()}
             fullWidth
-            size="large"
-            sx={{ mt: 3 }}
-            disabled={saving}
-            aria-label="Enregistrer mon dossier"
-            onClick={() => void submitEnrolmentFile()}
+            size="small"
+            slotProps={{
+              htmlInput: {
+                readOnly: true,
+                onKeyDown: (e: KeyboardEvent) => {
+                  if (e.key === "Enter" || e.key === " ") void pickBirthDate();
+                },
+              },
+            }}
+          />
+          {field("lieu_naissance")}
+          <TextField
+            select
+            label="Sexe"
+            value={form.sex ?? ""}
+            onChange={(e) => {
+              const value = e.target.value;
+              setForm((f) => ({ ...f, sex: value === "M" || value === "F" ? value : undefined }));
+            }}
+            fullWidth
+            size="small"
           >
-            <BusyLabel busy={saving} label="Enregistrer mon dossier" busyLabel="Enregistrement en cours" />
+            <MenuItem value="M">Masculin</MenuItem>
+            <MenuItem value="F">Féminin</MenuItem>
+          </TextField>
+          {field("adresse")}
+        </Section>
+        <Section title="Provenance">
+          <FormControlLabel
+            control={
+              <Switch
+                checked={form.professional}
+                onChange={(e) => {
+                  const checked = e.target.checked;
+                  setForm((f) => ({ ...f, professional: checked }));
+                }}
+              />
+            }
+            label="Je suis un professionnel"
+          />
+          {field("provenance_etablissement")}
+          {form.professional && field("provenance_activite")}
+          {field("dernier_diplome")}
+        </Section>
+        <Section title="Filière souhaitée">{field("filiere_sollicitee")}</Section>
+        <Section title="Personne à contacter en cas d'urgence">
+          {field("urgence_nom")}
+          {field("urgence_lien")}
+          {field("urgence_tel", { type: "tel", inputMode: "tel" })}
+          {field("urgence_quartier")}
+          {field("urgence_adresse")}
+        </Section>
+        <Section title="Pièces & photo">
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+            <PieceChip label="Photo" onFile={onFile.photo} />
+            <PieceChip label="Pièce d'identité" onFile={onFile.piece} />
+            <PieceChip label="Acte de naissance" onFile={onFile.acte} />
+          </Box>
+          <Button variant="outlined" disabled={saving} onClick={() => void openIdentityPiecesFromFile()}>
+            Ajouter / remplacer mes pièces
           </Button>
-          <Button fullWidth sx={{ mt: 1 }} onClick={() => navigator.pop(changed)}>
-            Fermer
-          </Button>
-        </Box>
-      )}
+        </Section>
+        <Button
+          variant="contained"
+          fullWidth
+          size="large"
+          sx={{ mt: 3 }}
+          disabled={saving}
+          aria-label="Enregistrer mon dossier"
+          onClick={() => void submitEnrolmentFile()}
+        >
+          <BusyLabel busy={saving} label="Enregistrer mon dossier" busyLabel="Enregistrement en cours" />
+        </Button>
+        <Button fullWidth sx={{ mt: 1 }} onClick={() => closeWith(changed)}>
+          Fermer
+        </Button>
+      </Box>
     </PageScaffold>
   );
 }

@@ -56,12 +56,10 @@ describe("IdentityPiecesSheet", () => {
     renderSheet({ ok: true });
     takePhotoMock.mockResolvedValueOnce(undefined);
     await userEvent.click(await screen.findByRole("button", { name: "Prendre : Photo de profil (selfie)" }));
-    expect(takePhotoMock).toHaveBeenCalledWith({
-      source: "camera",
-      preferFront: true,
-      maxWidth: 1080,
-      quality: 82,
-    });
+    const [options] = takePhotoMock.mock.calls[0] ?? [];
+    expect(options).toMatchObject({ source: "camera", preferFront: true, maxWidth: 1080, quality: 82 });
+    // The width alone is bounded: a 1080 × 2400 portrait is not scaled down by its height.
+    expect(options?.maxHeight ?? options?.maxWidth).toBeGreaterThanOrEqual(2400);
     expect(screen.queryByText("Caméra indisponible. Réessaie.")).not.toBeInTheDocument();
     takePhotoMock.mockRejectedValueOnce(new Error("no camera"));
     await userEvent.click(screen.getByRole("button", { name: "Prendre : Photo de profil (selfie)" }));

@@ -9,12 +9,13 @@ import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect, useState, type ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { takePhoto } from "@/platform/camera";
 import { pickFile } from "@/platform/filePicker";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { KycDocumentKind, KycStatus } from "@/school_admin/pupilSpaceOperations";
 
@@ -38,61 +39,61 @@ export interface IdentityPiecesSheetProps {
 
 /** The pupil's photo, identity document and birth certificate, which the school may require. */
 export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSheetProps): ReactNode {
-  const mounted = useMountedRef();
-  const [status, setStatus] = useState<KycStatus | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  // The rows stay shown while the status is read again after an upload.
+  const request = useLatestRequest(() => ScolariteRepo.getKycStatus(prospectId), {
+    keepWhileReloading: true,
+  });
+  const status: KycStatus | undefined = request.value;
+  // One upload at a time; the buttons stay disabled until the new status is in.
+  const { busy, run, mounted } = useBusyAction();
+  const close = useRouteClose();
 
-  const loadKycStatus = async () => {
-    const next = await ScolariteRepo.getKycStatus(prospectId);
-    if (mounted.current) setStatus(next);
+  const loadKycStatus = async (): Promise<void> => {
+    const next = ScolariteRepo.getKycStatus(prospectId);
+    request.run(() => next);
+    await next;
   };
 
-  useEffect(() => {
-    let active = true;
-    void ScolariteRepo.getKycStatus(prospectId).then((next) => {
-      if (active) setStatus(next);
-    });
-    return () => {
-      active = false;
-    };
-  }, [prospectId]);
-
-  const uploadIdentityDocument = async (kind: KycDocumentKind) => {
-    let picked;
-    try {
-      picked = await pickFile({ extensions: DOCUMENT_EXTENSIONS });
-    } catch {
-      return;
-    }
-    if (!picked || picked.bytes.length === 0 || !mounted.current) return;
-    setBusy(true);
-    const path = await ScolariteRepo.uploadKycPrivate(picked.bytes, picked.name, kind, prospectId);
-    if (path !== undefined) {
-      await ScolariteRepo.setKycDocument(prospectId, kind, path);
-      onUploaded();
-    }
-    await loadKycStatus();
-    if (mounted.current) setBusy(false);
-  };
-
-  const takeSelfie = async () => {
-    try {
-      const photo = await takePhoto({ source: "camera", preferFront: true, maxWidth: 1080, quality: 82 });
-      if (!photo || !mounted.current) return;
-      setBusy(true);
-      const name = photo.name === "" ? "selfie.jpg" : photo.name;
-      const url = await ScolariteRepo.uploadSchoolFile(photo.bytes, name, `photos/${prospectId}`);
-      if (url !== undefined) {
-        await ScolariteRepo.setStudentPhoto(prospectId, url);
+  const uploadIdentityDocument = (kind: KycDocumentKind): Promise<void> =>
+    run(async () => {
+      let picked;
+      try {
+        picked = await pickFile({ extensions: DOCUMENT_EXTENSIONS });
+      } catch {
+        return;
+      }
+      if (!picked || picked.bytes.length === 0 || !mounted.current) return;
+      const path = await ScolariteRepo.uploadKycPrivate(picked.bytes, picked.name, kind, prospectId);
+      if (path !== undefined) {
+        await ScolariteRepo.setKycDocument(prospectId, kind, path);
         onUploaded();
       }
-      await loadKycStatus();
-    } catch {
-      if (mounted.current) showSnackBarMessage("Caméra indisponible. Réessaie.", { tone: "error" });
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+      if (mounted.current) await loadKycStatus();
+    });
+
+  const takeSelfie = (): Promise<void> =>
+    run(async () => {
+      try {
+        // Only the width is bounded: a portrait selfie keeps its full height.
+        const photo = await takePhoto({
+          source: "camera",
+          preferFront: true,
+          maxWidth: 1080,
+          maxHeight: 100_000,
+          quality: 82,
+        });
+        if (!photo || !mounted.current) return;
+        const name = photo.name === "" ? "selfie.jpg" : photo.name;
+        const url = await ScolariteRepo.uploadSchoolFile(photo.bytes, name, `photos/${prospectId}`);
+        if (url !== undefined) {
+          await ScolariteRepo.setStudentPhoto(prospectId, url);
+          onUploaded();
+        }
+        if (mounted.current) await loadKycStatus();
+      } catch {
+        if (mounted.current) showSnackBarMessage("Caméra indisponible. Réessaie.", { tone: "error" });
+      }
+    });
 
   if (!status) {
     return (
@@ -173,7 +174,7 @@ export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSh
           </Fragment>
         ))}
       </Box>
-      <Button fullWidth sx={{ mt: 1 }} onClick={() => navigator.pop()}>
+      <Button fullWidth sx={{ mt: 1 }} onClick={() => close()}>
         {status.complete ? "Fermer" : "Plus tard"}
       </Button>
     </Box>

@@ -7,20 +7,19 @@ import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
 import AssignmentOutlinedIcon from "@mui/icons-material/AssignmentOutlined";
 import WorkOutlineIcon from "@mui/icons-material/WorkOutline";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { NamedEmbed } from "@/core/NamedEmbed";
 import type { JsonMap } from "@/shared/json";
-import { popCurrentRoute } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import type { AttendanceSummary, FeeSchedule, MarksSummary } from "@/school_admin/pupilRecordOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { buildSchoolSectionCard, SectionEmptyText } from "@/school_space/parent/buildSchoolSectionCard";
@@ -45,17 +44,6 @@ export interface PupilRecords {
   readonly theses: JsonMap[];
   readonly diplomas: JsonMap[];
 }
-
-export const EMPTY_PUPIL_RECORDS: PupilRecords = {
-  marks: { rows: [], average: undefined },
-  attendance: { absences: 0, rows: [], presences: 0 },
-  timetable: [],
-  deliberation: [],
-  feeSchedule: { rows: [], net: 0, penalty: 0, reduction: 0 },
-  internships: [],
-  theses: [],
-  diplomas: [],
-};
 
 /** The eight reads, one after the other in this order. */
 export async function loadPupilRecords(prospectId: string): Promise<PupilRecords> {
@@ -88,7 +76,7 @@ export function showDiplomaQrDialog(code: string, title: string): Promise<unknow
           </Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={popCurrentRoute}>Fermer</Button>
+          <RouteCloseButton>Fermer</RouteCloseButton>
         </DialogActions>
       </>
     ),
@@ -142,34 +130,17 @@ function DiplomaBlock({ row }: { row: JsonMap }): ReactNode {
 
 /** The pupil's "Suivi": report card, attendance, timetable, deliberation, fees, filings and diplomas. */
 export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNode {
-  const mounted = useMountedRef();
-  const [records, setRecords] = useState<PupilRecords>(EMPTY_PUPIL_RECORDS);
-  const [loaded, setLoaded] = useState(false);
-  // Each stored result rebuilds the filing blocks with the new rows.
-  const [generation, setGeneration] = useState(0);
+  // A reload (a pull, a filing) keeps the record shown until its answer replaces it.
+  const request = useLatestRequest(() => loadPupilRecords(prospectId), { keepWhileReloading: true });
+  const records = request.value;
 
-  const apply = (next: PupilRecords) => {
-    setRecords(next);
-    setLoaded(true);
-    setGeneration((g) => g + 1);
+  const reloadRecords = async (): Promise<void> => {
+    const next = loadPupilRecords(prospectId);
+    request.run(() => next);
+    await next;
   };
 
-  useEffect(() => {
-    let active = true;
-    void loadPupilRecords(prospectId).then((next) => {
-      if (active) apply(next);
-    });
-    return () => {
-      active = false;
-    };
-  }, [prospectId]);
-
-  const reloadRecords = async () => {
-    const next = await loadPupilRecords(prospectId);
-    if (mounted.current) apply(next);
-  };
-
-  if (!loaded) {
+  if (records === undefined) {
     return (
       <Box data-screen-key="app-scolarite-suivi" sx={{ display: "flex", justifyContent: "center", py: 10 }}>
         <CircularProgress aria-label="Chargement" />
@@ -177,8 +148,10 @@ export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNo
     );
   }
 
-  const reload = () => void reloadRecords();
+  const reload = request.reload;
   const { marks, attendance, feeSchedule } = records;
+  // A filing card is built once with its rows: new rows build it anew.
+  const rowsKey = (rows: JsonMap[]): string => JSON.stringify(rows);
   return (
     <Box data-screen-key="app-scolarite-suivi" sx={{ px: 2, pb: 3 }}>
       <PullToRefresh onRefresh={reloadRecords}>
@@ -216,7 +189,7 @@ export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNo
           )}
         {buildSchoolSectionCard(<WorkOutlineIcon />, "Mes stages", COLORS.internships, [
           <NamedEmbed
-            key={`internships-${generation}`}
+            key={rowsKey(records.internships)}
             name="InternshipFilingBlocks"
             args={{ rows: records.internships, prospectId, reload }}
           />,
@@ -226,7 +199,7 @@ export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNo
         ])}
         {buildSchoolSectionCard(<AssignmentOutlinedIcon />, "Mon mémoire", COLORS.theses, [
           <NamedEmbed
-            key={`theses-${generation}`}
+            key={rowsKey(records.theses)}
             name="ThesisFilingBlocks"
             args={{ rows: records.theses, prospectId, reload }}
           />,

@@ -146,4 +146,21 @@ describe("SchoolSpaceScreen", () => {
     await screen.findByRole("tab", { name: "Suivi" });
     expect(screen.queryByTestId("enrolment-file-reminder")).not.toBeInTheDocument();
   });
+
+  it("a tab shown again reads its list again, so a change made meanwhile shows", async () => {
+    answerSpace({ ok: true, rattache: true, ecole_nom: "Les Manguiers", options: { inbox: on } });
+    // The record tab's reads, left unanswered, show its empty texts.
+    let titles = ["Réunion des parents"];
+    answerProcedure("scolarite_inbox", () => ({
+      ok: true,
+      data: titles.map((titre, id) => ({ id, titre })),
+    }));
+    renderScreen(<SchoolSpaceScreen />);
+    await userEvent.click(await screen.findByRole("tab", { name: "Messages" }));
+    expect(await screen.findByText("Réunion des parents")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("tab", { name: "Suivi" }));
+    titles = ["Réunion des parents", "Sortie au musée"];
+    await userEvent.click(screen.getByRole("tab", { name: "Messages" }));
+    expect(await screen.findByText("Sortie au musée")).toBeInTheDocument();
+  });
 });

@@ -7,7 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { NamedEmbed } from "@/core/NamedEmbed";
 import { HelpButton } from "@/core/help/HelpButton";
@@ -15,7 +15,9 @@ import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { asBool, asMap, asText, type JsonMap } from "@/shared/json";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { EnrolmentFileScreen } from "@/school_space/EnrolmentFileScreen";
 
@@ -65,7 +67,6 @@ export function schoolSpaceTabs(
 }
 
 interface SpaceState {
-  readonly loading: boolean;
   readonly prospectId: string;
   readonly context: SchoolContext | undefined;
   readonly fileComplete: boolean;
@@ -136,56 +137,47 @@ function EnrolmentFileReminderCard({
 
 /** The pupil's school space: one tab per feature that the school switched on, and the file reminder. */
 export function SchoolSpaceScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [state, setState] = useState<SpaceState>({
-    loading: true,
-    prospectId: "",
-    context: undefined,
-    fileComplete: true,
-    missingFields: [],
+  // Only the latest load is shown; each one passes through the loading page.
+  const request = useLatestRequest(async (): Promise<SpaceState> => {
+    const prospectId = LocalUserStore.readStoredProspectId() ?? "";
+    // One after the other, the context first.
+    const context = prospectId === "" ? {} : await ScolariteRepo.getMySchoolContext(prospectId);
+    const file = prospectId === "" ? undefined : await ScolariteRepo.getEnrolmentFile(prospectId);
+    return {
+      prospectId,
+      context,
+      fileComplete: file === undefined || !file.attached ? true : file.complete,
+      missingFields: file?.missing ?? [],
+    };
   });
+  const state = request.value;
   const [reminderDismissed, setReminderDismissed] = useState(false);
   const [tab, setTab] = useState(0);
-
-  const [generation, setGeneration] = useState(0);
+  const { run, mounted } = useBusyAction();
 
   /** Runs the loader again: the loading page first, then the tabs built anew on their first tab. */
+  const reload = request.reload;
   const loadSchoolSpace = useCallback(() => {
-    setState((s) => ({ ...s, loading: true }));
-    setGeneration((g) => g + 1);
-  }, []);
+    setTab(0);
+    reload();
+  }, [reload]);
 
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      const prospectId = LocalUserStore.readStoredProspectId() ?? "";
-      // One after the other, the context first.
-      const context = prospectId === "" ? {} : await ScolariteRepo.getMySchoolContext(prospectId);
-      const file = prospectId === "" ? undefined : await ScolariteRepo.getEnrolmentFile(prospectId);
-      if (!active || !mounted.current) return;
-      setTab(0);
-      setState({
-        loading: false,
-        prospectId,
-        context,
-        fileComplete: file === undefined || !file.attached ? true : file.complete,
-        missingFields: file?.missing ?? [],
-      });
-    })();
-    return () => {
-      active = false;
-    };
-  }, [generation, mounted]);
+  const openEnrolmentFileThenReload = (prospectId: string): Promise<void> =>
+    run(async () => {
+      const changed = await navigator.push<boolean>(
+        pageRoute(() => <EnrolmentFileScreen prospectId={prospectId} />, { name: "EnrolmentFileScreen" }),
+      );
+      if (changed === true && mounted.current) loadSchoolSpace();
+    });
 
-  const openEnrolmentFileThenReload = async () => {
-    const prospectId = state.prospectId;
-    const changed = await navigator.push<boolean>(
-      pageRoute(() => <EnrolmentFileScreen prospectId={prospectId} />, { name: "EnrolmentFileScreen" }),
+  if (request.state.status === "failed") {
+    return (
+      <PageScaffold title="Mon école" screenKey="app-scolarite">
+        <LoadFailedView onRetry={loadSchoolSpace} />
+      </PageScaffold>
     );
-    if (changed === true && mounted.current) loadSchoolSpace();
-  };
-
-  if (state.loading) {
+  }
+  if (state === undefined) {
     return (
       <Box
         data-screen-key="app-scolarite"
@@ -231,7 +223,7 @@ export function SchoolSpaceScreen(): ReactNode {
       {!state.fileComplete && !reminderDismissed && (
         <EnrolmentFileReminderCard
           missingFields={state.missingFields}
-          onComplete={() => void openEnrolmentFileThenReload()}
+          onComplete={() => void openEnrolmentFileThenReload(prospectId)}
           onDismiss={() => setReminderDismissed(true)}
         />
       )}

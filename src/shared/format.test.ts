@@ -9,7 +9,11 @@ import {
   groupDigitsByThousands,
   isNonBlankText,
   parseFcfaAmount,
+  parsePositiveFcfaAmount,
 } from "@/shared/format";
+
+/** An expected figure written with plain blanks, its digit groups joined by the no-break space. */
+const g = (text: string): string => text.replace(/(?<=\d) (?=\d)/g, "\u00A0");
 
 describe("isNonBlankText", () => {
   it.each([
@@ -35,14 +39,14 @@ describe("formatGroupedNumber", () => {
     [7, "7"],
     [950, "950"],
     [999, "999"],
-    [1000, "1 000"],
-    [75000, "75 000"],
-    [125000, "125 000"],
-    [1234567, "1 234 567"],
-    [-1500, "-1 500"],
+    [1000, g("1 000")],
+    [75000, g("75 000")],
+    [125000, g("125 000")],
+    [1234567, g("1 234 567")],
+    [-1500, g("-1 500")],
     [-999, "-999"],
-    [1500.9, "1 500"],
-    [1e21, "1 000 000 000 000 000 000 000"],
+    [1500.9, g("1 500")],
+    [1e21, g("1 000 000 000 000 000 000 000")],
     [Number.NaN, "0"],
   ])("%d gives %j", (value, expected) => {
     expect(formatGroupedNumber(value)).toBe(expected);
@@ -50,8 +54,14 @@ describe("formatGroupedNumber", () => {
 });
 
 describe("FCFA amounts", () => {
+  it("joins the digit groups with a no-break space, so a figure never wraps", () => {
+    expect(formatFcfa(2000)).toBe("2\u00A0000 FCFA");
+    expect(formatKiloFcfa(1250000)).toBe("1\u00A0250k FCFA");
+    expect(groupDigitsByThousands(-1234567)).toBe("1\u00A0234\u00A0567");
+  });
+
   it("appends the currency to the grouped amount", () => {
-    expect(formatFcfa(2500)).toBe("2 500 FCFA");
+    expect(formatFcfa(2500)).toBe(g("2 500 FCFA"));
     expect(formatFcfa(0)).toBe("0 FCFA");
   });
 
@@ -64,7 +74,7 @@ describe("FCFA amounts", () => {
     [1234, "1,2k FCFA"],
     [1960, "2k FCFA"],
     [75000, "75k FCFA"],
-    [1250000, "1 250k FCFA"],
+    [1250000, g("1 250k FCFA")],
     [-25000, "-25k FCFA"],
   ])("short form of %d is %j", (amount, expected) => {
     expect(formatKiloFcfa(amount)).toBe(expected);
@@ -173,6 +183,25 @@ describe("parseFcfaAmount", () => {
   );
 });
 
+describe("parsePositiveFcfaAmount", () => {
+  it.each<[string, number | undefined]>([
+    ["2 500", 2500],
+    [" 2500 ", 2500],
+    ["1500", 1500],
+    ["0", undefined],
+    ["000", undefined],
+    ["-300", undefined],
+    ["12,5,0", undefined],
+    ["12,50", undefined],
+    ["1.500", undefined],
+    ["1500 F", undefined],
+    ["abc", undefined],
+    ["", undefined],
+  ])("%j reads %j", (text, amount) => {
+    expect(parsePositiveFcfaAmount(text)).toBe(amount);
+  });
+});
+
 describe("formatIsoDate", () => {
   it("writes the local day, not the UTC one, and nothing for no date", () => {
     // 23:30 local on the last day of the year: the UTC day may already be the next one.
@@ -187,11 +216,11 @@ describe("groupDigitsByThousands", () => {
   it.each([
     [0, "0"],
     [999, "999"],
-    [2500, "2 500"],
-    [-2500, "2 500"],
-    [12500, "12 500"],
-    [-12500, "12 500"],
-    [1234567, "1 234 567"],
+    [2500, g("2 500")],
+    [-2500, g("2 500")],
+    [12500, g("12 500")],
+    [-12500, g("12 500")],
+    [1234567, g("1 234 567")],
   ])("%i gives %j, with no sign", (value, text) => {
     expect(groupDigitsByThousands(value)).toBe(text);
   });

@@ -19,18 +19,24 @@ export function isNonBlankText(text: string | null | undefined): boolean {
   return (text ?? "").trim().length > 0;
 }
 
+/**
+ * The blank between groups of three digits: a no-break space, so that a figure never wraps across two
+ * lines on a narrow screen ("2" on one line, "000 FCFA" on the next). Every grouping helper uses it.
+ */
+export const DIGIT_GROUP_SEPARATOR = "\u00A0";
+
 function groupDigits(digits: string): string {
   const n = digits.length;
   let out = "";
   for (let j = 0; j < n; j++) {
-    if (j > 0 && (n - j) % 3 === 0) out += " ";
+    if (j > 0 && (n - j) % 3 === 0) out += DIGIT_GROUP_SEPARATOR;
     out += digits[j];
   }
   return out;
 }
 
 /**
- * Decimal digits with one blank between groups of three, from the right:
+ * Decimal digits with one no-break space between groups of three, from the right:
  * 1234567 gives "1 234 567". Negative amounts keep a leading "-"; fractions are
  * truncated since amounts are whole FCFA.
  */
@@ -43,7 +49,7 @@ export function formatGroupedNumber(value: number): string {
 }
 
 /**
- * The decimal digits of the absolute value, grouped by three with one plain space: 12500 and -12500
+ * The decimal digits of the absolute value, grouped by three with one no-break space: 12500 and -12500
  * both give "12 500". No sign, no currency: callers add their own.
  */
 export function groupDigitsByThousands(value: number): string {
@@ -109,6 +115,15 @@ export function parseFcfaAmount(value: unknown): number | undefined {
   }
   // "+ 0" turns -0 into 0.
   return Number.isSafeInteger(amount) ? amount + 0 : undefined;
+}
+
+/** What a field says of a typed amount that `parseFcfaAmount` refuses. */
+export const INVALID_AMOUNT_TEXT = "Montant invalide.";
+
+/** A typed amount of more than 0 FCFA, read by `parseFcfaAmount`; undefined for 0 or for a refusal. */
+export function parsePositiveFcfaAmount(value: unknown): number | undefined {
+  const amount = parseFcfaAmount(value);
+  return amount !== undefined && amount > 0 ? amount : undefined;
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, "0");

@@ -185,6 +185,25 @@ export function answerUpload(bucket: string): void {
   );
 }
 
+/**
+ * Holds every upload into `bucket` until the function it gives back is called, then answers as `answerUpload`
+ * does: a test acts while the file is on its way.
+ */
+export function holdUpload(bucket: string): () => void {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held = async ({ request }: { request: Request }) => {
+    await released;
+    const key = new URL(request.url).pathname.replace(/^\/storage\/v1\/object\//, "");
+    return HttpResponse.json({ Key: key, Id: "test-upload" });
+  };
+  server.use(
+    http.post(`${BACKEND_URL}/storage/v1/object/${bucket}/*`, held),
+    http.put(`${BACKEND_URL}/storage/v1/object/${bucket}/*`, held),
+  );
+  return release;
+}
+
 export function failUpload(bucket: string, options: FailureOptions = {}): void {
   server.use(
     http.post(`${BACKEND_URL}/storage/v1/object/${bucket}/*`, () => failure(options)),

@@ -6,6 +6,7 @@ import { describeError } from "@/shared/devLog";
  * change. A record's "id" is its creation time in milliseconds; days are stored as local midnights.
  */
 
+/** 24 hours: a span between moments. Days are counted on the calendar (`addCalendarDays`). */
 export const ONE_DAY_MS = 86_400_000;
 
 /** Thrown by a `RecordReader` when a field holds a value of the wrong type. */
@@ -170,6 +171,25 @@ export async function saveToolRecords<T>(
 /** Local midnight of the given moment's day, in milliseconds since the epoch. */
 export function todayStartMillis(now: Date = new Date()): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+}
+
+/**
+ * Local midnight of the calendar day `days` after (or, below 0, before) the day of `millis`. Counted on
+ * the calendar, never in 24-hour steps: a day with a clock change lasts 23 or 25 hours.
+ */
+export function addCalendarDays(millis: number, days: number): number {
+  const date = new Date(millis);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days).getTime();
+}
+
+/** Calendar days from the local day of `earlier` to the local day of `later`; the hours do not count. */
+export function calendarDaysBetween(later: number, earlier: number): number {
+  const a = new Date(later);
+  const b = new Date(earlier);
+  const days =
+    Date.UTC(a.getFullYear(), a.getMonth(), a.getDate()) -
+    Date.UTC(b.getFullYear(), b.getMonth(), b.getDate());
+  return Math.round(days / ONE_DAY_MS) + 0;
 }
 
 /** "5/3/2026": day/month/year of a moment, local time, without leading zeros. */

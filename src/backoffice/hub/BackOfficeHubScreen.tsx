@@ -72,13 +72,18 @@ function HubPage(): ReactNode {
   return (
     <Box data-screen-key="app-admin">
       <PageScaffold
-        title={BACK_OFFICE_TITLE}
+        title={
+          // Three actions leave little room on a narrow phone: the title wraps on two lines there.
+          <Box component="span" sx={{ display: "block", whiteSpace: "normal", fontSize: 18, lineHeight: 1.15 }}>
+            {BACK_OFFICE_TITLE}
+          </Box>
+        }
         actions={
-          <>
+          <Box sx={{ display: "flex", flexShrink: 0, "& .MuiIconButton-root": { px: 0.5 } }}>
             <AdminNotificationsBell />
             <RefreshIconButton label="Actualiser" onClick={reloadAdminSummary} />
             <HelpButton topicKey="admin" />
-          </>
+          </Box>
         }
       >
         <Box sx={{ py: 2 }}>

@@ -4,7 +4,7 @@ import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import type { AdminSummaryStats } from "@/backoffice/summary/adminSummary";
 
@@ -46,10 +46,20 @@ export function KpiTile({ icon, label, value, colour, footnote }: KpiTileProps):
           fontSize: 14,
           lineHeight: 1.25,
           color: AppColors.text,
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
         }}
       >
-        {label}
+        {/* A compound label ("Bloques/suspendus") breaks after its slash, not inside a word. */}
+        {label.split("/").map((part, i) => (
+          <Fragment key={i}>
+            {i > 0 && (
+              <>
+                /<wbr />
+              </>
+            )}
+            {part}
+          </Fragment>
+        ))}
       </Typography>
       {footnote !== undefined && (
         <Typography sx={{ fontSize: 12, fontWeight: 800, lineHeight: 1.3, color: colour }}>

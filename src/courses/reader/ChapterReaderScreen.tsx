@@ -69,6 +69,9 @@ export interface ChapterReaderProps {
 
 const MESSAGE_MS = 2000;
 const SCROLL_MS = 300;
+/** The tutor pill's gap to the bottom, and the band it covers there. */
+const PILL_MARGIN_PX = 12;
+const PILL_CLEARANCE_PX = 72;
 
 interface SearchState {
   readonly open: boolean;
@@ -134,6 +137,25 @@ export function ChapterReaderScreen({ course, chapters, index, prospectId }: Cha
   const [tipDismissed, setTipDismissed] = useState(false);
 
   const scrollRef = useRef<HTMLDivElement>(null);
+  const chapterNavRef = useRef<HTMLDivElement>(null);
+  // The floating tutor pill rides just above the chapter's own buttons when they reach the bottom.
+  const [pillBottom, setPillBottom] = useState(PILL_MARGIN_PX);
+  const placePill = useCallback(() => {
+    const frame = scrollRef.current?.getBoundingClientRect();
+    const row = chapterNavRef.current?.getBoundingClientRect();
+    if (!frame || !row) return;
+    const reaches = row.top < frame.bottom && row.bottom > frame.bottom - PILL_CLEARANCE_PX;
+    setPillBottom(reaches ? Math.round(frame.bottom - row.top) + 8 : PILL_MARGIN_PX);
+  }, []);
+  useEffect(() => {
+    placePill();
+    const el = scrollRef.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const watch = new ResizeObserver(placePill);
+    watch.observe(el);
+    for (const child of el.children) watch.observe(child);
+    return () => watch.disconnect();
+  }, [placePill, chapterIndex]);
   const clockRef = useRef(0);
   const fractionRef = useRef(0);
   const chapterRef = useRef(chapterIndex);
@@ -441,7 +463,7 @@ export function ChapterReaderScreen({ course, chapters, index, prospectId }: Cha
       <Box
         data-screen-key="app-lecteur"
         sx={{
-          height: "100dvh",
+          height: "calc(100dvh - var(--vikano-demo-bar, 0px))",
           display: "flex",
           flexDirection: "column",
           bgcolor: palette.background,
@@ -482,6 +504,7 @@ export function ChapterReaderScreen({ course, chapters, index, prospectId }: Cha
             data-testid="reader-scroll"
             onScroll={() => {
               fractionRef.current = currentFraction();
+              placePill();
             }}
             sx={{
               height: "100%",
@@ -508,7 +531,7 @@ export function ChapterReaderScreen({ course, chapters, index, prospectId }: Cha
               onSelectionChange={onReaderSelectionChanged}
             />
             <Box sx={{ height: 28 }} />
-            <Box sx={{ display: "flex", gap: 1, justifyContent: "space-between" }}>
+            <Box ref={chapterNavRef} sx={{ display: "flex", gap: 1, justifyContent: "space-between" }}>
               {chapterIndex >= 1 ? (
                 <Button
                   variant="outlined"
@@ -560,7 +583,7 @@ export function ChapterReaderScreen({ course, chapters, index, prospectId }: Cha
               />
             </Box>
           ) : (
-            <Box sx={{ position: "absolute", right: 12, bottom: 12 }}>
+            <Box sx={{ position: "absolute", right: 12, bottom: pillBottom }}>
               <TutorPill
                 dismissed={tipDismissed}
                 onOpen={() => openTutor()}

@@ -5,7 +5,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { copyTextToClipboard } from "@/platform/clipboard";
@@ -26,7 +26,11 @@ export function InviteContactsScreen(): ReactNode {
   const [account, setAccount] = useState<ReferralAccount | undefined>(undefined);
   const [message, setMessage] = useState("");
 
+  const started = useRef(false);
   useEffect(() => {
+    // Once per screen, even when a development render mounts it twice: the account is created on demand.
+    if (started.current) return;
+    started.current = true;
     const loadInviteAccount = async () => {
       const prospectId = LocalUserStore.readStoredProspectId() ?? "";
       const found = prospectId === "" ? undefined : await ParrRepo.ensureCompte(prospectId);

@@ -5,9 +5,11 @@ import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
+import { TabActivityContext } from "@/shared/tabActivity";
+import { useKeptTabs } from "@/growth/useKeptTabs";
 import { ProspectCampaignTab } from "@/growth/marketing/ProspectCampaignTab";
 
 /** The marketing studio's WhatsApp tab: it points to the invitation screen meanwhile. */
@@ -31,15 +33,10 @@ const TABS = [
 
 /** E-mail and SMS campaigns to prospects; each tab is built when first shown and keeps its state. */
 export function MarketingStudioScreen(): ReactNode {
-  const [selected, setSelected] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
-  const select = (index: number) => {
-    setSelected(index);
-    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-  };
+  const tabs = useKeptTabs();
   return (
     <PageScaffold title="Studio marketing 📣" screenKey="app-marketing-studio">
-      <Tabs value={selected} onChange={(_event, index: number) => select(index)} variant="fullWidth">
+      <Tabs value={tabs.index} onChange={(_event, index: number) => tabs.select(index)} variant="fullWidth">
         {TABS.map((tab, index) => (
           <Tab
             key={tab.label}
@@ -53,15 +50,17 @@ export function MarketingStudioScreen(): ReactNode {
         ))}
       </Tabs>
       {TABS.map((tab, index) =>
-        visited.has(index) ? (
+        tabs.isBuilt(index) ? (
           <Box
             key={tab.label}
             role="tabpanel"
             id={`studio-panel-${index}`}
             aria-labelledby={`studio-tab-${index}`}
-            hidden={selected !== index}
+            hidden={tabs.index !== index}
           >
-            {tab.panel()}
+            <TabActivityContext.Provider value={tabs.activityOf(index)}>
+              {tab.panel()}
+            </TabActivityContext.Provider>
           </Box>
         ) : null,
       )}

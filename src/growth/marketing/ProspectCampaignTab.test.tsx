@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator, pageRoute } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
 import { answerEdgeFunction, answerProcedure, edgeFunctionCalls, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { actNavigate, renderScreen } from "@/test/render";
 import { ProspectCampaignTab } from "@/growth/marketing/ProspectCampaignTab";
 
 const SMS_TEMPLATES = {
@@ -127,6 +128,35 @@ describe("ProspectCampaignTab", () => {
     });
     expect(await edgeFunctionCalls("marketing-campagne-run")).toEqual([]);
     expect(screen.queryByText("1 destinataire(s)")).not.toBeInTheDocument();
+  });
+
+  it("runs a campaign created ready even when the studio closed meanwhile, and says so", async () => {
+    answerProcedure("marketing_templates_lister", SMS_TEMPLATES);
+    let create: () => void = () => undefined;
+    answerProcedure("marketing_campagne_creer", async () => {
+      await new Promise<void>((resolve) => (create = resolve));
+      return { ok: true, campagne: 7, statut: "pret", total: 1 };
+    });
+    answerEdgeFunction("marketing-campagne-run", { ok: true });
+    renderScreen(<p>Accueil</p>);
+    actNavigate(() =>
+      navigator.push(pageRoute(() => <ProspectCampaignTab channel="sms" />, { name: "studio" })),
+    );
+    await addNumbers("077123456");
+    await userEvent.dblClick(screen.getByRole("button", { name: "Envoyer 1 SMS" }));
+    await screen.findByRole("dialog", { name: "Envoyer la campagne ?" });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const confirm = screen.getAllByRole("dialog", { name: "Envoyer la campagne ?", hidden: true });
+    expect(confirm).toHaveLength(1);
+    await userEvent.click(within(confirm[0] as HTMLElement).getByRole("button", { name: "Envoyer" }));
+    await waitFor(async () => expect(await procedureCalls("marketing_campagne_creer")).toHaveLength(1));
+    await act(() => navigator.handleBack());
+    expect(await screen.findByText("Accueil")).toBeInTheDocument();
+    create();
+    expect(await screen.findByText("Envoi lancé 🚀 1 destinataire(s).")).toBeInTheDocument();
+    expect(await edgeFunctionCalls("marketing-campagne-run")).toHaveLength(1);
   });
 
   it("refuses a send time already past (today, an earlier hour) and schedules nothing", async () => {

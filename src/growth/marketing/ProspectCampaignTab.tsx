@@ -9,13 +9,13 @@ import Stack from "@mui/material/Stack";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { decodeCsvBytes } from "@/shared/decodeCsvBytes";
 import { pickDate } from "@/shared/ui/pickDate";
 import { pickTime } from "@/shared/ui/pickTime";
-import { useMountedRef } from "@/shared/useMountedRef";
-import { confirmSend, showOutcome } from "@/growth/growthDialogs";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { confirmSend, tellAcceptedOutcome } from "@/growth/growthDialogs";
 import { CAMPAIGN_CSV_SAMPLE, csvRecipients, pastedRecipients } from "@/growth/marketing/campaignRecipients";
 import {
   campaignErrorReason,
@@ -48,7 +48,9 @@ const isPast = (moment: Date): boolean => moment.getTime() <= Date.now();
 
 /** One channel's campaign: template, message, recipients, now or at a date, and the send. */
 export function ProspectCampaignTab({ channel }: { readonly channel: CampaignChannel }): ReactNode {
-  const mounted = useMountedRef();
+  const send = useBusyAction();
+  const { mounted } = send;
+  const started = useRef(false);
   const email = channel === "email";
   const [prospectId, setProspectId] = useState("");
   const [loading, setLoading] = useState(true);
@@ -68,6 +70,9 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
   };
 
   useEffect(() => {
+    // Once per tab, even when a development render mounts it twice.
+    if (started.current) return;
+    started.current = true;
     const open = async () => {
       const id = signedInProspectId();
       setProspectId(id);
@@ -135,50 +140,55 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
     setScheduleDate(chosen);
   };
 
-  const sendCampaign = async () => {
-    const trimmedBody = body.trim();
-    if (recipients.length === 0) return setMessageLine("Ajoute au moins un destinataire.");
-    if (prospectId === "") return setMessageLine("Crée d'abord ton profil Vikano.");
-    if (trimmedBody.length < BODY_MIN) return setMessageLine("Ton message est trop court.");
-    if (scheduled && !scheduleDate) return setMessageLine("Choisis la date d'envoi.");
-    // The moment chosen may have passed while the page stayed open.
-    if (scheduled && scheduleDate && isPast(scheduleDate)) return setMessageLine(PAST_SCHEDULE);
-    const when = scheduled && scheduleDate ? scheduleDate : undefined;
-    const summary = email ? `${recipients.length} e-mail(s)` : `${recipients.length} SMS`;
-    const moment = when ? `le ${formatCampaignDate(when)}` : "maintenant";
-    const confirmed = await confirmSend(
-      "Envoyer la campagne ?",
-      `${summary}, ${moment}.\n\nLes doublons et numéros exclus sont ignorés.`,
-      when ? "Programmer" : "Envoyer",
-    );
-    if (!confirmed || !mounted.current) return;
-    setSending(true);
-    setMessageLine(undefined);
-    const result = await MarketingRepo.campagneCreer(
-      channel,
-      trimmedBody,
-      recipients,
-      when,
-      prospectId,
-      email ? subject.trim() : undefined,
-    );
-    if (!mounted.current) return;
-    if (!result.ok) {
-      setSending(false);
-      setMessageLine(`Échec : ${campaignErrorReason(result.error)}`);
-      return;
-    }
-    let runAccepted = false;
-    if (result.statut === "pret" && result.campagne !== undefined) {
-      runAccepted = await MarketingRepo.campagneDeclencher(result.campagne);
-      if (!mounted.current) return;
-    }
-    const total = result.total ?? recipients.length;
-    setSending(false);
-    setRecipients([]);
-    const [title = "", ...lines] = campaignOutcomeText(result.statut, total, when, runAccepted).split("\n");
-    showOutcome(title, lines.join("\n"));
-  };
+  const sendCampaign = () =>
+    send.run(async () => {
+      const trimmedBody = body.trim();
+      if (recipients.length === 0) return setMessageLine("Ajoute au moins un destinataire.");
+      if (prospectId === "") return setMessageLine("Crée d'abord ton profil Vikano.");
+      if (trimmedBody.length < BODY_MIN) return setMessageLine("Ton message est trop court.");
+      if (scheduled && !scheduleDate) return setMessageLine("Choisis la date d'envoi.");
+      // The moment chosen may have passed while the page stayed open.
+      if (scheduled && scheduleDate && isPast(scheduleDate)) return setMessageLine(PAST_SCHEDULE);
+      const when = scheduled && scheduleDate ? scheduleDate : undefined;
+      const summary = email ? `${recipients.length} e-mail(s)` : `${recipients.length} SMS`;
+      const moment = when ? `le ${formatCampaignDate(when)}` : "maintenant";
+      const confirmed = await confirmSend(
+        "Envoyer la campagne ?",
+        `${summary}, ${moment}.\n\nLes doublons et numéros exclus sont ignorés.`,
+        when ? "Programmer" : "Envoyer",
+      );
+      if (!confirmed || !mounted.current) return;
+      setSending(true);
+      setMessageLine(undefined);
+      const result = await MarketingRepo.campagneCreer(
+        channel,
+        trimmedBody,
+        recipients,
+        when,
+        prospectId,
+        email ? subject.trim() : undefined,
+      );
+      if (!result.ok) {
+        if (!mounted.current) return;
+        setSending(false);
+        setMessageLine(`Échec : ${campaignErrorReason(result.error)}`);
+        return;
+      }
+      // A campaign created "pret" is run even if the tab closed meanwhile: created, it cannot be
+      // created again for the same recipients.
+      let runAccepted = false;
+      if (result.statut === "pret" && result.campagne !== undefined) {
+        runAccepted = await MarketingRepo.campagneDeclencher(result.campagne);
+      }
+      const total = result.total ?? recipients.length;
+      const shown = mounted.current;
+      if (shown) {
+        setSending(false);
+        setRecipients([]);
+      }
+      const [title = "", ...lines] = campaignOutcomeText(result.statut, total, when, runAccepted).split("\n");
+      tellAcceptedOutcome(title, lines.join("\n"), shown);
+    });
 
   if (loading) {
     return (
@@ -286,7 +296,7 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
         fullWidth
         size="large"
         variant="contained"
-        disabled={sending}
+        disabled={send.busy}
         startIcon={
           sending ? <CircularProgress size={18} color="inherit" /> : scheduled ? <EventIcon /> : <SendIcon />
         }

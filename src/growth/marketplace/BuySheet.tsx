@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useState, type MouseEvent, type ReactNode } from "react";
+import { useRouteClose } from "@/platform/navigator";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { groupThousands } from "@/training/console/groupThousands";
+import { formatGroupedNumber } from "@/shared/format";
 import {
   productIsPhysical,
   productPrice,
@@ -20,14 +20,62 @@ export type BuyChoice =
 
 export const DELIVERY_REQUIRED = "Adresse et téléphone requis pour la livraison.";
 
+/** Where and when a tap happened (page coordinates; the event's time stamp). */
+export interface TapPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/** The widest gap, in time and in pixels, between the two taps of one double tap. */
+const DOUBLE_TAP_MS = 500;
+const DOUBLE_TAP_PX = 40;
+
+/** The point of a tap, or none when it has no position (a key press, an assistive tool). */
+export function tapPointOf(event: {
+  clientX: number;
+  clientY: number;
+  timeStamp: number;
+}): TapPoint | undefined {
+  if (event.clientX === 0 && event.clientY === 0) return undefined;
+  return { x: event.clientX, y: event.clientY, at: event.timeStamp };
+}
+
+/** Whether `next` is the second tap of a double tap that began with `first`. */
+export function isSecondTap(first: TapPoint | undefined, next: TapPoint | undefined): boolean {
+  if (!first || !next) return false;
+  return (
+    next.at - first.at <= DOUBLE_TAP_MS &&
+    Math.abs(next.x - first.x) <= DOUBLE_TAP_PX &&
+    Math.abs(next.y - first.y) <= DOUBLE_TAP_PX
+  );
+}
+
 /** The buy sheet of one product; closes with the buyer's choice. */
-export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
+export function BuySheet({
+  product,
+  openingTap,
+}: {
+  product: ProductRecord;
+  /** The tap on "Acheter" that opened the sheet. */
+  openingTap?: TapPoint;
+}): ReactNode {
+  // The sheet closes itself by its own handle: a second tap while it closes is ignored, so one choice
+  // (one purchase) comes out of one sheet.
+  const close = useRouteClose();
   const inset = useKeyboardInset();
   const physical = productIsPhysical(product);
   const [code, setCode] = useState("");
   const [adresse, setAdresse] = useState("");
   const [tel, setTel] = useState("");
   const [missing, setMissing] = useState(false);
+  // The sheet rises under the finger that tapped "Acheter": the second tap of a double tap would land on
+  // one of its buttons (a payment nobody chose). That tap is swallowed.
+  const swallowSecondTap = (event: MouseEvent<HTMLElement>) => {
+    if (!isSecondTap(openingTap, tapPointOf(event))) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
 
   const order = () => {
     const a = adresse.trim();
@@ -36,16 +84,19 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
       setMissing(true);
       return;
     }
-    navigator.pop({ method: "wallet", code: code.trim(), adresse: a, tel: t } satisfies BuyChoice);
+    close({ method: "wallet", code: code.trim(), adresse: a, tel: t } satisfies BuyChoice);
   };
 
   return (
-    <Box sx={{ px: 2.5, pb: `${16 + inset}px`, display: "flex", flexDirection: "column", gap: 1.5 }}>
+    <Box
+      onClickCapture={swallowSecondTap}
+      sx={{ px: 2.5, pb: `${16 + inset}px`, display: "flex", flexDirection: "column", gap: 1.5 }}
+    >
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
         {textField(product.titre)}
       </Typography>
       <Typography sx={{ fontWeight: 700, color: "primary.main" }}>
-        {groupThousands(productPrice(product))} FCFA
+        {formatGroupedNumber(productPrice(product))} FCFA
       </Typography>
       {physical && <Typography>📦 Livre physique — livré à ton adresse.</Typography>}
       <TextField
@@ -89,7 +140,7 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
             variant="outlined"
             size="large"
             sx={{ flex: 1 }}
-            onClick={() => navigator.pop({ method: "wallet", code: code.trim() } satisfies BuyChoice)}
+            onClick={() => close({ method: "wallet", code: code.trim() } satisfies BuyChoice)}
           >
             Portefeuille
           </Button>
@@ -97,7 +148,7 @@ export function BuySheet({ product }: { product: ProductRecord }): ReactNode {
             variant="contained"
             size="large"
             sx={{ flex: 1 }}
-            onClick={() => navigator.pop({ method: "mobile_money", code: code.trim() } satisfies BuyChoice)}
+            onClick={() => close({ method: "mobile_money", code: code.trim() } satisfies BuyChoice)}
           >
             Mobile Money
           </Button>

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { animateHorizontalScroll, easeInOut } from "@/shared/ui/animateHorizontalScroll";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import {
   featuredPriceLabel,
@@ -66,27 +66,23 @@ interface StripState {
  * "Livres à la une": the featured products as a row of small tiles that turns by itself every 3 seconds.
  * It takes no space until the switches allow it and it has an item; any tap opens the marketplace.
  */
-export function FeaturedBooksStrip({ placement }: { placement: string }): ReactNode {
-  const mounted = useMountedRef();
-  const row = useRef<HTMLDivElement>(null);
-  const [state, setState] = useState<StripState | undefined>(undefined);
+/** The switches, then the featured items when the switches allow the strip in that place. */
+async function loadStrip(placement: string): Promise<StripState> {
+  const enabled = await Marketplace.readMarketplaceEnabledFlag();
+  const placed =
+    placement === "contenu"
+      ? await Marketplace.readFeaturedStripContentFlag()
+      : await Marketplace.readFeaturedStripMainFlag();
+  if (!enabled || !placed) return { items: [], free: false, enabled: false };
+  const items = await Marketplace.listFeatured();
+  const free = await Marketplace.readMarketplaceFreeFlag();
+  return { items, free, enabled: true };
+}
 
-  useEffect(() => {
-    void (async () => {
-      const enabled = await Marketplace.readMarketplaceEnabledFlag();
-      const placed =
-        placement === "contenu"
-          ? await Marketplace.readFeaturedStripContentFlag()
-          : await Marketplace.readFeaturedStripMainFlag();
-      if (!enabled || !placed) {
-        if (mounted.current) setState({ items: [], free: false, enabled: false });
-        return;
-      }
-      const items = await Marketplace.listFeatured();
-      const free = await Marketplace.readMarketplaceFreeFlag();
-      if (mounted.current) setState({ items, free, enabled: true });
-    })();
-  }, [placement, mounted]);
+export function FeaturedBooksStrip({ placement }: { placement: string }): ReactNode {
+  const row = useRef<HTMLDivElement>(null);
+  // Read once per strip, even when a development render mounts it twice.
+  const state = useLatestRequest(() => loadStrip(placement)).value;
 
   const count = state?.items.length ?? 0;
   useEffect(() => {
@@ -140,7 +136,8 @@ export function FeaturedBooksStrip({ placement }: { placement: string }): ReactN
           const price = featuredPriceLabel(productPrice(item), state.free);
           return (
             <ButtonBase
-              key={`${textField(item.titre)}-${i}`}
+              // Keyed by product: a cover that failed never passes its icon to the next product.
+              key={item.id === undefined || item.id === null ? `rang-${i}` : `id-${String(item.id)}`}
               onClick={openHub}
               sx={{
                 width: 158,

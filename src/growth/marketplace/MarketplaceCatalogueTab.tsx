@@ -3,12 +3,13 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import {
   catalogueCardSubtitle,
@@ -16,7 +17,7 @@ import {
   textField,
   type ProductRecord,
 } from "@/growth/marketplace/marketplaceRecords";
-import { BuySheet, type BuyChoice } from "@/growth/marketplace/BuySheet";
+import { BuySheet, tapPointOf, type BuyChoice, type TapPoint } from "@/growth/marketplace/BuySheet";
 import { buyProductWithWallet, payProductByMobileMoney } from "@/growth/marketplace/purchase";
 import { openResellerMarketingKit } from "@/growth/marketplace/openResellerMarketingKit";
 
@@ -29,11 +30,18 @@ const clamp2 = {
 } as const;
 
 /** Opens the buy sheet of a product and runs the purchase the buyer chose. */
-async function openBuySheet(product: ProductRecord, isShown: () => boolean): Promise<void> {
-  const choice = await showBottomSheet<BuyChoice>(() => <BuySheet product={product} />, {
-    fullHeight: true,
-    settings: { name: "marketplace-buy" },
-  });
+async function openBuySheet(
+  product: ProductRecord,
+  isShown: () => boolean,
+  openingTap: TapPoint | undefined,
+): Promise<void> {
+  const choice = await showBottomSheet<BuyChoice>(
+    () => <BuySheet product={product} openingTap={openingTap} />,
+    {
+      fullHeight: true,
+      settings: { name: "marketplace-buy" },
+    },
+  );
   if (!choice || !isShown()) return;
   if (choice.method === "wallet") await buyProductWithWallet(product, choice, isShown);
   else await payProductByMobileMoney(product, choice.code, isShown);
@@ -41,26 +49,30 @@ async function openBuySheet(product: ProductRecord, isShown: () => boolean): Pro
 
 /** A catalogue of the marketplace: to buy from, or (resale) to pick a product to resell. */
 export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactNode {
-  const mounted = useMountedRef();
-  const [products, setProducts] = useState<ProductRecord[] | undefined>(undefined);
+  const catalogue = useLatestRequest(() => Marketplace.listCatalogue(resale), { keepWhileReloading: true });
+  // The repository answers an empty list on failure; a load never leaves the spinner up.
+  const products = catalogue.value ?? (catalogue.pending ? undefined : []);
   const [search, setSearch] = useState("");
+  // One purchase (or one kit) at a time: a second tap on "Acheter" neither opens a second sheet nor
+  // starts a second purchase, so the wallet is debited once.
+  const action = useBusyAction();
+  const [actingOn, setActingOn] = useState<ProductRecord | undefined>(undefined);
 
-  const load = async () => {
-    const list = await Marketplace.listCatalogue(resale);
-    if (mounted.current) setProducts(list);
-  };
-
-  useEffect(() => {
-    void Marketplace.listCatalogue(resale).then((list) => {
-      if (mounted.current) setProducts(list);
-    });
-  }, [resale, mounted]);
-
-  const isShown = () => mounted.current;
+  const isShown = () => action.mounted.current;
   const kept = products ? filterCatalogue(products, search) : [];
+  const act = (product: ProductRecord, tap: TapPoint | undefined) =>
+    action.run(async () => {
+      setActingOn(product);
+      try {
+        if (resale) await openResellerMarketingKit(product, isShown);
+        else await openBuySheet(product, isShown, tap);
+      } finally {
+        if (isShown()) setActingOn(undefined);
+      }
+    });
 
   return (
-    <PullToRefresh onRefresh={load}>
+    <PullToRefresh onRefresh={async () => catalogue.reload()}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pb: 2 }}>
         <SearchTextField value={search} onChange={setSearch} placeholder="Rechercher…" label="Rechercher…" />
         {resale && (
@@ -93,9 +105,13 @@ export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactN
                 variant="contained"
                 size="small"
                 sx={{ flex: "none", width: "auto", minHeight: 36 }}
-                onClick={() =>
-                  void (resale ? openResellerMarketingKit(product, isShown) : openBuySheet(product, isShown))
+                disabled={action.busy}
+                startIcon={
+                  actingOn === product ? (
+                    <CircularProgress size={14} color="inherit" aria-hidden />
+                  ) : undefined
                 }
+                onClick={(event) => void act(product, tapPointOf(event))}
               >
                 {resale ? "Vendre" : "Acheter"}
               </Button>

@@ -5,7 +5,7 @@ import { setExternalOpener } from "@/platform/urlLauncher";
 import { SessionStore } from "@/accounts/sessionStore";
 import { answerEdgeFunction, answerProcedure, procedureCalls } from "@/test/backend";
 import { renderScreen } from "@/test/render";
-import { MarketplaceGainsTab, readTransferAmount } from "@/growth/marketplace/MarketplaceGainsTab";
+import { MarketplaceGainsTab } from "@/growth/marketplace/MarketplaceGainsTab";
 
 const TRANSFER = "Transférer vers mon portefeuille de paiement";
 
@@ -30,19 +30,6 @@ async function openWith(balance: number): Promise<void> {
   renderScreen(<MarketplaceGainsTab />);
   expect(await screen.findByText(`${balance === 3750 ? "3 750" : String(balance)} FCFA`)).toBeInTheDocument();
 }
-
-describe("readTransferAmount", () => {
-  it.each([
-    ["2 500", 2500],
-    [" 2500 ", 2500],
-    ["0", undefined],
-    ["-5", undefined],
-    ["abc", undefined],
-    ["", undefined],
-  ])("%j reads %j", (text, amount) => {
-    expect(readTransferAmount(text)).toBe(amount);
-  });
-});
 
 describe("MarketplaceGainsTab", () => {
   it.each([

@@ -10,15 +10,15 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useState, type ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
-import { parseFcfaAmount } from "@/shared/format";
+import { formatGroupedNumber, INVALID_AMOUNT_TEXT, parsePositiveFcfaAmount } from "@/shared/format";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useRouteActions } from "@/shared/navigation";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { SessionStore } from "@/accounts/sessionStore";
-import { groupThousands } from "@/training/console/groupThousands";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import {
   httpAddress,
@@ -29,19 +29,14 @@ import {
 
 const TRANSFER_TITLE = "Transférer vers mon portefeuille de paiement";
 
-/** The amount typed in the transfer dialog: grouped digits are read ("2 500"); only above 0 counts. */
-export function readTransferAmount(text: string): number | undefined {
-  const amount = parseFcfaAmount(text.trim());
-  return amount !== undefined && amount > 0 ? amount : undefined;
-}
-
 function TransferDialog({ earnings }: { earnings: number }): ReactNode {
+  const { closeWith, popCurrentRoute } = useRouteActions();
   const [text, setText] = useState(String(earnings));
   const [invalid, setInvalid] = useState(false);
   const submit = () => {
-    const amount = readTransferAmount(text);
+    const amount = parsePositiveFcfaAmount(text);
     if (amount === undefined) setInvalid(true);
-    else navigator.pop(amount);
+    else closeWith(amount);
   };
   return (
     <>
@@ -51,19 +46,19 @@ function TransferDialog({ earnings }: { earnings: number }): ReactNode {
           autoFocus
           fullWidth
           margin="dense"
-          label={`Montant (max ${groupThousands(earnings)} F)`}
+          label={`Montant (max ${formatGroupedNumber(earnings)} F)`}
           value={text}
           onChange={(e) => {
             setText(e.target.value);
             setInvalid(false);
           }}
           error={invalid}
-          helperText={invalid ? "Montant invalide." : undefined}
+          helperText={invalid ? INVALID_AMOUNT_TEXT : undefined}
           slotProps={{ htmlInput: { inputMode: "numeric" } }}
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop()}>Annuler</Button>
+        <Button onClick={popCurrentRoute}>Annuler</Button>
         <Button variant="contained" onClick={submit}>
           Transférer
         </Button>
@@ -98,52 +93,43 @@ export async function downloadPurchase(purchase: ProductRecord, isShown: () => b
   await openUrlExternally(url);
 }
 
-const fetchEarnings = () => Marketplace.loadResellerAccount(SessionStore.prospectId ?? "");
+const fetchEarnings = async () =>
+  (await Marketplace.loadResellerAccount(SessionStore.prospectId ?? "")).balance;
+const fetchPurchases = () => Marketplace.listMyPurchases(SessionStore.prospectId ?? "");
 
 /** The member's earnings, their move to the payment wallet, and the purchases to download. */
 export function MarketplaceGainsTab(): ReactNode {
-  const mounted = useMountedRef();
-  const [earnings, setEarnings] = useState(0);
-  const [purchases, setPurchases] = useState<ProductRecord[] | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const isShown = () => mounted.current;
+  // Both reload when the tab is shown again: a purchase made on "Acheter" shows up here.
+  const earningsRequest = useLatestRequest(fetchEarnings, { keepWhileReloading: true });
+  const purchasesRequest = useLatestRequest(fetchPurchases, { keepWhileReloading: true });
+  const earnings = earningsRequest.value ?? 0;
+  const purchases = purchasesRequest.value ?? (purchasesRequest.pending ? undefined : []);
+  const transferAction = useBusyAction();
+  const download = useBusyAction();
+  const isShown = () => transferAction.mounted.current;
 
-  const loadEarnings = async () => {
-    const account = await fetchEarnings();
-    if (mounted.current) setEarnings(account.balance);
-  };
-
-  useEffect(() => {
-    void Marketplace.listMyPurchases(SessionStore.prospectId ?? "").then((list) => {
-      if (mounted.current) setPurchases(list);
+  const transfer = () =>
+    transferAction.run(async () => {
+      const amount = await transferGainsDialog(earnings);
+      if (amount === undefined || !isShown()) return;
+      const result = await Marketplace.transferGainsToWallet(SessionStore.prospectId ?? "", amount);
+      if (!isShown()) return;
+      showSnackBarMessage(transferMessage(result), { tone: result.ok ? "success" : "error" });
+      earningsRequest.reload();
     });
-    void fetchEarnings().then((account) => {
-      if (mounted.current) setEarnings(account.balance);
-    });
-  }, [mounted]);
-
-  const transfer = async () => {
-    const amount = await transferGainsDialog(earnings);
-    if (amount === undefined || !mounted.current) return;
-    setBusy(true);
-    const result = await Marketplace.transferGainsToWallet(SessionStore.prospectId ?? "", amount);
-    if (!mounted.current) return;
-    setBusy(false);
-    showSnackBarMessage(transferMessage(result), { tone: result.ok ? "success" : "error" });
-    await loadEarnings();
-  };
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pb: 2 }}>
       <Card variant="outlined" sx={{ p: 2, borderRadius: "14px" }}>
         <Typography sx={{ fontWeight: 700 }}>Mes gains (commissions)</Typography>
         <Typography sx={{ fontSize: 26, fontWeight: 800, color: "primary.main", my: 1 }}>
-          {groupThousands(earnings)} FCFA
+          {formatGroupedNumber(earnings)} FCFA
         </Typography>
         <Button
           fullWidth
           variant="contained"
-          disabled={earnings <= 0 || busy}
+          disabled={earnings <= 0 || transferAction.busy}
+          startIcon={transferAction.busy ? <CircularProgress size={18} color="inherit" /> : undefined}
           onClick={() => void transfer()}
         >
           {TRANSFER_TITLE}
@@ -164,14 +150,15 @@ export function MarketplaceGainsTab(): ReactNode {
         purchases.map((purchase, i) => (
           <Card key={`${String(purchase.product_id)}-${i}`} variant="outlined" sx={{ borderRadius: "14px" }}>
             <CardActionArea
-              onClick={() => void downloadPurchase(purchase, isShown)}
+              disabled={download.busy}
+              onClick={() => void download.run(() => downloadPurchase(purchase, isShown))}
               sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}
             >
               <MenuBookIcon sx={{ color: "primary.main" }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700 }}>{textField(purchase.titre)}</Typography>
                 <Typography sx={{ fontSize: 13.5, color: AppColors.readableGrey }}>
-                  {groupThousands(wholeNumber(purchase.montant))} FCFA
+                  {formatGroupedNumber(wholeNumber(purchase.montant))} FCFA
                 </Typography>
               </Box>
               <DownloadIcon aria-label="Télécharger" />

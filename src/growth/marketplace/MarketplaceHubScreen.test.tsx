@@ -1,7 +1,8 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
+import { navigator } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
 import { answerProcedure, answerTable, failProcedure, procedureCalls } from "@/test/backend";
 import { renderScreen } from "@/test/render";
@@ -58,6 +59,13 @@ async function openBuyTab(): Promise<HTMLElement> {
   return panel;
 }
 
+/** A tap at a place of the screen, at a moment (the event's time stamp, in ms). */
+function tapAt(element: HTMLElement, x: number, y: number, at: number): void {
+  const tap = new MouseEvent("click", { bubbles: true, cancelable: true, clientX: x, clientY: y });
+  Object.defineProperty(tap, "timeStamp", { value: at });
+  fireEvent(element, tap);
+}
+
 async function buy(panel: HTMLElement, title: string): Promise<void> {
   const card = within(panel).getByText(title).closest(".MuiCard-root");
   if (!(card instanceof HTMLElement)) throw new Error("no card");
@@ -91,7 +99,11 @@ describe("MarketplaceHubScreen", () => {
     await userEvent.clear(within(panel).getByRole("textbox", { name: "Rechercher…" }));
     await userEvent.type(within(panel).getByRole("textbox", { name: "Rechercher…" }), "zzz");
     expect(within(panel).getByText("Aucun produit disponible.")).toBeInTheDocument();
-    expect(await procedureCalls("digital_catalogue")).toEqual([{ p_revendables_only: false }]);
+    // Shown again, the tab reads its catalogue again (keeping the list and the search meanwhile).
+    expect(await procedureCalls("digital_catalogue")).toEqual([
+      { p_revendables_only: false },
+      { p_revendables_only: false },
+    ]);
   });
 
   it("pays by Mobile Money with the product id and the resolved reseller", async () => {
@@ -138,6 +150,43 @@ describe("MarketplaceHubScreen", () => {
     expect(await procedureCalls("digital_acheter_wallet")).toEqual([
       { p_buyer: "p-awa", p_product_id: 9101, p_reseller: null, p_adresse: null, p_tel: null },
     ]);
+  });
+
+  it("buys once for double taps on Acheter and Portefeuille, and the earnings tab then lists the purchase", async () => {
+    answerProcedure("digital_acheter_wallet", { ok: true });
+    let purchases = 0;
+    answerProcedure("digital_mes_achats", () => {
+      purchases += 1;
+      return {
+        ok: true,
+        data: purchases === 1 ? [] : [{ product_id: 9101, titre: ANNALES.titre, montant: 2500 }],
+      };
+    });
+    const panel = await openBuyTab();
+    // With the exit animations on, a second tap lands on the sheet while it closes.
+    navigator.animationsEnabled = true;
+    const card = within(panel).getByText(ANNALES.titre).closest(".MuiCard-root");
+    if (!(card instanceof HTMLElement)) throw new Error("no card");
+    // On a phone the sheet rises under the finger: the second tap lands on one of its buttons.
+    const buyButton = within(card).getByRole("button", { name: "Acheter" });
+    tapAt(buyButton, 180, 300, 1000);
+    tapAt(await screen.findByRole("button", { name: "Mobile Money" }), 182, 303, 1150);
+    tapAt(buyButton, 180, 300, 1200);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // That second tap is swallowed, and a third on "Acheter" opens no second sheet.
+    expect(openPaymentScreen).not.toHaveBeenCalled();
+    expect(screen.getAllByRole("dialog", { hidden: true })).toHaveLength(1);
+    await userEvent.dblClick(screen.getByRole("button", { name: "Portefeuille" }));
+    expect(
+      await screen.findByText("Acheté ✅ — disponible dans « Mes gains » > Mes achats."),
+    ).toBeInTheDocument();
+    expect(await procedureCalls("digital_acheter_wallet")).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await userEvent.click(screen.getByRole("tab", { name: "Mes gains" }));
+    const gains = screen.getByRole("tabpanel", { name: "Mes gains" });
+    expect(await within(gains).findByText(ANNALES.titre)).toBeInTheDocument();
   });
 
   it("a wallet purchase that meets no network says so; an unknown code buys without reseller", async () => {

@@ -9,10 +9,13 @@ import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { navigator } from "@/platform/navigator";
+import { useHasRouteBelow, useRouteClose } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { useRouteActions } from "@/shared/navigation";
+import { TabActivityContext } from "@/shared/tabActivity";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useKeptTabs } from "@/growth/useKeptTabs";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { SessionStore } from "@/accounts/sessionStore";
 import { BannerSlot } from "@/home/banners/BannerSlot";
@@ -32,6 +35,7 @@ export function markMarketplaceIntroSeen(): Promise<void> {
 }
 
 function IntroDialog(): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
   return (
     <>
       <DialogContent sx={{ textAlign: "center", pt: 3 }}>
@@ -45,7 +49,7 @@ function IntroDialog(): ReactNode {
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button variant="contained" fullWidth onClick={() => navigator.pop()}>
+        <Button variant="contained" fullWidth onClick={popCurrentRoute}>
           Je me lance
         </Button>
       </DialogActions>
@@ -73,10 +77,11 @@ function renderTab(index: number): ReactNode {
  */
 export function MarketplaceHubScreen(): ReactNode {
   const mounted = useMountedRef();
+  const close = useRouteClose();
+  const hasRouteBelow = useHasRouteBelow();
   const started = useRef(false);
   const [ready, setReady] = useState(false);
-  const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const tabs = useKeptTabs();
 
   useEffect(() => {
     if (started.current) return;
@@ -85,7 +90,7 @@ export function MarketplaceHubScreen(): ReactNode {
       const signedIn = await SessionStore.requireLogin({ reason: "pour créer ton activité" });
       if (!mounted.current) return;
       if (!signedIn) {
-        if (navigator.canPop()) navigator.pop();
+        if (hasRouteBelow) close();
         return;
       }
       setReady(true);
@@ -95,12 +100,7 @@ export function MarketplaceHubScreen(): ReactNode {
       if (mounted.current)
         void showDialog(() => <IntroDialog />, { settings: { name: "marketplace-intro" } });
     })();
-  }, [mounted]);
-
-  const select = (next: number) => {
-    setIndex(next);
-    setShown((current) => (current.has(next) ? current : new Set([...current, next])));
-  };
+  }, [mounted, close, hasRouteBelow]);
 
   return (
     <PageScaffold title="REVENDEUR" screenKey="app-marketplace">
@@ -111,8 +111,8 @@ export function MarketplaceHubScreen(): ReactNode {
       ) : (
         <>
           <Tabs
-            value={index}
-            onChange={(_event, next: number) => select(next)}
+            value={tabs.index}
+            onChange={(_event, next: number) => tabs.select(next)}
             variant="scrollable"
             scrollButtons={false}
             aria-label="Rubriques du marché"
@@ -132,15 +132,17 @@ export function MarketplaceHubScreen(): ReactNode {
             <BannerSlot placement="marketplace" />
           </Box>
           {TABS.map((label, i) =>
-            shown.has(i) ? (
+            tabs.isBuilt(i) ? (
               <Box
                 key={label}
                 role="tabpanel"
                 id={`marketplace-page-${i}`}
                 aria-labelledby={`marketplace-tab-${i}`}
-                hidden={i !== index}
+                hidden={i !== tabs.index}
               >
-                {renderTab(i)}
+                <TabActivityContext.Provider value={tabs.activityOf(i)}>
+                  {renderTab(i)}
+                </TabActivityContext.Provider>
               </Box>
             ) : null,
           )}

@@ -5,10 +5,10 @@ import CardActionArea from "@mui/material/CardActionArea";
 import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { SessionStore } from "@/accounts/sessionStore";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import {
@@ -33,22 +33,12 @@ const fetchMyProducts = () => Marketplace.listMyProducts(SessionStore.prospectId
 
 /** The member's own products with their moderation status and sales. */
 export function MyProductsTab(): ReactNode {
-  const mounted = useMountedRef();
-  const [products, setProducts] = useState<ProductRecord[] | undefined>(undefined);
+  const request = useLatestRequest(fetchMyProducts, { keepWhileReloading: true });
+  const products = request.value ?? (request.pending ? undefined : []);
 
-  const load = async () => {
-    const list = await fetchMyProducts();
-    if (mounted.current) setProducts(list);
-  };
-
-  useEffect(() => {
-    void fetchMyProducts().then((list) => {
-      if (mounted.current) setProducts(list);
-    });
-  }, [mounted]);
-
+  // A second push of the editor while it opens answers nothing: only a save reloads the list.
   const edit = async (product: ProductRecord | undefined) => {
-    if ((await openProductEditor(product)) && mounted.current) await load();
+    if (await openProductEditor(product)) request.reload();
   };
 
   return (

@@ -3,7 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFilePicker } from "@/platform/filePicker";
 import { SessionStore } from "@/accounts/sessionStore";
-import { answerProcedure, answerUpload, failUpload, procedureCalls } from "@/test/backend";
+import { http, HttpResponse } from "msw";
+import {
+  answerProcedure,
+  answerUpload,
+  BACKEND_URL,
+  failUpload,
+  procedureCalls,
+  server,
+} from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { MyProductsTab } from "@/growth/marketplace/MyProductsTab";
 import { ProductEditorScreen, readProductPrice } from "@/growth/marketplace/ProductEditorScreen";
@@ -87,6 +95,30 @@ describe("ProductEditorScreen", () => {
         p_type: "numerique",
         p_cover_url: null,
       },
+    ]);
+  });
+
+  it("says the file is uploading on its save button, and saves what was typed meanwhile once it is there", async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(`${BACKEND_URL}/storage/v1/object/digital-products/*`, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ Key: "digital-products/p-awa/1.pdf", Id: "up" });
+      }),
+    );
+    answerProcedure("digital_product_upsert", { ok: true, id: 78 });
+    renderScreen(<ProductEditorScreen onClose={vi.fn()} />);
+    pick("cours.pdf");
+    await userEvent.click(screen.getByRole("button", { name: "Joindre le fichier (PDF, zip…)" }));
+    const save = await screen.findByRole("button", { name: "Envoi du fichier…" });
+    expect(save).toBeDisabled();
+    await userEvent.type(screen.getByLabelText("Titre *"), "Annales pendant l'envoi");
+    release();
+    expect(await screen.findByRole("button", { name: "Enregistrer" })).toBeEnabled();
+    await userEvent.click(screen.getByRole("button", { name: "Enregistrer" }));
+    await screen.findByText("Produit envoyé ✅ — en attente de validation Vikano.");
+    expect(await procedureCalls("digital_product_upsert")).toMatchObject([
+      { p_titre: "Annales pendant l'envoi", p_fichier_path: expect.stringMatching(/^p-awa\//) },
     ]);
   });
 

@@ -13,9 +13,9 @@ import { useState, type ReactNode } from "react";
 import { pickFile, type PickedFile, type PickFileOptions } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { asInt } from "@/shared/json";
-import { parseFcfaAmount } from "@/shared/format";
+import { INVALID_AMOUNT_TEXT, parseFcfaAmount } from "@/shared/format";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { SessionStore } from "@/accounts/sessionStore";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
@@ -105,7 +105,12 @@ export interface ProductEditorScreenProps {
 
 /** Creates or changes one of the member's products: fields, type, cover, file, resale and commission. */
 export function ProductEditorScreen({ product, onClose }: ProductEditorScreenProps): ReactNode {
-  const mounted = useMountedRef();
+  const saving = useBusyAction();
+  const fileUpload = useBusyAction();
+  const coverUpload = useBusyAction();
+  const { mounted } = saving;
+  // The product is not saved while its file or its cover is still on its way.
+  const uploading = fileUpload.busy || coverUpload.busy;
   const [initial] = useState(() => (product ? prefillProductEditor(product) : undefined));
   const start = initial ?? EMPTY_FIELDS;
   const [titre, setTitre] = useState(start.titre);
@@ -119,38 +124,36 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
   const [fichierPath, setFichierPath] = useState<string | undefined>(initial?.fichierPath);
   const [pickedName, setPickedName] = useState<string | undefined>(undefined);
   const [coverUrl, setCoverUrl] = useState<string | undefined>(initial?.coverUrl);
-  const [busy, setBusy] = useState(false);
-  const [coverBusy, setCoverBusy] = useState(false);
   const [priceInvalid, setPriceInvalid] = useState(false);
   const owner = () => SessionStore.prospectId ?? "";
 
-  const attachCover = async () => {
-    const file = await pickOne({ accept: "image/*" });
-    if (!file || !mounted.current) return;
-    setCoverBusy(true);
-    const url = await Marketplace.uploadCover(file, owner());
-    if (!mounted.current) return;
-    setCoverBusy(false);
-    if (url) setCoverUrl(url);
-    else showSnackBarMessage("Échec de l'envoi de la couverture.", { tone: "error" });
-  };
+  const attachCover = () =>
+    coverUpload.run(async () => {
+      const file = await pickOne({ accept: "image/*" });
+      if (!file || !mounted.current) return;
+      const url = await Marketplace.uploadCover(file, owner());
+      if (!mounted.current) return;
+      if (url) setCoverUrl(url);
+      else showSnackBarMessage("Échec de l'envoi de la couverture.", { tone: "error" });
+    });
 
-  const attachFile = async () => {
-    const file = await pickOne({});
-    if (!file || !mounted.current) return;
-    setBusy(true);
-    const path = await Marketplace.upload(file, owner());
-    if (!mounted.current) return;
-    setBusy(false);
-    if (path === undefined) {
-      showSnackBarMessage("Échec de l'envoi du fichier.", { tone: "error" });
-      return;
-    }
-    setFichierPath(path);
-    setPickedName(file.name);
-  };
+  const attachFile = () =>
+    fileUpload.run(async () => {
+      const file = await pickOne({});
+      if (!file || !mounted.current) return;
+      const path = await Marketplace.upload(file, owner());
+      if (!mounted.current) return;
+      if (path === undefined) {
+        showSnackBarMessage("Échec de l'envoi du fichier.", { tone: "error" });
+        return;
+      }
+      setFichierPath(path);
+      setPickedName(file.name);
+    });
 
-  const save = async () => {
+  const save = () => saving.run(saveProduct);
+
+  const saveProduct = async () => {
     const prospect = owner();
     if (prospect === "") {
       showSnackBarMessage("Connecte-toi d'abord.");
@@ -165,7 +168,6 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
       setPriceInvalid(true);
       return;
     }
-    setBusy(true);
     const result = await Marketplace.saveProduct({
       owner: prospect,
       id: product && product.id !== undefined && product.id !== null ? wholeNumber(product.id) : null,
@@ -181,7 +183,6 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
       coverUrl: coverUrl ?? null,
     });
     if (!mounted.current) return;
-    setBusy(false);
     if (result.ok) {
       showSnackBarMessage("Produit envoyé ✅ — en attente de validation Vikano.", { tone: "success" });
       onClose(true);
@@ -255,10 +256,12 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
           <CoverThumbnail url={coverUrl} />
           <Button
             variant="outlined"
-            disabled={coverBusy}
+            disabled={coverUpload.busy}
             onClick={() => void attachCover()}
             startIcon={
-              coverBusy ? <CircularProgress size={16} aria-label="Envoi de la couverture" /> : undefined
+              coverUpload.busy ? (
+                <CircularProgress size={16} aria-label="Envoi de la couverture" />
+              ) : undefined
             }
           >
             {coverUrl ? "Changer la couverture" : "Ajouter une couverture"}
@@ -273,7 +276,7 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
               setPriceInvalid(false);
             }}
             error={priceInvalid}
-            helperText={priceInvalid ? "Montant invalide." : undefined}
+            helperText={priceInvalid ? INVALID_AMOUNT_TEXT : undefined}
             slotProps={{ htmlInput: { inputMode: "numeric" } }}
             sx={{ flex: 1 }}
           />
@@ -287,9 +290,15 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
         {type === "numerique" ? (
           <Button
             variant="outlined"
-            disabled={busy}
+            disabled={fileUpload.busy || saving.busy}
             onClick={() => void attachFile()}
-            startIcon={busy ? <CircularProgress size={16} aria-label="Envoi en cours" /> : <AttachFileIcon />}
+            startIcon={
+              fileUpload.busy ? (
+                <CircularProgress size={16} aria-label="Envoi en cours" />
+              ) : (
+                <AttachFileIcon />
+              )
+            }
             sx={{ justifyContent: "flex-start", textTransform: "none" }}
           >
             {fileLabel}
@@ -318,8 +327,14 @@ export function ProductEditorScreen({ product, onClose }: ProductEditorScreenPro
             slotProps={{ htmlInput: { inputMode: "numeric" } }}
           />
         )}
-        <Button variant="contained" size="large" disabled={busy || coverBusy} onClick={() => void save()}>
-          Enregistrer
+        <Button
+          variant="contained"
+          size="large"
+          disabled={saving.busy || uploading}
+          startIcon={saving.busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
+          onClick={() => void save()}
+        >
+          {uploading ? UPLOADING_FILE_TEXT : "Enregistrer"}
         </Button>
         <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, textAlign: "center", pb: 2 }}>
           Ton produit sera publié après validation par Vikano.

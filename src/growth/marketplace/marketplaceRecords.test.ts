@@ -97,10 +97,10 @@ describe("catalogue and product lines", () => {
   });
 
   it("writes the card subtitles", () => {
-    expect(catalogueCardSubtitle(ANNALES, false)).toBe("2 500 FCFA\n12 sujets");
-    expect(catalogueCardSubtitle(ANNALES, true)).toBe("2 500 FCFA · commission 30 %\n12 sujets");
-    expect(catalogueCardSubtitle({ prix: 1500, apercu: "" }, true)).toBe("1 500 FCFA · commission 0 %");
-    expect(myProductSubtitle(ANNALES)).toBe("2 500 FCFA · revendable 30 % · 3 vente(s)");
+    expect(catalogueCardSubtitle(ANNALES, false)).toBe("2\u00A0500 FCFA\n12 sujets");
+    expect(catalogueCardSubtitle(ANNALES, true)).toBe("2\u00A0500 FCFA · commission 30 %\n12 sujets");
+    expect(catalogueCardSubtitle({ prix: 1500, apercu: "" }, true)).toBe("1\u00A0500 FCFA · commission 0 %");
+    expect(myProductSubtitle(ANNALES)).toBe("2\u00A0500 FCFA · revendable 30 % · 3 vente(s)");
     expect(myProductSubtitle({ prix: 800, revendable: false, commission_pct: 30 })).toBe(
       "800 FCFA · 0 vente(s)",
     );
@@ -134,7 +134,7 @@ describe("reseller kit", () => {
 
   it("writes the message and the pitch", () => {
     expect(resellerKitMessage(ANNALES, "VKR42AWA", "https://vikano.app")).toBe(
-      "Découvre « Annales corrigées Bac D 2025 — Maths » sur Vikano (2 500 FCFA).\n" +
+      "Découvre « Annales corrigées Bac D 2025 — Maths » sur Vikano (2\u00A0500 FCFA).\n" +
         "Utilise mon code à l'achat : VKR42AWA\nInstalle l'app : https://vikano.app",
     );
     expect(resellerKitMessage({ titre: "X", prix: 0 }, "")).toContain(
@@ -151,7 +151,7 @@ describe("reseller kit", () => {
 
 describe("featured strip", () => {
   it.each([
-    [1500, false, "1 500 F"],
+    [1500, false, "1\u00A0500 F"],
     [0, false, "Gratuit"],
     [1500, true, "Gratuit"],
   ])("price %i (free %s) reads %s", (prix, free, label) => {

@@ -1,7 +1,6 @@
 import { asBool, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { formatGroupedNumber } from "@/shared/format";
 import { storageFileExtension } from "@/shared/storageFileExtension";
-import { groupThousands } from "@/training/console/groupThousands";
 import { publicSiteUrl } from "@/growth/referral/referralLink";
 
 /** A product as the procedures send it (string-keyed map), read through the helpers below. */
@@ -92,7 +91,7 @@ export function filterCatalogue(products: readonly ProductRecord[], search: stri
 
 /** "2 500 FCFA", " · commission 30 %" in the resale tab, then the preview on its own line. */
 export function catalogueCardSubtitle(product: ProductRecord, resale: boolean): string {
-  let line = `${groupThousands(productPrice(product))} FCFA`;
+  let line = `${formatGroupedNumber(productPrice(product))} FCFA`;
   if (resale) line += ` · commission ${productCommissionPct(product)} %`;
   const preview = textField(product.apercu);
   return preview !== "" ? `${line}\n${preview}` : line;
@@ -100,7 +99,7 @@ export function catalogueCardSubtitle(product: ProductRecord, resale: boolean): 
 
 /** "2 500 FCFA · revendable 30 % · 3 vente(s)". */
 export function myProductSubtitle(product: ProductRecord): string {
-  let line = `${groupThousands(productPrice(product))} FCFA`;
+  let line = `${formatGroupedNumber(productPrice(product))} FCFA`;
   if (productIsResellable(product)) line += ` · revendable ${productCommissionPct(product)} %`;
   return `${line} · ${wholeNumber(product.ventes)} vente(s)`;
 }
@@ -126,7 +125,7 @@ export function resellerKitMessage(
   siteUrl: string = publicSiteUrl(),
 ): string {
   return (
-    `Découvre « ${textField(product.titre)} » sur Vikano (${groupThousands(productPrice(product))} FCFA).\n` +
+    `Découvre « ${textField(product.titre)} » sur Vikano (${formatGroupedNumber(productPrice(product))} FCFA).\n` +
     `Utilise mon code à l'achat : ${code}\nInstalle l'app : ${siteUrl}`
   );
 }

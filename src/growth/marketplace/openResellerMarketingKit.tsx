@@ -14,13 +14,13 @@ import Typography from "@mui/material/Typography";
 import { QRCodeSVG } from "qrcode.react";
 import type { ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { shareText } from "@/platform/share";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { buildWhatsAppLinkTo } from "@/core/supportLinks";
 import { SessionStore } from "@/accounts/sessionStore";
-import { groupThousands } from "@/training/console/groupThousands";
+import { formatGroupedNumber } from "@/shared/format";
 import { publicSiteUrl } from "@/growth/referral/referralLink";
 import { AppColors } from "@/shared/colors";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
@@ -61,7 +61,7 @@ interface KitAction {
   readonly run: () => void;
 }
 
-function kitActions(kit: KitContent): KitAction[] {
+function kitActions(kit: KitContent, closeSheet: () => void): KitAction[] {
   const encoded = encodeURIComponent(kit.message);
   return [
     {
@@ -95,7 +95,7 @@ function kitActions(kit: KitContent): KitAction[] {
       label: "E-mail de présentation",
       icon: <EmailIcon />,
       run: () => {
-        navigator.pop();
+        closeSheet();
         const subject = encodeURIComponent(`Découvre ${kit.title} sur Vikano`);
         openExternalLink(`mailto:?subject=${subject}&body=${encoded}`);
       },
@@ -106,13 +106,14 @@ function kitActions(kit: KitContent): KitAction[] {
 }
 
 function MarketingKitSheet({ kit }: { kit: KitContent }): ReactNode {
+  const close = useRouteClose();
   return (
     <Box sx={{ px: 2.5, pb: 3, overflowY: "auto", flex: 1 }}>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
         Trousse marketing — {kit.title}
       </Typography>
       <Typography sx={{ mt: 0.5, color: "#047857", fontWeight: 700 }}>
-        Tu gagnes {groupThousands(kit.commission)} FCFA par vente ({kit.percent} %).
+        Tu gagnes {formatGroupedNumber(kit.commission)} FCFA par vente ({kit.percent} %).
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "center", my: 2 }}>
         <Box sx={{ bgcolor: "#FFFFFF", p: 1, borderRadius: "8px", lineHeight: 0 }}>
@@ -141,7 +142,7 @@ function MarketingKitSheet({ kit }: { kit: KitContent }): ReactNode {
         {kit.code}
       </Typography>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
-        {kitActions(kit).map((action) => (
+        {kitActions(kit, () => close()).map((action) => (
           <ButtonBase
             key={action.label}
             onClick={action.run}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -77,7 +77,7 @@ describe("ReferralScreen", () => {
   });
 
   it.each([
-    ["letters", "abc", { ok: false, error: "minimum" }, "Minimum 150 FCFA."],
+    ["an amount too small", "100", { ok: false, error: "minimum" }, "Minimum 150 FCFA."],
     ["a refused balance", "2 000", { ok: false, error: "solde_insuffisant" }, "Solde insuffisant."],
   ])("sends %s and shows the refusal without reloading", async (_case, typed, reply, message) => {
     answerReferral(12);
@@ -86,9 +86,34 @@ describe("ReferralScreen", () => {
     await openWithdrawal(typed);
     expect(await screen.findByText(message)).toBeInTheDocument();
     const [sent] = (await procedureCalls("parrainage_demander_retrait")) as { p_montant: number }[];
-    expect(sent?.p_montant).toBe(typed === "abc" ? 0 : 2000);
+    expect(sent?.p_montant).toBe(typed === "100" ? 100 : 2000);
     expect(await procedureCalls("parrainage_ensure_compte")).toHaveLength(1);
     expect(await edgeFunctionCalls("pvit-payout")).toEqual([]);
+  });
+
+  it.each([["12,5,0"], ["abc"], ["1.500"], [""]])(
+    "refuses the amount %j in the dialog, keeping it, and sends nothing",
+    async (typed) => {
+      answerReferral(12);
+      renderScreen(<ReferralScreen />);
+      await openWithdrawal(typed);
+      const dialog = screen.getByRole("dialog", { name: "Demander un retrait" });
+      expect(within(dialog).getByText("Montant invalide.")).toBeInTheDocument();
+      expect(within(dialog).getByLabelText("Montant (FCFA)")).toHaveValue(typed);
+      expect(await procedureCalls("parrainage_demander_retrait")).toEqual([]);
+    },
+  );
+
+  it("opens one withdrawal form for a double tap", async () => {
+    answerReferral(12);
+    renderScreen(<ReferralScreen />);
+    await userEvent.dblClick(await screen.findByRole("button", { name: "Demander un retrait (≥ 150 FCFA)" }));
+    await screen.findByRole("dialog", { name: "Demander un retrait" });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // A second form would stack on top and hide the first from ordinary queries.
+    expect(screen.getAllByRole("dialog", { name: "Demander un retrait", hidden: true })).toHaveLength(1);
   });
 
   it.each([

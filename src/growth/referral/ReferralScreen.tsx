@@ -13,15 +13,7 @@ import Stack from "@mui/material/Stack";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { QRCodeSVG } from "qrcode.react";
-import {
-  useEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type ReactNode,
-  type RefObject,
-  type SetStateAction,
-} from "react";
+import { useState, type ReactNode } from "react";
 import { LocalUserStore } from "@/core/localUserStore";
 import { HelpButton } from "@/core/help/HelpButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -29,15 +21,15 @@ import { copyTextToClipboard } from "@/platform/clipboard";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
-import { formatGroupedNumber, parseFcfaAmount } from "@/shared/format";
+import { formatGroupedNumber } from "@/shared/format";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { shareOrCopy } from "@/growth/shareOrCopy";
 import { ParrRepo } from "@/growth/referral/parrRepo";
 import { askSponsorCode, askWithdrawal, showWithdrawalGate } from "@/growth/referral/referralDialogs";
 import { buildReferralLink, buildReferralShareMessage } from "@/growth/referral/referralLink";
 import {
-  DEFAULT_REFERRAL_OFFER,
   type ReferralAccount,
   type ReferralFriend,
   type ReferralOffer,
@@ -51,22 +43,13 @@ import {
   withdrawalRefusalMessage,
 } from "@/growth/referral/referralTexts";
 
-interface ReferralState {
+interface ReferralData {
   readonly prospectId: string;
   readonly account?: ReferralAccount;
   readonly transactions: readonly ReferralTransaction[];
   readonly friends: readonly ReferralFriend[];
   readonly offer: ReferralOffer;
-  readonly loading: boolean;
 }
-
-const INITIAL: ReferralState = {
-  prospectId: "",
-  transactions: [],
-  friends: [],
-  offer: DEFAULT_REFERRAL_OFFER,
-  loading: true,
-};
 
 const COPIED = "Lien copié ✅";
 const PAGE_ROWS = 50;
@@ -207,65 +190,55 @@ function CodeCard({ code }: { readonly code: string }): ReactNode {
   );
 }
 
-/** Reads the four answers in turn; a load overtaken by a newer one drops its answers. */
-async function loadReferral(
-  loadSeq: RefObject<number>,
-  mounted: RefObject<boolean>,
-  setState: Dispatch<SetStateAction<ReferralState>>,
-): Promise<void> {
-  const seq = ++loadSeq.current;
+/** Reads the four answers in turn, one after the other. */
+async function loadReferral(): Promise<ReferralData> {
   const prospectId = LocalUserStore.readStoredProspectId() ?? "";
   const account = await ParrRepo.ensureCompte(prospectId);
   const transactions = await ParrRepo.getTransactions(prospectId);
   const offer = await ParrRepo.promo();
   const friends = await ParrRepo.filleuls(prospectId);
-  if (!mounted.current || seq !== loadSeq.current) return;
-  setState({ prospectId, account, transactions, friends, offer, loading: false });
+  return { prospectId, account, transactions, friends, offer };
 }
 
 /** The user's referral space: balance, offer, code with its link and QR, friends, history, withdrawals. */
 export function ReferralScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [state, setState] = useState<ReferralState>(INITIAL);
-  const [withdrawing, setWithdrawing] = useState(false);
-  // Two reloads may overlap: only the latest one started may set what the screen shows.
-  const loadSeq = useRef(0);
-
-  useEffect(() => {
-    void loadReferral(loadSeq, mounted, setState);
-  }, [mounted]);
+  // Two loads may overlap (a pull-to-refresh during a withdrawal): the latest one started is shown.
+  const referral = useLatestRequest(loadReferral);
+  const withdrawal = useBusyAction();
+  const sponsor = useBusyAction();
+  const { mounted } = withdrawal;
+  const state = referral.value;
 
   const reloadReferralScreen = async () => {
-    setState((s) => ({ ...s, loading: true }));
-    await loadReferral(loadSeq, mounted, setState);
+    referral.reload();
   };
 
-  const enterSponsorCode = async () => {
-    const code = await askSponsorCode();
-    if (!code) return;
-    const result = await ParrRepo.saisirCodeParrain(code, state.prospectId);
-    if (mounted.current) showSnackBarMessage(sponsorCodeMessage(result));
-  };
+  const enterSponsorCode = () =>
+    sponsor.run(async () => {
+      const code = await askSponsorCode();
+      if (!code || !state) return;
+      const result = await ParrRepo.saisirCodeParrain(code, state.prospectId);
+      if (mounted.current) showSnackBarMessage(sponsorCodeMessage(result));
+    });
 
-  const requestWithdrawal = async () => {
-    const account = state.account;
-    if (!account || withdrawing) return;
-    if (account.nb_filleuls < WITHDRAWAL_FRIENDS_REQUIRED) {
-      await showWithdrawalGate(account.nb_filleuls);
-      return;
-    }
-    const form = await askWithdrawal(account.solde);
-    if (!form || !mounted.current) return;
-    setWithdrawing(true);
-    try {
-      const amount = parseFcfaAmount(form.amountText) ?? 0;
+  const requestWithdrawal = () =>
+    withdrawal.run(async () => {
+      const account = state?.account;
+      if (!state || !account) return;
+      if (account.nb_filleuls < WITHDRAWAL_FRIENDS_REQUIRED) {
+        await showWithdrawalGate(account.nb_filleuls);
+        return;
+      }
+      const form = await askWithdrawal(account.solde);
+      if (!form || !mounted.current) return;
       const request = await ParrRepo.demanderRetrait(
-        amount,
+        form.amount,
         form.operator.operator,
         form.operator.country,
         state.prospectId,
         form.phone,
       );
+      // A request whose payout was not started stays listed for the back office to pay or reject.
       if (!mounted.current) return;
       if (!request.ok) {
         showSnackBarMessage(withdrawalRefusalMessage(request));
@@ -278,11 +251,8 @@ export function ReferralScreen(): ReactNode {
           : await ParrRepo.lancerPayout(request.retraitId);
       if (!mounted.current) return;
       showSnackBarMessage(payoutMessage(payout));
-      void reloadReferralScreen();
-    } finally {
-      if (mounted.current) setWithdrawing(false);
-    }
-  };
+      referral.reload();
+    });
 
   return (
     <PageScaffold
@@ -290,7 +260,7 @@ export function ReferralScreen(): ReactNode {
       screenKey="app-parrainage"
       actions={<HelpButton topicKey="parrainage" />}
     >
-      {state.loading ? (
+      {!state ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement" />
         </Box>
@@ -320,10 +290,15 @@ export function ReferralScreen(): ReactNode {
                 <Tile label="Filleuls inscrits" value={`${state.account.nb_filleuls}/10`} />
                 <Tile label="Bonus 150F" value={state.account.bonus_verse ? "Reçu" : "À venir"} />
               </Stack>
-              <Button variant="outlined" onClick={() => void enterSponsorCode()}>
+              <Button variant="outlined" disabled={sponsor.busy} onClick={() => void enterSponsorCode()}>
                 J'ai un code promo
               </Button>
-              <Button variant="contained" disabled={withdrawing} onClick={() => void requestWithdrawal()}>
+              <Button
+                variant="contained"
+                disabled={withdrawal.busy}
+                startIcon={withdrawal.busy ? <CircularProgress size={18} color="inherit" /> : undefined}
+                onClick={() => void requestWithdrawal()}
+              >
                 Demander un retrait (≥ 150 FCFA)
               </Button>
               <Box>

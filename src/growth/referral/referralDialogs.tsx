@@ -7,10 +7,9 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
-import { formatGroupedNumber } from "@/shared/format";
-import { closeDialogWithFalse, popCurrentRoute } from "@/shared/navigation";
+import { formatGroupedNumber, INVALID_AMOUNT_TEXT, parseFcfaAmount } from "@/shared/format";
+import { useRouteActions } from "@/shared/navigation";
 import {
   WITHDRAWAL_MINIMUM_FCFA,
   withdrawalGateMessage,
@@ -19,12 +18,13 @@ import {
 } from "@/growth/referral/referralTexts";
 
 function SponsorCodeDialog(): ReactNode {
+  const { closeInputDialogWithText, popCurrentRoute } = useRouteActions();
   const [code, setCode] = useState("");
   return (
     <form
       onSubmit={(event) => {
         event.preventDefault();
-        navigator.pop(code.trim());
+        closeInputDialogWithText(code);
       }}
     >
       <DialogTitle id="sponsor-code-title">J'ai un code promo</DialogTitle>
@@ -54,29 +54,34 @@ export function askSponsorCode(): Promise<string | undefined> {
   return showDialog<string>(() => <SponsorCodeDialog />, { ariaLabelledBy: "sponsor-code-title" });
 }
 
-export function showWithdrawalGate(friends: number): Promise<unknown> {
-  return showDialog(
-    () => (
-      <>
-        <DialogTitle id="withdrawal-gate-title">Débloque ton retrait 🎁</DialogTitle>
-        <DialogContent>
-          <DialogContentText sx={{ whiteSpace: "pre-line" }}>
-            {withdrawalGateMessage(friends)}
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button variant="contained" onClick={popCurrentRoute}>
-            Compris
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { ariaLabelledBy: "withdrawal-gate-title" },
+function WithdrawalGateDialog({ friends }: { readonly friends: number }): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
+  return (
+    <>
+      <DialogTitle id="withdrawal-gate-title">Débloque ton retrait 🎁</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: "pre-line" }}>
+          {withdrawalGateMessage(friends)}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="contained" onClick={popCurrentRoute}>
+          Compris
+        </Button>
+      </DialogActions>
+    </>
   );
 }
 
+export function showWithdrawalGate(friends: number): Promise<unknown> {
+  return showDialog(() => <WithdrawalGateDialog friends={friends} />, {
+    ariaLabelledBy: "withdrawal-gate-title",
+  });
+}
+
 export interface WithdrawalForm {
-  readonly amountText: string;
+  /** The amount typed, read by the strict FCFA reader. */
+  readonly amount: number;
   readonly operator: WithdrawalOperator;
   readonly phone: string;
 }
@@ -84,15 +89,24 @@ export interface WithdrawalForm {
 const FIRST_OPERATOR = withdrawalOperators[0] ?? { label: "", operator: "", country: "" };
 
 function WithdrawalDialog({ balance }: { readonly balance: number }): ReactNode {
+  const { closeWith, closeDialogWithFalse } = useRouteActions();
   const [amountText, setAmountText] = useState(String(WITHDRAWAL_MINIMUM_FCFA));
+  const [amountRefused, setAmountRefused] = useState(false);
   const [operatorIndex, setOperatorIndex] = useState(0);
   const [phone, setPhone] = useState("");
-  const submit = () =>
-    navigator.pop({
-      amountText,
+  const submit = () => {
+    // An amount that does not read ("12,5,0") is refused here, never sent as 0.
+    const amount = parseFcfaAmount(amountText);
+    if (amount === undefined) {
+      setAmountRefused(true);
+      return;
+    }
+    closeWith({
+      amount,
       operator: withdrawalOperators[operatorIndex] ?? FIRST_OPERATOR,
       phone,
-    });
+    } satisfies WithdrawalForm);
+  };
   return (
     <form
       onSubmit={(event) => {
@@ -109,7 +123,12 @@ function WithdrawalDialog({ balance }: { readonly balance: number }): ReactNode 
         <TextField
           label="Montant (FCFA)"
           value={amountText}
-          onChange={(event) => setAmountText(event.target.value)}
+          onChange={(event) => {
+            setAmountText(event.target.value);
+            setAmountRefused(false);
+          }}
+          error={amountRefused}
+          helperText={amountRefused ? INVALID_AMOUNT_TEXT : undefined}
           slotProps={{ htmlInput: { inputMode: "numeric" } }}
         />
         <TextField
@@ -142,7 +161,10 @@ function WithdrawalDialog({ balance }: { readonly balance: number }): ReactNode 
   );
 }
 
-/** The withdrawal form; nothing is checked here, the backend checks the amount, balance and number. */
+/**
+ * The withdrawal form. The amount must read as an amount before the dialog closes; the backend checks
+ * the minimum, the balance and the number.
+ */
 export async function askWithdrawal(balance: number): Promise<WithdrawalForm | undefined> {
   const answer = await showDialog<WithdrawalForm | false>(() => <WithdrawalDialog balance={balance} />, {
     ariaLabelledBy: "withdrawal-title",

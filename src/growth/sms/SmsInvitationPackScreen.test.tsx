@@ -1,6 +1,7 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator, pageRoute } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
 import {
   answerEdgeFunction,
@@ -10,7 +11,7 @@ import {
   failProcedure,
   procedureCalls,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { actNavigate, renderScreen } from "@/test/render";
 import { SmsInvitationPackScreen } from "@/growth/sms/SmsInvitationPackScreen";
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -73,6 +74,51 @@ describe("SmsInvitationPackScreen", () => {
           "Salut 👋 Rejoins-moi sur Vikano (cours, QCM, IA) avec mon code VKR42AWA : https://vikano.app/app/parrain/VKR42AWA",
       },
     ]);
+  });
+
+  it("dispatches invitations the backend recorded even when the screen closed meanwhile, and says so", async () => {
+    let record: () => void = () => undefined;
+    answerProcedure("marketing_sms_envoyer", async () => {
+      await new Promise<void>((resolve) => (record = resolve));
+      return { ok: true, campagne: "c1", a_envoyer: 2, ignores: 1 };
+    });
+    answerEdgeFunction("marketing-sms", { ok: true, envoyes: 2, echecs: 0 });
+    renderScreen(<p>Accueil</p>);
+    actNavigate(() => navigator.push(pageRoute(() => <SmsInvitationPackScreen />, { name: "sms" })));
+    await addAndSend("077123456 066123456 074123456");
+    await waitFor(async () => expect(await procedureCalls("marketing_sms_envoyer")).toHaveLength(1));
+    await act(() => navigator.handleBack());
+    expect(await screen.findByText("Accueil")).toBeInTheDocument();
+    record();
+    expect(
+      await screen.findByText("Invitations envoyées 🎉 2 envoyée(s) · 1 ignoré(s)."),
+    ).toBeInTheDocument();
+    expect(await edgeFunctionCalls("marketing-sms")).toMatchObject([{ campagne: "c1" }]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("sends once for a double tap, whose second tap neither opens a second confirmation nor closes the page", async () => {
+    answerProcedure("marketing_sms_envoyer", { ok: true, campagne: "c1", a_envoyer: 1 });
+    answerEdgeFunction("marketing-sms", { ok: true, envoyes: 1 });
+    renderScreen(<p>Accueil</p>);
+    // With the exit animations on, the second tap lands on the confirmation while it closes.
+    navigator.animationsEnabled = true;
+    actNavigate(() => navigator.push(pageRoute(() => <SmsInvitationPackScreen />, { name: "sms" })));
+    await userEvent.type(await screen.findByLabelText("Ou saisis des numéros"), "077123456{Enter}");
+    await userEvent.dblClick(screen.getByRole("button", { name: "Envoyer 1 invitation(s)" }));
+    await screen.findByRole("dialog", { name: "Envoyer les invitations ?" });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // A second confirmation would stack on top and hide the first from ordinary queries.
+    const confirm = screen.getAllByRole("dialog", { name: "Envoyer les invitations ?", hidden: true });
+    expect(confirm).toHaveLength(1);
+    await userEvent.dblClick(within(confirm[0] as HTMLElement).getByRole("button", { name: "Envoyer" }));
+    expect(await screen.findByRole("dialog", { name: "Invitations envoyées 🎉" })).toBeInTheDocument();
+    expect(await procedureCalls("marketing_sms_envoyer")).toHaveLength(1);
+    expect(await edgeFunctionCalls("marketing-sms")).toHaveLength(1);
+    expect(screen.getByLabelText("Message d'invitation")).toBeInTheDocument();
+    expect(navigator.depth()).toBe(3);
   });
 
   it("asks a guest to create a profile, with a message holding no link", async () => {

@@ -6,10 +6,10 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { confirmSend, showOutcome } from "@/growth/growthDialogs";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { confirmSend, tellAcceptedOutcome } from "@/growth/growthDialogs";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { isValidCampaignPhone, splitPastedPieces } from "@/growth/marketing/campaignRecipients";
 import { MarketingRepo } from "@/growth/marketing/marketingRepo";
 import { ParrRepo } from "@/growth/referral/parrRepo";
@@ -26,7 +26,8 @@ const NOTICE_COLOR = "#B45309";
 
 /** Has the platform text an invitation, with the user's code and link, to a list of numbers. */
 export function SmsInvitationPackScreen(): ReactNode {
-  const mounted = useMountedRef();
+  const send = useBusyAction();
+  const { mounted } = send;
   const [prospectId, setProspectId] = useState("");
   const [dailyQuota, setDailyQuota] = useState(200);
   const [sentToday, setSentToday] = useState(0);
@@ -36,8 +37,12 @@ export function SmsInvitationPackScreen(): ReactNode {
   const [typed, setTyped] = useState("");
   const [numbers, setNumbers] = useState<readonly string[]>([]);
   const [notice, setNotice] = useState<string | undefined>(undefined);
+  const started = useRef(false);
 
   useEffect(() => {
+    // Once per screen, even when a development render mounts it twice.
+    if (started.current) return;
+    started.current = true;
     const loadSmsInvitationPack = async () => {
       const id = signedInProspectId();
       setProspectId(id);
@@ -63,36 +68,41 @@ export function SmsInvitationPackScreen(): ReactNode {
     else setNumbers((list) => [...list, ...added]);
   };
 
-  const sendSmsInvitations = async () => {
-    if (numbers.length === 0) return setNotice("Ajoute au moins un contact.");
-    if (prospectId === "") return setNotice("Crée d'abord ton profil Vikano (gratuit).");
-    const text = message.trim();
-    if (text.length < MESSAGE_MIN) return setNotice("Ton message d'invitation est trop court.");
-    const confirmed = await confirmSend(
-      "Envoyer les invitations ?",
-      `${numbers.length} contact(s).\n\nVikano enverra le SMS d'invitation. Les numéros en doublon, déjà invités ou en liste d'exclusion sont ignorés.`,
-      "Envoyer",
-    );
-    if (!confirmed || !mounted.current) return;
-    setSending(true);
-    setNotice(undefined);
-    const result = await MarketingRepo.envoyer(text, numbers, prospectId);
-    if (!mounted.current) return;
-    if (!result.ok) {
-      setSending(false);
-      setNotice(`Échec : ${smsSendErrorText(result.error, dailyQuota)}`);
-      return;
-    }
-    // Without a campaign id there is nothing to start: the report says the send is not confirmed.
-    const dispatch =
-      result.campagne === undefined ? undefined : await MarketingRepo.declencher(result.campagne);
-    if (!mounted.current) return;
-    setSending(false);
-    setNumbers([]);
-    setSentToday((n) => n + (result.a_envoyer ?? 0));
-    const report = smsInviteReportText(result, dispatch);
-    showOutcome(report.title, report.text);
-  };
+  const sendSmsInvitations = () =>
+    send.run(async () => {
+      if (numbers.length === 0) return setNotice("Ajoute au moins un contact.");
+      if (prospectId === "") return setNotice("Crée d'abord ton profil Vikano (gratuit).");
+      const text = message.trim();
+      if (text.length < MESSAGE_MIN) return setNotice("Ton message d'invitation est trop court.");
+      const confirmed = await confirmSend(
+        "Envoyer les invitations ?",
+        `${numbers.length} contact(s).\n\nVikano enverra le SMS d'invitation. Les numéros en doublon, déjà invités ou en liste d'exclusion sont ignorés.`,
+        "Envoyer",
+      );
+      if (!confirmed || !mounted.current) return;
+      setSending(true);
+      setNotice(undefined);
+      const result = await MarketingRepo.envoyer(text, numbers, prospectId);
+      if (!result.ok) {
+        if (!mounted.current) return;
+        setSending(false);
+        setNotice(`Échec : ${smsSendErrorText(result.error, dailyQuota)}`);
+        return;
+      }
+      // The invitations are recorded: they are dispatched even if the screen closed meanwhile, since
+      // sending them again would be refused ("déjà invités"). Without a campaign id there is nothing to
+      // start: the report says the send is not confirmed.
+      const dispatch =
+        result.campagne === undefined ? undefined : await MarketingRepo.declencher(result.campagne);
+      const report = smsInviteReportText(result, dispatch);
+      const shown = mounted.current;
+      if (shown) {
+        setSending(false);
+        setNumbers([]);
+        setSentToday((n) => n + (result.a_envoyer ?? 0));
+      }
+      tellAcceptedOutcome(report.title, report.text, shown);
+    });
 
   if (loading) {
     return (
@@ -175,7 +185,7 @@ export function SmsInvitationPackScreen(): ReactNode {
           fullWidth
           variant="contained"
           size="large"
-          disabled={sending}
+          disabled={send.busy}
           startIcon={sending ? <CircularProgress size={18} color="inherit" /> : <SendIcon />}
           onClick={() => void sendSmsInvitations()}
         >

@@ -260,7 +260,7 @@ export function CoachChatScreen(): ReactNode {
     >
       <AppBar sx={{ bgcolor: "#FFFFFF", borderBottom: `1px solid ${BORDER}` }}>
         {/* Narrow gutters: the title keeps its room beside the two actions on a 360-wide screen. */}
-        <Toolbar sx={{ gap: 0.25, px: 1, pt: "env(safe-area-inset-top)" }}>
+        <Toolbar sx={{ gap: 0.25, px: 1.5, pt: "env(safe-area-inset-top)" }}>
           {hasRouteBelow && (
             <IconButton edge="start" aria-label="Retour" onClick={() => navigator.pop()}>
               <ArrowBackIcon />

@@ -281,7 +281,7 @@ describe("PaymentStatusScreen results", () => {
     const link = new URL(opened[0] ?? "");
     expect(link.searchParams.get("text")).toBe(
       "Bonjour Vikano ✅ Voici mon reçu de paiement :\n• Produit : Licence 1 — Droit\n" +
-        "• Montant : 25 000 FCFA\n• Référence : VK-2026-0042\n• Date : 5 fév 2026 - 09:07",
+        "• Montant : 25\u00A0000 FCFA\n• Référence : VK-2026-0042\n• Date : 5 fév 2026 - 09:07",
     );
   });
 });

@@ -7,8 +7,8 @@ import {
 
 describe("payment status texts", () => {
   it.each([
-    [1234567, "FCFA", "1 234 567 FCFA"],
-    [25000, "FCFA", "25 000 FCFA"],
+    [1234567, "FCFA", "1\u00A0234\u00A0567 FCFA"],
+    [25000, "FCFA", "25\u00A0000 FCFA"],
     [999, "XAF", "999 XAF"],
     [0, "FCFA", "0 FCFA"],
   ])("writes %d %s as %j", (amount, currency, text) => {
@@ -25,7 +25,7 @@ describe("payment status texts", () => {
 
   it("groups the receipt's amount and writes the support's in plain digits", () => {
     expect(paymentReceiptMessage("Licence 1", 25000, "FCFA", "VK-1", new Date(2026, 1, 5, 9, 7))).toBe(
-      "Bonjour Vikano ✅ Voici mon reçu de paiement :\n• Produit : Licence 1\n• Montant : 25 000 FCFA\n" +
+      "Bonjour Vikano ✅ Voici mon reçu de paiement :\n• Produit : Licence 1\n• Montant : 25\u00A0000 FCFA\n" +
         "• Référence : VK-1\n• Date : 5 fév 2026 - 09:07",
     );
     expect(paymentSupportMessage("VK-1", 25000, "FCFA")).toBe(

@@ -352,6 +352,7 @@ function PayRowCard({
                 size="small"
                 variant="contained"
                 color="error"
+                sx={{ width: "auto" }}
                 disabled={busy}
                 onClick={onPay}
                 aria-label={`Forcer — ${name}`}
@@ -364,6 +365,7 @@ function PayRowCard({
                   size="small"
                   variant="contained"
                   color="success"
+                  sx={{ width: "auto" }}
                   disabled={busy}
                   onClick={onPay}
                   aria-label={`Payer — ${name}`}

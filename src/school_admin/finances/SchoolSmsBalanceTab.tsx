@@ -165,6 +165,7 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
               </Box>
               <Button
                 variant="contained"
+                sx={{ width: "auto", flexShrink: 0 }}
                 aria-label={`Acheter ${pack.sms} SMS`}
                 onClick={() => void pay(pack.price, "ecole_sms_pack", `Pack ${pack.sms} SMS`)}
               >

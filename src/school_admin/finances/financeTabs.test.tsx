@@ -30,7 +30,7 @@ describe("SchoolDirectionTab", () => {
     expect(await screen.findByText("87.5 %")).toBeInTheDocument();
     expect(screen.getByText("-1 250 F")).toBeInTheDocument();
     expect(
-      screen.getByText("Recettes : 0 F   ·   Dépenses : 15 000 F   ·   Solde : -1 250 F", {
+      screen.getByText("Recettes : 0 F   ·   Dépenses : 15\u00A0000 F   ·   Solde : -1\u00A0250 F", {
         normalizer: (t) => t,
       }),
     ).toBeInTheDocument();
@@ -70,7 +70,7 @@ describe("paySlipOutcome", () => {
     [{ ok: false, statut: "", net: 0, nb_notes: 0, motif: "Membre inactif." }, "⛔ Membre inactif.", false],
     [
       { ok: true, statut: "en_attente", net: 90000, nb_notes: 3, motif: undefined },
-      "Bulletin prêt : net 90 000 FCFA. Valide pour payer.",
+      "Bulletin prêt : net 90\u00A0000 FCFA. Valide pour payer.",
       true,
     ],
   ])("%j", (result, text, closes) => {

@@ -105,8 +105,8 @@ describe("pay months", () => {
   });
 
   it.each([
-    [1250000, "1 250 000"],
-    [-1250, "-1 250"],
+    [1250000, "1\u00A0250\u00A0000"],
+    [-1250, "-1\u00A0250"],
     [0, "0"],
     [99.9, "99"],
   ])("formatSignedAmount(%d) is %j", (value, expected) => {
@@ -118,7 +118,7 @@ describe("fee collection texts", () => {
   it.each([
     [
       { filiere: "Mathématiques", niveau: "L1", statut: "du", total_restant: 125000, telephone: "06" },
-      "Mathématiques L1 · reste 125 000 F",
+      "Mathématiques L1 · reste 125\u00A0000 F",
     ],
     [{ filiere: "Lettres", statut: "paye", telephone: "06" }, "Lettres  · ✅ Payé"],
     [{ statut: "a_jour", telephone: "06" }, "  · ✅ À jour"],
@@ -131,7 +131,7 @@ describe("fee collection texts", () => {
   it("writes the WhatsApp reminder to the number in E.164 without its plus", () => {
     const message = feeReminderMessage("Awa Ndong", 125000);
     expect(message).toBe(
-      "Bonjour Awa Ndong, rappel de la scolarité (l'établissement) : il reste 125 000 FCFA à régulariser. " +
+      "Bonjour Awa Ndong, rappel de la scolarité (l'établissement) : il reste 125\u00A0000 FCFA à régulariser. " +
         "Merci de bien vouloir passer au service comptabilité. Cordialement.",
     );
     expect(feeReminderWhatsAppLink("+241 06 12 34 56", "GA", "a b")).toBe(
@@ -170,9 +170,9 @@ describe("fee collection texts", () => {
   });
 
   it.each([
-    [150000, 0, 0, "Dû : 150 000 F"],
-    [150000, 25000, 0, "Dû : 150 000 F  ·  Réduction : -25 000 F"],
-    [150000, 0, 5000, "Dû : 150 000 F  ·  Pénalité : +5 000 F"],
+    [150000, 0, 0, "Dû : 150\u00A0000 F"],
+    [150000, 25000, 0, "Dû : 150\u00A0000 F  ·  Réduction : -25\u00A0000 F"],
+    [150000, 0, 5000, "Dû : 150\u00A0000 F  ·  Pénalité : +5\u00A0000 F"],
   ])("due line %d %d %d", (due, reduction, penalty, expected) => {
     expect(feeScheduleDueLine(due, reduction, penalty)).toBe(expected);
   });
@@ -181,17 +181,17 @@ describe("fee collection texts", () => {
 describe("journal and staff texts", () => {
   it("writes the journal band with negative balances", () => {
     expect(cashJournalSummaryText(1250, 2500, -1250)).toBe(
-      "Recettes : 1 250 F   ·   Dépenses : 2 500 F   ·   Solde : -1 250 F",
+      "Recettes : 1\u00A0250 F   ·   Dépenses : 2\u00A0500 F   ·   Solde : -1\u00A0250 F",
     );
   });
 
   it.each([
-    [{ type: "vacataire", taux_horaire: 3500 }, "Vacataire · 3 500 FCFA/h"],
+    [{ type: "vacataire", taux_horaire: 3500 }, "Vacataire · 3\u00A0500 FCFA/h"],
     [
       { type: "permanent", salaire_fixe: 9500, fonction: "Enseignant Maths" },
-      "Permanent · 9 500 FCFA/mois · Enseignant Maths",
+      "Permanent · 9\u00A0500 FCFA/mois · Enseignant Maths",
     ],
-    [{ salaire_fixe: 1000 }, "Permanent · 1 000 FCFA/mois"],
+    [{ salaire_fixe: 1000 }, "Permanent · 1\u00A0000 FCFA/mois"],
   ])("staff subtitle %j", (row, expected) => {
     expect(staffPaySubtitle(row, "FCFA")).toBe(expected);
   });

@@ -5,7 +5,6 @@ import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { asNumber, asScalarText, type JsonMap } from "@/shared/json";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useMountedRef } from "@/shared/useMountedRef";
 import type { FilingResult } from "@/school_admin/pupilRecordOperations";
 import { attachFiledFile } from "@/school_space/filing/attachFiledFile";
 import { filingFailureMessage, type FilingBlocksProps } from "@/school_space/filing/filingBlocksProps";
@@ -32,8 +31,8 @@ export interface FilingCardProps<T> extends FilingBlocksProps {
  */
 export function FilingCard<T>(props: FilingCardProps<T>): ReactNode {
   const { rows, prospectId, reload } = props;
-  const mounted = useMountedRef();
-  const { run: exclusive } = useBusyAction();
+  // One deposit or one file at a time, whatever the number of taps.
+  const { busy, run: exclusive, mounted } = useBusyAction();
 
   const fileNew = async (): Promise<void> => {
     const value = await props.ask();
@@ -57,6 +56,7 @@ export function FilingCard<T>(props: FilingCardProps<T>): ReactNode {
         size="small"
         variant="outlined"
         startIcon={props.actionIcon}
+        disabled={busy}
         onClick={() => exclusive(fileNew)}
         sx={{ mb: 1 }}
       >
@@ -71,6 +71,7 @@ export function FilingCard<T>(props: FilingCardProps<T>): ReactNode {
             <Button
               size="small"
               startIcon={props.fileIcon}
+              disabled={busy}
               onClick={() => exclusive(() => attachFromDevice(id))}
             >
               {props.fileLabel(row)}

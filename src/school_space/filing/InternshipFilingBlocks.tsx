@@ -8,11 +8,10 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { asText } from "@/shared/json";
 import { formatIsoDate } from "@/shared/format";
-import { closeDialogWithFalse } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { pickDate } from "@/shared/ui/pickDate";
 import type { InternshipDeclaration } from "@/school_admin/pupilRecordOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -46,6 +45,7 @@ export function internshipDeclaration(form: InternshipForm): InternshipDeclarati
 }
 
 function DeclareInternshipDialog(): ReactNode {
+  const { closeDialogWithFalse, closeWith } = useRouteActions();
   const [form, setForm] = useState<InternshipForm>({
     company: "",
     position: "",
@@ -102,7 +102,7 @@ function DeclareInternshipDialog(): ReactNode {
       </DialogContent>
       <DialogActions>
         <Button onClick={closeDialogWithFalse}>Annuler</Button>
-        <Button variant="contained" onClick={() => navigator.pop(form)}>
+        <Button variant="contained" onClick={() => closeWith(form)}>
           Déclarer
         </Button>
       </DialogActions>

@@ -6,16 +6,16 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { asScalarText, asText } from "@/shared/json";
-import { closeDialogWithFalse } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { FilingBlocksProps } from "@/school_space/filing/filingBlocksProps";
 import { FilingCard } from "@/school_space/filing/FilingCard";
 import { thesisStatusLine } from "@/school_space/filing/filingLines";
 
 function DepositThesisDialog(): ReactNode {
+  const { closeDialogWithFalse, closeWith } = useRouteActions();
   const [subject, setSubject] = useState("");
   return (
     <>
@@ -35,7 +35,7 @@ function DepositThesisDialog(): ReactNode {
       </DialogContent>
       <DialogActions>
         <Button onClick={closeDialogWithFalse}>Annuler</Button>
-        <Button variant="contained" onClick={() => navigator.pop(subject)}>
+        <Button variant="contained" onClick={() => closeWith(subject)}>
           Déposer
         </Button>
       </DialogActions>

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setExternalOpener } from "@/platform/urlLauncher";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { answerEdgeFunction, answerProcedure, edgeFunctionCalls, procedureCalls } from "@/test/backend";
 import { ParentChildScreen } from "@/school_space/parent/ParentChildScreen";
 import type { PaymentRequest } from "@/payments/paymentRecords";
@@ -159,8 +159,9 @@ describe("ParentChildScreen", () => {
     paymentAnswer = "never";
     renderScreen(<ParentChildScreen parentId="par-1" child={CHILD} />);
     const pay = await screen.findByRole("button", { name: "Payer" });
-    await userEvent.click(pay);
-    await userEvent.click(pay);
+    tapTwice(pay);
+    await waitFor(() => expect(payments).toHaveLength(1));
+    expect(pay).toBeDisabled();
     expect(payments).toHaveLength(1);
   });
 

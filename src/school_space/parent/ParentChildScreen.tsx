@@ -13,14 +13,15 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { formatGroupedNumber } from "@/shared/format";
 import { asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 import { formatDefenceDate } from "@/shared/schoolFormats";
 import {
@@ -164,48 +165,29 @@ function SummaryCard({ child, overview }: { child: JsonMap; overview: JsonMap })
 
 /** A parent's page of one linked child: the summary, then ten sections; fees paid from here. */
 export function ParentChildScreen({ parentId, child }: { parentId: string; child: JsonMap }): ReactNode {
-  const mounted = useMountedRef();
   const childId = asScalarText(child.enfant_prospect) ?? "";
-  const [record, setRecord] = useState<ChildRecord>(EMPTY_CHILD_RECORD);
-  const [loading, setLoading] = useState(true);
-  const pendingRun = useRef(0);
-  const paying = useRef(false);
+  // Only the latest load is shown; a pull keeps the sections until the new record replaces them all.
+  const request = useLatestRequest(() => ParentRepo.loadChildRecord(parentId, childId), {
+    keepWhileReloading: true,
+  });
+  const record: ChildRecord = request.value ?? EMPTY_CHILD_RECORD;
+  // After a payment the progress shows until the reload has read everything.
+  const [progressOnReload, setProgressOnReload] = useState(false);
+  const loading = request.value === undefined || (progressOnReload && request.pending);
+  // One payment screen, or one document, at a time.
+  const { busy, run, mounted } = useBusyAction();
 
-  const runPendingLoad = () => {
-    const run = ++pendingRun.current;
-    void ParentRepo.loadChildRecord(parentId, childId).then((next) => {
-      if (!mounted.current || run !== pendingRun.current) return;
-      setRecord(next);
-      setLoading(false);
-    });
+  const refresh = async (): Promise<void> => {
+    setProgressOnReload(false);
+    const next = ParentRepo.loadChildRecord(parentId, childId);
+    request.run(() => next);
+    await next;
   };
 
-  useEffect(() => {
-    const run = ++pendingRun.current;
-    void ParentRepo.loadChildRecord(parentId, childId).then((next) => {
-      if (!mounted.current || run !== pendingRun.current) return;
-      setRecord(next);
-      setLoading(false);
-    });
-  }, [parentId, childId, mounted]);
-
-  /** Replaces the pending load: the progress shows until this run has read everything. */
-  const startPendingLoad = () => {
-    setLoading(true);
-    runPendingLoad();
-  };
-
-  /** A pull keeps the sections until the new record replaces them all at once. */
-  const refresh = async () => {
-    const next = await ParentRepo.loadChildRecord(parentId, childId);
-    if (mounted.current) setRecord(next);
-  };
-
-  const payChildFee = async (row: JsonMap) => {
-    const amount = wholeAmount(row.total_restant);
-    if (amount <= 0 || paying.current) return;
-    paying.current = true;
-    try {
+  const payChildFee = (row: JsonMap): Promise<void> =>
+    run(async () => {
+      const amount = wholeAmount(row.total_restant);
+      if (amount <= 0) return;
       const paid = await openPaymentScreen({
         amount,
         kind: "ecole_recouvrement",
@@ -214,21 +196,22 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
       });
       if (paid !== true || !mounted.current) return;
       showSnackBarMessage("Paiement reçu ✅");
-      startPendingLoad();
-    } finally {
-      paying.current = false;
-    }
-  };
+      setProgressOnReload(true);
+      request.reload();
+    });
 
-  const openChildDocument = async (row: JsonMap) => {
-    const own = asText(row.fichier_url)?.trim() ?? "";
-    if (own === "") return;
-    const signed =
-      typeof row.id === "number" ? await ParentRepo.documentSignedUrl(parentId, childId, row.id) : undefined;
-    if (!mounted.current) return;
-    const link = signed?.trim() || own;
-    if (isWebAddress(link)) await openUrlExternally(link);
-  };
+  const openChildDocument = (row: JsonMap): Promise<void> =>
+    run(async () => {
+      const own = asText(row.fichier_url)?.trim() ?? "";
+      if (own === "") return;
+      const signed =
+        typeof row.id === "number"
+          ? await ParentRepo.documentSignedUrl(parentId, childId, row.id)
+          : undefined;
+      if (!mounted.current) return;
+      const link = signed?.trim() || own;
+      if (isWebAddress(link)) await openUrlExternally(link);
+    });
 
   const title = asText(child.nom)?.trim() || asText(record.overview.nom)?.trim() || "Mon enfant";
   const { marks, attendance, fees, feeSchedule } = record;
@@ -286,6 +269,7 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
                       size="small"
                       variant="contained"
                       color="success"
+                      disabled={busy}
                       onClick={() => void payChildFee(row)}
                       sx={{ width: "auto", minWidth: 0, minHeight: 32, px: 1.5, flexShrink: 0 }}
                     >

@@ -19,7 +19,7 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
@@ -27,10 +27,12 @@ import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { asScalarText, asText } from "@/shared/json";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ParentRepo, type ChildSummary } from "@/school_space/parent/ParentRepo";
 import { linkChildMessage } from "@/school_space/parent/parentTexts";
 import { ParentChildScreen } from "@/school_space/parent/ParentChildScreen";
@@ -38,7 +40,6 @@ import { ParentNotificationsScreen } from "@/school_space/parent/ParentNotificat
 
 interface HomeState {
   readonly userId: string;
-  readonly loading: boolean;
   readonly children: readonly ChildSummary[];
   readonly unread: number;
 }
@@ -136,9 +137,7 @@ function InvitationDialog({ code }: { code: string }): ReactNode {
         >
           Copier
         </Button>
-        <Button variant="contained" onClick={popCurrentRoute}>
-          OK
-        </Button>
+        <RouteCloseButton variant="contained">OK</RouteCloseButton>
       </DialogActions>
     </>
   );
@@ -147,7 +146,8 @@ function InvitationDialog({ code }: { code: string }): ReactNode {
 /** The linking dialog: its answer is the trimmed code, or nothing. */
 function LinkChildDialog(): ReactNode {
   const [code, setCode] = useState("");
-  const submit = () => navigator.pop(code.trim());
+  const { popCurrentRoute, closeInputDialogWithText } = useRouteActions();
+  const submit = () => closeInputDialogWithText(code);
   return (
     <>
       <DialogTitle>Ajouter mon enfant</DialogTitle>
@@ -183,38 +183,32 @@ async function fetchHome(): Promise<HomeState> {
   const userId = LocalUserStore.readStoredProspectId() ?? "";
   const children = userId === "" ? [] : await ParentRepo.myChildren(userId);
   const unread = userId === "" ? 0 : (await ParentRepo.myNotifications(userId)).unread;
-  return { userId, loading: false, children, unread };
+  return { userId, children, unread };
 }
 
 /** "Espace Parent": the linked children, linking one by code, the unread count and the pupil's invitation. */
 export function ParentHomeScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [state, setState] = useState<HomeState>({ userId: "", loading: true, children: [], unread: 0 });
-  const busy = useRef(false);
+  // A reload (a pull, a link, the notifications closed) keeps the list shown until its answer replaces
+  // it; only the latest answer is shown.
+  const home = useLatestRequest(fetchHome, { keepWhileReloading: true });
+  const state: HomeState = home.value ?? { userId: "", children: [], unread: 0 };
+  const loading = home.value === undefined;
+  // One flow at a time: an invitation, a link, the notifications.
+  const { run, mounted } = useBusyAction();
 
-  useEffect(() => {
-    let active = true;
-    void fetchHome().then((next) => {
-      if (active) setState(next);
+  const loadHome = async (): Promise<void> => {
+    const next = fetchHome();
+    home.run(() => next);
+    await next;
+  };
+
+  const openNotifications = (): Promise<void> =>
+    run(async () => {
+      await navigator.push(
+        pageRoute(() => <ParentNotificationsScreen />, { name: "ParentNotificationsScreen" }),
+      );
+      if (mounted.current) home.reload();
     });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  /** A pull keeps the list on screen until the new one replaces it; the other loads show progress. */
-  const loadHome = async (showProgress = true) => {
-    if (showProgress) setState((s) => ({ ...s, loading: true }));
-    const next = await fetchHome();
-    if (mounted.current) setState(next);
-  };
-
-  const openNotifications = async () => {
-    await navigator.push(
-      pageRoute(() => <ParentNotificationsScreen />, { name: "ParentNotificationsScreen" }),
-    );
-    if (mounted.current) void loadHome();
-  };
 
   const openChild = (child: ChildSummary) => {
     const parent = state.userId;
@@ -226,11 +220,10 @@ export function ParentHomeScreen(): ReactNode {
     );
   };
 
-  const inviteParent = async () => {
-    const userId = state.userId;
-    if (userId === "" || busy.current) return;
-    busy.current = true;
-    try {
+  const inviteParent = (): Promise<void> =>
+    run(async () => {
+      const userId = state.userId;
+      if (userId === "") return;
       const result = await ParentRepo.createParentInvitation(userId);
       if (!mounted.current) return;
       const code = result.code;
@@ -241,22 +234,20 @@ export function ParentHomeScreen(): ReactNode {
       } else {
         showSnackBarMessage("Impossible de générer le code pour le moment.");
       }
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const addChild = async () => {
-    const userId = state.userId;
-    const code = await showDialog<string>(() => <LinkChildDialog />, {
-      settings: { name: "LinkChildDialog" },
     });
-    if (code === undefined || code === "" || !mounted.current) return;
-    const result = await ParentRepo.linkChildByCode(userId, code);
-    if (!mounted.current) return;
-    showSnackBarMessage(linkChildMessage(result));
-    if (result.ok) void loadHome();
-  };
+
+  const addChild = (): Promise<void> =>
+    run(async () => {
+      const userId = state.userId;
+      const code = await showDialog<string>(() => <LinkChildDialog />, {
+        settings: { name: "LinkChildDialog" },
+      });
+      if (code === undefined || code === "" || !mounted.current) return;
+      const result = await ParentRepo.linkChildByCode(userId, code);
+      if (!mounted.current) return;
+      showSnackBarMessage(linkChildMessage(result));
+      if (result.ok) home.reload();
+    });
 
   const notificationsButton = (
     <LazyTooltip title="Notifications">
@@ -272,7 +263,7 @@ export function ParentHomeScreen(): ReactNode {
     </LazyTooltip>
   );
 
-  const signedOut = !state.loading && state.userId === "";
+  const signedOut = !loading && state.userId === "";
   return (
     <Box data-screen-key="app-parent" sx={{ minHeight: "100%" }}>
       <PageScaffold
@@ -284,7 +275,7 @@ export function ParentHomeScreen(): ReactNode {
           </>
         }
       >
-        {state.loading ? (
+        {loading ? (
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
             <CircularProgress aria-label="Chargement" />
           </Box>
@@ -293,7 +284,7 @@ export function ParentHomeScreen(): ReactNode {
             Connecte-toi pour accéder à l&apos;espace parent.
           </Typography>
         ) : (
-          <PullToRefresh onRefresh={() => loadHome(false)}>
+          <PullToRefresh onRefresh={loadHome}>
             <Box sx={{ pt: 1.5 }}>
               <Box sx={{ p: 1.5, mb: 1.5, borderRadius: 3, bgcolor: "#EFF6FF", color: "#1E3A8A" }}>
                 <Typography sx={{ fontSize: 14 }}>
@@ -330,7 +321,7 @@ export function ParentHomeScreen(): ReactNode {
           </PullToRefresh>
         )}
       </PageScaffold>
-      {!state.loading && state.userId !== "" && (
+      {!loading && state.userId !== "" && (
         <Fab
           variant="extended"
           color="primary"

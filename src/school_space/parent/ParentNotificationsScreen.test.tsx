@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { answerProcedure, procedureCalls } from "@/test/backend";
 import { ParentNotificationsScreen } from "@/school_space/parent/ParentNotificationsScreen";
 
@@ -32,7 +32,7 @@ describe("ParentNotificationsScreen", () => {
     expect(screen.getByText("Absence").closest("button")).toBeNull();
   });
 
-  it("marks all read with a null id, then hides Tout lu", async () => {
+  it("marks all read with a null id once for a double tap, then hides Tout lu", async () => {
     let read = false;
     answerProcedure("etudiant_notifs", () => ({
       ok: true,
@@ -43,7 +43,8 @@ describe("ParentNotificationsScreen", () => {
       return { ok: true };
     });
     renderScreen(<ParentNotificationsScreen />);
-    await userEvent.click(await screen.findByRole("button", { name: "Tout lu" }));
+    const allRead = await screen.findByRole("button", { name: "Tout lu" });
+    tapTwice(allRead);
     await waitFor(() => expect(screen.queryByRole("button", { name: "Tout lu" })).toBeNull());
     expect(await procedureCalls("etudiant_notif_lu")).toEqual([{ p_prospect: "par-1", p_id: null }]);
   });

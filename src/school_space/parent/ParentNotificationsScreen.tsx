@@ -7,13 +7,14 @@ import CardActionArea from "@mui/material/CardActionArea";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { asNumber, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ParentRepo } from "@/school_space/parent/ParentRepo";
 import { notificationPriorityColor } from "@/school_space/parent/parentTexts";
 import { DocumentIcon, ReportCardIcon } from "@/school_space/parent/ParentChildScreen";
@@ -70,45 +71,34 @@ async function fetchNotifications(): Promise<{ user: string; rows: JsonMap[] }> 
 
 /** The notifications addressed to the user; one or all of them marked read. */
 export function ParentNotificationsScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [userId, setUserId] = useState("");
-  const [loading, setLoading] = useState(true);
-  const [rows, setRows] = useState<JsonMap[]>([]);
+  // Each reload keeps the list shown until its answer replaces it; only the latest answer is shown.
+  const request = useLatestRequest(fetchNotifications, { keepWhileReloading: true });
+  const loading = request.value === undefined;
+  const userId = request.value?.user ?? "";
+  const rows = request.value?.rows ?? [];
+  // One marking at a time: a double tap on "Tout lu" or on a row sends one call.
+  const { busy, run, mounted } = useBusyAction();
 
-  const apply = (next: { user: string; rows: JsonMap[] }) => {
-    setUserId(next.user);
-    setRows(next.rows);
-    setLoading(false);
+  const load = async (): Promise<void> => {
+    const next = fetchNotifications();
+    request.run(() => next);
+    await next;
   };
 
-  useEffect(() => {
-    let active = true;
-    void fetchNotifications().then((next) => {
-      if (active) apply(next);
+  const markRead = (row: JsonMap): Promise<void> =>
+    run(async () => {
+      // A row without an id is never sent: a null "p_id" would mark every notification read.
+      const id = asNumber(row.id);
+      if (id !== undefined) await ParentRepo.markNotificationRead(userId, Math.trunc(id));
+      if (mounted.current) await load();
     });
-    return () => {
-      active = false;
-    };
-  }, []);
 
-  const load = async (showProgress = true) => {
-    if (showProgress) setLoading(true);
-    const next = await fetchNotifications();
-    if (mounted.current) apply(next);
-  };
-
-  const markRead = async (row: JsonMap) => {
-    // A row without an id is never sent: a null "p_id" would mark every notification read.
-    const id = asNumber(row.id);
-    if (id !== undefined) await ParentRepo.markNotificationRead(userId, Math.trunc(id));
-    if (mounted.current) await load(false);
-  };
-
-  const markAllRead = async () => {
-    if (userId === "") return;
-    await ParentRepo.markNotificationRead(userId);
-    if (mounted.current) await load(false);
-  };
+  const markAllRead = (): Promise<void> =>
+    run(async () => {
+      if (userId === "") return;
+      await ParentRepo.markNotificationRead(userId);
+      if (mounted.current) await load();
+    });
 
   const anyUnread = rows.some(isUnread);
   return (
@@ -119,7 +109,7 @@ export function ParentNotificationsScreen(): ReactNode {
           <>
             <ScreenGuideButton screenKey="app-parent-notifs" />
             {anyUnread && (
-              <Button onClick={() => void markAllRead()} sx={{ flexShrink: 0 }}>
+              <Button disabled={busy} onClick={() => void markAllRead()} sx={{ flexShrink: 0 }}>
                 Tout lu
               </Button>
             )}
@@ -133,7 +123,7 @@ export function ParentNotificationsScreen(): ReactNode {
         ) : rows.length === 0 ? (
           <Typography sx={{ textAlign: "center", mt: 8 }}>Aucune notification pour le moment.</Typography>
         ) : (
-          <PullToRefresh onRefresh={() => load(false)}>
+          <PullToRefresh onRefresh={load}>
             <Box sx={{ pt: 1.5 }}>
               {rows.map((row, index) => (
                 <NotificationCard

@@ -4,8 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { isUnreadableAmount } from "@/school_space/tabs/pupilTabTexts";
 
 export interface AmountDialogProps {
@@ -30,16 +29,17 @@ export function AmountDialog({
 }: AmountDialogProps): ReactNode {
   const [text, setText] = useState(initial);
   const [invalid, setInvalid] = useState(false);
+  const { popCurrentRoute, closeWith } = useRouteActions();
   const confirm = () => {
     if (emptyIsNothing && text.trim() === "") {
-      navigator.pop("");
+      closeWith("");
       return;
     }
     if (isUnreadableAmount(text)) {
       setInvalid(true);
       return;
     }
-    navigator.pop(text);
+    closeWith(text);
   };
   return (
     <>

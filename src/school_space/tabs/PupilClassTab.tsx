@@ -2,13 +2,14 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { classMessageAuthorLabel, isTeacherClassMessage } from "@/shared/classMessageAuthorLabel";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { ClassMessageBubble } from "@/shared/ui/ClassMessageBubble";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import type { ClassChannelFeed } from "@/school_admin/pupilSpaceOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -23,18 +24,20 @@ function messageIdOf(row: JsonMap): number | undefined {
 /** A press held long enough (or the context menu of a mouse) reports; a tap does not. */
 function useLongPress(onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A press still held when the message leaves the screen reports nothing. Checked when the press
+  // completes rather than cancelled on unmount: a development remount must not drop a press under way.
+  const mounted = useMountedRef();
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   };
-  useEffect(() => cancel, []);
   if (!onLongPress) return {};
   return {
     onTouchStart: () => {
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        onLongPress();
+        if (mounted.current) onLongPress();
       }, LONG_PRESS_MS);
     },
     onTouchEnd: cancel,
@@ -50,12 +53,13 @@ function useLongPress(onLongPress: (() => void) | undefined) {
 
 function ClassMessageItem({
   row,
-  onReport,
   reporting,
+  onReport,
 }: {
   row: JsonMap;
-  onReport: (id: number) => void;
+  /** A report is on its way: no other starts. */
   reporting: boolean;
+  onReport: (id: number) => void;
 }): ReactNode {
   const fromTeacher = isTeacherClassMessage(row);
   const messageId = messageIdOf(row);
@@ -74,8 +78,8 @@ function ClassMessageItem({
         <Link
           component="button"
           type="button"
-          disabled={reporting}
           onClick={report}
+          disabled={reporting}
           underline="hover"
           sx={{ ml: 1, mb: 0.75, fontSize: 12, color: "#C62828", display: "block" }}
         >
@@ -88,45 +92,31 @@ function ClassMessageItem({
 
 /** "Ma classe": the channel of the pupil's class with its teachers, read, written to and reported. */
 export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode {
-  const mounted = useMountedRef();
-  const [feed, setFeed] = useState<ClassChannelFeed | undefined>(undefined);
+  // The channel stays shown while it is read again after a message went out.
+  const request = useLatestRequest<ClassChannelFeed>(() => ScolariteRepo.myClassMessages(prospectId), {
+    keepWhileReloading: true,
+  });
+  const feed = request.value;
   const [text, setText] = useState("");
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const load = useRef(0);
+  const sending = useBusyAction();
+  const reporting = useBusyAction();
 
-  const reloadClassMessages = useCallback(() => {
-    const current = ++load.current;
-    void ScolariteRepo.myClassMessages(prospectId).then((next) => {
-      if (mounted.current && current === load.current) setFeed(next);
+  const sendClassMessage = (): Promise<void> =>
+    sending.run(async () => {
+      const message = text.trim();
+      if (message === "") return;
+      const ok = await ScolariteRepo.postToMyClass(prospectId, message);
+      if (!sending.mounted.current) return;
+      if (ok) {
+        setText("");
+        request.reload();
+      }
     });
-  }, [mounted, prospectId]);
 
-  useEffect(() => {
-    reloadClassMessages();
-  }, [reloadClassMessages]);
-
-  const sendClassMessage = async (): Promise<void> => {
-    const message = text.trim();
-    if (message === "" || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const ok = await ScolariteRepo.postToMyClass(prospectId, message);
-    sendingRef.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (ok) {
-      setText("");
-      reloadClassMessages();
-    }
-  };
-
-  // One report per intent: a second tap (or press) while one is sent reports nothing more.
-  const report = useBusyAction();
-  const reportMessageWithNotice = (messageId: number) =>
-    report.run(async () => {
+  const reportMessageWithNotice = (messageId: number): Promise<void> =>
+    reporting.run(async () => {
       const ok = await ScolariteRepo.reportClassMessage(prospectId, messageId);
-      if (!mounted.current) return;
+      if (!reporting.mounted.current) return;
       showSnackBarMessage(ok ? "Message signalé à l'enseignant ✅" : "Échec du signalement.");
     });
 
@@ -164,8 +154,8 @@ export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode
             <ClassMessageItem
               key={`${asScalarText(row.id) ?? "m"}-${index}`}
               row={row}
+              reporting={reporting.busy}
               onReport={(id) => void reportMessageWithNotice(id)}
-              reporting={report.busy}
             />
           ))
         )}
@@ -187,7 +177,7 @@ export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode
           <ClassMessageComposer
             value={text}
             onValueChange={setText}
-            sending={sending}
+            sending={sending.busy}
             onSend={() => void sendClassMessage()}
           />
         )}

@@ -16,15 +16,15 @@ import ListItemText from "@mui/material/ListItemText";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { isWebLink } from "@/shared/isWebLink";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { DocumentTypeLabels } from "@/shared/schoolDocumentTypes";
-import { closeDialogWithFalse } from "@/shared/navigation";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useRouteActions } from "@/shared/navigation";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { attachFiledFile } from "@/school_space/filing/attachFiledFile";
 import { documentRowSubtitle, isSentByPupil } from "@/school_space/tabs/pupilTabTexts";
@@ -37,6 +37,7 @@ interface UploadChoice {
 }
 
 function UploadDialog(): ReactNode {
+  const { closeDialogWithFalse, closeWith } = useRouteActions();
   const [type, setType] = useState(DEFAULT_TYPE);
   const [title, setTitle] = useState("");
   return (
@@ -69,7 +70,7 @@ function UploadDialog(): ReactNode {
       </DialogContent>
       <DialogActions>
         <Button onClick={closeDialogWithFalse}>Annuler</Button>
-        <Button variant="contained" onClick={() => navigator.pop({ type, title } satisfies UploadChoice)}>
+        <Button variant="contained" onClick={() => closeWith({ type, title } satisfies UploadChoice)}>
           Choisir le fichier
         </Button>
       </DialogActions>
@@ -79,63 +80,45 @@ function UploadDialog(): ReactNode {
 
 /** "Mes documents": what the school issued to the pupil and the papers the pupil sent; "Téléverser". */
 export function PupilDocumentsTab({ prospectId }: { prospectId: string }): ReactNode {
-  const mounted = useMountedRef();
-  const [documents, setDocuments] = useState<JsonMap[] | undefined>(undefined);
+  // The progress indicator shows until each new answer replaces the list.
+  const request = useLatestRequest(() => ScolariteRepo.myDocuments(prospectId));
+  const documents = request.value;
+  // One upload at a time: its dialog, its pick and its upload.
+  const { busy, run, mounted } = useBusyAction();
   const [uploading, setUploading] = useState(false);
-  const load = useRef(0);
-  const uploadingRef = useRef(false);
 
-  const fetchMyDocuments = useCallback(() => {
-    const current = ++load.current;
-    void ScolariteRepo.myDocuments(prospectId).then((rows) => {
-      if (mounted.current && current === load.current) setDocuments(rows);
+  const openMyDocument = (row: JsonMap): Promise<void> =>
+    run(async () => {
+      const stored = asText(row.fichier_url);
+      if (stored === undefined) return;
+      const id = typeof row.id === "number" && Number.isFinite(row.id) ? row.id : undefined;
+      const signed =
+        id === undefined ? undefined : await ScolariteRepo.documentSignedUrl(Math.trunc(id), prospectId);
+      const link = signed !== undefined && signed !== "" ? signed : stored;
+      if (isWebLink(link)) await openUrlExternally(link);
     });
-  }, [mounted, prospectId]);
 
-  useEffect(() => {
-    fetchMyDocuments();
-  }, [fetchMyDocuments]);
-
-  /** The progress indicator until the new answer replaces the list. */
-  const reloadMyDocuments = () => {
-    setDocuments(undefined);
-    fetchMyDocuments();
-  };
-
-  const openMyDocument = async (row: JsonMap): Promise<void> => {
-    const stored = asText(row.fichier_url);
-    if (stored === undefined) return;
-    const id = typeof row.id === "number" && Number.isFinite(row.id) ? row.id : undefined;
-    const signed =
-      id === undefined ? undefined : await ScolariteRepo.documentSignedUrl(Math.trunc(id), prospectId);
-    const link = signed !== undefined && signed !== "" ? signed : stored;
-    if (isWebLink(link)) await openUrlExternally(link);
-  };
-
-  const uploadMyDocument = async (): Promise<void> => {
-    if (uploadingRef.current) return;
-    const choice = await showDialog<UploadChoice | false>(() => <UploadDialog />, {
-      ariaLabelledBy: "upload-dialog-title",
+  const uploadMyDocument = (): Promise<void> =>
+    run(async () => {
+      const choice = await showDialog<UploadChoice | false>(() => <UploadDialog />, {
+        ariaLabelledBy: "upload-dialog-title",
+      });
+      if (!choice || !mounted.current) return;
+      const { picked } = await attachFiledFile(
+        prospectId,
+        async (link, fileName) => {
+          const title = choice.title.trim() === "" ? fileName : choice.title.trim();
+          await ScolariteRepo.submitMyDocument(prospectId, title, choice.type, link);
+          return true;
+        },
+        () => {
+          if (mounted.current) setUploading(true);
+        },
+      );
+      if (!mounted.current) return;
+      setUploading(false);
+      if (picked) request.reload();
     });
-    if (!choice || !mounted.current) return;
-    const { picked } = await attachFiledFile(
-      prospectId,
-      async (link, fileName) => {
-        const title = choice.title.trim() === "" ? fileName : choice.title.trim();
-        await ScolariteRepo.submitMyDocument(prospectId, title, choice.type, link);
-        return true;
-      },
-      () => {
-        uploadingRef.current = true;
-        if (mounted.current) setUploading(true);
-      },
-    );
-    uploadingRef.current = false;
-    if (!picked) return;
-    if (!mounted.current) return;
-    setUploading(false);
-    reloadMyDocuments();
-  };
 
   return (
     <Box sx={{ position: "relative", minHeight: 240, pb: 10 }}>
@@ -171,7 +154,7 @@ export function PupilDocumentsTab({ prospectId }: { prospectId: string }): React
       <Fab
         variant="extended"
         color="primary"
-        disabled={uploading}
+        disabled={busy}
         onClick={() => void uploadMyDocument()}
         sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom, 0px))" }}
       >

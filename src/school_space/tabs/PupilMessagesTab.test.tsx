@@ -82,4 +82,19 @@ describe("PupilMessagesTab", () => {
     expect(await screen.findByText("Message envoyé à l'administration ✅")).toBeInTheDocument();
     expect(await procedureCalls("scolarite_inbox")).toHaveLength(1);
   });
+
+  it.each([
+    [{ audience: "ecole" }, "Toute l'école"],
+    [{ audience: "classe", classe_nom: "Tle C" }, "Classe Tle C"],
+  ])("under a long body, the audience line %o stays its own line", async (audience, line) => {
+    const body = Array.from({ length: 12 }, (_, i) => `Ligne ${i + 1} du message.`).join("\n");
+    answerProcedure("scolarite_inbox", {
+      ok: true,
+      data: [{ id: 1, titre: "Long", contenu: body, ...audience }],
+    });
+    render();
+    const shown = await screen.findByText(line);
+    expect(shown).toHaveTextContent(new RegExp(`^${line}$`));
+    expect(screen.getByText(/Ligne 12 du message/)).not.toContainElement(shown);
+  });
 });

@@ -13,13 +13,15 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { asInt, asNumber, asScalarText, type JsonMap } from "@/shared/json";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { schoolMessageAudience } from "@/school_space/tabs/pupilTabTexts";
 
@@ -27,6 +29,7 @@ const isUnread = (row: JsonMap): boolean => row.lu !== true;
 
 function WriteToAdministrationDialog({ initial }: { initial: string }): ReactNode {
   const [text, setText] = useState(initial);
+  const { popCurrentRoute, closeInputDialogWithText } = useRouteActions();
   return (
     <>
       <DialogTitle id="write-admin-title">Écrire à l&apos;administration</DialogTitle>
@@ -46,7 +49,7 @@ function WriteToAdministrationDialog({ initial }: { initial: string }): ReactNod
       </DialogContent>
       <DialogActions>
         <Button onClick={popCurrentRoute}>Annuler</Button>
-        <Button variant="contained" onClick={() => navigator.pop(text.trim())}>
+        <Button variant="contained" onClick={() => closeInputDialogWithText(text)}>
           Envoyer
         </Button>
       </DialogActions>
@@ -64,7 +67,7 @@ function SchoolMessageDialog({ title, content }: { title: string; content: strin
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={popCurrentRoute}>Fermer</Button>
+        <RouteCloseButton>Fermer</RouteCloseButton>
       </DialogActions>
     </>
   );
@@ -72,56 +75,43 @@ function SchoolMessageDialog({ title, content }: { title: string; content: strin
 
 /** "Messages": the school's broadcasts, marked read as they are opened, and the way to write to it. */
 export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactNode {
-  const mounted = useMountedRef();
   const theme = useTheme();
-  const [inbox, setInbox] = useState<JsonMap[] | undefined>(undefined);
-  const load = useRef(0);
+  // The progress indicator shows until each new answer replaces the list.
+  const request = useLatestRequest(() => ScolariteRepo.myInbox(prospectId));
+  const inbox = request.value;
+  // One message opened, or one message written, at a time.
+  const { busy, run, mounted } = useBusyAction();
   // A message that could not be sent comes back in the next dialog.
   const unsent = useRef("");
 
-  const fetchInbox = useCallback(() => {
-    const current = ++load.current;
-    void ScolariteRepo.myInbox(prospectId).then((rows) => {
-      if (mounted.current && current === load.current) setInbox(rows);
-    });
-  }, [mounted, prospectId]);
-
-  useEffect(() => {
-    fetchInbox();
-  }, [fetchInbox]);
-
-  /** The progress indicator until the new answer replaces the list. */
-  const reloadInbox = () => {
-    setInbox(undefined);
-    fetchInbox();
-  };
-
-  const openSchoolMessage = async (row: JsonMap): Promise<void> => {
-    if (isUnread(row)) {
-      const id = asInt(row.id) ?? Math.trunc(asNumber(row.id) ?? 0);
-      await ScolariteRepo.markSchoolMessageRead(prospectId, id);
+  const openSchoolMessage = (row: JsonMap): Promise<void> =>
+    run(async () => {
+      if (isUnread(row)) {
+        const id = asInt(row.id) ?? Math.trunc(asNumber(row.id) ?? 0);
+        await ScolariteRepo.markSchoolMessageRead(prospectId, id);
+        if (!mounted.current) return;
+        request.reload();
+      }
       if (!mounted.current) return;
-      reloadInbox();
-    }
-    if (!mounted.current) return;
-    const title = asScalarText(row.titre) ?? "";
-    const content = asScalarText(row.contenu) ?? "";
-    await showDialog(() => <SchoolMessageDialog title={title} content={content} />, {
-      ariaLabelledBy: "school-message-title",
+      const title = asScalarText(row.titre) ?? "";
+      const content = asScalarText(row.contenu) ?? "";
+      await showDialog(() => <SchoolMessageDialog title={title} content={content} />, {
+        ariaLabelledBy: "school-message-title",
+      });
     });
-  };
 
-  const writeToAdministration = async (): Promise<void> => {
-    const initial = unsent.current;
-    const text = await showDialog<string>(() => <WriteToAdministrationDialog initial={initial} />, {
-      ariaLabelledBy: "write-admin-title",
+  const writeToAdministration = (): Promise<void> =>
+    run(async () => {
+      const initial = unsent.current;
+      const text = await showDialog<string>(() => <WriteToAdministrationDialog initial={initial} />, {
+        ariaLabelledBy: "write-admin-title",
+      });
+      if (text === undefined || text === "") return;
+      const ok = await ScolariteRepo.messageAdministration(prospectId, text);
+      unsent.current = ok ? "" : text;
+      if (!mounted.current) return;
+      showSnackBarMessage(ok ? "Message envoyé à l'administration ✅" : "Échec de l'envoi. Réessaie.");
     });
-    if (text === undefined || text === "") return;
-    const ok = await ScolariteRepo.messageAdministration(prospectId, text);
-    unsent.current = ok ? "" : text;
-    if (!mounted.current) return;
-    showSnackBarMessage(ok ? "Message envoyé à l'administration ✅" : "Échec de l'envoi. Réessaie.");
-  };
 
   if (inbox === undefined) {
     return (
@@ -134,7 +124,7 @@ export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactN
   return (
     <PullToRefresh
       onRefresh={async () => {
-        reloadInbox();
+        request.reload();
       }}
     >
       <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}>
@@ -143,6 +133,7 @@ export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactN
             fullWidth
             variant="contained"
             startIcon={<SendIcon />}
+            disabled={busy}
             onClick={() => void writeToAdministration()}
           >
             Écrire à l&apos;administration
@@ -186,18 +177,22 @@ export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactN
                     <Typography sx={{ fontWeight: unread ? 700 : 400, overflowWrap: "anywhere" }}>
                       {asScalarText(row.titre) ?? ""}
                     </Typography>
+                    {/* A long body is cut; the audience line under it always shows. */}
                     <Typography
                       sx={{
                         fontSize: 13.5,
                         color: "text.secondary",
                         whiteSpace: "pre-line",
                         display: "-webkit-box",
-                        WebkitLineClamp: 3,
+                        WebkitLineClamp: 2,
                         WebkitBoxOrient: "vertical",
                         overflow: "hidden",
                       }}
                     >
-                      {`${asScalarText(row.contenu) ?? ""}\n${schoolMessageAudience(row)}`}
+                      {asScalarText(row.contenu) ?? ""}
+                    </Typography>
+                    <Typography sx={{ fontSize: 13.5, color: "text.secondary" }}>
+                      {schoolMessageAudience(row)}
                     </Typography>
                   </Box>
                 </CardActionArea>

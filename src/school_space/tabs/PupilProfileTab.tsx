@@ -5,13 +5,13 @@ import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { formatIsoDate } from "@/shared/format";
 import { asMap, asScalarText } from "@/shared/json";
 import { localDayOf, readIsoDay } from "@/shared/readIsoDay";
 import { pickDate } from "@/shared/ui/pickDate";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { SchoolContext } from "@/school_space/SchoolSpaceScreen";
 
@@ -48,10 +48,8 @@ export function initialProfileForm(context: SchoolContext): ProfileForm {
 
 /** "Mon profil": the identity the school holds, corrected by the pupil and sent in one call. */
 export function PupilProfileTab({ prospectId, context, onReload }: PupilProfileTabProps): ReactNode {
-  const mounted = useMountedRef();
   const [form, setForm] = useState(() => initialProfileForm(context));
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { busy: saving, run, mounted } = useBusyAction();
   const set = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const pickMyBirthDate = async (): Promise<void> => {
@@ -64,24 +62,20 @@ export function PupilProfileTab({ prospectId, context, onReload }: PupilProfileT
     if (picked !== undefined && mounted.current) set({ birthDate: picked });
   };
 
-  const saveMyProfile = async (): Promise<void> => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    const ok = await ScolariteRepo.updateMyProfile(prospectId, {
-      address: form.address.trim(),
-      emergencyContact: form.emergencyContact.trim(),
-      birthplace: form.birthplace.trim(),
-      fullName: form.fullName.trim(),
-      birthDate: form.birthDate,
-      sex: form.sex,
+  const saveMyProfile = (): Promise<void> =>
+    run(async () => {
+      const ok = await ScolariteRepo.updateMyProfile(prospectId, {
+        address: form.address.trim(),
+        emergencyContact: form.emergencyContact.trim(),
+        birthplace: form.birthplace.trim(),
+        fullName: form.fullName.trim(),
+        birthDate: form.birthDate,
+        sex: form.sex,
+      });
+      if (!mounted.current) return;
+      showSnackBarMessage(ok ? "Profil enregistré ✅" : "Échec");
+      if (ok) onReload();
     });
-    savingRef.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
-    showSnackBarMessage(ok ? "Profil enregistré ✅" : "Échec");
-    if (ok) onReload();
-  };
 
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}>

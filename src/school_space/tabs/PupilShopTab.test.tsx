@@ -50,7 +50,7 @@ describe("PupilShopTab", () => {
     expect(screen.getByText("À régler · 12 500 FCFA")).toBeInTheDocument();
     expect(screen.getAllByRole("button", { name: "Payer" })).toHaveLength(2);
     expect(screen.getByText("obligatoire")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Acheter · 5 000 F" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Acheter · 5\u00A0000 F" })).toBeInTheDocument();
   });
 
   it("without online payment shows amounts as text and no button to pay or buy", async () => {
@@ -164,7 +164,7 @@ describe("PupilShopTab", () => {
     // The snack bar outlives a test: replace whatever an earlier one left.
     act(() => showSnackBarMessage("Boutique"));
     await screen.findByText("10 000 FCFA");
-    await userEvent.dblClick(screen.getByRole("button", { name: "Acheter · 5 000 F" }));
+    await userEvent.dblClick(screen.getByRole("button", { name: "Acheter · 5\u00A0000 F" }));
     await userEvent.click(await screen.findByText("Mobile Money"));
     await waitFor(() => expect(openPayment).toHaveBeenCalledTimes(1));
     expect(openPayment).toHaveBeenCalledWith({
@@ -188,7 +188,7 @@ describe("PupilShopTab", () => {
     answerShop();
     answerProcedure("scolarite_commande_acheter", { ok: false, error });
     render();
-    await userEvent.click(await screen.findByRole("button", { name: "Acheter · 7 500 F" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Acheter · 7\u00A0500 F" }));
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 

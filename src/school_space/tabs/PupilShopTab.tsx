@@ -17,14 +17,14 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import type { ReactNode } from "react";
+import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { formatGroupedNumber, parseFcfaAmount } from "@/shared/format";
 import { asBool, asNumber, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 import type { ShopOverview, WalletPaymentTarget } from "@/school_admin/pupilRecordOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -83,13 +83,14 @@ function PaymentChoiceSheet({
   balance: number;
   advancesAllowed: boolean;
 }): ReactNode {
+  const close = useRouteClose();
   return (
     <Box sx={{ p: 2, pb: "calc(16px + env(safe-area-inset-bottom, 0px))" }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mb: 1 }}>
         {choice.label}
       </Typography>
       <List disablePadding>
-        <ListItemButton onClick={() => navigator.pop("wallet")}>
+        <ListItemButton onClick={() => close("wallet" satisfies ChoiceResult)}>
           <ListItemIcon>
             <AccountBalanceWalletOutlinedIcon color="primary" />
           </ListItemIcon>
@@ -98,7 +99,7 @@ function PaymentChoiceSheet({
             secondary={walletChoiceSubtitle(balance, choice.amount, choice.kind, advancesAllowed)}
           />
         </ListItemButton>
-        <ListItemButton onClick={() => navigator.pop("momo")}>
+        <ListItemButton onClick={() => close("momo" satisfies ChoiceResult)}>
           <ListItemIcon>
             <PhoneAndroidOutlinedIcon color="primary" />
           </ListItemIcon>
@@ -160,39 +161,22 @@ export function PupilShopTab({
   onlinePaymentEnabled,
   advancesAllowed,
 }: PupilShopTabProps): ReactNode {
-  const mounted = useMountedRef();
-  const [overview, setOverview] = useState<ShopOverview | undefined>(undefined);
-  const [balance, setBalance] = useState(0);
-  const balanceRef = useRef(0);
-  const shopLoad = useRef(0);
-  const balanceLoad = useRef(0);
+  // Both reload without a progress page: what is shown stays until the new answer replaces it.
+  const shop = useLatestRequest<ShopOverview>(() => ScolariteRepo.myShop(prospectId), {
+    keepWhileReloading: true,
+  });
+  const wallet = useLatestRequest(() => ScolariteRepo.myWalletBalance(prospectId), {
+    keepWhileReloading: true,
+  });
+  const overview = shop.value;
+  const balance = wallet.value ?? 0;
   // One flow at a time: a purchase, a payment and the payment screen share it (two taps, one order).
-  const { run: exclusive } = useBusyAction();
+  const { busy, run: exclusive, mounted } = useBusyAction();
 
-  const reloadShop = useCallback(() => {
-    const load = ++shopLoad.current;
-    void ScolariteRepo.myShop(prospectId).then((next) => {
-      if (mounted.current && load === shopLoad.current) setOverview(next);
-    });
-  }, [mounted, prospectId]);
-
-  const loadTabWalletBalance = useCallback(() => {
-    const load = ++balanceLoad.current;
-    void ScolariteRepo.myWalletBalance(prospectId).then((next) => {
-      if (!mounted.current || load !== balanceLoad.current) return;
-      balanceRef.current = next;
-      setBalance(next);
-    });
-  }, [mounted, prospectId]);
-
-  const reloadShopAndBalance = useCallback(() => {
-    reloadShop();
-    loadTabWalletBalance();
-  }, [reloadShop, loadTabWalletBalance]);
-
-  useEffect(() => {
-    reloadShopAndBalance();
-  }, [reloadShopAndBalance]);
+  const reloadShopAndBalance = (): void => {
+    shop.reload();
+    wallet.reload();
+  };
 
   const openSchoolPayment = async (
     amount: number,
@@ -234,7 +218,7 @@ export function PupilShopTab({
 
   const showPaymentChoiceSheet = async (choice: PaymentChoice): Promise<void> => {
     const picked = await showBottomSheet<ChoiceResult>(() => (
-      <PaymentChoiceSheet choice={choice} balance={balanceRef.current} advancesAllowed={advancesAllowed} />
+      <PaymentChoiceSheet choice={choice} balance={balance} advancesAllowed={advancesAllowed} />
     ));
     if (!mounted.current) return;
     if (picked === "wallet") await payDueFromWallet(choice);
@@ -289,7 +273,12 @@ export function PupilShopTab({
   }
 
   const payButton = (choice: PaymentChoice) => (
-    <Button size="small" variant="contained" onClick={() => exclusive(() => showPaymentChoiceSheet(choice))}>
+    <Button
+      size="small"
+      variant="contained"
+      disabled={busy}
+      onClick={() => exclusive(() => showPaymentChoiceSheet(choice))}
+    >
       Payer
     </Button>
   );
@@ -297,7 +286,7 @@ export function PupilShopTab({
   return (
     <PullToRefresh
       onRefresh={async () => {
-        reloadShop();
+        shop.reload();
       }}
     >
       <Box sx={{ pb: 3 }} data-testid="pupil-shop">
@@ -320,6 +309,7 @@ export function PupilShopTab({
             </Box>
             <Button
               variant="contained"
+              disabled={busy}
               onClick={() => exclusive(topUpWallet)}
               sx={{
                 mt: 1.5,
@@ -453,6 +443,7 @@ export function PupilShopTab({
                       <Button
                         size="small"
                         variant="outlined"
+                        disabled={busy}
                         onClick={() => exclusive(() => buyArticle(article))}
                         sx={{ whiteSpace: "nowrap" }}
                       >

@@ -10,7 +10,7 @@ import { internshipStatusLine, internshipTitle, thesisStatusLine } from "@/schoo
 
 describe("walletChoiceSubtitle", () => {
   it.each([
-    [15000, 15000, "ecole_recouvrement", false, "Payer 15 000 F depuis mon solde"],
+    [15000, 15000, "ecole_recouvrement", false, "Payer 15\u00A0000 F depuis mon solde"],
     [10000, 15000, "ecole_recouvrement", true, "Payer une partie depuis mon solde"],
     [10000, 15000, "ecole_recouvrement", false, "Solde insuffisant"],
     [10000, 15000, "ecole_commande", true, "Solde insuffisant"],
@@ -48,7 +48,7 @@ describe("walletPaymentAmount", () => {
 
 describe("walletPaymentMessage", () => {
   it.each([
-    [{ ok: true, error: undefined, balance: 5000 }, "Payé ✅ — nouveau solde 5 000 F"],
+    [{ ok: true, error: undefined, balance: 5000 }, "Payé ✅ — nouveau solde 5\u00A0000 F"],
     [{ ok: false, error: "solde_insuffisant", balance: 0 }, "Solde insuffisant. Recharge ton portefeuille."],
     [
       { ok: false, error: "avance_interdite", balance: 0 },

@@ -5,9 +5,8 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { pickDate } from "@/shared/ui/pickDate";
 import { SheetForm } from "@/shared/ui/SheetForm";
 import { AGENDA_KINDS, type AgendaItem } from "@/tools/agenda/agendaRecords";
@@ -30,6 +29,7 @@ export interface AgendaEditorSheetProps {
 
 /** The sheet that adds or edits one deadline; it closes with the item to keep, or nothing. */
 export function AgendaEditorSheet({ item }: AgendaEditorSheetProps): ReactNode {
+  const { closeWith, popCurrentRoute } = useRouteActions();
   const [title, setTitle] = useState(item?.t ?? "");
   const [kind, setKind] = useState(item?.y ?? "devoir");
   const [day, setDay] = useState(() => new Date(item ? item.j : todayStartMillis()));
@@ -44,7 +44,7 @@ export function AgendaEditorSheet({ item }: AgendaEditorSheetProps): ReactNode {
       y: kind,
       f: item?.f ?? false,
     };
-    navigator.pop(result);
+    closeWith(result);
   };
 
   const chooseDate = async () => {

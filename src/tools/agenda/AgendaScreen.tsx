@@ -19,7 +19,7 @@ import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { showAgendaEditorSheet } from "@/tools/agenda/AgendaEditorSheet";
 import {
   AGENDA_KEY,
@@ -58,7 +58,9 @@ export function saveAgendaItems(items: readonly AgendaItem[]): Promise<void> {
 export function AgendaScreen(): ReactNode {
   // The device store is read into memory at start-up: the list is there at once.
   const [items, setItems] = useState<readonly AgendaItem[]>(loadAgendaItems);
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
 
   const change = (next: AgendaItem[]) => {
     setItems(next);
@@ -94,7 +96,7 @@ export function AgendaScreen(): ReactNode {
       <AgendaItemRow
         item={item}
         today={today}
-        onOpen={() => void editAgendaItem(item)}
+        onOpen={() => void action.run(() => editAgendaItem(item))}
         onToggle={() => toggleAgendaItemDone(item)}
       />
     </SwipeToDeleteRow>
@@ -134,7 +136,7 @@ export function AgendaScreen(): ReactNode {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void editAgendaItem()}
+        onClick={() => void action.run(() => editAgendaItem())}
         sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
       >
         <AddIcon sx={{ mr: 1 }} />

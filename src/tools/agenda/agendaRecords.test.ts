@@ -58,12 +58,9 @@ describe("day labels and soon", () => {
     [2, "Dans 2 jours"],
     [3, "Dans 3 jours"],
     [-2, "Il y a 2 jours"],
-    // Halves round away from zero (Math.round would give -1 for -1.5).
-    [-1.5, "Il y a 2 jours"],
-    [1.5, "Dans 2 jours"],
-    // A daylight-saving hour does not change the day.
-    [1 + 1 / 24, "Demain"],
-    [-1 - 1 / 24, "Hier"],
+    // The calendar day counts, not the hours: tomorrow at 23:00 is still tomorrow.
+    [1 + 23 / 24, "Demain"],
+    [-0.5, "Hier"],
   ])("%f days away reads %s", (days, label) => {
     expect(agendaRelativeDayLabel(TODAY + days * ONE_DAY_MS, TODAY)).toBe(label);
   });

@@ -1,4 +1,4 @@
-import { ONE_DAY_MS, readRecord } from "@/tools/deviceRecords";
+import { calendarDaysBetween, readRecord } from "@/tools/deviceRecords";
 
 export const AGENDA_KEY = "vkn_agenda";
 
@@ -54,23 +54,19 @@ export function sortAgendaItems(items: readonly AgendaItem[]): AgendaItem[] {
   return [...items].sort((a, b) => a.j - b.j);
 }
 
-/** Rounds to the nearest whole number, halves away from zero (-1.5 gives -2). */
-function roundHalfAwayFromZero(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
-
-/** "Aujourd'hui", "Demain", "Hier", "Dans 3 jours", "Il y a 2 jours". */
+/** "Aujourd'hui", "Demain", "Hier", "Dans 3 jours", "Il y a 2 jours", counted in calendar days. */
 export function agendaRelativeDayLabel(j: number, today: number): string {
-  const d = roundHalfAwayFromZero((j - today) / ONE_DAY_MS);
+  const d = calendarDaysBetween(j, today);
   if (d === 0) return "Aujourd'hui";
   if (d === 1) return "Demain";
   if (d === -1) return "Hier";
   return d > 1 ? `Dans ${d} jours` : `Il y a ${-d} jours`;
 }
 
-/** Not done and due today, tomorrow or the day after. */
+/** Not done and due today, tomorrow or the day after (calendar days). */
 export function isAgendaItemSoon(item: AgendaItem, today: number): boolean {
-  return !item.f && item.j >= today && item.j - today <= 2 * ONE_DAY_MS;
+  const d = calendarDaysBetween(item.j, today);
+  return !item.f && d >= 0 && d <= 2;
 }
 
 /** Upcoming items nearest first, past ones most recent first (from a list sorted by day). */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SessionStore } from "@/accounts/sessionStore";
@@ -26,7 +26,9 @@ describe("BackgroundRemoverScreen", () => {
     renderScreen(<BackgroundRemoverScreen />);
     expect(screen.getByText("Supprime l'arrière-plan d'une photo")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Galerie" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Effacer le fond" }));
+    const remove = await screen.findByRole("button", { name: "Effacer le fond" });
+    await waitFor(() => expect(remove).toBeEnabled());
+    fireEvent.click(remove);
   };
 
   it("shows the result, tells a failed download and goes back to the original", async () => {

@@ -16,7 +16,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { PhotoSourceButtons, type PhotoSource } from "@/tools/PhotoSourceButtons";
 import { AiToolsService } from "@/tools/ai/AiToolsService";
 import { backgroundRemovalErrorMessage, backgroundRemoverMimeType } from "@/tools/ai/aiToolTexts";
@@ -66,51 +66,60 @@ function ResultPreview({ url }: { readonly url: string }): ReactNode {
   );
 }
 
+const RESULT_DOWNLOAD_TIMEOUT_MS = 30_000;
+
 /** Removes a photo's background through the backend and shares the result as a PNG. */
 export function BackgroundRemoverScreen(): ReactNode {
-  const mounted = useMountedRef();
+  // One operation at a time (pick, removal, share), whatever the number of taps.
+  const action = useBusyAction();
+  const { mounted, busy } = action;
   const [image, setImage] = useState<PickedImage | undefined>();
   const [resultUrl, setResultUrl] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
 
-  const pickBackgroundRemoverImage = async (source: PhotoSource) => {
-    try {
-      const photo = await takePhoto({ source, quality: 85, maxWidth: 1500, maxHeight: 100_000 });
-      if (!photo || !mounted.current) return;
-      setImage({ bytes: photo.bytes, mime: backgroundRemoverMimeType(undefined, photo.name) });
-      setResultUrl(undefined);
-    } catch {
-      if (mounted.current) showSnackBarMessage("Impossible d'accéder à la caméra / galerie.");
-    }
-  };
+  const pickBackgroundRemoverImage = (source: PhotoSource) =>
+    action.run(async () => {
+      try {
+        const photo = await takePhoto({ source, quality: 85, maxWidth: 1500, maxHeight: 100_000 });
+        if (!photo || !mounted.current) return;
+        setImage({ bytes: photo.bytes, mime: backgroundRemoverMimeType(undefined, photo.name) });
+        setResultUrl(undefined);
+      } catch {
+        if (mounted.current) showSnackBarMessage("Impossible d'accéder à la caméra / galerie.");
+      }
+    });
 
-  const runBackgroundRemoval = async () => {
-    if (!image) return;
-    setBusy(true);
-    const result = await AiToolsService.removeImageBackground(image.bytes, image.mime);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result.ok) setResultUrl(result.mediaUrl ?? "");
-    else showSnackBarMessage(backgroundRemovalErrorMessage(result.error));
-  };
+  const runBackgroundRemoval = () =>
+    action.run(async () => {
+      if (!image) return;
+      const result = await AiToolsService.removeImageBackground(image.bytes, image.mime);
+      if (!mounted.current) return;
+      if (result.ok) setResultUrl(result.mediaUrl ?? "");
+      else showSnackBarMessage(backgroundRemovalErrorMessage(result.error));
+    });
 
-  const shareBackgroundRemovalResult = async () => {
-    if (resultUrl === undefined) return;
-    setBusy(true);
-    const bytes = isWebLink(resultUrl) ? await downloadBytes(resultUrl.trim()) : undefined;
-    if (!mounted.current) return;
-    if (!bytes) {
-      setBusy(false);
-      showSnackBarMessage("Téléchargement impossible.");
-      return;
-    }
-    try {
-      await shareFile({ bytes, fileName: "sans-fond.png", mimeType: "image/png", text: "Effaceur de fond" });
-    } catch {
-      if (mounted.current) showSnackBarMessage("Partage impossible.");
-    }
-    if (mounted.current) setBusy(false);
-  };
+  const shareBackgroundRemovalResult = () =>
+    action.run(async () => {
+      if (resultUrl === undefined) return;
+      // A host that never answers does not hold the screen: the download gives up after a while.
+      const bytes = isWebLink(resultUrl)
+        ? await downloadBytes(resultUrl.trim(), { timeoutMs: RESULT_DOWNLOAD_TIMEOUT_MS })
+        : undefined;
+      if (!mounted.current) return;
+      if (!bytes) {
+        showSnackBarMessage("Téléchargement impossible.");
+        return;
+      }
+      try {
+        await shareFile({
+          bytes,
+          fileName: "sans-fond.png",
+          mimeType: "image/png",
+          text: "Effaceur de fond",
+        });
+      } catch {
+        if (mounted.current) showSnackBarMessage("Partage impossible.");
+      }
+    });
 
   return (
     <PageScaffold screenKey="app-outil-effaceur" title="Effaceur de fond">

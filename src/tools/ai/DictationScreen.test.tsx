@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SessionStore } from "@/accounts/sessionStore";
 import { FakeAudioRecorder, setAudioRecorderFactory } from "@/platform/audioRecorder";
@@ -23,9 +23,24 @@ describe("DictationScreen", () => {
   });
 
   const dictate = async () => {
-    fireEvent.click(await screen.findByRole("button", { name: "Dicter" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Arrêter et transcrire" }));
+    const start = await screen.findByRole("button", { name: "Dicter" });
+    await waitFor(() => expect(start).toBeEnabled());
+    fireEvent.click(start);
+    const stop = await screen.findByRole("button", { name: "Arrêter et transcrire" });
+    await waitFor(() => expect(stop).toBeEnabled());
+    fireEvent.click(stop);
   };
+
+  it("starts one recorder for a double tap", async () => {
+    renderScreen(<DictationScreen />);
+    const start = await screen.findByRole("button", { name: "Dicter" });
+    act(() => {
+      fireEvent.click(start);
+      fireEvent.click(start);
+    });
+    expect(await screen.findByRole("button", { name: "Arrêter et transcrire" })).toBeInTheDocument();
+    expect(recorder.starts).toBe(1);
+  });
 
   it("asks to sign in, sends nothing and deletes the recording", async () => {
     renderScreen(<DictationScreen />);

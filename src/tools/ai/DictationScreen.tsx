@@ -19,7 +19,7 @@ import { shareText } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { formatMinutesSeconds } from "@/shared/format";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { AiToolsService } from "@/tools/ai/AiToolsService";
 import {
   appendTranscript,
@@ -39,7 +39,9 @@ interface KeptRecording {
 /** Records the user's voice, has it transcribed, and lets the text be corrected, copied or shared. */
 export function DictationScreen(): ReactNode {
   const [recorder] = useState(createAudioRecorder);
-  const mounted = useMountedRef();
+  // Start, stop and transcription go through one guard: a second tap never starts a second recorder.
+  const toggle = useBusyAction();
+  const { mounted } = toggle;
   const [recording, setRecording] = useState(false);
   const [transcribing, setTranscribing] = useState(false);
   const [elapsed, setElapsed] = useState(0);
@@ -101,7 +103,9 @@ export function DictationScreen(): ReactNode {
     }
   };
 
-  const toggleDictationRecording = async () => {
+  const toggleDictationRecording = () => toggle.run(startOrStopDictation);
+
+  const startOrStopDictation = async () => {
     const state = stateRef.current;
     if (state.transcribing) return;
     if (state.recording) {
@@ -188,7 +192,7 @@ export function DictationScreen(): ReactNode {
         </Typography>
         <IconButton
           onClick={() => void toggleDictationRecording()}
-          disabled={transcribing}
+          disabled={transcribing || toggle.busy}
           aria-label={recording ? "Arrêter et transcrire" : "Dicter"}
           sx={{
             mt: 1.5,

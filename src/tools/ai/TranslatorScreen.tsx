@@ -23,7 +23,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, type JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { AiToolsService } from "@/tools/ai/AiToolsService";
 import { definitionSynonyms, TRANSLATION_TARGETS, translationCardHeader } from "@/tools/ai/aiToolTexts";
 
@@ -98,45 +98,30 @@ function DefinitionCard({ reply }: { readonly reply: JsonMap }): ReactNode {
 
 /** Translates a text, or defines a word in French, through the language tool; stale replies are dropped. */
 export function TranslatorScreen({ defineFirst }: { readonly defineFirst: boolean }): ReactNode {
-  const mounted = useMountedRef();
   const [mode, setMode] = useState<Mode>(defineFirst ? "define" : "translate");
   const [text, setText] = useState("");
   const [target, setTarget] = useState<string>("Anglais");
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const [result, setResult] = useState<JsonMap | undefined>();
-  const counter = useRef(0);
+  // One request at a time is shown: a later one, or a reset, drops the answer of an earlier one.
+  const request = useLatestRequest<JsonMap>(undefined, { reloadOnTabShown: false });
+  // A switch of mode or an emptied field clears the card: an answer still on its way stays hidden, and
+  // the next request drops it for good.
+  const [cleared, setCleared] = useState(false);
+  const busy = request.pending && !cleared;
+  const result = !cleared && request.state.status === "done" ? request.state.value : undefined;
+  const error =
+    !cleared && request.state.status === "failed" ? "Échec. Vérifie ta connexion et réessaie." : undefined;
   const fieldRef = useRef<HTMLTextAreaElement | null>(null);
 
-  const reset = () => {
-    setResult(undefined);
-    setError(undefined);
-    counter.current += 1;
-    setBusy(false);
-  };
+  const reset = () => setCleared(true);
 
-  const runLanguageTool = async () => {
+  const runLanguageTool = () => {
     const query = text.trim();
     if (query === "") return;
     fieldRef.current?.blur();
-    counter.current += 1;
-    const request = counter.current;
-    setBusy(true);
-    setError(undefined);
-    setResult(undefined);
-    const current = () => mounted.current && counter.current === request;
-    try {
-      const reply =
-        mode === "define"
-          ? await AiToolsService.defineWord(query)
-          : await AiToolsService.translateText(query, target);
-      if (!current()) return;
-      setResult(reply);
-    } catch {
-      if (!current()) return;
-      setError("Échec. Vérifie ta connexion et réessaie.");
-    }
-    setBusy(false);
+    setCleared(false);
+    request.run(() =>
+      mode === "define" ? AiToolsService.defineWord(query) : AiToolsService.translateText(query, target),
+    );
   };
 
   const define = mode === "define";
@@ -179,7 +164,7 @@ export function TranslatorScreen({ defineFirst }: { readonly defineFirst: boolea
           onKeyDown={(e) => {
             if (define && e.key === "Enter" && !e.shiftKey) {
               e.preventDefault();
-              void runLanguageTool();
+              runLanguageTool();
             }
           }}
           slotProps={{
@@ -222,7 +207,7 @@ export function TranslatorScreen({ defineFirst }: { readonly defineFirst: boolea
           variant="contained"
           size="large"
           disabled={busy || text.trim() === ""}
-          onClick={() => void runLanguageTool()}
+          onClick={runLanguageTool}
           startIcon={
             busy ? (
               <CircularProgress size={18} color="inherit" />

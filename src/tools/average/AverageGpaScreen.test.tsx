@@ -26,9 +26,25 @@ describe("AverageGpaScreen", () => {
     expect(screen.getByText("GPA ≈ 2.60 / 4")).toBeInTheDocument();
     expect(screen.getByText("Σ coef : 3")).toBeInTheDocument();
 
+    fireEvent.click(screen.getByRole("button", { name: "/100" }));
+    expect(screen.getByText("13.00 / 100")).toBeInTheDocument();
+    expect(screen.getByText("GPA ≈ 0.52 / 4")).toBeInTheDocument();
+  });
+
+  it("names the row of a mark it cannot read, or one above the scale, instead of leaving it out", () => {
+    renderScreen(<AverageGpaScreen />);
+    type("Matière 2", "Français");
+    type("Note 1", "14");
+    type("Note 2", "12,5,0");
+    expect(screen.getByRole("status")).toHaveTextContent("Note invalide en ligne 2 (Français) : « 12,5,0 ».");
+    expect(screen.queryByText(/ \/ 20$/)).toBeNull();
+    expect(screen.getByLabelText("Note 2")).toHaveAttribute("aria-invalid", "true");
+
+    type("Note 2", "12,5");
+    expect(screen.getByText("13.25 / 20")).toBeInTheDocument();
+
     fireEvent.click(screen.getByRole("button", { name: "/10" }));
-    expect(screen.getByText("13.00 / 10")).toBeInTheDocument();
-    expect(screen.getByText("GPA ≈ 4.00 / 4")).toBeInTheDocument();
+    expect(screen.getByRole("status")).toHaveTextContent("Note au-dessus du barème en ligne 1 : 14 sur 10.");
   });
 
   it("adds and removes rows, never the last one", () => {

@@ -12,7 +12,12 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useRef, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { AVERAGE_SCALES, computeWeightedAverage, describeAverage } from "@/tools/average/averageGpa";
+import {
+  AVERAGE_SCALES,
+  computeWeightedAverage,
+  describeAverage,
+  findAverageRowRefusal,
+} from "@/tools/average/averageGpa";
 import { keepDecimalCharacters } from "@/tools/parseToolNumber";
 
 /** One subject line: its name (a label only), its mark and its coefficient, as typed. */
@@ -39,8 +44,12 @@ export function AverageGpaScreen(): ReactNode {
   const removeRow = (key: number) =>
     setRows((current) => (current.length > 1 ? current.filter((row) => row.key !== key) : current));
 
+  const refusal = findAverageRowRefusal(rows, scale);
   const { average, sum } = computeWeightedAverage(rows);
-  const result = average === undefined ? undefined : describeAverage(average, sum, scale);
+  const result =
+    refusal !== undefined || average === undefined ? undefined : describeAverage(average, sum, scale);
+  const refused = (index: number, field: "mark" | "coefficient") =>
+    refusal?.index === index && refusal.field === field;
 
   return (
     <PageScaffold screenKey="app-outil-moyenne" title="Moyenne / GPA">
@@ -66,7 +75,7 @@ export function AverageGpaScreen(): ReactNode {
               ))}
             </ToggleButtonGroup>
           </Box>
-          <Box sx={{ height: 12 }} />
+          <Box sx={{ height: 36 }} />
           {rows.map((row, index) => (
             <Box key={row.key} sx={{ display: "flex", alignItems: "center", gap: 0.75, mb: 1.25 }}>
               <TextField
@@ -74,7 +83,7 @@ export function AverageGpaScreen(): ReactNode {
                 size="small"
                 value={row.subject}
                 onChange={(e) => update(row.key, { subject: e.target.value })}
-                sx={{ flex: 4, minWidth: 0 }}
+                sx={{ flex: 3, minWidth: 0 }}
                 slotProps={{ htmlInput: { "aria-label": `Matière ${index + 1}` } }}
               />
               <TextField
@@ -82,6 +91,7 @@ export function AverageGpaScreen(): ReactNode {
                 size="small"
                 value={row.mark}
                 onChange={(e) => update(row.key, { mark: keepDecimalCharacters(e.target.value) })}
+                error={refused(index, "mark")}
                 sx={{ flex: 2, minWidth: 0 }}
                 slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": `Note ${index + 1}` } }}
               />
@@ -90,6 +100,7 @@ export function AverageGpaScreen(): ReactNode {
                 size="small"
                 value={row.coefficient}
                 onChange={(e) => update(row.key, { coefficient: keepDecimalCharacters(e.target.value) })}
+                error={refused(index, "coefficient")}
                 sx={{ flex: 2, minWidth: 0 }}
                 slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": `Coef ${index + 1}` } }}
               />
@@ -113,7 +124,9 @@ export function AverageGpaScreen(): ReactNode {
           role="status"
           sx={{ position: "sticky", bottom: 0, mx: -2, px: 2, py: 2, textAlign: "center" }}
         >
-          {result === undefined ? (
+          {refusal !== undefined ? (
+            <Typography sx={{ color: "error.main", fontWeight: 700 }}>{refusal.message}</Typography>
+          ) : result === undefined ? (
             <Typography>Saisis au moins une note et son coefficient.</Typography>
           ) : (
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>

@@ -16,6 +16,7 @@ import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { useNotifier } from "@/shared/changeNotifier";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { FlashcardBoxBadge } from "@/tools/flashcards/FlashcardBoxBadge";
 import { askCardSides } from "@/tools/flashcards/flashcardDialogs";
 import { FlashcardReviewScreen } from "@/tools/flashcards/FlashcardReviewScreen";
@@ -29,6 +30,8 @@ export interface FlashcardDeckScreenProps {
 
 /** One deck: its cards with their boxes, the card editor and the way into a review. */
 export function FlashcardDeckScreen({ store, deckId }: FlashcardDeckScreenProps): ReactNode {
+  // A second tap while the card dialog opens is refused: one dialog, one card.
+  const action = useBusyAction();
   useNotifier(store);
   const deck = store.deck(deckId);
   const cards = deck?.c ?? [];
@@ -87,7 +90,7 @@ export function FlashcardDeckScreen({ store, deckId }: FlashcardDeckScreenProps)
                   </IconButton>
                 }
               >
-                <ListItemButton onClick={() => void editDeckCard(index)}>
+                <ListItemButton onClick={() => void action.run(() => editDeckCard(index))}>
                   <ListItemAvatar>
                     <FlashcardBoxBadge box={card.b} />
                   </ListItemAvatar>
@@ -116,7 +119,7 @@ export function FlashcardDeckScreen({ store, deckId }: FlashcardDeckScreenProps)
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void editDeckCard()}
+        onClick={() => void action.run(() => editDeckCard())}
         sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
       >
         <AddIcon sx={{ mr: 1 }} />

@@ -5,7 +5,7 @@ import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { FlashcardFace } from "@/tools/flashcards/FlashcardFace";
@@ -37,6 +37,7 @@ function newSession(deck: FlashcardDeck | undefined): Session {
 
 /** A review of a deck, lowest boxes first; each answer moves the card and is saved at once. */
 export function FlashcardReviewScreen({ store, deckId }: FlashcardReviewScreenProps): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
   useNotifier(store);
   const deck = store.deck(deckId);
   const [session, setSession] = useState<Session>(() => newSession(store.deck(deckId)));

@@ -15,7 +15,7 @@ import { AppColors } from "@/shared/colors";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useNotifier } from "@/shared/changeNotifier";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { askNewDeckName } from "@/tools/flashcards/flashcardDialogs";
 import { FlashcardDeckScreen } from "@/tools/flashcards/FlashcardDeckScreen";
 import { FlashcardDeckStore } from "@/tools/flashcards/FlashcardDeckStore";
@@ -27,7 +27,9 @@ export function FlashcardsScreen(): ReactNode {
   const [store] = useState(() => new FlashcardDeckStore());
   useNotifier(store);
   const decks = store.decks;
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
 
   const openFlashcardDeck = async (deck: FlashcardDeck) => {
     await navigator.push(
@@ -75,7 +77,7 @@ export function FlashcardsScreen(): ReactNode {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void createFlashcardDeck()}
+        onClick={() => void action.run(() => createFlashcardDeck())}
         sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
       >
         <AddIcon sx={{ mr: 1 }} />

@@ -4,13 +4,13 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 function NewDeckDialog(): ReactNode {
+  const { closeWith, popCurrentRoute } = useRouteActions();
   const [name, setName] = useState("");
-  const create = () => navigator.pop(name.trim());
+  const create = () => closeWith(name.trim());
   return (
     <form
       onSubmit={(e) => {
@@ -53,6 +53,7 @@ export interface CardSides {
 }
 
 function CardEditorDialog({ card }: { readonly card?: CardSides }): ReactNode {
+  const { closeWith, popCurrentRoute } = useRouteActions();
   const [recto, setRecto] = useState(card?.recto ?? "");
   const [verso, setVerso] = useState(card?.verso ?? "");
   return (
@@ -85,10 +86,7 @@ function CardEditorDialog({ card }: { readonly card?: CardSides }): ReactNode {
       </DialogContent>
       <DialogActions>
         {card && <Button onClick={popCurrentRoute}>Annuler</Button>}
-        <Button
-          variant="contained"
-          onClick={() => navigator.pop({ recto: recto.trim(), verso: verso.trim() })}
-        >
+        <Button variant="contained" onClick={() => closeWith({ recto: recto.trim(), verso: verso.trim() })}>
           Enregistrer
         </Button>
       </DialogActions>

@@ -12,13 +12,13 @@ import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteActions } from "@/shared/navigation";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { buildInvoicePdfBytes } from "@/tools/invoicing/buildInvoicePdfPage";
 import {
   formatInvoiceAmount,
@@ -63,6 +63,7 @@ let nextLineKey = 0;
  * Generating the PDF saves nothing and leaves the editor open.
  */
 export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenProps): ReactNode {
+  const { closeWith } = useRouteActions();
   const [clientName, setClientName] = useState(invoice.cn);
   const [clientContact, setClientContact] = useState(invoice.cc);
   const [note, setNote] = useState(invoice.note);
@@ -70,8 +71,8 @@ export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenPro
   const [lines, setLines] = useState<readonly InvoiceLineEditor[]>(() =>
     (invoice.l.length === 0 ? [EMPTY_LINE] : invoice.l).map((line) => lineEditorOf(line, nextLineKey++)),
   );
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  const generation = useBusyAction();
+  const { mounted, busy } = generation;
 
   const applyInvoiceEditorFields = (): Invoice => ({
     ...invoice,
@@ -85,13 +86,16 @@ export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenPro
   const editLine = (key: number, patch: Partial<InvoiceLineEditor>) =>
     setLines((all) => all.map((l) => (l.key === key ? { ...l, ...patch } : l)));
 
-  const generateInvoicePdf = async () => {
+  const generateInvoicePdf = () => {
     const draft = applyInvoiceEditorFields();
     if (draft.cn === "") {
       showSnackBarMessage("Indique le nom du client.");
       return;
     }
-    setBusy(true);
+    void generation.run(() => makeInvoicePdf(draft));
+  };
+
+  const makeInvoicePdf = async (draft: Invoice) => {
     try {
       const bytes = await buildInvoicePdfBytes(draft, profile);
       if (!mounted.current) return;
@@ -99,8 +103,6 @@ export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenPro
     } catch (error) {
       console.warn(`[Invoicing] generateInvoicePdf ERROR: ${String(error)}`);
       if (mounted.current) showSnackBarMessage("Impossible de générer le PDF.");
-    } finally {
-      if (mounted.current) setBusy(false);
     }
   };
 
@@ -110,7 +112,7 @@ export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenPro
       title={invoice.n}
       actions={
         <LazyTooltip title="Enregistrer">
-          <IconButton aria-label="Enregistrer" onClick={() => navigator.pop(applyInvoiceEditorFields())}>
+          <IconButton aria-label="Enregistrer" onClick={() => closeWith(applyInvoiceEditorFields())}>
             <SaveIcon />
           </IconButton>
         </LazyTooltip>
@@ -127,7 +129,7 @@ export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenPro
               <PictureAsPdfOutlinedIcon />
             )
           }
-          onClick={() => void generateInvoicePdf()}
+          onClick={generateInvoicePdf}
         >
           {busy ? "Création…" : "Générer la facture (PDF)"}
         </Button>

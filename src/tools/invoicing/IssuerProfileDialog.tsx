@@ -4,12 +4,12 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
-import { closeDialogWithFalse } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import type { InvoiceIssuerProfile } from "@/tools/invoicing/invoiceRecords";
 
 function IssuerProfileDialog({ profile }: { readonly profile: InvoiceIssuerProfile }): ReactNode {
+  const { closeDialogWithFalse, closeWith } = useRouteActions();
   const [nom, setNom] = useState(profile.nom);
   const [contact, setContact] = useState(profile.contact);
   const [adresse, setAdresse] = useState(profile.adresse);
@@ -22,7 +22,7 @@ function IssuerProfileDialog({ profile }: { readonly profile: InvoiceIssuerProfi
           contact: contact.trim(),
           adresse: adresse.trim(),
         };
-        navigator.pop(result);
+        closeWith(result);
       }}
     >
       <DialogTitle id="issuer-profile-title">Mon entreprise</DialogTitle>

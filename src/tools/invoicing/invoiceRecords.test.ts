@@ -7,6 +7,7 @@ import {
   InvoiceStore,
   invoiceRowSubtitle,
   invoiceTotal,
+  lineAmount,
   nextInvoiceNumber,
   readQuantityInput,
   readUnitPriceInput,
@@ -46,12 +47,12 @@ describe("nextInvoiceNumber", () => {
 describe("formatInvoiceAmount", () => {
   it.each([
     [0, "0"],
-    [13000, "13 000"],
-    [1234567, "1 234 567"],
-    [999.5, "1 000"],
+    [13000, "13\u00A0000"],
+    [1234567, "1\u00A0234\u00A0567"],
+    [999.5, "1\u00A0000"],
     [2.5, "3"],
     [-2.5, "-3"],
-    [-2000, "-2 000"],
+    [-2000, "-2\u00A0000"],
     [-0.4, "0"],
     [Number.NaN, "0"],
   ])("%s -> %s", (amount, text) => expect(formatInvoiceAmount(amount)).toBe(text));
@@ -92,6 +93,34 @@ describe("the line inputs", () => {
       { d: "", q: 1, p: 0 },
     ];
     expect(invoiceTotal({ l: lines })).toBe(13000);
+  });
+
+  it.each([
+    [
+      [
+        { q: 1.5, p: 333 },
+        { q: 1.5, p: 333 },
+      ],
+      [500, 500],
+      1000,
+    ],
+    [[{ q: 0.35, p: 90 }], [32], 32],
+    [[{ q: 0.29, p: 50 }], [15], 15],
+    [[{ q: -0.35, p: 90 }], [-32], -32],
+    [[{ q: 3, p: 1.1 }], [3], 3],
+    [
+      [
+        { q: 2, p: 0.25 },
+        { q: 1, p: 1e-7 },
+      ],
+      [1, 0],
+      1,
+    ],
+  ])("rounds each line to the franc exactly and sums the rounded lines: %j", (lines, amounts, total) => {
+    const typed = lines.map((line) => ({ d: "", ...line }));
+    expect(typed.map(lineAmount)).toEqual(amounts);
+    expect(invoiceTotal({ l: typed })).toBe(total);
+    expect(formatInvoiceAmount(invoiceTotal({ l: typed }))).toBe(formatInvoiceAmount(total));
   });
 
   it("writes the row's day and its paid mark", () => {

@@ -1,5 +1,6 @@
 import { keyValueStore } from "@/platform/keyValueStore";
 import { describeError } from "@/shared/devLog";
+import { groupDigitsByThousands } from "@/shared/format";
 import { formatDayMonthYear, loadToolRecords, readRecord, saveToolRecords } from "@/tools/deviceRecords";
 import { parseToolNumber } from "@/tools/parseToolNumber";
 
@@ -140,10 +141,41 @@ export function nextInvoiceNumber(invoices: readonly Invoice[], year: number): s
   return `${prefix}${String(highest + 1).padStart(3, "0")}`;
 }
 
-export function lineAmount(line: InvoiceLine): number {
-  return line.q * line.p;
+/** A finite number as the exact decimal it is written as: 0.35 is 35 / 10^2, 1.5e-7 is 15 / 10^8. */
+function exactDecimal(value: number): { readonly units: bigint; readonly scale: number } {
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(value));
+  if (!match) return { units: 0n, scale: 0 };
+  const [, sign = "", whole = "0", fraction = "", exponent = "0"] = match;
+  let units = BigInt(`${sign}${whole}${fraction}`);
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    units *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { units, scale };
 }
 
+/** The nearest whole number of the fraction units / 10^scale, halves away from zero. */
+function roundDecimalHalfAway(units: bigint, scale: number): number {
+  const negative = units < 0n;
+  const size = negative ? -units : units;
+  const divisor = 10n ** BigInt(scale);
+  const rounded = (2n * size + divisor) / (2n * divisor);
+  return Number(negative ? -rounded : rounded) + 0;
+}
+
+/**
+ * A line's amount in whole francs: quantity × unit price computed exactly on the decimals typed (0,35 ×
+ * 90 is 31,5, never 31,4999…), rounded to the franc with halves away from zero.
+ */
+export function lineAmount(line: InvoiceLine): number {
+  if (!Number.isFinite(line.q) || !Number.isFinite(line.p)) return 0;
+  const q = exactDecimal(line.q);
+  const p = exactDecimal(line.p);
+  return roundDecimalHalfAway(q.units * p.units, q.scale + p.scale);
+}
+
+/** The sum of the rounded line amounts, so the printed lines always add up to the printed total. */
 export function invoiceTotal(invoice: Pick<Invoice, "l">): number {
   return invoice.l.reduce((sum, line) => sum + lineAmount(line), 0);
 }
@@ -154,8 +186,9 @@ export function invoiceTotal(invoice: Pick<Invoice, "l">): number {
  */
 export function formatInvoiceAmount(amount: number): string {
   if (!Number.isFinite(amount)) return "0";
-  const rounded = Math.sign(amount) * Math.round(Math.abs(amount));
-  const digits = String(Math.abs(rounded)).replace(/\B(?=(\d{3})+(?!\d))/g, " ");
+  const { units, scale } = exactDecimal(amount);
+  const rounded = roundDecimalHalfAway(units, scale);
+  const digits = groupDigitsByThousands(rounded);
   return rounded < 0 ? `-${digits}` : digits;
 }
 

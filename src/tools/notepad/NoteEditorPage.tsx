@@ -5,6 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
+import { useRouteActions } from "@/shared/navigation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { noteEditorResult, type PadNote } from "@/tools/notepad/padNotes";
@@ -16,10 +17,11 @@ export interface NoteEditorPageProps {
 
 /** The full-page editor of one note; its check closes it with the note to keep. */
 export function NoteEditorPage({ note }: NoteEditorPageProps): ReactNode {
+  const { closeWith } = useRouteActions();
   const [title, setTitle] = useState(note?.t ?? "");
   const [content, setContent] = useState(note?.c ?? "");
 
-  const saveNoteEditor = () => navigator.pop(noteEditorResult(note, title, content, Date.now()));
+  const saveNoteEditor = () => closeWith(noteEditorResult(note, title, content, Date.now()));
 
   return (
     <PageScaffold

@@ -12,7 +12,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { PhotoSourceButtons, type PhotoSource } from "@/tools/PhotoSourceButtons";
 import { buildScannedPdfBytes } from "@/tools/pdf/pdfTools";
 
@@ -85,40 +85,41 @@ let nextPageId = 1;
 
 /** Photographed or picked pages turned into one A4 PDF, one image per page, handed to the share sheet. */
 export function DocumentScannerScreen(): ReactNode {
-  const mounted = useMountedRef();
+  // One operation at a time, a photo or the PDF, whatever the number of taps.
+  const action = useBusyAction();
+  const { mounted, busy } = action;
   const [pages, setPages] = useState<ScannedPage[]>([]);
-  const [busy, setBusy] = useState(false);
 
-  const addScannedPage = async (source: PhotoSource) => {
-    try {
-      const photo = await takePhoto({ source, quality: 75, maxWidth: 1800, maxHeight: 100_000 });
-      if (!photo || !mounted.current) return;
-      const page = { id: nextPageId++, bytes: photo.bytes };
-      setPages((list) => [...list, page]);
-    } catch {
-      if (mounted.current) showSnackBarMessage("Impossible d'accéder à la caméra / galerie.");
-    }
-  };
-
-  const buildScannedPdf = async () => {
-    if (pages.length === 0) return;
-    setBusy(true);
-    try {
-      const bytes = await buildScannedPdfBytes(pages.map((p) => p.bytes));
-      if (mounted.current) {
-        await shareFile({
-          bytes,
-          fileName: "scan.pdf",
-          mimeType: "application/pdf",
-          text: "Document scanné",
-        });
+  const addScannedPage = (source: PhotoSource) =>
+    action.run(async () => {
+      try {
+        const photo = await takePhoto({ source, quality: 75, maxWidth: 1800, maxHeight: 100_000 });
+        if (!photo || !mounted.current) return;
+        const page = { id: nextPageId++, bytes: photo.bytes };
+        setPages((list) => [...list, page]);
+      } catch {
+        if (mounted.current) showSnackBarMessage("Impossible d'accéder à la caméra / galerie.");
       }
-    } catch {
-      if (mounted.current)
-        showSnackBarMessage("Impossible de générer le PDF (image illisible ou trop volumineuse).");
-    }
-    if (mounted.current) setBusy(false);
-  };
+    });
+
+  const buildScannedPdf = () =>
+    action.run(async () => {
+      if (pages.length === 0) return;
+      try {
+        const bytes = await buildScannedPdfBytes(pages.map((p) => p.bytes));
+        if (mounted.current) {
+          await shareFile({
+            bytes,
+            fileName: "scan.pdf",
+            mimeType: "application/pdf",
+            text: "Document scanné",
+          });
+        }
+      } catch {
+        if (mounted.current)
+          showSnackBarMessage("Impossible de générer le PDF (image illisible ou trop volumineuse).");
+      }
+    });
 
   return (
     <PageScaffold

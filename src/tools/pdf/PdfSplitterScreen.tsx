@@ -14,7 +14,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import {
   countPdfPages,
   extractPdfPageRange,
@@ -33,13 +33,16 @@ const digitsOnly = (text: string) => text.replace(/\D/g, "");
 
 /** Copies a range of a PDF's pages, as vector content, into a new PDF handed to the share sheet. */
 export function PdfSplitterScreen(): ReactNode {
-  const mounted = useMountedRef();
+  // One operation at a time, picking or extracting, whatever the number of taps.
+  const action = useBusyAction();
+  const { mounted, busy } = action;
   const [pdf, setPdf] = useState<ChosenPdf | undefined>();
   const [from, setFrom] = useState("1");
   const [to, setTo] = useState("");
-  const [busy, setBusy] = useState(false);
 
-  const pickPdfForSplitting = async () => {
+  const pickPdfForSplitting = () => action.run(pickPdf);
+
+  const pickPdf = async () => {
     let picked;
     try {
       picked = await pickFile({ extensions: ["pdf"] });
@@ -58,10 +61,11 @@ export function PdfSplitterScreen(): ReactNode {
     }
   };
 
-  const extractPdfPages = async () => {
+  const extractPdfPages = () => action.run(extractPages);
+
+  const extractPages = async () => {
     if (!pdf || pdf.pageCount <= 0) return;
     const range = pdfPageRange(from, to, pdf.pageCount);
-    setBusy(true);
     try {
       const bytes = await extractPdfPageRange(pdf.bytes, range.from, range.to);
       if (mounted.current) {
@@ -75,7 +79,6 @@ export function PdfSplitterScreen(): ReactNode {
     } catch {
       if (mounted.current) showSnackBarMessage("Échec de l'extraction.");
     }
-    if (mounted.current) setBusy(false);
   };
 
   return (

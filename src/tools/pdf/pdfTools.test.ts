@@ -88,6 +88,20 @@ describe("extractPdfPageRange", () => {
     ]);
   });
 
+  it("copies a page without a content stream as an empty page of its size", async () => {
+    const doc = await PDFDocument.create();
+    const font = await doc.embedFont(StandardFonts.Helvetica);
+    doc.addPage([300, 400]).drawText("Page 1", { x: 20, y: 20, size: 12, font });
+    doc.addPage([200, 100]);
+    const source = await doc.save();
+    expect((await PDFDocument.load(source)).getPage(1).node.Contents()).toBeUndefined();
+    const copy = await PDFDocument.load(await extractPdfPageRange(source, 1, 2));
+    expect(copy.getPages().map((p) => [p.getWidth(), p.getHeight()])).toEqual([
+      [300, 400],
+      [200, 100],
+    ]);
+  });
+
   it("refuses a file that is not a PDF", async () => {
     await expect(countPdfPages(new TextEncoder().encode("pas un pdf"))).rejects.toThrow();
   });

@@ -51,7 +51,10 @@ export async function countPdfPages(bytes: Uint8Array): Promise<number> {
   return doc.getPageCount();
 }
 
-/** A new PDF of pages from..to (1-based) drawn as vector content on pages of their own size. */
+/**
+ * A new PDF of pages from..to (1-based) drawn as vector content on pages of their own size. A page with
+ * no content stream (a blank page) cannot be drawn: it is copied as an empty page of its size.
+ */
 export async function extractPdfPageRange(bytes: Uint8Array, from: number, to: number): Promise<Uint8Array> {
   const { PDFDocument } = await import("pdf-lib");
   const source = await PDFDocument.load(bytes);
@@ -59,6 +62,10 @@ export async function extractPdfPageRange(bytes: Uint8Array, from: number, to: n
   for (let p = from; p <= to; p += 1) {
     const page = source.getPage(p - 1);
     const box = page.getCropBox() ?? page.getMediaBox();
+    if (page.node.Contents() === undefined) {
+      target.addPage([box.width, box.height]);
+      continue;
+    }
     const embedded = await target.embedPage(page, {
       left: box.x,
       bottom: box.y,

@@ -11,7 +11,7 @@ import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import {
   comparePeriodStartsNewestFirst,
   CYCLE_ACCENT,
@@ -31,7 +31,9 @@ const sortNewestFirst = (starts: readonly number[]): number[] =>
 /** "Bien-être & cycle": the noted period starts, the next one estimated. */
 export function CycleTrackerScreen(): ReactNode {
   const starts = useToolList(loadPeriodStarts, savePeriodStarts);
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
 
   const addPeriodStart = async (): Promise<void> => {
     const now = new Date();
@@ -110,7 +112,7 @@ export function CycleTrackerScreen(): ReactNode {
       )}
       <Fab
         variant="extended"
-        onClick={() => void addPeriodStart()}
+        onClick={() => void action.run(() => addPeriodStart())}
         sx={{
           position: "fixed",
           right: 16,

@@ -9,7 +9,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import {
   CV_KEY,
   cvPdfFileName,
@@ -69,9 +69,10 @@ const CV_FIELDS: readonly CvFieldDefinition[] = [
 export function ExpressCvScreen(): ReactNode {
   // The device store is read from memory: the stored form is there at the first frame.
   const [fields, setFields] = useState<CvRecord>(loadCvRecord);
-  const [generating, setGenerating] = useState(false);
+  const generation = useBusyAction();
+  const { mounted } = generation;
+  const generating = generation.busy;
   const current = useRef<CvRecord>(fields);
-  const mounted = useMountedRef();
 
   const onFieldChange = (key: CvFieldKey, text: string): void => {
     current.current = { ...current.current, [key]: text };
@@ -81,13 +82,16 @@ export function ExpressCvScreen(): ReactNode {
     );
   };
 
-  const generateAndShareCv = async (): Promise<void> => {
+  const generateAndShareCv = (): void => {
     const name = current.current.nom.trim();
     if (name === "") {
       showSnackBarMessage("Renseigne au moins ton nom.");
       return;
     }
-    setGenerating(true);
+    void generation.run(() => makeCvPdf(name));
+  };
+
+  const makeCvPdf = async (name: string): Promise<void> => {
     try {
       await saveCvRecord(current.current);
       const { buildCvPdfBytes } = await import("@/tools/personal/cvPdf");
@@ -97,8 +101,6 @@ export function ExpressCvScreen(): ReactNode {
     } catch (error) {
       console.warn(`[Tools] CV PDF ERROR: ${String(error)}`);
       if (mounted.current) showSnackBarMessage("Impossible de générer le PDF.");
-    } finally {
-      if (mounted.current) setGenerating(false);
     }
   };
 
@@ -121,7 +123,7 @@ export function ExpressCvScreen(): ReactNode {
         variant="extended"
         color="primary"
         disabled={generating}
-        onClick={() => void generateAndShareCv()}
+        onClick={generateAndShareCv}
         sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
       >
         {generating ? (

@@ -15,14 +15,13 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { Fragment, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
-import { closeButtonPopRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import {
   HABIT_DONE_GREEN,
   HABIT_EMOJIS,
@@ -41,7 +40,9 @@ import { useToolList } from "@/tools/personal/useToolList";
 /** "Objectifs & habitudes": daily habits ticked for today, each with its streak. */
 export function HabitsScreen(): ReactNode {
   const habits = useToolList(loadHabits, saveHabits);
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
   const today = todayStartMillis();
 
   const toggleHabitToday = (habit: Habit): void => {
@@ -90,7 +91,7 @@ export function HabitsScreen(): ReactNode {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void addHabit()}
+        onClick={() => void action.run(() => addHabit())}
         sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
       >
         <AddIcon sx={{ mr: 1 }} aria-hidden />
@@ -158,6 +159,7 @@ async function askNewHabit(): Promise<{ name: string; emoji: string } | undefine
 }
 
 function NewHabitDialog(): ReactNode {
+  const { closeButtonPopRoute, closeWith } = useRouteActions();
   const [name, setName] = useState("");
   const [emoji, setEmoji] = useState<string>(HABIT_EMOJIS[0]);
   return (
@@ -187,7 +189,7 @@ function NewHabitDialog(): ReactNode {
       </DialogContent>
       <DialogActions>
         <Button onClick={closeButtonPopRoute}>Annuler</Button>
-        <Button variant="contained" disableElevation onClick={() => navigator.pop({ name, emoji })}>
+        <Button variant="contained" disableElevation onClick={() => closeWith({ name, emoji })}>
           Ajouter
         </Button>
       </DialogActions>

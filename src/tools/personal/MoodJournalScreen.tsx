@@ -8,14 +8,13 @@ import Fab from "@mui/material/Fab";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { Fragment, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
-import { closeButtonPopRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { EmojiChoice } from "@/tools/personal/EmojiChoice";
 import {
   formatJournalDate,
@@ -33,7 +32,9 @@ import { useToolList } from "@/tools/personal/useToolList";
 /** "Journal personnel": dated private notes, each with a mood. */
 export function MoodJournalScreen(): ReactNode {
   const journal = useToolList(loadJournalEntries, saveJournalEntries);
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
 
   const editJournalEntry = async (entry: JournalEntry | undefined): Promise<void> => {
     const edited = await askJournalEntry(entry);
@@ -77,7 +78,7 @@ export function MoodJournalScreen(): ReactNode {
               {i > 0 && <Divider component="li" aria-hidden />}
               <Box component="li">
                 <SwipeToDeleteRow onDelete={() => deleteEntry(entry)}>
-                  <JournalRow entry={entry} onOpen={() => void editJournalEntry(entry)} />
+                  <JournalRow entry={entry} onOpen={() => void action.run(() => editJournalEntry(entry))} />
                 </SwipeToDeleteRow>
               </Box>
             </Fragment>
@@ -87,7 +88,7 @@ export function MoodJournalScreen(): ReactNode {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void editJournalEntry(undefined)}
+        onClick={() => void action.run(() => editJournalEntry(undefined))}
         sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
       >
         <EditIcon sx={{ mr: 1 }} aria-hidden />
@@ -144,6 +145,7 @@ function askJournalEntry(
 }
 
 function JournalEntrySheet({ entry }: { entry: JournalEntry | undefined }): ReactNode {
+  const { closeButtonPopRoute, closeWith } = useRouteActions();
   const [text, setText] = useState(entry?.x ?? "");
   const [mood, setMood] = useState(entry?.h ?? NEW_ENTRY_MOOD);
   const keyboard = useKeyboardInset();
@@ -177,7 +179,7 @@ function JournalEntrySheet({ entry }: { entry: JournalEntry | undefined }): Reac
         <Button fullWidth variant="outlined" onClick={closeButtonPopRoute}>
           Annuler
         </Button>
-        <Button fullWidth variant="contained" disableElevation onClick={() => navigator.pop({ text, mood })}>
+        <Button fullWidth variant="contained" disableElevation onClick={() => closeWith({ text, mood })}>
           Enregistrer
         </Button>
       </Box>

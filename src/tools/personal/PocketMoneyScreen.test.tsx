@@ -53,7 +53,7 @@ describe("PocketMoneyScreen", () => {
 
     await add(user, "Reçu", "5 000", "  Argent de poche ");
     expect(within(balance()).getByText("5 000 F")).toBeVisible();
-    expect(within(balance()).getByText("Ce mois : +5 000 ", { normalizer: (t) => t })).toBeVisible();
+    expect(within(balance()).getByText("Ce mois : +5\u00A0000 ", { normalizer: (t) => t })).toBeVisible();
     const list = screen.getByRole("list", { name: "Mouvements" });
     expect(within(list).getByRole("listitem")).toHaveTextContent("Argent de poche15/5/2026+5 000 F");
 
@@ -70,14 +70,20 @@ describe("PocketMoneyScreen", () => {
     ]);
   });
 
-  it.each([["abc"], ["0"], [""]])("an amount of %j closes the dialog and adds nothing", async (amount) => {
-    const user = userEvent.setup();
-    renderScreen(<PocketMoneyScreen />);
-    await screen.findByText("Aucun mouvement. Ajoute ce que tu reçois et ce que tu dépenses.");
-    await add(user, "Dépense", amount === "" ? " " : amount);
-    expect(screen.getByText("Aucun mouvement. Ajoute ce que tu reçois et ce que tu dépenses.")).toBeVisible();
-    expect(keyValueStore.has("vkn_budget")).toBe(false);
-  });
+  it.each([["12,5,0"], ["12,50"], ["abc"], ["0"], [" "]])(
+    "refuses the amount %j in the dialog, keeps what was typed and adds nothing",
+    async (amount) => {
+      const user = userEvent.setup();
+      renderScreen(<PocketMoneyScreen />);
+      await user.click(await screen.findByRole("button", { name: "Dépense" }));
+      const dialog = await screen.findByRole("dialog");
+      await user.type(within(dialog).getByLabelText("Montant (F)"), amount);
+      await user.click(within(dialog).getByRole("button", { name: "Ajouter" }));
+      expect(within(dialog).getByText("Montant invalide.")).toBeVisible();
+      expect(within(dialog).getByLabelText("Montant (F)")).toHaveValue(amount);
+      expect(keyValueStore.has("vkn_budget")).toBe(false);
+    },
+  );
 
   it("changes nothing when the dialog is cancelled", async () => {
     const user = userEvent.setup();
@@ -107,7 +113,11 @@ describe("PocketMoneyScreen", () => {
       within(list)
         .getAllByRole("listitem")
         .map((li) => li.textContent),
-    ).toEqual(["Transport15/5/2026-1 500 F", "Argent de poche15/5/2026+5 000 F", "Cahiers20/4/2026-2 000 F"]);
+    ).toEqual([
+      "Transport15/5/2026-1\u00A0500 F",
+      "Argent de poche15/5/2026+5\u00A0000 F",
+      "Cahiers20/4/2026-2\u00A0000 F",
+    ]);
     expect(within(balance()).getByText("1 500 F")).toBeVisible();
     expect(within(balance()).getByText("· -1 500 F")).toBeVisible();
 

@@ -15,16 +15,15 @@ import { Fragment, useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
-import { groupDigitsByThousands } from "@/shared/format";
-import { closeDialogWithFalse, closeDialogWithTrue } from "@/shared/navigation";
+import { groupDigitsByThousands, INVALID_AMOUNT_TEXT, parsePositiveFcfaAmount } from "@/shared/format";
+import { useRouteActions } from "@/shared/navigation";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import {
   BUDGET_GREEN,
   BUDGET_RED,
   budgetBalance,
   monthBudgetTotal,
-  readBudgetAmount,
   loadBudgetEntries,
   saveBudgetEntries,
   type BudgetEntry,
@@ -38,15 +37,15 @@ const LABEL_STYLE = { fontSize: 15, color: AppColors.readableGrey } as const;
 /** "Argent de poche": money received and spent, the balance and this month's totals. */
 export function PocketMoneyScreen(): ReactNode {
   const budget = useToolList(loadBudgetEntries, saveBudgetEntries);
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
 
   const addBudgetEntry = async (received: boolean): Promise<void> => {
     const typed = await askBudgetEntry(received);
     if (!typed || !mounted.current) return;
-    const amount = readBudgetAmount(typed.amount);
-    if (amount <= 0) return;
     const id = Date.now();
-    const entry: BudgetEntry = { id, t: Date.now(), m: amount, e: received, l: typed.label.trim() };
+    const entry: BudgetEntry = { id, t: Date.now(), m: typed.amount, e: received, l: typed.label.trim() };
     await budget.change((items) => [entry, ...items]);
   };
 
@@ -88,7 +87,7 @@ export function PocketMoneyScreen(): ReactNode {
               variant="contained"
               disableElevation
               startIcon={<AddCircleIcon />}
-              onClick={() => void addBudgetEntry(true)}
+              onClick={() => void action.run(() => addBudgetEntry(true))}
               sx={{ bgcolor: BUDGET_GREEN, "&:hover": { bgcolor: BUDGET_GREEN } }}
             >
               Reçu
@@ -98,7 +97,7 @@ export function PocketMoneyScreen(): ReactNode {
               variant="contained"
               disableElevation
               startIcon={<RemoveCircleIcon />}
-              onClick={() => void addBudgetEntry(false)}
+              onClick={() => void action.run(() => addBudgetEntry(false))}
               sx={{ bgcolor: BUDGET_RED, "&:hover": { bgcolor: BUDGET_RED } }}
             >
               Dépense
@@ -163,37 +162,28 @@ function BudgetEntryRow({ entry }: { entry: BudgetEntry }): ReactNode {
   );
 }
 
-/** The add dialog's two texts as typed, when "Ajouter" closed it. */
-async function askBudgetEntry(received: boolean): Promise<{ amount: string; label: string } | undefined> {
-  const typed = { amount: "", label: "" };
-  const accepted = await showDialog<boolean>(
-    () => (
-      <BudgetEntryDialog
-        received={received}
-        onAmount={(v) => {
-          typed.amount = v;
-        }}
-        onLabel={(v) => {
-          typed.label = v;
-        }}
-      />
-    ),
-    { ariaLabelledBy: "budget-entry-title" },
-  );
-  return accepted === true ? typed : undefined;
+interface TypedBudgetEntry {
+  readonly amount: number;
+  readonly label: string;
 }
 
-function BudgetEntryDialog({
-  received,
-  onAmount,
-  onLabel,
-}: {
-  received: boolean;
-  onAmount: (value: string) => void;
-  onLabel: (value: string) => void;
-}): ReactNode {
+/** The amount and label typed, when "Ajouter" closed the dialog with an amount that reads. */
+function askBudgetEntry(received: boolean): Promise<TypedBudgetEntry | undefined> {
+  return showDialog<TypedBudgetEntry>(() => <BudgetEntryDialog received={received} />, {
+    ariaLabelledBy: "budget-entry-title",
+  });
+}
+
+function BudgetEntryDialog({ received }: { received: boolean }): ReactNode {
+  const { closeWith, popCurrentRoute } = useRouteActions();
   const [amount, setAmount] = useState("");
   const [label, setLabel] = useState("");
+  const [invalid, setInvalid] = useState(false);
+  const accept = () => {
+    const value = parsePositiveFcfaAmount(amount);
+    if (value === undefined) setInvalid(true);
+    else closeWith({ amount: value, label } satisfies TypedBudgetEntry);
+  };
   return (
     <>
       <DialogTitle id="budget-entry-title">{received ? "Argent reçu" : "Dépense"}</DialogTitle>
@@ -205,8 +195,10 @@ function BudgetEntryDialog({
           value={amount}
           onChange={(event) => {
             setAmount(event.target.value);
-            onAmount(event.target.value);
+            setInvalid(false);
           }}
+          error={invalid}
+          helperText={invalid ? INVALID_AMOUNT_TEXT : undefined}
           sx={{ mt: 1 }}
           slotProps={{ htmlInput: { inputMode: "numeric" } }}
         />
@@ -215,16 +207,13 @@ function BudgetEntryDialog({
           label="Pour quoi ?"
           placeholder={received ? "Ex. Argent de poche" : "Ex. Transport, snack…"}
           value={label}
-          onChange={(event) => {
-            setLabel(event.target.value);
-            onLabel(event.target.value);
-          }}
+          onChange={(event) => setLabel(event.target.value)}
           slotProps={{ htmlInput: { autoCapitalize: "sentences" } }}
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={closeDialogWithFalse}>Annuler</Button>
-        <Button onClick={closeDialogWithTrue} variant="contained" disableElevation>
+        <Button onClick={popCurrentRoute}>Annuler</Button>
+        <Button onClick={accept} variant="contained" disableElevation>
           Ajouter
         </Button>
       </DialogActions>

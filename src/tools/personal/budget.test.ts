@@ -1,42 +1,13 @@
-import { fc, test } from "@fast-check/vitest";
 import { describe, expect, it } from "vitest";
 import {
   budgetBalance,
   budgetEntryToJson,
   monthBudgetTotal,
   parseBudgetEntry,
-  readBudgetAmount,
   type BudgetEntry,
 } from "@/tools/personal/budget";
 
 const entry = (m: number, e: boolean, t = 0): BudgetEntry => ({ id: t || 1, t, m, e, l: "" });
-
-describe("readBudgetAmount", () => {
-  it.each([
-    ["1 500", 1500],
-    ["1.500", 1500],
-    ["1500 F", 1500],
-    ["  2 500 F ", 2500],
-    ["12,50", 1250],
-    ["-300", 300],
-    ["", 0],
-    ["abc", 0],
-    ["000", 0],
-    ["9007199254740991", Number.MAX_SAFE_INTEGER],
-    ["9007199254740992", 0],
-    ["99999999999999999999999", 0],
-  ])("%j reads as %i", (text, amount) => {
-    expect(readBudgetAmount(text)).toBe(amount);
-  });
-
-  test.prop([fc.string()])(
-    "any text gives a whole amount of 0 or more, never above the exact limit",
-    (text) => {
-      const amount = readBudgetAmount(text);
-      expect(Number.isSafeInteger(amount) && amount >= 0).toBe(true);
-    },
-  );
-});
 
 describe("parseBudgetEntry", () => {
   it("fills the defaults of absent keys", () => {

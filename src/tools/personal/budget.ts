@@ -49,17 +49,6 @@ export function monthBudgetTotal(
   );
 }
 
-/**
- * The add dialog's amount: the digits 0–9 of the trimmed text read as one integer ("1 500", "1.500"
- * and "1500 F" give 1500, "12,50" 1250). No digit, or a value too large to be kept exact, gives 0.
- */
-export function readBudgetAmount(text: string): number {
-  const digits = text.trim().replace(/[^0-9]/g, "");
-  if (digits === "") return 0;
-  const value = BigInt(digits);
-  return value > BigInt(Number.MAX_SAFE_INTEGER) ? 0 : Number(value);
-}
-
 /** The load order: by "t", newest first. */
 export function sortBudgetNewestFirst(entries: readonly BudgetEntry[]): BudgetEntry[] {
   return [...entries].sort((a, b) => b.t - a.t);

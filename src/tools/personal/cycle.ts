@@ -1,6 +1,10 @@
-import { formatDayMonthYear, ONE_DAY_MS, saveToolRecords } from "@/tools/deviceRecords";
 import {
-  daysBetween,
+  addCalendarDays,
+  calendarDaysBetween,
+  formatDayMonthYear,
+  saveToolRecords,
+} from "@/tools/deviceRecords";
+import {
   loadPersonalRecords,
   parseStoredInteger,
   roundHalfAwayFromZero,
@@ -27,17 +31,17 @@ export function averageCycleDays(starts: readonly number[]): number {
   if (starts.length < 2) return DEFAULT_CYCLE_DAYS;
   const gaps: number[] = [];
   for (let j = 0; j + 1 < starts.length; j++) {
-    const gap = daysBetween(starts[j], starts[j + 1]);
+    const gap = calendarDaysBetween(starts[j], starts[j + 1]);
     if (isPlausibleCycleGap(gap)) gaps.push(gap);
   }
   if (gaps.length === 0) return DEFAULT_CYCLE_DAYS;
   return roundHalfAwayFromZero(gaps.reduce((sum, g) => sum + g, 0) / gaps.length);
 }
 
-/** The newest start plus the average cycle; undefined without any start. */
+/** The newest start plus the average cycle, in calendar days; undefined without any start. */
 export function estimateNextPeriodStart(starts: readonly number[]): number | undefined {
-  if (starts.length === 0) return undefined;
-  return starts[0] + averageCycleDays(starts) * ONE_DAY_MS;
+  const newest = starts[0];
+  return newest === undefined ? undefined : addCalendarDays(newest, averageCycleDays(starts));
 }
 
 /** 5/3/2026. */
@@ -54,7 +58,7 @@ const days = (n: number): string => `${n} jour${n > 1 ? "s" : ""}`;
 export function cycleStatusLines(starts: readonly number[], today: number): string[] {
   const estimate = estimateNextPeriodStart(starts);
   if (estimate === undefined) return [CYCLE_INVITATION];
-  const d = daysBetween(estimate, today);
+  const d = calendarDaysBetween(estimate, today);
   const average = `Cycle moyen : ${averageCycleDays(starts)} jours`;
   if (d < 0) return [`Règles estimées depuis ${days(-d)}`, formatCycleDate(estimate), average];
   if (d === 0) return ["Règles estimées aujourd'hui", formatCycleDate(estimate), average];

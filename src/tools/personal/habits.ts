@@ -1,4 +1,4 @@
-import { ONE_DAY_MS, readRecord, saveToolRecords } from "@/tools/deviceRecords";
+import { addCalendarDays, readRecord, saveToolRecords, todayStartMillis } from "@/tools/deviceRecords";
 import { loadPersonalRecords, parseStoredInteger } from "@/tools/personal/personalRecords";
 
 export const HABITS_KEY = "vkn_habitudes";
@@ -31,12 +31,14 @@ export function habitToJson(habit: Habit): Record<string, unknown> {
  * habit not done today keeps yesterday's streak.
  */
 export function habitStreakDays(habit: Habit, today: number): number {
-  const days = new Set(habit.f);
-  let day = days.has(today) ? today : today - ONE_DAY_MS;
+  // Ticks are compared as local days: yesterday is a calendar day back, whatever clock change between.
+  const days = new Set(habit.f.map((tick) => todayStartMillis(new Date(tick))));
+  const start = todayStartMillis(new Date(today));
+  let day = days.has(start) ? start : addCalendarDays(start, -1);
   let count = 0;
   while (days.has(day)) {
     count++;
-    day -= ONE_DAY_MS;
+    day = addCalendarDays(day, -1);
   }
   return count;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
 import { readToolRecords, todayStartMillis } from "@/tools/deviceRecords";
 import { parseBudgetEntry } from "@/tools/personal/budget";
-import { daysBetween, loadPersonalRecords, roundHalfAwayFromZero } from "@/tools/personal/personalRecords";
+import { loadPersonalRecords, roundHalfAwayFromZero } from "@/tools/personal/personalRecords";
 
 describe("readToolRecords", () => {
   it.each([
@@ -53,10 +53,5 @@ describe("days", () => {
     [-0.4, 0],
   ])("rounds %d to %d, halves away from zero", (value, rounded) => {
     expect(roundHalfAwayFromZero(value) + 0).toBe(rounded);
-  });
-
-  it("counts a day lengthened by a clock change as one day", () => {
-    expect(daysBetween(25 * 3_600_000, 0)).toBe(1);
-    expect(daysBetween(23 * 3_600_000, 0)).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { backUpDamagedToolRecords, loadToolRecords, ONE_DAY_MS } from "@/tools/deviceRecords";
+import { backUpDamagedToolRecords, loadToolRecords } from "@/tools/deviceRecords";
 
 /**
  * Loads the records kept under `key`. When the stored text could not be read whole, it is copied to
@@ -21,9 +21,4 @@ export function parseStoredInteger(raw: unknown): number | undefined {
 /** The nearest integer, halves away from zero (-1.5 gives -2, where `Math.round` gives -1). */
 export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/** The whole number of days between two instants, rounded (daylight-saving hours vanish). */
-export function daysBetween(later: number, earlier: number): number {
-  return roundHalfAwayFromZero((later - earlier) / ONE_DAY_MS) + 0;
 }

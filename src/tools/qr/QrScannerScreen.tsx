@@ -42,8 +42,12 @@ export function QrScannerScreen(): ReactNode {
       setResult(first);
       scanner.stop();
     });
-    // A refused camera leaves the picture black; the hint says what to do.
-    scanner.start(videoRef.current).catch(() => undefined);
+    // Started after the commit, and only by the effect still in place: a development remount (effect,
+    // cleanup, effect) opens the camera once. A refused camera leaves the picture black; the hint says
+    // what to do.
+    queueMicrotask(() => {
+      if (active) scanner.start(videoRef.current).catch(() => undefined);
+    });
     return () => {
       active = false;
       stopChanges();

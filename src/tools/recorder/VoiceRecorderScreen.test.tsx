@@ -70,6 +70,13 @@ describe("VoiceRecorderScreen", () => {
     setDeviceFiles(undefined);
   });
 
+  /** The stop button, once the start has finished (the button is disabled while it starts). */
+  const stopButton = async () => {
+    const button = await screen.findByRole("button", { name: "Arrêter l'enregistrement" });
+    await waitFor(() => expect(button).toBeEnabled());
+    return button;
+  };
+
   const stored = () =>
     JSON.parse(keyValueStore.getText(VOICE_RECORDINGS_KEY) ?? "[]") as { p: string; n: string }[];
 
@@ -82,7 +89,7 @@ describe("VoiceRecorderScreen", () => {
     await screen.findByText("Touche pour arrêter");
     const started = Date.now();
     vi.setSystemTime(started + 61_200);
-    fireEvent.click(screen.getByRole("button", { name: "Arrêter l'enregistrement" }));
+    fireEvent.click(await stopButton());
     expect(await screen.findByText("Enregistrement 5/3 09:07")).toBeInTheDocument();
     expect(screen.getByText("Durée 01:02")).toBeInTheDocument();
     const path = `/documents/enr_${started}.m4a`;
@@ -113,9 +120,23 @@ describe("VoiceRecorderScreen", () => {
     recorder.nextRecording = { bytes: new Uint8Array([9]), mime: "audio/webm" };
     renderScreen(<VoiceRecorderScreen />);
     fireEvent.click(await screen.findByRole("button", { name: "Enregistrer" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Arrêter l'enregistrement" }));
+    fireEvent.click(await stopButton());
     await waitFor(() => expect(stored()).toHaveLength(1));
     expect(stored()[0]?.p).toMatch(/^\/documents\/enr_\d+\.webm$/);
+  });
+
+  it("starts one recorder for a double tap, and stops it for the next tap", async () => {
+    renderScreen(<VoiceRecorderScreen />);
+    const button = await screen.findByRole("button", { name: "Enregistrer" });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await screen.findByText("Touche pour arrêter");
+    expect(recorder.starts).toBe(1);
+    fireEvent.click(await stopButton());
+    await waitFor(() => expect(stored()).toHaveLength(1));
+    expect(screen.getByText("Prêt")).toBeInTheDocument();
   });
 
   it("says so when the microphone is refused", async () => {

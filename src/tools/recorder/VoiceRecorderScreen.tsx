@@ -13,7 +13,7 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useRef, useState, type ReactNode } from "react";
-import { createAudioPlayer, type AudioPlayerState } from "@/platform/audioPlayer";
+import { createAudioPlayer, type AudioPlayer, type AudioPlayerState } from "@/platform/audioPlayer";
 import { createAudioRecorder, recordingExtension } from "@/platform/audioRecorder";
 import { deviceFiles, releasePlayableUrl } from "@/platform/files";
 import { showSnackBarMessage } from "@/platform/overlays";
@@ -21,7 +21,7 @@ import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { formatMinutesSeconds } from "@/shared/format";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { askNewName } from "@/tools/recorder/renameDialog";
 import {
   loadVoiceRecordings,
@@ -36,8 +36,11 @@ const RED = "#DC2626";
 /** Records voice memos on the device, lists them newest first, plays, renames, shares and deletes them. */
 export function VoiceRecorderScreen(): ReactNode {
   const [recorder] = useState(createAudioRecorder);
-  const [player] = useState(createAudioPlayer);
-  const mounted = useMountedRef();
+  // The player lives from the screen's effect to its cleanup (a development remount gets a fresh one).
+  const playerRef = useRef<AudioPlayer | undefined>(undefined);
+  // Starting and stopping go through one guard: a second tap never starts a second recorder.
+  const toggle = useBusyAction();
+  const { mounted } = toggle;
   const [memos, setMemos] = useState<VoiceRecording[]>([]);
   const memosRef = useRef<VoiceRecording[]>([]);
   const [recording, setRecording] = useState(false);
@@ -48,7 +51,7 @@ export function VoiceRecorderScreen(): ReactNode {
   const [playingPath, setPlayingPath] = useState<string | undefined>(undefined);
   const playingPathRef = useRef<string | undefined>(undefined);
   const urlRef = useRef<string | undefined>(undefined);
-  const [, setPlayerState] = useState<AudioPlayerState>("idle");
+  const [playerState, setPlayerState] = useState<AudioPlayerState>("idle");
   const [menu, setMenu] = useState<{ anchor: HTMLElement; memo: VoiceRecording } | undefined>();
 
   const applyMemos = (next: VoiceRecording[]) => {
@@ -80,17 +83,28 @@ export function VoiceRecorderScreen(): ReactNode {
     await saveVoiceRecordings(memosRef.current);
   };
 
+  // Read by the effect's cleanup, which must stop the recording under way with the screen.
+  const finishRef = useRef(finishRecording);
+  useEffect(() => {
+    finishRef.current = finishRecording;
+  });
+
   useEffect(() => {
     let active = true;
+    const player = createAudioPlayer();
+    playerRef.current = player;
     void loadVoiceRecordings().then((loaded) => {
-      if (active) applyMemos(loaded);
+      if (!active) return;
+      memosRef.current = loaded;
+      setMemos(loaded);
     });
     const stopListening = player.onStateChange((state) => {
       if (!active) return;
       if (state === "completed") {
         player.pause();
         player.seek(0);
-        forgetPlaying();
+        playingPathRef.current = undefined;
+        setPlayingPath(undefined);
       }
       setPlayerState(state);
     });
@@ -99,15 +113,17 @@ export function VoiceRecorderScreen(): ReactNode {
       stopListening();
       clearInterval(tickerRef.current);
       // A memo being recorded when the screen closes is kept, not left as a stray file.
-      if (recordingRef.current) void finishRecording().catch(() => undefined);
+      if (recordingRef.current) void finishRef.current().catch(() => undefined);
       player.release();
+      playerRef.current = undefined;
       if (urlRef.current) releasePlayableUrl(urlRef.current);
+      urlRef.current = undefined;
     };
-    // The recorder and the player live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toggleVoiceRecording = async () => {
+  const toggleVoiceRecording = () => toggle.run(startOrStopVoiceRecording);
+
+  const startOrStopVoiceRecording = async () => {
     if (recordingRef.current) {
       try {
         await finishRecording();
@@ -120,7 +136,7 @@ export function VoiceRecorderScreen(): ReactNode {
       if (mounted.current) showSnackBarMessage("Micro refusé. Autorise-le dans les réglages.");
       return;
     }
-    player.pause();
+    playerRef.current?.pause();
     forgetPlaying();
     try {
       await recorder.start();
@@ -142,6 +158,8 @@ export function VoiceRecorderScreen(): ReactNode {
   };
 
   const playOrPauseVoiceRecording = async (memo: VoiceRecording) => {
+    const player = playerRef.current;
+    if (!player) return;
     try {
       if (playingPathRef.current === memo.p) {
         if (player.playing) player.pause();
@@ -182,7 +200,7 @@ export function VoiceRecorderScreen(): ReactNode {
 
   const deleteVoiceRecording = async (memo: VoiceRecording) => {
     if (playingPathRef.current === memo.p) {
-      player.pause();
+      playerRef.current?.pause();
       forgetPlaying();
     }
     const files = deviceFiles();
@@ -218,6 +236,7 @@ export function VoiceRecorderScreen(): ReactNode {
         </Typography>
         <IconButton
           onClick={() => void toggleVoiceRecording()}
+          disabled={toggle.busy}
           aria-label={recording ? "Arrêter l'enregistrement" : "Enregistrer"}
           sx={{
             mt: 2,
@@ -241,7 +260,7 @@ export function VoiceRecorderScreen(): ReactNode {
       ) : (
         <List disablePadding sx={{ mx: -2 }}>
           {memos.map((memo, index) => {
-            const playing = playingPath === memo.p && player.playing;
+            const playing = playingPath === memo.p && playerState === "playing";
             return (
               <Fragment key={memo.p}>
                 {index > 0 && <Divider component="li" />}

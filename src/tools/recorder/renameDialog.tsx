@@ -4,17 +4,17 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 
 function RenameDialog({ name }: { readonly name: string }): ReactNode {
+  const { closeInputDialogWithText, popCurrentRoute } = useRouteActions();
   const [text, setText] = useState(name);
   return (
     <form
       onSubmit={(e) => {
         e.preventDefault();
-        navigator.pop(text.trim());
+        closeInputDialogWithText(text);
       }}
     >
       <DialogTitle id="rename-title">Renommer</DialogTitle>

@@ -62,7 +62,7 @@ describe("CourseSongBlock", () => {
     renderScreen(<CourseSongBlock scope="lmd" moduleId={1101} />);
     fireEvent.click(await screen.findByRole("button", { name: CREATE }));
     await screen.findByRole("dialog");
-    act(() => navigator.pop());
+    await act(() => navigator.handleBack());
     await act(async () => undefined);
     expect(await procedureCalls("chanson_generer")).toEqual([]);
 

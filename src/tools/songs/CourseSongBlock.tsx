@@ -10,10 +10,10 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { showSnackIfMounted } from "@/shared/showSnackIfMounted";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useRouteClose } from "@/platform/navigator";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { LocalUserStore } from "@/core/localUserStore";
 import { ListenButton } from "@/courses/readAloud/ListenButton";
 import { isWebLink } from "@/tools/qr/scannedCodes";
@@ -37,7 +37,9 @@ export const SONG_UNAVAILABLE_TEXT = "La chanson de révision de ce cours est in
 
 /** "Cours en chanson": has the course made into a revision song, follows it, and plays it once ready. */
 export function CourseSongBlock({ scope, moduleId }: CourseSongBlockProps): ReactNode {
-  const mounted = useMountedRef();
+  // One creation per intent, from the style sheet to the generation: a second tap opens no second sheet.
+  const creation = useBusyAction();
+  const { mounted } = creation;
   const [song, setSong] = useState<CourseSongState | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const prospect = useRef("");
@@ -47,36 +49,44 @@ export function CourseSongBlock({ scope, moduleId }: CourseSongBlockProps): Reac
     prospect.current = LocalUserStore.readStoredProspectId() ?? "";
     const created = new CourseSongTracker(prospect.current, moduleId, scope, setSong);
     tracker.current = created;
-    void created.refreshCourseSongStatus();
-    return () => created.dispose();
+    // Read after the commit, by the effect still in place: a development remount reads once.
+    let active = true;
+    queueMicrotask(() => {
+      if (active) void created.refreshCourseSongStatus();
+    });
+    return () => {
+      active = false;
+      created.dispose();
+    };
   }, [moduleId, scope]);
 
   const refresh = (): void => {
     void tracker.current?.refreshCourseSongStatus();
   };
 
-  const create = async (): Promise<void> => {
-    if (prospect.current === "") {
-      showSnackIfMounted(mounted, "Connecte-toi d'abord pour créer la chanson.");
-      return;
-    }
-    const style = await chooseSongStyle();
-    if (style === undefined || !mounted.current) return;
-    setBusy(true);
-    const r = await ChansonRepo.generer(prospect.current, moduleId, scope, style);
-    if (!mounted.current) return;
-    if (r.ok) {
-      showSnackIfMounted(mounted, "Création lancée 🎵 La chanson se prépare…");
-      if (r.chanson_id !== undefined) await ChansonRepo.lancerGeneration(r.chanson_id);
+  const create = () =>
+    creation.run(async () => {
+      if (prospect.current === "") {
+        showSnackIfMounted(mounted, "Connecte-toi d'abord pour créer la chanson.");
+        return;
+      }
+      const style = await chooseSongStyle();
+      if (style === undefined || !mounted.current) return;
+      setBusy(true);
+      const r = await ChansonRepo.generer(prospect.current, moduleId, scope, style);
       if (!mounted.current) return;
+      if (r.ok) {
+        showSnackIfMounted(mounted, "Création lancée 🎵 La chanson se prépare…");
+        if (r.chanson_id !== undefined) await ChansonRepo.lancerGeneration(r.chanson_id);
+        if (!mounted.current) return;
+        setBusy(false);
+        refresh();
+        return;
+      }
       setBusy(false);
-      refresh();
-      return;
-    }
-    setBusy(false);
-    if (r.error === "existe") refresh();
-    else showSnackIfMounted(mounted, `Erreur : ${r.error ?? "inconnue"}`);
-  };
+      if (r.error === "existe") refresh();
+      else showSnackIfMounted(mounted, `Erreur : ${r.error ?? "inconnue"}`);
+    });
 
   const listen = (): void => {
     const url = song?.audio_url ?? "";
@@ -146,16 +156,16 @@ export function CourseSongBlock({ scope, moduleId }: CourseSongBlockProps): Reac
   );
 }
 
-/** "Choisis le style 🎵": a tap closes the sheet with that style. */
-function chooseSongStyle(): Promise<string | undefined> {
-  return showBottomSheet<string>(() => (
+function SongStyleSheet(): ReactNode {
+  const close = useRouteClose();
+  return (
     <Box sx={{ p: 2 }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>
         Choisis le style 🎵
       </Typography>
       <List dense>
         {COURSE_SONG_STYLES.map((style) => (
-          <ListItemButton key={style} onClick={() => navigator.pop(style)}>
+          <ListItemButton key={style} onClick={() => close(style)}>
             <ListItemIcon sx={{ minWidth: 36 }}>
               <MusicNoteIcon sx={{ color: VIOLET }} />
             </ListItemIcon>
@@ -164,7 +174,12 @@ function chooseSongStyle(): Promise<string | undefined> {
         ))}
       </List>
     </Box>
-  ));
+  );
+}
+
+/** "Choisis le style 🎵": a tap closes the sheet with that style. */
+function chooseSongStyle(): Promise<string | undefined> {
+  return showBottomSheet<string>(() => <SongStyleSheet />);
 }
 
 function CourseSongSheet({ audioUrl }: { audioUrl: string }): ReactNode {

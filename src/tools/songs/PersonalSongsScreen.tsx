@@ -16,7 +16,8 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { createAudioPlayer, type AudioPlayer } from "@/platform/audioPlayer";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { webOrigin } from "@/core/config";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -48,15 +49,24 @@ interface Status {
 
 const LYRICS_HINT = "[Refrain]\nVikano dans mon téléphone…\n\n[Couplet 1]\n…";
 
+/** The stored prospect and the songs listed for it. */
+async function loadPersonalSongs(): Promise<{ prospect: string; songs: readonly PersonalSong[] }> {
+  const prospect = LocalUserStore.readStoredProspectId() ?? "";
+  return { prospect, songs: await ChansonPerso.liste(prospect) };
+}
+
 /** "Ta musique 🎤": the user's lyrics made into a song, listed, played, downloaded and shared. */
 export function PersonalSongsScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [prospect, setProspect] = useState(() => LocalUserStore.readStoredProspectId() ?? "");
+  // One generation at a time, a new song or a retry: a second tap never sends a second one.
+  const generation = useBusyAction();
+  const { mounted } = generation;
+  const list = useLatestRequest(loadPersonalSongs, { keepWhileReloading: true });
+  const prospect = list.value?.prospect ?? LocalUserStore.readStoredProspectId() ?? "";
+  const songs = list.value?.songs ?? [];
   const [title, setTitle] = useState("");
   const [lyrics, setLyrics] = useState("");
   const [style, setStyle] = useState<string>("Afrobeat");
-  const [songs, setSongs] = useState<readonly PersonalSong[]>([]);
-  const [generating, setGenerating] = useState(false);
+  const generating = generation.busy;
   const [status, setStatus] = useState<Status | undefined>(undefined);
   const [playingId, setPlayingId] = useState<number | undefined>(undefined);
   const player = useRef<AudioPlayer | undefined>(undefined);
@@ -64,23 +74,6 @@ export function PersonalSongsScreen(): ReactNode {
   const say = (text: string, error = false): void => {
     if (mounted.current) setStatus({ text, error });
   };
-
-  const load = async (): Promise<void> => {
-    const id = LocalUserStore.readStoredProspectId() ?? "";
-    setProspect(id);
-    const list = await ChansonPerso.liste(id);
-    if (mounted.current) setSongs(list);
-  };
-
-  useEffect(() => {
-    let active = true;
-    void ChansonPerso.liste(LocalUserStore.readStoredProspectId() ?? "").then((list) => {
-      if (active) setSongs(list);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
 
   useEffect(() => {
     const created = createAudioPlayer();
@@ -96,7 +89,7 @@ export function PersonalSongsScreen(): ReactNode {
     };
   }, []);
 
-  const create = async (): Promise<void> => {
+  const create = (): void => {
     if (prospect === "") {
       say(PROFILE_MESSAGE, true);
       return;
@@ -106,19 +99,20 @@ export function PersonalSongsScreen(): ReactNode {
       say(refusal, true);
       return;
     }
-    setGenerating(true);
+    void generation.run(makeSong);
+  };
+
+  const makeSong = async (): Promise<void> => {
     say("🎙️ Envoi en studio…");
     const r = await ChansonPerso.creer(prospect, style, lyrics, title);
     if (!mounted.current) return;
     if (!r.ok || r.id === undefined) {
-      setGenerating(false);
       say(personalSongCreateError(r.ok ? undefined : r.error), true);
       return;
     }
     say("🎧 Ta chanson est en studio… (~1 à 2 minutes, ne quitte pas la page)");
     const g = await ChansonPerso.generer(r.id);
     if (!mounted.current) return;
-    setGenerating(false);
     if (g.ok) {
       setTitle("");
       setLyrics("");
@@ -126,19 +120,18 @@ export function PersonalSongsScreen(): ReactNode {
     } else {
       say(personalSongGenerationError(g.error), true);
     }
-    await load();
+    list.reload();
   };
 
-  const retry = async (song: PersonalSong): Promise<void> => {
-    setGenerating(true);
-    say(`🎧 Nouvelle tentative pour « ${song.titre} »…`);
-    const g = await ChansonPerso.generer(song.id);
-    if (!mounted.current) return;
-    setGenerating(false);
-    if (g.ok) say(`🎉 « ${song.titre} » est prête !`);
-    else say(`Échec (${g.error ?? "erreur"}).`, true);
-    await load();
-  };
+  const retry = (song: PersonalSong) =>
+    generation.run(async () => {
+      say(`🎧 Nouvelle tentative pour « ${song.titre} »…`);
+      const g = await ChansonPerso.generer(song.id);
+      if (!mounted.current) return;
+      if (g.ok) say(`🎉 « ${song.titre} » est prête !`);
+      else say(`Échec (${g.error ?? "erreur"}).`, true);
+      list.reload();
+    });
 
   const play = async (song: PersonalSong): Promise<void> => {
     const audio = player.current;

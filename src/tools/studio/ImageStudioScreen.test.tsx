@@ -107,6 +107,32 @@ describe("ImageStudioScreen", () => {
     expect(await procedureCalls("studio_creer")).toEqual([]);
   });
 
+  it("keys the tiles by creation: a new image never shows the broken icon of the one it pushed along", async () => {
+    let listed = 0;
+    const old = { id: 1, type: "image", prompt: "Ancienne", statut: "pret", media_url: "https://m/old.png" };
+    const fresh = {
+      id: 2,
+      type: "image",
+      prompt: "Nouvelle",
+      statut: "pret",
+      media_url: "https://m/new.png",
+    };
+    answerProcedure("studio_mes_creations", () => {
+      listed += 1;
+      return { ok: true, data: listed === 1 ? [old] : [fresh, old] };
+    });
+    answerProcedure("studio_creer", { ok: true, id: 2 });
+    answerEdgeFunction("studio-generer", { ok: true, media_url: fresh.media_url });
+    renderScreen(<ImageStudioScreen />);
+    const oldTile = await screen.findByRole("button", { name: "Aperçu : Ancienne" });
+    fireEvent.error(within(oldTile).getByRole("presentation", { hidden: true }));
+    expect(await screen.findByRole("img", { name: "Image indisponible" })).toBeInTheDocument();
+    typePrompt("Nouvelle");
+    generate();
+    expect(await screen.findByRole("button", { name: "Aperçu : Nouvelle" })).toBeInTheDocument();
+    expect(screen.getAllByRole("img", { name: "Image indisponible" })).toHaveLength(1);
+  });
+
   it("shows each creation by its status and opens only web images", async () => {
     answerProcedure("studio_mes_creations", {
       ok: true,

@@ -9,10 +9,10 @@ import DialogContent from "@mui/material/DialogContent";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useRouteActions } from "@/shared/navigation";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { isWebLink } from "@/tools/qr/scannedCodes";
 import { Studio } from "@/tools/studio/Studio";
@@ -40,14 +40,14 @@ const ERROR_RED = "#C0392B";
 
 /** "Studio — Image 🖼️": describe an image, choose a model and a format, have it made and share it. */
 export function ImageStudioScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const studio = useStudioLoad("image", mounted);
+  const studio = useStudioLoad("image");
+  const generation = useBusyAction();
+  const { mounted } = generation;
   const [prompt, setPrompt] = useState("");
   const [ratio, setRatio] = useState("1:1");
-  const [generating, setGenerating] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
 
-  const generate = async (): Promise<void> => {
+  const generate = (): void => {
     const text = prompt.trim();
     if (text.length < 3) {
       setMessage("Décris l'image que tu veux (quelques mots).");
@@ -57,31 +57,31 @@ export function ImageStudioScreen(): ReactNode {
       setMessage(PROFILE_MESSAGE);
       return;
     }
-    setGenerating(true);
+    if (generation.busy) return;
     setMessage(undefined);
     if (studio.selectedModel === "") {
-      setGenerating(false);
       setMessage("Choisis un modèle.");
       return;
     }
-    const r = await Studio.creer(studio.prospect, text, "image", studio.selectedModel, ratio);
+    void generation.run(() => makeCreation(text, studio.selectedModel));
+  };
+
+  const makeCreation = async (text: string, model: string): Promise<void> => {
+    const r = await Studio.creer(studio.prospect, text, "image", model, ratio);
     if (!mounted.current) return;
     if (!r.ok) {
-      setGenerating(false);
       setMessage(`Échec : ${studioErrorReason(r.error)}`);
       return;
     }
     if (r.id === undefined) {
       // Nothing to generate without the creation's id.
-      setGenerating(false);
       setMessage("Échec : erreur");
       return;
     }
     const g = await Studio.generer(r.id);
     if (!mounted.current) return;
-    setGenerating(false);
     setMessage(g.ok ? "🎉 Image générée !" : `La génération a échoué (${studioErrorReason(g.error)})`);
-    await studio.load();
+    studio.reload();
   };
 
   const images = studio.creations.filter((c) => c.type === "image");
@@ -114,7 +114,7 @@ export function ImageStudioScreen(): ReactNode {
         </Box>
         <StudioMessage text={message} />
         <GenerateButton
-          busy={generating}
+          busy={generation.busy}
           label="Générer"
           busyLabel="Création en cours…"
           onClick={() => void generate()}
@@ -125,8 +125,8 @@ export function ImageStudioScreen(): ReactNode {
             <Typography sx={{ color: AppColors.readableGrey }}>Tes images apparaîtront ici.</Typography>
           ) : (
             <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-              {images.map((creation, index) => (
-                <ImageTile key={index} creation={creation} />
+              {images.map((creation) => (
+                <ImageTile key={creation.id} creation={creation} />
               ))}
             </Box>
           )}
@@ -190,8 +190,9 @@ function ImageTile({ creation }: { creation: StudioCreation }): ReactNode {
   );
 }
 
-function openImagePreview(creation: StudioCreation, url: string): Promise<unknown> {
-  return showDialog(() => (
+function ImagePreviewDialog({ creation, url }: { creation: StudioCreation; url: string }): ReactNode {
+  const { popCurrentRoute } = useRouteActions();
+  return (
     <>
       <Box
         component="img"
@@ -217,8 +218,12 @@ function openImagePreview(creation: StudioCreation, url: string): Promise<unknow
         <Button onClick={() => void shareStudioText(studioShareText("image", url), "Mon image Vikano")}>
           Partager
         </Button>
-        <Button onClick={() => navigator.pop()}>Fermer</Button>
+        <Button onClick={popCurrentRoute}>Fermer</Button>
       </DialogActions>
     </>
-  ));
+  );
+}
+
+function openImagePreview(creation: StudioCreation, url: string): Promise<unknown> {
+  return showDialog(() => <ImagePreviewDialog creation={creation} url={url} />);
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { answerEdgeFunction, answerProcedure, edgeFunctionCalls, procedureCalls } from "@/test/backend";
@@ -78,6 +78,34 @@ describe("VideoStudioScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Rafraîchir" }));
     fireEvent.click(await screen.findByText("Prête — appuie pour lire"));
     expect(opened).toEqual(["https://m/v.mp4"]);
+  });
+
+  it("shows the latest refresh when an earlier one answers last", async () => {
+    let listed = 0;
+    let releaseFirst: () => void = () => undefined;
+    const video = (statut: string) => ({
+      ok: true,
+      data: [{ id: 2, type: "video", prompt: "Un teaser", statut }],
+    });
+    answerProcedure("studio_mes_creations", async () => {
+      listed += 1;
+      if (listed === 2) {
+        await new Promise<void>((resolve) => (releaseFirst = resolve));
+        return video("en_cours");
+      }
+      return video(listed === 1 ? "en_cours" : "echec");
+    });
+    renderScreen(<VideoStudioScreen />);
+    expect(await screen.findByText("En préparation…")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Rafraîchir" }));
+    await vi.waitFor(() => expect(listed).toBe(2));
+    fireEvent.click(screen.getByRole("button", { name: "Rafraîchir" }));
+    expect(await screen.findByText("Échec")).toBeInTheDocument();
+    releaseFirst();
+    await vi.waitFor(async () => expect(await procedureCalls("studio_mes_creations")).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByText("Échec")).toBeInTheDocument();
+    expect(screen.queryByText("En préparation…")).not.toBeInTheDocument();
   });
 
   it("shows a refusal's code as it comes", async () => {

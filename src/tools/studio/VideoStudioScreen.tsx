@@ -13,7 +13,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { isWebLink } from "@/tools/qr/scannedCodes";
 import { Studio } from "@/tools/studio/Studio";
@@ -35,13 +35,13 @@ export const VIDEO_PREPARING_MESSAGE =
 
 /** "Studio — Vidéo 🎬": describe a short video and launch it; the finished ones open elsewhere. */
 export function VideoStudioScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const studio = useStudioLoad("video", mounted);
+  const studio = useStudioLoad("video");
+  const generation = useBusyAction();
+  const { mounted } = generation;
   const [prompt, setPrompt] = useState("");
-  const [generating, setGenerating] = useState(false);
   const [message, setMessage] = useState<string | undefined>(undefined);
 
-  const generate = async (): Promise<void> => {
+  const generate = (): void => {
     const text = prompt.trim();
     if (text.length < 3) {
       setMessage("Décris la vidéo que tu veux.");
@@ -51,27 +51,28 @@ export function VideoStudioScreen(): ReactNode {
       setMessage(PROFILE_MESSAGE);
       return;
     }
-    setGenerating(true);
+    if (generation.busy) return;
     setMessage(undefined);
     if (studio.selectedModel === "") {
-      setGenerating(false);
       setMessage("Choisis un modèle.");
       return;
     }
-    const r = await Studio.creer(studio.prospect, text, "video", studio.selectedModel, "1:1");
+    void generation.run(() => makeCreation(text, studio.selectedModel));
+  };
+
+  const makeCreation = async (text: string, model: string): Promise<void> => {
+    const r = await Studio.creer(studio.prospect, text, "video", model, "1:1");
     if (!mounted.current) return;
     if (!r.ok || r.id === undefined) {
       // An ok answer without the creation's id cannot be generated: it fails like a refusal.
-      setGenerating(false);
       setMessage(`Échec : ${(r.ok ? undefined : r.error) ?? "erreur"}`);
       return;
     }
     await Studio.generer(r.id);
     if (!mounted.current) return;
     setPrompt("");
-    setGenerating(false);
     setMessage(VIDEO_PREPARING_MESSAGE);
-    await studio.load();
+    studio.reload();
   };
 
   const videos = studio.creations.filter((c) => c.type === "video");
@@ -81,7 +82,7 @@ export function VideoStudioScreen(): ReactNode {
       screenKey="app-studio-video"
       actions={
         <Tooltip title="Rafraîchir">
-          <IconButton aria-label="Rafraîchir" onClick={() => void studio.load()}>
+          <IconButton aria-label="Rafraîchir" onClick={studio.reload}>
             <RefreshIcon />
           </IconButton>
         </Tooltip>
@@ -106,7 +107,7 @@ export function VideoStudioScreen(): ReactNode {
         />
         <StudioMessage text={message} />
         <GenerateButton
-          busy={generating}
+          busy={generation.busy}
           label="Générer une vidéo"
           busyLabel="Envoi…"
           onClick={() => void generate()}
@@ -117,8 +118,8 @@ export function VideoStudioScreen(): ReactNode {
             <Typography sx={{ color: AppColors.readableGrey }}>Tes vidéos apparaîtront ici.</Typography>
           ) : (
             <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-              {videos.map((video, index) => (
-                <VideoCard key={index} video={video} />
+              {videos.map((video) => (
+                <VideoCard key={video.id} video={video} />
               ))}
             </Box>
           )}

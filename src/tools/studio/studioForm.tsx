@@ -3,9 +3,10 @@ import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode, type RefObject } from "react";
+import { useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { LocalUserStore } from "@/core/localUserStore";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Studio } from "@/tools/studio/Studio";
 import {
   pickDefaultModelKey,
@@ -29,7 +30,8 @@ export interface StudioLoad {
   readonly selectedModel: string;
   readonly selectModel: (key: string) => void;
   readonly creations: readonly StudioCreation[];
-  readonly load: () => Promise<void>;
+  /** Loads the screen again (after a creation, "Rafraîchir"); only the latest load is shown. */
+  readonly reload: () => void;
 }
 
 interface StudioData {
@@ -46,42 +48,22 @@ async function readStudio(modality: StudioMediaType): Promise<StudioData> {
 }
 
 /**
- * The studio screens' load: the stored prospect, the models of the modality and the user's creations,
- * stored in one update while the screen is shown; a model already chosen stays chosen.
+ * The studio screens' load: the stored prospect, the models of the modality and the user's creations.
+ * A load overtaken by a newer one (two taps on "Rafraîchir") is dropped; a model already chosen stays
+ * chosen.
  */
-export function useStudioLoad(modality: StudioMediaType, mounted: RefObject<boolean>): StudioLoad {
-  const [data, setData] = useState<StudioData & { readonly selectedModel: string }>({
-    prospect: LocalUserStore.readStoredProspectId() ?? "",
-    models: [],
-    creations: [],
-    selectedModel: "",
-  });
-  const apply = (loaded: StudioData): void =>
-    setData((current) => ({
-      ...loaded,
-      selectedModel:
-        current.selectedModel === "" ? pickDefaultModelKey(loaded.models) : current.selectedModel,
-    }));
-  useEffect(() => {
-    let active = true;
-    void readStudio(modality).then((loaded) => {
-      if (active) apply(loaded);
-    });
-    return () => {
-      active = false;
-    };
-  }, [modality]);
-  const load = async (): Promise<void> => {
-    const loaded = await readStudio(modality);
-    if (mounted.current) apply(loaded);
-  };
+export function useStudioLoad(modality: StudioMediaType): StudioLoad {
+  const request = useLatestRequest(() => readStudio(modality), { keepWhileReloading: true });
+  const [chosenModel, setChosenModel] = useState("");
+  const data = request.value;
+  const models = data?.models ?? [];
   return {
-    prospect: data.prospect,
-    models: data.models,
-    selectedModel: data.selectedModel,
-    selectModel: (key) => setData((current) => ({ ...current, selectedModel: key })),
-    creations: data.creations,
-    load,
+    prospect: data?.prospect ?? LocalUserStore.readStoredProspectId() ?? "",
+    models,
+    selectedModel: chosenModel === "" ? pickDefaultModelKey(models) : chosenModel,
+    selectModel: setChosenModel,
+    creations: data?.creations ?? [],
+    reload: request.reload,
   };
 }
 

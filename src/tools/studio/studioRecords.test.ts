@@ -36,8 +36,8 @@ describe("readStudioCreations", () => {
         data: [{ id: 3 }, { id: 4, type: "video", statut: "pret", media_url: "https://x/v.mp4" }],
       }),
     ).toEqual([
-      { type: "image", prompt: "", statut: "en_cours" },
-      { type: "video", prompt: "", statut: "pret", media_url: "https://x/v.mp4" },
+      { id: 3, type: "image", prompt: "", statut: "en_cours" },
+      { id: 4, type: "video", prompt: "", statut: "pret", media_url: "https://x/v.mp4" },
     ]);
   });
 

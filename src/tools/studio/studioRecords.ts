@@ -10,6 +10,8 @@ export interface StudioModel {
 
 /** One creation of the user (an image or a video). */
 export interface StudioCreation {
+  /** The creation's identifier: what its tile is keyed by, so a new one never takes an old tile's state. */
+  readonly id: number;
   readonly type: string;
   readonly prompt: string;
   readonly statut: string;
@@ -69,6 +71,7 @@ export function readStudioCreations(reply: unknown): StudioCreation[] {
   return replyRows(reply, (row) => numericId(row.id) !== undefined).map((row) => {
     const media = optionalTextForm(row.media_url);
     return {
+      id: numericId(row.id) ?? 0,
       type: optionalTextForm(row.type) ?? "image",
       prompt: optionalTextForm(row.prompt) ?? "",
       statut: optionalTextForm(row.statut) ?? "en_cours",

@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteActions } from "@/shared/navigation";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
@@ -24,6 +24,7 @@ const LEVELS = [
 
 /** Creates or edits one exercise; closes with it, or with nothing when left by the back button. */
 export function BankExerciseEditorScreen({ exercise }: BankExerciseEditorScreenProps): ReactNode {
+  const { closeWith } = useRouteActions();
   const [title, setTitle] = useState(exercise?.t ?? "");
   const [subject, setSubject] = useState(exercise?.m ?? "");
   const [level, setLevel] = useState(exercise?.n ?? "");
@@ -45,7 +46,7 @@ export function BankExerciseEditorScreen({ exercise }: BankExerciseEditorScreenP
       e: statement.trim(),
       s: solution.trim(),
     };
-    navigator.pop(result);
+    closeWith(result);
   };
 
   return (

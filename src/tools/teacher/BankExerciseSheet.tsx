@@ -9,20 +9,20 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useState, type ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { bankDifficulty, joinNonEmpty, type BankExercise } from "@/tools/teacher/bankExercises";
 
 export interface BankExerciseSheetProps {
   readonly exercise: BankExercise;
-  readonly onEdit: () => void;
 }
 
 const GREEN = "#16A34A";
 
-/** One exercise: its statement, and its solution hidden until asked for. */
-export function BankExerciseSheet({ exercise, onEdit }: BankExerciseSheetProps): ReactNode {
+/** One exercise: its statement, and its solution hidden until asked for; "Modifier" closes it with "edit". */
+export function BankExerciseSheet({ exercise }: BankExerciseSheetProps): ReactNode {
+  const close = useRouteClose();
   const [revealed, setRevealed] = useState(false);
   const solution = exercise.s.trim();
 
@@ -36,7 +36,7 @@ export function BankExerciseSheet({ exercise, onEdit }: BankExerciseSheetProps):
         <Typography component="h2" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
           {exercise.t === "" ? "(Sans titre)" : exercise.t}
         </Typography>
-        <IconButton aria-label="Modifier" onClick={onEdit}>
+        <IconButton aria-label="Modifier" onClick={() => close("edit")}>
           <EditOutlinedIcon />
         </IconButton>
       </Box>
@@ -85,8 +85,8 @@ export function BankExerciseSheet({ exercise, onEdit }: BankExerciseSheetProps):
 
 /** Opens the sheet; answers "edit" when its edit button closed it. */
 export function showBankExerciseSheet(exercise: BankExercise): Promise<"edit" | undefined> {
-  return showBottomSheet<"edit">(
-    () => <BankExerciseSheet exercise={exercise} onEdit={() => navigator.pop("edit")} />,
-    { fullHeight: true, settings: { name: "BankExerciseSheet" } },
-  );
+  return showBottomSheet<"edit">(() => <BankExerciseSheet exercise={exercise} />, {
+    fullHeight: true,
+    settings: { name: "BankExerciseSheet" },
+  });
 }

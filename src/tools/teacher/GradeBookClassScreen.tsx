@@ -22,13 +22,14 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { fabSx } from "@/tools/teacher/fabSx";
 import { askNewGradeBookEvaluation, askNewGradeBookPupil } from "@/tools/teacher/gradeBookDialogs";
 import {
   classAverage,
   evaluationCardSubtitle,
   formatGradeAverage,
+  isPassingGradeAverage,
   rankPupils,
   type GradeBookClass,
   type GradeBookEvaluation,
@@ -88,7 +89,9 @@ function EvaluationsTab({
   readonly store: GradeBookStore;
   readonly cls: GradeBookClass;
 }): ReactNode {
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
 
   const addGradeBookEvaluation = async () => {
     const answer = await askNewGradeBookEvaluation();
@@ -131,7 +134,12 @@ function EvaluationsTab({
         </Stack>
       )}
       {cls.e.length > 0 && (
-        <Fab variant="extended" color="primary" onClick={() => void addGradeBookEvaluation()} sx={fabSx}>
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void action.run(() => addGradeBookEvaluation())}
+          sx={fabSx}
+        >
           <AddIcon sx={{ mr: 1 }} />
           Évaluation
         </Fab>
@@ -247,7 +255,13 @@ function AverageText({
   readonly primary?: boolean;
 }): ReactNode {
   const color =
-    value === undefined ? AppColors.textSecondary : primary ? "primary.main" : value >= 10 ? GREEN : RED;
+    value === undefined
+      ? AppColors.textSecondary
+      : primary
+        ? "primary.main"
+        : isPassingGradeAverage(value)
+          ? GREEN
+          : RED;
   return (
     <Typography data-grade sx={{ fontWeight: 700, fontSize: size, color }}>
       {formatGradeAverage(value)}
@@ -262,7 +276,9 @@ function PupilsTab({
   readonly store: GradeBookStore;
   readonly cls: GradeBookClass;
 }): ReactNode {
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
   const addGradeBookPupil = async () => {
     const name = await askNewGradeBookPupil();
     if (name && mounted.current) await store.addGradeBookPupil(cls.id, name);
@@ -299,7 +315,12 @@ function PupilsTab({
           ))}
         </List>
       )}
-      <Fab variant="extended" color="primary" onClick={() => void addGradeBookPupil()} sx={fabSx}>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void action.run(() => addGradeBookPupil())}
+        sx={fabSx}
+      >
         <AddIcon sx={{ mr: 1 }} />
         Élève
       </Fab>

@@ -16,7 +16,7 @@ import { askConfirmation } from "@/classes/askConfirmation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { askNewGradeBookClass } from "@/tools/teacher/gradeBookDialogs";
 import { gradeBookClassSubtitle, type GradeBookClass } from "@/tools/teacher/gradeBookRecords";
 import { GradeBookClassScreen } from "@/tools/teacher/GradeBookClassScreen";
@@ -37,7 +37,9 @@ export function GradeBookScreen(): ReactNode {
   // The device store is read into memory at start-up: the list is there at once.
   const [store] = useState(() => new GradeBookStore());
   useNotifier(store);
-  const mounted = useMountedRef();
+  // A second tap while its dialog opens is refused: one dialog, one record.
+  const action = useBusyAction();
+  const { mounted } = action;
 
   const openGradeBookClass = (cls: GradeBookClass): Promise<unknown> =>
     navigator.push(
@@ -99,7 +101,12 @@ export function GradeBookScreen(): ReactNode {
           ))}
         </List>
       )}
-      <Fab variant="extended" color="primary" onClick={() => void createGradeBookClass()} sx={fabSx}>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void action.run(() => createGradeBookClass())}
+        sx={fabSx}
+      >
         <AddIcon sx={{ mr: 1 }} />
         Classe
       </Fab>

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteActions } from "@/shared/navigation";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
@@ -30,6 +30,7 @@ type Fields = ReturnType<typeof initLessonSheetEditorFields>;
 
 /** Creates or edits one sheet; closes with it, or with nothing when left by the back button. */
 export function LessonSheetEditorScreen({ sheet }: LessonSheetEditorScreenProps): ReactNode {
+  const { closeWith } = useRouteActions();
   const [fields, setFields] = useState<Fields>(() => initLessonSheetEditorFields(sheet));
   const set = (key: keyof Fields) => (value: string) => setFields((f) => ({ ...f, [key]: value }));
 
@@ -49,7 +50,7 @@ export function LessonSheetEditorScreen({ sheet }: LessonSheetEditorScreenProps)
       ma: fields.materiel.trim(),
       u: now,
     };
-    navigator.pop(result);
+    closeWith(result);
   };
 
   return (

@@ -7,10 +7,10 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { Fragment, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useRouteActions } from "@/shared/navigation";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { formatGradeNumber, readMarkInput, type GradeBookClass } from "@/tools/teacher/gradeBookRecords";
 import type { GradeBookStore } from "@/tools/teacher/GradeBookStore";
 
@@ -35,22 +35,23 @@ export function MarksEntryScreen({ store, classId, evaluationId }: MarksEntryScr
   const cls = store.gradeBookClass(classId);
   const evaluation = cls?.v.find((e) => e.id === evaluationId);
   const [fields, setFields] = useState(() => initMarksEntryFields(cls, evaluationId));
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  const saving = useBusyAction();
+  const { popCurrentRoute } = useRouteActions();
+  const busy = saving.busy;
 
   if (!cls || !evaluation) return <PageScaffold title="Notes" />;
 
-  const saveEvaluationMarks = async () => {
-    const marks: Record<string, number> = {};
-    for (const pupil of cls.e) {
-      const key = String(pupil.id);
-      const mark = readMarkInput(fields[key] ?? "", evaluation.b, evaluation.v[key]);
-      if (mark !== undefined) marks[key] = mark;
-    }
-    setBusy(true);
-    await store.saveEvaluationMarks(cls.id, evaluation.id, marks);
-    if (mounted.current) navigator.pop();
-  };
+  const saveEvaluationMarks = () =>
+    saving.run(async () => {
+      const marks: Record<string, number> = {};
+      for (const pupil of cls.e) {
+        const key = String(pupil.id);
+        const mark = readMarkInput(fields[key] ?? "", evaluation.b, evaluation.v[key]);
+        if (mark !== undefined) marks[key] = mark;
+      }
+      await store.saveEvaluationMarks(cls.id, evaluation.id, marks);
+      if (saving.mounted.current) popCurrentRoute();
+    });
 
   const scale = formatGradeNumber(evaluation.b);
   return (

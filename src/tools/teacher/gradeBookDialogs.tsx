@@ -5,9 +5,8 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
-import { closeDialogWithFalse } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { readCoefficientInput, readScaleInput } from "@/tools/teacher/gradeBookRecords";
 
 export interface NewGradeBookClass {
@@ -16,13 +15,14 @@ export interface NewGradeBookClass {
 }
 
 function NewClassDialog(): ReactNode {
+  const { closeDialogWithFalse, closeWith } = useRouteActions();
   const [name, setName] = useState("");
   const [subject, setSubject] = useState("");
   return (
     <form
       onSubmit={(e) => {
         e.preventDefault();
-        navigator.pop({ name: name.trim(), subject: subject.trim() });
+        closeWith({ name: name.trim(), subject: subject.trim() });
       }}
     >
       <DialogTitle id="new-class-title">Nouvelle classe</DialogTitle>
@@ -65,12 +65,13 @@ export async function askNewGradeBookClass(): Promise<NewGradeBookClass | undefi
 }
 
 function NewPupilDialog(): ReactNode {
+  const { closeDialogWithFalse, closeWith } = useRouteActions();
   const [name, setName] = useState("");
   return (
     <form
       onSubmit={(e) => {
         e.preventDefault();
-        navigator.pop(name.trim());
+        closeWith(name.trim());
       }}
     >
       <DialogTitle id="new-pupil-title">Ajouter un élève</DialogTitle>
@@ -110,6 +111,7 @@ export interface NewGradeBookEvaluation {
 }
 
 function NewEvaluationDialog(): ReactNode {
+  const { closeDialogWithFalse, closeWith } = useRouteActions();
   const [name, setName] = useState("");
   const [coefficient, setCoefficient] = useState("1");
   const [scale, setScale] = useState("20");
@@ -117,7 +119,7 @@ function NewEvaluationDialog(): ReactNode {
     <form
       onSubmit={(e) => {
         e.preventDefault();
-        navigator.pop({
+        closeWith({
           n: name.trim(),
           c: readCoefficientInput(coefficient),
           b: readScaleInput(scale),

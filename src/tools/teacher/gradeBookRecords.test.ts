@@ -5,6 +5,7 @@ import {
   computePupilAverage,
   evaluationCardSubtitle,
   formatGradeAverage,
+  isPassingGradeAverage,
   formatGradeNumber,
   gradeBookClassFromJson,
   gradeBookClassSubtitle,
@@ -65,6 +66,16 @@ describe("computePupilAverage", () => {
     expect(formatGradeAverage(computePupilAverage(cls, "10"))).toBe("15.67/20");
     expect(formatGradeAverage(computePupilAverage(cls, "11"))).toBe("20.00/20");
     expect(formatGradeAverage(undefined)).toBe("—");
+  });
+
+  it.each([
+    [6.4, 11.2, "10.00/20", true],
+    [6.4, 11.16, "9.97/20", false],
+  ])("passes on the average as shown: %f ×1 and %f ×3 show %s", (first, second, shown, passing) => {
+    const cls = classOf([evaluation(1, 1, 20, { "10": first }), evaluation(2, 3, 20, { "10": second })]);
+    const average = computePupilAverage(cls, "10") ?? Number.NaN;
+    expect(formatGradeAverage(average)).toBe(shown);
+    expect(isPassingGradeAverage(average)).toBe(passing);
   });
 });
 

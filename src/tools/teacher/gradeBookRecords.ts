@@ -130,9 +130,19 @@ export function formatGradeNumber(value: number): string {
   return String(value);
 }
 
+/** The average as shown, rounded to two decimals: what its colour is decided on (9.999 shows 10.00). */
+export function shownGradeAverage(value: number): number {
+  return Number(value.toFixed(2));
+}
+
 /** "15.67/20", or "—" without an average. */
 export function formatGradeAverage(value?: number): string {
   return value === undefined ? "—" : `${value.toFixed(2)}/20`;
+}
+
+/** A pupil's average passes at 10/20 as shown. */
+export function isPassingGradeAverage(value: number): boolean {
+  return shownGradeAverage(value) >= 10;
 }
 
 /**

@@ -24,7 +24,7 @@ describe("FollowUpTab", () => {
 
   it("writes ? for a commission without supervisor", () => {
     expect(commissionTitle({ id: 1, monthIndex: 2, amount: 9000, status: "du" })).toBe(
-      "? · 9 000 F (mois 2)",
+      "? · 9\u00A0000 F (mois 2)",
     );
   });
 
@@ -66,9 +66,11 @@ describe("FollowUpTab", () => {
     expect(screen.getByText("Awa Nzé · échéance 2025-10-01 · Versé")).toBeInTheDocument();
     expect(screen.getByText(" · échéance — · À verser", { normalizer: (text) => text })).toBeInTheDocument();
 
-    const box = screen.getByRole("checkbox", { name: "Versé : Serge Mba · 9 000 F (mois 1)" });
+    const box = screen.getByRole("checkbox", { name: "Versé : Serge Mba · 9\u00A0000 F (mois 1)" });
     expect(box).toBeChecked();
-    expect(screen.getByRole("checkbox", { name: "Versé : Serge Mba · 9 000 F (mois 2)" })).not.toBeChecked();
+    expect(
+      screen.getByRole("checkbox", { name: "Versé : Serge Mba · 9\u00A0000 F (mois 2)" }),
+    ).not.toBeChecked();
     await user.click(box);
     expect(await procedureCalls("formation_marquer_versee")).toEqual([
       { p_pin: "", p_commission_id: 7, p_verse: false },

@@ -6,9 +6,10 @@ import ListItem from "@mui/material/ListItem";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import {
   FormationRepo,
   type SupervisorFollowUp,
@@ -16,7 +17,6 @@ import {
 } from "@/training/console/FormationRepo";
 import { CentredProgress, ConsoleColors, EmptyText, TabBody } from "@/training/console/consoleParts";
 import { groupThousands } from "@/training/console/groupThousands";
-import { useReloadable } from "@/training/console/useReloadable";
 import { VirtualRows } from "@/training/console/VirtualRows";
 
 /** How a commission's status is shown: its label and colour. */
@@ -101,21 +101,19 @@ function lines(followUp: readonly SupervisorFollowUp[], schedule: readonly Train
 
 /** The third tab: commission totals per supervisor and the schedule of instalments to tick as paid. */
 export function FollowUpTab(): ReactNode {
-  const data = useReloadable(async () => {
+  // Shown again after a payment was activated on the students tab, the totals and schedule reload.
+  const data = useLatestRequest(async () => {
     const followUp = await FormationRepo.listSupervisorFollowUp();
     const schedule = await FormationRepo.listCommissions();
     return { followUp, schedule };
   });
-  const [ticking, setTicking] = useState(false);
-  const mounted = useMountedRef();
+  const { busy: ticking, run } = useBusyAction();
 
-  const tick = async (commission: TrainingCommission, paid: boolean): Promise<void> => {
-    setTicking(true);
-    await FormationRepo.markCommissionPaid(commission.id, paid);
-    if (!mounted.current) return;
-    setTicking(false);
-    data.reload();
-  };
+  const tick = (commission: TrainingCommission, paid: boolean): Promise<void> =>
+    run(async () => {
+      await FormationRepo.markCommissionPaid(commission.id, paid);
+      data.reload();
+    });
 
   const value = data.value;
   if (value === undefined) {

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { formatIsoDate } from "@/shared/format";
 import { answerProcedure, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import type { TrainingStudent } from "@/training/console/FormationRepo";
 import { paymentSubtitle, StudentPaymentsSheet } from "@/training/console/StudentPaymentsSheet";
 
@@ -96,5 +96,22 @@ describe("StudentPaymentsSheet", () => {
       { p_pin: "", p_paiement_id: 2 },
       { p_pin: "", p_paiement_id: 2 },
     ]);
+  });
+
+  it("a double tap on Activer activates once", async () => {
+    show([{ id: 2, montant_total: 60000, nb_mois: 2, montant_mensuel: 30000, actif: false }]);
+    answerProcedure("formation_activer_paiement", { ok: true });
+    const activate = await screen.findByRole("button", { name: "Activer" });
+    tapTwice(activate);
+    await waitFor(async () => expect(await procedureCalls("formation_list_paiements")).toHaveLength(2));
+    expect(await procedureCalls("formation_activer_paiement")).toHaveLength(1);
+  });
+
+  it("a double tap on Ajouter opens one dialog", async () => {
+    show([]);
+    const add = await screen.findByRole("button", { name: "Ajouter" });
+    tapTwice(add);
+    await screen.findByRole("dialog", { name: "Nouveau paiement" });
+    expect(screen.getAllByRole("dialog", { name: "Nouveau paiement", hidden: true })).toHaveLength(1);
   });
 });

@@ -8,14 +8,15 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { FormationRepo, type TrainingPayment, type TrainingStudent } from "@/training/console/FormationRepo";
 import { CentredProgress, ConsoleColors, EmptyText } from "@/training/console/consoleParts";
 import { INVALID_AMOUNT, readMonths, readPaymentTotal } from "@/training/console/consoleInputs";
 import { groupThousands } from "@/training/console/groupThousands";
 import { StartDateLine, todayAtMidnight } from "@/training/console/studentDialogs";
-import { useReloadable } from "@/training/console/useReloadable";
 
 const ADD_TITLE_ID = "add-payment-title";
 
@@ -103,23 +104,24 @@ export async function openAddPaymentDialog(studentId: number): Promise<boolean> 
 
 /** One student's payments: recording them and activating those that wait. */
 export function StudentPaymentsSheet({ student }: { student: TrainingStudent }): ReactNode {
-  const payments = useReloadable(() => FormationRepo.listPayments(student.id));
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
+  const payments = useLatestRequest(() => FormationRepo.listPayments(student.id));
+  // One at a time: a second "Activer" or "Ajouter" waits for the first to end.
+  const { busy, run, mounted } = useBusyAction();
+  const [activating, setActivating] = useState<number | undefined>();
 
-  const add = async (): Promise<void> => {
-    if (await openAddPaymentDialog(student.id)) {
-      if (mounted.current) payments.reload();
-    }
-  };
-  const activate = async (payment: TrainingPayment): Promise<void> => {
-    setBusy(true);
-    const ok = await FormationRepo.activatePayment(payment.id);
-    if (!mounted.current) return;
-    setBusy(false);
-    payments.reload();
-    if (ok) showSnackBarMessage("Paiement activé · échéancier de commissions généré");
-  };
+  const add = (): Promise<void> =>
+    run(async () => {
+      if ((await openAddPaymentDialog(student.id)) && mounted.current) payments.reload();
+    });
+  const activate = (payment: TrainingPayment): Promise<void> =>
+    run(async () => {
+      setActivating(payment.id);
+      const ok = await FormationRepo.activatePayment(payment.id);
+      if (!mounted.current) return;
+      setActivating(undefined);
+      payments.reload();
+      if (ok) showSnackBarMessage("Paiement activé · échéancier de commissions généré");
+    });
 
   const list = payments.value;
   return (
@@ -155,8 +157,13 @@ export function StudentPaymentsSheet({ student }: { student: TrainingStudent }):
                     size="small"
                     disabled={busy}
                     onClick={() => void activate(payment)}
+                    sx={{ minWidth: 80 }}
                   >
-                    Activer
+                    <BusyLabel
+                      busy={activating === payment.id}
+                      label="Activer"
+                      busyLabel="Activation en cours"
+                    />
                   </Button>
                 )
               }

@@ -60,7 +60,7 @@ describe("StudentsTab", () => {
         totalPaidActive: 270000,
         totalPending: 60000,
       },
-      ["Serge Mba · Chimie", "Payé (actif): 270 000 F · En attente: 60 000 F"],
+      ["Serge Mba · Chimie", "Payé (actif): 270\u00A0000 F · En attente: 60\u00A0000 F"],
     ],
     [{ id: 2, name: "B", totalPaidActive: 0, totalPending: 0 }, ["Sans encadreur · —", "Payé (actif): 0 F"]],
   ])("writes a card's lines", (student, lines) => {

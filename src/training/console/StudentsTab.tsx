@@ -14,12 +14,13 @@ import ListItemText from "@mui/material/ListItemText";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useRef, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
 import {
   FormationRepo,
@@ -31,7 +32,6 @@ import { groupThousands } from "@/training/console/groupThousands";
 import { importFormerStudentsCsv } from "@/training/console/importFormerStudentsCsv";
 import { openFormerStudentDialog, openStudentEditor } from "@/training/console/studentDialogs";
 import { openStudentPaymentsSheet } from "@/training/console/StudentPaymentsSheet";
-import { useReloadable } from "@/training/console/useReloadable";
 import { VirtualRows } from "@/training/console/VirtualRows";
 
 const SupervisionConversationPage = lazyScreen(() =>
@@ -54,8 +54,9 @@ interface StudentsState {
 type AddChoice = "new" | "former" | "csv";
 
 function AddChoices(): ReactNode {
+  const close = useRouteClose();
   const entry = (choice: AddChoice, icon: ReactNode, primary: string, secondary?: string): ReactNode => (
-    <ListItemButton onClick={() => navigator.pop(choice)}>
+    <ListItemButton onClick={() => close(choice)}>
       <ListItemIcon>{icon}</ListItemIcon>
       <ListItemText primary={primary} secondary={secondary} />
     </ListItemButton>
@@ -117,19 +118,21 @@ function StudentCard({
 
 /** The second tab: the students, their payments and supervision, and the import of former students. */
 export function StudentsTab(): ReactNode {
-  const mounted = useMountedRef();
   const supervisorsRef = useRef<TrainingSupervisor[]>([]);
-  const state = useReloadable<StudentsState>(async () => {
+  // Shown again after another tab's change (a supervisor renamed), the students reload.
+  const state = useLatestRequest<StudentsState>(async () => {
     const supervisors = await FormationRepo.listSupervisors();
     supervisorsRef.current = supervisors;
     const students = await FormationRepo.listStudents();
     return { supervisors, students };
   });
+  // One flow of the tab at a time: a double tap opens one editor, one sheet, one import.
+  const { run, mounted } = useBusyAction();
   const reloadIfShown = (): void => {
     if (mounted.current) state.reload();
   };
 
-  const edit = async (student: TrainingStudent | undefined): Promise<void> => {
+  const editStudent = async (student: TrainingStudent | undefined): Promise<void> => {
     if (await openStudentEditor(student, supervisorsRef.current)) reloadIfShown();
   };
   const addFormer = async (): Promise<void> => {
@@ -137,17 +140,20 @@ export function StudentsTab(): ReactNode {
     showSnackBarMessage("Ancien étudiant importé ✅");
     state.reload();
   };
-  const add = async (): Promise<void> => {
-    const choice = await showBottomSheet<AddChoice>(() => <AddChoices />);
-    if (!mounted.current) return;
-    if (choice === "new") await edit(undefined);
-    else if (choice === "former") await addFormer();
-    else if (choice === "csv") await importFormerStudentsCsv(() => mounted.current, state.reload);
-  };
-  const payments = async (student: TrainingStudent): Promise<void> => {
-    await openStudentPaymentsSheet(student);
-    reloadIfShown();
-  };
+  const add = (): Promise<void> =>
+    run(async () => {
+      const choice = await showBottomSheet<AddChoice>(() => <AddChoices />);
+      if (!mounted.current) return;
+      if (choice === "new") await editStudent(undefined);
+      else if (choice === "former") await addFormer();
+      else if (choice === "csv") await importFormerStudentsCsv(() => mounted.current, state.reload);
+    });
+  const edit = (student: TrainingStudent): Promise<void> => run(() => editStudent(student));
+  const payments = (student: TrainingStudent): Promise<void> =>
+    run(async () => {
+      await openStudentPaymentsSheet(student);
+      reloadIfShown();
+    });
   const messages = (student: TrainingStudent): void => {
     void pushLazyPage("SupervisionConversationPage", student, () => (
       <SupervisionConversationPage student={student} />

@@ -1,11 +1,18 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pickFile } from "@/platform/filePicker";
 import { setExternalOpener } from "@/platform/urlLauncher";
-import { answerProcedure, answerUpload, failUpload, procedureCalls, recordedRequests } from "@/test/backend";
+import {
+  answerProcedure,
+  answerUpload,
+  failUpload,
+  holdUpload,
+  procedureCalls,
+  recordedRequests,
+} from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import type { TrainingStudent } from "@/training/console/FormationRepo";
 import { SupervisionConversationPage } from "@/training/console/SupervisionConversationPage";
 import { formatMessageTime, openMessageLink } from "@/training/console/supervisionMessages";
@@ -175,5 +182,32 @@ describe("SupervisionConversationPage", () => {
     await user.click(await screen.findByRole("button", { name: "Joindre un fichier (PDF, image…)" }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(await procedureCalls("formation_send_message")).toEqual([]);
+  });
+
+  it("a double tap on Envoyer sends the text once", async () => {
+    answerProcedure("formation_send_message", { ok: true });
+    const user = show(WITH_SUPERVISOR);
+    await user.type(await screen.findByLabelText("Message"), "Point jeudi");
+    const send = screen.getByRole("button", { name: "Envoyer" });
+    tapTwice(send);
+    await waitFor(() => expect(screen.getByLabelText("Message")).toHaveValue(""));
+    expect(await procedureCalls("formation_send_message")).toHaveLength(1);
+  });
+
+  it("while a file uploads, Envoyer waits, and what was typed meanwhile goes once with the file", async () => {
+    vi.mocked(pickFile).mockResolvedValue({ name: "rapport.pdf", bytes: new Uint8Array([37, 80]) });
+    const release = holdUpload("formation-docs");
+    answerProcedure("formation_send_message", { ok: true });
+    const user = show(WITH_SUPERVISOR);
+    await user.click(await screen.findByRole("button", { name: "Joindre un fichier (PDF, image…)" }));
+    const waiting = await screen.findByRole("button", { name: "Envoi du fichier…" });
+    expect(waiting).toBeDisabled();
+    await user.type(screen.getByLabelText("Message"), "Voici le rapport");
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByLabelText("Message")).toHaveValue(""));
+    const sent = (await procedureCalls("formation_send_message")) as Record<string, unknown>[];
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ p_contenu: "Voici le rapport", p_lien_nom: "rapport.pdf" });
+    expect(screen.getByRole("button", { name: "Envoyer" })).toBeEnabled();
   });
 });

@@ -17,13 +17,14 @@ import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { useHasRouteBelow } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { closeButtonPopRoute } from "@/shared/navigation";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useRouteActions } from "@/shared/navigation";
+import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import {
   FormationRepo,
   type SupervisionAuthorType,
@@ -36,7 +37,6 @@ import {
   openMessageLink,
   supervisionAuthorName,
 } from "@/training/console/supervisionMessages";
-import { useReloadable } from "@/training/console/useReloadable";
 import { VirtualRows } from "@/training/console/VirtualRows";
 
 const SUPERVISOR_BLUE = "#1976D2";
@@ -86,76 +86,88 @@ function MessageBubble({ message }: { message: SupervisionMessage }): ReactNode 
 
 /** The log of one student's supervision, written in the name of the supervisor, the student or staff. */
 export function SupervisionConversationPage({ student }: { student: TrainingStudent }): ReactNode {
-  const messages = useReloadable(() => FormationRepo.listMessages(student.supervisorId, student.id));
+  const messages = useLatestRequest(() => FormationRepo.listMessages(student.supervisorId, student.id));
+  const { popCurrentRoute } = useRouteActions();
   const [authorType, setAuthorType] = useState<SupervisionAuthorType>("encadreur");
-  const [sending, setSending] = useState(false);
+  // One message at a time: while a text or a file goes out, neither button starts another.
+  const { busy, run, mounted } = useBusyAction();
   const [uploading, setUploading] = useState(false);
   const [text, setText] = useState("");
+  // What the field holds now, read once an upload ends: what was typed meanwhile goes with the file.
+  const typed = useRef("");
   const [link, setLink] = useState("");
-  const mounted = useMountedRef();
   const hasRouteBelow = useHasRouteBelow();
   const authorName = supervisionAuthorName(authorType, student);
+  const sending = busy && !uploading;
 
-  const sendComposedMessage = async (): Promise<void> => {
-    const content = text.trim();
-    const pdf = link.trim();
-    if (content === "" && pdf === "") return;
-    setSending(true);
-    const ok = await FormationRepo.sendMessage(
-      authorName,
-      authorType,
-      content === "" ? undefined : content,
-      student.supervisorId,
-      student.id,
-      pdf === "" ? undefined : "Document PDF",
-      pdf === "" ? undefined : pdf,
-    );
-    if (!mounted.current) return;
-    setSending(false);
-    if (ok) {
-      setText("");
-      setLink("");
-      messages.reload();
-    } else {
-      showSnackBarMessage("Envoi impossible.");
-    }
+  const changeText = (next: string): void => {
+    typed.current = next;
+    setText(next);
   };
-
-  const attachAndSendFile = async (): Promise<void> => {
-    // A file whose bytes cannot be read counts as an empty one: the user is told below.
-    const file = await pickFile().catch(() => ({ name: "", bytes: new Uint8Array(0) }));
-    if (!file || !mounted.current) return;
-    if (file.bytes.length === 0) {
-      showSnackBarMessage("Impossible de lire le fichier.");
-      return;
-    }
-    setUploading(true);
-    const url = await FormationRepo.uploadFichier(file.bytes, student.id, file.name);
-    if (!mounted.current) return;
-    if (url === undefined) {
-      setUploading(false);
-      showSnackBarMessage("Échec de l'envoi du fichier.");
-      return;
-    }
-    const content = text.trim();
-    const ok = await FormationRepo.sendMessage(
+  /** Empties the field unless it was changed after `sent` was read from it. */
+  const clearSent = (sent: string): void => {
+    if (typed.current === sent) changeText("");
+  };
+  /** Sends the field's trimmed text (nothing when blank) with a document, under the chosen author. */
+  const sendWith = (raw: string, label: string | undefined, url: string | undefined): Promise<boolean> => {
+    const content = raw.trim();
+    return FormationRepo.sendMessage(
       authorName,
       authorType,
       content === "" ? undefined : content,
       student.supervisorId,
       student.id,
-      file.name,
+      label,
       url,
     );
-    if (!mounted.current) return;
-    setUploading(false);
-    if (!ok) {
-      showSnackBarMessage("Envoi impossible.");
-      return;
-    }
-    setText("");
-    messages.reload();
   };
+
+  const sendComposedMessage = (): Promise<void> =>
+    run(async () => {
+      const raw = typed.current;
+      const pdf = link.trim();
+      if (raw.trim() === "" && pdf === "") return;
+      const ok = await (pdf === ""
+        ? sendWith(raw, undefined, undefined)
+        : sendWith(raw, "Document PDF", pdf));
+      if (!mounted.current) return;
+      if (ok) {
+        clearSent(raw);
+        setLink("");
+        messages.reload();
+      } else {
+        showSnackBarMessage("Envoi impossible.");
+      }
+    });
+
+  const attachAndSendFile = (): Promise<void> =>
+    run(async () => {
+      // A file whose bytes cannot be read counts as an empty one: the user is told below.
+      const file = await pickFile().catch(() => ({ name: "", bytes: new Uint8Array(0) }));
+      if (!file || !mounted.current) return;
+      if (file.bytes.length === 0) {
+        showSnackBarMessage("Impossible de lire le fichier.");
+        return;
+      }
+      setUploading(true);
+      const url = await FormationRepo.uploadFichier(file.bytes, student.id, file.name);
+      if (!mounted.current) return;
+      if (url === undefined) {
+        setUploading(false);
+        showSnackBarMessage("Échec de l'envoi du fichier.");
+        return;
+      }
+      const raw = typed.current;
+      const ok = await sendWith(raw, file.name, url);
+      if (!mounted.current) return;
+      setUploading(false);
+      if (!ok) {
+        showSnackBarMessage("Envoi impossible.");
+        return;
+      }
+      clearSent(raw);
+      messages.reload();
+    });
 
   const list = messages.value;
   return (
@@ -166,7 +178,7 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
       <AppBar position="static">
         <Toolbar sx={{ gap: 0.5, pt: "env(safe-area-inset-top)" }}>
           {hasRouteBelow && (
-            <IconButton edge="start" aria-label="Retour" onClick={closeButtonPopRoute}>
+            <IconButton edge="start" aria-label="Retour" onClick={popCurrentRoute}>
               <ArrowBackIcon />
             </IconButton>
           )}
@@ -230,7 +242,7 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
             <span>
               <IconButton
                 aria-label="Joindre un fichier (PDF, image…)"
-                disabled={sending || uploading}
+                disabled={busy}
                 onClick={() => void attachAndSendFile()}
                 sx={{ border: `1px solid ${AppColors.inputBorder}` }}
               >
@@ -245,7 +257,7 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
           <TextField
             placeholder="Message…"
             value={text}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => changeText(e.target.value)}
             multiline
             minRows={1}
             maxRows={4}
@@ -254,8 +266,8 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
             slotProps={{ htmlInput: { "aria-label": "Message" } }}
           />
           <IconButton
-            aria-label="Envoyer"
-            disabled={sending}
+            aria-label={uploading ? UPLOADING_FILE_TEXT : "Envoyer"}
+            disabled={busy}
             onClick={() => void sendComposedMessage()}
             sx={{
               bgcolor: "primary.main",

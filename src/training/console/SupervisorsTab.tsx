@@ -10,11 +10,12 @@ import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ConsoleAddButton } from "@/school_admin/console/ConsoleAddButton";
 import { FormationRepo, type TrainingSupervisor } from "@/training/console/FormationRepo";
 import { CentredProgress, ConsoleColors, EmptyText, TabBody } from "@/training/console/consoleParts";
 import { INVALID_RATE, readRatePercent } from "@/training/console/consoleInputs";
-import { useReloadable } from "@/training/console/useReloadable";
 
 const EDITOR_TITLE_ID = "supervisor-editor-title";
 
@@ -87,10 +88,13 @@ export async function openSupervisorEditor(supervisor: TrainingSupervisor | unde
 
 /** The first tab of the console: the centre's supervisors. */
 export function SupervisorsTab(): ReactNode {
-  const supervisors = useReloadable(() => FormationRepo.listSupervisors());
-  const edit = async (supervisor: TrainingSupervisor | undefined): Promise<void> => {
-    if (await openSupervisorEditor(supervisor)) supervisors.reload();
-  };
+  // Shown again after another tab's change (an import creates supervisors), the list reloads.
+  const supervisors = useLatestRequest(() => FormationRepo.listSupervisors());
+  const { run } = useBusyAction();
+  const edit = (supervisor: TrainingSupervisor | undefined): Promise<void> =>
+    run(async () => {
+      if (await openSupervisorEditor(supervisor)) supervisors.reload();
+    });
   const list = supervisors.value;
   return (
     <TabBody>

@@ -1,15 +1,14 @@
-import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
-import { navigator, usePopGuard } from "@/platform/navigator";
+import { usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { decodeCsvBytes } from "@/shared/decodeCsvBytes";
-import { closeDialogWithFalse, closeDialogWithTrue, popCurrentRoute } from "@/shared/navigation";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { FormationRepo } from "@/training/console/FormationRepo";
 import { parseFormerStudentsCsv } from "@/training/console/formerStudentsCsv";
 
@@ -21,7 +20,7 @@ function MessageDialog({ title, text }: { title: string; text: string }): ReactN
         <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={popCurrentRoute}>OK</Button>
+        <RouteCloseButton>OK</RouteCloseButton>
       </DialogActions>
     </>
   );
@@ -35,18 +34,19 @@ function ConfirmDialog({ text }: { text: string }): ReactNode {
         <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={closeDialogWithFalse}>Annuler</Button>
-        <Button variant="contained" onClick={closeDialogWithTrue}>
+        <RouteCloseButton result={false}>Annuler</RouteCloseButton>
+        <RouteCloseButton variant="contained" result={true}>
           Importer
-        </Button>
+        </RouteCloseButton>
       </DialogActions>
     </>
   );
 }
 
-/** The count of rows sent so far, shown by the progress dialog. */
+/** The count of rows sent so far, shown by the progress dialog, and whether the import ended. */
 class ImportProgress {
   private done = 0;
+  private ended = false;
   private readonly listeners = new Set<() => void>();
   constructor(readonly total: number) {}
   subscribe = (listener: () => void): (() => void) => {
@@ -54,16 +54,26 @@ class ImportProgress {
     return () => this.listeners.delete(listener);
   };
   current = (): number => this.done;
+  finished = (): boolean => this.ended;
   advance(): void {
     this.done += 1;
+    this.listeners.forEach((l) => l());
+  }
+  finish(): void {
+    this.ended = true;
     this.listeners.forEach((l) => l());
   }
 }
 
 function ProgressDialog({ progress }: { progress: ImportProgress }): ReactNode {
   const done = useSyncExternalStore(progress.subscribe, progress.current);
-  // The import runs to its end: the back key does not close this dialog.
+  const finished = useSyncExternalStore(progress.subscribe, progress.finished);
+  // The import runs to its end: the back key does not close this dialog; its end closes it.
   usePopGuard(() => false);
+  const close = useRouteClose();
+  useEffect(() => {
+    if (finished) close();
+  }, [finished, close]);
   return (
     <DialogContent>
       <Typography sx={{ mb: 1.5 }}>
@@ -124,7 +134,7 @@ export async function importFormerStudentsCsv(stillShown: () => boolean, reload:
     else failed += 1;
     progress.advance();
   }
-  navigator.pop();
+  progress.finish();
   await progressShown;
   if (!stillShown()) return;
   reload();

@@ -10,12 +10,13 @@ import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useState, type ReactNode } from "react";
+import { navigator, useRouteClose } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { closeDialogWithTrue } from "@/shared/navigation";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import {
@@ -38,9 +39,9 @@ function InfoDialog({ title, text }: { title: string; text: string }): ReactNode
         <Typography>{text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" onClick={closeDialogWithTrue}>
+        <RouteCloseButton variant="contained" result={true}>
           OK
-        </Button>
+        </RouteCloseButton>
       </DialogActions>
     </>
   );
@@ -48,44 +49,19 @@ function InfoDialog({ title, text }: { title: string; text: string }): ReactNode
 
 /** Enrolment in an online university programme: pay now through the checkout, or ask and pay later. */
 export function ProgrammeEnrolmentScreen(): ReactNode {
-  const mounted = useMountedRef();
-  const [filieres, setFilieres] = useState<readonly Filiere[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  // A failed read shows "Chargement impossible." with "Réessayer" above the empty choice.
+  const list = useLatestRequest<readonly Filiere[]>(() => DevoirRepo.listFilieres());
+  const filieres = list.value ?? [];
+  const loading = list.pending;
+  const failed = list.state.status === "failed";
+  const load = list.reload;
+  // Both buttons share one run: a double tap enrols once.
+  const { busy: submitting, run, mounted } = useBusyAction();
+  const closeScreen = useRouteClose();
   const [filiere, setFiliere] = useState<Filiere | undefined>();
   const [cycle, setCycle] = useState<string | undefined>();
   const [year, setYear] = useState<string | undefined>();
   const [vae, setVae] = useState(false);
-
-  const fetchList = useCallback(
-    (): Promise<void> =>
-      DevoirRepo.listFilieres().then(
-        (list) => {
-          if (!mounted.current) return;
-          setFilieres(list);
-          setLoading(false);
-        },
-        () => {
-          if (!mounted.current) return;
-          setFilieres([]);
-          setFailed(true);
-          setLoading(false);
-        },
-      ),
-    [mounted],
-  );
-
-  const load = (): void => {
-    setLoading(true);
-    setFailed(false);
-    void fetchList();
-  };
-
-  useEffect(() => {
-    void fetchList();
-  }, [fetchList]);
 
   const ready = filiere !== undefined && cycle !== undefined && year !== undefined;
   const price =
@@ -95,11 +71,9 @@ export function ProgrammeEnrolmentScreen(): ReactNode {
         : tuitionForLevel(filiere, cycle, year)
       : 0;
 
-  const submitFiliereEnrolment = async (payNow: boolean): Promise<void> => {
-    if (!filiere || !cycle || !year || busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
+  const submitFiliereEnrolment = (payNow: boolean): Promise<void> =>
+    run(async () => {
+      if (!filiere || !cycle || !year) return;
       const prospect = LocalUserStore.readStoredProspectId() ?? "";
       if (prospect === "") {
         if (mounted.current) showSnackBarMessage("Profil non identifié. Reconnecte-toi puis réessaie.");
@@ -113,7 +87,6 @@ export function ProgrammeEnrolmentScreen(): ReactNode {
         vae ? "vae" : "normal",
       );
       if (!mounted.current) return;
-      setSubmitting(false);
       if (!result.ok) {
         showSnackBarMessage(enrolmentErrorMessage(result.error));
         return;
@@ -126,7 +99,7 @@ export function ProgrammeEnrolmentScreen(): ReactNode {
           label: `${filiere.nom} — ${year}${vae ? " (VAE)" : ""}`,
         };
         await navigator.pushNamed("/commerce-checkout", request);
-        if (mounted.current) navigator.pop();
+        if (mounted.current) closeScreen();
         return;
       }
       const [title, text] = result.deja_active
@@ -138,12 +111,8 @@ export function ProgrammeEnrolmentScreen(): ReactNode {
       await showDialog(() => <InfoDialog title={title} text={text} />, {
         ariaLabelledBy: "enrolment-info-title",
       });
-      if (mounted.current) navigator.pop();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+      if (mounted.current) closeScreen();
+    });
 
   const cycles = filiere ? cycleCodesOf(filiere) : [];
   const years = cycle ? yearCodesOf(cycle) : [];

@@ -6,15 +6,16 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
-import { navigator } from "@/platform/navigator";
+import { useRouteClose } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { popCurrentRoute } from "@/shared/navigation";
 import { RingLabel } from "@/training/paths/RingLabel";
+import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { SegmentedControl } from "@/courses/programmes/SegmentedControl";
 import type { LearningPathKind } from "@/training/paths/learningPathKinds";
 import { LearningPathForm } from "@/training/paths/LearningPathForm";
@@ -57,9 +58,7 @@ function CodeDialog({ code }: { code: string }): ReactNode {
         >
           Copier
         </Button>
-        <Button variant="contained" onClick={popCurrentRoute}>
-          OK
-        </Button>
+        <RouteCloseButton variant="contained">OK</RouteCloseButton>
       </DialogActions>
     </>
   );
@@ -78,72 +77,62 @@ export interface CreateLearningPathSheetProps {
 
 /** Enrols a learner: formula, for whom, and the kind's server-defined form; closes with true once created. */
 export function CreateLearningPathSheet({ kind, prospect }: CreateLearningPathSheetProps): ReactNode {
-  const mounted = useMountedRef();
   const keyboardInset = useKeyboardInset();
+  const close = useRouteClose();
   const [formula, setFormula] = useState<Formula>("distance");
   const [forWhom, setForWhom] = useState<ForWhom>("enfant");
-  const [formLoading, setFormLoading] = useState(true);
-  const [creating, setCreating] = useState(false);
-  const [fields, setFields] = useState<readonly LearningPathField[]>([]);
+  const form = useLatestRequest<readonly LearningPathField[]>(async () =>
+    readLearningPathFields(await Parcours.formModele(kind.key)),
+  );
+  const formLoading = form.value === undefined;
+  const fields = form.value ?? [];
+  const { busy: creating, run, mounted } = useBusyAction();
   const [answers, setAnswers] = useState<LearningPathAnswers>({});
   const [error, setError] = useState<string | undefined>();
-
-  useEffect(() => {
-    let active = true;
-    void Parcours.formModele(kind.key).then((model) => {
-      if (!active) return;
-      setFields(readLearningPathFields(model));
-      setFormLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, [kind.key]);
 
   const answer = (key: string, value: LearningPathAnswer): void => {
     setAnswers((current) => ({ ...current, [key]: value }));
   };
 
-  const createLearningPath = async (): Promise<void> => {
-    if (creating || formLoading) return;
-    if (prospect === "") {
-      showSnackBarMessage("Profil non identifié. Reconnecte-toi.");
-      return;
-    }
-    const failure = validateLearningPathForm(fields, answers);
-    setError(failure);
-    if (failure !== undefined) return;
-    const forChild = kind.forChildren && forWhom === "enfant";
-    const summary = summariseAnswers(answers);
-    if (forChild && summary.learnerName === undefined) {
-      showSnackBarMessage("Indique le prénom de l’apprenant.");
-      return;
-    }
-    setCreating(true);
-    const result = await Parcours.creerProgramme({
-      famille: kind.key,
-      formule: formula,
-      typeApprenant: learnerType(kind, forChild),
-      gerePar: forChild ? prospect : undefined,
-      apprenantId: forChild ? undefined : prospect,
-      apprenantNom: forChild ? summary.learnerName : undefined,
-      cibleNiveau: summary.cibleNiveau,
-      matieres: summary.matieres,
-      objectif: summary.objectif,
-      echeance: summary.echeance,
-      reponses: answers,
+  const createLearningPath = (): Promise<void> =>
+    run(async () => {
+      if (formLoading) return;
+      if (prospect === "") {
+        showSnackBarMessage("Profil non identifié. Reconnecte-toi.");
+        return;
+      }
+      const failure = validateLearningPathForm(fields, answers);
+      setError(failure);
+      if (failure !== undefined) return;
+      const forChild = kind.forChildren && forWhom === "enfant";
+      const summary = summariseAnswers(answers);
+      if (forChild && summary.learnerName === undefined) {
+        showSnackBarMessage("Indique le prénom de l’apprenant.");
+        return;
+      }
+      const result = await Parcours.creerProgramme({
+        famille: kind.key,
+        formule: formula,
+        typeApprenant: learnerType(kind, forChild),
+        gerePar: forChild ? prospect : undefined,
+        apprenantId: forChild ? undefined : prospect,
+        apprenantNom: forChild ? summary.learnerName : undefined,
+        cibleNiveau: summary.cibleNiveau,
+        matieres: summary.matieres,
+        objectif: summary.objectif,
+        echeance: summary.echeance,
+        reponses: answers,
+      });
+      if (!mounted.current) return;
+      if (!result.ok) {
+        showSnackBarMessage(`Échec : ${result.error ?? ""}`);
+        return;
+      }
+      close(true);
+      if (forChild && result.codeAcces !== undefined && result.codeAcces !== "")
+        showSessionCode(result.codeAcces);
+      else showSnackBarMessage("Parcours créé ✅");
     });
-    if (!mounted.current) return;
-    setCreating(false);
-    if (!result.ok) {
-      showSnackBarMessage(`Échec : ${result.error ?? ""}`);
-      return;
-    }
-    navigator.pop(true);
-    if (forChild && result.codeAcces !== undefined && result.codeAcces !== "")
-      showSessionCode(result.codeAcces);
-    else showSnackBarMessage("Parcours créé ✅");
-  };
 
   return (
     <Box

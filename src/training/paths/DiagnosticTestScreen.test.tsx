@@ -1,7 +1,7 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigator, pageRoute } from "@/platform/navigator";
-import { actNavigate, renderScreen } from "@/test/render";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { DiagnosticTestScreen } from "@/training/paths/DiagnosticTestScreen";
 import { LEARNING_PATH_KINDS, type LearningPathKind } from "@/training/paths/learningPathKinds";
@@ -103,6 +103,17 @@ describe("DiagnosticTestScreen", () => {
     await user.click(screen.getByRole("button", { name: "Terminer le diagnostic" }));
     expect(await screen.findByText("Échec : deja_passe")).toBeInTheDocument();
     expect(screen.getByText("2/2 répondues")).toBeInTheDocument();
+  });
+
+  it("a double tap on Terminer le diagnostic submits once", async () => {
+    const user = userEvent.setup();
+    void show({ ok: true, modele_id: 3, questions: questions(1) });
+    answerProcedure("parcours_diagnostic_soumettre", { ok: true, score_sur_20: 20 });
+    await answerFirst(user, 1);
+    const finish = screen.getByRole("button", { name: "Terminer le diagnostic" });
+    tapTwice(finish);
+    expect(await screen.findByText("20/20")).toBeInTheDocument();
+    await waitFor(async () => expect(await procedureCalls("parcours_diagnostic_soumettre")).toHaveLength(1));
   });
 
   it("without a test model shows the questions but submits nothing", async () => {

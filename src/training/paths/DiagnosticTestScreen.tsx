@@ -9,12 +9,13 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useState, type ReactNode } from "react";
+import { useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import type { LearningPathKind } from "@/training/paths/learningPathKinds";
 import {
@@ -28,7 +29,6 @@ import { RingLabel } from "@/training/paths/RingLabel";
 const LETTERS = ["A", "B", "C", "D"] as const;
 
 interface TestState {
-  readonly loading: boolean;
   readonly questions: readonly JsonMap[];
   readonly modeleId?: number;
   readonly matiere?: string;
@@ -66,6 +66,7 @@ function QuestionCard({
 }
 
 function ResultView({ result, color }: { result: DiagnosticSubmission; color: string }): ReactNode {
+  const close = useRouteClose();
   return (
     <Box
       sx={{
@@ -97,7 +98,7 @@ function ResultView({ result, color }: { result: DiagnosticSubmission; color: st
       <Button
         variant="contained"
         fullWidth
-        onClick={() => navigator.pop(true)}
+        onClick={() => close(true)}
         sx={{ mt: 2, bgcolor: color, "&:hover": { bgcolor: color } }}
       >
         Continuer
@@ -113,47 +114,33 @@ export interface DiagnosticTestScreenProps {
 
 /** The level test of a path: the server's questions, answered one letter each, marked by the server. */
 export function DiagnosticTestScreen({ programme, kind }: DiagnosticTestScreenProps): ReactNode {
-  const mounted = useMountedRef();
   const color = kind.color;
-  const [state, setState] = useState<TestState>({ loading: true, questions: [] });
+  const sheet = useLatestRequest(async (): Promise<TestState> => {
+    const firstSubject = programme.matieres[0];
+    const read = await Parcours.getDiagnostic(kind.key, firstSubject, programme.cibleNiveau);
+    return { questions: read.questions, modeleId: read.modeleId, matiere: read.matiere ?? firstSubject };
+  });
+  const state: TestState = sheet.value ?? { questions: [] };
   const [answers, setAnswers] = useState<Readonly<Record<string, string>>>({});
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run, mounted } = useBusyAction();
   const [result, setResult] = useState<DiagnosticSubmission | undefined>();
 
-  useEffect(() => {
-    const firstSubject = programme.matieres[0];
-    let active = true;
-    void Parcours.getDiagnostic(kind.key, firstSubject, programme.cibleNiveau).then((sheet) => {
-      if (!active) return;
-      setState({
-        loading: false,
-        questions: sheet.questions,
-        modeleId: sheet.modeleId,
-        matiere: sheet.matiere ?? firstSubject,
-      });
+  const submitDiagnostic = (): Promise<void> =>
+    run(async () => {
+      if (state.modeleId === undefined) return;
+      if (Object.keys(answers).length < state.questions.length) {
+        showSnackBarMessage("Réponds à toutes les questions.");
+        return;
+      }
+      const reply = await Parcours.soumettreDiagnostic(state.matiere, state.modeleId, programme.id, answers);
+      if (!mounted.current) return;
+      if (reply.ok) setResult(reply);
+      else showSnackBarMessage(`Échec : ${reply.error ?? ""}`);
     });
-    return () => {
-      active = false;
-    };
-  }, [kind.key, programme.cibleNiveau, programme.matieres]);
-
-  const submitDiagnostic = async (): Promise<void> => {
-    if (submitting || state.modeleId === undefined) return;
-    if (Object.keys(answers).length < state.questions.length) {
-      showSnackBarMessage("Réponds à toutes les questions.");
-      return;
-    }
-    setSubmitting(true);
-    const reply = await Parcours.soumettreDiagnostic(state.matiere, state.modeleId, programme.id, answers);
-    if (!mounted.current) return;
-    setSubmitting(false);
-    if (reply.ok) setResult(reply);
-    else showSnackBarMessage(`Échec : ${reply.error ?? ""}`);
-  };
 
   const answered = Object.keys(answers).length;
   let body: ReactNode;
-  if (state.loading) {
+  if (sheet.value === undefined) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
         <CircularProgress aria-label="Chargement" sx={{ color }} />

@@ -1,10 +1,10 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { shareFile, type SharedFile } from "@/platform/share";
 import { answerProcedure, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { LEARNING_PATH_KINDS, type LearningPathKind } from "@/training/paths/learningPathKinds";
 import { LearningPathDetailScreen } from "@/training/paths/LearningPathDetailScreen";
 import type { LearningProgramme } from "@/training/paths/learningPathRecords";
@@ -108,6 +108,22 @@ describe("LearningPathDetailScreen", () => {
       label: "Awa N'Diaye — Cours de répétition",
     });
     close(undefined);
+    await waitFor(async () => expect(await procedureCalls("parcours_suivi")).toHaveLength(2));
+    push.mockRestore();
+  });
+
+  it("a double tap on Passer le diagnostic opens one test, and the follow-up is read again once it closes", async () => {
+    let close: (value: unknown) => void = () => undefined;
+    const push = vi
+      .spyOn(navigator, "push")
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    await show({ ...FOLLOW_UP, diagnostics: [] });
+    const start = await screen.findByRole("button", { name: "Passer le diagnostic" });
+    tapTwice(start);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]?.[0].settings.name).toBe("DiagnosticTestScreen");
+    expect(await procedureCalls("parcours_suivi")).toHaveLength(1);
+    act(() => close(true));
     await waitFor(async () => expect(await procedureCalls("parcours_suivi")).toHaveLength(2));
     push.mockRestore();
   });

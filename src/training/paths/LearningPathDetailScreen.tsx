@@ -13,13 +13,14 @@ import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { AppColors } from "@/shared/colors";
 import { asText, type JsonMap } from "@/shared/json";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import type { CheckoutRequest } from "@/payments/checkout/checkoutRecords";
@@ -104,89 +105,70 @@ export interface LearningPathDetailScreenProps {
 
 /** One path: its goal, the month's payment, tutor, timetable, diagnostics and sessions; the attestation once reached. */
 export function LearningPathDetailScreen({ programme, kind }: LearningPathDetailScreenProps): ReactNode {
-  const mounted = useMountedRef();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<JsonMap | undefined>();
-  const [sharing, setSharing] = useState(false);
-  // Guards against a second checkout opened by a quick second tap, before any re-render.
-  const checkoutOpen = useRef(false);
-
-  const [generation, setGeneration] = useState(0);
-
-  // Loads the follow-up: at the start, and again after each return from the checkout or the test.
-  useEffect(() => {
-    let active = true;
-    const prospect = LocalUserStore.readStoredProspectId() ?? "";
-    void Parcours.suivi(prospect, programme.id).then((followUp) => {
-      if (!active) return;
-      setData(followUp);
-      setLoading(false);
-    });
-    return () => {
-      active = false;
-    };
-  }, [programme.id, generation]);
-
+  // The follow-up: at the start, and again after each return from the checkout or the test.
+  const followUp = useLatestRequest(() =>
+    Parcours.suivi(LocalUserStore.readStoredProspectId() ?? "", programme.id),
+  );
+  const loading = followUp.pending;
+  const data: JsonMap | undefined = followUp.value;
+  // One checkout or one test opened per tap: a double tap on "Passer le diagnostic" opens one page.
+  const { run, mounted } = useBusyAction();
+  const attestation = useBusyAction();
+  const sharing = attestation.busy;
   const reload = (): void => {
-    if (!mounted.current) return;
-    setLoading(true);
-    setGeneration((g) => g + 1);
+    if (mounted.current) followUp.reload();
   };
 
-  const payLearningPathMonth = async (): Promise<void> => {
-    if (checkoutOpen.current) return;
-    checkoutOpen.current = true;
-    try {
+  const payLearningPathMonth = (): Promise<void> =>
+    run(async () => {
       await navigator.pushNamed("/commerce-checkout", monthCheckoutRequest(programme, kind));
-    } finally {
-      checkoutOpen.current = false;
-    }
-    reload();
-  };
+      reload();
+    });
 
-  const openDiagnostic = async (): Promise<void> => {
-    await navigator.push(
-      pageRoute(() => <DiagnosticTestScreen programme={programme} kind={kind} />, {
-        name: "DiagnosticTestScreen",
-      }),
-    );
-    reload();
-  };
+  const openDiagnostic = (): Promise<void> =>
+    run(async () => {
+      await navigator.push(
+        pageRoute(() => <DiagnosticTestScreen programme={programme} kind={kind} />, {
+          name: "DiagnosticTestScreen",
+        }),
+      );
+      reload();
+    });
 
   const view: FollowUpView = readFollowUp(data);
 
-  const shareProgressAttestation = async (): Promise<void> => {
-    if (sharing) return;
-    setSharing(true);
-    try {
-      const { buildProgressAttestation } = await import("@/training/paths/buildProgressAttestation");
-      const followed = view.programme;
-      const first = view.diagnostics[0];
-      const last = view.diagnostics[view.diagnostics.length - 1];
-      const score = (row: JsonMap | undefined): string | undefined =>
-        row === undefined || row.score === undefined || row.score === null ? undefined : textForm(row.score);
-      const bytes = await buildProgressAttestation({
-        learnerName: asText(followed?.apprenant_nom) ?? programme.apprenantNom,
-        kindTitle: kind.title,
-        objective: asText(followed?.objectif),
-        tutor: asText(followed?.tuteur_nom),
-        startScore: score(last),
-        reachedScore: score(first),
-        date: new Date(),
-      });
-      await shareFile({
-        bytes,
-        fileName: attestationFileName(programme.apprenantNom),
-        mimeType: "application/pdf",
-        text: `Attestation de progression — ${programme.apprenantNom}`,
-      });
-    } catch (error) {
-      console.warn(`[Parcours] attestation ERROR: ${String(error)}`);
-      if (mounted.current) showSnackBarMessage("Impossible de générer l’attestation. Réessaie.");
-    } finally {
-      if (mounted.current) setSharing(false);
-    }
-  };
+  const shareProgressAttestation = (): Promise<void> =>
+    attestation.run(async () => {
+      try {
+        const { buildProgressAttestation } = await import("@/training/paths/buildProgressAttestation");
+        const followed = view.programme;
+        const first = view.diagnostics[0];
+        const last = view.diagnostics[view.diagnostics.length - 1];
+        const score = (row: JsonMap | undefined): string | undefined =>
+          row === undefined || row.score === undefined || row.score === null
+            ? undefined
+            : textForm(row.score);
+        const bytes = await buildProgressAttestation({
+          learnerName: asText(followed?.apprenant_nom) ?? programme.apprenantNom,
+          kindTitle: kind.title,
+          objective: asText(followed?.objectif),
+          tutor: asText(followed?.tuteur_nom),
+          startScore: score(last),
+          reachedScore: score(first),
+          date: new Date(),
+        });
+        await shareFile({
+          bytes,
+          fileName: attestationFileName(programme.apprenantNom),
+          mimeType: "application/pdf",
+          text: `Attestation de progression — ${programme.apprenantNom}`,
+        });
+      } catch (error) {
+        console.warn(`[Parcours] attestation ERROR: ${String(error)}`);
+        if (attestation.mounted.current)
+          showSnackBarMessage("Impossible de générer l’attestation. Réessaie.");
+      }
+    });
 
   const followed = view.programme;
   const statut = asText(followed?.statut);

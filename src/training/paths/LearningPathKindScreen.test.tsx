@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { answerProcedure, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { renderScreen, tapTwice } from "@/test/render";
 import { LEARNING_PATH_KINDS, type LearningPathKind } from "@/training/paths/learningPathKinds";
 import { LearningPathKindScreen } from "@/training/paths/LearningPathKindScreen";
 
@@ -143,6 +143,18 @@ describe("LearningPathKindScreen", () => {
     expect(await procedureCalls("parcours_programme_creer")).toEqual([
       expect.objectContaining({ p_type_apprenant: "adulte", p_apprenant_id: "p-1", p_gere_par: null }),
     ]);
+  });
+
+  it("a double tap on Créer mon parcours creates one path", async () => {
+    const user = userEvent.setup();
+    await showHub(LANGUAGE);
+    answerProcedure("parcours_form_modele_get", { ok: false });
+    answerProcedure("parcours_programme_creer", { ok: true, programme_id: 9 });
+    await user.click(await screen.findByRole("button", { name: /Commencer mon inscription/ }));
+    const create = await screen.findByRole("button", { name: /Créer mon parcours/ });
+    tapTwice(create);
+    expect(await screen.findByText("Parcours créé ✅")).toBeInTheDocument();
+    expect(await procedureCalls("parcours_programme_creer")).toHaveLength(1);
   });
 
   it("without a stored prospect sends nothing and asks to sign in again", async () => {

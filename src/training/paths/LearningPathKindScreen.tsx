@@ -10,11 +10,12 @@ import CardActionArea from "@mui/material/CardActionArea";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { CreateLearningPathSheet } from "@/training/paths/CreateLearningPathSheet";
@@ -79,57 +80,48 @@ export function LearningProgrammeTile({
 }
 
 interface HubState {
-  readonly loading: boolean;
   readonly prospect: string;
   readonly programmes: readonly LearningProgramme[];
 }
 
 /** A kind's hub: its presentation, the family's programmes of that kind, and the enrolment. */
 export function LearningPathKindScreen({ kind }: { kind: LearningPathKind }): ReactNode {
-  const mounted = useMountedRef();
-  const [state, setState] = useState<HubState>({ loading: true, prospect: "", programmes: [] });
-  const [generation, setGeneration] = useState(0);
-
-  // Loads the family's programmes of this kind: at the start, and again after each `reload`.
-  useEffect(() => {
-    let active = true;
+  // The family's programmes of this kind: at the start, and again after each return to this hub.
+  const hub = useLatestRequest(async (): Promise<HubState> => {
     const prospect = LocalUserStore.readStoredProspectId() ?? "";
-    void Parcours.mesProgrammes(prospect).then((programmes) => {
-      if (!active) return;
-      setState({ loading: false, prospect, programmes: programmes.filter((p) => p.famille === kind.key) });
-    });
-    return () => {
-      active = false;
-    };
-  }, [kind.key, generation]);
-
+    const programmes = await Parcours.mesProgrammes(prospect);
+    return { prospect, programmes: programmes.filter((p) => p.famille === kind.key) };
+  });
+  const state: HubState = hub.value ?? { prospect: "", programmes: [] };
+  // One page or sheet opened per tap.
+  const { run, mounted } = useBusyAction();
   const reload = (): void => {
-    if (!mounted.current) return;
-    setState((s) => ({ ...s, loading: true }));
-    setGeneration((g) => g + 1);
+    if (mounted.current) hub.reload();
   };
 
-  const openProgramme = async (programme: LearningProgramme): Promise<void> => {
-    await navigator.push(
-      pageRoute(() => <LearningPathDetailScreen programme={programme} kind={kind} />, {
-        name: "LearningPathDetailScreen",
-      }),
-    );
-    reload();
-  };
+  const openProgramme = (programme: LearningProgramme): Promise<void> =>
+    run(async () => {
+      await navigator.push(
+        pageRoute(() => <LearningPathDetailScreen programme={programme} kind={kind} />, {
+          name: "LearningPathDetailScreen",
+        }),
+      );
+      reload();
+    });
 
-  const enrol = async (): Promise<void> => {
-    const created = await showBottomSheet<boolean>(
-      () => <CreateLearningPathSheet kind={kind} prospect={state.prospect} />,
-      { fullHeight: true, settings: { name: "CreateLearningPathSheet" } },
-    );
-    if (created === true) reload();
-  };
+  const enrol = (): Promise<void> =>
+    run(async () => {
+      const created = await showBottomSheet<boolean>(
+        () => <CreateLearningPathSheet kind={kind} prospect={state.prospect} />,
+        { fullHeight: true, settings: { name: "CreateLearningPathSheet" } },
+      );
+      if (created === true) reload();
+    });
 
   const Icon = kind.icon;
   return (
     <PageScaffold title={kind.title} screenKey="app-parcours-famille" barColor={kind.color}>
-      {state.loading ? (
+      {hub.pending ? (
         <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement" sx={{ color: kind.color }} />
         </Box>

@@ -3,13 +3,14 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { describeError } from "@/shared/devLog";
 import { asInt, asScalarText, asText, type JsonMap } from "@/shared/json";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
 import { deadlineHint } from "@/training/space/trainingSpaceTexts";
@@ -22,10 +23,13 @@ const isDone = (item: JsonMap): boolean => item.statut === "rendu" || item.statu
 
 function CourseItemCard({
   item,
+  handingIn,
   onHandIn,
   onPdf,
 }: {
   item: JsonMap;
+  /** A hand-in is under way: no other starts. */
+  handingIn: boolean;
   onHandIn: (id: number) => void;
   onPdf: (title: string, text: string) => void;
 }): ReactNode {
@@ -86,7 +90,12 @@ function CourseItemCard({
               sx={{ bgcolor: "#E8F5E9", color: "#1B5E20" }}
             />
           ) : (
-            <Button size="small" variant="contained" onClick={() => onHandIn(asInt(item.id) ?? 0)}>
+            <Button
+              size="small"
+              variant="contained"
+              disabled={handingIn}
+              onClick={() => onHandIn(asInt(item.id) ?? 0)}
+            >
               Rendre
             </Button>
           ))}
@@ -97,12 +106,10 @@ function CourseItemCard({
 
 /** "Cours & devoirs": what the supervisor sent, with deadlines, PDFs and hand-ins. */
 export function CoursesTab({ data, reload, mounted }: TrainingTabProps): ReactNode {
-  const handing = useRef(false);
+  const { busy: handingIn, run } = useBusyAction();
 
-  const handInAssignment = async (id: number): Promise<void> => {
-    if (handing.current) return;
-    handing.current = true;
-    try {
+  const handInAssignment = (id: number): Promise<void> =>
+    run(async () => {
       const file = await pickFile({ extensions: HAND_IN_EXTENSIONS });
       if (!file || !mounted.current) return;
       showSnackBarMessage("Envoi en cours…");
@@ -116,14 +123,11 @@ export function CoursesTab({ data, reload, mounted }: TrainingTabProps): ReactNo
       if (!mounted.current) return;
       if (ok) {
         showSnackBarMessage("Devoir rendu ✅");
-        await reload();
+        reload();
       } else {
         showSnackBarMessage("Échec.");
       }
-    } finally {
-      handing.current = false;
-    }
-  };
+    });
 
   const sharePdf = async (title: string, text: string): Promise<void> => {
     try {
@@ -147,6 +151,7 @@ export function CoursesTab({ data, reload, mounted }: TrainingTabProps): ReactNo
         <CourseItemCard
           key={asInt(item.id) ?? `c${index}`}
           item={item}
+          handingIn={handingIn}
           onHandIn={(id) => void handInAssignment(id)}
           onPdf={(title, text) => void sharePdf(title, text)}
         />

@@ -14,8 +14,11 @@ import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { asInt, asMap, asMapList, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
+import { isFailedDossierRead } from "@/training/space/trainingSpaceLoad";
 
 export const MAX_UPLOAD_BYTES = 8_388_608;
 
@@ -48,44 +51,85 @@ function yearsOf(text: string): number | null {
   return /^\d+$/.test(t) ? Number(t) : null;
 }
 
+const FIELD_LABELS = ["Employeur", "Fonction", "Années d'expérience", "Secteur d'activité"] as const;
+type ProfessionalFields = [string, string, string, string];
+
+/**
+ * The four professional fields and "Enregistrer". They start from the file as first read and then hold
+ * what the student types: reading the file again (after an upload, a pull) never overwrites them.
+ */
+function ProfessionalInfoForm({
+  dossier,
+  busy,
+  onSave,
+}: {
+  dossier: JsonMap | undefined;
+  busy: boolean;
+  onSave: (fields: ProfessionalFields) => void;
+}): ReactNode {
+  const [fields, setFields] = useState<ProfessionalFields>(() => applyDossier(dossier));
+  const setField = (index: number, value: string): void =>
+    setFields((f) => f.map((v, i) => (i === index ? value : v)) as ProfessionalFields);
+  return (
+    <>
+      {FIELD_LABELS.map((label, i) => (
+        <TextField
+          key={label}
+          label={label}
+          size="small"
+          value={fields[i]}
+          onChange={(e) => setField(i, e.target.value)}
+          slotProps={i === 2 ? { htmlInput: { inputMode: "numeric" } } : undefined}
+        />
+      ))}
+      <Button variant="contained" disabled={busy} onClick={() => onSave(fields)}>
+        Enregistrer
+      </Button>
+    </>
+  );
+}
+
 export interface MyFileTabProps extends TrainingTabProps {
+  /** The file as last read, kept only when its "lie" is true. */
   readonly dossier: JsonMap | undefined;
+  /** No read of the file has succeeded yet: nothing of it is shown, so nothing is written over it. */
+  readonly dossierFailed: boolean;
   readonly onDossier: (next: JsonMap | undefined) => void;
 }
 
 /** "Mon dossier": photo, pieces and professional information for a validation of experience. */
-export function MyFileTab({ data, mounted, dossier, onDossier }: MyFileTabProps): ReactNode {
-  const [fields, setFields] = useState(() => applyDossier(dossier));
-  const [busy, setBusy] = useState(false);
+export function MyFileTab({ data, dossier, dossierFailed, onDossier }: MyFileTabProps): ReactNode {
+  // One upload, save, deletion or read at a time: the reads of the file never overlap, so none lands
+  // over a later one; the buttons stay disabled until the file is read again.
+  const { busy, run, mounted } = useBusyAction();
   const prospect = data.prospect;
 
+  /** A read that fails keeps the file as last read and says so. */
   const reloadDossier = async (): Promise<void> => {
     const reply = await FormEtu.dossierGet(prospect);
     if (!mounted.current) return;
-    const next = reply.lie === true ? reply : undefined;
-    onDossier(next);
-    setFields(applyDossier(next));
+    if (isFailedDossierRead(reply)) showSnackBarMessage("Chargement impossible.");
+    else onDossier(reply.lie === true ? reply : undefined);
   };
 
-  const upload = async (
+  const upload = (
     extensions: readonly string[],
     tooBig: string,
     done: string,
     send: (name: string, bytes: Uint8Array) => Promise<boolean>,
-  ): Promise<void> => {
-    const file = await pickFile({ extensions });
-    if (!file || !mounted.current) return;
-    if (file.bytes.length > MAX_UPLOAD_BYTES) {
-      showSnackBarMessage(tooBig);
-      return;
-    }
-    setBusy(true);
-    const ok = await send(file.name, file.bytes);
-    if (!mounted.current) return;
-    setBusy(false);
-    showSnackBarMessage(ok ? done : "Échec de l'envoi.");
-    if (ok) await reloadDossier();
-  };
+  ): Promise<void> =>
+    run(async () => {
+      const file = await pickFile({ extensions });
+      if (!file || !mounted.current) return;
+      if (file.bytes.length > MAX_UPLOAD_BYTES) {
+        showSnackBarMessage(tooBig);
+        return;
+      }
+      const ok = await send(file.name, file.bytes);
+      if (!mounted.current) return;
+      showSnackBarMessage(ok ? done : "Échec de l'envoi.");
+      if (ok) await reloadDossier();
+    });
 
   const pickAndUploadPhoto = (): Promise<void> =>
     upload(["jpg", "jpeg", "png"], "Image trop lourde (max 8 Mo).", "Photo mise à jour ✅", (name, bytes) =>
@@ -100,36 +144,36 @@ export function MyFileTab({ data, mounted, dossier, onDossier }: MyFileTabProps)
       (name, bytes) => FormEtu.uploadPiece(prospect, kind, name, bytes),
     );
 
-  const saveProfessionalInfo = async (): Promise<void> => {
-    setBusy(true);
-    const [employer, fonction, years, sector] = fields;
-    const ok = await FormEtu.profilSet(
-      prospect,
-      employer.trim(),
-      fonction.trim(),
-      yearsOf(years),
-      sector.trim(),
-    );
-    if (!mounted.current) return;
-    setBusy(false);
-    showSnackBarMessage(ok ? "Infos enregistrées ✅" : "Échec.");
-    if (ok) await reloadDossier();
-  };
+  const saveProfessionalInfo = ([employer, fonction, years, sector]: ProfessionalFields): Promise<void> =>
+    run(async () => {
+      const ok = await FormEtu.profilSet(
+        prospect,
+        employer.trim(),
+        fonction.trim(),
+        yearsOf(years),
+        sector.trim(),
+      );
+      if (!mounted.current) return;
+      showSnackBarMessage(ok ? "Infos enregistrées ✅" : "Échec.");
+      if (ok) await reloadDossier();
+    });
 
-  const openPiece = async (id: number): Promise<void> => {
-    showSnackBarMessage("Ouverture…");
-    const url = await FormEtu.pieceUrl(prospect, id);
-    if (!mounted.current) return;
-    if (isWebLink(url)) void openUrlExternally(url);
-    else showSnackBarMessage("Ouverture impossible.");
-  };
+  const openPiece = (id: number): Promise<void> =>
+    run(async () => {
+      showSnackBarMessage("Ouverture…");
+      const url = await FormEtu.pieceUrl(prospect, id);
+      if (!mounted.current) return;
+      if (isWebLink(url)) void openUrlExternally(url);
+      else showSnackBarMessage("Ouverture impossible.");
+    });
 
-  const deletePiece = async (id: number): Promise<void> => {
-    const ok = await FormEtu.pieceSupprimer(prospect, id);
-    if (!mounted.current) return;
-    if (ok) await reloadDossier();
-    else showSnackBarMessage("Suppression impossible.");
-  };
+  const deletePiece = (id: number): Promise<void> =>
+    run(async () => {
+      const ok = await FormEtu.pieceSupprimer(prospect, id);
+      if (!mounted.current) return;
+      if (ok) await reloadDossier();
+      else showSnackBarMessage("Suppression impossible.");
+    });
 
   const pieces = asMapList(dossier?.pieces);
   const photo = asText(dossier?.photo_url) ?? "";
@@ -161,12 +205,10 @@ export function MyFileTab({ data, mounted, dossier, onDossier }: MyFileTabProps)
         );
       });
   const hasBirth = pieces.some((p) => p.kind === "acte_naissance");
-  const setField = (index: number, value: string): void =>
-    setFields((f) => f.map((v, i) => (i === index ? value : v)) as [string, string, string, string]);
-  const labels = ["Employeur", "Fonction", "Années d'expérience", "Secteur d'activité"] as const;
 
+  if (dossierFailed) return <LoadFailedView onRetry={() => void run(reloadDossier)} />;
   return (
-    <PullToRefresh onRefresh={reloadDossier}>
+    <PullToRefresh onRefresh={() => run(reloadDossier)}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2 }}>
         <Card variant="outlined" sx={{ p: 2 }}>
           <Typography sx={{ fontWeight: 700 }}>Mon dossier</Typography>
@@ -185,19 +227,11 @@ export function MyFileTab({ data, mounted, dossier, onDossier }: MyFileTabProps)
           </Button>
         </Box>
         <Typography sx={{ fontWeight: 700 }}>Informations professionnelles (VAE)</Typography>
-        {labels.map((label, i) => (
-          <TextField
-            key={label}
-            label={label}
-            size="small"
-            value={fields[i]}
-            onChange={(e) => setField(i, e.target.value)}
-            slotProps={i === 2 ? { htmlInput: { inputMode: "numeric" } } : undefined}
-          />
-        ))}
-        <Button variant="contained" disabled={busy} onClick={() => void saveProfessionalInfo()}>
-          Enregistrer
-        </Button>
+        <ProfessionalInfoForm
+          dossier={dossier}
+          busy={busy}
+          onSave={(fields) => void saveProfessionalInfo(fields)}
+        />
         <Typography sx={{ fontWeight: 700 }}>Acte de naissance</Typography>
         {pieceRows("acte_naissance")}
         <Button variant="outlined" disabled={busy} onClick={() => void pickAndUploadPiece("acte_naissance")}>

@@ -14,16 +14,16 @@ import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useRef, useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
+import { useState, type ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { telLink } from "@/shared/contactLinks";
 import { parseFcfaAmount } from "@/shared/format";
 import { asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { readIsoWallClock } from "@/shared/readIsoWallClock";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 import { RemindersCard } from "@/training/space/RemindersCard";
 import { SessionsCard } from "@/training/space/SessionsCard";
@@ -47,6 +47,7 @@ export function readTypedAmount(text: string): number | undefined {
 function PayTrainingDialog({ remaining, initial }: { remaining: number; initial: number }): ReactNode {
   const [text, setText] = useState(initial > 0 ? String(initial) : "");
   const [invalid, setInvalid] = useState(false);
+  const { popCurrentRoute, closeWith } = useRouteActions();
   return (
     <>
       <DialogTitle id="pay-training-title">Payer ma formation</DialogTitle>
@@ -77,7 +78,7 @@ function PayTrainingDialog({ remaining, initial }: { remaining: number; initial:
           onClick={() => {
             const amount = text.trim() === "" ? 0 : readTypedAmount(text);
             if (amount === undefined) setInvalid(true);
-            else navigator.pop(amount);
+            else closeWith(amount);
           }}
         >
           Continuer
@@ -161,27 +162,14 @@ function Figure({ label, value, color }: { label: string; value: number; color: 
 export function MyTrainingTab(props: TrainingTabProps): ReactNode {
   const { data, reload, mounted } = props;
   const record = data.record;
-  const [attendanceBusy, setAttendanceBusy] = useState(false);
-  const attendanceRunning = useRef(false);
-  const paying = useRef(false);
+  // One flag for "Signer" and "Pointer": two quick taps could record an entry and an exit.
+  const attendance = useBusyAction();
+  const payment = useBusyAction();
 
-  const runExclusive = async (action: () => Promise<void>): Promise<void> => {
-    if (attendanceRunning.current) return;
-    attendanceRunning.current = true;
-    setAttendanceBusy(true);
-    try {
-      await action();
-    } finally {
-      attendanceRunning.current = false;
-      if (mounted.current) setAttendanceBusy(false);
-    }
-  };
-
-  const payMyTraining = async (): Promise<void> => {
-    const id = asScalarText(record?.id);
-    if (!record || id === undefined || paying.current) return;
-    paying.current = true;
-    try {
+  const payMyTraining = (): Promise<void> =>
+    payment.run(async () => {
+      const id = asScalarText(record?.id);
+      if (!record || id === undefined) return;
       const firstPlan = data.plans[0];
       const proposed =
         data.remaining > 0
@@ -202,12 +190,9 @@ export function MyTrainingTab(props: TrainingTabProps): ReactNode {
       });
       if (paid === true && mounted.current) {
         showSnackBarMessage("Paiement reçu, merci !");
-        await reload();
+        reload();
       }
-    } finally {
-      paying.current = false;
-    }
-  };
+    });
 
   const supervisor = asText(record?.encadreur_nom) ?? "";
   const phone = asText(record?.encadreur_tel) ?? "";
@@ -224,7 +209,7 @@ export function MyTrainingTab(props: TrainingTabProps): ReactNode {
       </Card>
       {data.situation.a_plan === true && <TrainingSituationCard situation={data.situation} />}
       {data.sessions.length > 0 && (
-        <SessionsCard {...props} busy={attendanceBusy} runExclusive={runExclusive} />
+        <SessionsCard {...props} busy={attendance.busy} runExclusive={attendance.run} />
       )}
       <RemindersCard {...props} />
       <Card variant="outlined" sx={{ p: 2, display: "flex", alignItems: "center", gap: 1.5 }}>
@@ -254,7 +239,13 @@ export function MyTrainingTab(props: TrainingTabProps): ReactNode {
           <Figure label="Payé" value={data.totalPaid} color={GREEN} />
           <Figure label="Reste" value={data.remaining} color="#EF6C00" />
         </Box>
-        <Button fullWidth variant="contained" sx={{ mt: 1.5 }} onClick={() => void payMyTraining()}>
+        <Button
+          fullWidth
+          variant="contained"
+          sx={{ mt: 1.5 }}
+          disabled={payment.busy}
+          onClick={() => void payMyTraining()}
+        >
           {data.remaining > 0 ? `Payer ${formatFrancs(data.remaining)}` : "Payer ma formation"}
         </Button>
       </Card>

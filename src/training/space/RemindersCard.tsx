@@ -13,10 +13,11 @@ import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asInt, asText, type JsonMap } from "@/shared/json";
+import { useRouteActions } from "@/shared/navigation";
+import { useBusyAction } from "@/shared/useBusyAction";
 import { pickDate } from "@/shared/ui/pickDate";
 import { pickTime } from "@/shared/ui/pickTime";
 import { readReminder, reminderInstant } from "@/core/reminders/ReminderNotificationService";
@@ -52,7 +53,8 @@ interface NewReminder {
   readonly when: LocalDateTime;
 }
 
-function NewReminderDialog({ onResult }: { onResult: (value: NewReminder) => void }): ReactNode {
+function NewReminderDialog(): ReactNode {
+  const { closeWith } = useRouteActions();
   const [title, setTitle] = useState("");
   const [detail, setDetail] = useState("");
   const [when, setWhen] = useState<LocalDateTime>(() =>
@@ -101,14 +103,8 @@ function NewReminderDialog({ onResult }: { onResult: (value: NewReminder) => voi
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>Annuler</Button>
-        <Button
-          variant="contained"
-          onClick={() => {
-            onResult({ title, detail, when });
-            navigator.pop(true);
-          }}
-        >
+        <Button onClick={() => closeWith(undefined)}>Annuler</Button>
+        <Button variant="contained" onClick={() => closeWith({ title, detail, when } satisfies NewReminder)}>
           Programmer
         </Button>
       </DialogActions>
@@ -117,32 +113,41 @@ function NewReminderDialog({ onResult }: { onResult: (value: NewReminder) => voi
 }
 
 /** "Mes rappels": the student's own and imposed reminders, added and deleted here. */
-export function RemindersCard({ data, reload, mounted }: TrainingTabProps): ReactNode {
-  const openNewReminderDialog = async (): Promise<void> => {
-    let entered: NewReminder | undefined;
-    const accepted = await showDialog<boolean>(() => <NewReminderDialog onResult={(v) => (entered = v)} />, {
-      ariaLabelledBy: "new-reminder-title",
-    });
-    if (accepted !== true || !entered || !mounted.current) return;
-    const title = entered.title.trim();
-    if (title === "") return;
-    const instant = at(entered.when);
-    if (instant.getTime() <= Date.now()) {
-      showSnackBarMessage("Choisis une date future.");
-      return;
-    }
-    const ok = await FormEtu.rappelCreer(data.prospect, title, entered.detail.trim(), instant.toISOString());
-    if (!mounted.current) return;
-    showSnackBarMessage(ok ? "Rappel programmé 🔔" : "Échec.");
-    if (ok) await reload();
-  };
+export function RemindersCard({ data, reload }: TrainingTabProps): ReactNode {
+  // One reminder added or deleted at a time: a double tap on "Supprimer" deletes once.
+  const { busy, run, mounted } = useBusyAction();
 
-  const deleteReminder = async (id: number): Promise<void> => {
-    const ok = await FormEtu.rappelSupprimer(data.prospect, id);
-    if (!mounted.current) return;
-    showSnackBarMessage(ok ? "Rappel supprimé" : "Échec.");
-    if (ok) await reload();
-  };
+  const openNewReminderDialog = (): Promise<void> =>
+    run(async () => {
+      const entered = await showDialog<NewReminder>(() => <NewReminderDialog />, {
+        ariaLabelledBy: "new-reminder-title",
+      });
+      if (!entered || !mounted.current) return;
+      const title = entered.title.trim();
+      if (title === "") return;
+      const instant = at(entered.when);
+      if (instant.getTime() <= Date.now()) {
+        showSnackBarMessage("Choisis une date future.");
+        return;
+      }
+      const ok = await FormEtu.rappelCreer(
+        data.prospect,
+        title,
+        entered.detail.trim(),
+        instant.toISOString(),
+      );
+      if (!mounted.current) return;
+      showSnackBarMessage(ok ? "Rappel programmé 🔔" : "Échec.");
+      if (ok) reload();
+    });
+
+  const deleteReminder = (id: number): Promise<void> =>
+    run(async () => {
+      const ok = await FormEtu.rappelSupprimer(data.prospect, id);
+      if (!mounted.current) return;
+      showSnackBarMessage(ok ? "Rappel supprimé" : "Échec.");
+      if (ok) reload();
+    });
 
   const [now] = useState(() => Date.now());
   return (
@@ -150,7 +155,7 @@ export function RemindersCard({ data, reload, mounted }: TrainingTabProps): Reac
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <NotificationsActiveRounded color="primary" />
         <Typography sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>Mes rappels</Typography>
-        <Button size="small" onClick={() => void openNewReminderDialog()}>
+        <Button size="small" disabled={busy} onClick={() => void openNewReminderDialog()}>
           Ajouter
         </Button>
       </Box>
@@ -184,9 +189,15 @@ export function RemindersCard({ data, reload, mounted }: TrainingTabProps): Reac
               </Box>
               {row.origine === "etudiant" && (
                 <Tooltip title="Supprimer">
-                  <IconButton aria-label="Supprimer" onClick={() => void deleteReminder(id)}>
-                    <DeleteOutlineRounded />
-                  </IconButton>
+                  <span>
+                    <IconButton
+                      aria-label="Supprimer"
+                      disabled={busy}
+                      onClick={() => void deleteReminder(id)}
+                    >
+                      <DeleteOutlineRounded />
+                    </IconButton>
+                  </span>
                 </Tooltip>
               )}
             </Box>

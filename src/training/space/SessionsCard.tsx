@@ -10,11 +10,10 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { currentPositionOrNull } from "@/platform/geolocation";
-import { navigator } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asInt, asNumber, asText, type JsonMap } from "@/shared/json";
-import { popCurrentRoute } from "@/shared/navigation";
+import { useRouteActions } from "@/shared/navigation";
 import { readIsoWallClock } from "@/shared/readIsoWallClock";
 import type { TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
@@ -44,6 +43,7 @@ function codeErrorWording(error: string | undefined): string {
 
 function RoomCodeDialog(): ReactNode {
   const [text, setText] = useState("");
+  const { popCurrentRoute, closeInputDialogWithText } = useRouteActions();
   return (
     <>
       <DialogTitle id="room-code-title">Pointer ma présence</DialogTitle>
@@ -62,7 +62,7 @@ function RoomCodeDialog(): ReactNode {
       </DialogContent>
       <DialogActions>
         <Button onClick={popCurrentRoute}>Annuler</Button>
-        <Button variant="contained" onClick={() => navigator.pop(text.trim())}>
+        <Button variant="contained" onClick={() => closeInputDialogWithText(text)}>
           Valider
         </Button>
       </DialogActions>
@@ -91,7 +91,7 @@ export function SessionsCard({ data, reload, mounted, busy, runExclusive }: Sess
       if (!mounted.current) return;
       if (reply.ok === true) {
         showSnackBarMessage(`Présence signée ✅${onSiteSuffix(reply)}`);
-        await reload();
+        reload();
       } else {
         showSnackBarMessage("Échec.");
       }
@@ -108,7 +108,7 @@ export function SessionsCard({ data, reload, mounted, busy, runExclusive }: Sess
       if (reply.ok === true) {
         const done = reply.action === "entree" ? "Entrée pointée ✅" : "Sortie pointée ✅";
         showSnackBarMessage(`${done}${onSiteSuffix(reply)}`);
-        await reload();
+        reload();
       } else {
         showSnackBarMessage(`Échec : ${codeErrorWording(asText(reply.error))}`);
       }

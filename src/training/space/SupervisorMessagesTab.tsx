@@ -8,12 +8,13 @@ import IconButton from "@mui/material/IconButton";
 import Link from "@mui/material/Link";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { pickFile, type PickedFile } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { asText, type JsonMap } from "@/shared/json";
+import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
 
@@ -57,47 +58,51 @@ export function MessageBubble({ message }: { message: JsonMap }): ReactNode {
   );
 }
 
-function MessageComposer({
-  prospect,
-  reload,
-  mounted,
-}: Omit<TrainingTabProps, "data"> & { prospect: string }): ReactNode {
+function MessageComposer({ prospect, reload }: { prospect: string; reload: () => void }): ReactNode {
   const [text, setText] = useState("");
-  const [sending, setSending] = useState(false);
+  // What the field holds now: a text typed while the file uploads goes out with it.
+  const typed = useRef("");
+  // One message at a time, the file's upload included.
+  const { busy: sending, run, mounted } = useBusyAction();
+  const [uploading, setUploading] = useState(false);
   const [attachment, setAttachment] = useState<PickedFile | undefined>();
+
+  const changeText = (next: string): void => {
+    typed.current = next;
+    setText(next);
+  };
 
   const pickMessageAttachment = async (): Promise<void> => {
     const file = await pickFile({ extensions: EXTENSIONS });
     if (file && mounted.current) setAttachment(file);
   };
 
-  const sendSupervisorMessage = async (): Promise<void> => {
-    const trimmed = text.trim();
-    if ((trimmed === "" && !attachment) || sending) return;
-    setSending(true);
-    let link: { name: string; url: string } | undefined;
-    if (attachment) {
-      link = await FormEtu.uploadPdf(attachment.bytes, attachment.name || "document.pdf", prospect);
-      if (!link) {
-        if (mounted.current) {
-          setSending(false);
+  const sendSupervisorMessage = (): Promise<void> =>
+    run(async () => {
+      if (typed.current.trim() === "" && !attachment) return;
+      let link: { name: string; url: string } | undefined;
+      if (attachment) {
+        setUploading(true);
+        link = await FormEtu.uploadPdf(attachment.bytes, attachment.name || "document.pdf", prospect);
+        if (!mounted.current) return;
+        setUploading(false);
+        if (!link) {
           showSnackBarMessage("Échec de l'envoi du fichier.");
+          return;
         }
-        return;
       }
-    }
-    const ok = await FormEtu.envoyer(prospect, trimmed, link?.name, link?.url);
-    if (!mounted.current) return;
-    if (ok) {
-      setText("");
-      setAttachment(undefined);
-      setSending(false);
-      await reload();
-    } else {
-      setSending(false);
-      showSnackBarMessage("Envoi impossible.");
-    }
-  };
+      const sent = typed.current;
+      const ok = await FormEtu.envoyer(prospect, sent.trim(), link?.name, link?.url);
+      if (!mounted.current) return;
+      if (ok) {
+        // Only what went out is cleared: a text typed during the call stays.
+        if (typed.current === sent) changeText("");
+        setAttachment(undefined);
+        reload();
+      } else {
+        showSnackBarMessage("Envoi impossible.");
+      }
+    });
 
   return (
     <Box sx={{ p: 1 }}>
@@ -132,11 +137,11 @@ function MessageComposer({
           size="small"
           placeholder="Ton message…"
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => changeText(e.target.value)}
           slotProps={{ htmlInput: { "aria-label": "Ton message" } }}
         />
         {sending ? (
-          <CircularProgress size={24} aria-label="Envoi" sx={{ m: 1 }} />
+          <CircularProgress size={24} aria-label={uploading ? UPLOADING_FILE_TEXT : "Envoi"} sx={{ m: 1 }} />
         ) : (
           <IconButton
             aria-label="Envoyer"
@@ -153,7 +158,7 @@ function MessageComposer({
 }
 
 /** "Messages": the conversation with the supervisor and its composer. */
-export function SupervisorMessagesTab({ data, reload, mounted }: TrainingTabProps): ReactNode {
+export function SupervisorMessagesTab({ data, reload }: TrainingTabProps): ReactNode {
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 2 }}>
@@ -166,7 +171,7 @@ export function SupervisorMessagesTab({ data, reload, mounted }: TrainingTabProp
         )}
       </Box>
       <Divider />
-      <MessageComposer prospect={data.prospect} reload={reload} mounted={mounted} />
+      <MessageComposer prospect={data.prospect} reload={reload} />
     </Box>
   );
 }

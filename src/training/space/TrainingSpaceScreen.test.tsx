@@ -2,9 +2,10 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import * as reminders from "@/core/reminders/ReminderNotificationService";
-import { answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
+import { answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { TrainingSpaceScreen } from "@/training/space/TrainingSpaceScreen";
+import * as spaceLoad from "@/training/space/trainingSpaceLoad";
 
 const list = (data: unknown[]) => ({ ok: true, data });
 
@@ -41,7 +42,7 @@ describe("TrainingSpaceScreen", () => {
     renderScreen(<TrainingSpaceScreen />);
     expect(await screen.findByText("Aucun cours en ligne trouvé")).toBeInTheDocument();
     expect(await recordedRequests("/rpc/etudiant_")).toEqual([]);
-    expect(schedule).toHaveBeenCalledWith([]);
+    await waitFor(() => expect(schedule).toHaveBeenCalledWith([]));
     await userEvent.type(screen.getByRole("textbox", { name: "Code de rattachement" }), "27514G");
     await userEvent.click(screen.getByRole("button", { name: "Me relier avec ce code" }));
     expect(await procedureCalls("etudiant_formation_lier_code")).toEqual([]);
@@ -96,5 +97,33 @@ describe("TrainingSpaceScreen", () => {
     expect(await screen.findByRole("tab", { name: "Cours & devoirs (2 en retard)" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("tab", { name: "Mon dossier" }));
     expect(await screen.findByText("À compléter : photo.")).toBeInTheDocument();
+  });
+
+  it("a file that could not be read shows no field to save over it; Réessayer reads it again", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    linkedSpace();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("etudiant_formation_dossier_get");
+    renderScreen(<TrainingSpaceScreen />);
+    await userEvent.click(await screen.findByRole("tab", { name: "Mon dossier" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("textbox", { name: "Employeur" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Enregistrer" })).not.toBeInTheDocument();
+
+    answerProcedure("etudiant_formation_dossier_get", { ok: true, lie: true, employeur: "Total Gabon" });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("textbox", { name: "Employeur" })).toHaveValue("Total Gabon");
+    expect(await procedureCalls("etudiant_formation_profil_set")).toEqual([]);
+  });
+
+  it("a load that throws says so instead of loading forever, and Réessayer loads again", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    linkedSpace();
+    const load = vi.spyOn(spaceLoad, "loadTrainingSpace").mockRejectedValueOnce(new Error("panne"));
+    renderScreen(<TrainingSpaceScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    load.mockRestore();
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("tab", { name: "Ma formation" })).toBeInTheDocument();
   });
 });

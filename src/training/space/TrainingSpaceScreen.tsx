@@ -10,11 +10,14 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asMap, asText, type JsonMap } from "@/shared/json";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -44,41 +47,33 @@ export function linkErrorMessage(error: string | undefined): string {
 
 const FILE_FLAGS = ["photo", "acte_naissance", "attestation_travail", "employeur"] as const;
 
-function LinkAccountView({
-  prospect,
-  reload,
-  mounted,
-}: {
-  prospect: string;
-  reload: () => Promise<void>;
-  mounted: TrainingTabProps["mounted"];
-}): ReactNode {
+function LinkAccountView({ prospect, reload }: { prospect: string; reload: () => void }): ReactNode {
   const [code, setCode] = useState("");
+  const { busy, run, mounted } = useBusyAction();
   const [linking, setLinking] = useState(false);
-  const running = useRef(false);
 
-  const linkAccountByCode = async (): Promise<void> => {
-    const typed = code.trim();
-    if (typed.length < 4 || prospect === "" || running.current) return;
-    running.current = true;
-    setLinking(true);
-    const reply = await FormEtu.lierCode(prospect, typed);
-    running.current = false;
-    if (!mounted.current) return;
-    setLinking(false);
-    if (reply.ok === true) {
-      setCode("");
-      showSnackBarMessage("Compte relié ✅");
-      await reload();
-    } else {
-      showSnackBarMessage(linkErrorMessage(asText(reply.error)));
-    }
-  };
+  const linkAccountByCode = (): Promise<void> =>
+    run(async () => {
+      const typed = code.trim();
+      if (typed.length < 4 || prospect === "") return;
+      setLinking(true);
+      const reply = await FormEtu.lierCode(prospect, typed);
+      if (!mounted.current) return;
+      setLinking(false);
+      if (reply.ok === true) {
+        setCode("");
+        showSnackBarMessage("Compte relié ✅");
+        reload();
+      } else {
+        showSnackBarMessage(linkErrorMessage(asText(reply.error)));
+      }
+    });
 
-  const openEnrolment = async (): Promise<void> => {
-    await navigator.pushNamed("ProgrammeEnrolmentScreen");
-    if (mounted.current) await reload();
-  };
+  const openEnrolment = (): Promise<void> =>
+    run(async () => {
+      await navigator.pushNamed("ProgrammeEnrolmentScreen");
+      if (mounted.current) reload();
+    });
 
   return (
     <Box
@@ -116,16 +111,22 @@ function LinkAccountView({
           variant="contained"
           sx={{ minHeight: 46 }}
           startIcon={<LinkRounded />}
-          disabled={linking}
+          disabled={busy}
           onClick={() => void linkAccountByCode()}
         >
           {linking ? "Liaison…" : "Me relier avec ce code"}
         </Button>
       </Card>
-      <Button fullWidth variant="outlined" sx={{ minHeight: 48 }} onClick={() => void openEnrolment()}>
+      <Button
+        fullWidth
+        variant="outlined"
+        sx={{ minHeight: 48 }}
+        disabled={busy}
+        onClick={() => void openEnrolment()}
+      >
         M&apos;inscrire aux cours en ligne
       </Button>
-      <Button startIcon={<RefreshRounded />} onClick={() => void reload()}>
+      <Button startIcon={<RefreshRounded />} onClick={reload}>
         Réessayer
       </Button>
     </Box>
@@ -135,33 +136,31 @@ function LinkAccountView({
 /** "Cours en ligne": the linked student's training space, or the linking view. */
 export function TrainingSpaceScreen(): ReactNode {
   const mounted = useMountedRef();
-  const [data, setData] = useState<TrainingSpaceData | undefined>();
-  const [dossier, setDossier] = useState<JsonMap | undefined>();
-  const [loading, setLoading] = useState(true);
+  // A reload shows the loader, then the same tab; only the latest load is ever shown.
+  const space = useLatestRequest(() => loadTrainingSpace(LocalUserStore.readStoredProspectId() ?? ""));
+  const data = space.value;
+  const loading = space.pending;
+  const reload = space.reload;
   const [tab, setTab] = useState(0);
-  const generation = useRef(0);
+  // The file as the "Mon dossier" tab read it again, over the load it was read after.
+  const [dossierRead, setDossierRead] = useState<{
+    readonly over: TrainingSpaceData;
+    readonly dossier: JsonMap | undefined;
+  }>();
+  const reread = data !== undefined && dossierRead?.over === data;
+  const dossier = reread ? dossierRead.dossier : data?.dossier;
+  const dossierFailed = !reread && data?.dossierFailed === true;
+  const onDossier = (next: JsonMap | undefined): void => {
+    if (data) setDossierRead({ over: data, dossier: next });
+  };
 
-  // Runs one load; its answer is dropped when the screen is gone or a newer load started.
-  const runLoad = useCallback((): Promise<void> => {
-    const mine = ++generation.current;
-    const prospect = LocalUserStore.readStoredProspectId() ?? "";
-    return loadTrainingSpace(prospect).then((loaded) => {
-      if (!mounted.current || mine !== generation.current) return;
-      setData(loaded);
-      setDossier(loaded.dossier);
-      setLoading(false);
-      void scheduleTrainingReminders(loaded.reminders);
-    });
-  }, [mounted]);
-
-  const reload = useCallback((): Promise<void> => {
-    setLoading(true);
-    return runLoad();
-  }, [runLoad]);
-
+  // Each load hands its reminders to the device once.
+  const scheduled = useRef<TrainingSpaceData | undefined>(undefined);
   useEffect(() => {
-    void runLoad();
-  }, [runLoad]);
+    if (!data || scheduled.current === data) return;
+    scheduled.current = data;
+    void scheduleTrainingReminders(data.reminders);
+  }, [data]);
 
   const linked = !loading && data?.linked === true;
   const late = data?.courses.filter((c) => c.en_retard === true).length ?? 0;
@@ -169,14 +168,16 @@ export function TrainingSpaceScreen(): ReactNode {
   const fileDot = FILE_FLAGS.some((key) => flags?.[key] === true);
 
   let body: ReactNode;
-  if (loading || !data) {
+  if (space.state.status === "failed") {
+    body = <LoadFailedView onRetry={reload} />;
+  } else if (loading || !data) {
     body = (
       <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
         <CircularProgress aria-label="Chargement" />
       </Box>
     );
   } else if (!data.linked) {
-    body = <LinkAccountView prospect={data.prospect} reload={reload} mounted={mounted} />;
+    body = <LinkAccountView prospect={data.prospect} reload={reload} />;
   } else {
     const props: TrainingTabProps = { data, reload, mounted };
     body = (
@@ -221,7 +222,9 @@ export function TrainingSpaceScreen(): ReactNode {
           {tab === 0 && <SupervisorMessagesTab {...props} />}
           {tab === 1 && <CoursesTab {...props} />}
           {tab === 2 && <MyTrainingTab {...props} />}
-          {tab === 3 && <MyFileTab {...props} dossier={dossier} onDossier={setDossier} />}
+          {tab === 3 && (
+            <MyFileTab {...props} dossier={dossier} dossierFailed={dossierFailed} onDossier={onDossier} />
+          )}
         </Box>
       </Box>
     );

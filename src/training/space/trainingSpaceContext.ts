@@ -5,7 +5,7 @@ import type { TrainingSpaceData } from "@/training/space/trainingSpaceLoad";
 export interface TrainingTabProps {
   readonly data: TrainingSpaceData;
   /** Loads the whole space again (the loader's progress shows, then the same tab). */
-  readonly reload: () => Promise<void>;
+  readonly reload: () => void;
   /** Whether the training space is still shown. */
   readonly mounted: RefObject<boolean>;
 }

@@ -21,6 +21,13 @@ export interface TrainingSpaceData {
   readonly documents: readonly JsonMap[];
   /** The `dossierGet` reply, kept only when it says "lie". */
   readonly dossier: JsonMap | undefined;
+  /** `dossierGet` failed: the file is unknown, not empty. */
+  readonly dossierFailed: boolean;
+}
+
+/** A `dossierGet` that failed (its fallback, or the server's refusal), as opposed to a file not linked. */
+export function isFailedDossierRead(reply: JsonMap): boolean {
+  return reply.ok === false && reply.lie !== true;
 }
 
 const maps = (value: unknown): JsonMap[] => asMapList(asList(value) ?? []);
@@ -47,6 +54,7 @@ export function applyTrainingSpaceLoad(
     reminders: rest.reminders ?? [],
     documents: rest.documents ?? [],
     dossier: rest.dossier,
+    dossierFailed: rest.dossierFailed ?? false,
   };
 }
 
@@ -70,6 +78,7 @@ export async function loadTrainingSpace(prospect: string): Promise<TrainingSpace
     reminders,
     documents,
     dossier: dossier.lie === true ? dossier : undefined,
+    dossierFailed: isFailedDossierRead(dossier),
   });
 }
 

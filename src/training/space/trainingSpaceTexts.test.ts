@@ -12,9 +12,9 @@ import { coursePdfLines } from "@/courses/programmes/markdownToPdfBlocks";
 
 describe("amounts", () => {
   it.each([
-    [25000, "25 000 F"],
-    [-1500, "-1 500 F"],
-    [152500.9, "152 500 F"],
+    [25000, "25\u00A0000 F"],
+    [-1500, "-1\u00A0500 F"],
+    [152500.9, "152\u00A0500 F"],
     [undefined, "0 F"],
     ["25000", "0 F"],
   ])("formatFrancs(%j) is %j", (value, expected) => {
@@ -22,17 +22,20 @@ describe("amounts", () => {
   });
 
   it.each([
-    [32500, "32 500"],
-    ["292500", "292 500"],
+    [32500, "32\u00A0500"],
+    ["292500", "292\u00A0500"],
+    ["292500.00", "292\u00A0500"],
+    [" 1500.5 ", "1\u00A0500"],
+    ["1.2.3", "0"],
     ["abc", "0"],
     [null, "0"],
-    [-1500.7, "-1 500"],
+    [-1500.7, "-1\u00A0500"],
   ])("formatAmountText(%j) is %j", (value, expected) => {
     expect(formatAmountText(value)).toBe(expected);
   });
 
   test.prop([fc.anything()])("formatFrancs never throws and always ends in F", (value) => {
-    expect(formatFrancs(value)).toMatch(/^-?\d{1,3}( \d{3})* F$/);
+    expect(formatFrancs(value)).toMatch(/^-?\d{1,3}(\u00A0\d{3})* F$/);
   });
 });
 

@@ -12,11 +12,14 @@ export function formatFrancs(value: unknown): string {
   return `${formatGroupedNumber(wholeAmount(value))} F`;
 }
 
-/** A number, or a text of a whole number ("32500"), grouped by three without unit; anything else "0". */
+/**
+ * A number, or a text of a number ("32500", and "292500.00" as a decimal column is sent), grouped by
+ * three without unit, fractions truncated; anything else "0".
+ */
 export function formatAmountText(value: unknown): string {
   if (typeof value === "string") {
     const text = value.trim();
-    return formatGroupedNumber(/^-?\d+$/.test(text) ? Number(text) : 0);
+    return formatGroupedNumber(/^-?\d+(?:\.\d+)?$/.test(text) ? Number(text) : 0);
   }
   return formatGroupedNumber(wholeAmount(value));
 }
