@@ -13,6 +13,9 @@ import {
 
 const WORKER_FILE = "mockServiceWorker.js";
 
+/** The chunks that start-up downloads while the splash plays: the shell, the route table, the overlays. */
+const DOWNLOADED_DURING_SPLASH = /\/(MainShell|routes|overlayParts)-[\w-]+\.js$/;
+
 /**
  * The demo's service worker script, taken from the installed mock library (so it always matches its
  * version), served by the dev server and written into the demo build only. No other build carries it.
@@ -63,6 +66,16 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: "es2020",
       sourcemap: false,
+      // The manifest lists each chunk's imports: scripts/check-first-load.mjs sums the first load from it.
+      manifest: true,
+      modulePreload: {
+        // Every browser the application supports preloads modules itself.
+        polyfill: false,
+        // What downloads while the splash plays has seconds to spare: the browser fetches those chunks'
+        // imports as it finds them, instead of the burst of preload hints that would stall the
+        // splash's frames.
+        resolveDependencies: (file, deps) => (DOWNLOADED_DURING_SPLASH.test(file) ? [] : deps),
+      },
       rollupOptions: {
         // The map page runs in a frame of the location picker and carries the map library alone.
         input: {

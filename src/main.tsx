@@ -8,11 +8,26 @@ import { buildRootApp } from "@/app/RootApp";
 import { invokeEdgeFunction } from "@/shared/backendCalls";
 import { devLog } from "@/shared/devLog";
 
+/** Runs `work` once the browser has drawn the next frame (or after a moment when no frame comes, as in a hidden tab). */
+function afterFirstFrame(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 1000);
+}
+
 /**
  * Start-up. Only the backend client and the session restore are awaited; everything else starts
  * without holding the first frame.
  */
 async function main(): Promise<void> {
+  // The entry's code has just been evaluated: let the browser breathe once before the start-up work,
+  // so that a slow phone runs two short tasks instead of one long one.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   // 1. The UI binding: the page and its root element exist; the device preferences are read once.
   const container = document.getElementById("root");
   if (!container) throw new Error("missing #root element");
@@ -35,11 +50,14 @@ async function main(): Promise<void> {
   void loadFeatureFlags();
   // 5. The root view.
   buildRootApp(container);
-  // 6. Late services (links, reminders, push): their code downloads behind the first frame.
-  import("@/app/lateServices").then(
-    (m) => m.startLateServices(),
-    (error: unknown) => devLog("Vikano.App", "late services not loaded", error),
-  );
+  // 6. Late services (links, reminders, push), in that order: they start, and their code downloads,
+  // once the first frame is drawn.
+  afterFirstFrame(() => {
+    import("@/app/lateServices").then(
+      (m) => m.startLateServices(),
+      (error: unknown) => devLog("Vikano.App", "late services not loaded", error),
+    );
+  });
 
   // The browser-test build, and the demo build its small-screen walk drives, open screens by name.
   if (import.meta.env.MODE === "e2e" || import.meta.env.MODE === "demo") {

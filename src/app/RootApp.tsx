@@ -2,13 +2,13 @@ import { createRoot } from "react-dom/client";
 import { StrictMode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppProviders } from "@/app/AppProviders";
-import { generateRoute } from "@/app/routes";
+import { generateRouteOnDemand } from "@/app/routeTableOnDemand";
 
 /** The root view: title, theme, the global navigator and the route table, starting on "/". */
 export function buildRootApp(container: HTMLElement): void {
   document.title = "Vikano";
-  navigator.setRouteGenerator(generateRoute);
-  navigator.reset(generateRoute({ name: "/" }));
+  navigator.setRouteGenerator(generateRouteOnDemand);
+  navigator.reset(generateRouteOnDemand({ name: "/" }));
   createRoot(container).render(
     <StrictMode>
       <AppProviders />

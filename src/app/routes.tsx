@@ -2,8 +2,8 @@ import LinearProgress from "@mui/material/LinearProgress";
 import { Suspense, type ReactNode } from "react";
 import { lazyScreen } from "@/shared/onDemand";
 import { pageRoute, type PageTransition, type Route, type RouteSettings } from "@/platform/navigator";
-import { AuthGate } from "@/accounts/AuthGate";
-import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
+import { buildRootRoute } from "@/app/rootRoute";
+import { orientationTransition } from "@/app/routeTransitions";
 import { isContentArticle } from "@/core/content/contentArticle";
 import { isMenuPage } from "@/home/menu/menuItems";
 import { asInt, asList, asMap, asMapList, asText } from "@/shared/json";
@@ -356,8 +356,6 @@ const InvoicingScreen = lazyScreen(() =>
   import("@/tools/invoicing/InvoicingScreen").then((m) => m.InvoicingScreen),
 );
 
-// The shell and its home tab are not needed before the splash ends: their code downloads while the
-// splash plays (from its greeting on), outside the first load.
 const LearningPathKindChoiceScreen = lazyScreen(() =>
   import("@/training/paths/LearningPathKindChoiceScreen").then((m) => m.LearningPathKindChoiceScreen),
 );
@@ -460,19 +458,6 @@ function schoolTabArgument(argument: unknown) {
     reload: filingReload,
   };
 }
-const MainShell = lazyScreen(() => import("@/app/shell/MainShell").then((m) => m.MainShell));
-
-/** "/orientation" opens with a fade, a slight zoom and a short rise. */
-export const orientationTransition: PageTransition = {
-  keyframes: [
-    { opacity: 0, transform: "translateY(3.5%) scale(0.94)" },
-    { opacity: 1, transform: "translateY(0) scale(1)" },
-  ],
-  enterMs: 380,
-  exitMs: 280,
-  easing: "cubic-bezier(0.215, 0.61, 0.355, 1)",
-};
-
 function PageLoading(): ReactNode {
   return <LinearProgress aria-label="Chargement" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />;
 }
@@ -503,13 +488,7 @@ export function buildRouteErrorRoute(message: string, settings: RouteSettings = 
 export function generateRoute(settings: RouteSettings): Route {
   switch (settings.name) {
     case "/":
-      return page(settings, () => (
-        <SplashOnceGate onGreeting={MainShell.preload}>
-          <AuthGate>
-            <MainShell initialTab={0} />
-          </AuthGate>
-        </SplashOnceGate>
-      ));
+      return buildRootRoute(settings);
     case "/login":
       return page(settings, () => <PhoneLoginPage />);
     case "/orientation":

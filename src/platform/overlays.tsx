@@ -1,12 +1,17 @@
 import Box from "@mui/material/Box";
-import Dialog, { type DialogProps } from "@mui/material/Dialog";
-import Drawer from "@mui/material/Drawer";
-import Snackbar from "@mui/material/Snackbar";
+import type { DialogProps } from "@mui/material/Dialog";
+import type { DrawerProps } from "@mui/material/Drawer";
+import LinearProgress from "@mui/material/LinearProgress";
+import type { SnackbarProps } from "@mui/material/Snackbar";
 import {
+  Component,
+  Suspense,
+  use,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type SyntheticEvent,
@@ -41,6 +46,122 @@ export function ignoreTapsWhileClosing(open: boolean): ((event: SyntheticEvent) 
   return open ? undefined : swallowTap;
 }
 
+// ---------------------------------------------------------------------------------------------------
+// The first screen shows no dialog, sheet or message, so their components are not in the first load:
+// they download while the start-up animation plays (`loadOverlayParts`), or when the first one opens.
+// An overlay opened before they have arrived is pushed at once and appears when they have.
+
+type OverlayParts = typeof import("@/platform/overlayParts");
+
+let loadedParts: OverlayParts | undefined;
+let partsLoad: Promise<OverlayParts> | undefined;
+let partsLoadFailed = false;
+
+/** Raised when the overlays' code could not be downloaded; the next overlay tries again. */
+class OverlayLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`overlay components not loaded: ${String(cause)}`);
+    this.name = "OverlayLoadError";
+  }
+}
+
+/**
+ * Downloads the dialog, sheet and snack-bar components: once, and again after a failure. Nothing is
+ * asked for while the device says it is offline, since the browser would keep that failure for the
+ * page's life. A failed attempt stays the answer until the next call, so that the overlays shown in
+ * the meantime all see it.
+ */
+export function loadOverlayParts(): Promise<OverlayParts> {
+  if (loadedParts) return Promise.resolve(loadedParts);
+  if (partsLoad && !partsLoadFailed) return partsLoad;
+  partsLoadFailed = false;
+  const download =
+    globalThis.navigator?.onLine === false
+      ? Promise.reject(new Error("offline"))
+      : import("@/platform/overlayParts");
+  partsLoad = download.then(
+    (parts) => (loadedParts = parts),
+    (error: unknown) => {
+      partsLoadFailed = true;
+      throw new OverlayLoadError(error);
+    },
+  );
+  return partsLoad;
+}
+
+/** Starts the download (or a new try) for an overlay about to be shown. */
+function requestOverlayParts(): void {
+  loadOverlayParts().catch(() => undefined);
+}
+
+/** Suspends until the overlay components have arrived, then draws with them. */
+function AwaitOverlayParts({ draw }: { draw: (parts: OverlayParts) => ReactNode }): ReactNode {
+  return draw(use(partsLoad ?? loadOverlayParts()));
+}
+
+/** Draws at once with the overlay components when they are here, else once they have arrived. */
+function withOverlayParts(draw: (parts: OverlayParts) => ReactNode): ReactNode {
+  return loadedParts ? draw(loadedParts) : <AwaitOverlayParts draw={draw} />;
+}
+
+function OverlayDialog(props: DialogProps): ReactNode {
+  return withOverlayParts(({ Dialog }) => <Dialog {...props} />);
+}
+
+function OverlayDrawer(props: DrawerProps): ReactNode {
+  return withOverlayParts(({ Drawer }) => <Drawer {...props} />);
+}
+
+function OverlaySnackbar(props: SnackbarProps): ReactNode {
+  return withOverlayParts(({ Snackbar }) => <Snackbar {...props} />);
+}
+
+interface OverlayLoadBoundaryProps {
+  /** Told once when the components could not be downloaded. */
+  readonly onFailed: () => void;
+  readonly children: ReactNode;
+}
+
+/** A failed download closes the overlay instead of blanking the application; other errors go on up. */
+class OverlayLoadBoundary extends Component<OverlayLoadBoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown): void {
+    if (!(error instanceof OverlayLoadError)) return;
+    console.warn(`[Overlays] load ERROR: ${error.message}`);
+    this.props.onFailed();
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof OverlayLoadError) return null;
+    throw error;
+  }
+}
+
+/** A dialog or sheet: a progress bar while its components download, closed if they cannot be. */
+function OverlayFrame({ onFailed, children }: OverlayLoadBoundaryProps): ReactNode {
+  return (
+    <OverlayLoadBoundary onFailed={onFailed}>
+      <Suspense
+        fallback={
+          <LinearProgress
+            aria-label="Chargement"
+            sx={{ position: "fixed", top: 0, left: 0, right: 0, zIndex: (theme) => theme.zIndex.modal + 1 }}
+          />
+        }
+      >
+        {children}
+      </Suspense>
+    </OverlayLoadBoundary>
+  );
+}
+
 export interface DialogOptions {
   /** A tap outside or Escape closes the dialog with no result (default true). */
   readonly dismissible?: boolean;
@@ -60,27 +181,30 @@ export function showDialog<R = unknown>(
   options: DialogOptions = {},
 ): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
+  requestOverlayParts();
   const isDismissal = dismissalAfter(performance.now());
   return navigator.push<R>({
     settings: options.settings ?? { name: "dialog" },
     kind: "overlay",
     overlayExitMs: OVERLAY_EXIT_MS,
     build: ({ open, close }) => (
-      <Dialog
-        open={open}
-        onClose={(_event, reason) => {
-          if (dismissible && isDismissal(reason)) close(undefined);
-        }}
-        fullWidth
-        maxWidth={options.maxWidth ?? "xs"}
-        fullScreen={options.fullScreen}
-        aria-labelledby={options.ariaLabelledBy}
-        onClickCapture={ignoreTapsWhileClosing(open)}
-        slotProps={{ paper: { sx: { borderRadius: options.fullScreen ? 0 : "20px" } } }}
-      >
-        <NameFromHeading />
-        {content()}
-      </Dialog>
+      <OverlayFrame onFailed={() => close(undefined)}>
+        <OverlayDialog
+          open={open}
+          onClose={(_event, reason) => {
+            if (dismissible && isDismissal(reason)) close(undefined);
+          }}
+          fullWidth
+          maxWidth={options.maxWidth ?? "xs"}
+          fullScreen={options.fullScreen}
+          aria-labelledby={options.ariaLabelledBy}
+          onClickCapture={ignoreTapsWhileClosing(open)}
+          slotProps={{ paper: { sx: { borderRadius: options.fullScreen ? 0 : "20px" } } }}
+        >
+          <NameFromHeading />
+          {content()}
+        </OverlayDialog>
+      </OverlayFrame>
     ),
   });
 }
@@ -108,58 +232,69 @@ export interface DraggableSheetSize {
   readonly max: number;
 }
 
+/** The paper of every bottom sheet: a modal dialog with rounded top corners, above the safe area. */
+function sheetPaper(size: CSSProperties) {
+  return {
+    role: "dialog",
+    "aria-modal": true,
+    sx: {
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      ...size,
+      paddingBottom: "env(safe-area-inset-bottom)",
+      maxWidth: 720,
+      mx: "auto",
+    },
+  } as const;
+}
+
 /** Shows a modal bottom sheet; same contract as `showDialog`. */
 export function showBottomSheet<R = unknown>(
   content: () => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
+  requestOverlayParts();
   const isDismissal = dismissalAfter(performance.now());
   return navigator.push<R>({
     settings: options.settings ?? { name: "bottom-sheet" },
     kind: "overlay",
     overlayExitMs: OVERLAY_EXIT_MS,
-    build: ({ open, close }) =>
-      options.draggable ? (
-        <DraggableSheet
-          open={open}
-          onClickCapture={ignoreTapsWhileClosing(open)}
-          size={options.draggable}
-          onDismiss={dismissible ? () => close(undefined) : undefined}
-        >
-          {content()}
-        </DraggableSheet>
-      ) : (
-        <Drawer
-          anchor="bottom"
-          open={open}
-          onClose={(_event, reason) => {
-            if (dismissible && isDismissal(reason)) close(undefined);
-          }}
-          onClickCapture={ignoreTapsWhileClosing(open)}
-          slotProps={{
-            paper: {
-              role: "dialog",
-              "aria-modal": true,
-              sx: {
-                borderTopLeftRadius: 20,
-                borderTopRightRadius: 20,
+    build: ({ open, close }) => (
+      <OverlayFrame onFailed={() => close(undefined)}>
+        {options.draggable ? (
+          <DraggableSheet
+            open={open}
+            onClickCapture={ignoreTapsWhileClosing(open)}
+            size={options.draggable}
+            onDismiss={dismissible ? () => close(undefined) : undefined}
+          >
+            {content()}
+          </DraggableSheet>
+        ) : (
+          <OverlayDrawer
+            anchor="bottom"
+            open={open}
+            onClose={(_event, reason) => {
+              if (dismissible && isDismissal(reason)) close(undefined);
+            }}
+            onClickCapture={ignoreTapsWhileClosing(open)}
+            slotProps={{
+              paper: sheetPaper({
                 maxHeight: options.fullHeight ? "100dvh" : "90dvh",
                 height: options.heightFraction ? `${Math.round(options.heightFraction * 100)}dvh` : undefined,
-                paddingBottom: "env(safe-area-inset-bottom)",
-                maxWidth: 720,
-                mx: "auto",
-              },
-            },
-          }}
-        >
-          <NameFromHeading />
-          {(options.showHandle ?? true) && (
-            <SheetHandle onDismiss={dismissible ? () => close(undefined) : undefined} />
-          )}
-          {content()}
-        </Drawer>
-      ),
+              }),
+            }}
+          >
+            <NameFromHeading />
+            {(options.showHandle ?? true) && (
+              <SheetHandle onDismiss={dismissible ? () => close(undefined) : undefined} />
+            )}
+            {content()}
+          </OverlayDrawer>
+        )}
+      </OverlayFrame>
+    ),
   });
 }
 
@@ -209,27 +344,18 @@ function DraggableSheet({
     setFraction(clamp(next));
   };
   return (
-    <Drawer
+    <OverlayDrawer
       anchor="bottom"
       open={open}
       onClose={() => onDismiss?.()}
       onClickCapture={onClickCapture}
       slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-modal": true,
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            height: `${Math.round(fraction * 1000) / 10}dvh`,
-            display: "flex",
-            flexDirection: "column",
-            overflow: "hidden",
-            paddingBottom: "env(safe-area-inset-bottom)",
-            maxWidth: 720,
-            mx: "auto",
-          },
-        },
+        paper: sheetPaper({
+          height: `${Math.round(fraction * 1000) / 10}dvh`,
+          display: "flex",
+          flexDirection: "column",
+          overflow: "hidden",
+        }),
       }}
     >
       <Box
@@ -262,7 +388,7 @@ function DraggableSheet({
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         {children}
       </Box>
-    </Drawer>
+    </OverlayDrawer>
   );
 }
 
@@ -415,26 +541,33 @@ export interface SnackBarOptions {
 
 /** Shows one message at the bottom for 4 seconds (or `durationMs`); a new message replaces the one shown. */
 export function showSnackBarMessage(text: string, options: SnackBarOptions = {}): void {
+  requestOverlayParts();
   snackBars.show(text, options.durationMs ?? SNACK_BAR_MS, options.tone ?? "default");
 }
 
 /** Mounted once under the navigator. */
 export function SnackBarHost(): ReactNode {
   const current = useSyncExternalStore(snackBars.subscribe, snackBars.get);
+  // Nothing to draw before the first message; one that cannot be drawn is dropped, and the next tries.
+  if (current === undefined && loadedParts === undefined) return null;
   return (
-    <Snackbar
-      key={current?.id}
-      open={current !== undefined}
-      message={current?.text}
-      autoHideDuration={current?.durationMs ?? SNACK_BAR_MS}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway" && current) snackBars.hide(current.id);
-      }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      slotProps={{
-        content: { sx: { bgcolor: current ? SNACK_BAR_TONE_COLORS[current.tone] : undefined } },
-      }}
-      sx={{ bottom: { xs: "calc(72px + env(safe-area-inset-bottom))" } }}
-    />
+    <OverlayLoadBoundary key={current?.id} onFailed={() => current && snackBars.hide(current.id)}>
+      <Suspense fallback={null}>
+        <OverlaySnackbar
+          key={current?.id}
+          open={current !== undefined}
+          message={current?.text}
+          autoHideDuration={current?.durationMs ?? SNACK_BAR_MS}
+          onClose={(_event, reason) => {
+            if (reason !== "clickaway" && current) snackBars.hide(current.id);
+          }}
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          slotProps={{
+            content: { sx: { bgcolor: current ? SNACK_BAR_TONE_COLORS[current.tone] : undefined } },
+          }}
+          sx={{ bottom: { xs: "calc(72px + env(safe-area-inset-bottom))" } }}
+        />
+      </Suspense>
+    </OverlayLoadBoundary>
   );
 }

@@ -3,6 +3,7 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
+import { loadOverlayParts } from "@/platform/overlays";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { createBackendClient } from "@/core/backend";
 import { installBackendClient, setSessionHeaderToken } from "@/shared/backendClient";
@@ -26,7 +27,10 @@ if (typeof window.matchMedia !== "function") {
     }) satisfies MediaQueryList;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The application downloads the dialog, sheet and snack-bar components while its splash plays;
+  // tests have them from the start, so that an overlay shows as soon as it is opened.
+  await loadOverlayParts();
   server.listen({ onUnhandledRequest: "error" });
   installBackendClient(createBackendClient({ autoRefreshToken: false, detectSessionInUrl: false }));
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimatedSplashScreen } from "@/app/shell/AnimatedSplashScreen";
 import { SplashOnceGate } from "@/app/shell/SplashOnceGate";
@@ -113,6 +114,28 @@ describe("AnimatedSplashScreen", () => {
 });
 
 describe("SplashOnceGate", () => {
+  it.each([
+    ["at the greeting", 2000],
+    ["at a tap that skips the splash before it", 1000],
+  ])("starts the next screen's download once, %s", async (_case, tapAt) => {
+    // A fresh copy: the splash is shown once per run, and the case below has already shown it.
+    vi.resetModules();
+    const { SplashOnceGate: FreshGate } = await import("@/app/shell/SplashOnceGate");
+    const onGreeting = vi.fn();
+    render(
+      <StrictMode>
+        <FreshGate onGreeting={onGreeting}>
+          <p>Après le splash</p>
+        </FreshGate>
+      </StrictMode>,
+    );
+    advance(tapAt);
+    fireEvent.click(screen.getByRole("button", { name: /Passer l’introduction$/ }));
+    expect(screen.getByText("Après le splash")).toBeInTheDocument();
+    advance(7000);
+    expect(onGreeting).toHaveBeenCalledTimes(1);
+  });
+
   it("shows the splash once per run, then goes straight to its child", () => {
     const first = render(
       <SplashOnceGate>

@@ -1,7 +1,14 @@
 import { Capacitor } from "@capacitor/core";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from "react";
 import { useIsCurrentRoute } from "@/platform/navigator";
 import {
   clamp01,
@@ -200,25 +207,36 @@ export function AnimatedSplashScreen({ onFinish, onGreeting }: AnimatedSplashScr
 
   const f = FIRST_FRAME;
   const refs = frameRefs.current;
+  const theme = useTheme();
+  // The first screen is drawn with plain styles: computing style sheets for it would hold its first
+  // frame on a slow phone. The values are the theme's, as its components would have them.
+  const line = (fontSize: number, fontWeight: number): CSSProperties => ({
+    margin: 0,
+    fontFamily: theme.typography.fontFamily,
+    letterSpacing: theme.typography.body1.letterSpacing,
+    fontSize,
+    fontWeight,
+    lineHeight: 1.3,
+  });
   // The whole screen is the skip button; its name is what it shows, followed by what a tap does.
   return (
-    <Box component="main">
-      <Box
+    <main>
+      <div
         role="button"
         tabIndex={0}
         onClick={skip}
         onKeyDown={onKeyDown}
-        sx={{
+        style={{
           position: "fixed",
           inset: 0,
-          zIndex: (theme) => theme.zIndex.modal + 1,
-          bgcolor: SPLASH_BACKGROUND,
+          zIndex: theme.zIndex.modal + 1,
+          background: SPLASH_BACKGROUND,
           color: "#FFFFFF",
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
           justifyContent: "center",
-          gap: 3,
+          gap: theme.spacing(3),
           overflow: "hidden",
           cursor: "pointer",
           userSelect: "none",
@@ -226,8 +244,8 @@ export function AnimatedSplashScreen({ onFinish, onGreeting }: AnimatedSplashScr
           outline: "none",
         }}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             position: "relative",
             width: "min(42vw, 340px)",
             aspectRatio: "1",
@@ -236,18 +254,18 @@ export function AnimatedSplashScreen({ onFinish, onGreeting }: AnimatedSplashScr
             justifyContent: "center",
           }}
         >
-          <Box
+          <div
             aria-hidden
-            sx={{
+            ref={(element) => {
+              refs.glow = element ?? undefined;
+            }}
+            style={{
               position: "absolute",
               inset: "-30%",
               borderRadius: "50%",
               background: "radial-gradient(circle, rgba(196,181,253,0.55) 0%, rgba(91,33,182,0) 70%)",
+              ...glowStyle(f),
             }}
-            ref={(element: HTMLElement | null) => {
-              refs.glow = element ?? undefined;
-            }}
-            style={glowStyle(f)}
           />
           <img
             src={SPLASH_ICON_URL}
@@ -264,21 +282,16 @@ export function AnimatedSplashScreen({ onFinish, onGreeting }: AnimatedSplashScr
               ...iconStyle(f),
             }}
           />
-        </Box>
-        <Box
-          sx={{ textAlign: "center", px: 3 }}
-          ref={(element: HTMLElement | null) => {
+        </div>
+        <div
+          ref={(element) => {
             refs.greeting = element ?? undefined;
           }}
-          style={greetingStyle(f)}
+          style={{ textAlign: "center", padding: `0 ${theme.spacing(3)}`, ...greetingStyle(f) }}
         >
-          <Typography sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.3 }}>
-            Bonjour ! Je suis Vikano,
-          </Typography>
-          <Typography sx={{ fontSize: 17, fontWeight: 500, lineHeight: 1.3, opacity: 0.92 }}>
-            ton assistant pédagogique
-          </Typography>
-        </Box>
+          <p style={line(22, 800)}>Bonjour ! Je suis Vikano,</p>
+          <p style={{ ...line(17, 500), opacity: 0.92 }}>ton assistant pédagogique</p>
+        </div>
         <img
           src={SPLASH_LOGO_URL}
           alt=""
@@ -288,10 +301,8 @@ export function AnimatedSplashScreen({ onFinish, onGreeting }: AnimatedSplashScr
           }}
           style={{ width: "min(56vw, 260px)", height: "auto", ...logoStyle(f) }}
         />
-        <Box component="span" sx={VISUALLY_HIDDEN}>
-          Passer l’introduction
-        </Box>
-      </Box>
-    </Box>
+        <span style={VISUALLY_HIDDEN}>Passer l’introduction</span>
+      </div>
+    </main>
   );
 }
