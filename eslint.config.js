@@ -121,4 +121,20 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    // A dialog, sheet or page closes by its own route's handle: `navigator.pop()` closes whatever is on
+    // top, which a double tap turns into closing the page beneath a dialog. Tests may still press "back".
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/platform/**", "src/shared/navigation.ts", "src/**/*.test.{ts,tsx}", "src/test/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "CallExpression[callee.object.name='navigator'][callee.property.name='pop']",
+          message:
+            "Ferme la route par sa propre poignée (useRouteClose, useRouteActions), pas navigator.pop().",
+        },
+      ],
+    },
+  },
 );
