@@ -45,7 +45,7 @@ interface Window {
   vikanoDemo?: {
     /** "Réinitialiser la démo". */
     reset: () => Promise<void>;
-    /** Faults injected on purpose: `faults(spec | spec[])`, `faults.clear()`, `faults.list()`. */
-    faults: import("@/demo/demoFaultSpec").DemoFaultSwitch;
+    /** Faults injected on purpose: `faults(rule | rule[])`, `faults.clear()`, `faults.list()`. */
+    faults: import("@/demo/demoFaultRules").DemoFaultSwitch;
   };
 }

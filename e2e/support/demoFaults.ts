@@ -6,11 +6,11 @@ import {
   type DemoActiveFault,
   type DemoCall,
   type DemoFaultKind,
-  type DemoFaultSpec,
+  type DemoFaultRule,
   type DemoFaultSwitch,
-} from "@/demo/demoFaultSpec";
+} from "@/demo/demoFaultRules";
 
-export type { DemoFaultSpec } from "@/demo/demoFaultSpec";
+export type { DemoFaultRule } from "@/demo/demoFaultRules";
 
 declare global {
   interface Window {
@@ -19,10 +19,10 @@ declare global {
   }
 }
 
-type Specs = DemoFaultSpec | readonly DemoFaultSpec[];
+type Rules = DemoFaultRule | readonly DemoFaultRule[];
 
-function asList(specs: Specs): DemoFaultSpec[] {
-  return "kind" in specs ? [specs] : [...specs];
+function asList(rules: Rules): DemoFaultRule[] {
+  return "kind" in rules ? [rules] : [...rules];
 }
 
 /** Waits for the demo backend to have started, so that its console commands exist. */
@@ -31,9 +31,9 @@ async function demoStarted(page: Page): Promise<void> {
 }
 
 /** Sets faults in the running demo backend (after `page.goto`), as `vikanoDemo.faults(...)` does. */
-export async function injectDemoFaults(page: Page, specs: Specs): Promise<void> {
+export async function injectDemoFaults(page: Page, rules: Rules): Promise<void> {
   await demoStarted(page);
-  await page.evaluate((list) => window.vikanoDemo?.faults(list), asList(specs));
+  await page.evaluate((list) => window.vikanoDemo?.faults(list), asList(rules));
 }
 
 /** Removes every fault; a call a "timeout" holds then fails as a network error. */
@@ -54,7 +54,7 @@ export async function activeDemoFaults(page: Page): Promise<DemoActiveFault[]> {
  */
 export async function presetDemoFaults(
   page: Page,
-  specs: Specs,
+  rules: Rules,
   options: { readonly everyLoad?: boolean } = {},
 ): Promise<void> {
   const marker = `e2e-demo-faults-${Math.random().toString(36).slice(2)}`;
@@ -67,7 +67,7 @@ export async function presetDemoFaults(
       const list: unknown[] = earlier ? (JSON.parse(earlier) as unknown[]) : [];
       localStorage.setItem(key, JSON.stringify([...list, ...value]));
     },
-    { key: DEMO_FAULTS_KEY, value: asList(specs), marker, everyLoad: options.everyLoad ?? false },
+    { key: DEMO_FAULTS_KEY, value: asList(rules), marker, everyLoad: options.everyLoad ?? false },
   );
 }
 

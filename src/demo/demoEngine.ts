@@ -10,7 +10,7 @@ import {
 } from "@/demo/demoModule";
 import type { DemoDatabase } from "@/demo/demoDatabase";
 import { answerAuthRequest, authUserOf } from "@/demo/demoAuth";
-import { demoCallOf } from "@/demo/demoFaultSpec";
+import { demoCallOf } from "@/demo/demoFaultRules";
 import { DemoFaults } from "@/demo/demoFaults";
 import { demoLog, demoWarnOnce } from "@/demo/demoLog";
 import { prospectOfSessionToken } from "@/demo/demoSessions";

@@ -1,4 +1,4 @@
-import { DEMO_FAULTS_KEY, demoCallOf, type DemoFaultSpec } from "@/demo/demoFaultSpec";
+import { DEMO_FAULTS_KEY, demoCallOf, type DemoFaultRule } from "@/demo/demoFaultRules";
 import { presetFaults } from "@/demo/demoFaults";
 import type { DemoModule } from "@/demo/demoModule";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
@@ -64,7 +64,7 @@ afterEach(() => {
 });
 
 describe("demo faults: which calls a fault takes", () => {
-  const cases: readonly { title: string; faults: DemoFaultSpec[]; steps: Step[] }[] = [
+  const cases: readonly { title: string; faults: DemoFaultRule[]; steps: Step[] }[] = [
     {
       title: "the next call only, by default, and only the named procedure",
       faults: [{ kind: "rpc", name: "ecole_liste", effect: "fail" }],
@@ -159,9 +159,9 @@ describe("demo faults: which calls a fault takes", () => {
     },
   ];
 
-  it.each(cases)("$title", async ({ faults: specs, steps }) => {
+  it.each(cases)("$title", async ({ faults: rules, steps }) => {
     const { faults } = mountDemoBackend([testModule]);
-    faults.add(specs);
+    faults.add(rules);
     const seen: string[] = [];
     const wanted: string[] = [];
     for (const step of steps) {
@@ -256,7 +256,7 @@ describe("demo faults: what a fault does", () => {
 });
 
 describe("demo faults: the switch", () => {
-  it("lists what is active and refuses a wrong spec with a French message, setting none of the batch", () => {
+  it("lists what is active and refuses a wrong rule with a French message, setting none of the batch", () => {
     const { faults } = mountDemoBackend([testModule]);
     vi.setSystemTime(new Date("2026-03-02T08:00:00Z"));
     faults.add([
@@ -277,7 +277,7 @@ describe("demo faults: the switch", () => {
     const wrong = [
       { kind: "rpc", name: "ecole_liste", effect: "fail" },
       { kind: "rpc", name: "ecole_liste", effect: "panne" },
-    ] as unknown as DemoFaultSpec[];
+    ] as unknown as DemoFaultRule[];
     expect(() => faults.add(wrong)).toThrow(/« effect » doit être fail, timeout, late/);
     expect(() => faults.add({ kind: "table", name: "", effect: "fail" })).toThrow(/« name »/);
     expect(() => faults.add({ kind: "table", name: "x", effect: "fail", status: 200 })).toThrow(/« status »/);

@@ -1,18 +1,18 @@
 import { HttpResponse } from "msw";
 import { demoLog, demoWarnOnce } from "@/demo/demoLog";
 import {
-  checkedFaultSpec,
+  checkedFaultRule,
   DEMO_FAULTS_KEY,
   DEMO_LATE_DEFAULT_MS,
   type DemoActiveFault,
   type DemoCall,
   type DemoFaultKind,
-  type DemoFaultSpec,
+  type DemoFaultRule,
   type DemoFaultSwitch,
-} from "@/demo/demoFaultSpec";
+} from "@/demo/demoFaultRules";
 
 interface ActiveFault {
-  readonly spec: DemoFaultSpec;
+  readonly rule: DemoFaultRule;
   /** Matching calls still taken; undefined when only `until` limits it. */
   left: number | undefined;
   readonly until: number | undefined;
@@ -57,16 +57,16 @@ export class DemoFaults {
   private faults: ActiveFault[] = [];
   private readonly held = new Set<() => void>();
 
-  add(specs: DemoFaultSpec | readonly DemoFaultSpec[]): void {
-    const list: readonly unknown[] = Array.isArray(specs) ? specs : [specs];
-    // Every spec is checked before any is set, so that a wrong one sets none.
-    const checked = list.map(checkedFaultSpec);
+  add(rules: DemoFaultRule | readonly DemoFaultRule[]): void {
+    const list: readonly unknown[] = Array.isArray(rules) ? rules : [rules];
+    // Every rule is checked before any is set, so that a wrong one sets none.
+    const checked = list.map(checkedFaultRule);
     const now = Date.now();
-    for (const spec of checked) {
+    for (const rule of checked) {
       this.faults.push({
-        spec,
-        left: spec.times ?? (spec.forMs === undefined ? 1 : undefined),
-        until: spec.forMs === undefined ? undefined : now + spec.forMs,
+        rule,
+        left: rule.times ?? (rule.forMs === undefined ? 1 : undefined),
+        until: rule.forMs === undefined ? undefined : now + rule.forMs,
       });
     }
   }
@@ -80,7 +80,7 @@ export class DemoFaults {
   list(): DemoActiveFault[] {
     this.prune();
     return this.faults.map((f) => ({
-      ...f.spec,
+      ...f.rule,
       ...(f.left === undefined ? {} : { left: f.left }),
       ...(f.until === undefined ? {} : { until: new Date(f.until).toISOString() }),
     }));
@@ -116,21 +116,21 @@ export class DemoFaults {
     }
   }
 
-  private take(call: DemoCall): DemoFaultSpec | undefined {
+  private take(call: DemoCall): DemoFaultRule | undefined {
     if (call.method === "OPTIONS") return undefined;
     this.prune();
     const found = this.faults.find(
-      ({ spec }) =>
-        spec.kind === call.kind &&
-        (spec.name === "*" || spec.name === call.name) &&
-        (spec.method === undefined || spec.method === call.method),
+      ({ rule }) =>
+        rule.kind === call.kind &&
+        (rule.name === "*" || rule.name === call.name) &&
+        (rule.method === undefined || rule.method === call.method),
     );
     if (!found) return undefined;
     if (found.left !== undefined) {
       found.left -= 1;
       if (found.left <= 0) this.faults = this.faults.filter((f) => f !== found);
     }
-    return found.spec;
+    return found.rule;
   }
 
   private prune(): void {
@@ -153,14 +153,14 @@ export class DemoFaults {
 
 /** The console's `vikanoDemo.faults`: a function that adds faults, with `clear()` and `list()`. */
 export function faultSwitch(faults: DemoFaults): DemoFaultSwitch {
-  return Object.assign((specs: DemoFaultSpec | readonly DemoFaultSpec[]) => faults.add(specs), {
+  return Object.assign((rules: DemoFaultRule | readonly DemoFaultRule[]) => faults.add(rules), {
     clear: () => faults.clear(),
     list: () => faults.list(),
   });
 }
 
 /**
- * Sets the faults stored under "vikanoDemo.faults" before start (a JSON array of specs), then removes
+ * Sets the faults stored under "vikanoDemo.faults" before start (a JSON array of rules), then removes
  * them from the storage: they apply to this start only. A wrong entry is skipped with a warning.
  */
 export function presetFaults(faults: DemoFaults, storage: Pick<Storage, "getItem" | "removeItem">): void {
@@ -174,9 +174,9 @@ export function presetFaults(faults: DemoFaults, storage: Pick<Storage, "getItem
     demoWarnOnce(`${DEMO_FAULTS_KEY} n'est pas du JSON : pannes ignorées`);
     return;
   }
-  for (const spec of Array.isArray(parsed) ? parsed : [parsed]) {
+  for (const rule of Array.isArray(parsed) ? parsed : [parsed]) {
     try {
-      faults.add(checkedFaultSpec(spec));
+      faults.add(checkedFaultRule(rule));
     } catch (error) {
       demoWarnOnce(`${DEMO_FAULTS_KEY} : ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -1,6 +1,6 @@
 /**
  * What a fault of the demo backend is: the calls it catches and what it does to them. This file
- * imports nothing, so that the browser tests can read it too (their helpers speak the same specs).
+ * imports nothing, so that the browser tests can read it too (their helpers speak the same rules).
  */
 
 export const DEMO_FAULT_KINDS = ["rpc", "table", "function", "storage", "auth"] as const;
@@ -11,13 +11,13 @@ export type DemoFaultKind = (typeof DEMO_FAULT_KINDS)[number];
 export type DemoFaultEffect = (typeof DEMO_FAULT_EFFECTS)[number];
 export type DemoFaultMethod = (typeof DEMO_FAULT_METHODS)[number];
 
-/** Faults set before the application starts: a JSON array of specs, read (and removed) at start. */
+/** Faults set before the application starts: a JSON array of rules, read (and removed) at start. */
 export const DEMO_FAULTS_KEY = "vikanoDemo.faults";
 
 /** How late a "late" fault answers when it names no `delayMs`. */
 export const DEMO_LATE_DEFAULT_MS = 3000;
 
-export interface DemoFaultSpec {
+export interface DemoFaultRule {
   readonly kind: DemoFaultKind;
   /** The procedure, table, edge function or bucket; the path under `/auth/v1/` ("token", "otp"); "*" for any. */
   readonly name: string;
@@ -37,16 +37,16 @@ export interface DemoFaultSpec {
 }
 
 /** An active fault as `vikanoDemo.faults.list()` shows it. */
-export interface DemoActiveFault extends DemoFaultSpec {
+export interface DemoActiveFault extends DemoFaultRule {
   /** The matching calls it still takes; absent when only its end time limits it. */
   readonly left?: number;
   /** When it ends (ISO time), for a fault given `forMs`. */
   readonly until?: string;
 }
 
-/** The fault switch of the console: `vikanoDemo.faults(spec | spec[])`, `.clear()`, `.list()`. */
+/** The fault switch of the console: `vikanoDemo.faults(rule | rule[])`, `.clear()`, `.list()`. */
 export interface DemoFaultSwitch {
-  (specs: DemoFaultSpec | readonly DemoFaultSpec[]): void;
+  (rules: DemoFaultRule | readonly DemoFaultRule[]): void;
   /** Removes every fault; a call held by "timeout" then fails as a network error. */
   clear(): void;
   list(): DemoActiveFault[];
@@ -90,41 +90,41 @@ function positive(value: unknown, integer: boolean): value is number {
   );
 }
 
-/** Checks a spec from the console or the preset; throws a French message naming the wrong field. */
-export function checkedFaultSpec(value: unknown): DemoFaultSpec {
+/** Checks a rule from the console or the preset; throws a French message naming the wrong field. */
+export function checkedFaultRule(value: unknown): DemoFaultRule {
   if (typeof value !== "object" || value === null)
     throw new Error("panne : un objet { kind, name, effect } attendu");
-  const spec = value as Record<string, unknown>;
+  const rule = value as Record<string, unknown>;
   const wrong = (field: string, wanted: string) =>
-    new Error(`panne : « ${field} » doit être ${wanted} (reçu ${JSON.stringify(spec[field])})`);
-  if (!oneOf(DEMO_FAULT_KINDS, spec.kind)) throw wrong("kind", DEMO_FAULT_KINDS.join(", "));
-  if (typeof spec.name !== "string" || spec.name === "") throw wrong("name", 'un nom ou "*"');
-  if (!oneOf(DEMO_FAULT_EFFECTS, spec.effect)) throw wrong("effect", DEMO_FAULT_EFFECTS.join(", "));
-  if (spec.method !== undefined && !oneOf(DEMO_FAULT_METHODS, spec.method))
+    new Error(`panne : « ${field} » doit être ${wanted} (reçu ${JSON.stringify(rule[field])})`);
+  if (!oneOf(DEMO_FAULT_KINDS, rule.kind)) throw wrong("kind", DEMO_FAULT_KINDS.join(", "));
+  if (typeof rule.name !== "string" || rule.name === "") throw wrong("name", 'un nom ou "*"');
+  if (!oneOf(DEMO_FAULT_EFFECTS, rule.effect)) throw wrong("effect", DEMO_FAULT_EFFECTS.join(", "));
+  if (rule.method !== undefined && !oneOf(DEMO_FAULT_METHODS, rule.method))
     throw wrong("method", DEMO_FAULT_METHODS.join(", "));
   if (
-    spec.status !== undefined &&
+    rule.status !== undefined &&
     !(
-      typeof spec.status === "number" &&
-      Number.isInteger(spec.status) &&
-      spec.status >= 400 &&
-      spec.status <= 599
+      typeof rule.status === "number" &&
+      Number.isInteger(rule.status) &&
+      rule.status >= 400 &&
+      rule.status <= 599
     )
   )
     throw wrong("status", "un statut HTTP d'erreur (400 à 599)");
-  if (spec.delayMs !== undefined && !(typeof spec.delayMs === "number" && spec.delayMs >= 0))
+  if (rule.delayMs !== undefined && !(typeof rule.delayMs === "number" && rule.delayMs >= 0))
     throw wrong("delayMs", "un nombre de millisecondes");
-  if (spec.times !== undefined && !positive(spec.times, true)) throw wrong("times", "un entier positif");
-  if (spec.forMs !== undefined && !positive(spec.forMs, false))
+  if (rule.times !== undefined && !positive(rule.times, true)) throw wrong("times", "un entier positif");
+  if (rule.forMs !== undefined && !positive(rule.forMs, false))
     throw wrong("forMs", "un nombre de millisecondes");
   return {
-    kind: spec.kind,
-    name: spec.name,
-    effect: spec.effect,
-    ...(spec.method === undefined ? {} : { method: spec.method }),
-    ...(spec.status === undefined ? {} : { status: spec.status }),
-    ...(spec.delayMs === undefined ? {} : { delayMs: spec.delayMs }),
-    ...(spec.times === undefined ? {} : { times: spec.times }),
-    ...(spec.forMs === undefined ? {} : { forMs: spec.forMs }),
+    kind: rule.kind,
+    name: rule.name,
+    effect: rule.effect,
+    ...(rule.method === undefined ? {} : { method: rule.method }),
+    ...(rule.status === undefined ? {} : { status: rule.status }),
+    ...(rule.delayMs === undefined ? {} : { delayMs: rule.delayMs }),
+    ...(rule.times === undefined ? {} : { times: rule.times }),
+    ...(rule.forMs === undefined ? {} : { forMs: rule.forMs }),
   };
 }
