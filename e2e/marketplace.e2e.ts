@@ -209,6 +209,8 @@ test("a product is added with its file, then an approved one changes price and k
 
   await panel(page, "Mes produits").getByText(APPROVED.titre).click();
   await expect(page.getByRole("heading", { name: "Modifier le produit" })).toBeVisible();
+  // The editor closed a moment ago may still be playing its exit.
+  await expect(page.getByLabel("Prix (FCFA)")).toHaveCount(1);
   await page.getByLabel("Prix (FCFA)").fill("1200");
   await page.getByRole("button", { name: "Enregistrer" }).click();
   await expect(page.getByText("Produit envoyé ✅ — en attente de validation Vikano.")).toBeVisible();
