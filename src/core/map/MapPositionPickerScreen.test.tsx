@@ -75,7 +75,12 @@ describe("MapPositionPickerScreen", () => {
       chosen = openMapPositionPicker();
     });
     expect(await screen.findByTitle("Carte")).toBeInTheDocument();
-    post("0.100000,9.200000");
+    // The lazily loaded page can be in the document before its message listener is attached (its
+    // effects run after the commit): post until the page takes the first position.
+    await waitFor(() => {
+      post("0.100000,9.200000");
+      expect(screen.getByText("📍 Position : 0.10000, 9.20000 — touche « Valider »")).toBeInTheDocument();
+    });
     post("0.300000,9.400000");
     await userEvent.click(validate());
     await expect(chosen).resolves.toEqual({ latitude: 0.3, longitude: 9.4 });
