@@ -1,7 +1,6 @@
-import LinearProgress from "@mui/material/LinearProgress";
-import { Suspense, type ReactNode } from "react";
-import { navigator, pageRoute } from "@/platform/navigator";
+import { navigator } from "@/platform/navigator";
 import { lazyScreen } from "@/shared/onDemand";
+import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 
 const TutorialsScreen = lazyScreen(() =>
   import("@/home/pages/TutorialsScreen").then((m) => m.TutorialsScreen),
@@ -10,20 +9,12 @@ const DiplomasGuidePage = lazyScreen(() =>
   import("@/home/content/GuidePages").then((m) => m.DiplomasGuidePage),
 );
 
-function Loading(): ReactNode {
-  return <LinearProgress aria-label="Chargement" sx={{ position: "absolute", top: 0, left: 0, right: 0 }} />;
-}
-
-function pushLazyPage(name: string, build: () => ReactNode): Promise<unknown> {
-  return navigator.push(pageRoute(() => <Suspense fallback={<Loading />}>{build()}</Suspense>, { name }));
-}
-
 /** The tutorial videos, loaded on demand; resolves when the page closes. */
 export function openTutorials(): Promise<unknown> {
-  return pushLazyPage("tutorials", () => <TutorialsScreen />);
+  return pushLazyPage("tutorials", undefined, () => <TutorialsScreen />);
 }
 
 export const openDiplomasGuide = (): Promise<unknown> =>
-  pushLazyPage("guide-diplomes", () => <DiplomasGuidePage />);
+  pushLazyPage("guide-diplomes", undefined, () => <DiplomasGuidePage />);
 // A named route: the school courses open it too.
 export const openVaeGuide = (): Promise<unknown> => navigator.pushNamed("guide-vae");
