@@ -16,7 +16,7 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import { openTimetableSlotEditor } from "@/school_admin/classes/TimetableSlotEditor";
 import { timetableDayBadge, timetableSlotSubtitle } from "@/school_admin/classes/timetableSlots";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 export interface ClassTimetableScreenProps {
@@ -56,7 +56,7 @@ export function ClassTimetableScreen({
   return (
     <PageScaffold title={`Emploi du temps · ${className}`} screenKey="app-emploi-du-temps">
       {list.value === undefined ? (
-        <ConsolePending request={list} />
+        <RequestPending request={list} />
       ) : (
         <TimetableBody rows={list.value} onOpen={(slot) => void openEditor(slot)} onDelete={deleteSlot} />
       )}

@@ -16,7 +16,7 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { openSchoolClassEditor } from "@/school_admin/classes/SchoolClassEditor";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 
@@ -56,7 +56,7 @@ export function SchoolClassesTab({ code, pin }: ConsoleTabProps): ReactNode {
     <Box data-screen-key="app-ecole-classes" sx={{ position: "relative", height: "100%" }}>
       <Box sx={{ height: "100%", overflowY: "auto", pb: 10 }}>
         {list.value === undefined ? (
-          <ConsolePending request={list} />
+          <RequestPending request={list} />
         ) : (
           <ClassList
             rows={list.value}

@@ -12,7 +12,7 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { openLetterheadDialog } from "@/school_admin/documents/LetterheadDialog";
@@ -89,7 +89,7 @@ export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
   return (
     <Box data-screen-key="app-ecole-documents" sx={{ position: "relative", height: "100%" }}>
       {list.value === undefined ? (
-        <ConsolePending request={list} />
+        <RequestPending request={list} />
       ) : (
         <ConsoleVirtualList
           items={list.value}

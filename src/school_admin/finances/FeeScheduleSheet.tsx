@@ -19,8 +19,7 @@ import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
-import { FailedRead } from "@/school_admin/finances/FailedRead";
+import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { openAdjustmentDialog, openInstalmentDialog } from "@/school_admin/finances/feeScheduleDialogs";
 import { feeScheduleDueLine, wholeFigure } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -71,7 +70,7 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
     if (detail.value === undefined) {
       return (
         <Box sx={{ minHeight: 220, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ConsolePending request={detail} />
+          <RequestPending request={detail} />
         </Box>
       );
     }
@@ -79,7 +78,7 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
     if (read === undefined) {
       return (
         <Box sx={{ minHeight: 220, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <FailedRead onRetry={detail.reload} />
+          <LoadFailedLine onRetry={detail.reload} />
         </Box>
       );
     }

@@ -21,10 +21,9 @@ import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { confirmAction } from "@/school_admin/console/confirmAction";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { openFeeRecordDialog } from "@/school_admin/finances/FeeRecordDialog";
 import { openFeeScheduleSheet } from "@/school_admin/finances/FeeScheduleSheet";
 import { readFailed, type FeeCollectionSummary } from "@/school_admin/finances/financeRecords";
@@ -141,7 +140,7 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
   if (summary === undefined) {
     return (
       <Box data-screen-key="app-ecole-recouvrement">
-        <ConsolePending request={list} />
+        <RequestPending request={list} />
       </Box>
     );
   }
@@ -169,7 +168,7 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
                 {failed ? "—" : `${formatGroupedNumber(summary.total_du)} FCFA`}
               </Typography>
               {failed ? (
-                <FailedRead light onRetry={list.reload} />
+                <LoadFailedLine light onRetry={list.reload} />
               ) : (
                 <Typography sx={{ fontSize: 13 }}>
                   {`${summary.nb_du} étudiant(s) à régulariser · ${summary.nb} au total`}

@@ -29,10 +29,9 @@ import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { openCashMovementSheet } from "@/school_admin/finances/CashMovementSheet";
-import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { readFailed, type CashJournal } from "@/school_admin/finances/financeRecords";
 import { cashJournalSummaryText, wholeFigure } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -91,7 +90,7 @@ export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
   if (data.value === undefined) {
     return (
       <Box data-screen-key="app-ecole-direction">
-        <ConsolePending request={data} />
+        <RequestPending request={data} />
       </Box>
     );
   }
@@ -112,7 +111,7 @@ export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
               Tableau de bord
             </Typography>
-            {dashboardFailed && <FailedRead onRetry={data.reload} />}
+            {dashboardFailed && <LoadFailedLine onRetry={data.reload} />}
             <FigureRow>
               <Figure
                 icon={<GroupsIcon />}
@@ -177,7 +176,7 @@ export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
               Comptabilité (journal)
             </Typography>
             {journalFailed ? (
-              <FailedRead onRetry={data.reload} />
+              <LoadFailedLine onRetry={data.reload} />
             ) : (
               <Box sx={{ bgcolor: "#F1F5F9", borderRadius: 2, p: 1.25 }}>
                 <Typography sx={{ fontSize: 13, whiteSpace: "pre-wrap" }}>

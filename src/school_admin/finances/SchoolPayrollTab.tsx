@@ -22,9 +22,8 @@ import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { confirmAction } from "@/school_admin/console/confirmAction";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { readFailed, type PayrollConfig } from "@/school_admin/finances/financeRecords";
 import {
   currentPayMonth,
@@ -211,7 +210,7 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
         </Box>
         {failed && (
           <Box sx={{ mt: 1 }}>
-            <FailedRead onRetry={list.reload} />
+            <LoadFailedLine onRetry={list.reload} />
           </Box>
         )}
         <Card
@@ -232,7 +231,7 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
           </CardActionArea>
         </Card>
         {payroll === undefined ? (
-          <ConsolePending request={list} />
+          <RequestPending request={list} />
         ) : payroll.data.length === 0 ? (
           <Box sx={{ textAlign: "center", py: 5 }}>
             <Typography color={AppColors.readableGrey}>Aucun membre du personnel.</Typography>

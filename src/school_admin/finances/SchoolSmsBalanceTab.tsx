@@ -18,9 +18,8 @@ import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { readFailed } from "@/school_admin/finances/financeRecords";
 import { readTopUpAmount } from "@/school_admin/finances/financeTexts";
 import type { SmsTexts } from "@/school_admin/pupils/pupilTexts";
@@ -111,7 +110,7 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
   if (state === undefined) {
     return (
       <Box data-screen-key="app-ecole-sms">
-        <ConsolePending request={wallet} />
+        <RequestPending request={wallet} />
       </Box>
     );
   }
@@ -136,7 +135,7 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
               label="Crédits SMS"
             />
           </Box>
-          {failed && <FailedRead onRetry={wallet.reload} />}
+          {failed && <LoadFailedLine onRetry={wallet.reload} />}
           <Button variant="contained" startIcon={<SmsIcon />} onClick={() => void sendSms()}>
             Envoyer un SMS
           </Button>

@@ -15,7 +15,7 @@ import { asBool, asInt, asText, type JsonMap } from "@/shared/json";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { openStaffFileSheet, openStaffMemberSheet } from "@/school_admin/finances/staffDialogs";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { staffPaySubtitle } from "@/school_admin/finances/financeTexts";
@@ -51,7 +51,7 @@ export function SchoolStaffScreen({ code, pin, currency }: SchoolStaffScreenProp
   return (
     <PageScaffold screenKey="app-ecole-personnel" title="Personnel">
       {rows === undefined ? (
-        <ConsolePending request={staff} />
+        <RequestPending request={staff} />
       ) : rows.length === 0 ? (
         <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 6 }}>
           Aucun employé. Ajoute tes enseignants (permanents au salaire fixe, vacataires payés à l'heure).

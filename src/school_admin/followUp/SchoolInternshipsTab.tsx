@@ -19,7 +19,7 @@ import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { VirtualList } from "@/shared/ui/VirtualList";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import {
   codeStyle,
@@ -226,7 +226,7 @@ export function SchoolInternshipsTab({ code, pin }: ConsoleTabProps): ReactNode 
   const rows = list.value;
   let content: ReactNode;
   if (rows === undefined) {
-    content = <ConsolePending request={list} />;
+    content = <RequestPending request={list} />;
   } else if (rows.length === 0) {
     content = (
       <Box sx={{ textAlign: "center", py: 6, px: 2 }}>

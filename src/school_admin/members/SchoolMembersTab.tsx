@@ -14,7 +14,7 @@ import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { confirmAction } from "@/school_admin/console/confirmAction";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { openEnrolPupilSheet } from "@/school_admin/members/EnrolPupilSheet";
@@ -59,7 +59,7 @@ export function SchoolMembersTab({ code, pin }: ConsoleTabProps): ReactNode {
   return (
     <Box data-screen-key="app-ecole-membres" sx={{ position: "relative", height: "100%" }}>
       {rows === undefined ? (
-        <ConsolePending request={members} />
+        <RequestPending request={members} />
       ) : (
         <ConsoleVirtualList
           items={rows}

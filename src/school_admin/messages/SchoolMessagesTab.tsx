@@ -19,7 +19,7 @@ import { asInt, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { broadcastSubtitle } from "@/school_admin/inboxTexts";
@@ -84,7 +84,7 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
   return (
     <Box data-screen-key="app-ecole-messages" sx={{ position: "relative", height: "100%" }}>
       {rows === undefined ? (
-        <ConsolePending request={data} />
+        <RequestPending request={data} />
       ) : (
         <ConsoleVirtualList
           items={rows}

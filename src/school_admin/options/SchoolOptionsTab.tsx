@@ -14,9 +14,8 @@ import type { JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { FailedRead } from "@/school_admin/finances/FailedRead";
 import { SCHOOL_OPTIONS, schoolOptionState, type KycConfig } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
@@ -60,7 +59,7 @@ export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
   if (read.value === undefined) {
     return (
       <Box data-screen-key="app-ecole-options">
-        <ConsolePending request={read} />
+        <RequestPending request={read} />
       </Box>
     );
   }
@@ -90,7 +89,7 @@ export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
         </Card>
         <Divider />
         {options === undefined ? (
-          <FailedRead onRetry={read.reload} />
+          <LoadFailedLine onRetry={read.reload} />
         ) : (
           <Box role="list" aria-label="Options">
             {SCHOOL_OPTIONS.map((option) => {

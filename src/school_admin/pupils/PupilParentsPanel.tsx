@@ -24,7 +24,7 @@ import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 const MIN_PHONE_LENGTH = 6;
@@ -141,7 +141,7 @@ export function PupilParentsPanel({ code, pin, prospectId, pupilName }: PupilPar
         Parents reliés
       </Typography>
       {links.value === undefined ? (
-        <ConsolePending request={links} />
+        <RequestPending request={links} />
       ) : (
         <ParentLinks rows={links.value} busy={busy} onUnlink={(entry) => void unlink(entry)} />
       )}

@@ -21,7 +21,7 @@ import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { openAddMarkDialog } from "@/school_admin/pupils/AddMarkDialog";
@@ -159,7 +159,7 @@ export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
   if (loaded === undefined) {
     return (
       <Box data-screen-key="app-ecole-etudiants">
-        <ConsolePending request={roster} />
+        <RequestPending request={roster} />
       </Box>
     );
   }

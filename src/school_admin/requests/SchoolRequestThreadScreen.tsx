@@ -15,7 +15,7 @@ import { requestStatusStyle } from "@/shared/requestStatusStyle";
 import { readableColour } from "@/shared/ui/readableColour";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import type { RequestScope } from "@/school_admin/inboxOperations";
 import { messageAuthorStyle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
@@ -174,7 +174,7 @@ export function SchoolRequestThreadScreen({
         </Typography>
       </Box>
       {thread.value === undefined ? (
-        <ConsolePending request={thread} />
+        <RequestPending request={thread} />
       ) : (
         <ThreadMessages rows={thread.value} />
       )}

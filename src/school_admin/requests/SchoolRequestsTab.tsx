@@ -14,7 +14,7 @@ import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { rowId, type RequestScope } from "@/school_admin/inboxOperations";
@@ -96,7 +96,7 @@ export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {rows === undefined ? (
-          <ConsolePending request={inbox} />
+          <RequestPending request={inbox} />
         ) : (
           <ConsoleVirtualList
             items={rows}

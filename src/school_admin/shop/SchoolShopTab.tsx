@@ -28,7 +28,7 @@ import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest, type LatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ConsolePending } from "@/school_admin/console/ConsolePending";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
@@ -161,7 +161,7 @@ function Catalogue({
   onAttribute: (article: JsonMap) => void;
 }): ReactNode {
   const rows = request.value;
-  if (rows === undefined) return <ConsolePending request={request} />;
+  if (rows === undefined) return <RequestPending request={request} />;
   if (rows.length === 0) {
     return (
       <Typography color="text.secondary" sx={{ textAlign: "center", px: 3, py: 6 }}>
@@ -247,7 +247,7 @@ function Sales({
   onDelete: (saleId: number) => Promise<boolean>;
 }): ReactNode {
   const summary = request.value;
-  if (summary === undefined) return <ConsolePending request={request} />;
+  if (summary === undefined) return <RequestPending request={request} />;
   // A failed read shows no figure rather than "0 FCFA".
   const total = (value: number): string => (summary.ok ? `${formatSignedAmount(value)} FCFA` : "—");
   return (
