@@ -150,7 +150,9 @@ describe("RequestsScreen", () => {
     expect(field).toHaveValue(" Merci ! ");
 
     answerProcedure("requete_etudiant_repondre", { ok: true });
-    fireEvent.click(screen.getByRole("button", { name: "Envoyer" }));
+    const send = screen.getByRole("button", { name: "Envoyer" });
+    await waitFor(() => expect(send).toBeEnabled());
+    fireEvent.click(send);
     await waitFor(() => expect(field).toHaveValue(""));
     expect((await procedureCalls("requete_etudiant_repondre"))[1]).toEqual({
       p_prospect: "p-42",
