@@ -8,9 +8,8 @@ import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { askOneField } from "@/backoffice/common/askOneField";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody, useAdminService, useConsoleWrite } from "@/backoffice/content/ContentConsole";
 import {
   isBooleanSetting,
@@ -117,10 +116,11 @@ export function AppSettingsAdminScreen(): ReactNode {
     }, "Modification impossible.");
 
   return (
-    <PageScaffold
+    <ConsolePage
       title="Admin parametres"
       screenKey="app-admin-settings"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadAppSettings} disabled={busy} />}
+      onReload={reloadAppSettings}
+      busy={busy}
     >
       <ConsoleListBody
         state={state}
@@ -140,6 +140,6 @@ export function AppSettingsAdminScreen(): ReactNode {
           ))
         }
       </ConsoleListBody>
-    </PageScaffold>
+    </ConsolePage>
   );
 }

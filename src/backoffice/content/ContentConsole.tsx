@@ -10,13 +10,12 @@ import Switch from "@mui/material/Switch";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useCallback, useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest, type RequestState } from "@/shared/useLatestRequest";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import {
   ADMIN_AUDIT_FAILED_TEXT,
   AdminAuditError,
@@ -157,16 +156,7 @@ export function RecordConsoleFrame({
   children: ReactNode;
 }): ReactNode {
   return (
-    <PageScaffold
-      title={title}
-      screenKey={screenKey}
-      actions={
-        <>
-          {actions}
-          <RefreshIconButton label="Actualiser" onClick={onReload} disabled={busy} />
-        </>
-      }
-    >
+    <ConsolePage title={title} screenKey={screenKey} onReload={onReload} busy={busy} actions={actions}>
       {children}
       <Fab
         color="primary"
@@ -177,7 +167,7 @@ export function RecordConsoleFrame({
       >
         <AddIcon />
       </Fab>
-    </PageScaffold>
+    </ConsolePage>
   );
 }
 

@@ -14,8 +14,8 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Fragment, useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
 import { SegmentedControl } from "@/courses/programmes/SegmentedControl";
 import { useLatestRequest } from "@/shared/useLatestRequest";
@@ -309,11 +309,7 @@ export function FunnelDashboardScreen(): ReactNode {
   };
 
   return (
-    <PageScaffold
-      title="Funnel Vikano"
-      screenKey="app-admin-funnel"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadFunnelReport} />}
-    >
+    <ConsolePage title="Funnel Vikano" screenKey="app-admin-funnel" onReload={reloadFunnelReport}>
       <Box sx={{ py: 2 }}>
         <SegmentedControl
           value={String(days)}
@@ -339,6 +335,6 @@ export function FunnelDashboardScreen(): ReactNode {
           )}
         </Box>
       </Box>
-    </PageScaffold>
+    </ConsolePage>
   );
 }

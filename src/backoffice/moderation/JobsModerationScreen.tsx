@@ -6,7 +6,6 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, type JsonMap } from "@/shared/json";
@@ -14,7 +13,7 @@ import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { wholeNumber } from "@/growth/marketplace/marketplaceRecords";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
 import {
   ChoiceChipRow,
@@ -56,11 +55,7 @@ export function JobsModerationScreen(): ReactNode {
   const shown = filteredState(state, (row) => keptByStatusFilter(filter, asScalarText(row.statut)));
 
   return (
-    <PageScaffold
-      title="Modération Emploi"
-      screenKey="app-admin-emploi-mod"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadJobListings} />}
-    >
+    <ConsolePage title="Modération Emploi" screenKey="app-admin-emploi-mod" onReload={reloadJobListings}>
       <ChoiceChipRow
         label="Statut des annonces"
         choices={JOB_FILTERS}
@@ -126,6 +121,6 @@ export function JobsModerationScreen(): ReactNode {
           })
         }
       </ConsoleListBody>
-    </PageScaffold>
+    </ConsolePage>
   );
 }

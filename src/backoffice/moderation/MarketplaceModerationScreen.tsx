@@ -13,14 +13,13 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asInt, type JsonMap } from "@/shared/json";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
 import {
   ChoiceChipRow,
@@ -137,11 +136,7 @@ export function MarketplaceModerationScreen(): ReactNode {
   const shown = filteredState(state, ({ product }) => keptByStatusFilter(filter, product.statut));
 
   return (
-    <PageScaffold
-      title="Modération produits"
-      screenKey="app-admin-digital"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadModerationList} />}
-    >
+    <ConsolePage title="Modération produits" screenKey="app-admin-digital" onReload={reloadModerationList}>
       <ChoiceChipRow
         label="Statut des produits"
         choices={PRODUCT_FILTERS}
@@ -237,6 +232,6 @@ export function MarketplaceModerationScreen(): ReactNode {
           })
         }
       </ConsoleListBody>
-    </PageScaffold>
+    </ConsolePage>
   );
 }
