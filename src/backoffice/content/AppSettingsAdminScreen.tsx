@@ -10,7 +10,12 @@ import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { askOneField } from "@/backoffice/common/askOneField";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
-import { ConsoleListBody, useAdminService, useConsoleWrite } from "@/backoffice/content/ContentConsole";
+import {
+  CardLines,
+  ConsoleListBody,
+  useAdminService,
+  useConsoleWrite,
+} from "@/backoffice/content/ContentConsole";
 import {
   isBooleanSetting,
   isStructuredSetting,
@@ -54,16 +59,7 @@ function SettingCard({
           <Typography sx={{ fontWeight: 700, color: AppColors.text, overflowWrap: "anywhere" }}>
             {setting.key}
           </Typography>
-          <Typography
-            sx={{
-              fontSize: 13,
-              color: AppColors.readableGrey,
-              whiteSpace: "pre-line",
-              overflowWrap: "anywhere",
-            }}
-          >
-            {isSwitch ? setting.description : settingLines(setting)}
-          </Typography>
+          <CardLines>{isSwitch ? setting.description : settingLines(setting)}</CardLines>
         </Box>
         {isSwitch && (
           <Switch

@@ -9,13 +9,16 @@ import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useState, type ReactNode } from "react";
+import type { SvgIconComponent } from "@mui/icons-material";
+import { useCallback, useId, useState, type ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
+import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest, type RequestState } from "@/shared/useLatestRequest";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
+import { CONTENT_ACTION_TYPES } from "@/backoffice/content/contentRows";
 import {
   ADMIN_AUDIT_FAILED_TEXT,
   AdminAuditError,
@@ -171,6 +174,22 @@ export function RecordConsoleFrame({
   );
 }
 
+/** The grey lines under a console card's title, kept to their line breaks. */
+export function CardLines({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Typography
+      sx={{
+        fontSize: 13,
+        color: AppColors.readableGrey,
+        whiteSpace: "pre-line",
+        overflowWrap: "anywhere",
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
 /** One row of a record console: a mark of its state, its lines, its switch; a tap edits it. */
 export function RecordCard({
   icon,
@@ -206,16 +225,7 @@ export function RecordCard({
           </Box>
           <Box sx={{ minWidth: 0, flex: 1 }}>
             <Box sx={{ fontWeight: 700, color: AppColors.text, minWidth: 0 }}>{title}</Box>
-            <Typography
-              sx={{
-                fontSize: 13,
-                color: AppColors.readableGrey,
-                whiteSpace: "pre-line",
-                overflowWrap: "anywhere",
-              }}
-            >
-              {lines}
-            </Typography>
+            <CardLines>{lines}</CardLines>
           </Box>
         </CardActionArea>
         {trailing}
@@ -313,6 +323,64 @@ export function EditorColumn({ children }: { children: ReactNode }): ReactNode {
   return <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1 }}>{children}</Box>;
 }
 
+/**
+ * The frame of a record's editor: its title, its column of fields, and "Enregistrer", which runs
+ * `write` through `saveFromEditor` (a refusal keeps the dialog as typed with `failureText`).
+ */
+export function RecordEditorDialog({
+  title,
+  write,
+  reload,
+  failureText,
+  children,
+}: {
+  title: string;
+  write: () => Promise<void>;
+  reload: () => void;
+  failureText: string;
+  children: ReactNode;
+}): ReactNode {
+  const titleId = useId();
+  return (
+    <SavingDialogFrame
+      title={title}
+      titleId={titleId}
+      save={() => saveFromEditor(write, reload, failureText)}
+      failureMessage={failureText}
+    >
+      <EditorColumn>{children}</EditorColumn>
+    </SavingDialogFrame>
+  );
+}
+
+/** The action a tap on a record runs: its type (`fallback` when none is chosen) and its value. */
+export function ActionFields({
+  type,
+  value,
+  fallback,
+  onTypeChange,
+  onValueChange,
+}: {
+  type: string;
+  value: string;
+  fallback: string;
+  onTypeChange: (type: string) => void;
+  onValueChange: (value: string) => void;
+}): ReactNode {
+  return (
+    <>
+      <CodeSelect
+        label="Action"
+        value={type}
+        codes={CONTENT_ACTION_TYPES}
+        fallback={fallback}
+        onChange={onTypeChange}
+      />
+      <EditorField label="Valeur action" value={value} onChange={(e) => onValueChange(e.target.value)} />
+    </>
+  );
+}
+
 /** What a record console's editor gets: the row to edit, or the row a new one starts from. */
 export interface RecordEditorProps<T> {
   readonly edited?: T;
@@ -330,7 +398,8 @@ export interface RecordConsoleScreenProps<T extends { readonly id: string; reado
   readonly load: (service: AdminConsoleService) => Promise<T[]>;
   readonly setEnabled: (service: AdminConsoleService, row: T, enabled: boolean) => Promise<void>;
   readonly Editor: (props: RecordEditorProps<T>) => ReactNode;
-  readonly icons: { readonly enabled: ReactNode; readonly disabled: ReactNode };
+  /** The row's mark: `enabled` in the primary colour when it is on, `disabled` in grey when it is off. */
+  readonly icons: { readonly enabled: SvgIconComponent; readonly disabled: SvgIconComponent };
   readonly cardTitle: (row: T) => ReactNode;
   readonly switchName: (row: T) => string;
   readonly lines: (row: T) => string;
@@ -371,7 +440,13 @@ export function RecordConsoleScreen<T extends { readonly id: string; readonly en
           rows.map((row, index) => (
             <RecordCard
               key={`${row.id}-${index}`}
-              icon={row.enabled ? props.icons.enabled : props.icons.disabled}
+              icon={
+                row.enabled ? (
+                  <props.icons.enabled color="primary" />
+                ) : (
+                  <props.icons.disabled sx={{ color: "#9E9E9E" }} />
+                )
+              }
               title={props.cardTitle(row)}
               lines={props.lines(row)}
               trailing={props.trailing?.(row, open, busy)}

@@ -6,19 +6,17 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useId, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { lazyScreen } from "@/shared/onDemand";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
-import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import {
   CodeSelect,
-  EditorColumn,
   EditorField,
   EditorSwitch,
   OrderField,
-  saveFromEditor,
   RecordConsoleScreen,
+  RecordEditorDialog,
   type RecordEditorProps,
 } from "@/backoffice/content/ContentConsole";
 import {
@@ -80,7 +78,6 @@ function PageTitle({ page }: { page: PageRow }): ReactNode {
 }
 
 function PageEditor({ edited, base, service, reload }: RecordEditorProps<PageRow>): ReactNode {
-  const titleId = useId();
   const source = edited ?? base;
   const [slug, setSlug] = useState(source?.slug ?? "");
   const [title, setTitle] = useState(source?.title ?? "");
@@ -98,9 +95,10 @@ function PageEditor({ edited, base, service, reload }: RecordEditorProps<PageRow
   const [showInMenu, setShowInMenu] = useState(edited?.show_in_menu ?? true);
   const code = normaliseCountryCode(country);
 
-  const save = () =>
-    saveFromEditor(
-      () =>
+  return (
+    <RecordEditorDialog
+      title={base ? "Nouvelle variante pays" : edited ? "Modifier page" : "Nouvelle page"}
+      write={() =>
         service.savePage(
           {
             slug,
@@ -118,89 +116,77 @@ function PageEditor({ edited, base, service, reload }: RecordEditorProps<PageRow
           },
           // A new variant is always a new row.
           edited?.id,
-        ),
-      reload,
-      "Enregistrement impossible (slug + pays déjà existant ?).",
-    );
-
-  return (
-    <SavingDialogFrame
-      title={base ? "Nouvelle variante pays" : edited ? "Modifier page" : "Nouvelle page"}
-      titleId={titleId}
-      save={save}
-      failureMessage="Enregistrement impossible (slug + pays déjà existant ?)."
+        )
+      }
+      reload={reload}
+      failureText="Enregistrement impossible (slug + pays déjà existant ?)."
     >
-      <EditorColumn>
-        <EditorField label="Slug" value={slug} onChange={(e) => setSlug(e.target.value)} />
-        <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
-        <EditorField
-          label="Résumé"
-          value={summary}
-          onChange={(e) => setSummary(e.target.value)}
-          multiline
-          minRows={2}
-          maxRows={7}
-        />
-        <EditorField
-          label="Contenu gratuit"
-          value={freeContent}
-          onChange={(e) => setFreeContent(e.target.value)}
-          multiline
-          minRows={5}
-          maxRows={7}
-        />
-        <EditorField
-          label="Contenu premium"
-          value={premiumContent}
-          onChange={(e) => setPremiumContent(e.target.value)}
-          multiline
-          minRows={5}
-          maxRows={7}
-        />
-        <EditorField label="Catégorie" value={category} onChange={(e) => setCategory(e.target.value)} />
+      <EditorField label="Slug" value={slug} onChange={(e) => setSlug(e.target.value)} />
+      <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
+      <EditorField
+        label="Résumé"
+        value={summary}
+        onChange={(e) => setSummary(e.target.value)}
+        multiline
+        minRows={2}
+        maxRows={7}
+      />
+      <EditorField
+        label="Contenu gratuit"
+        value={freeContent}
+        onChange={(e) => setFreeContent(e.target.value)}
+        multiline
+        minRows={5}
+        maxRows={7}
+      />
+      <EditorField
+        label="Contenu premium"
+        value={premiumContent}
+        onChange={(e) => setPremiumContent(e.target.value)}
+        multiline
+        minRows={5}
+        maxRows={7}
+      />
+      <EditorField label="Catégorie" value={category} onChange={(e) => setCategory(e.target.value)} />
+      <CodeSelect
+        label="Accès requis"
+        value={accessLevel}
+        codes={CONTENT_ACCESS_LEVELS}
+        fallback="level_1"
+        onChange={setAccessLevel}
+      />
+      <EditorField
+        label="Pays (ISO : CM, GA, CI… — vide = GLOBAL, visible partout)"
+        value={country}
+        onChange={(e) => setCountry(e.target.value)}
+      />
+      {code !== undefined && (
         <CodeSelect
-          label="Accès requis"
-          value={accessLevel}
-          codes={CONTENT_ACCESS_LEVELS}
-          fallback="level_1"
-          onChange={setAccessLevel}
+          label="Statut"
+          value={statut === PAGE_STATUS_LOCALISED ? PAGE_STATUS_LOCALISED : PAGE_STATUS_PROVISIONAL}
+          codes={[PAGE_STATUS_LOCALISED, PAGE_STATUS_PROVISIONAL]}
+          labels={STATUS_LABELS}
+          fallback={PAGE_STATUS_LOCALISED}
+          onChange={setStatut}
         />
-        <EditorField
-          label="Pays (ISO : CM, GA, CI… — vide = GLOBAL, visible partout)"
-          value={country}
-          onChange={(e) => setCountry(e.target.value)}
-        />
-        {code !== undefined && (
-          <CodeSelect
-            label="Statut"
-            value={statut === PAGE_STATUS_LOCALISED ? PAGE_STATUS_LOCALISED : PAGE_STATUS_PROVISIONAL}
-            codes={[PAGE_STATUS_LOCALISED, PAGE_STATUS_PROVISIONAL]}
-            labels={STATUS_LABELS}
-            fallback={PAGE_STATUS_LOCALISED}
-            onChange={setStatut}
-          />
-        )}
-        {code === undefined ? (
-          <Typography sx={{ fontSize: 12, color: "#607D8B" }}>
-            🌍 Article GLOBAL : visible par tous les pays sans variante dédiée.
-          </Typography>
-        ) : (
-          <Typography sx={{ fontSize: 12, color: "#1D4ED8" }}>
-            {`📍 Variante ${code} : visible uniquement par les utilisateurs de ce pays (remplace le global pour eux).`}
-          </Typography>
-        )}
-        <OrderField value={order} onChange={setOrder} />
-        <EditorSwitch label="Active" checked={enabled} onChange={setEnabled} />
-        <EditorSwitch label="Visible dans menu" checked={showInMenu} onChange={setShowInMenu} />
-      </EditorColumn>
-    </SavingDialogFrame>
+      )}
+      {code === undefined ? (
+        <Typography sx={{ fontSize: 12, color: "#607D8B" }}>
+          🌍 Article GLOBAL : visible par tous les pays sans variante dédiée.
+        </Typography>
+      ) : (
+        <Typography sx={{ fontSize: 12, color: "#1D4ED8" }}>
+          {`📍 Variante ${code} : visible uniquement par les utilisateurs de ce pays (remplace le global pour eux).`}
+        </Typography>
+      )}
+      <OrderField value={order} onChange={setOrder} />
+      <EditorSwitch label="Active" checked={enabled} onChange={setEnabled} />
+      <EditorSwitch label="Visible dans menu" checked={showInMenu} onChange={setShowInMenu} />
+    </RecordEditorDialog>
   );
 }
 
-const PAGE_ICONS = {
-  enabled: <ArticleIcon color="primary" />,
-  disabled: <ArticleOutlinedIcon sx={{ color: "#9E9E9E" }} />,
-};
+const PAGE_ICONS = { enabled: ArticleIcon, disabled: ArticleOutlinedIcon };
 
 const listPages = (service: AdminConsoleService) => service.listPages();
 const togglePageFromList = (service: AdminConsoleService, page: PageRow, enabled: boolean) =>
