@@ -103,8 +103,6 @@ export function BannersAdminScreen(): ReactNode {
       setEnabled={toggleBannerFromList}
       Editor={BannerEditor}
       icons={BANNER_ICONS}
-      cardTitle={(banner) => banner.title}
-      switchName={(banner) => banner.title}
       lines={bannerLines}
     />
   );

@@ -389,7 +389,14 @@ export interface RecordEditorProps<T> {
   readonly reload: () => void;
 }
 
-export interface RecordConsoleScreenProps<T extends { readonly id: string; readonly enabled: boolean }> {
+/** A row of a record console: named by its title, switched on or off. */
+export interface SwitchableRecord {
+  readonly id: string;
+  readonly title: string;
+  readonly enabled: boolean;
+}
+
+export interface RecordConsoleScreenProps<T extends SwitchableRecord> {
   readonly title: string;
   readonly screenKey: string;
   readonly addLabel: string;
@@ -400,8 +407,8 @@ export interface RecordConsoleScreenProps<T extends { readonly id: string; reado
   readonly Editor: (props: RecordEditorProps<T>) => ReactNode;
   /** The row's mark: `enabled` in the primary colour when it is on, `disabled` in grey when it is off. */
   readonly icons: { readonly enabled: SvgIconComponent; readonly disabled: SvgIconComponent };
-  readonly cardTitle: (row: T) => ReactNode;
-  readonly switchName: (row: T) => string;
+  /** The card's title (the row's title unless said); the switch is named by the row's title. */
+  readonly cardTitle?: (row: T) => ReactNode;
   readonly lines: (row: T) => string;
   /** A control of the row before its switch (a variant of a page, say), given the editor's opener. */
   readonly trailing?: (row: T, open: (edited?: T, base?: T) => void, busy: boolean) => ReactNode;
@@ -412,7 +419,7 @@ export interface RecordConsoleScreenProps<T extends { readonly id: string; reado
  * A console of switchable records (banners, pages, menu items): the list, a tap to edit, a switch,
  * and the add button; one write at a time, editors that save while they stay open.
  */
-export function RecordConsoleScreen<T extends { readonly id: string; readonly enabled: boolean }>(
+export function RecordConsoleScreen<T extends SwitchableRecord>(
   props: RecordConsoleScreenProps<T>,
 ): ReactNode {
   const { load, setEnabled, Editor } = props;
@@ -447,11 +454,11 @@ export function RecordConsoleScreen<T extends { readonly id: string; readonly en
                   <props.icons.disabled sx={{ color: "#9E9E9E" }} />
                 )
               }
-              title={props.cardTitle(row)}
+              title={props.cardTitle ? props.cardTitle(row) : row.title}
               lines={props.lines(row)}
               trailing={props.trailing?.(row, open, busy)}
               enabled={row.enabled}
-              switchLabel={`Activer ${props.switchName(row)}`}
+              switchLabel={`Activer ${row.title}`}
               busy={busy}
               onToggle={(enabled) => void run(() => setEnabled(service, row, enabled))}
               onOpen={() => open(row)}

@@ -92,8 +92,6 @@ export function MenuItemsAdminScreen(): ReactNode {
       setEnabled={toggleMenuItemFromList}
       Editor={MenuItemEditor}
       icons={MENU_ITEM_ICONS}
-      cardTitle={(item) => item.title}
-      switchName={(item) => item.title}
       lines={menuItemLine}
     />
   );

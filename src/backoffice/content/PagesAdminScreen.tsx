@@ -208,7 +208,6 @@ export function PagesAdminScreen(): ReactNode {
       Editor={PageEditor}
       icons={PAGE_ICONS}
       cardTitle={(page) => <PageTitle page={page} />}
-      switchName={(page) => page.title}
       lines={pageLine}
       actions={(busy) => <CoverageButton disabled={busy} onClick={openPagesCoverage} />}
       trailing={(page, open, busy) =>
