@@ -12,7 +12,6 @@ import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
 import {
-  ApproveButton,
   ChoiceChipRow,
   filteredState,
   ModerationCard,
@@ -60,11 +59,10 @@ export function JobsModerationScreen(): ReactNode {
             return (
               <ModerationCard
                 key={`${id}-${index}`}
+                busy={busy}
+                onApprove={status !== "approuve" ? () => void applyJobModeration(id, "approuve") : undefined}
                 actions={
                   <>
-                    {status !== "approuve" && (
-                      <ApproveButton busy={busy} onClick={() => void applyJobModeration(id, "approuve")} />
-                    )}
                     {status !== "masque" && (
                       <Button
                         size="small"

@@ -18,7 +18,6 @@ import { Marketplace } from "@/growth/marketplace/Marketplace";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
 import {
-  ApproveButton,
   ChoiceChipRow,
   filteredState,
   ModerationCard,
@@ -149,11 +148,12 @@ export function MarketplaceModerationScreen(): ReactNode {
             return (
               <ModerationCard
                 key={`${product.id}-${index}`}
+                busy={busy}
+                onApprove={
+                  status !== "approuve" ? () => void setProductStatus(product, "approuve") : undefined
+                }
                 actions={
                   <>
-                    {status !== "approuve" && (
-                      <ApproveButton busy={busy} onClick={() => void setProductStatus(product, "approuve")} />
-                    )}
                     {status !== "rejete" && (
                       <Button
                         size="small"

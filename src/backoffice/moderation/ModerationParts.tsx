@@ -39,30 +39,41 @@ export function StatusPill({ badge }: { badge: StatusBadge }): ReactNode {
   );
 }
 
-/** A moderated row: its card, what it shows, then its row of action buttons. */
+/**
+ * A moderated row: its card, what it shows, then its row of buttons: a filled "Approuver" first when
+ * `onApprove` is given (the row is not approved yet), held while `busy`, then its other `actions`.
+ */
 export function ModerationCard({
-  children,
+  busy,
+  onApprove,
   actions,
+  children,
 }: {
-  children: ReactNode;
+  busy: boolean;
+  onApprove: (() => void) | undefined;
   actions: ReactNode;
+  children: ReactNode;
 }): ReactNode {
   return (
     <Box component="li" sx={{ mb: 1 }}>
       <Card variant="outlined" sx={{ p: 1.5, borderRadius: 3 }}>
         {children}
-        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>{actions}</Box>
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+          {onApprove && (
+            <Button
+              size="small"
+              variant="contained"
+              startIcon={<CheckIcon />}
+              disabled={busy}
+              onClick={onApprove}
+            >
+              Approuver
+            </Button>
+          )}
+          {actions}
+        </Box>
       </Card>
     </Box>
-  );
-}
-
-/** The filled "Approuver" of a row not approved yet. */
-export function ApproveButton({ busy, onClick }: { busy: boolean; onClick: () => void }): ReactNode {
-  return (
-    <Button size="small" variant="contained" startIcon={<CheckIcon />} disabled={busy} onClick={onClick}>
-      Approuver
-    </Button>
   );
 }
 
