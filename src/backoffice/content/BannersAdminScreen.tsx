@@ -3,6 +3,7 @@ import CampaignOutlinedIcon from "@mui/icons-material/CampaignOutlined";
 import { useState, type ReactNode } from "react";
 import {
   ActionFields,
+  EditorColumn,
   EditorField,
   EditorSwitch,
   OrderField,
@@ -54,32 +55,34 @@ function BannerEditor({ edited: banner, service, reload }: RecordEditorProps<Ban
       reload={reload}
       failureText="Enregistrement impossible."
     >
-      <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
-      <EditorField
-        label="Sous-titre"
-        value={subtitle}
-        onChange={(e) => setSubtitle(e.target.value)}
-        multiline
-        minRows={2}
-        maxRows={4}
-      />
-      <EditorField label="Image URL" value={imageUrl} onChange={(e) => setImageUrl(e.target.value)} />
-      <EditorField label="Bouton" value={buttonLabel} onChange={(e) => setButtonLabel(e.target.value)} />
-      <ActionFields
-        type={actionType}
-        value={actionValue}
-        fallback="none"
-        onTypeChange={setActionType}
-        onValueChange={setActionValue}
-      />
-      <EditorField
-        label="Placement"
-        value={placement}
-        onChange={(e) => setPlacement(e.target.value)}
-        helperText={PLACEMENT_HINT}
-      />
-      <OrderField value={order} onChange={setOrder} />
-      <EditorSwitch label="Active" checked={enabled} onChange={setEnabled} />
+      <EditorColumn>
+        <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
+        <EditorField
+          label="Sous-titre"
+          value={subtitle}
+          onChange={(e) => setSubtitle(e.target.value)}
+          multiline
+          minRows={2}
+          maxRows={4}
+        />
+        <EditorField label="Image URL" value={imageUrl} onChange={(e) => setImageUrl(e.target.value)} />
+        <EditorField label="Bouton" value={buttonLabel} onChange={(e) => setButtonLabel(e.target.value)} />
+        <ActionFields
+          type={actionType}
+          value={actionValue}
+          fallback="none"
+          onTypeChange={setActionType}
+          onValueChange={setActionValue}
+        />
+        <EditorField
+          label="Placement"
+          value={placement}
+          onChange={(e) => setPlacement(e.target.value)}
+          helperText={PLACEMENT_HINT}
+        />
+        <OrderField value={order} onChange={setOrder} />
+        <EditorSwitch label="Active" checked={enabled} onChange={setEnabled} />
+      </EditorColumn>
     </RecordEditorDialog>
   );
 }

@@ -324,7 +324,7 @@ export function EditorColumn({ children }: { children: ReactNode }): ReactNode {
 }
 
 /**
- * The frame of a record's editor: its title, its column of fields, and "Enregistrer", which runs
+ * The frame of a record's editor: its title, its fields, and "Enregistrer", which runs
  * `write` through `saveFromEditor` (a refusal keeps the dialog as typed with `failureText`).
  */
 export function RecordEditorDialog({
@@ -348,7 +348,7 @@ export function RecordEditorDialog({
       save={() => saveFromEditor(write, reload, failureText)}
       failureMessage={failureText}
     >
-      <EditorColumn>{children}</EditorColumn>
+      {children}
     </SavingDialogFrame>
   );
 }

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from "react";
 import {
   ActionFields,
   CodeSelect,
+  EditorColumn,
   EditorField,
   EditorSwitch,
   OrderField,
@@ -50,25 +51,27 @@ function MenuItemEditor({ edited: item, service, reload }: RecordEditorProps<Men
       reload={reload}
       failureText="Enregistrement impossible."
     >
-      <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
-      <EditorField label="Route" value={route} onChange={(e) => setRoute(e.target.value)} />
-      <ActionFields
-        type={actionType}
-        value={actionValue}
-        fallback="route"
-        onTypeChange={setActionType}
-        onValueChange={setActionValue}
-      />
-      <EditorField label="Icône simple" value={iconName} onChange={(e) => setIconName(e.target.value)} />
-      <CodeSelect
-        label="Accès"
-        value={accessLevel}
-        codes={CONTENT_ACCESS_LEVELS}
-        fallback="free"
-        onChange={setAccessLevel}
-      />
-      <OrderField value={order} onChange={setOrder} />
-      <EditorSwitch label="Actif" checked={enabled} onChange={setEnabled} />
+      <EditorColumn>
+        <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
+        <EditorField label="Route" value={route} onChange={(e) => setRoute(e.target.value)} />
+        <ActionFields
+          type={actionType}
+          value={actionValue}
+          fallback="route"
+          onTypeChange={setActionType}
+          onValueChange={setActionValue}
+        />
+        <EditorField label="Icône simple" value={iconName} onChange={(e) => setIconName(e.target.value)} />
+        <CodeSelect
+          label="Accès"
+          value={accessLevel}
+          codes={CONTENT_ACCESS_LEVELS}
+          fallback="free"
+          onChange={setAccessLevel}
+        />
+        <OrderField value={order} onChange={setOrder} />
+        <EditorSwitch label="Actif" checked={enabled} onChange={setEnabled} />
+      </EditorColumn>
     </RecordEditorDialog>
   );
 }

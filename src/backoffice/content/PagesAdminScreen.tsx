@@ -12,6 +12,7 @@ import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import {
   CodeSelect,
+  EditorColumn,
   EditorField,
   EditorSwitch,
   OrderField,
@@ -121,67 +122,69 @@ function PageEditor({ edited, base, service, reload }: RecordEditorProps<PageRow
       reload={reload}
       failureText="Enregistrement impossible (slug + pays déjà existant ?)."
     >
-      <EditorField label="Slug" value={slug} onChange={(e) => setSlug(e.target.value)} />
-      <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
-      <EditorField
-        label="Résumé"
-        value={summary}
-        onChange={(e) => setSummary(e.target.value)}
-        multiline
-        minRows={2}
-        maxRows={7}
-      />
-      <EditorField
-        label="Contenu gratuit"
-        value={freeContent}
-        onChange={(e) => setFreeContent(e.target.value)}
-        multiline
-        minRows={5}
-        maxRows={7}
-      />
-      <EditorField
-        label="Contenu premium"
-        value={premiumContent}
-        onChange={(e) => setPremiumContent(e.target.value)}
-        multiline
-        minRows={5}
-        maxRows={7}
-      />
-      <EditorField label="Catégorie" value={category} onChange={(e) => setCategory(e.target.value)} />
-      <CodeSelect
-        label="Accès requis"
-        value={accessLevel}
-        codes={CONTENT_ACCESS_LEVELS}
-        fallback="level_1"
-        onChange={setAccessLevel}
-      />
-      <EditorField
-        label="Pays (ISO : CM, GA, CI… — vide = GLOBAL, visible partout)"
-        value={country}
-        onChange={(e) => setCountry(e.target.value)}
-      />
-      {code !== undefined && (
-        <CodeSelect
-          label="Statut"
-          value={statut === PAGE_STATUS_LOCALISED ? PAGE_STATUS_LOCALISED : PAGE_STATUS_PROVISIONAL}
-          codes={[PAGE_STATUS_LOCALISED, PAGE_STATUS_PROVISIONAL]}
-          labels={STATUS_LABELS}
-          fallback={PAGE_STATUS_LOCALISED}
-          onChange={setStatut}
+      <EditorColumn>
+        <EditorField label="Slug" value={slug} onChange={(e) => setSlug(e.target.value)} />
+        <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
+        <EditorField
+          label="Résumé"
+          value={summary}
+          onChange={(e) => setSummary(e.target.value)}
+          multiline
+          minRows={2}
+          maxRows={7}
         />
-      )}
-      {code === undefined ? (
-        <Typography sx={{ fontSize: 12, color: "#607D8B" }}>
-          🌍 Article GLOBAL : visible par tous les pays sans variante dédiée.
-        </Typography>
-      ) : (
-        <Typography sx={{ fontSize: 12, color: "#1D4ED8" }}>
-          {`📍 Variante ${code} : visible uniquement par les utilisateurs de ce pays (remplace le global pour eux).`}
-        </Typography>
-      )}
-      <OrderField value={order} onChange={setOrder} />
-      <EditorSwitch label="Active" checked={enabled} onChange={setEnabled} />
-      <EditorSwitch label="Visible dans menu" checked={showInMenu} onChange={setShowInMenu} />
+        <EditorField
+          label="Contenu gratuit"
+          value={freeContent}
+          onChange={(e) => setFreeContent(e.target.value)}
+          multiline
+          minRows={5}
+          maxRows={7}
+        />
+        <EditorField
+          label="Contenu premium"
+          value={premiumContent}
+          onChange={(e) => setPremiumContent(e.target.value)}
+          multiline
+          minRows={5}
+          maxRows={7}
+        />
+        <EditorField label="Catégorie" value={category} onChange={(e) => setCategory(e.target.value)} />
+        <CodeSelect
+          label="Accès requis"
+          value={accessLevel}
+          codes={CONTENT_ACCESS_LEVELS}
+          fallback="level_1"
+          onChange={setAccessLevel}
+        />
+        <EditorField
+          label="Pays (ISO : CM, GA, CI… — vide = GLOBAL, visible partout)"
+          value={country}
+          onChange={(e) => setCountry(e.target.value)}
+        />
+        {code !== undefined && (
+          <CodeSelect
+            label="Statut"
+            value={statut === PAGE_STATUS_LOCALISED ? PAGE_STATUS_LOCALISED : PAGE_STATUS_PROVISIONAL}
+            codes={[PAGE_STATUS_LOCALISED, PAGE_STATUS_PROVISIONAL]}
+            labels={STATUS_LABELS}
+            fallback={PAGE_STATUS_LOCALISED}
+            onChange={setStatut}
+          />
+        )}
+        {code === undefined ? (
+          <Typography sx={{ fontSize: 12, color: "#607D8B" }}>
+            🌍 Article GLOBAL : visible par tous les pays sans variante dédiée.
+          </Typography>
+        ) : (
+          <Typography sx={{ fontSize: 12, color: "#1D4ED8" }}>
+            {`📍 Variante ${code} : visible uniquement par les utilisateurs de ce pays (remplace le global pour eux).`}
+          </Typography>
+        )}
+        <OrderField value={order} onChange={setOrder} />
+        <EditorSwitch label="Active" checked={enabled} onChange={setEnabled} />
+        <EditorSwitch label="Visible dans menu" checked={showInMenu} onChange={setShowInMenu} />
+      </EditorColumn>
     </RecordEditorDialog>
   );
 }
