@@ -8,10 +8,14 @@ import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { askOneField } from "@/backoffice/common/askOneField";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
-import { ConsoleListBody, useAdminService, useConsoleWrite } from "@/backoffice/content/ContentConsole";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
+import {
+  CardLines,
+  ConsoleListBody,
+  useAdminService,
+  useConsoleWrite,
+} from "@/backoffice/content/ContentConsole";
 import {
   isBooleanSetting,
   isStructuredSetting,
@@ -55,16 +59,7 @@ function SettingCard({
           <Typography sx={{ fontWeight: 700, color: AppColors.text, overflowWrap: "anywhere" }}>
             {setting.key}
           </Typography>
-          <Typography
-            sx={{
-              fontSize: 13,
-              color: AppColors.readableGrey,
-              whiteSpace: "pre-line",
-              overflowWrap: "anywhere",
-            }}
-          >
-            {isSwitch ? setting.description : settingLines(setting)}
-          </Typography>
+          <CardLines>{isSwitch ? setting.description : settingLines(setting)}</CardLines>
         </Box>
         {isSwitch && (
           <Switch
@@ -117,10 +112,11 @@ export function AppSettingsAdminScreen(): ReactNode {
     }, "Modification impossible.");
 
   return (
-    <PageScaffold
+    <ConsolePage
       title="Admin parametres"
       screenKey="app-admin-settings"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadAppSettings} disabled={busy} />}
+      onReload={reloadAppSettings}
+      busy={busy}
     >
       <ConsoleListBody
         state={state}
@@ -140,6 +136,6 @@ export function AppSettingsAdminScreen(): ReactNode {
           ))
         }
       </ConsoleListBody>
-    </PageScaffold>
+    </ConsolePage>
   );
 }

@@ -1,23 +1,17 @@
 import CampaignIcon from "@mui/icons-material/Campaign";
 import CampaignOutlinedIcon from "@mui/icons-material/CampaignOutlined";
-import { useId, useState, type ReactNode } from "react";
-import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
+import { useState, type ReactNode } from "react";
 import {
-  CodeSelect,
+  ActionFields,
   EditorColumn,
   EditorField,
   EditorSwitch,
   OrderField,
-  saveFromEditor,
   RecordConsoleScreen,
+  RecordEditorDialog,
   type RecordEditorProps,
 } from "@/backoffice/content/ContentConsole";
-import {
-  CONTENT_ACTION_TYPES,
-  DEFAULT_BANNER_PLACEMENT,
-  parseOrderField,
-  type BannerRow,
-} from "@/backoffice/content/contentRows";
+import { DEFAULT_BANNER_PLACEMENT, parseOrderField, type BannerRow } from "@/backoffice/content/contentRows";
 import type { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 
 const PLACEMENT_HINT =
@@ -29,7 +23,6 @@ export function bannerLines(banner: BannerRow): string {
 }
 
 function BannerEditor({ edited: banner, service, reload }: RecordEditorProps<BannerRow>): ReactNode {
-  const titleId = useId();
   const [title, setTitle] = useState(banner?.title ?? "");
   const [subtitle, setSubtitle] = useState(banner?.subtitle ?? "");
   const [imageUrl, setImageUrl] = useState(banner?.image_url ?? "");
@@ -40,9 +33,10 @@ function BannerEditor({ edited: banner, service, reload }: RecordEditorProps<Ban
   const [order, setOrder] = useState(String(banner?.sort_order ?? 100));
   const [enabled, setEnabled] = useState(banner?.enabled ?? true);
 
-  const save = () =>
-    saveFromEditor(
-      () =>
+  return (
+    <RecordEditorDialog
+      title={banner ? "Modifier publicité" : "Nouvelle publicité"}
+      write={() =>
         service.saveBanner(
           {
             title,
@@ -56,17 +50,10 @@ function BannerEditor({ edited: banner, service, reload }: RecordEditorProps<Ban
             sortOrder: parseOrderField(order),
           },
           banner?.id,
-        ),
-      reload,
-      "Enregistrement impossible.",
-    );
-
-  return (
-    <SavingDialogFrame
-      title={banner ? "Modifier publicité" : "Nouvelle publicité"}
-      titleId={titleId}
-      save={save}
-      failureMessage="Enregistrement impossible."
+        )
+      }
+      reload={reload}
+      failureText="Enregistrement impossible."
     >
       <EditorColumn>
         <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
@@ -80,17 +67,12 @@ function BannerEditor({ edited: banner, service, reload }: RecordEditorProps<Ban
         />
         <EditorField label="Image URL" value={imageUrl} onChange={(e) => setImageUrl(e.target.value)} />
         <EditorField label="Bouton" value={buttonLabel} onChange={(e) => setButtonLabel(e.target.value)} />
-        <CodeSelect
-          label="Action"
-          value={actionType}
-          codes={CONTENT_ACTION_TYPES}
-          fallback="none"
-          onChange={setActionType}
-        />
-        <EditorField
-          label="Valeur action"
+        <ActionFields
+          type={actionType}
           value={actionValue}
-          onChange={(e) => setActionValue(e.target.value)}
+          fallback="none"
+          onTypeChange={setActionType}
+          onValueChange={setActionValue}
         />
         <EditorField
           label="Placement"
@@ -101,14 +83,11 @@ function BannerEditor({ edited: banner, service, reload }: RecordEditorProps<Ban
         <OrderField value={order} onChange={setOrder} />
         <EditorSwitch label="Active" checked={enabled} onChange={setEnabled} />
       </EditorColumn>
-    </SavingDialogFrame>
+    </RecordEditorDialog>
   );
 }
 
-const BANNER_ICONS = {
-  enabled: <CampaignIcon color="primary" />,
-  disabled: <CampaignOutlinedIcon sx={{ color: "#9E9E9E" }} />,
-};
+const BANNER_ICONS = { enabled: CampaignIcon, disabled: CampaignOutlinedIcon };
 
 const listBanners = (service: AdminConsoleService) => service.listBanners();
 const toggleBannerFromList = (service: AdminConsoleService, banner: BannerRow, enabled: boolean) =>
@@ -127,8 +106,6 @@ export function BannersAdminScreen(): ReactNode {
       setEnabled={toggleBannerFromList}
       Editor={BannerEditor}
       icons={BANNER_ICONS}
-      cardTitle={(banner) => banner.title}
-      switchName={(banner) => banner.title}
       lines={bannerLines}
     />
   );

@@ -9,14 +9,16 @@ import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useCallback, useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
+import type { SvgIconComponent } from "@mui/icons-material";
+import { useCallback, useId, useState, type ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
+import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest, type RequestState } from "@/shared/useLatestRequest";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
+import { CONTENT_ACTION_TYPES } from "@/backoffice/content/contentRows";
 import {
   ADMIN_AUDIT_FAILED_TEXT,
   AdminAuditError,
@@ -157,16 +159,7 @@ export function RecordConsoleFrame({
   children: ReactNode;
 }): ReactNode {
   return (
-    <PageScaffold
-      title={title}
-      screenKey={screenKey}
-      actions={
-        <>
-          {actions}
-          <RefreshIconButton label="Actualiser" onClick={onReload} disabled={busy} />
-        </>
-      }
-    >
+    <ConsolePage title={title} screenKey={screenKey} onReload={onReload} busy={busy} actions={actions}>
       {children}
       <Fab
         color="primary"
@@ -177,7 +170,23 @@ export function RecordConsoleFrame({
       >
         <AddIcon />
       </Fab>
-    </PageScaffold>
+    </ConsolePage>
+  );
+}
+
+/** The grey lines under a console card's title, kept to their line breaks. */
+export function CardLines({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Typography
+      sx={{
+        fontSize: 13,
+        color: AppColors.readableGrey,
+        whiteSpace: "pre-line",
+        overflowWrap: "anywhere",
+      }}
+    >
+      {children}
+    </Typography>
   );
 }
 
@@ -216,16 +225,7 @@ export function RecordCard({
           </Box>
           <Box sx={{ minWidth: 0, flex: 1 }}>
             <Box sx={{ fontWeight: 700, color: AppColors.text, minWidth: 0 }}>{title}</Box>
-            <Typography
-              sx={{
-                fontSize: 13,
-                color: AppColors.readableGrey,
-                whiteSpace: "pre-line",
-                overflowWrap: "anywhere",
-              }}
-            >
-              {lines}
-            </Typography>
+            <CardLines>{lines}</CardLines>
           </Box>
         </CardActionArea>
         {trailing}
@@ -323,6 +323,64 @@ export function EditorColumn({ children }: { children: ReactNode }): ReactNode {
   return <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1 }}>{children}</Box>;
 }
 
+/**
+ * The frame of a record's editor: its title, its fields, and "Enregistrer", which runs
+ * `write` through `saveFromEditor` (a refusal keeps the dialog as typed with `failureText`).
+ */
+export function RecordEditorDialog({
+  title,
+  write,
+  reload,
+  failureText,
+  children,
+}: {
+  title: string;
+  write: () => Promise<void>;
+  reload: () => void;
+  failureText: string;
+  children: ReactNode;
+}): ReactNode {
+  const titleId = useId();
+  return (
+    <SavingDialogFrame
+      title={title}
+      titleId={titleId}
+      save={() => saveFromEditor(write, reload, failureText)}
+      failureMessage={failureText}
+    >
+      {children}
+    </SavingDialogFrame>
+  );
+}
+
+/** The action a tap on a record runs: its type (`fallback` when none is chosen) and its value. */
+export function ActionFields({
+  type,
+  value,
+  fallback,
+  onTypeChange,
+  onValueChange,
+}: {
+  type: string;
+  value: string;
+  fallback: string;
+  onTypeChange: (type: string) => void;
+  onValueChange: (value: string) => void;
+}): ReactNode {
+  return (
+    <>
+      <CodeSelect
+        label="Action"
+        value={type}
+        codes={CONTENT_ACTION_TYPES}
+        fallback={fallback}
+        onChange={onTypeChange}
+      />
+      <EditorField label="Valeur action" value={value} onChange={(e) => onValueChange(e.target.value)} />
+    </>
+  );
+}
+
 /** What a record console's editor gets: the row to edit, or the row a new one starts from. */
 export interface RecordEditorProps<T> {
   readonly edited?: T;
@@ -331,7 +389,14 @@ export interface RecordEditorProps<T> {
   readonly reload: () => void;
 }
 
-export interface RecordConsoleScreenProps<T extends { readonly id: string; readonly enabled: boolean }> {
+/** A row of a record console: named by its title, switched on or off. */
+export interface SwitchableRecord {
+  readonly id: string;
+  readonly title: string;
+  readonly enabled: boolean;
+}
+
+export interface RecordConsoleScreenProps<T extends SwitchableRecord> {
   readonly title: string;
   readonly screenKey: string;
   readonly addLabel: string;
@@ -340,9 +405,10 @@ export interface RecordConsoleScreenProps<T extends { readonly id: string; reado
   readonly load: (service: AdminConsoleService) => Promise<T[]>;
   readonly setEnabled: (service: AdminConsoleService, row: T, enabled: boolean) => Promise<void>;
   readonly Editor: (props: RecordEditorProps<T>) => ReactNode;
-  readonly icons: { readonly enabled: ReactNode; readonly disabled: ReactNode };
-  readonly cardTitle: (row: T) => ReactNode;
-  readonly switchName: (row: T) => string;
+  /** The row's mark: `enabled` in the primary colour when it is on, `disabled` in grey when it is off. */
+  readonly icons: { readonly enabled: SvgIconComponent; readonly disabled: SvgIconComponent };
+  /** The card's title (the row's title unless said); the switch is named by the row's title. */
+  readonly cardTitle?: (row: T) => ReactNode;
   readonly lines: (row: T) => string;
   /** A control of the row before its switch (a variant of a page, say), given the editor's opener. */
   readonly trailing?: (row: T, open: (edited?: T, base?: T) => void, busy: boolean) => ReactNode;
@@ -353,7 +419,7 @@ export interface RecordConsoleScreenProps<T extends { readonly id: string; reado
  * A console of switchable records (banners, pages, menu items): the list, a tap to edit, a switch,
  * and the add button; one write at a time, editors that save while they stay open.
  */
-export function RecordConsoleScreen<T extends { readonly id: string; readonly enabled: boolean }>(
+export function RecordConsoleScreen<T extends SwitchableRecord>(
   props: RecordConsoleScreenProps<T>,
 ): ReactNode {
   const { load, setEnabled, Editor } = props;
@@ -381,12 +447,18 @@ export function RecordConsoleScreen<T extends { readonly id: string; readonly en
           rows.map((row, index) => (
             <RecordCard
               key={`${row.id}-${index}`}
-              icon={row.enabled ? props.icons.enabled : props.icons.disabled}
-              title={props.cardTitle(row)}
+              icon={
+                row.enabled ? (
+                  <props.icons.enabled color="primary" />
+                ) : (
+                  <props.icons.disabled sx={{ color: "#9E9E9E" }} />
+                )
+              }
+              title={props.cardTitle ? props.cardTitle(row) : row.title}
               lines={props.lines(row)}
               trailing={props.trailing?.(row, open, busy)}
               enabled={row.enabled}
-              switchLabel={`Activer ${props.switchName(row)}`}
+              switchLabel={`Activer ${row.title}`}
               busy={busy}
               onToggle={(enabled) => void run(() => setEnabled(service, row, enabled))}
               onOpen={() => open(row)}

@@ -17,7 +17,6 @@ import {
 import { CSS } from "@dnd-kit/utilities";
 import DragIndicatorIcon from "@mui/icons-material/DragIndicator";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import RefreshIcon from "@mui/icons-material/Refresh";
 import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -31,6 +30,7 @@ import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { readAppSettingValue } from "@/core/appSettings";
@@ -202,12 +202,7 @@ export function HomeLayoutEditorScreen(): ReactNode {
       }
     >
       {stored.state.status === "failed" && edited === undefined ? (
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, py: 6 }}>
-          <Typography sx={{ color: AppColors.readableGrey }}>Chargement impossible.</Typography>
-          <Button variant="contained" startIcon={<RefreshIcon />} onClick={stored.reload}>
-            Réessayer
-          </Button>
-        </Box>
+        <LoadFailedView onRetry={stored.reload} />
       ) : loading ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
           <CircularProgress aria-label="Chargement de la disposition" />

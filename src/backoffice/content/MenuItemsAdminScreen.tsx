@@ -1,23 +1,18 @@
 import MenuOpenIcon from "@mui/icons-material/MenuOpen";
 import VisibilityOffOutlinedIcon from "@mui/icons-material/VisibilityOffOutlined";
-import { useId, useState, type ReactNode } from "react";
-import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
+import { useState, type ReactNode } from "react";
 import {
+  ActionFields,
   CodeSelect,
   EditorColumn,
   EditorField,
   EditorSwitch,
   OrderField,
-  saveFromEditor,
   RecordConsoleScreen,
+  RecordEditorDialog,
   type RecordEditorProps,
 } from "@/backoffice/content/ContentConsole";
-import {
-  CONTENT_ACCESS_LEVELS,
-  CONTENT_ACTION_TYPES,
-  parseOrderField,
-  type MenuItemRow,
-} from "@/backoffice/content/contentRows";
+import { CONTENT_ACCESS_LEVELS, parseOrderField, type MenuItemRow } from "@/backoffice/content/contentRows";
 import type { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 
 /** The action and its value, or the route when the entry has no value. */
@@ -26,7 +21,6 @@ export function menuItemLine(item: MenuItemRow): string {
 }
 
 function MenuItemEditor({ edited: item, service, reload }: RecordEditorProps<MenuItemRow>): ReactNode {
-  const titleId = useId();
   const [title, setTitle] = useState(item?.title ?? "");
   const [route, setRoute] = useState(item?.route ?? "");
   const [actionType, setActionType] = useState(item?.action_type ?? "route");
@@ -36,9 +30,10 @@ function MenuItemEditor({ edited: item, service, reload }: RecordEditorProps<Men
   const [order, setOrder] = useState(String(item?.sort_order ?? 100));
   const [enabled, setEnabled] = useState(item?.enabled ?? true);
 
-  const save = () =>
-    saveFromEditor(
-      () =>
+  return (
+    <RecordEditorDialog
+      title={item ? "Modifier item menu" : "Nouvel item menu"}
+      write={() =>
         service.saveMenuItem(
           {
             title,
@@ -51,32 +46,20 @@ function MenuItemEditor({ edited: item, service, reload }: RecordEditorProps<Men
             accessLevel,
           },
           item?.id,
-        ),
-      reload,
-      "Enregistrement impossible.",
-    );
-
-  return (
-    <SavingDialogFrame
-      title={item ? "Modifier item menu" : "Nouvel item menu"}
-      titleId={titleId}
-      save={save}
-      failureMessage="Enregistrement impossible."
+        )
+      }
+      reload={reload}
+      failureText="Enregistrement impossible."
     >
       <EditorColumn>
         <EditorField label="Titre" value={title} onChange={(e) => setTitle(e.target.value)} />
         <EditorField label="Route" value={route} onChange={(e) => setRoute(e.target.value)} />
-        <CodeSelect
-          label="Action"
-          value={actionType}
-          codes={CONTENT_ACTION_TYPES}
-          fallback="route"
-          onChange={setActionType}
-        />
-        <EditorField
-          label="Valeur action"
+        <ActionFields
+          type={actionType}
           value={actionValue}
-          onChange={(e) => setActionValue(e.target.value)}
+          fallback="route"
+          onTypeChange={setActionType}
+          onValueChange={setActionValue}
         />
         <EditorField label="Icône simple" value={iconName} onChange={(e) => setIconName(e.target.value)} />
         <CodeSelect
@@ -89,14 +72,11 @@ function MenuItemEditor({ edited: item, service, reload }: RecordEditorProps<Men
         <OrderField value={order} onChange={setOrder} />
         <EditorSwitch label="Actif" checked={enabled} onChange={setEnabled} />
       </EditorColumn>
-    </SavingDialogFrame>
+    </RecordEditorDialog>
   );
 }
 
-const MENU_ITEM_ICONS = {
-  enabled: <MenuOpenIcon color="primary" />,
-  disabled: <VisibilityOffOutlinedIcon sx={{ color: "#9E9E9E" }} />,
-};
+const MENU_ITEM_ICONS = { enabled: MenuOpenIcon, disabled: VisibilityOffOutlinedIcon };
 
 const listMenuItems = (service: AdminConsoleService) => service.listMenuItems();
 const toggleMenuItemFromList = (service: AdminConsoleService, item: MenuItemRow, enabled: boolean) =>
@@ -115,8 +95,6 @@ export function MenuItemsAdminScreen(): ReactNode {
       setEnabled={toggleMenuItemFromList}
       Editor={MenuItemEditor}
       icons={MENU_ITEM_ICONS}
-      cardTitle={(item) => item.title}
-      switchName={(item) => item.title}
       lines={menuItemLine}
     />
   );

@@ -6,19 +6,18 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useId, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { lazyScreen } from "@/shared/onDemand";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
-import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import {
   CodeSelect,
   EditorColumn,
   EditorField,
   EditorSwitch,
   OrderField,
-  saveFromEditor,
   RecordConsoleScreen,
+  RecordEditorDialog,
   type RecordEditorProps,
 } from "@/backoffice/content/ContentConsole";
 import {
@@ -80,7 +79,6 @@ function PageTitle({ page }: { page: PageRow }): ReactNode {
 }
 
 function PageEditor({ edited, base, service, reload }: RecordEditorProps<PageRow>): ReactNode {
-  const titleId = useId();
   const source = edited ?? base;
   const [slug, setSlug] = useState(source?.slug ?? "");
   const [title, setTitle] = useState(source?.title ?? "");
@@ -98,9 +96,10 @@ function PageEditor({ edited, base, service, reload }: RecordEditorProps<PageRow
   const [showInMenu, setShowInMenu] = useState(edited?.show_in_menu ?? true);
   const code = normaliseCountryCode(country);
 
-  const save = () =>
-    saveFromEditor(
-      () =>
+  return (
+    <RecordEditorDialog
+      title={base ? "Nouvelle variante pays" : edited ? "Modifier page" : "Nouvelle page"}
+      write={() =>
         service.savePage(
           {
             slug,
@@ -118,17 +117,10 @@ function PageEditor({ edited, base, service, reload }: RecordEditorProps<PageRow
           },
           // A new variant is always a new row.
           edited?.id,
-        ),
-      reload,
-      "Enregistrement impossible (slug + pays déjà existant ?).",
-    );
-
-  return (
-    <SavingDialogFrame
-      title={base ? "Nouvelle variante pays" : edited ? "Modifier page" : "Nouvelle page"}
-      titleId={titleId}
-      save={save}
-      failureMessage="Enregistrement impossible (slug + pays déjà existant ?)."
+        )
+      }
+      reload={reload}
+      failureText="Enregistrement impossible (slug + pays déjà existant ?)."
     >
       <EditorColumn>
         <EditorField label="Slug" value={slug} onChange={(e) => setSlug(e.target.value)} />
@@ -193,14 +185,11 @@ function PageEditor({ edited, base, service, reload }: RecordEditorProps<PageRow
         <EditorSwitch label="Active" checked={enabled} onChange={setEnabled} />
         <EditorSwitch label="Visible dans menu" checked={showInMenu} onChange={setShowInMenu} />
       </EditorColumn>
-    </SavingDialogFrame>
+    </RecordEditorDialog>
   );
 }
 
-const PAGE_ICONS = {
-  enabled: <ArticleIcon color="primary" />,
-  disabled: <ArticleOutlinedIcon sx={{ color: "#9E9E9E" }} />,
-};
+const PAGE_ICONS = { enabled: ArticleIcon, disabled: ArticleOutlinedIcon };
 
 const listPages = (service: AdminConsoleService) => service.listPages();
 const togglePageFromList = (service: AdminConsoleService, page: PageRow, enabled: boolean) =>
@@ -222,7 +211,6 @@ export function PagesAdminScreen(): ReactNode {
       Editor={PageEditor}
       icons={PAGE_ICONS}
       cardTitle={(page) => <PageTitle page={page} />}
-      switchName={(page) => page.title}
       lines={pageLine}
       actions={(busy) => <CoverageButton disabled={busy} onClick={openPagesCoverage} />}
       trailing={(page, open, busy) =>

@@ -4,10 +4,9 @@ import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { asMapList, asNumber, type JsonMap } from "@/shared/json";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useAdminService } from "@/backoffice/content/ContentConsole";
 import { countryCoverage } from "@/backoffice/content/contentRows";
@@ -147,11 +146,7 @@ export function PagesCountryCoverageScreen(): ReactNode {
   );
 
   return (
-    <PageScaffold
-      title="Couverture par pays"
-      screenKey="app-admin-couverture"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadPagesCoverage} />}
-    >
+    <ConsolePage title="Couverture par pays" screenKey="app-admin-couverture" onReload={reloadPagesCoverage}>
       {state.status === "done" ? (
         <CoverageBody reply={state.value} />
       ) : (
@@ -159,6 +154,6 @@ export function PagesCountryCoverageScreen(): ReactNode {
           <CircularProgress aria-label="Chargement de la couverture" />
         </Centred>
       )}
-    </PageScaffold>
+    </ConsolePage>
   );
 }

@@ -9,13 +9,13 @@ import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText } from "@/shared/json";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import {
   AUDIENCE_SEGMENTS,
   EmailMarketingRepo,
@@ -124,19 +124,14 @@ export function EmailMarketingAdminScreen(): ReactNode {
 
   const campaigns = history.state;
   return (
-    <PageScaffold
+    <ConsolePage
       title="E-mail marketing"
       screenKey="app-admin-email"
-      actions={
-        <RefreshIconButton
-          label="Actualiser"
-          disabled={busy}
-          onClick={() => {
-            audienceRequest.reload();
-            reloadCampaignHistory();
-          }}
-        />
-      }
+      busy={busy}
+      onReload={() => {
+        audienceRequest.reload();
+        reloadCampaignHistory();
+      }}
     >
       <Box
         aria-busy={busy}
@@ -207,9 +202,7 @@ export function EmailMarketingAdminScreen(): ReactNode {
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mt: 1 }}>
           Campagnes récentes
         </Typography>
-        {campaigns.status === "failed" && (
-          <Typography sx={{ color: AppColors.readableGrey }}>Chargement impossible.</Typography>
-        )}
+        {campaigns.status === "failed" && <LoadFailedLine onRetry={reloadCampaignHistory} />}
         {(campaigns.status === "pending" || campaigns.status === "idle") && (
           <CircularProgress aria-label="Chargement des campagnes" sx={{ alignSelf: "center" }} />
         )}
@@ -235,6 +228,6 @@ export function EmailMarketingAdminScreen(): ReactNode {
             </Card>
           ))}
       </Box>
-    </PageScaffold>
+    </ConsolePage>
   );
 }

@@ -14,8 +14,8 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Fragment, useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
 import { SegmentedControl } from "@/courses/programmes/SegmentedControl";
 import { useLatestRequest } from "@/shared/useLatestRequest";
@@ -134,14 +134,52 @@ function FunnelStepRow({ step, count, max }: { step: FunnelStep; count: number; 
   );
 }
 
+/**
+ * A card of the report: its heading (with `aside` after it, in small grey), then its content, or
+ * `emptyText` in grey when the period has nothing to show.
+ */
+function ReportCard({
+  heading,
+  aside,
+  emptyText,
+  children,
+}: {
+  heading: string;
+  aside?: ReactNode;
+  emptyText?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Paper variant="outlined" sx={cardSx}>
+      {aside === undefined ? (
+        <Typography component="h2" sx={headingSx}>
+          {heading}
+        </Typography>
+      ) : (
+        <Typography component="h2" sx={{ ...headingSx, display: "flex", flexWrap: "wrap", columnGap: 1 }}>
+          {heading}
+          <Box
+            component="span"
+            sx={{ fontSize: 12, fontWeight: 400, color: AppColors.readableGrey, alignSelf: "center" }}
+          >
+            {aside}
+          </Box>
+        </Typography>
+      )}
+      {emptyText === undefined ? (
+        children
+      ) : (
+        <Typography sx={{ color: AppColors.readableGrey }}>{emptyText}</Typography>
+      )}
+    </Paper>
+  );
+}
+
 function FunnelStepsCard({ report }: { report: FunnelReport }): ReactNode {
   const { counts, conversions } = report.funnel;
   const max = Math.max(0, ...FUNNEL_STEPS.map((s) => counts[s.key]));
   return (
-    <Paper variant="outlined" sx={cardSx}>
-      <Typography component="h2" sx={headingSx}>
-        Funnel de conversion
-      </Typography>
+    <ReportCard heading="Funnel de conversion">
       {FUNNEL_STEPS.map((step) => (
         <Fragment key={step.key}>
           <FunnelStepRow step={step} count={counts[step.key]} max={max} />
@@ -162,119 +200,100 @@ function FunnelStepsCard({ report }: { report: FunnelReport }): ReactNode {
           {formatConversionPct(conversions.home_to_payment_success)}
         </Box>
       </Typography>
-    </Paper>
+    </ReportCard>
   );
 }
 
 function TopProgrammesCard({ report }: { report: FunnelReport }): ReactNode {
   return (
-    <Paper variant="outlined" sx={cardSx}>
-      <Typography component="h2" sx={headingSx}>
-        Top filières (clics)
-      </Typography>
-      {report.topProgrammes.length === 0 ? (
-        <Typography sx={{ color: AppColors.readableGrey }}>
-          Aucun clic sur la période sélectionnée.
-        </Typography>
-      ) : (
-        report.topProgrammes.map((entry, index) => (
-          <Box key={index} sx={{ display: "flex", gap: 1, py: 0.5 }}>
-            <Typography sx={{ color: AppColors.readableGrey, minWidth: 24 }}>{index + 1}.</Typography>
-            <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere", color: AppColors.text }}>
-              {entry.programmeCode}
-            </Typography>
-            <Typography sx={{ fontWeight: 700, color: AppColors.primary }}>{entry.clicks}</Typography>
-          </Box>
-        ))
-      )}
-    </Paper>
+    <ReportCard
+      heading="Top filières (clics)"
+      emptyText={report.topProgrammes.length === 0 ? "Aucun clic sur la période sélectionnée." : undefined}
+    >
+      {report.topProgrammes.map((entry, index) => (
+        <Box key={index} sx={{ display: "flex", gap: 1, py: 0.5 }}>
+          <Typography sx={{ color: AppColors.readableGrey, minWidth: 24 }}>{index + 1}.</Typography>
+          <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere", color: AppColors.text }}>
+            {entry.programmeCode}
+          </Typography>
+          <Typography sx={{ fontWeight: 700, color: AppColors.primary }}>{entry.clicks}</Typography>
+        </Box>
+      ))}
+    </ReportCard>
   );
 }
 
 function EventTotalsCard({ report }: { report: FunnelReport }): ReactNode {
   const entries = Object.entries(report.totalsByEvent).sort(compareEntriesByValueDesc);
   return (
-    <Paper variant="outlined" sx={cardSx}>
-      <Typography component="h2" sx={{ ...headingSx, display: "flex", flexWrap: "wrap", columnGap: 1 }}>
-        Totaux par événement
-        <Box
-          component="span"
-          sx={{ fontSize: 12, fontWeight: 400, color: AppColors.readableGrey, alignSelf: "center" }}
-        >
-          ({report.sampledEventCount} évts agrégés)
-        </Box>
-      </Typography>
-      {entries.length === 0 ? (
-        <Typography sx={{ color: AppColors.readableGrey }}>Aucun événement sur cette période.</Typography>
-      ) : (
-        entries.map(([event, count]) => (
-          <Box key={event} sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
-            <Typography
-              sx={{
-                fontFamily: "monospace",
-                flex: 1,
-                minWidth: 0,
-                overflowWrap: "anywhere",
-                color: AppColors.text,
-              }}
-            >
-              {event}
-            </Typography>
-            <Box
-              component="span"
-              data-brand-colour
-              sx={{ px: 0.75, py: 0.25, borderRadius: 1, fontSize: 12, color: "#C2410C", bgcolor: "#FFEDD5" }}
-            >
-              24h : {report.totalsByEventLast24h[event] ?? 0}
-            </Box>
-            <Typography sx={{ fontWeight: 900, color: "#0F172A", minWidth: 32, textAlign: "right" }}>
-              {count}
-            </Typography>
+    <ReportCard
+      heading="Totaux par événement"
+      aside={`(${report.sampledEventCount} évts agrégés)`}
+      emptyText={entries.length === 0 ? "Aucun événement sur cette période." : undefined}
+    >
+      {entries.map(([event, count]) => (
+        <Box key={event} sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
+          <Typography
+            sx={{
+              fontFamily: "monospace",
+              flex: 1,
+              minWidth: 0,
+              overflowWrap: "anywhere",
+              color: AppColors.text,
+            }}
+          >
+            {event}
+          </Typography>
+          <Box
+            component="span"
+            data-brand-colour
+            sx={{ px: 0.75, py: 0.25, borderRadius: 1, fontSize: 12, color: "#C2410C", bgcolor: "#FFEDD5" }}
+          >
+            24h : {report.totalsByEventLast24h[event] ?? 0}
           </Box>
-        ))
-      )}
-    </Paper>
+          <Typography sx={{ fontWeight: 900, color: "#0F172A", minWidth: 32, textAlign: "right" }}>
+            {count}
+          </Typography>
+        </Box>
+      ))}
+    </ReportCard>
   );
 }
 
 function RecentEventsCard({ report }: { report: FunnelReport }): ReactNode {
   return (
-    <Paper variant="outlined" sx={cardSx}>
-      <Typography component="h2" sx={headingSx}>
-        Événements récents
-      </Typography>
-      {report.recentEvents.length === 0 ? (
-        <Typography sx={{ color: AppColors.readableGrey }}>Pas d'événement récent.</Typography>
-      ) : (
-        <Box component="ul" sx={{ m: 0, p: 0, listStyle: "none" }}>
-          {report.recentEvents.map((event, index) => {
-            const parts = [
-              event.programmeCode ?? "",
-              event.utmSource !== undefined && event.utmSource !== "" ? `utm: ${event.utmSource}` : "",
-            ].filter((p) => p !== "");
-            return (
-              <Box component="li" key={index} sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
-                <Box
-                  aria-hidden
-                  sx={{ width: 6, height: 6, borderRadius: "50%", bgcolor: AppColors.primary }}
-                />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontSize: 14, color: AppColors.text, overflowWrap: "anywhere" }}>
-                    {event.eventType}
-                  </Typography>
-                  <Typography sx={{ fontSize: 12, color: AppColors.readableGrey, overflowWrap: "anywhere" }}>
-                    {parts.join(" · ")}
-                  </Typography>
-                </Box>
-                <Typography sx={{ fontSize: 12, color: AppColors.readableGrey, whiteSpace: "nowrap" }}>
-                  {formatEventTime(event.occurredAt)}
+    <ReportCard
+      heading="Événements récents"
+      emptyText={report.recentEvents.length === 0 ? "Pas d'événement récent." : undefined}
+    >
+      <Box component="ul" sx={{ m: 0, p: 0, listStyle: "none" }}>
+        {report.recentEvents.map((event, index) => {
+          const parts = [
+            event.programmeCode ?? "",
+            event.utmSource !== undefined && event.utmSource !== "" ? `utm: ${event.utmSource}` : "",
+          ].filter((p) => p !== "");
+          return (
+            <Box component="li" key={index} sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
+              <Box
+                aria-hidden
+                sx={{ width: 6, height: 6, borderRadius: "50%", bgcolor: AppColors.primary }}
+              />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontSize: 14, color: AppColors.text, overflowWrap: "anywhere" }}>
+                  {event.eventType}
+                </Typography>
+                <Typography sx={{ fontSize: 12, color: AppColors.readableGrey, overflowWrap: "anywhere" }}>
+                  {parts.join(" · ")}
                 </Typography>
               </Box>
-            );
-          })}
-        </Box>
-      )}
-    </Paper>
+              <Typography sx={{ fontSize: 12, color: AppColors.readableGrey, whiteSpace: "nowrap" }}>
+                {formatEventTime(event.occurredAt)}
+              </Typography>
+            </Box>
+          );
+        })}
+      </Box>
+    </ReportCard>
   );
 }
 
@@ -309,11 +328,7 @@ export function FunnelDashboardScreen(): ReactNode {
   };
 
   return (
-    <PageScaffold
-      title="Funnel Vikano"
-      screenKey="app-admin-funnel"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadFunnelReport} />}
-    >
+    <ConsolePage title="Funnel Vikano" screenKey="app-admin-funnel" onReload={reloadFunnelReport}>
       <Box sx={{ py: 2 }}>
         <SegmentedControl
           value={String(days)}
@@ -339,6 +354,6 @@ export function FunnelDashboardScreen(): ReactNode {
           )}
         </Box>
       </Box>
-    </PageScaffold>
+    </ConsolePage>
   );
 }

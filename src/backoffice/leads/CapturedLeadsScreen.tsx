@@ -6,8 +6,7 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { loadOrientationLeads, type OrientationLead } from "@/core/orientationRecords";
-import { PageScaffold } from "@/core/ui/PageScaffold";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { formatLeadDate, onExportLeadsPressed } from "@/backoffice/leads/leadsCsv";
@@ -102,11 +101,7 @@ export function CapturedLeadsScreen(): ReactNode {
   const { state: request, reload } = useLatestRequest(loadOrientationLeads);
 
   return (
-    <PageScaffold
-      title="Utilisateurs captes"
-      screenKey="app-admin-leads"
-      actions={<RefreshIconButton label="Actualiser" onClick={reload} />}
-    >
+    <ConsolePage title="Utilisateurs captes" screenKey="app-admin-leads" onReload={reload}>
       {(request.status === "pending" || request.status === "idle") && (
         <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
           <CircularProgress aria-label="Chargement des leads" />
@@ -121,6 +116,6 @@ export function CapturedLeadsScreen(): ReactNode {
           onExport={() => void onExportLeadsPressed(request.value, () => mounted.current)}
         />
       )}
-    </PageScaffold>
+    </ConsolePage>
   );
 }

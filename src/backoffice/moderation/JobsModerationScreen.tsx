@@ -1,26 +1,23 @@
-import CheckIcon from "@mui/icons-material/Check";
 import DeleteIcon from "@mui/icons-material/DeleteOutline";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOffOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
-import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, type JsonMap } from "@/shared/json";
-import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { wholeNumber } from "@/growth/marketplace/marketplaceRecords";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
 import {
   ChoiceChipRow,
   filteredState,
+  ModerationCard,
   requireLoaded,
   StatusPill,
+  useModerationWrite,
 } from "@/backoffice/moderation/ModerationParts";
 import {
   JOB_FILTERS,
@@ -38,29 +35,16 @@ export function JobsModerationScreen(): ReactNode {
   const { state, reload: reloadJobListings } = useLatestRequest<JsonMap[]>(() =>
     requireLoaded(EmploiRepo.adminListe()),
   );
-  const { busy, run, mounted } = useBusyAction();
+  const { busy, run, moderate } = useModerationWrite(reloadJobListings, "Annonce mise à jour.", "Échec.");
   const applySelectedStatusFilter = setFilter;
 
   const applyJobModeration = (id: number, status: "approuve" | "masque" | "supprime") =>
-    run(async () => {
-      const done = await EmploiRepo.adminModerer(id, status);
-      if (!mounted.current) return;
-      if (done) {
-        showSnackBarMessage("Annonce mise à jour.", { tone: "success" });
-        reloadJobListings();
-      } else {
-        showSnackBarMessage("Échec.", { tone: "error" });
-      }
-    });
+    run(() => moderate(() => EmploiRepo.adminModerer(id, status)));
 
   const shown = filteredState(state, (row) => keptByStatusFilter(filter, asScalarText(row.statut)));
 
   return (
-    <PageScaffold
-      title="Modération Emploi"
-      screenKey="app-admin-emploi-mod"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadJobListings} />}
-    >
+    <ConsolePage title="Modération Emploi" screenKey="app-admin-emploi-mod" onReload={reloadJobListings}>
       <ChoiceChipRow
         label="Statut des annonces"
         choices={JOB_FILTERS}
@@ -73,32 +57,12 @@ export function JobsModerationScreen(): ReactNode {
             const id = wholeNumber(row.id);
             const status = asScalarText(row.statut);
             return (
-              <Box component="li" key={`${id}-${index}`} sx={{ mb: 1 }}>
-                <Card variant="outlined" sx={{ p: 1.5, borderRadius: 3 }}>
-                  <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-                    <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
-                      {asScalarText(row.titre) ?? ""}
-                    </Typography>
-                    <StatusPill badge={jobStatusBadge(status)} />
-                  </Box>
-                  <Typography sx={{ color: AppColors.readableGrey, fontSize: 14, mt: 0.5 }}>
-                    {jobListingLine(row)}
-                  </Typography>
-                  <Typography sx={{ color: AppColors.readableGrey, fontSize: 12.5, mb: 1 }}>
-                    {jobContactLine(row)}
-                  </Typography>
-                  <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
-                    {status !== "approuve" && (
-                      <Button
-                        size="small"
-                        variant="contained"
-                        startIcon={<CheckIcon />}
-                        disabled={busy}
-                        onClick={() => void applyJobModeration(id, "approuve")}
-                      >
-                        Approuver
-                      </Button>
-                    )}
+              <ModerationCard
+                key={`${id}-${index}`}
+                busy={busy}
+                onApprove={status !== "approuve" ? () => void applyJobModeration(id, "approuve") : undefined}
+                actions={
+                  <>
                     {status !== "masque" && (
                       <Button
                         size="small"
@@ -119,13 +83,26 @@ export function JobsModerationScreen(): ReactNode {
                     >
                       Supprimer
                     </Button>
-                  </Box>
-                </Card>
-              </Box>
+                  </>
+                }
+              >
+                <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                  <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+                    {asScalarText(row.titre) ?? ""}
+                  </Typography>
+                  <StatusPill badge={jobStatusBadge(status)} />
+                </Box>
+                <Typography sx={{ color: AppColors.readableGrey, fontSize: 14, mt: 0.5 }}>
+                  {jobListingLine(row)}
+                </Typography>
+                <Typography sx={{ color: AppColors.readableGrey, fontSize: 12.5, mb: 1 }}>
+                  {jobContactLine(row)}
+                </Typography>
+              </ModerationCard>
             );
           })
         }
       </ConsoleListBody>
-    </PageScaffold>
+    </ConsolePage>
   );
 }

@@ -1,5 +1,4 @@
 import CategoryIcon from "@mui/icons-material/CategoryOutlined";
-import CheckIcon from "@mui/icons-material/Check";
 import CloudIcon from "@mui/icons-material/CloudDownloadOutlined";
 import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
 import PercentIcon from "@mui/icons-material/Percent";
@@ -10,23 +9,21 @@ import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
-import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asInt, type JsonMap } from "@/shared/json";
-import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
 import {
   ChoiceChipRow,
   filteredState,
+  ModerationCard,
   requireLoaded,
   StatusPill,
+  useModerationWrite,
 } from "@/backoffice/moderation/ModerationParts";
 import { askOneField } from "@/backoffice/common/askOneField";
 import {
@@ -90,24 +87,19 @@ export function MarketplaceModerationScreen(): ReactNode {
     })),
   );
   // One change at a time, from the tap (before any dialog it asks) to the answer.
-  const { busy, run, mounted } = useBusyAction();
+  const { busy, run, moderate } = useModerationWrite(
+    reloadModerationList,
+    "Produit mis à jour.",
+    "Échec de l'opération.",
+  );
 
-  const applyProductModeration = async (
+  const applyProductModeration = (
     id: number,
     status: string | undefined,
     share: number | null = null,
     featured: boolean | null = null,
     price: number | null = null,
-  ) => {
-    const done = await Marketplace.moderateProduct(id, status ?? null, price, share, featured);
-    if (!mounted.current) return;
-    if (done) {
-      showSnackBarMessage("Produit mis à jour.", { tone: "success" });
-      reloadModerationList();
-    } else {
-      showSnackBarMessage("Échec de l'opération.", { tone: "error" });
-    }
-  };
+  ) => moderate(() => Marketplace.moderateProduct(id, status ?? null, price, share, featured));
 
   const setProductStatus = (product: ModerationProduct, status: string) =>
     run(() => applyProductModeration(product.id, status));
@@ -137,11 +129,7 @@ export function MarketplaceModerationScreen(): ReactNode {
   const shown = filteredState(state, ({ product }) => keptByStatusFilter(filter, product.statut));
 
   return (
-    <PageScaffold
-      title="Modération produits"
-      screenKey="app-admin-digital"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadModerationList} />}
-    >
+    <ConsolePage title="Modération produits" screenKey="app-admin-digital" onReload={reloadModerationList}>
       <ChoiceChipRow
         label="Statut des produits"
         choices={PRODUCT_FILTERS}
@@ -158,44 +146,14 @@ export function MarketplaceModerationScreen(): ReactNode {
             const { product } = entry;
             const status = product.statut;
             return (
-              <Box component="li" key={`${product.id}-${index}`} sx={{ mb: 1 }}>
-                <Card variant="outlined" sx={{ p: 1.5, borderRadius: 3 }}>
-                  <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
-                    <Typography sx={{ fontWeight: 700, fontSize: 16, minWidth: 0, overflowWrap: "anywhere" }}>
-                      {product.titre}
-                    </Typography>
-                    {product.vedette && (
-                      <StarIcon aria-label="À la une" sx={{ color: AMBER, fontSize: 20 }} />
-                    )}
-                    <Box sx={{ flex: 1 }} />
-                    <StatusPill badge={moderationStatusBadge(status)} />
-                  </Box>
-                  <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.5, rowGap: 0.5, my: 1 }}>
-                    {product.type === "physique" ? (
-                      <Fact icon={<InventoryIcon />} text="Physique" />
-                    ) : (
-                      <Fact icon={<CloudIcon />} text="Numérique" />
-                    )}
-                    <Fact icon={<SellIcon />} text={`${product.prix} F`} />
-                    {product.revendable && (
-                      <Fact icon={<ShareIcon />} text={`Revente ${product.commission_pct}%`} />
-                    )}
-                    <Fact icon={<PercentIcon />} text={`Vikano ${product.vikano_pct}%`} />
-                    <Fact icon={<ShoppingCartIcon />} text={`${product.ventes} vente(s)`} />
-                    {product.categorie !== "" && <Fact icon={<CategoryIcon />} text={product.categorie} />}
-                  </Box>
-                  <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
-                    {status !== "approuve" && (
-                      <Button
-                        size="small"
-                        variant="contained"
-                        startIcon={<CheckIcon />}
-                        disabled={busy}
-                        onClick={() => void setProductStatus(product, "approuve")}
-                      >
-                        Approuver
-                      </Button>
-                    )}
+              <ModerationCard
+                key={`${product.id}-${index}`}
+                busy={busy}
+                onApprove={
+                  status !== "approuve" ? () => void setProductStatus(product, "approuve") : undefined
+                }
+                actions={
+                  <>
                     {status !== "rejete" && (
                       <Button
                         size="small"
@@ -230,13 +188,36 @@ export function MarketplaceModerationScreen(): ReactNode {
                     >
                       {product.vedette ? "Retirer de la une" : "Mettre à la une"}
                     </Button>
-                  </Box>
-                </Card>
-              </Box>
+                  </>
+                }
+              >
+                <Box sx={{ display: "flex", alignItems: "center", gap: 0.75 }}>
+                  <Typography sx={{ fontWeight: 700, fontSize: 16, minWidth: 0, overflowWrap: "anywhere" }}>
+                    {product.titre}
+                  </Typography>
+                  {product.vedette && <StarIcon aria-label="À la une" sx={{ color: AMBER, fontSize: 20 }} />}
+                  <Box sx={{ flex: 1 }} />
+                  <StatusPill badge={moderationStatusBadge(status)} />
+                </Box>
+                <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.5, rowGap: 0.5, my: 1 }}>
+                  {product.type === "physique" ? (
+                    <Fact icon={<InventoryIcon />} text="Physique" />
+                  ) : (
+                    <Fact icon={<CloudIcon />} text="Numérique" />
+                  )}
+                  <Fact icon={<SellIcon />} text={`${product.prix} F`} />
+                  {product.revendable && (
+                    <Fact icon={<ShareIcon />} text={`Revente ${product.commission_pct}%`} />
+                  )}
+                  <Fact icon={<PercentIcon />} text={`Vikano ${product.vikano_pct}%`} />
+                  <Fact icon={<ShoppingCartIcon />} text={`${product.ventes} vente(s)`} />
+                  {product.categorie !== "" && <Fact icon={<CategoryIcon />} text={product.categorie} />}
+                </Box>
+              </ModerationCard>
             );
           })
         }
       </ConsoleListBody>
-    </PageScaffold>
+    </ConsolePage>
   );
 }

@@ -1,14 +1,17 @@
+import CheckIcon from "@mui/icons-material/Check";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
 import Chip from "@mui/material/Chip";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { alpha } from "@mui/material/styles";
-import type { ReactNode } from "react";
-import { showDialog } from "@/platform/overlays";
+import { useCallback, type ReactNode } from "react";
+import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
+import { useBusyAction } from "@/shared/useBusyAction";
 import type { RequestState } from "@/shared/useLatestRequest";
 import type { StatusBadge } from "@/backoffice/moderation/moderationRecords";
 
@@ -34,6 +37,75 @@ export function StatusPill({ badge }: { badge: StatusBadge }): ReactNode {
       {badge.label}
     </Box>
   );
+}
+
+/**
+ * A moderated row: its card, what it shows, then its row of buttons: a filled "Approuver" first when
+ * `onApprove` is given (the row is not approved yet), held while `busy`, then its other `actions`.
+ */
+export function ModerationCard({
+  busy,
+  onApprove,
+  actions,
+  children,
+}: {
+  busy: boolean;
+  onApprove: (() => void) | undefined;
+  actions: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box component="li" sx={{ mb: 1 }}>
+      <Card variant="outlined" sx={{ p: 1.5, borderRadius: 3 }}>
+        {children}
+        <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.75 }}>
+          {onApprove && (
+            <Button
+              size="small"
+              variant="contained"
+              startIcon={<CheckIcon />}
+              disabled={busy}
+              onClick={onApprove}
+            >
+              Approuver
+            </Button>
+          )}
+          {actions}
+        </Box>
+      </Card>
+    </Box>
+  );
+}
+
+/**
+ * One moderation at a time, through the action guard (`run`, held from the tap, any dialog included).
+ * `moderate` sends a decision and says how it went: `successText` and a reload of the list when it was
+ * taken, `failureText` when refused; nothing once the screen has closed.
+ */
+export function useModerationWrite(
+  reload: () => void,
+  successText: string,
+  failureText: string,
+): {
+  readonly busy: boolean;
+  readonly run: (action: () => Promise<void>) => Promise<void>;
+  readonly moderate: (send: () => Promise<boolean>) => Promise<void>;
+} {
+  const { busy, run, mounted } = useBusyAction();
+  const moderate = useCallback(
+    async (send: () => Promise<boolean>) => {
+      const done = await send();
+      if (!mounted.current) return;
+      if (done) {
+        showSnackBarMessage(successText, { tone: "success" });
+        reload();
+      } else {
+        showSnackBarMessage(failureText, { tone: "error" });
+      }
+    },
+    [mounted, reload, successText, failureText],
+  );
+  return { busy, run, moderate };
 }
 
 /** A wrapping row of choice chips, the current one selected. */

@@ -12,7 +12,6 @@ import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { Fragment, useId, useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
@@ -22,7 +21,7 @@ import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
 import type { PartnerSchool } from "@/establishments/partners/PartnerSchool";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody, EditorColumn, EditorField } from "@/backoffice/content/ContentConsole";
 import { askFilledConfirmation, requireLoaded } from "@/backoffice/moderation/ModerationParts";
 import { partnerSchoolSubtitle } from "@/backoffice/moderation/moderationRecords";
@@ -173,11 +172,7 @@ export function PartnerSchoolsAdminScreen(): ReactNode {
     });
 
   return (
-    <PageScaffold
-      title="Écoles partenaires"
-      screenKey="app-admin-ecoles-part"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadPartnerSchools} />}
-    >
+    <ConsolePage title="Écoles partenaires" screenKey="app-admin-ecoles-part" onReload={reloadPartnerSchools}>
       <ConsoleListBody
         state={state}
         emptyText="Aucune école. Ajoute la première."
@@ -251,6 +246,6 @@ export function PartnerSchoolsAdminScreen(): ReactNode {
         <AddIcon sx={{ mr: 1 }} />
         École
       </Fab>
-    </PageScaffold>
+    </ConsolePage>
   );
 }

@@ -9,10 +9,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 import type { OrientationStatusCount } from "@/backoffice/orientationStats/orientationStatusCounts";
@@ -167,11 +166,7 @@ export function OrientationStatusStatsScreen(): ReactNode {
   const { state: request, reload } = useLatestRequest(() => service.fetchOrientationStatusStats());
 
   return (
-    <PageScaffold
-      title="Orientation — statuts"
-      screenKey="app-admin-orientation-stats"
-      actions={<RefreshIconButton label="Actualiser" onClick={reload} />}
-    >
+    <ConsolePage title="Orientation — statuts" screenKey="app-admin-orientation-stats" onReload={reload}>
       {request.status === "pending" && (
         <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
           <CircularProgress aria-label="Chargement des statistiques" />
@@ -187,6 +182,6 @@ export function OrientationStatusStatsScreen(): ReactNode {
         </CentredPanel>
       )}
       {request.status === "done" && <StatsBody rows={request.value} />}
-    </PageScaffold>
+    </ConsolePage>
   );
 }

@@ -2,10 +2,9 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody, useAdminService } from "@/backoffice/content/ContentConsole";
 import { paymentStatusColor, type PaymentRow } from "@/backoffice/payments/paymentRows";
 
@@ -46,11 +45,7 @@ export function PaymentsLogScreen(): ReactNode {
   const service = useAdminService();
   const { state, reload: reloadPayments } = useLatestRequest(() => service.listRecentPayments());
   return (
-    <PageScaffold
-      title="Admin paiements"
-      screenKey="app-admin-payments"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadPayments} />}
-    >
+    <ConsolePage title="Admin paiements" screenKey="app-admin-payments" onReload={reloadPayments}>
       <Box sx={{ pt: 2 }}>
         <ConsoleListBody
           state={state}
@@ -61,6 +56,6 @@ export function PaymentsLogScreen(): ReactNode {
           {(payments) => payments.map((payment, index) => <PaymentCard key={index} payment={payment} />)}
         </ConsoleListBody>
       </Box>
-    </PageScaffold>
+    </ConsolePage>
   );
 }

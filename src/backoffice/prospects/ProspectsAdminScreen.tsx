@@ -6,13 +6,12 @@ import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
+import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { askOneField } from "@/backoffice/common/askOneField";
 import { ConsoleListBody, useAdminService } from "@/backoffice/content/ContentConsole";
 import {
@@ -121,10 +120,11 @@ export function ProspectsAdminScreen(): ReactNode {
     });
 
   return (
-    <PageScaffold
+    <ConsolePage
       title="Admin prospects"
       screenKey="app-admin-prospects"
-      actions={<RefreshIconButton label="Actualiser" onClick={reloadProspects} disabled={busy} />}
+      onReload={reloadProspects}
+      busy={busy}
     >
       <Box
         component="form"
@@ -189,6 +189,6 @@ export function ProspectsAdminScreen(): ReactNode {
           }
         </ConsoleListBody>
       </Box>
-    </PageScaffold>
+    </ConsolePage>
   );
 }
