@@ -1,4 +1,3 @@
-import AddIcon from "@mui/icons-material/Add";
 import CheckIcon from "@mui/icons-material/Check";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import StorefrontOutlinedIcon from "@mui/icons-material/StorefrontOutlined";
@@ -6,7 +5,6 @@ import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
@@ -18,6 +16,7 @@ import { Fragment, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
@@ -34,7 +33,6 @@ import {
   type InvoiceIssuerProfile,
 } from "@/tools/invoicing/invoiceRecords";
 import { askIssuerProfile } from "@/tools/invoicing/IssuerProfileDialog";
-import { fabSx } from "@/tools/teacher/fabSx";
 
 const PAID_GREEN = "#16A34A";
 
@@ -125,10 +123,7 @@ export function InvoicingScreen(): ReactNode {
           ))}
         </List>
       )}
-      <Fab variant="extended" color="primary" onClick={() => void createInvoice()} sx={fabSx}>
-        <AddIcon sx={{ mr: 1 }} />
-        Facture
-      </Fab>
+      <ToolFab label="Facture" onClick={() => void createInvoice()} />
     </PageScaffold>
   );
 }

@@ -1,13 +1,12 @@
-import AddIcon from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { Fragment, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -74,15 +73,7 @@ export function NotePadScreen(): ReactNode {
           ))}
         </List>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void editPadNote()}
-        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Nouvelle note
-      </Fab>
+      <ToolFab label="Nouvelle note" onClick={() => void editPadNote()} />
     </PageScaffold>
   );
 }

@@ -1,4 +1,3 @@
-import AddIcon from "@mui/icons-material/Add";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import TaskAltIcon from "@mui/icons-material/TaskAlt";
@@ -8,7 +7,6 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
@@ -17,6 +15,7 @@ import { alpha } from "@mui/material/styles";
 import { Fragment, useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
@@ -88,15 +87,7 @@ export function HabitsScreen(): ReactNode {
           ))}
         </Box>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void action.run(() => addHabit())}
-        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <AddIcon sx={{ mr: 1 }} aria-hidden />
-        Habitude
-      </Fab>
+      <ToolFab label="Habitude" onClick={() => void action.run(() => addHabit())} />
     </PageScaffold>
   );
 }

@@ -4,12 +4,12 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { Fragment, useState, type ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
@@ -85,15 +85,11 @@ export function MoodJournalScreen(): ReactNode {
           ))}
         </Box>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
+      <ToolFab
+        label="Écrire"
+        icon={EditIcon}
         onClick={() => void action.run(() => editJournalEntry(undefined))}
-        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <EditIcon sx={{ mr: 1 }} aria-hidden />
-        Écrire
-      </Fab>
+      />
     </PageScaffold>
   );
 }

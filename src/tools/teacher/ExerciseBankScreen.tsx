@@ -1,9 +1,7 @@
-import AddIcon from "@mui/icons-material/Add";
 import LibraryBooksOutlinedIcon from "@mui/icons-material/LibraryBooksOutlined";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import InputAdornment from "@mui/material/InputAdornment";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -14,6 +12,7 @@ import { alpha } from "@mui/material/styles";
 import { Fragment, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
@@ -31,7 +30,6 @@ import {
 } from "@/tools/teacher/bankExercises";
 import { BankExerciseEditorScreen } from "@/tools/teacher/BankExerciseEditorScreen";
 import { showBankExerciseSheet } from "@/tools/teacher/BankExerciseSheet";
-import { fabSx } from "@/tools/teacher/fabSx";
 
 export function loadBankExercises(): BankExercise[] {
   return loadToolRecords(EXERCISE_BANK_KEY, bankExerciseFromJson);
@@ -128,10 +126,7 @@ export function ExerciseBankScreen(): ReactNode {
           )}
         </>
       )}
-      <Fab variant="extended" color="primary" onClick={() => void editBankExercise()} sx={fabSx}>
-        <AddIcon sx={{ mr: 1 }} />
-        Exercice
-      </Fab>
+      <ToolFab label="Exercice" onClick={() => void editBankExercise()} />
     </PageScaffold>
   );
 }

@@ -1,11 +1,9 @@
-import AddIcon from "@mui/icons-material/Add";
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutline";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
@@ -19,11 +17,11 @@ import { alpha } from "@mui/material/styles";
 import { Fragment, useRef, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { fabSx } from "@/tools/teacher/fabSx";
 import { askNewGradeBookEvaluation, askNewGradeBookPupil } from "@/tools/teacher/gradeBookDialogs";
 import {
   classAverage,
@@ -134,15 +132,7 @@ function EvaluationsTab({
         </Stack>
       )}
       {cls.e.length > 0 && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void action.run(() => addGradeBookEvaluation())}
-          sx={fabSx}
-        >
-          <AddIcon sx={{ mr: 1 }} />
-          Évaluation
-        </Fab>
+        <ToolFab label="Évaluation" onClick={() => void action.run(() => addGradeBookEvaluation())} />
       )}
     </>
   );
@@ -315,15 +305,7 @@ function PupilsTab({
           ))}
         </List>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void action.run(() => addGradeBookPupil())}
-        sx={fabSx}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Élève
-      </Fab>
+      <ToolFab label="Élève" onClick={() => void action.run(() => addGradeBookPupil())} />
     </>
   );
 }

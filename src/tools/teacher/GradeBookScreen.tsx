@@ -1,9 +1,7 @@
-import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ClassOutlinedIcon from "@mui/icons-material/ClassOutlined";
 import Avatar from "@mui/material/Avatar";
 import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import List from "@mui/material/List";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -12,6 +10,7 @@ import { alpha } from "@mui/material/styles";
 import { Fragment, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
@@ -21,7 +20,6 @@ import { askNewGradeBookClass } from "@/tools/teacher/gradeBookDialogs";
 import { gradeBookClassSubtitle, type GradeBookClass } from "@/tools/teacher/gradeBookRecords";
 import { GradeBookClassScreen } from "@/tools/teacher/GradeBookClassScreen";
 import { GradeBookStore } from "@/tools/teacher/GradeBookStore";
-import { fabSx } from "@/tools/teacher/fabSx";
 
 /** "Supprimer « 3e A » ?": answers true only on "Supprimer". */
 export function confirmGradeBookClassRemoval(cls: GradeBookClass): Promise<boolean> {
@@ -101,15 +99,7 @@ export function GradeBookScreen(): ReactNode {
           ))}
         </List>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void action.run(() => createGradeBookClass())}
-        sx={fabSx}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Classe
-      </Fab>
+      <ToolFab label="Classe" onClick={() => void action.run(() => createGradeBookClass())} />
     </PageScaffold>
   );
 }

@@ -1,8 +1,6 @@
-import AddIcon from "@mui/icons-material/Add";
 import EventNoteOutlinedIcon from "@mui/icons-material/EventNoteOutlined";
 import Avatar from "@mui/material/Avatar";
 import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import List from "@mui/material/List";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -11,12 +9,12 @@ import { alpha } from "@mui/material/styles";
 import { Fragment, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { loadToolRecords, saveToolRecords } from "@/tools/deviceRecords";
 import { applyEditedRecord, joinNonEmpty } from "@/tools/teacher/bankExercises";
-import { fabSx } from "@/tools/teacher/fabSx";
 import {
   LESSON_SHEETS_KEY,
   lessonSheetFromJson,
@@ -93,10 +91,7 @@ export function LessonSheetsScreen(): ReactNode {
           ))}
         </List>
       )}
-      <Fab variant="extended" color="primary" onClick={() => void editLessonSheet()} sx={fabSx}>
-        <AddIcon sx={{ mr: 1 }} />
-        Fiche
-      </Fab>
+      <ToolFab label="Fiche" onClick={() => void editLessonSheet()} />
     </PageScaffold>
   );
 }
