@@ -6,45 +6,39 @@ import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
+import { FormDialogFrame } from "@/tools/FormDialogFrame";
 
 function NewDeckDialog(): ReactNode {
-  const { closeWith, popCurrentRoute } = useRouteActions();
+  const { closeWith } = useRouteActions();
   const [name, setName] = useState("");
-  const create = () => closeWith(name.trim());
   return (
-    <form
-      onSubmit={(e) => {
-        e.preventDefault();
-        create();
-      }}
+    <FormDialogFrame
+      title="Nouveau paquet"
+      titleId="new-deck-title"
+      submitLabel="Créer"
+      onSubmit={() => closeWith(name.trim())}
     >
-      <DialogTitle id="new-deck-title">Nouveau paquet</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          margin="dense"
-          placeholder="Ex. Histoire — 3ᵉ, Vocabulaire anglais…"
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Nom du paquet", autoCapitalize: "sentences", enterKeyHint: "done" },
-          }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={popCurrentRoute}>Annuler</Button>
-        <Button type="submit" variant="contained">
-          Créer
-        </Button>
-      </DialogActions>
-    </form>
+      <TextField
+        autoFocus
+        fullWidth
+        margin="dense"
+        placeholder="Ex. Histoire — 3ᵉ, Vocabulaire anglais…"
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+        slotProps={{
+          htmlInput: { "aria-label": "Nom du paquet", autoCapitalize: "sentences", enterKeyHint: "done" },
+        }}
+      />
+    </FormDialogFrame>
   );
 }
 
 /** "Nouveau paquet": answers the trimmed name, or nothing when cancelled. */
-export function askNewDeckName(): Promise<string | undefined> {
-  return showDialog<string>(() => <NewDeckDialog />, { ariaLabelledBy: "new-deck-title" });
+export async function askNewDeckName(): Promise<string | undefined> {
+  const answer = await showDialog<string | false>(() => <NewDeckDialog />, {
+    ariaLabelledBy: "new-deck-title",
+  });
+  return typeof answer === "string" ? answer : undefined;
 }
 
 export interface CardSides {
