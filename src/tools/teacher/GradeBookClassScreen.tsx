@@ -80,21 +80,30 @@ function CentredText({ children }: { readonly children: ReactNode }): ReactNode 
   );
 }
 
-function EvaluationsTab({
-  store,
-  cls,
-}: {
+interface ClassTabProps {
   readonly store: GradeBookStore;
   readonly cls: GradeBookClass;
-}): ReactNode {
+}
+
+/** A tab's add button: asks through a dialog, then adds what it answered while the tab is still shown. */
+function useAddFromDialog<T>(
+  ask: () => Promise<T | undefined>,
+  add: (answer: T) => Promise<void>,
+): () => void {
   // A second tap while its dialog opens is refused: one dialog, one record.
   const action = useBusyAction();
   const { mounted } = action;
+  return () =>
+    void action.run(async () => {
+      const answer = await ask();
+      if (answer && mounted.current) await add(answer);
+    });
+}
 
-  const addGradeBookEvaluation = async () => {
-    const answer = await askNewGradeBookEvaluation();
-    if (answer && mounted.current) await store.addGradeBookEvaluation(cls.id, answer);
-  };
+function EvaluationsTab({ store, cls }: ClassTabProps): ReactNode {
+  const addGradeBookEvaluation = useAddFromDialog(askNewGradeBookEvaluation, (answer) =>
+    store.addGradeBookEvaluation(cls.id, answer),
+  );
 
   const removeGradeBookEvaluation = async (evaluation: GradeBookEvaluation) => {
     if (await askConfirmation(`Supprimer « ${evaluation.n} » ?`, "Supprimer")) {
@@ -131,9 +140,7 @@ function EvaluationsTab({
           ))}
         </Stack>
       )}
-      {cls.e.length > 0 && (
-        <ToolFab label="Évaluation" onClick={() => void action.run(() => addGradeBookEvaluation())} />
-      )}
+      {cls.e.length > 0 && <ToolFab label="Évaluation" onClick={addGradeBookEvaluation} />}
     </>
   );
 }
@@ -259,20 +266,10 @@ function AverageText({
   );
 }
 
-function PupilsTab({
-  store,
-  cls,
-}: {
-  readonly store: GradeBookStore;
-  readonly cls: GradeBookClass;
-}): ReactNode {
-  // A second tap while its dialog opens is refused: one dialog, one record.
-  const action = useBusyAction();
-  const { mounted } = action;
-  const addGradeBookPupil = async () => {
-    const name = await askNewGradeBookPupil();
-    if (name && mounted.current) await store.addGradeBookPupil(cls.id, name);
-  };
+function PupilsTab({ store, cls }: ClassTabProps): ReactNode {
+  const addGradeBookPupil = useAddFromDialog(askNewGradeBookPupil, (name) =>
+    store.addGradeBookPupil(cls.id, name),
+  );
   return (
     <>
       {cls.e.length === 0 ? (
@@ -305,7 +302,7 @@ function PupilsTab({
           ))}
         </List>
       )}
-      <ToolFab label="Élève" onClick={() => void action.run(() => addGradeBookPupil())} />
+      <ToolFab label="Élève" onClick={addGradeBookPupil} />
     </>
   );
 }
