@@ -6,20 +6,18 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
-import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useBusyAction } from "@/shared/useBusyAction";
 import {
   HABIT_DONE_GREEN,
@@ -32,6 +30,7 @@ import {
   type Habit,
 } from "@/tools/personal/habits";
 import { todayStartMillis } from "@/tools/deviceRecords";
+import { PersonalRecordList } from "@/tools/personal/PersonalRecordList";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { EmojiChoice } from "@/tools/personal/EmojiChoice";
 import { useToolList } from "@/tools/personal/useToolList";
@@ -74,18 +73,16 @@ export function HabitsScreen(): ReactNode {
           message="Coche-les chaque jour et construis une série ! Tout reste privé, sur ton téléphone."
         />
       ) : (
-        <Box component="ul" aria-label="Habitudes" sx={{ listStyle: "none", m: 0, p: 0, pt: 1, pb: "90px" }}>
-          {habits.items.map((habit, i) => (
-            <Fragment key={habit.id}>
-              {i > 0 && <Divider component="li" aria-hidden />}
-              <Box component="li">
-                <SwipeToDeleteRow onDelete={() => deleteHabit(habit)}>
-                  <HabitRow habit={habit} today={today} onToggle={() => toggleHabitToday(habit)} />
-                </SwipeToDeleteRow>
-              </Box>
-            </Fragment>
-          ))}
-        </Box>
+        <PersonalRecordList
+          label="Habitudes"
+          items={habits.items}
+          pt={1}
+          pb="90px"
+          onDelete={deleteHabit}
+          renderRow={(habit) => (
+            <HabitRow habit={habit} today={today} onToggle={() => toggleHabitToday(habit)} />
+          )}
+        />
       )}
       <ToolFab label="Habitude" onClick={() => void action.run(() => addHabit())} />
     </PageScaffold>

@@ -1,17 +1,15 @@
 import EventNoteOutlinedIcon from "@mui/icons-material/EventNoteOutlined";
 import Avatar from "@mui/material/Avatar";
-import Divider from "@mui/material/Divider";
-import List from "@mui/material/List";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { alpha } from "@mui/material/styles";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { SwipeDeleteList } from "@/tools/SwipeDeleteList";
 import { ToolFab } from "@/tools/ToolFab";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
-import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { loadToolRecords, saveToolRecords } from "@/tools/deviceRecords";
 import { applyEditedRecord, joinNonEmpty } from "@/tools/teacher/bankExercises";
@@ -62,34 +60,27 @@ export function LessonSheetsScreen(): ReactNode {
           message="Objectifs, déroulé, matériel : garde tes fiches sous la main, hors-ligne."
         />
       ) : (
-        <List disablePadding component="div" sx={{ mx: -2, pb: 10 }}>
-          {sheets.map((sheet, index) => (
-            <Fragment key={sheet.id}>
-              {index > 0 && <Divider />}
-              <SwipeToDeleteRow
-                onDelete={async () => {
-                  removeLessonSheet(sheet);
-                  return true;
-                }}
-              >
-                <ListItemButton onClick={() => void editLessonSheet(sheet)}>
-                  <ListItemAvatar>
-                    <Avatar
-                      sx={(t) => ({ bgcolor: alpha(t.palette.primary.main, 0.12), color: "primary.main" })}
-                    >
-                      <EventNoteOutlinedIcon />
-                    </Avatar>
-                  </ListItemAvatar>
-                  <ListItemText
-                    primary={sheet.t === "" ? "(Sans titre)" : sheet.t}
-                    secondary={joinNonEmpty([sheet.m, sheet.n])}
-                    slotProps={{ primary: { sx: { fontWeight: 600 } } }}
-                  />
-                </ListItemButton>
-              </SwipeToDeleteRow>
-            </Fragment>
-          ))}
-        </List>
+        <SwipeDeleteList
+          items={sheets}
+          onDelete={async (sheet) => {
+            removeLessonSheet(sheet);
+            return true;
+          }}
+          renderRow={(sheet) => (
+            <ListItemButton onClick={() => void editLessonSheet(sheet)}>
+              <ListItemAvatar>
+                <Avatar sx={(t) => ({ bgcolor: alpha(t.palette.primary.main, 0.12), color: "primary.main" })}>
+                  <EventNoteOutlinedIcon />
+                </Avatar>
+              </ListItemAvatar>
+              <ListItemText
+                primary={sheet.t === "" ? "(Sans titre)" : sheet.t}
+                secondary={joinNonEmpty([sheet.m, sheet.n])}
+                slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+              />
+            </ListItemButton>
+          )}
+        />
       )}
       <ToolFab label="Fiche" onClick={() => void editLessonSheet()} />
     </PageScaffold>
