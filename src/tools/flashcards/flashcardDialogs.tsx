@@ -6,39 +6,18 @@ import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
-import { FormDialogFrame } from "@/tools/FormDialogFrame";
-
-function NewDeckDialog(): ReactNode {
-  const { closeWith } = useRouteActions();
-  const [name, setName] = useState("");
-  return (
-    <FormDialogFrame
-      title="Nouveau paquet"
-      titleId="new-deck-title"
-      submitLabel="Créer"
-      onSubmit={() => closeWith(name.trim())}
-    >
-      <TextField
-        autoFocus
-        fullWidth
-        margin="dense"
-        placeholder="Ex. Histoire — 3ᵉ, Vocabulaire anglais…"
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        slotProps={{
-          htmlInput: { "aria-label": "Nom du paquet", autoCapitalize: "sentences", enterKeyHint: "done" },
-        }}
-      />
-    </FormDialogFrame>
-  );
-}
+import { askOneText } from "@/tools/askOneText";
 
 /** "Nouveau paquet": answers the trimmed name, or nothing when cancelled. */
-export async function askNewDeckName(): Promise<string | undefined> {
-  const answer = await showDialog<string | false>(() => <NewDeckDialog />, {
-    ariaLabelledBy: "new-deck-title",
+export function askNewDeckName(): Promise<string | undefined> {
+  return askOneText({
+    title: "Nouveau paquet",
+    titleId: "new-deck-title",
+    submitLabel: "Créer",
+    ariaLabel: "Nom du paquet",
+    placeholder: "Ex. Histoire — 3ᵉ, Vocabulaire anglais…",
+    autoCapitalize: "sentences",
   });
-  return typeof answer === "string" ? answer : undefined;
 }
 
 export interface CardSides {

@@ -2,20 +2,17 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { Fragment, type Key, type ReactNode } from "react";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
+import type { SwipeDeleteListProps } from "@/tools/SwipeDeleteList";
 
-export interface PersonalRecordListProps<T extends { readonly id: Key }> {
+export interface PersonalRecordListProps<T extends { readonly id: Key }> extends SwipeDeleteListProps<T> {
   /** The list's accessible name. */
   readonly label: string;
-  readonly items: readonly T[];
   /** The list's padding: `pb` leaves room for what floats over its end. */
   readonly pt?: number;
   readonly pb: number | string;
-  /** Deletes the swiped record; answers whether it went (false brings its row back). */
-  readonly onDelete: (item: T) => Promise<boolean>;
-  readonly renderRow: (item: T) => ReactNode;
 }
 
-/** The records of a private tool as a named list, rows divided, each deleted by a swipe. */
+/** The records of a private tool as a named list (`ul`), rows divided, each deleted by a swipe. */
 export function PersonalRecordList<T extends { readonly id: Key }>({
   label,
   items,

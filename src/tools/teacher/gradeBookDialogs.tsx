@@ -3,6 +3,7 @@ import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
+import { askOneText } from "@/tools/askOneText";
 import { FormDialogFrame } from "@/tools/FormDialogFrame";
 import { readCoefficientInput, readScaleInput } from "@/tools/teacher/gradeBookRecords";
 
@@ -52,36 +53,17 @@ export async function askNewGradeBookClass(): Promise<NewGradeBookClass | undefi
   return answer && answer.name !== "" ? answer : undefined;
 }
 
-function NewPupilDialog(): ReactNode {
-  const { closeWith } = useRouteActions();
-  const [name, setName] = useState("");
-  return (
-    <FormDialogFrame
-      title="Ajouter un élève"
-      titleId="new-pupil-title"
-      submitLabel="Ajouter"
-      cancelLabel="Fermer"
-      onSubmit={() => closeWith(name.trim())}
-    >
-      <TextField
-        autoFocus
-        fullWidth
-        margin="dense"
-        label="Nom de l'élève"
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        slotProps={{ htmlInput: { autoCapitalize: "words", enterKeyHint: "done" } }}
-      />
-    </FormDialogFrame>
-  );
-}
-
 /** "Ajouter un élève": the trimmed name, or nothing when closed or blank. */
 export async function askNewGradeBookPupil(): Promise<string | undefined> {
-  const answer = await showDialog<string | false>(() => <NewPupilDialog />, {
-    ariaLabelledBy: "new-pupil-title",
+  const name = await askOneText({
+    title: "Ajouter un élève",
+    titleId: "new-pupil-title",
+    submitLabel: "Ajouter",
+    cancelLabel: "Fermer",
+    label: "Nom de l'élève",
+    autoCapitalize: "words",
   });
-  return typeof answer === "string" && answer !== "" ? answer : undefined;
+  return name || undefined;
 }
 
 export interface NewGradeBookEvaluation {
