@@ -1,10 +1,8 @@
-import AddIcon from "@mui/icons-material/Add";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import EventNoteOutlinedIcon from "@mui/icons-material/EventNoteOutlined";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
@@ -15,6 +13,7 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
@@ -133,15 +132,7 @@ export function AgendaScreen(): ReactNode {
           )}
         </Box>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void action.run(() => editAgendaItem())}
-        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Ajouter
-      </Fab>
+      <ToolFab label="Ajouter" onClick={() => void action.run(() => editAgendaItem())} />
     </PageScaffold>
   );
 }

@@ -1,9 +1,7 @@
-import AddIcon from "@mui/icons-material/Add";
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutline";
 import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
@@ -14,6 +12,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
 import { useNotifier } from "@/shared/changeNotifier";
 import { useBusyAction } from "@/shared/useBusyAction";
@@ -116,15 +115,7 @@ export function FlashcardDeckScreen({ store, deckId }: FlashcardDeckScreenProps)
         </>
       )}
       <Box sx={{ height: 8 }} />
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void action.run(() => editDeckCard())}
-        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Ajouter une fiche
-      </Fab>
+      <ToolFab label="Ajouter une fiche" onClick={() => void action.run(() => editDeckCard())} />
     </PageScaffold>
   );
 }

@@ -1,7 +1,5 @@
-import AddIcon from "@mui/icons-material/Add";
 import StyleOutlinedIcon from "@mui/icons-material/StyleOutlined";
 import Avatar from "@mui/material/Avatar";
-import Fab from "@mui/material/Fab";
 import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
@@ -10,6 +8,7 @@ import ListItemText from "@mui/material/ListItemText";
 import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { AppColors } from "@/shared/colors";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
@@ -74,15 +73,7 @@ export function FlashcardsScreen(): ReactNode {
           ))}
         </List>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void action.run(() => createFlashcardDeck())}
-        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Nouveau paquet
-      </Fab>
+      <ToolFab label="Nouveau paquet" onClick={() => void action.run(() => createFlashcardDeck())} />
     </PageScaffold>
   );
 }

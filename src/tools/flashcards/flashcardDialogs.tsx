@@ -6,45 +6,18 @@ import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
-
-function NewDeckDialog(): ReactNode {
-  const { closeWith, popCurrentRoute } = useRouteActions();
-  const [name, setName] = useState("");
-  const create = () => closeWith(name.trim());
-  return (
-    <form
-      onSubmit={(e) => {
-        e.preventDefault();
-        create();
-      }}
-    >
-      <DialogTitle id="new-deck-title">Nouveau paquet</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          margin="dense"
-          placeholder="Ex. Histoire — 3ᵉ, Vocabulaire anglais…"
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": "Nom du paquet", autoCapitalize: "sentences", enterKeyHint: "done" },
-          }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={popCurrentRoute}>Annuler</Button>
-        <Button type="submit" variant="contained">
-          Créer
-        </Button>
-      </DialogActions>
-    </form>
-  );
-}
+import { askOneText } from "@/tools/askOneText";
 
 /** "Nouveau paquet": answers the trimmed name, or nothing when cancelled. */
 export function askNewDeckName(): Promise<string | undefined> {
-  return showDialog<string>(() => <NewDeckDialog />, { ariaLabelledBy: "new-deck-title" });
+  return askOneText({
+    title: "Nouveau paquet",
+    titleId: "new-deck-title",
+    submitLabel: "Créer",
+    ariaLabel: "Nom du paquet",
+    placeholder: "Ex. Histoire — 3ᵉ, Vocabulaire anglais…",
+    autoCapitalize: "sentences",
+  });
 }
 
 export interface CardSides {

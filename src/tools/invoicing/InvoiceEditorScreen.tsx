@@ -1,7 +1,6 @@
 import AddIcon from "@mui/icons-material/Add";
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutline";
 import PictureAsPdfOutlinedIcon from "@mui/icons-material/PictureAsPdfOutlined";
-import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -16,8 +15,8 @@ import { useRouteActions } from "@/shared/navigation";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { SaveActionButton } from "@/tools/SaveActionButton";
 import { AppColors } from "@/shared/colors";
-import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { buildInvoicePdfBytes } from "@/tools/invoicing/buildInvoicePdfPage";
 import {
@@ -110,13 +109,7 @@ export function InvoiceEditorScreen({ invoice, profile }: InvoiceEditorScreenPro
   return (
     <PageScaffold
       title={invoice.n}
-      actions={
-        <LazyTooltip title="Enregistrer">
-          <IconButton aria-label="Enregistrer" onClick={() => closeWith(applyInvoiceEditorFields())}>
-            <SaveIcon />
-          </IconButton>
-        </LazyTooltip>
-      }
+      actions={<SaveActionButton onSave={() => closeWith(applyInvoiceEditorFields())} />}
       bottom={
         <Button
           fullWidth

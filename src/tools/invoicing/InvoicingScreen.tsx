@@ -1,26 +1,23 @@
-import AddIcon from "@mui/icons-material/Add";
 import CheckIcon from "@mui/icons-material/Check";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import StorefrontOutlinedIcon from "@mui/icons-material/StorefrontOutlined";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
-import List from "@mui/material/List";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { SwipeDeleteList } from "@/tools/SwipeDeleteList";
+import { ToolFab } from "@/tools/ToolFab";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
-import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { InvoiceEditorScreen } from "@/tools/invoicing/InvoiceEditorScreen";
 import {
@@ -34,7 +31,6 @@ import {
   type InvoiceIssuerProfile,
 } from "@/tools/invoicing/invoiceRecords";
 import { askIssuerProfile } from "@/tools/invoicing/IssuerProfileDialog";
-import { fabSx } from "@/tools/teacher/fabSx";
 
 const PAID_GREEN = "#16A34A";
 
@@ -109,26 +105,18 @@ export function InvoicingScreen(): ReactNode {
           </Button>
         </Box>
       ) : (
-        <List disablePadding component="div" sx={{ mx: -2, pb: 10 }}>
-          {invoices.map((invoice, index) => (
-            <Fragment key={invoice.id}>
-              {index > 0 && <Divider />}
-              <SwipeToDeleteRow
-                onDelete={async () => {
-                  await change(invoices.filter((i) => i.id !== invoice.id));
-                  return true;
-                }}
-              >
-                <InvoiceRow invoice={invoice} onOpen={() => void openInvoiceEditor(invoice)} />
-              </SwipeToDeleteRow>
-            </Fragment>
-          ))}
-        </List>
+        <SwipeDeleteList
+          items={invoices}
+          onDelete={async (invoice) => {
+            await change(invoices.filter((i) => i.id !== invoice.id));
+            return true;
+          }}
+          renderRow={(invoice) => (
+            <InvoiceRow invoice={invoice} onOpen={() => void openInvoiceEditor(invoice)} />
+          )}
+        />
       )}
-      <Fab variant="extended" color="primary" onClick={() => void createInvoice()} sx={fabSx}>
-        <AddIcon sx={{ mr: 1 }} />
-        Facture
-      </Fab>
+      <ToolFab label="Facture" onClick={() => void createInvoice()} />
     </PageScaffold>
   );
 }

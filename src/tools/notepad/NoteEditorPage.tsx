@@ -1,13 +1,12 @@
 import CheckIcon from "@mui/icons-material/Check";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { useRouteActions } from "@/shared/navigation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { LazyTooltip } from "@/shared/ui/LazyTooltip";
+import { SaveActionButton } from "@/tools/SaveActionButton";
 import { noteEditorResult, type PadNote } from "@/tools/notepad/padNotes";
 
 export interface NoteEditorPageProps {
@@ -26,13 +25,7 @@ export function NoteEditorPage({ note }: NoteEditorPageProps): ReactNode {
   return (
     <PageScaffold
       title={note ? "Modifier" : "Nouvelle note"}
-      actions={
-        <LazyTooltip title="Enregistrer">
-          <IconButton aria-label="Enregistrer" onClick={saveNoteEditor}>
-            <CheckIcon />
-          </IconButton>
-        </LazyTooltip>
-      }
+      actions={<SaveActionButton icon={CheckIcon} onSave={saveNoteEditor} />}
     >
       <Box sx={{ display: "flex", flexDirection: "column", minHeight: "calc(100dvh - 88px)" }}>
         <InputBase

@@ -1,15 +1,12 @@
-import AddIcon from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
-import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { SwipeDeleteList } from "@/tools/SwipeDeleteList";
+import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
-import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { formatDayMonthYear, loadToolRecords, saveToolRecords } from "@/tools/deviceRecords";
 import { openNoteEditorPage } from "@/tools/notepad/NoteEditorPage";
@@ -58,31 +55,16 @@ export function NotePadScreen(): ReactNode {
           Aucune note. Touche « Nouvelle note » pour commencer.
         </Typography>
       ) : (
-        <List disablePadding component="div" sx={{ mx: -2, pb: 10 }}>
-          {notes.map((note, index) => (
-            <Fragment key={note.id}>
-              {index > 0 && <Divider />}
-              <SwipeToDeleteRow
-                onDelete={async () => {
-                  deletePadNote(note);
-                  return true;
-                }}
-              >
-                <NoteRow note={note} onOpen={() => void editPadNote(note)} />
-              </SwipeToDeleteRow>
-            </Fragment>
-          ))}
-        </List>
+        <SwipeDeleteList
+          items={notes}
+          onDelete={async (note) => {
+            deletePadNote(note);
+            return true;
+          }}
+          renderRow={(note) => <NoteRow note={note} onOpen={() => void editPadNote(note)} />}
+        />
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void editPadNote()}
-        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Nouvelle note
-      </Fab>
+      <ToolFab label="Nouvelle note" onClick={() => void editPadNote()} />
     </PageScaffold>
   );
 }

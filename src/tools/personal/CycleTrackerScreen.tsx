@@ -21,6 +21,7 @@ import {
   savePeriodStarts,
 } from "@/tools/personal/cycle";
 import { todayStartMillis } from "@/tools/deviceRecords";
+import { toolFabPosition } from "@/tools/ToolFab";
 import { pickDate } from "@/shared/ui/pickDate";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { useToolList } from "@/tools/personal/useToolList";
@@ -114,9 +115,7 @@ export function CycleTrackerScreen(): ReactNode {
         variant="extended"
         onClick={() => void action.run(() => addPeriodStart())}
         sx={{
-          position: "fixed",
-          right: 16,
-          bottom: "calc(16px + env(safe-area-inset-bottom))",
+          ...toolFabPosition,
           bgcolor: CYCLE_ACCENT,
           color: AppColors.white,
           "&:hover": { bgcolor: CYCLE_ACCENT },

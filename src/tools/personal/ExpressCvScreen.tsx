@@ -18,6 +18,7 @@ import {
   type CvFieldKey,
   type CvRecord,
 } from "@/tools/personal/cv";
+import { toolFabPosition } from "@/tools/ToolFab";
 
 interface CvFieldDefinition {
   readonly key: CvFieldKey;
@@ -124,7 +125,7 @@ export function ExpressCvScreen(): ReactNode {
         color="primary"
         disabled={generating}
         onClick={generateAndShareCv}
-        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
+        sx={toolFabPosition}
       >
         {generating ? (
           <CircularProgress

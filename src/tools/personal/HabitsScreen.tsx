@@ -1,4 +1,3 @@
-import AddIcon from "@mui/icons-material/Add";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import TaskAltIcon from "@mui/icons-material/TaskAlt";
@@ -7,20 +6,18 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
-import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useBusyAction } from "@/shared/useBusyAction";
 import {
   HABIT_DONE_GREEN,
@@ -33,6 +30,7 @@ import {
   type Habit,
 } from "@/tools/personal/habits";
 import { todayStartMillis } from "@/tools/deviceRecords";
+import { PersonalRecordList } from "@/tools/personal/PersonalRecordList";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { EmojiChoice } from "@/tools/personal/EmojiChoice";
 import { useToolList } from "@/tools/personal/useToolList";
@@ -75,28 +73,18 @@ export function HabitsScreen(): ReactNode {
           message="Coche-les chaque jour et construis une série ! Tout reste privé, sur ton téléphone."
         />
       ) : (
-        <Box component="ul" aria-label="Habitudes" sx={{ listStyle: "none", m: 0, p: 0, pt: 1, pb: "90px" }}>
-          {habits.items.map((habit, i) => (
-            <Fragment key={habit.id}>
-              {i > 0 && <Divider component="li" aria-hidden />}
-              <Box component="li">
-                <SwipeToDeleteRow onDelete={() => deleteHabit(habit)}>
-                  <HabitRow habit={habit} today={today} onToggle={() => toggleHabitToday(habit)} />
-                </SwipeToDeleteRow>
-              </Box>
-            </Fragment>
-          ))}
-        </Box>
+        <PersonalRecordList
+          label="Habitudes"
+          items={habits.items}
+          pt={1}
+          pb="90px"
+          onDelete={deleteHabit}
+          renderRow={(habit) => (
+            <HabitRow habit={habit} today={today} onToggle={() => toggleHabitToday(habit)} />
+          )}
+        />
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void action.run(() => addHabit())}
-        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <AddIcon sx={{ mr: 1 }} aria-hidden />
-        Habitude
-      </Fab>
+      <ToolFab label="Habitude" onClick={() => void action.run(() => addHabit())} />
     </PageScaffold>
   );
 }

@@ -3,17 +3,15 @@ import EditIcon from "@mui/icons-material/Edit";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
-import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { EmojiChoice } from "@/tools/personal/EmojiChoice";
 import {
@@ -25,6 +23,7 @@ import {
   sortJournalNewestFirst,
   type JournalEntry,
 } from "@/tools/personal/journal";
+import { PersonalRecordList } from "@/tools/personal/PersonalRecordList";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useToolList } from "@/tools/personal/useToolList";
@@ -68,32 +67,22 @@ export function MoodJournalScreen(): ReactNode {
           message="Écris ce que tu ressens. Personne d'autre ne le voit : tout reste sur ton téléphone."
         />
       ) : (
-        <Box
-          component="ul"
-          aria-label="Notes du journal"
-          sx={{ listStyle: "none", m: 0, p: 0, pt: 1, pb: "90px" }}
-        >
-          {journal.items.map((entry, i) => (
-            <Fragment key={entry.id}>
-              {i > 0 && <Divider component="li" aria-hidden />}
-              <Box component="li">
-                <SwipeToDeleteRow onDelete={() => deleteEntry(entry)}>
-                  <JournalRow entry={entry} onOpen={() => void action.run(() => editJournalEntry(entry))} />
-                </SwipeToDeleteRow>
-              </Box>
-            </Fragment>
-          ))}
-        </Box>
+        <PersonalRecordList
+          label="Notes du journal"
+          items={journal.items}
+          pt={1}
+          pb="90px"
+          onDelete={deleteEntry}
+          renderRow={(entry) => (
+            <JournalRow entry={entry} onOpen={() => void action.run(() => editJournalEntry(entry))} />
+          )}
+        />
       )}
-      <Fab
-        variant="extended"
-        color="primary"
+      <ToolFab
+        label="Écrire"
+        icon={EditIcon}
         onClick={() => void action.run(() => editJournalEntry(undefined))}
-        sx={{ position: "fixed", right: 16, bottom: "calc(16px + env(safe-area-inset-bottom))" }}
-      >
-        <EditIcon sx={{ mr: 1 }} aria-hidden />
-        Écrire
-      </Fab>
+      />
     </PageScaffold>
   );
 }

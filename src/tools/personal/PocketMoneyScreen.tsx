@@ -7,17 +7,15 @@ import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import Divider from "@mui/material/Divider";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { groupDigitsByThousands, INVALID_AMOUNT_TEXT, parsePositiveFcfaAmount } from "@/shared/format";
 import { useRouteActions } from "@/shared/navigation";
-import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useBusyAction } from "@/shared/useBusyAction";
 import {
   BUDGET_GREEN,
@@ -29,6 +27,7 @@ import {
   type BudgetEntry,
 } from "@/tools/personal/budget";
 import { formatDayMonthYear } from "@/tools/deviceRecords";
+import { PersonalRecordList } from "@/tools/personal/PersonalRecordList";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { useToolList } from "@/tools/personal/useToolList";
 
@@ -108,18 +107,13 @@ export function PocketMoneyScreen(): ReactNode {
               Aucun mouvement. Ajoute ce que tu reçois et ce que tu dépenses.
             </Typography>
           ) : (
-            <Box component="ul" aria-label="Mouvements" sx={{ listStyle: "none", m: 0, p: 0, pb: 4 }}>
-              {budget.items.map((entry, i) => (
-                <Fragment key={entry.id}>
-                  {i > 0 && <Divider component="li" aria-hidden />}
-                  <Box component="li">
-                    <SwipeToDeleteRow onDelete={() => deleteBudgetEntry(entry)}>
-                      <BudgetEntryRow entry={entry} />
-                    </SwipeToDeleteRow>
-                  </Box>
-                </Fragment>
-              ))}
-            </Box>
+            <PersonalRecordList
+              label="Mouvements"
+              items={budget.items}
+              pb={4}
+              onDelete={deleteBudgetEntry}
+              renderRow={(entry) => <BudgetEntryRow entry={entry} />}
+            />
           )}
         </Box>
       )}

@@ -6,27 +6,21 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
-import { useBusyAction } from "@/shared/useBusyAction";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { isWebLink } from "@/tools/qr/scannedCodes";
 import { Studio } from "@/tools/studio/Studio";
 import { shareStudioText } from "@/tools/studio/shareStudioText";
 import {
   ChoiceChip,
-  GenerateButton,
-  ModelChoice,
-  PROFILE_MESSAGE,
   READABLE_LABELS,
-  PROMPT_MAX,
   SectionHeading,
-  StudioMessage,
-  useStudioLoad,
+  StudioPromptForm,
+  useStudioGeneration,
 } from "@/tools/studio/studioForm";
 import {
   isReadyCreation,
@@ -40,31 +34,10 @@ const ERROR_RED = "#C0392B";
 
 /** "Studio — Image 🖼️": describe an image, choose a model and a format, have it made and share it. */
 export function ImageStudioScreen(): ReactNode {
-  const studio = useStudioLoad("image");
-  const generation = useBusyAction();
+  const state = useStudioGeneration("image", "Décris l'image que tu veux (quelques mots).");
+  const { studio, generation, setMessage } = state;
   const { mounted } = generation;
-  const [prompt, setPrompt] = useState("");
   const [ratio, setRatio] = useState("1:1");
-  const [message, setMessage] = useState<string | undefined>(undefined);
-
-  const generate = (): void => {
-    const text = prompt.trim();
-    if (text.length < 3) {
-      setMessage("Décris l'image que tu veux (quelques mots).");
-      return;
-    }
-    if (studio.prospect === "") {
-      setMessage(PROFILE_MESSAGE);
-      return;
-    }
-    if (generation.busy) return;
-    setMessage(undefined);
-    if (studio.selectedModel === "") {
-      setMessage("Choisis un modèle.");
-      return;
-    }
-    void generation.run(() => makeCreation(text, studio.selectedModel));
-  };
 
   const makeCreation = async (text: string, model: string): Promise<void> => {
     const r = await Studio.creer(studio.prospect, text, "image", model, ratio);
@@ -88,37 +61,23 @@ export function ImageStudioScreen(): ReactNode {
   return (
     <PageScaffold title="Studio — Image 🖼️" screenKey="app-studio-image">
       <Box sx={{ pt: 2, ...READABLE_LABELS }}>
-        <TextField
+        <StudioPromptForm
+          state={state}
           label="Décris ton image"
           placeholder="Ex : une affiche colorée pour la rentrée scolaire, style moderne"
-          multiline
-          minRows={2}
-          maxRows={3}
-          fullWidth
-          value={prompt}
-          onChange={(e) => setPrompt(e.target.value)}
-          slotProps={{ htmlInput: { maxLength: PROMPT_MAX, autoCapitalize: "sentences" } }}
-        />
-        <ModelChoice
-          models={studio.models}
-          selectedModel={studio.selectedModel}
-          onSelect={studio.selectModel}
-        />
-        <Box sx={{ mt: 2 }}>
-          <SectionHeading>Format</SectionHeading>
-          <Box role="radiogroup" aria-label="Format" sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-            {IMAGE_RATIOS.map((r) => (
-              <ChoiceChip key={r} label={r} selected={r === ratio} onSelect={() => setRatio(r)} />
-            ))}
-          </Box>
-        </Box>
-        <StudioMessage text={message} />
-        <GenerateButton
-          busy={generation.busy}
-          label="Générer"
+          buttonLabel="Générer"
           busyLabel="Création en cours…"
-          onClick={() => void generate()}
-        />
+          onGenerate={() => state.generate(makeCreation)}
+        >
+          <Box sx={{ mt: 2 }}>
+            <SectionHeading>Format</SectionHeading>
+            <Box role="radiogroup" aria-label="Format" sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+              {IMAGE_RATIOS.map((r) => (
+                <ChoiceChip key={r} label={r} selected={r === ratio} onSelect={() => setRatio(r)} />
+              ))}
+            </Box>
+          </Box>
+        </StudioPromptForm>
         <Box sx={{ mt: 3 }}>
           <SectionHeading>Mes créations</SectionHeading>
           {studio.creations.length === 0 ? (

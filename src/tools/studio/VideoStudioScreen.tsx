@@ -7,25 +7,19 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
-import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
-import { useBusyAction } from "@/shared/useBusyAction";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { isWebLink } from "@/tools/qr/scannedCodes";
 import { Studio } from "@/tools/studio/Studio";
 import {
-  GenerateButton,
-  ModelChoice,
-  PROFILE_MESSAGE,
   READABLE_LABELS,
-  PROMPT_MAX,
   SectionHeading,
-  StudioMessage,
-  useStudioLoad,
+  StudioPromptForm,
+  useStudioGeneration,
 } from "@/tools/studio/studioForm";
 import { isReadyCreation, studioShareText, type StudioCreation } from "@/tools/studio/studioRecords";
 import { shareStudioText } from "@/tools/studio/shareStudioText";
@@ -35,30 +29,9 @@ export const VIDEO_PREPARING_MESSAGE =
 
 /** "Studio — Vidéo 🎬": describe a short video and launch it; the finished ones open elsewhere. */
 export function VideoStudioScreen(): ReactNode {
-  const studio = useStudioLoad("video");
-  const generation = useBusyAction();
+  const state = useStudioGeneration("video", "Décris la vidéo que tu veux.");
+  const { studio, generation, setPrompt, setMessage } = state;
   const { mounted } = generation;
-  const [prompt, setPrompt] = useState("");
-  const [message, setMessage] = useState<string | undefined>(undefined);
-
-  const generate = (): void => {
-    const text = prompt.trim();
-    if (text.length < 3) {
-      setMessage("Décris la vidéo que tu veux.");
-      return;
-    }
-    if (studio.prospect === "") {
-      setMessage(PROFILE_MESSAGE);
-      return;
-    }
-    if (generation.busy) return;
-    setMessage(undefined);
-    if (studio.selectedModel === "") {
-      setMessage("Choisis un modèle.");
-      return;
-    }
-    void generation.run(() => makeCreation(text, studio.selectedModel));
-  };
 
   const makeCreation = async (text: string, model: string): Promise<void> => {
     const r = await Studio.creer(studio.prospect, text, "video", model, "1:1");
@@ -89,28 +62,13 @@ export function VideoStudioScreen(): ReactNode {
       }
     >
       <Box sx={{ pt: 2, ...READABLE_LABELS }}>
-        <TextField
+        <StudioPromptForm
+          state={state}
           label="Décris ta vidéo"
           placeholder="Ex : une courte animation d'une salle de classe moderne, caméra lente"
-          multiline
-          minRows={2}
-          maxRows={3}
-          fullWidth
-          value={prompt}
-          onChange={(e) => setPrompt(e.target.value)}
-          slotProps={{ htmlInput: { maxLength: PROMPT_MAX, autoCapitalize: "sentences" } }}
-        />
-        <ModelChoice
-          models={studio.models}
-          selectedModel={studio.selectedModel}
-          onSelect={studio.selectModel}
-        />
-        <StudioMessage text={message} />
-        <GenerateButton
-          busy={generation.busy}
-          label="Générer une vidéo"
+          buttonLabel="Générer une vidéo"
           busyLabel="Envoi…"
-          onClick={() => void generate()}
+          onGenerate={() => state.generate(makeCreation)}
         />
         <Box sx={{ mt: 3 }}>
           <SectionHeading>Mes vidéos</SectionHeading>

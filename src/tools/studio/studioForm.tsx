@@ -2,10 +2,12 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
+import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { LocalUserStore } from "@/core/localUserStore";
+import { useBusyAction, type BusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Studio } from "@/tools/studio/Studio";
 import {
@@ -161,5 +163,101 @@ export function GenerateButton({
     >
       {busy ? busyLabel : label}
     </Button>
+  );
+}
+
+export interface StudioGeneration {
+  readonly studio: StudioLoad;
+  /** Guards the generation: one creation per tap, the button busy while it runs. */
+  readonly generation: BusyAction;
+  readonly prompt: string;
+  readonly setPrompt: (text: string) => void;
+  readonly message: string | undefined;
+  readonly setMessage: (text: string | undefined) => void;
+  /**
+   * Checks the prompt (at least three letters), the profile and the model, saying what is missing, then
+   * runs `make` with the trimmed prompt and the chosen model under the action guard.
+   */
+  readonly generate: (make: (prompt: string, model: string) => Promise<void>) => void;
+}
+
+/** A studio screen's load, prompt, message and guarded generation; `shortPrompt` says a prompt is too short. */
+export function useStudioGeneration(modality: StudioMediaType, shortPrompt: string): StudioGeneration {
+  const studio = useStudioLoad(modality);
+  const generation = useBusyAction();
+  const [prompt, setPrompt] = useState("");
+  const [message, setMessage] = useState<string | undefined>(undefined);
+
+  const generate = (make: (prompt: string, model: string) => Promise<void>): void => {
+    const text = prompt.trim();
+    if (text.length < 3) {
+      setMessage(shortPrompt);
+      return;
+    }
+    if (studio.prospect === "") {
+      setMessage(PROFILE_MESSAGE);
+      return;
+    }
+    if (generation.busy) return;
+    setMessage(undefined);
+    if (studio.selectedModel === "") {
+      setMessage("Choisis un modèle.");
+      return;
+    }
+    void generation.run(() => make(text, studio.selectedModel));
+  };
+
+  return { studio, generation, prompt, setPrompt, message, setMessage, generate };
+}
+
+/**
+ * The prompt, the model choice, the screen's own choices (`children`), the message and the generate
+ * button of a studio screen.
+ */
+export function StudioPromptForm({
+  state,
+  label,
+  placeholder,
+  buttonLabel,
+  busyLabel,
+  onGenerate,
+  children,
+}: {
+  state: StudioGeneration;
+  label: string;
+  placeholder: string;
+  buttonLabel: string;
+  busyLabel: string;
+  onGenerate: () => void;
+  children?: ReactNode;
+}): ReactNode {
+  const { studio } = state;
+  return (
+    <>
+      <TextField
+        label={label}
+        placeholder={placeholder}
+        multiline
+        minRows={2}
+        maxRows={3}
+        fullWidth
+        value={state.prompt}
+        onChange={(e) => state.setPrompt(e.target.value)}
+        slotProps={{ htmlInput: { maxLength: PROMPT_MAX, autoCapitalize: "sentences" } }}
+      />
+      <ModelChoice
+        models={studio.models}
+        selectedModel={studio.selectedModel}
+        onSelect={studio.selectModel}
+      />
+      {children}
+      <StudioMessage text={state.message} />
+      <GenerateButton
+        busy={state.generation.busy}
+        label={buttonLabel}
+        busyLabel={busyLabel}
+        onClick={onGenerate}
+      />
+    </>
   );
 }

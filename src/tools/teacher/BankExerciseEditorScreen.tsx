@@ -1,14 +1,12 @@
-import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { useRouteActions } from "@/shared/navigation";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { LazyTooltip } from "@/shared/ui/LazyTooltip";
+import { SaveActionButton } from "@/tools/SaveActionButton";
 import type { BankExercise } from "@/tools/teacher/bankExercises";
 import { EditorField } from "@/tools/teacher/EditorField";
 
@@ -52,13 +50,7 @@ export function BankExerciseEditorScreen({ exercise }: BankExerciseEditorScreenP
   return (
     <PageScaffold
       title={exercise ? "Modifier" : "Nouvel exercice"}
-      actions={
-        <LazyTooltip title="Enregistrer">
-          <IconButton aria-label="Enregistrer" onClick={saveBankExerciseFromEditor}>
-            <SaveIcon />
-          </IconButton>
-        </LazyTooltip>
-      }
+      actions={<SaveActionButton onSave={saveBankExerciseFromEditor} />}
     >
       <Paper variant="outlined" sx={{ mt: 2, p: 1.5, pb: 0, borderRadius: 3 }}>
         <EditorField label="Titre *" value={title} onChange={setTitle} />

@@ -1,22 +1,19 @@
-import AddIcon from "@mui/icons-material/Add";
 import LibraryBooksOutlinedIcon from "@mui/icons-material/LibraryBooksOutlined";
 import SearchIcon from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import InputAdornment from "@mui/material/InputAdornment";
-import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { SwipeDeleteList } from "@/tools/SwipeDeleteList";
+import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
-import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { loadToolRecords, saveToolRecords } from "@/tools/deviceRecords";
 import {
@@ -31,7 +28,6 @@ import {
 } from "@/tools/teacher/bankExercises";
 import { BankExerciseEditorScreen } from "@/tools/teacher/BankExerciseEditorScreen";
 import { showBankExerciseSheet } from "@/tools/teacher/BankExerciseSheet";
-import { fabSx } from "@/tools/teacher/fabSx";
 
 export function loadBankExercises(): BankExercise[] {
   return loadToolRecords(EXERCISE_BANK_KEY, bankExerciseFromJson);
@@ -103,35 +99,27 @@ export function ExerciseBankScreen(): ReactNode {
               Aucun exercice ne correspond.
             </Typography>
           ) : (
-            <List disablePadding component="div" sx={{ mx: -2, pb: 10 }}>
-              {shown.map((exercise, index) => (
-                <Fragment key={exercise.id}>
-                  {index > 0 && <Divider />}
-                  <SwipeToDeleteRow
-                    onDelete={async () => {
-                      removeBankExercise(exercise);
-                      return true;
-                    }}
-                  >
-                    <ListItemButton onClick={() => void openSheet(exercise)}>
-                      <ListItemText
-                        primary={exercise.t === "" ? "(Sans titre)" : exercise.t}
-                        secondary={joinNonEmpty([exercise.m, exercise.n])}
-                        slotProps={{ primary: { sx: { fontWeight: 600 } } }}
-                      />
-                      <DifficultyChip d={exercise.d} />
-                    </ListItemButton>
-                  </SwipeToDeleteRow>
-                </Fragment>
-              ))}
-            </List>
+            <SwipeDeleteList
+              items={shown}
+              onDelete={async (exercise) => {
+                removeBankExercise(exercise);
+                return true;
+              }}
+              renderRow={(exercise) => (
+                <ListItemButton onClick={() => void openSheet(exercise)}>
+                  <ListItemText
+                    primary={exercise.t === "" ? "(Sans titre)" : exercise.t}
+                    secondary={joinNonEmpty([exercise.m, exercise.n])}
+                    slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+                  />
+                  <DifficultyChip d={exercise.d} />
+                </ListItemButton>
+              )}
+            />
           )}
         </>
       )}
-      <Fab variant="extended" color="primary" onClick={() => void editBankExercise()} sx={fabSx}>
-        <AddIcon sx={{ mr: 1 }} />
-        Exercice
-      </Fab>
+      <ToolFab label="Exercice" onClick={() => void editBankExercise()} />
     </PageScaffold>
   );
 }

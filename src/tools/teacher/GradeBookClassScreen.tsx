@@ -1,11 +1,9 @@
-import AddIcon from "@mui/icons-material/Add";
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutline";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
@@ -19,11 +17,11 @@ import { alpha } from "@mui/material/styles";
 import { Fragment, useRef, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { ToolFab } from "@/tools/ToolFab";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { fabSx } from "@/tools/teacher/fabSx";
 import { askNewGradeBookEvaluation, askNewGradeBookPupil } from "@/tools/teacher/gradeBookDialogs";
 import {
   classAverage,
@@ -82,21 +80,30 @@ function CentredText({ children }: { readonly children: ReactNode }): ReactNode 
   );
 }
 
-function EvaluationsTab({
-  store,
-  cls,
-}: {
+interface ClassTabProps {
   readonly store: GradeBookStore;
   readonly cls: GradeBookClass;
-}): ReactNode {
+}
+
+/** A tab's add button: asks through a dialog, then adds what it answered while the tab is still shown. */
+function useAddFromDialog<T>(
+  ask: () => Promise<T | undefined>,
+  add: (answer: T) => Promise<void>,
+): () => void {
   // A second tap while its dialog opens is refused: one dialog, one record.
   const action = useBusyAction();
   const { mounted } = action;
+  return () =>
+    void action.run(async () => {
+      const answer = await ask();
+      if (answer && mounted.current) await add(answer);
+    });
+}
 
-  const addGradeBookEvaluation = async () => {
-    const answer = await askNewGradeBookEvaluation();
-    if (answer && mounted.current) await store.addGradeBookEvaluation(cls.id, answer);
-  };
+function EvaluationsTab({ store, cls }: ClassTabProps): ReactNode {
+  const addGradeBookEvaluation = useAddFromDialog(askNewGradeBookEvaluation, (answer) =>
+    store.addGradeBookEvaluation(cls.id, answer),
+  );
 
   const removeGradeBookEvaluation = async (evaluation: GradeBookEvaluation) => {
     if (await askConfirmation(`Supprimer « ${evaluation.n} » ?`, "Supprimer")) {
@@ -133,17 +140,7 @@ function EvaluationsTab({
           ))}
         </Stack>
       )}
-      {cls.e.length > 0 && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void action.run(() => addGradeBookEvaluation())}
-          sx={fabSx}
-        >
-          <AddIcon sx={{ mr: 1 }} />
-          Évaluation
-        </Fab>
-      )}
+      {cls.e.length > 0 && <ToolFab label="Évaluation" onClick={addGradeBookEvaluation} />}
     </>
   );
 }
@@ -269,20 +266,10 @@ function AverageText({
   );
 }
 
-function PupilsTab({
-  store,
-  cls,
-}: {
-  readonly store: GradeBookStore;
-  readonly cls: GradeBookClass;
-}): ReactNode {
-  // A second tap while its dialog opens is refused: one dialog, one record.
-  const action = useBusyAction();
-  const { mounted } = action;
-  const addGradeBookPupil = async () => {
-    const name = await askNewGradeBookPupil();
-    if (name && mounted.current) await store.addGradeBookPupil(cls.id, name);
-  };
+function PupilsTab({ store, cls }: ClassTabProps): ReactNode {
+  const addGradeBookPupil = useAddFromDialog(askNewGradeBookPupil, (name) =>
+    store.addGradeBookPupil(cls.id, name),
+  );
   return (
     <>
       {cls.e.length === 0 ? (
@@ -315,15 +302,7 @@ function PupilsTab({
           ))}
         </List>
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void action.run(() => addGradeBookPupil())}
-        sx={fabSx}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Élève
-      </Fab>
+      <ToolFab label="Élève" onClick={addGradeBookPupil} />
     </>
   );
 }

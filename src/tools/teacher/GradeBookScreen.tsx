@@ -1,27 +1,23 @@
-import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ClassOutlinedIcon from "@mui/icons-material/ClassOutlined";
 import Avatar from "@mui/material/Avatar";
-import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
-import List from "@mui/material/List";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { alpha } from "@mui/material/styles";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { SwipeDeleteList } from "@/tools/SwipeDeleteList";
+import { ToolFab } from "@/tools/ToolFab";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
-import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { askNewGradeBookClass } from "@/tools/teacher/gradeBookDialogs";
 import { gradeBookClassSubtitle, type GradeBookClass } from "@/tools/teacher/gradeBookRecords";
 import { GradeBookClassScreen } from "@/tools/teacher/GradeBookClassScreen";
 import { GradeBookStore } from "@/tools/teacher/GradeBookStore";
-import { fabSx } from "@/tools/teacher/fabSx";
 
 /** "Supprimer « 3e A » ?": answers true only on "Supprimer". */
 export function confirmGradeBookClassRemoval(cls: GradeBookClass): Promise<boolean> {
@@ -72,44 +68,33 @@ export function GradeBookScreen(): ReactNode {
           message="Ajoute tes élèves et tes évaluations : les moyennes se calculent toutes seules."
         />
       ) : (
-        <List disablePadding component="div" sx={{ mx: -2, pb: 10 }}>
-          {classes.map((cls, index) => (
-            <Fragment key={cls.id}>
-              {index > 0 && <Divider />}
-              <SwipeToDeleteRow onDelete={() => removeGradeBookClass(cls)}>
-                <ListItemButton onClick={() => void openGradeBookClass(cls)}>
-                  <ListItemAvatar>
-                    <Avatar
-                      sx={(t) => ({
-                        bgcolor: alpha(t.palette.primary.main, 0.12),
-                        color: "primary.main",
-                        fontWeight: 700,
-                      })}
-                    >
-                      {cls.e.length}
-                    </Avatar>
-                  </ListItemAvatar>
-                  <ListItemText
-                    primary={cls.n}
-                    secondary={gradeBookClassSubtitle(cls)}
-                    slotProps={{ primary: { sx: { fontWeight: 600 } } }}
-                  />
-                  <ChevronRightIcon color="action" />
-                </ListItemButton>
-              </SwipeToDeleteRow>
-            </Fragment>
-          ))}
-        </List>
+        <SwipeDeleteList
+          items={classes}
+          onDelete={removeGradeBookClass}
+          renderRow={(cls) => (
+            <ListItemButton onClick={() => void openGradeBookClass(cls)}>
+              <ListItemAvatar>
+                <Avatar
+                  sx={(t) => ({
+                    bgcolor: alpha(t.palette.primary.main, 0.12),
+                    color: "primary.main",
+                    fontWeight: 700,
+                  })}
+                >
+                  {cls.e.length}
+                </Avatar>
+              </ListItemAvatar>
+              <ListItemText
+                primary={cls.n}
+                secondary={gradeBookClassSubtitle(cls)}
+                slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+              />
+              <ChevronRightIcon color="action" />
+            </ListItemButton>
+          )}
+        />
       )}
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void action.run(() => createGradeBookClass())}
-        sx={fabSx}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Classe
-      </Fab>
+      <ToolFab label="Classe" onClick={() => void action.run(() => createGradeBookClass())} />
     </PageScaffold>
   );
 }

@@ -1,12 +1,10 @@
-import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import { useState, type ReactNode } from "react";
 import { useRouteActions } from "@/shared/navigation";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { LazyTooltip } from "@/shared/ui/LazyTooltip";
+import { SaveActionButton } from "@/tools/SaveActionButton";
 import { EditorField } from "@/tools/teacher/EditorField";
 import type { LessonSheet } from "@/tools/teacher/lessonSheets";
 
@@ -56,13 +54,7 @@ export function LessonSheetEditorScreen({ sheet }: LessonSheetEditorScreenProps)
   return (
     <PageScaffold
       title={sheet ? "Modifier" : "Nouvelle fiche"}
-      actions={
-        <LazyTooltip title="Enregistrer">
-          <IconButton aria-label="Enregistrer" onClick={saveLessonSheetFromEditor}>
-            <SaveIcon />
-          </IconButton>
-        </LazyTooltip>
-      }
+      actions={<SaveActionButton onSave={saveLessonSheetFromEditor} />}
     >
       <Paper variant="outlined" sx={{ mt: 2, p: 1.5, pb: 0, borderRadius: 3 }}>
         <EditorField label="Titre de la séance *" value={fields.titre} onChange={set("titre")} />

@@ -1,22 +1,18 @@
-import AddIcon from "@mui/icons-material/Add";
 import EventNoteOutlinedIcon from "@mui/icons-material/EventNoteOutlined";
 import Avatar from "@mui/material/Avatar";
-import Divider from "@mui/material/Divider";
-import Fab from "@mui/material/Fab";
-import List from "@mui/material/List";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { alpha } from "@mui/material/styles";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { SwipeDeleteList } from "@/tools/SwipeDeleteList";
+import { ToolFab } from "@/tools/ToolFab";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
-import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { loadToolRecords, saveToolRecords } from "@/tools/deviceRecords";
 import { applyEditedRecord, joinNonEmpty } from "@/tools/teacher/bankExercises";
-import { fabSx } from "@/tools/teacher/fabSx";
 import {
   LESSON_SHEETS_KEY,
   lessonSheetFromJson,
@@ -64,39 +60,29 @@ export function LessonSheetsScreen(): ReactNode {
           message="Objectifs, déroulé, matériel : garde tes fiches sous la main, hors-ligne."
         />
       ) : (
-        <List disablePadding component="div" sx={{ mx: -2, pb: 10 }}>
-          {sheets.map((sheet, index) => (
-            <Fragment key={sheet.id}>
-              {index > 0 && <Divider />}
-              <SwipeToDeleteRow
-                onDelete={async () => {
-                  removeLessonSheet(sheet);
-                  return true;
-                }}
-              >
-                <ListItemButton onClick={() => void editLessonSheet(sheet)}>
-                  <ListItemAvatar>
-                    <Avatar
-                      sx={(t) => ({ bgcolor: alpha(t.palette.primary.main, 0.12), color: "primary.main" })}
-                    >
-                      <EventNoteOutlinedIcon />
-                    </Avatar>
-                  </ListItemAvatar>
-                  <ListItemText
-                    primary={sheet.t === "" ? "(Sans titre)" : sheet.t}
-                    secondary={joinNonEmpty([sheet.m, sheet.n])}
-                    slotProps={{ primary: { sx: { fontWeight: 600 } } }}
-                  />
-                </ListItemButton>
-              </SwipeToDeleteRow>
-            </Fragment>
-          ))}
-        </List>
+        <SwipeDeleteList
+          items={sheets}
+          onDelete={async (sheet) => {
+            removeLessonSheet(sheet);
+            return true;
+          }}
+          renderRow={(sheet) => (
+            <ListItemButton onClick={() => void editLessonSheet(sheet)}>
+              <ListItemAvatar>
+                <Avatar sx={(t) => ({ bgcolor: alpha(t.palette.primary.main, 0.12), color: "primary.main" })}>
+                  <EventNoteOutlinedIcon />
+                </Avatar>
+              </ListItemAvatar>
+              <ListItemText
+                primary={sheet.t === "" ? "(Sans titre)" : sheet.t}
+                secondary={joinNonEmpty([sheet.m, sheet.n])}
+                slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+              />
+            </ListItemButton>
+          )}
+        />
       )}
-      <Fab variant="extended" color="primary" onClick={() => void editLessonSheet()} sx={fabSx}>
-        <AddIcon sx={{ mr: 1 }} />
-        Fiche
-      </Fab>
+      <ToolFab label="Fiche" onClick={() => void editLessonSheet()} />
     </PageScaffold>
   );
 }

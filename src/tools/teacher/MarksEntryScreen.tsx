@@ -2,13 +2,12 @@ import SaveIcon from "@mui/icons-material/Save";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { Fragment, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { LazyTooltip } from "@/shared/ui/LazyTooltip";
+import { SaveActionButton } from "@/tools/SaveActionButton";
 import { useRouteActions } from "@/shared/navigation";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { formatGradeNumber, readMarkInput, type GradeBookClass } from "@/tools/teacher/gradeBookRecords";
@@ -57,13 +56,7 @@ export function MarksEntryScreen({ store, classId, evaluationId }: MarksEntryScr
   return (
     <PageScaffold
       title={evaluation.n}
-      actions={
-        <LazyTooltip title="Enregistrer">
-          <IconButton aria-label="Enregistrer" disabled={busy} onClick={() => void saveEvaluationMarks()}>
-            <SaveIcon />
-          </IconButton>
-        </LazyTooltip>
-      }
+      actions={<SaveActionButton disabled={busy} onSave={() => void saveEvaluationMarks()} />}
       bottom={
         <Button
           fullWidth
