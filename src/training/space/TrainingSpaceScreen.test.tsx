@@ -114,19 +114,7 @@ describe("TrainingSpaceScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByRole("textbox", { name: "Employeur" })).toHaveValue("Total Gabon");
     expect(await procedureCalls("etudiant_formation_profil_set")).toEqual([]);
-  });
-
-  it("a file read again is shown without handing the reminders to the device again", async () => {
-    await keyValueStore.setText("orientation_prospect_id", "p-1");
-    linkedSpace();
-    vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    failProcedure("etudiant_formation_dossier_get");
-    renderScreen(<TrainingSpaceScreen />);
-    await userEvent.click(await screen.findByRole("tab", { name: "Mon dossier" }));
-    await screen.findByText("Chargement impossible.");
-    answerProcedure("etudiant_formation_dossier_get", { ok: true, lie: true, employeur: "Total Gabon" });
-    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
-    expect(await screen.findByRole("textbox", { name: "Employeur" })).toHaveValue("Total Gabon");
+    // The file read again brings no reminders: the device got the load's once.
     expect(schedule).toHaveBeenCalledTimes(1);
   });
 
