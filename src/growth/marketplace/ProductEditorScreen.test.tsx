@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, within, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFilePicker } from "@/platform/filePicker";
@@ -153,6 +153,7 @@ describe("ProductEditorScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Enregistrer" }));
     expect(await screen.findByText("Montant invalide.")).toBeInTheDocument();
     SessionStore.prospectId = undefined;
+    await waitFor(() => expect(screen.getByRole("button", { name: "Enregistrer" })).toBeEnabled());
     await userEvent.click(screen.getByRole("button", { name: "Enregistrer" }));
     expect(await screen.findByText("Connecte-toi d'abord.")).toBeInTheDocument();
     expect(await procedureCalls("digital_product_upsert")).toEqual([]);
@@ -166,7 +167,7 @@ describe("ProductEditorScreen", () => {
     pick("nouveau.pdf");
     await userEvent.click(screen.getByRole("button", { name: "Remplacer le fichier" }));
     expect(await screen.findByText("Échec de l'envoi du fichier.")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Remplacer le fichier" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Remplacer le fichier" })).toBeEnabled());
     pick("photo.png");
     await userEvent.click(screen.getByRole("button", { name: "Ajouter une couverture" }));
     expect(await screen.findByText("Échec de l'envoi de la couverture.")).toBeInTheDocument();
