@@ -119,6 +119,22 @@ function actionResult(reply: JsonMap): EtabActionResult {
   return { ok: isOk(reply), error: errorCode(reply) };
 }
 
+/** Calls a procedure that does one thing and answers whether it did; any failure is "reseau". */
+function callAction(
+  operation: string,
+  procedure: string,
+  params: Record<string, unknown>,
+): Promise<EtabActionResult> {
+  return guardRepoCall(TAG, operation, NETWORK_FAILURE, async () =>
+    actionResult(replyMap(await rpcRaw(procedure, params))),
+  );
+}
+
+/** What identifies the caller of a world listing's procedures: the listing, its CODE and its PIN. */
+function listingAccess(listingId: number, code: string, pin: string): Record<string, unknown> {
+  return { p_id: listingId, p_code: code.trim(), p_pin: pin.trim() };
+}
+
 function blankToNull(text: string | undefined): string | null {
   const t = text?.trim() ?? "";
   return t === "" ? null : t;
@@ -156,18 +172,12 @@ export const EtabRepo = {
     note: number,
     prospectId: string,
   ): Promise<EtabActionResult> {
-    return guardRepoCall(TAG, "avisPoser", NETWORK_FAILURE, async () =>
-      actionResult(
-        replyMap(
-          await rpcRaw("etab_avis_poser", {
-            p_prospect: prospectId,
-            p_etab: establishmentId,
-            p_note: note,
-            p_commentaire: comment,
-          }),
-        ),
-      ),
-    );
+    return callAction("avisPoser", "etab_avis_poser", {
+      p_prospect: prospectId,
+      p_etab: establishmentId,
+      p_note: note,
+      p_commentaire: comment,
+    });
   },
 
   /** The countries of a continent that have schools of the world. */
@@ -189,25 +199,17 @@ export const EtabRepo = {
   /** The content of a claimed world listing (the whole reply), or null. */
   maFicheMonde(code: string, listingId: number, pin: string): Promise<JsonMap | null> {
     return guardRepoCall<JsonMap | null>(TAG, "maFicheMonde", null, async () => {
-      const reply = replyMap(
-        await rpcRaw("ecole_monde_ma_fiche", { p_id: listingId, p_code: code.trim(), p_pin: pin.trim() }),
-      );
+      const reply = replyMap(await rpcRaw("ecole_monde_ma_fiche", listingAccess(listingId, code, pin)));
       return isOk(reply) ? reply : null;
     });
   },
 
   /** Takes charge of a world listing with the school's CODE and PIN. */
   revendiquerFicheMonde(code: string, listingId: number, pin: string): Promise<EtabActionResult> {
-    return guardRepoCall(TAG, "revendiquerFicheMonde", NETWORK_FAILURE, async () =>
-      actionResult(
-        replyMap(
-          await rpcRaw("ecole_monde_revendiquer", {
-            p_id: listingId,
-            p_code: code.trim(),
-            p_pin: pin.trim(),
-          }),
-        ),
-      ),
+    return callAction(
+      "revendiquerFicheMonde",
+      "ecole_monde_revendiquer",
+      listingAccess(listingId, code, pin),
     );
   },
 
@@ -218,29 +220,21 @@ export const EtabRepo = {
     pin: string,
     fields: WorldListingFields,
   ): Promise<EtabActionResult> {
-    return guardRepoCall(TAG, "majFicheMonde", NETWORK_FAILURE, async () =>
-      actionResult(
-        replyMap(
-          await rpcRaw("ecole_monde_maj", {
-            p_id: listingId,
-            p_code: code.trim(),
-            p_pin: pin.trim(),
-            p_description: fields.description,
-            p_site: fields.site,
-            p_email: fields.email,
-            p_tel: fields.tel,
-            p_adresse: fields.adresse,
-            p_logo: fields.logo,
-            p_image: fields.image,
-            p_video: fields.video,
-            p_lat: fields.latitude,
-            p_lng: fields.longitude,
-            p_galerie: [...fields.galerie],
-            p_visite_360: fields.visite360,
-          }),
-        ),
-      ),
-    );
+    return callAction("majFicheMonde", "ecole_monde_maj", {
+      ...listingAccess(listingId, code, pin),
+      p_description: fields.description,
+      p_site: fields.site,
+      p_email: fields.email,
+      p_tel: fields.tel,
+      p_adresse: fields.adresse,
+      p_logo: fields.logo,
+      p_image: fields.image,
+      p_video: fields.video,
+      p_lat: fields.latitude,
+      p_lng: fields.longitude,
+      p_galerie: [...fields.galerie],
+      p_visite_360: fields.visite360,
+    });
   },
 
   /** The partner establishments that take enrolment requests, by country and name or town. */

@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useRef, useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { EtabRepo, type WorldListingFields } from "@/establishments/EtabRepo";
@@ -240,11 +241,8 @@ export function ManageListingScreen({ school }: { school: WorldSchool }): ReactN
           )}
         </Card>
         {claimed && !contentRead && (
-          <Box role="alert" sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-            <Typography sx={{ color: "error.main" }}>Chargement impossible.</Typography>
-            <Button variant="outlined" disabled={busy} onClick={() => void retryListingContent()}>
-              Réessayer
-            </Button>
+          <Box role="alert">
+            <LoadFailedLine onRetry={() => void retryListingContent()} />
           </Box>
         )}
         {claimed && contentRead && (

@@ -27,25 +27,8 @@ export function parsePartnerSchoolList(reply: JsonMap): PartnerSchool[] {
   });
 }
 
-/** What the back office's editor saves: the texts trimmed, null where empty, but the name. */
-export interface PartnerSchoolSave {
-  readonly id: number | null;
-  readonly nom: string;
-  readonly logo_url: string | null;
-  readonly description: string | null;
-  readonly ville: string | null;
-  readonly pays: string | null;
-  readonly pays_iso: string | null;
-  readonly type: string | null;
-  readonly domaines: string | null;
-  readonly site_url: string | null;
-  readonly whatsapp: string | null;
-  readonly telephone: string | null;
-  readonly a_letranger: boolean;
-  readonly mise_en_avant: boolean;
-  readonly ordre: number;
-  readonly actif: boolean;
-}
+/** What the back office's editor saves: the texts trimmed, null where empty, but the name; no id for a new one. */
+export type PartnerSchoolSave = Omit<PartnerSchool, "id"> & { readonly id: number | null };
 
 const isOk = (reply: JsonMap): boolean => asBool(reply.ok) === true;
 

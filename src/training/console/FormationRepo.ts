@@ -7,7 +7,23 @@ import { readIsoWallClock, type IsoWallClock } from "@/shared/readIsoWallClock";
 import { schoolFileContentType, schoolFileStoragePath } from "@/school_admin/schoolFileStoragePath";
 
 const TAG = "FormationRepo";
-export const FORMATION_FILES_BUCKET = "formation-docs";
+const FORMATION_FILES_BUCKET = "formation-docs";
+
+/**
+ * Stores `bytes` at `path` of the training files and answers their public address; a refusal of the
+ * storage is thrown. `upsert` replaces a file already stored there.
+ */
+export async function storeFormationFile(
+  path: string,
+  bytes: Uint8Array<ArrayBuffer>,
+  contentType: string,
+  { upsert }: { upsert: boolean },
+): Promise<string> {
+  const bucket = (await backendClient().storage()).from(FORMATION_FILES_BUCKET);
+  const { error } = await bucket.upload(path, bytes, { cacheControl: "3600", upsert, contentType });
+  if (error) throw error;
+  return bucket.getPublicUrl(path).data.publicUrl;
+}
 
 export interface TrainingSupervisor {
   readonly id: number;
@@ -429,14 +445,7 @@ export const FormationRepo = {
         Number(nextMicrosecondId()),
       );
       if (path === undefined) throw new Error("chemin de stockage refusé");
-      const bucket = (await backendClient().storage()).from(FORMATION_FILES_BUCKET);
-      const { error } = await bucket.upload(path, bytes, {
-        cacheControl: "3600",
-        upsert: true,
-        contentType: schoolFileContentType(path),
-      });
-      if (error) throw error;
-      return bucket.getPublicUrl(path).data.publicUrl;
+      return await storeFormationFile(path, bytes, schoolFileContentType(path), { upsert: true });
     } catch (error) {
       logRepoError(TAG, "uploadFichier", error);
       return undefined;

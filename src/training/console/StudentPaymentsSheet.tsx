@@ -3,22 +3,17 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ListItem from "@mui/material/ListItem";
 import ListItemText from "@mui/material/ListItemText";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
-import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { FormationRepo, type TrainingPayment, type TrainingStudent } from "@/training/console/FormationRepo";
-import { CentredProgress, ConsoleColors, EmptyText } from "@/training/console/consoleParts";
-import { INVALID_AMOUNT, readMonths, readPaymentTotal } from "@/training/console/consoleInputs";
+import { CentredProgress, ConsoleColors, EmptyText, StatusDot } from "@/training/console/consoleParts";
 import { groupThousands } from "@/training/console/groupThousands";
-import { StartDateLine, todayAtMidnight } from "@/training/console/studentDialogs";
-
-const ADD_TITLE_ID = "add-payment-title";
+import { openAddPaymentDialog } from "@/training/console/studentDialogs";
 
 /** "270 000 F · 9 mois (30 000/mois)". */
 export function paymentTitle(payment: TrainingPayment): string {
@@ -29,77 +24,6 @@ export function paymentTitle(payment: TrainingPayment): string {
 export function paymentSubtitle(payment: TrainingPayment): string {
   const state = payment.active ? " · ACTIVÉ" : " · en attente";
   return `Début ${payment.startDate ?? "—"} · ${payment.source ?? ""}${state}`;
-}
-
-function AddPaymentDialog({ studentId }: { studentId: number }): ReactNode {
-  const [total, setTotal] = useState("");
-  const [months, setMonths] = useState("1");
-  const [source, setSource] = useState("whatsapp");
-  const [startDate, storePickedDate] = useState(todayAtMidnight);
-  const [totalError, setTotalError] = useState(false);
-
-  const validate = (): boolean => {
-    const valid = readPaymentTotal(total) !== undefined;
-    setTotalError(!valid);
-    return valid;
-  };
-  const save = (): Promise<boolean> =>
-    FormationRepo.addPayment(
-      studentId,
-      readPaymentTotal(total) ?? 0,
-      readMonths(months),
-      startDate,
-      source.trim(),
-    );
-
-  return (
-    <SavingDialogFrame
-      title="Nouveau paiement"
-      titleId={ADD_TITLE_ID}
-      validate={validate}
-      save={save}
-      saveLabel="Ajouter"
-    >
-      <TextField
-        label="Montant total (FCFA)"
-        value={total}
-        onChange={(e) => {
-          setTotal(e.target.value);
-          setTotalError(false);
-        }}
-        error={totalError}
-        helperText={totalError ? INVALID_AMOUNT : undefined}
-        fullWidth
-        margin="dense"
-        slotProps={{ htmlInput: { inputMode: "numeric" } }}
-      />
-      <TextField
-        label="Nombre de mois"
-        value={months}
-        onChange={(e) => setMonths(e.target.value)}
-        fullWidth
-        margin="dense"
-        slotProps={{ htmlInput: { inputMode: "numeric" } }}
-      />
-      <TextField
-        label="Source (whatsapp, mypvit…)"
-        value={source}
-        onChange={(e) => setSource(e.target.value)}
-        fullWidth
-        margin="dense"
-      />
-      <StartDateLine value={startDate} first={new Date(2023, 0, 1)} onPicked={storePickedDate} />
-    </SavingDialogFrame>
-  );
-}
-
-/** Records a payment of the student; answers true once the server took it. */
-export async function openAddPaymentDialog(studentId: number): Promise<boolean> {
-  const saved = await showDialog<boolean>(() => <AddPaymentDialog studentId={studentId} />, {
-    dismissible: false,
-    ariaLabelledBy: ADD_TITLE_ID,
-  });
-  return saved === true;
 }
 
 /** One student's payments: recording them and activating those that wait. */
@@ -169,17 +93,10 @@ export function StudentPaymentsSheet({ student }: { student: TrainingStudent }):
               }
               sx={{ pr: payment.active ? 2 : 13 }}
             >
-              <Box
-                role="img"
-                aria-label={payment.active ? "Activé" : "En attente"}
-                sx={{
-                  width: 12,
-                  height: 12,
-                  mr: 1.5,
-                  borderRadius: "50%",
-                  flex: "none",
-                  bgcolor: payment.active ? ConsoleColors.green : ConsoleColors.orange,
-                }}
+              <StatusDot
+                label={payment.active ? "Activé" : "En attente"}
+                colour={payment.active ? ConsoleColors.green : ConsoleColors.orange}
+                mr={1.5}
               />
               <ListItemText
                 primary={paymentTitle(payment)}

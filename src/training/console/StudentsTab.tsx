@@ -87,6 +87,14 @@ function StudentCard({
   onEdit: () => void;
 }): ReactNode {
   const [first, second] = studentCardLines(student);
+  // An icon button named by its tooltip.
+  const action = (label: string, icon: ReactNode, onClick: () => void): ReactNode => (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={onClick} size="small">
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
   return (
     <Card
       variant="outlined"
@@ -97,21 +105,9 @@ function StudentCard({
         <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>{first}</Typography>
         <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>{second}</Typography>
       </Box>
-      <Tooltip title="Messagerie supervision">
-        <IconButton aria-label="Messagerie supervision" onClick={onMessages} size="small">
-          <ChatIcon />
-        </IconButton>
-      </Tooltip>
-      <Tooltip title="Paiements">
-        <IconButton aria-label="Paiements" onClick={onPayments} size="small">
-          <PaymentsIcon />
-        </IconButton>
-      </Tooltip>
-      <Tooltip title="Modifier">
-        <IconButton aria-label="Modifier" onClick={onEdit} size="small">
-          <EditIcon />
-        </IconButton>
-      </Tooltip>
+      {action("Messagerie supervision", <ChatIcon />, onMessages)}
+      {action("Paiements", <PaymentsIcon />, onPayments)}
+      {action("Modifier", <EditIcon />, onEdit)}
     </Card>
   );
 }

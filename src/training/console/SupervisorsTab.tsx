@@ -5,17 +5,22 @@ import ListItem from "@mui/material/ListItem";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
-import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { FormationRepo, type TrainingSupervisor } from "@/training/console/FormationRepo";
-import { CentredProgress, ConsoleColors, EmptyText, TabBody } from "@/training/console/consoleParts";
+import {
+  CentredProgress,
+  ConsoleColors,
+  EmptyText,
+  StatusDot,
+  TabBody,
+} from "@/training/console/consoleParts";
 import { INVALID_RATE, readRatePercent } from "@/training/console/consoleInputs";
+import { DialogTextField, openSavingDialog, useCheckedText } from "@/training/console/dialogFields";
 
 const EDITOR_TITLE_ID = "supervisor-editor-title";
 
@@ -27,63 +32,32 @@ export function supervisorSubtitle(supervisor: TrainingSupervisor): string {
 function SupervisorEditor({ supervisor }: { supervisor: TrainingSupervisor | undefined }): ReactNode {
   const [name, setName] = useState(supervisor?.name ?? "");
   const [phone, setPhone] = useState(supervisor?.phone ?? "");
-  const [rate, setRate] = useState(supervisor ? String(supervisor.ratePercent) : "30");
-  const [rateError, setRateError] = useState(false);
+  const rate = useCheckedText(
+    supervisor ? String(supervisor.ratePercent) : "30",
+    readRatePercent,
+    INVALID_RATE,
+  );
 
-  const validate = (): boolean => {
-    const valid = readRatePercent(rate) !== undefined;
-    setRateError(!valid);
-    return valid;
-  };
   const save = (): Promise<boolean> =>
-    FormationRepo.upsertSupervisor(supervisor?.id, name.trim(), readRatePercent(rate) ?? 30, phone.trim());
+    FormationRepo.upsertSupervisor(supervisor?.id, name.trim(), rate.read() ?? 30, phone.trim());
 
   return (
     <SavingDialogFrame
       title={supervisor ? "Modifier" : "Nouvel encadreur"}
       titleId={EDITOR_TITLE_ID}
-      validate={validate}
+      validate={rate.check}
       save={save}
     >
-      <TextField
-        label="Nom"
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        fullWidth
-        margin="dense"
-      />
-      <TextField
-        label="Téléphone"
-        value={phone}
-        onChange={(e) => setPhone(e.target.value)}
-        fullWidth
-        margin="dense"
-        slotProps={{ htmlInput: { inputMode: "tel" } }}
-      />
-      <TextField
-        label="Taux %"
-        value={rate}
-        onChange={(e) => {
-          setRate(e.target.value);
-          setRateError(false);
-        }}
-        error={rateError}
-        helperText={rateError ? INVALID_RATE : undefined}
-        fullWidth
-        margin="dense"
-        slotProps={{ htmlInput: { inputMode: "numeric" } }}
-      />
+      <DialogTextField label="Nom" value={name} onChange={setName} />
+      <DialogTextField label="Téléphone" value={phone} onChange={setPhone} inputMode="tel" />
+      <DialogTextField label="Taux %" inputMode="numeric" {...rate.field} />
     </SavingDialogFrame>
   );
 }
 
 /** Opens the editor of a supervisor (none: a new one); answers true once the server took it. */
-export async function openSupervisorEditor(supervisor: TrainingSupervisor | undefined): Promise<boolean> {
-  const saved = await showDialog<boolean>(() => <SupervisorEditor supervisor={supervisor} />, {
-    dismissible: false,
-    ariaLabelledBy: EDITOR_TITLE_ID,
-  });
-  return saved === true;
+export function openSupervisorEditor(supervisor: TrainingSupervisor | undefined): Promise<boolean> {
+  return openSavingDialog(() => <SupervisorEditor supervisor={supervisor} />, EDITOR_TITLE_ID);
 }
 
 /** The first tab of the console: the centre's supervisors. */
@@ -116,16 +90,9 @@ export function SupervisorsTab(): ReactNode {
                     secondary={supervisorSubtitle(supervisor)}
                     slotProps={{ secondary: { sx: { color: AppColors.readableGrey } } }}
                   />
-                  <Box
-                    role="img"
-                    aria-label={supervisor.active ? "Actif" : "Inactif"}
-                    sx={{
-                      width: 12,
-                      height: 12,
-                      borderRadius: "50%",
-                      flex: "none",
-                      bgcolor: supervisor.active ? ConsoleColors.green : ConsoleColors.grey,
-                    }}
+                  <StatusDot
+                    label={supervisor.active ? "Actif" : "Inactif"}
+                    colour={supervisor.active ? ConsoleColors.green : ConsoleColors.grey}
                   />
                 </ListItemButton>
               </ListItem>

@@ -28,6 +28,17 @@ export function EmptyText({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/** A row's state as a coloured dot, named for screen readers ("Actif", "En attente"). */
+export function StatusDot({ label, colour, mr }: { label: string; colour: string; mr?: number }): ReactNode {
+  return (
+    <Box
+      role="img"
+      aria-label={label}
+      sx={{ width: 12, height: 12, mr, borderRadius: "50%", flex: "none", bgcolor: colour }}
+    />
+  );
+}
+
 /** A tab's body: the list over the whole height, a floating button pinned at its bottom end. */
 export function TabBody({ children }: { children: ReactNode }): ReactNode {
   return (

@@ -4,7 +4,6 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { showDialog } from "@/platform/overlays";
 import { formatIsoDate } from "@/shared/format";
 import { pickDate } from "@/shared/ui/pickDate";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
@@ -14,10 +13,17 @@ import {
   type TrainingStudent,
   type TrainingSupervisor,
 } from "@/training/console/FormationRepo";
-import { INVALID_AMOUNT, readHistoryAmount, readMonths } from "@/training/console/consoleInputs";
+import {
+  INVALID_AMOUNT,
+  readHistoryAmount,
+  readMonths,
+  readPaymentTotal,
+} from "@/training/console/consoleInputs";
+import { DialogTextField, openSavingDialog, useCheckedText } from "@/training/console/dialogFields";
 
 const STUDENT_TITLE_ID = "student-editor-title";
 const FORMER_TITLE_ID = "former-student-title";
+const ADD_PAYMENT_TITLE_ID = "add-payment-title";
 const NO_SUPERVISOR = "";
 
 function StudentEditor({
@@ -55,35 +61,10 @@ function StudentEditor({
       titleId={STUDENT_TITLE_ID}
       save={save}
     >
-      <TextField
-        label="Nom"
-        value={name}
-        onChange={(e) => setName(e.target.value)}
-        fullWidth
-        margin="dense"
-      />
-      <TextField
-        label="Téléphone"
-        value={phone}
-        onChange={(e) => setPhone(e.target.value)}
-        fullWidth
-        margin="dense"
-        slotProps={{ htmlInput: { inputMode: "tel" } }}
-      />
-      <TextField
-        label="Établissement"
-        value={establishment}
-        onChange={(e) => setEstablishment(e.target.value)}
-        fullWidth
-        margin="dense"
-      />
-      <TextField
-        label="Filière"
-        value={programme}
-        onChange={(e) => setProgramme(e.target.value)}
-        fullWidth
-        margin="dense"
-      />
+      <DialogTextField label="Nom" value={name} onChange={setName} />
+      <DialogTextField label="Téléphone" value={phone} onChange={setPhone} inputMode="tel" />
+      <DialogTextField label="Établissement" value={establishment} onChange={setEstablishment} />
+      <DialogTextField label="Filière" value={programme} onChange={setProgramme} />
       <TextField
         select
         label="Encadreur principal"
@@ -104,22 +85,18 @@ function StudentEditor({
 }
 
 /** Opens the editor of a student (none: a new one); answers true once the server took it. */
-export async function openStudentEditor(
+export function openStudentEditor(
   student: TrainingStudent | undefined,
   supervisors: readonly TrainingSupervisor[],
 ): Promise<boolean> {
-  const saved = await showDialog<boolean>(
+  return openSavingDialog(
     () => <StudentEditor student={student} supervisors={supervisors} />,
-    {
-      dismissible: false,
-      ariaLabelledBy: STUDENT_TITLE_ID,
-    },
+    STUDENT_TITLE_ID,
   );
-  return saved === true;
 }
 
 /** The start date line of a dialog: "Début : YYYY-MM-DD" and "Changer", which opens the picker. */
-export function StartDateLine({
+function StartDateLine({
   value,
   first,
   onPicked,
@@ -142,9 +119,14 @@ export function StartDateLine({
 }
 
 /** Today, as a local day at midnight. */
-export function todayAtMidnight(): Date {
+function todayAtMidnight(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** "Nombre de mois": read on save with `readMonths`, so anything typed stands for a whole number. */
+function MonthsField({ value, onChange }: { value: string; onChange: (text: string) => void }): ReactNode {
+  return <DialogTextField label="Nombre de mois" value={value} onChange={onChange} inputMode="numeric" />;
 }
 
 function FormerStudentDialog(): ReactNode {
@@ -153,19 +135,16 @@ function FormerStudentDialog(): ReactNode {
   const [establishment, setEstablishment] = useState("");
   const [programme, setProgramme] = useState("");
   const [supervisorName, setSupervisorName] = useState("");
-  const [total, setTotal] = useState("0");
+  const total = useCheckedText("0", readHistoryAmount, INVALID_AMOUNT);
   const [months, setMonths] = useState("1");
-  const [commissions, setCommissions] = useState("0");
+  const commissions = useCheckedText("0", readHistoryAmount, INVALID_AMOUNT);
   const [startDate, setStartDate] = useState(todayAtMidnight);
-  const [totalError, setTotalError] = useState(false);
-  const [commissionsError, setCommissionsError] = useState(false);
 
+  // Both figures are checked, so that each refused one says so.
   const validate = (): boolean => {
-    const badTotal = readHistoryAmount(total) === undefined;
-    const badCommissions = readHistoryAmount(commissions) === undefined;
-    setTotalError(badTotal);
-    setCommissionsError(badCommissions);
-    return !badTotal && !badCommissions;
+    const totalAccepted = total.check();
+    const commissionsAccepted = commissions.check();
+    return totalAccepted && commissionsAccepted;
   };
   const save = async (): Promise<boolean | string> => {
     const answer = await FormationRepo.importAncien({
@@ -174,16 +153,13 @@ function FormerStudentDialog(): ReactNode {
       establishment: establishment.trim(),
       programme: programme.trim(),
       supervisorName: supervisorName.trim(),
-      totalPaid: readHistoryAmount(total) ?? 0,
+      totalPaid: total.read() ?? 0,
       months: readMonths(months),
       startDate,
-      commissionsPaid: readHistoryAmount(commissions) ?? 0,
+      commissionsPaid: commissions.read() ?? 0,
     });
     return answer.ok || `Échec : ${answer.error ?? "inconnu"}`;
   };
-  const line = (label: string, value: string, set: (v: string) => void): ReactNode => (
-    <TextField label={label} value={value} onChange={(e) => set(e.target.value)} fullWidth margin="dense" />
-  );
   return (
     <SavingDialogFrame
       title="Ancien étudiant (historique)"
@@ -193,55 +169,54 @@ function FormerStudentDialog(): ReactNode {
       save={save}
       saveLabel="Importer"
     >
-      {line("Nom *", name, setName)}
-      {line("Téléphone", phone, setPhone)}
-      {line("Établissement", establishment, setEstablishment)}
-      {line("Filière", programme, setProgramme)}
-      {line("Encadreur (créé si absent)", supervisorName, setSupervisorName)}
-      <TextField
-        label="Total payé à ce jour (FCFA)"
-        value={total}
-        onChange={(e) => {
-          setTotal(e.target.value);
-          setTotalError(false);
-        }}
-        error={totalError}
-        helperText={totalError ? INVALID_AMOUNT : undefined}
-        fullWidth
-        margin="dense"
-        slotProps={{ htmlInput: { inputMode: "numeric" } }}
+      <DialogTextField label="Nom *" value={name} onChange={setName} />
+      <DialogTextField label="Téléphone" value={phone} onChange={setPhone} />
+      <DialogTextField label="Établissement" value={establishment} onChange={setEstablishment} />
+      <DialogTextField label="Filière" value={programme} onChange={setProgramme} />
+      <DialogTextField
+        label="Encadreur (créé si absent)"
+        value={supervisorName}
+        onChange={setSupervisorName}
       />
-      <TextField
-        label="Nombre de mois"
-        value={months}
-        onChange={(e) => setMonths(e.target.value)}
-        fullWidth
-        margin="dense"
-        slotProps={{ htmlInput: { inputMode: "numeric" } }}
-      />
-      <TextField
-        label="Commissions déjà versées (FCFA)"
-        value={commissions}
-        onChange={(e) => {
-          setCommissions(e.target.value);
-          setCommissionsError(false);
-        }}
-        error={commissionsError}
-        helperText={commissionsError ? INVALID_AMOUNT : undefined}
-        fullWidth
-        margin="dense"
-        slotProps={{ htmlInput: { inputMode: "numeric" } }}
-      />
+      <DialogTextField label="Total payé à ce jour (FCFA)" inputMode="numeric" {...total.field} />
+      <MonthsField value={months} onChange={setMonths} />
+      <DialogTextField label="Commissions déjà versées (FCFA)" inputMode="numeric" {...commissions.field} />
       <StartDateLine value={startDate} first={new Date(2022, 0, 1)} onPicked={setStartDate} />
     </SavingDialogFrame>
   );
 }
 
 /** Records one former student with its history; answers true once the server took it. */
-export async function openFormerStudentDialog(): Promise<boolean> {
-  const saved = await showDialog<boolean>(() => <FormerStudentDialog />, {
-    dismissible: false,
-    ariaLabelledBy: FORMER_TITLE_ID,
-  });
-  return saved === true;
+export function openFormerStudentDialog(): Promise<boolean> {
+  return openSavingDialog(() => <FormerStudentDialog />, FORMER_TITLE_ID);
+}
+
+function AddPaymentDialog({ studentId }: { studentId: number }): ReactNode {
+  const total = useCheckedText("", readPaymentTotal, INVALID_AMOUNT);
+  const [months, setMonths] = useState("1");
+  const [source, setSource] = useState("whatsapp");
+  const [startDate, storePickedDate] = useState(todayAtMidnight);
+
+  const save = (): Promise<boolean> =>
+    FormationRepo.addPayment(studentId, total.read() ?? 0, readMonths(months), startDate, source.trim());
+
+  return (
+    <SavingDialogFrame
+      title="Nouveau paiement"
+      titleId={ADD_PAYMENT_TITLE_ID}
+      validate={total.check}
+      save={save}
+      saveLabel="Ajouter"
+    >
+      <DialogTextField label="Montant total (FCFA)" inputMode="numeric" {...total.field} />
+      <MonthsField value={months} onChange={setMonths} />
+      <DialogTextField label="Source (whatsapp, mypvit…)" value={source} onChange={setSource} />
+      <StartDateLine value={startDate} first={new Date(2023, 0, 1)} onPicked={storePickedDate} />
+    </SavingDialogFrame>
+  );
+}
+
+/** Records a payment of the student; answers true once the server took it. */
+export function openAddPaymentDialog(studentId: number): Promise<boolean> {
+  return openSavingDialog(() => <AddPaymentDialog studentId={studentId} />, ADD_PAYMENT_TITLE_ID);
 }

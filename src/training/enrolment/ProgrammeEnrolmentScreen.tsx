@@ -14,6 +14,7 @@ import { useState, type ReactNode } from "react";
 import { navigator, useRouteClose } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
@@ -134,14 +135,7 @@ export function ProgrammeEnrolmentScreen(): ReactNode {
               ensuite).
             </Typography>
           </Box>
-          {failed && (
-            <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-              <Typography color="error" sx={{ flex: 1 }}>
-                Chargement impossible.
-              </Typography>
-              <Button onClick={load}>Réessayer</Button>
-            </Box>
-          )}
+          {failed && <LoadFailedLine onRetry={load} />}
           <TextField
             select
             label="Filière"

@@ -1,4 +1,5 @@
 import FlagRounded from "@mui/icons-material/FlagRounded";
+import type { SvgIconComponent } from "@mui/icons-material";
 import HourglassEmptyRounded from "@mui/icons-material/HourglassEmptyRounded";
 import TaskAltRounded from "@mui/icons-material/TaskAltRounded";
 import Box from "@mui/material/Box";
@@ -65,23 +66,37 @@ function QuestionCard({
   );
 }
 
+/** A centred state of the test (marked, not ready yet): its large icon, its title, then what it says. */
+function CentredNotice({
+  pt,
+  icon: Icon,
+  color,
+  title,
+  children,
+}: {
+  pt: number;
+  icon: SvgIconComponent;
+  color: string;
+  title: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      sx={{ textAlign: "center", pt, display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}
+    >
+      <Icon aria-hidden sx={{ color, fontSize: 56 }} />
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
 function ResultView({ result, color }: { result: DiagnosticSubmission; color: string }): ReactNode {
   const close = useRouteClose();
   return (
-    <Box
-      sx={{
-        textAlign: "center",
-        pt: 4,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 1,
-      }}
-    >
-      <TaskAltRounded aria-hidden sx={{ color, fontSize: 56 }} />
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-        Point de départ enregistré
-      </Typography>
+    <CentredNotice pt={4} icon={TaskAltRounded} color={color} title="Point de départ enregistré">
       <Typography
         sx={{ fontWeight: 800, fontSize: 40, color }}
       >{`${textForm(result.scoreSur20)}/20`}</Typography>
@@ -103,7 +118,7 @@ function ResultView({ result, color }: { result: DiagnosticSubmission; color: st
       >
         Continuer
       </Button>
-    </Box>
+    </CentredNotice>
   );
 }
 
@@ -150,24 +165,11 @@ export function DiagnosticTestScreen({ programme, kind }: DiagnosticTestScreenPr
     body = <ResultView result={result} color={color} />;
   } else if (state.questions.length === 0) {
     body = (
-      <Box
-        sx={{
-          textAlign: "center",
-          pt: 6,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 1,
-        }}
-      >
-        <HourglassEmptyRounded aria-hidden sx={{ color, fontSize: 56 }} />
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-          Diagnostic en préparation
-        </Typography>
+      <CentredNotice pt={6} icon={HourglassEmptyRounded} color={color} title="Diagnostic en préparation">
         <Typography sx={{ color: AppColors.readableGrey }}>
           Le test de niveau pour ce parcours sera bientôt disponible.
         </Typography>
-      </Box>
+      </CentredNotice>
     );
   } else {
     body = (

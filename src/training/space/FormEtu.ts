@@ -1,7 +1,7 @@
-import { FORMATION_FILES_BUCKET } from "@/training/console/FormationRepo";
+import { storeFormationFile } from "@/training/console/FormationRepo";
 import { schoolFileContentType } from "@/school_admin/schoolFileStoragePath";
 import { invokeEdgeFunction, rpcRaw } from "@/shared/backendCalls";
-import { backendClient, getSessionHeaderToken } from "@/shared/backendClient";
+import { getSessionHeaderToken } from "@/shared/backendClient";
 import { describeError } from "@/shared/devLog";
 import { asList, asMap, asText, type JsonMap } from "@/shared/json";
 import { trainingUploadPath } from "@/training/space/trainingSpaceTexts";
@@ -213,14 +213,8 @@ export const FormEtu = {
       const path = trainingUploadPath(prospect, fileName, Date.now());
       if (path === undefined) throw new Error("chemin de stockage refusé");
       const typed = fileName.includes(".") ? fileName : `${fileName}.pdf`;
-      const bucket = (await backendClient().storage()).from(FORMATION_FILES_BUCKET);
-      const { error } = await bucket.upload(path, bytes, {
-        cacheControl: "3600",
-        upsert: false,
-        contentType: schoolFileContentType(typed),
-      });
-      if (error) throw error;
-      return { name: fileName, url: bucket.getPublicUrl(path).data.publicUrl };
+      const url = await storeFormationFile(path, bytes, schoolFileContentType(typed), { upsert: false });
+      return { name: fileName, url };
     } catch (error) {
       log("uploadPdf", error);
       return undefined;

@@ -14,7 +14,7 @@ import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { asInt, asMap, asMapList, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { LOAD_FAILED_TEXT, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
@@ -108,7 +108,7 @@ export function MyFileTab({ data, dossier, dossierFailed, onDossier }: MyFileTab
   const reloadDossier = async (): Promise<void> => {
     const reply = await FormEtu.dossierGet(prospect);
     if (!mounted.current) return;
-    if (isFailedDossierRead(reply)) showSnackBarMessage("Chargement impossible.");
+    if (isFailedDossierRead(reply)) showSnackBarMessage(LOAD_FAILED_TEXT);
     else onDossier(reply.lie === true ? reply : undefined);
   };
 

@@ -114,6 +114,8 @@ describe("TrainingSpaceScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByRole("textbox", { name: "Employeur" })).toHaveValue("Total Gabon");
     expect(await procedureCalls("etudiant_formation_profil_set")).toEqual([]);
+    // The file read again brings no reminders: the device got the load's once.
+    expect(schedule).toHaveBeenCalledTimes(1);
   });
 
   it("a load that throws says so instead of loading forever, and Réessayer loads again", async () => {

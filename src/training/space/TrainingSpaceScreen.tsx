@@ -142,23 +142,17 @@ export function TrainingSpaceScreen(): ReactNode {
   const loading = space.pending;
   const reload = space.reload;
   const [tab, setTab] = useState(0);
-  // The file as the "Mon dossier" tab read it again, over the load it was read after.
-  const [dossierRead, setDossierRead] = useState<{
-    readonly over: TrainingSpaceData;
-    readonly dossier: JsonMap | undefined;
-  }>();
-  const reread = data !== undefined && dossierRead?.over === data;
-  const dossier = reread ? dossierRead.dossier : data?.dossier;
-  const dossierFailed = !reread && data?.dossierFailed === true;
-  const onDossier = (next: JsonMap | undefined): void => {
-    if (data) setDossierRead({ over: data, dossier: next });
-  };
+  // The file as the "Mon dossier" tab read it again replaces the load's: a later load replaces both.
+  const onDossier = (next: JsonMap | undefined): void =>
+    space.update((shown) => ({ ...shown, dossier: next, dossierFailed: false }));
+  const dossier = data?.dossier;
+  const dossierFailed = data?.dossierFailed === true;
 
-  // Each load hands its reminders to the device once.
-  const scheduled = useRef<TrainingSpaceData | undefined>(undefined);
+  // Each load hands its reminders to the device once (a file read again brings none).
+  const scheduled = useRef<TrainingSpaceData["reminders"] | undefined>(undefined);
   useEffect(() => {
-    if (!data || scheduled.current === data) return;
-    scheduled.current = data;
+    if (!data || scheduled.current === data.reminders) return;
+    scheduled.current = data.reminders;
     void scheduleTrainingReminders(data.reminders);
   }, [data]);
 
