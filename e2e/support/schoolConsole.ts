@@ -14,12 +14,7 @@ export const SCHOOL_SUMMARY = {
 };
 
 /** From the home, through the Profil tab, into the school console with its code and PIN, on `tab`. */
-async function enterSchoolConsoleTab(
-  page: Page,
-  code: string,
-  pin: string,
-  tab: string,
-): Promise<void> {
+async function enterSchoolConsoleTab(page: Page, code: string, pin: string, tab: string): Promise<void> {
   await page.goto("/");
   await openProfileTab(page);
   await openSchoolConsoleFromProfile(page, code, pin, tab);
