@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
-import { DEMO_CODE, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
+import { DEMO_CODE, DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { QUIET_DEVICE, seedPreferences } from "./backend";
-import { secureLogin } from "./navigation";
+import { openProfileTab, secureLogin } from "./navigation";
 
 export { openProfileTab } from "./navigation";
 
@@ -41,4 +41,14 @@ export async function signUp(page: Page, phone = "066778899"): Promise<void> {
 /** From a signed-in learner's Profil tab: the secure login with one of the demo's staff accounts. */
 export async function signInAsStaff(page: Page, email: string): Promise<void> {
   await secureLogin(page, email, DEMO_STAFF_PASSWORD);
+}
+
+/** On a quiet demo device: a learner signs up, then logs in as the demo's admin, up to the back-office hub. */
+export async function openDemoAdminHub(page: Page): Promise<void> {
+  await openQuietDemo(page);
+  await openProfileTab(page);
+  // The secure login is a tile of a signed-in learner's menu.
+  await signUp(page);
+  await signInAsStaff(page, DEMO_STAFF_EMAILS.admin);
+  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
 }
