@@ -6,19 +6,18 @@ import {
   seedPreferences,
   seenGuides,
   type BackendReplies,
-  type Pref,
   type SeenRequest,
 } from "./support/backend";
 import { pushNamed } from "./support/navigation";
 import { profileReply, signedInAs } from "./support/signedIn";
 
-const QUIET_START: Record<string, Pref> = {
+const QUIET_START = {
   ...QUIET_DEVICE,
   // The screens' guide hints are not what these tests look at.
   ...seenGuides("app-outil-groupes", "app-groupes", "app-chat", "app-messagerie"),
 };
 const PROFILE = { id: "p-e2e", phone_e164: "+24166778899", nickname: "Awa" };
-const SIGNED_IN: Record<string, Pref> = {
+const SIGNED_IN = {
   ...QUIET_START,
   ...signedInAs(PROFILE),
   orientation_prospect_id: { text: "p-e2e" },

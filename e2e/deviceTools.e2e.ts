@@ -3,14 +3,7 @@ import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { PDFDocument, StandardFonts } from "pdf-lib";
 import { seriousViolations } from "./support/axe";
-import {
-  mockBackend,
-  QUIET_DEVICE,
-  seedPreferences,
-  seenGuides,
-  type Pref,
-  type SeenRequest,
-} from "./support/backend";
+import { mockBackend, QUIET_DEVICE, seedPreferences, seenGuides, type SeenRequest } from "./support/backend";
 import { pushNamed } from "./support/navigation";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
@@ -31,7 +24,7 @@ test.use({
   permissions: ["microphone", "camera", "clipboard-read", "clipboard-write"],
 });
 
-const QUIET_START: Record<string, Pref> = {
+const QUIET_START = {
   ...QUIET_DEVICE,
   ...seenGuides("app-outil-vocal", "app-outil-dictee", "app-outil-decoupe-pdf", "app-outil-qr"),
 };

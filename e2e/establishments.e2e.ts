@@ -6,16 +6,15 @@ import {
   seedPreferences,
   seenGuides,
   type BackendReplies,
-  type Pref,
   type SeenRequest,
 } from "./support/backend";
 import { openedLinks, pushNamed, recordExternalLinks } from "./support/navigation";
 
-const QUIET_START: Record<string, Pref> = {
+const QUIET_START = {
   ...QUIET_DEVICE,
   ...seenGuides("app-annuaire", "app-gerer-fiche"),
 };
-const WITH_PROSPECT: Record<string, Pref> = { ...QUIET_START, orientation_prospect_id: { text: "p-e2e" } };
+const WITH_PROSPECT = { ...QUIET_START, orientation_prospect_id: { text: "p-e2e" } };
 
 const ESTABLISHMENTS = [
   {

@@ -12,19 +12,23 @@ import {
 import { openedLinks, pushNamed, recordExternalLinks } from "./support/navigation";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
-const QUIET_START: Record<string, Pref> = {
+const QUIET_START = {
   ...QUIET_DEVICE,
   ...seenGuides("app-requetes", "app-ecoles-partenaires", "app-inscription-ecole", "app-outil-annuaire"),
 };
 // The Profil tab's main menu is shown to a signed-in learner.
-const SIGNED_IN_PROSPECT: Record<string, Pref> = { ...QUIET_START, ...SIGNED_IN };
+const SIGNED_IN_PROSPECT = { ...QUIET_START, ...SIGNED_IN };
 
 const rpc = (name: string) => `/rest/v1/rpc/${name}`;
 
 const bodiesOf = (seen: readonly SeenRequest[], name: string): unknown[] =>
   seen.filter((r) => r.path === rpc(name) && r.method === "POST").map((r) => r.body);
 
-async function start(page: Page, replies: BackendReplies, prefs = QUIET_START): Promise<SeenRequest[]> {
+async function start(
+  page: Page,
+  replies: BackendReplies,
+  prefs: Record<string, Pref> = QUIET_START,
+): Promise<SeenRequest[]> {
   const seen = await mockBackend(page, { ...PROFILE_REPLY, ...replies });
   await seedPreferences(page, prefs);
   await page.goto("/");

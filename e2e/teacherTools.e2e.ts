@@ -1,19 +1,12 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  mockBackend,
-  QUIET_DEVICE,
-  seedPreferences,
-  seenGuides,
-  type Pref,
-  type SeenRequest,
-} from "./support/backend";
+import { mockBackend, QUIET_DEVICE, seedPreferences, seenGuides, type SeenRequest } from "./support/backend";
 import { pushNamed } from "./support/navigation";
 import { profileReply, signedInAs } from "./support/signedIn";
 
 const PROFILE = { id: "p-e2e", phone_e164: "+24166778899", nickname: "Awa" };
-const SIGNED_IN: Record<string, Pref> = {
+const SIGNED_IN = {
   ...QUIET_DEVICE,
   // The screens' guide hints are not what these tests look at.
   ...seenGuides("app-enseignant", "app-ens-carnet", "app-ens-banque", "app-ens-prepa", "app-facturation"),

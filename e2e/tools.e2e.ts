@@ -1,16 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  mockBackend,
-  QUIET_DEVICE,
-  seedPreferences,
-  seenGuides,
-  type Pref,
-  type SeenRequest,
-} from "./support/backend";
+import { mockBackend, QUIET_DEVICE, seedPreferences, seenGuides, type SeenRequest } from "./support/backend";
 import { pushNamed } from "./support/navigation";
 
-const QUIET_START: Record<string, Pref> = {
+const QUIET_START = {
   ...QUIET_DEVICE,
   // The screens' guide hints are not what these tests look at.
   ...seenGuides("app-outil-agenda", "app-outil-calculatrice", "app-outil-flashcards", "app-outil-pomodoro"),
