@@ -17,7 +17,9 @@ if (!existsSync(manifestPath)) {
 }
 const manifest = JSON.parse(readFileSync(manifestPath, "utf8"));
 
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && manifest[key].src === ENTRY_PAGE);
+const entryKey = Object.keys(manifest).find(
+  (key) => manifest[key].isEntry && manifest[key].src === ENTRY_PAGE,
+);
 if (entryKey === undefined) {
   console.error(`check-first-load: no entry for ${ENTRY_PAGE} in ${manifestPath}`);
   process.exit(2);

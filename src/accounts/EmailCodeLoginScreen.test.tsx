@@ -135,7 +135,7 @@ describe("EmailCodeLoginScreen", () => {
       await userEvent.click(screen.getByRole("button", { name: "Se connecter" }));
       expect(await screen.findByRole("alert")).toHaveTextContent(message);
       expect(screen.getByLabelText("Code reçu par e-mail")).toHaveValue("111111");
-      expect(screen.getByRole("button", { name: "Se connecter" })).toBeEnabled();
+      await waitFor(() => expect(screen.getByRole("button", { name: "Se connecter" })).toBeEnabled());
       expect(SessionStore.isLoggedIn()).toBe(false);
     },
   );

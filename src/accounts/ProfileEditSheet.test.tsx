@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, within, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SessionStore } from "@/accounts/sessionStore";
 import { showProfileEditSheet } from "@/accounts/ProfileEditSheet";
@@ -92,7 +92,7 @@ describe("ProfileEditSheet", () => {
     await userEvent.click(screen.getByRole("button", { name: "Enregistrer" }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByLabelText("Prénom")).toHaveValue("Awa Béatrice");
-    expect(screen.getByRole("button", { name: "Enregistrer" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Enregistrer" })).toBeEnabled());
     expect(SessionStore.profile?.nickname).toBe("Awa");
   });
 

@@ -37,10 +37,10 @@ describe("the audio player's loading", () => {
     "a recording that %s settles before the time-out, which then does nothing",
     async (_case, settle, state) => {
       const load = vi.spyOn(HTMLMediaElement.prototype, "load");
-    const player = createAudioPlayer();
-    const loading = player.setUrl("https://audio.example/lecon.mp3").catch(() => undefined);
-    const element = load.mock.contexts.at(-1);
-    if (!(element instanceof HTMLMediaElement)) throw new Error("no element loaded");
+      const player = createAudioPlayer();
+      const loading = player.setUrl("https://audio.example/lecon.mp3").catch(() => undefined);
+      const element = load.mock.contexts.at(-1);
+      if (!(element instanceof HTMLMediaElement)) throw new Error("no element loaded");
       settle(element);
       await loading;
       await vi.advanceTimersByTimeAsync(AUDIO_LOAD_TIMEOUT_MS);

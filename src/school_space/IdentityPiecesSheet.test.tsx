@@ -47,7 +47,9 @@ describe("IdentityPiecesSheet", () => {
     setFilePicker(async () => undefined);
     const onUploaded = renderSheet({ ok: true });
     await userEvent.click(await screen.findByRole("button", { name: "Envoyer : Acte de naissance" }));
-    expect(screen.getByRole("button", { name: "Envoyer : Acte de naissance" })).toBeEnabled();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Envoyer : Acte de naissance" })).toBeEnabled(),
+    );
     expect(await recordedRequests("/storage/")).toEqual([]);
     expect(onUploaded).not.toHaveBeenCalled();
   });
@@ -64,7 +66,9 @@ describe("IdentityPiecesSheet", () => {
     takePhotoMock.mockRejectedValueOnce(new Error("no camera"));
     await userEvent.click(screen.getByRole("button", { name: "Prendre : Photo de profil (selfie)" }));
     expect(await screen.findByText("Caméra indisponible. Réessaie.")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Prendre : Photo de profil (selfie)" })).toBeEnabled();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Prendre : Photo de profil (selfie)" })).toBeEnabled(),
+    );
   });
 
   it("stores the selfie in the pupil's photo folder, registers its address and reports the upload", async () => {

@@ -161,7 +161,7 @@ describe("SignUpScreen", () => {
     expect(screen.getByRole("heading", { name: "Confirme ton numéro" })).toBeInTheDocument();
     expect(screen.getByLabelText("Code reçu par SMS")).toHaveValue("111111");
     expect(screen.getByText("Code à 6 chiffres envoyé par SMS au +24177123456.")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Vérifier" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Vérifier" })).toBeEnabled());
     expect(SessionStore.isLoggedIn()).toBe(false);
     expect(await procedureCalls("prospect_set_pays")).toEqual([]);
   });
@@ -230,7 +230,7 @@ describe("SignUpScreen", () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Ton numéro de téléphone" })).toBeInTheDocument();
     expect(screen.getByLabelText("Numéro")).toHaveValue("077123456");
-    expect(screen.getByRole("button", { name: "Continuer" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Continuer" })).toBeEnabled());
   });
 
   it("a send that gets no answer at all says to check the connection", async () => {

@@ -150,7 +150,9 @@ describe("StaffLoginScreen password sign-in", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("Invalid login credentials");
     expect(screen.getByLabelText("Email")).toHaveValue(EMAIL);
     expect(screen.getByLabelText("Mot de passe (facultatif)")).toHaveValue(PASSWORD);
-    expect(screen.getByRole("button", { name: "Se connecter avec un mot de passe" })).toBeEnabled();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Se connecter avec un mot de passe" })).toBeEnabled(),
+    );
     const [sent] = await authCalls("token");
     expect(sent?.body).toEqual(expect.objectContaining({ email: EMAIL, password: PASSWORD }));
   });

@@ -104,7 +104,7 @@ describe("QcmScreen", () => {
     expect(await screen.findByText(QCM_NOT_SAVED_TEXT)).toBeInTheDocument();
     expect((await recordedRequests("/rest/v1/devoir_qcm_resultats")).map((r) => r.method)).toEqual(["GET"]);
     // The attempt stays on screen, ready to be sent again.
-    expect(screen.getByRole("button", { name: "Valider (2/2)" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Valider (2/2)" })).toBeEnabled());
     expect(screen.queryByText(/^\d \/ 2 bonnes réponses$/)).not.toBeInTheDocument();
   });
 

@@ -86,7 +86,11 @@ describe("exams demo backend", () => {
     const mine = list[0];
     const detail = await loadHomeworkSubmissionDetail(mine?.id ?? 0);
     expect(detail?.answers).toHaveLength(3);
-    const notes = (detail?.answers ?? []).map((a) => ({ reponse_id: a.reponseId, note: 4, commentaire: "Bien" }));
+    const notes = (detail?.answers ?? []).map((a) => ({
+      reponse_id: a.reponseId,
+      note: 4,
+      commentaire: "Bien",
+    }));
     expect(await saveHomeworkCorrection(mine?.id ?? 0, notes, 12, "Bon devoir")).toBe(true);
     await StaffAuth.signOutStaff();
 

@@ -45,7 +45,7 @@ describe("ManageListingScreen", () => {
     renderScreen(<ManageListingScreen school={SCHOOL} />);
     identify();
     expect(await screen.findByRole("alert")).toHaveTextContent(message);
-    expect(screen.getByLabelText("CODE école")).toBeEnabled();
+    await waitFor(() => expect(screen.getByLabelText("CODE école")).toBeEnabled());
     expect(screen.queryByText("2. Ma fiche")).not.toBeInTheDocument();
   });
 

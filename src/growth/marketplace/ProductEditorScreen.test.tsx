@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { screen, within, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFilePicker } from "@/platform/filePicker";
@@ -166,7 +166,7 @@ describe("ProductEditorScreen", () => {
     pick("nouveau.pdf");
     await userEvent.click(screen.getByRole("button", { name: "Remplacer le fichier" }));
     expect(await screen.findByText("Échec de l'envoi du fichier.")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Remplacer le fichier" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Remplacer le fichier" })).toBeEnabled());
     pick("photo.png");
     await userEvent.click(screen.getByRole("button", { name: "Ajouter une couverture" }));
     expect(await screen.findByText("Échec de l'envoi de la couverture.")).toBeInTheDocument();

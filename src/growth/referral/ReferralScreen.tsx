@@ -89,9 +89,7 @@ function FriendRow({ friend }: { readonly friend: ReferralFriend }): ReactNode {
   );
   return (
     <Stack direction="row" spacing={1.5} sx={{ alignItems: "center", py: 1 }}>
-      <Avatar sx={{ bgcolor: "#7C3AED", width: 36, height: 36 }}>
-        {avatarInitial(friend.nom)}
-      </Avatar>
+      <Avatar sx={{ bgcolor: "#7C3AED", width: 36, height: 36 }}>{avatarInitial(friend.nom)}</Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 600 }}>
           {friend.nom}

@@ -194,7 +194,9 @@ describe("QualifyingTrainingsScreen", () => {
       await waitFor(() => expect(again).toBeEnabled());
       fireEvent.click(again);
       expect(await screen.findByText("Impossible de générer le PDF.")).toBeInTheDocument();
-      expect(screen.getByRole("button", { name: "Télécharger le cahier (PDF)" })).toBeEnabled();
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: "Télécharger le cahier (PDF)" })).toBeEnabled(),
+      );
     },
     SLOW,
   );

@@ -62,7 +62,7 @@ describe("CreateSchoolScreen form checks", () => {
     await fill(user, { "Nom de l'école *": "École Awa", "Code PIN de gestion * (4+ chiffres)": "abcd" });
     await create(user);
     expect(await screen.findByRole("alert")).toHaveTextContent(message);
-    expect(screen.getByRole("button", { name: "Créer mon école" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Créer mon école" })).toBeEnabled());
   });
 
   it("shows the connection message when the server cannot be reached", async () => {

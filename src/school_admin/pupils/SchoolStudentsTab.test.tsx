@@ -72,8 +72,8 @@ describe("SchoolStudentsTab roster", () => {
     show([]);
     expect(await screen.findByText(/^Aucun étudiant pour l'instant/)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Appel" })).toBeDisabled();
-    expect(screen.getByRole("button", { name: "Ajouter" })).toBeEnabled();
-    expect(screen.getByRole("button", { name: "Importer (CSV)" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Ajouter" })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole("button", { name: "Importer (CSV)" })).toBeEnabled());
   });
 });
 

@@ -104,7 +104,7 @@ describe("PupilDocumentsTab", () => {
       },
     ]);
     await waitFor(async () => expect(await procedureCalls("scolarite_mes_documents")).toHaveLength(2));
-    expect(screen.getByRole("button", { name: "Téléverser" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Téléverser" })).toBeEnabled());
   });
 
   it("Annuler opens no file picker and leaves the button enabled", async () => {
@@ -116,6 +116,6 @@ describe("PupilDocumentsTab", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Annuler" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(picker).not.toHaveBeenCalled();
-    expect(screen.getByRole("button", { name: "Téléverser" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Téléverser" })).toBeEnabled());
   });
 });

@@ -50,7 +50,7 @@ describe("BackgroundRemoverScreen", () => {
     ]);
     fireEvent.click(screen.getByRole("button", { name: "Partager" }));
     expect(await screen.findByText("Téléchargement impossible.")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Partager" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Partager" })).toBeEnabled());
     fireEvent.click(screen.getByRole("button", { name: "Original" }));
     expect(screen.getByAltText("Photo choisie")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Effacer le fond" })).toBeInTheDocument();

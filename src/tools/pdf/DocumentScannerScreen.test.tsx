@@ -57,5 +57,5 @@ it("tells an image that cannot go into a PDF and keeps the pages", async () => {
     await screen.findByText("Impossible de générer le PDF (image illisible ou trop volumineuse)."),
   ).toBeInTheDocument();
   expect(screen.getByAltText("Page 1")).toBeInTheDocument();
-  expect(screen.getByRole("button", { name: "PDF" })).toBeEnabled();
+  await waitFor(() => expect(screen.getByRole("button", { name: "PDF" })).toBeEnabled());
 });

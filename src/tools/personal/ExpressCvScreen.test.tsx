@@ -73,7 +73,7 @@ describe("ExpressCvScreen", () => {
     await user.click(screen.getByRole("button", { name: "Générer le CV (PDF)" }));
     expect(await screen.findByText("Impossible de générer le PDF.")).toBeVisible();
     expect(screen.getByLabelText("Nom complet *")).toHaveValue("Awa");
-    expect(screen.getByRole("button", { name: "Générer le CV (PDF)" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Générer le CV (PDF)" })).toBeEnabled());
     expect(shareFile).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setAudioPlayerFactory } from "@/platform/audioPlayer";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -83,6 +83,8 @@ describe("CourseSongBlock", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Échec — relancer la création" }));
     fireEvent.click(within(await screen.findByRole("dialog")).getByText("Afrobeat"));
     expect(await screen.findByText("Erreur : inconnue")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Échec — relancer la création" })).toBeEnabled();
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Échec — relancer la création" })).toBeEnabled(),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { answerEdgeFunction, answerProcedure, edgeFunctionCalls, procedureCalls } from "@/test/backend";
@@ -92,7 +92,7 @@ describe("ImageStudioScreen", () => {
     typePrompt("Un logo");
     generate();
     expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Générer" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Générer" })).toBeEnabled());
     expect(await edgeFunctionCalls("studio-generer")).toEqual([]);
   });
 

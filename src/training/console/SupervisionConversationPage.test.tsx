@@ -208,6 +208,6 @@ describe("SupervisionConversationPage", () => {
     const sent = (await procedureCalls("formation_send_message")) as Record<string, unknown>[];
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ p_contenu: "Voici le rapport", p_lien_nom: "rapport.pdf" });
-    expect(screen.getByRole("button", { name: "Envoyer" })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Envoyer" })).toBeEnabled());
   });
 });

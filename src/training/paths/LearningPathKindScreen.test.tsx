@@ -139,7 +139,7 @@ describe("LearningPathKindScreen", () => {
     await user.click(await screen.findByRole("button", { name: /Créer mon parcours/ }));
     expect(await screen.findByText("Échec : quota")).toBeInTheDocument();
     expect(screen.queryByText("Pour qui ?")).not.toBeInTheDocument();
-    expect(screen.getByRole("button", { name: /Créer mon parcours/ })).toBeEnabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: /Créer mon parcours/ })).toBeEnabled());
     expect(await procedureCalls("parcours_programme_creer")).toEqual([
       expect.objectContaining({ p_type_apprenant: "adulte", p_apprenant_id: "p-1", p_gere_par: null }),
     ]);
