@@ -241,7 +241,10 @@ test("partner schools: the invitation once, the abroad filter and the add form",
 
   await page.getByRole("button", { name: "Étranger" }).click();
   await expect(page.getByText("Université de Masuku")).toHaveCount(0);
-  expect(bodiesOf(seen, "ecoles_partenaires_liste").at(-1)).toEqual({ p_etranger: true, p_pays_iso: null });
+  // The list hides while it loads: the filtered read may still be on its way.
+  await expect
+    .poll(() => bodiesOf(seen, "ecoles_partenaires_liste").at(-1))
+    .toEqual({ p_etranger: true, p_pays_iso: null });
 
   await page.getByRole("button", { name: "Ajouter mon école" }).click();
   const sheet = page.getByRole("dialog");
