@@ -140,6 +140,7 @@ describe("SchoolRequestThreadScreen", () => {
     await waitFor(async () => expect(await procedureCalls("requete_ecole_repondre")).toHaveLength(1));
     expect(field).toHaveValue("   Bien reçu ");
     answerProcedure("requete_ecole_repondre", { ok: true });
+    await waitFor(() => expect(screen.getByRole("button", { name: "Envoyer" })).toBeEnabled());
     await userEvent.click(screen.getByRole("button", { name: "Envoyer" }));
     await waitFor(() => expect(field).toHaveValue(""));
     expect((await procedureCalls("requete_ecole_repondre"))[1]).toEqual({

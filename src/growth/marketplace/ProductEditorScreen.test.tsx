@@ -153,6 +153,7 @@ describe("ProductEditorScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Enregistrer" }));
     expect(await screen.findByText("Montant invalide.")).toBeInTheDocument();
     SessionStore.prospectId = undefined;
+    await waitFor(() => expect(screen.getByRole("button", { name: "Enregistrer" })).toBeEnabled());
     await userEvent.click(screen.getByRole("button", { name: "Enregistrer" }));
     expect(await screen.findByText("Connecte-toi d'abord.")).toBeInTheDocument();
     expect(await procedureCalls("digital_product_upsert")).toEqual([]);

@@ -273,6 +273,7 @@ describe("JobProfileFormScreen", () => {
       fireEvent.click(screen.getByRole("button", { name: "Remplacer le CV" }));
       expect(await screen.findByText("Échec de l'import du CV. Réessaie.")).toBeInTheDocument();
       answerUpload("emploi-cv");
+      await waitFor(() => expect(screen.getByRole("button", { name: "Remplacer le CV" })).toBeEnabled());
       fireEvent.click(screen.getByRole("button", { name: "Remplacer le CV" }));
       expect(await screen.findByText("Mon.CV.PDF")).toBeInTheDocument();
       publish();

@@ -169,6 +169,7 @@ describe("SupervisorMessagesTab", () => {
     expect(screen.getByText("note.pdf")).toBeInTheDocument();
 
     answerUpload("formation-docs");
+    await waitFor(() => expect(screen.getByRole("button", { name: "Envoyer" })).toBeEnabled());
     await userEvent.click(screen.getByRole("button", { name: "Envoyer" }));
     await vi.waitFor(() => expect(reload).toHaveBeenCalled());
     const [sent] = await procedureCalls("etudiant_formation_envoyer");
