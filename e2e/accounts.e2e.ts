@@ -1,13 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import { mockBackend, seedPreferences, type BackendReplies, TODAY_IN_LIBREVILLE } from "./support/backend";
-
-const TODAY = TODAY_IN_LIBREVILLE;
-/** No start-up guide, tester form or menu peek, so the tests go straight to what they check. */
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
-} as const;
+import { mockBackend, QUIET_DEVICE, seedPreferences, type BackendReplies } from "./support/backend";
+import { SIGNED_IN } from "./support/signedIn";
+import { signInAsStaff, staffSignInReplies } from "./support/staff";
 
 const SESSION = {
   session_token: "e2e-sms-token",
@@ -50,7 +44,7 @@ test("a first-time visitor signs up with an SMS code, lands in the shell signed 
   page,
 }) => {
   const seen = await mockBackend(page, smsBackend({ json: { ok: true, ...SESSION } }));
-  await seedPreferences(page, QUIET_START);
+  await seedPreferences(page, QUIET_DEVICE);
   await page.goto("/");
   await skipSplash(page);
   await reachCodeStep(page);
@@ -71,7 +65,7 @@ test("a first-time visitor signs up with an SMS code, lands in the shell signed 
 
 test("a wrong code shows the wizard's message and keeps what was typed", async ({ page }) => {
   await mockBackend(page, smsBackend({ json: { ok: false, error: "invalid_code" } }));
-  await seedPreferences(page, QUIET_START);
+  await seedPreferences(page, QUIET_DEVICE);
   await page.goto("/");
   await skipSplash(page);
   await reachCodeStep(page);
@@ -96,7 +90,7 @@ test("the e-mail code login signs in; after a logout the next start opens the e-
     },
     "/rest/v1/rpc/prospect_profil_get": { json: { ...SESSION.profile, email: "awa@example.com" } },
   });
-  await seedPreferences(page, QUIET_START);
+  await seedPreferences(page, QUIET_DEVICE);
   await page.goto("/");
   await skipSplash(page);
   await reachCodeStep(page);
@@ -123,37 +117,11 @@ test("the e-mail code login signs in; after a logout the next start opens the e-
 test("the secure staff login of the Profil tab routes an admin account to the back office", async ({
   page,
 }) => {
-  const user = { id: "u-admin", aud: "authenticated", role: "authenticated", email: "admin@vikano.app" };
-  await mockBackend(page, {
-    "/auth/v1/token": {
-      json: {
-        access_token: "e2e-access",
-        token_type: "bearer",
-        expires_in: 3600,
-        expires_at: 4102444800,
-        refresh_token: "e2e-refresh",
-        user,
-      },
-    },
-    "/auth/v1/user": { json: user },
-    "/rest/v1/rpc/staff_my_role": { json: { role: "admin", statut: "actif" } },
-    "/rest/v1/rpc/prospect_profil_get": { json: SESSION.profile },
-  });
+  await mockBackend(page, staffSignInReplies({ role: "admin", statut: "actif" }));
   // The tile is in the menu of a signed-in learner.
-  await seedPreferences(page, {
-    ...QUIET_START,
-    vikano_auth_session_token: { text: SESSION.session_token },
-    vikano_auth_prospect_id: { text: SESSION.prospect_id },
-    vikano_auth_expires_at: { text: SESSION.expires_at },
-    vikano_auth_profile_json: { text: JSON.stringify(SESSION.profile) },
-  });
+  await seedPreferences(page, { ...QUIET_DEVICE, ...SIGNED_IN });
   await page.goto("/");
-  await skipSplash(page);
-  await openProfileTab(page);
-  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
-  await page.getByLabel("Email").fill("admin@vikano.app");
-  await page.getByLabel("Mot de passe (facultatif)").fill("correct-horse");
-  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+  await signInAsStaff(page);
   await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
   await expect(page.getByRole("button", { name: /^Funnel & analytics/ })).toBeVisible();
 });
@@ -162,7 +130,7 @@ test("the browser's back button on the wizard's code step closes the wizard; the
   page,
 }) => {
   await mockBackend(page, smsBackend({ json: { ok: false, error: "invalid_code" } }));
-  await seedPreferences(page, QUIET_START);
+  await seedPreferences(page, QUIET_DEVICE);
   await page.goto("/");
   await skipSplash(page);
   await reachCodeStep(page);

@@ -2,24 +2,16 @@ import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import {
   mockBackend,
+  QUIET_DEVICE,
   seedPreferences,
   type BackendReplies,
-  type Pref,
   type SeenRequest,
-  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
+import { pushNamed } from "./support/navigation";
+import { profileReply, signedInAs } from "./support/signedIn";
 
-const TODAY = TODAY_IN_LIBREVILLE;
 const PROFILE = { id: "p-e2e", phone_e164: "+24177123456", nickname: "Awa", email: "awa@example.com" };
-const SIGNED_IN: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
-  vikano_auth_session_token: { text: "e2e-session-token" },
-  vikano_auth_prospect_id: { text: "p-e2e" },
-  vikano_auth_expires_at: { text: "2999-01-01T00:00:00Z" },
-  vikano_auth_profile_json: { text: JSON.stringify(PROFILE) },
-};
+const SIGNED_IN = { ...QUIET_DEVICE, ...signedInAs(PROFILE) };
 
 const REQUEST = {
   productCode: "devoir_l1",
@@ -30,7 +22,7 @@ const REQUEST = {
 
 /** A 9 500 FCFA product with a running 15 % promotion. */
 const CATALOGUE: BackendReplies = {
-  "/rest/v1/rpc/prospect_profil_get": { json: PROFILE },
+  ...profileReply(PROFILE),
   "/rest/v1/commerce_products": {
     json: [
       {
@@ -52,11 +44,8 @@ async function openCheckout(page: Page, request: unknown = REQUEST): Promise<voi
   await seedPreferences(page, SIGNED_IN);
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.waitForFunction(() => window.vikanoE2e !== undefined);
   // The checkout never closes with a value: nobody waits for it here.
-  await page.evaluate((args) => {
-    void window.vikanoE2e?.pushNamed("/commerce-checkout", args);
-  }, request);
+  await pushNamed(page, "/commerce-checkout", request);
 }
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
@@ -214,9 +203,7 @@ test("a blank product code asks no catalogue; a wrong argument opens the error p
   await expect(page.getByText("Produit indisponible pour le moment.")).toBeVisible();
   expect(paths(seen, "/rest/v1/commerce_")).toEqual([]);
 
-  await page.evaluate(() => {
-    void window.vikanoE2e?.pushNamed("/commerce-checkout", { productCode: "devoir_l1" });
-  });
+  await pushNamed(page, "/commerce-checkout", { productCode: "devoir_l1" });
   await expect(page.getByText("Arguments de paiement manquants.")).toBeVisible();
 });
 

@@ -2,34 +2,27 @@ import { expect, test, type Page, type Request, type Route } from "@playwright/t
 import {
   BACKEND,
   mockBackend,
+  QUIET_DEVICE,
   seedPreferences,
+  seenGuides,
   type BackendReplies,
-  type Pref,
   type SeenRequest,
-  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
+import { pushNamed } from "./support/navigation";
+import { profileReply, signedInAs } from "./support/signedIn";
 
-const TODAY = TODAY_IN_LIBREVILLE;
-const QUIET_START: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
+const QUIET_START = {
+  ...QUIET_DEVICE,
   // The screens' guide hints are not what these tests look at.
-  "vknguide_app-outil-groupes": { bool: true },
-  "vknguide_app-groupes": { bool: true },
-  "vknguide_app-chat": { bool: true },
-  "vknguide_app-messagerie": { bool: true },
+  ...seenGuides("app-outil-groupes", "app-groupes", "app-chat", "app-messagerie"),
 };
 const PROFILE = { id: "p-e2e", phone_e164: "+24166778899", nickname: "Awa" };
-const SIGNED_IN: Record<string, Pref> = {
+const SIGNED_IN = {
   ...QUIET_START,
-  vikano_auth_session_token: { text: "e2e-session-token" },
-  vikano_auth_prospect_id: { text: "p-e2e" },
+  ...signedInAs(PROFILE),
   orientation_prospect_id: { text: "p-e2e" },
-  vikano_auth_expires_at: { text: "2999-01-01T00:00:00Z" },
-  vikano_auth_profile_json: { text: JSON.stringify(PROFILE) },
 };
-const PROFILE_REPLY: BackendReplies = { "/rest/v1/rpc/prospect_profil_get": { json: PROFILE } };
+const PROFILE_REPLY = profileReply(PROFILE);
 
 const MY_GROUPS = [
   {
@@ -76,13 +69,7 @@ async function routeProcedure(
 async function openScreen(page: Page, name: string, args?: unknown): Promise<void> {
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.waitForFunction(() => window.vikanoE2e !== undefined);
-  await page.evaluate(
-    ([n, a]) => {
-      void window.vikanoE2e?.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
+  await pushNamed(page, name, args);
 }
 
 test("signed out, the study groups ask to sign in and call nothing", async ({ page }) => {

@@ -2,23 +2,12 @@ import { expect, test, type Page, type Request } from "@playwright/test";
 import {
   mockBackend,
   seedPreferences,
+  QUIET_DEVICE,
   storedPreferenceKeys,
   type SeenRequest,
-  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
+import { openTab } from "./support/navigation";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
-
-const TODAY = TODAY_IN_LIBREVILLE;
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
-} as const;
-
-async function openTab(page: Page, tab: string): Promise<void> {
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: tab }).click();
-}
 
 function callsTo(seen: readonly SeenRequest[], path: string): unknown[] {
   return seen.filter((r) => r.path === path).map((r) => r.body);
@@ -82,7 +71,7 @@ test("CP-6e-Tle → Secondaire → 3e → Mathématiques → a chapter: the quiz
     "/rest/v1/scolaire_modules": (request) =>
       param(request, "id") === "eq.12" ? { json: [FRACTIONS] } : { json: CATALOGUE },
   });
-  await seedPreferences(page, QUIET_START);
+  await seedPreferences(page, QUIET_DEVICE);
   await page.goto("/");
   await openTab(page, "CP-6e-Tle");
 
@@ -156,7 +145,7 @@ test("Prépa examens → BEPC: too few questions, then a 6-minute mock exam with
     "/rest/v1/scolaire_modules": (request) =>
       param(request, "classe") === "eq.3e" ? { json: chapters } : { json: [] },
   });
-  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
+  await seedPreferences(page, { ...QUIET_DEVICE, ...SIGNED_IN });
   await page.goto("/");
   await openTab(page, "Profil");
 
@@ -213,7 +202,7 @@ async function openFlashQuiz(page: Page): Promise<void> {
 test("the flash quiz signed out: ten questions, an invitation to sign in, nothing sent", async ({ page }) => {
   await page.clock.install();
   const seen = await mockBackend(page);
-  await seedPreferences(page, QUIET_START);
+  await seedPreferences(page, QUIET_DEVICE);
   await page.goto("/");
   await openFlashQuiz(page);
 
@@ -246,7 +235,7 @@ test("the flash quiz signed in: a new record, then the leaderboard with the play
       },
     },
   });
-  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
+  await seedPreferences(page, { ...QUIET_DEVICE, ...SIGNED_IN });
   await page.goto("/");
   await openFlashQuiz(page);
 

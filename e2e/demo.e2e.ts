@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { DEMO_STAFF_EMAILS } from "../src/demo/demoConfig";
 import { collectPageErrors, seedPreferences } from "./support/backend";
-import { openProfileTab, QUIET_START, signInAsStaff, signUp } from "./support/demoApp";
+import { openDemoAdminHub, openProfileTab, QUIET_START, signInAsStaff, signUp } from "./support/demoApp";
 
 // The demo build answers every backend call in the browser: nothing is routed by the test.
 
@@ -38,13 +38,7 @@ test("a first-time visitor signs up with the demo code, edits the profile and fi
 });
 
 test("the demo's staff admin account reaches the back office", async ({ page }) => {
-  await seedPreferences(page, QUIET_START);
-  await page.goto("/");
-  await openProfileTab(page);
-  // The secure login is a tile of a signed-in learner's menu.
-  await signUp(page);
-  await signInAsStaff(page, DEMO_STAFF_EMAILS.admin);
-  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
+  await openDemoAdminHub(page);
   // Sixty demo prospects, and the learner who just signed up.
   await expect(page.getByRole("group", { name: "Prospects" })).toContainText("61");
   await page.getByRole("button", { name: /^Funnel & analytics/ }).click();

@@ -1,25 +1,15 @@
 import { expect, test, type Page } from "@playwright/test";
-import { DEMO_ADMIN_PIN, DEMO_STAFF_EMAILS } from "../src/demo/demoConfig";
+import { DEMO_ADMIN_PIN } from "../src/demo/demoConfig";
 import { collectPageErrors } from "./support/backend";
-import { openProfileTab, openQuietDemo, signInAsStaff, signUp } from "./support/demoApp";
+import { openDemoAdminHub } from "./support/demoApp";
 import { demoRequests, injectDemoFaults } from "./support/demoFaults";
 
 // A double click on a dialog's accept button closes that dialog only: the console beneath stays, and
 // one call goes out. And a console's list shows its latest search, whatever answers late.
 
-/** Opens the back-office hub with the demo's staff admin account. */
-async function openAdminHub(page: Page): Promise<void> {
-  await openQuietDemo(page);
-  await openProfileTab(page);
-  // The secure login is a tile of a signed-in learner's menu.
-  await signUp(page);
-  await signInAsStaff(page, DEMO_STAFF_EMAILS.admin);
-  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
-}
-
 /** Opens one console of the hub as the demo's admin. */
 async function openAdminConsole(page: Page, tile: RegExp, heading: string): Promise<void> {
-  await openAdminHub(page);
+  await openDemoAdminHub(page);
   await page.getByRole("button", { name: tile }).click();
   await expect(page.getByRole("heading", { name: heading })).toBeVisible();
 }
@@ -74,7 +64,7 @@ test("a double click on Confirmer rejects one withdrawal and leaves Retraits à 
 test("the opening list of the prospects answering late never replaces the search typed since", async ({
   page,
 }) => {
-  await openAdminHub(page);
+  await openDemoAdminHub(page);
   // The hub's figures (which count the prospects too) have been read.
   await expect(page.getByRole("group", { name: "Prospects" })).toBeVisible();
   // The console's first read (every prospect) answers three seconds late.
@@ -106,7 +96,7 @@ test("the opening list of the prospects answering late never replaces the search
 test("after Tout marquer lu, the bell's reload sent before the mark answering late brings no badge back", async ({
   page,
 }) => {
-  await openAdminHub(page);
+  await openDemoAdminHub(page);
   const badge = page.getByLabel(/non lues$/);
   await expect(badge).toBeVisible();
   await page.getByRole("button", { name: "Notifications" }).click();

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
-import { openProfileTab, QUIET_START, signUp } from "./support/demoApp";
-import { seedPreferences } from "./support/backend";
+import { openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
+import { openFirstL1Module } from "./support/lmdPages";
+import { pushNamed } from "./support/navigation";
 
 // Every screen must fit a 320-pixel-wide phone: nothing may stick out sideways. The walk opens the five
 // tabs and every named route that opens without an argument, signed in as the demo's learner.
@@ -49,7 +50,9 @@ async function sidewaysOverflow(page: Page): Promise<string[]> {
 
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle").catch(() => undefined);
-  await expect(page.getByRole("progressbar")).toHaveCount(0, { timeout: 8000 }).catch(() => undefined);
+  await expect(page.getByRole("progressbar"))
+    .toHaveCount(0, { timeout: 8000 })
+    .catch(() => undefined);
 }
 
 /** Closes whatever the route opened, dialogs included, back to the shell. */
@@ -62,8 +65,7 @@ test.describe.configure({ timeout: 240_000 });
 
 test("at 320 × 568 no tab and no screen of the route table sticks out sideways", async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  await seedPreferences(page, QUIET_START);
-  await page.goto("/");
+  await openQuietDemo(page);
   await openProfileTab(page);
   await signUp(page, "077112233");
 
@@ -77,7 +79,7 @@ test("at 320 × 568 no tab and no screen of the route table sticks out sideways"
 
   for (const name of routeNames()) {
     test.info().annotations.push({ type: "route", description: name });
-    await page.evaluate((route) => void window.vikanoE2e?.pushNamed(route), name);
+    await pushNamed(page, name);
     await settle(page);
     const errorPage = await page.getByRole("heading", { name: "Erreur", exact: true }).isVisible();
     // A part of a tab opened by name inside its host (no screen key of its own) is not a page to walk.
@@ -112,16 +114,9 @@ test("at 320 × 568 the floating helpers leave the reader's and the average tool
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  await seedPreferences(page, QUIET_START);
-  await page.goto("/");
+  await openQuietDemo(page);
   await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "L-M-D" }).click();
-  await page.getByRole("button", { name: /^Informatique de gestion/ }).click();
-  await page.getByRole("button", { name: /^S1 L1/ }).click();
-  await page
-    .getByRole("button")
-    .filter({ has: page.getByText("Algorithmique et programmation", { exact: true }) })
-    .click();
+  await openFirstL1Module(page);
   await page.getByRole("button", { name: "Commencer la lecture" }).click();
   await expect(page.getByText("Chapitre 1/5")).toBeVisible();
   const next = page.getByRole("button", { name: "Suivant", exact: true });
@@ -136,7 +131,7 @@ test("at 320 × 568 the floating helpers leave the reader's and the average tool
   expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(568);
 
   await page.evaluate(() => window.vikanoE2e?.popToRoot());
-  await page.evaluate(() => void window.vikanoE2e?.pushNamed("AverageGpaScreen"));
+  await pushNamed(page, "AverageGpaScreen");
   // The guide's bubble, open and then folded, leaves every row of subjects (fields and remove button) free.
   const firstRow = page.getByRole("button", { name: "Retirer la matière 1" }).locator("..");
   for (const state of ["expanded", "collapsed"]) {

@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { DEMO_STAFF_EMAILS } from "../src/demo/demoConfig";
-import { openProfileTab, openQuietDemo, signInAsStaff, signUp } from "./support/demoApp";
+import { openDemoAdminHub } from "./support/demoApp";
 import { demoRequests, injectDemoFaults } from "./support/demoFaults";
 
 // The training centre's console on the demo backend: a tab kept built from an earlier visit is shown
@@ -11,10 +10,7 @@ const STUDENTS = "Étudiants & paiements";
 
 /** Signs up a learner, then the staff login as the demo's admin, up to the training console. */
 async function openTrainingConsole(page: Page): Promise<void> {
-  await openQuietDemo(page);
-  await openProfileTab(page);
-  await signUp(page);
-  await signInAsStaff(page, DEMO_STAFF_EMAILS.admin);
+  await openDemoAdminHub(page);
   await page.getByRole("button", { name: /Encadreurs & étudiants/ }).click();
   await expect(page.locator('[data-screen-key="app-admin-formation"]')).toBeVisible();
 }

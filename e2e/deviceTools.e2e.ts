@@ -3,7 +3,8 @@ import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { PDFDocument, StandardFonts } from "pdf-lib";
 import { seriousViolations } from "./support/axe";
-import { mockBackend, seedPreferences, type Pref, type SeenRequest } from "./support/backend";
+import { mockBackend, QUIET_DEVICE, seedPreferences, seenGuides, type SeenRequest } from "./support/backend";
+import { pushNamed } from "./support/navigation";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
 // The same Debian chromium as the other tests, with its fake microphone granted without asking.
@@ -23,31 +24,19 @@ test.use({
   permissions: ["microphone", "camera", "clipboard-read", "clipboard-write"],
 });
 
-const TODAY = new Date().toISOString().slice(0, 10);
-const QUIET_START: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
-  "vknguide_app-outil-vocal": { bool: true },
-  "vknguide_app-outil-dictee": { bool: true },
-  "vknguide_app-outil-decoupe-pdf": { bool: true },
-  "vknguide_app-outil-qr": { bool: true },
+const QUIET_START = {
+  ...QUIET_DEVICE,
+  ...seenGuides("app-outil-vocal", "app-outil-dictee", "app-outil-decoupe-pdf", "app-outil-qr"),
 };
 
 async function openScreen(page: Page, name: string): Promise<void> {
   await page.goto("/");
-  await page.waitForFunction(() => window.vikanoE2e !== undefined);
-  await page.evaluate((n) => {
-    void window.vikanoE2e?.pushNamed(n);
-  }, name);
+  await pushNamed(page, name);
 }
 
 async function reopenScreen(page: Page, name: string): Promise<void> {
   await page.reload();
-  await page.waitForFunction(() => window.vikanoE2e !== undefined);
-  await page.evaluate((n) => {
-    void window.vikanoE2e?.pushNamed(n);
-  }, name);
+  await pushNamed(page, name);
 }
 
 async function recordFor(page: Page, start: string, stop: string, ms: number): Promise<void> {

@@ -2,21 +2,19 @@ import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import {
   mockBackend,
+  QUIET_DEVICE,
   seedPreferences,
+  seenGuides,
   type BackendReplies,
-  type Pref,
   type SeenRequest,
-  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
+import { openedLinks, pushNamed, recordExternalLinks } from "./support/navigation";
 
-const QUIET_START: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-  "vknguide_app-annuaire": { bool: true },
-  "vknguide_app-gerer-fiche": { bool: true },
+const QUIET_START = {
+  ...QUIET_DEVICE,
+  ...seenGuides("app-annuaire", "app-gerer-fiche"),
 };
-const WITH_PROSPECT: Record<string, Pref> = { ...QUIET_START, orientation_prospect_id: { text: "p-e2e" } };
+const WITH_PROSPECT = { ...QUIET_START, orientation_prospect_id: { text: "p-e2e" } };
 
 const ESTABLISHMENTS = [
   {
@@ -69,29 +67,10 @@ function bodiesOf(seen: readonly SeenRequest[], name: string): unknown[] {
   return seen.filter((r) => r.path === rpc(name) && r.method === "POST").map((r) => r.body);
 }
 
-/** Links handed to the browser (window.open) are kept instead of opened. */
-async function recordExternalLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-}
-
 async function openDirectory(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.waitForFunction(() => window.vikanoE2e !== undefined);
-  await page.evaluate(() => {
-    void window.vikanoE2e?.pushNamed("EstablishmentDirectoryScreen");
-  });
+  await pushNamed(page, "EstablishmentDirectoryScreen");
   await expect(page.getByRole("heading", { name: "Annuaire des établissements" })).toBeVisible();
 }
 

@@ -2,16 +2,19 @@ import { expect, test, type Page, type Request } from "@playwright/test";
 import {
   collectPageErrors,
   mockBackend,
+  QUIET_DEVICE,
   seedPreferences,
+  seenGuides,
   type BackendReplies,
   type Pref,
 } from "./support/backend";
 import { seriousViolations } from "./support/axe";
 import { DEMO_FAMILLES, DEMO_FILIERES, DEMO_MODULES, DEMO_UES } from "../src/demo/fixtures/programmes";
 import { openFirstL1Module } from "./support/lmdPages";
+import { signedInAs } from "./support/signedIn";
+import { signInAsStaff, staffSignInReplies } from "./support/staff";
 
 const PROSPECT = "p-e2e-exam";
-const today = new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Libreville" }).format(new Date());
 const SEEN_GUIDES = [
   "app-filieres",
   "app-semestres",
@@ -22,12 +25,7 @@ const SEEN_GUIDES = [
   "app-revisions",
 ];
 
-const QUIET: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: today },
-  ...Object.fromEntries(SEEN_GUIDES.map((key) => [`vknguide_${key}`, { bool: true }])),
-};
+const QUIET: Record<string, Pref> = { ...QUIET_DEVICE, ...seenGuides(...SEEN_GUIDES) };
 const LEARNER: Record<string, Pref> = { ...QUIET, orientation_prospect_id: { text: PROSPECT } };
 
 const body = (request: Request): Record<string, unknown> => {
@@ -302,21 +300,9 @@ test("a graded homework shows its marks read-only", async ({ page }) => {
 test("an admin grades a sheet in the correction console; a refused save keeps the screen", async ({
   page,
 }) => {
-  const user = { id: "u-admin", aud: "authenticated", role: "authenticated", email: "admin@vikano.app" };
   const saves: unknown[] = [];
   const seen = await mockBackend(page, {
-    "/auth/v1/token": {
-      json: {
-        access_token: "e2e-access",
-        token_type: "bearer",
-        expires_in: 3600,
-        expires_at: 4102444800,
-        refresh_token: "e2e-refresh",
-        user,
-      },
-    },
-    "/auth/v1/user": { json: user },
-    "/rest/v1/rpc/staff_my_role": { json: { role: "admin", statut: "actif" } },
+    ...staffSignInReplies({ role: "admin", statut: "actif" }),
     "/rest/v1/rpc/prospect_profil_get": { json: { id: "p-sms", phone_e164: "+24177123456" } },
     "/rest/v1/rpc/devoir_admin_soumissions": {
       json: {
@@ -374,18 +360,10 @@ test("an admin grades a sheet in the correction console; a refused save keeps th
   });
   await seedPreferences(page, {
     ...QUIET,
-    vikano_auth_session_token: { text: "e2e-sms-token" },
-    vikano_auth_prospect_id: { text: "p-sms" },
-    vikano_auth_expires_at: { text: "2999-01-01T00:00:00Z" },
-    vikano_auth_profile_json: { text: JSON.stringify({ id: "p-sms", phone_e164: "+24177123456" }) },
+    ...signedInAs({ id: "p-sms", phone_e164: "+24177123456" }, "e2e-sms-token"),
   });
   await page.goto("/");
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
-  await page.getByLabel("Email").fill("admin@vikano.app");
-  await page.getByLabel("Mot de passe (facultatif)").fill("correct-horse");
-  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+  await signInAsStaff(page);
 
   await page.getByRole("button", { name: "Correction des devoirs" }).click();
   await expect(page.getByText("informatique-gestion · à corriger")).toBeVisible();

@@ -3,17 +3,15 @@ import { seriousViolations } from "./support/axe";
 import {
   collectPageErrors,
   mockBackend,
+  QUIET_DEVICE,
   seedPreferences,
   type BackendReplies,
   type SeenRequest,
-  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
 const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
+  ...QUIET_DEVICE,
   vikano_popup_pub_dernier: { text: new Date().toISOString() },
 } as const;
 

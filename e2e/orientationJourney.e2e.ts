@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { demoOrientationBanners, GUIDED_DEMO_LEARNERS } from "../src/demo/fixtures/orientation";
 import { DEMO_PACK_DOCUMENTS } from "../src/demo/fixtures/orientationPack";
 import { seriousViolations } from "./support/axe";
+import { openedLinks, recordExternalLinks } from "./support/navigation";
 import {
   collectPageErrors,
   mockBackend,
@@ -40,25 +41,10 @@ function replies(extra: BackendReplies = {}): BackendReplies {
   };
 }
 
-/** Links handed to another application are kept in `window.openedLinks` instead of being opened. */
-async function captureOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedLinks = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-
 async function start(page: Page, extra: BackendReplies = {}) {
   const seen = await mockBackend(page, replies(extra));
   await seedPreferences(page, QUIET_START);
-  await captureOpenedLinks(page);
+  await recordExternalLinks(page);
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
   return seen;

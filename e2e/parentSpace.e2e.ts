@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
+import { openProfileTab, openedLinks, recordExternalLinks } from "./support/navigation";
 import {
   BACKEND,
   mockBackend,
@@ -48,17 +49,9 @@ async function openParentSpace(page: Page, replies: BackendReplies): Promise<See
     ...replies,
   });
   await seedPreferences(page, START);
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordExternalLinks(page);
   await page.goto("/");
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+  await openProfileTab(page);
   await page.getByRole("button", { name: /^Parents/ }).click();
   await expect(page.getByRole("heading", { name: "Espace Parent" })).toBeVisible();
   return seen;
@@ -257,9 +250,7 @@ test("a parent follows a child's page, pays the due fee and opens a document", a
 
   const documents = page.getByRole("region", { name: "Documents" });
   await documents.getByText("Bulletin du 1er trimestre").click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks))
-    .toEqual(["https://signe.ecole.ga/b.pdf"]);
+  await expect.poll(() => openedLinks(page)).toEqual(["https://signe.ecole.ga/b.pdf"]);
   const signing = seen.filter((r) => r.path === "/functions/v1/fichier-prive").map((r) => r.body);
   expect(signing[0]).toEqual({
     p_parent: "p-par",
@@ -271,9 +262,7 @@ test("a parent follows a child's page, pays the due fee and opens a document", a
   await documents.getByText("Autorisation d'entrée").click();
   await expect.poll(() => seen.filter((r) => r.path === "/functions/v1/fichier-prive").length).toBe(2);
   await page.waitForTimeout(300);
-  expect(
-    await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks),
-  ).toHaveLength(1);
+  expect(await openedLinks(page)).toHaveLength(1);
 });
 
 test("Tout lu clears the badge; the pupil's Suivi shows the record and a diploma's QR", async ({ page }) => {

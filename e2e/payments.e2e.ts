@@ -1,29 +1,10 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
-import {
-  BACKEND,
-  mockBackend,
-  seedPreferences,
-  type BackendReplies,
-  type Pref,
-  TODAY_IN_LIBREVILLE,
-} from "./support/backend";
-
-const TODAY = TODAY_IN_LIBREVILLE;
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
-} as const;
+import { BACKEND, mockBackend, QUIET_DEVICE, seedPreferences } from "./support/backend";
+import { profileReply, signedInAs } from "./support/signedIn";
 
 const PROFILE = { id: "p-e2e", phone_e164: "+24177123456", nickname: "Awa", email: "awa@example.com" };
-const SIGNED_IN: Record<string, Pref> = {
-  ...QUIET_START,
-  vikano_auth_session_token: { text: "e2e-session-token" },
-  vikano_auth_prospect_id: { text: "p-e2e" },
-  vikano_auth_expires_at: { text: "2999-01-01T00:00:00Z" },
-  vikano_auth_profile_json: { text: JSON.stringify(PROFILE) },
-};
-const PROFILE_REPLY: BackendReplies = { "/rest/v1/rpc/prospect_profil_get": { json: PROFILE } };
+const SIGNED_IN = { ...QUIET_DEVICE, ...signedInAs(PROFILE) };
+const PROFILE_REPLY = profileReply(PROFILE);
 
 const REQUEST = { amount: 2500, kind: "ecole_sms_pack", reference: "ECOLE-LBV-01", label: "Pack 500 SMS" };
 const CHECKOUT_PAGE = "https://checkout.aggregator.e2e.test/pay/R1";
@@ -178,7 +159,7 @@ test("a payer who is not signed in sees the sign-up page; closing it closes the 
   page,
 }) => {
   const seen = await mockBackend(page);
-  await seedPreferences(page, QUIET_START);
+  await seedPreferences(page, QUIET_DEVICE);
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
   await page.waitForFunction(() => window.vikanoE2e !== undefined);

@@ -1,36 +1,20 @@
 import { expect, test, type Page } from "@playwright/test";
 import {
   mockBackend,
+  QUIET_DEVICE,
   seedPreferences,
-  type BackendReplies,
   type SeenRequest,
   TODAY_IN_LIBREVILLE,
 } from "./support/backend";
+import { openProfileTab } from "./support/navigation";
+import { profileReply, signedInAs } from "./support/signedIn";
 
 const TODAY = TODAY_IN_LIBREVILLE;
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
-} as const;
 
 /** A signed-in learner without e-mail or nickname. */
-const SIGNED_IN = {
-  ...QUIET_START,
-  vikano_auth_session_token: { text: "e2e-session-token" },
-  vikano_auth_prospect_id: { text: "p-e2e" },
-  vikano_auth_expires_at: { text: "2999-01-01T00:00:00Z" },
-  vikano_auth_profile_json: { text: JSON.stringify({ id: "p-e2e", phone_e164: "+24177123456" }) },
-} as const;
-
-const PROFILE_REPLY: BackendReplies = {
-  "/rest/v1/rpc/prospect_profil_get": { json: { id: "p-e2e", phone_e164: "+24177123456" } },
-};
-
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-}
+const LEARNER = { id: "p-e2e", phone_e164: "+24177123456" };
+const SIGNED_IN = { ...QUIET_DEVICE, ...signedInAs(LEARNER) };
+const PROFILE_REPLY = profileReply(LEARNER);
 
 function callsTo(seen: readonly SeenRequest[], path: string): unknown[] {
   return seen.filter((r) => r.path === path).map((r) => r.body);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
+import { openedLinks, recordExternalLinks } from "./support/navigation";
 import {
   BACKEND,
   mockBackend,
@@ -63,15 +64,7 @@ async function openSchoolSpace(
     ...replies,
   });
   await seedPreferences(page, PUPIL_START);
-  // Links handed to another application are recorded instead of opening a window.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { e2eOpened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordExternalLinks(page);
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
   await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
@@ -79,9 +72,6 @@ async function openSchoolSpace(
   await expect(page.getByRole("heading", { name: "Complexe scolaire Les Manguiers" })).toBeVisible();
   return seen;
 }
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { e2eOpened: string[] }).e2eOpened);
 
 test("shop: a part of a fee from the wallet, one order for a double tap, Mobile Money unpaid", async ({
   page,

@@ -1,11 +1,16 @@
 import { expect, test, type Page } from "@playwright/test";
-import { mockBackend, seedPreferences, TODAY_IN_LIBREVILLE } from "./support/backend";
+import { mockBackend, QUIET_DEVICE, seedPreferences, TODAY_IN_LIBREVILLE } from "./support/backend";
+import { openProfileTab } from "./support/navigation";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
 const TODAY = TODAY_IN_LIBREVILLE;
 
-async function skipSplash(page: Page): Promise<void> {
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
+/** A signed-in learner on a quiet device, on the Profil tab. */
+async function startOnProfileTab(page: Page): Promise<void> {
+  await mockBackend(page, PROFILE_REPLY);
+  await seedPreferences(page, { ...SIGNED_IN, ...QUIET_DEVICE });
+  await page.goto("/");
+  await openProfileTab(page);
 }
 
 test("a link opened during the splash keeps its page on top; the start-up prompts wait for it", async ({
@@ -34,17 +39,8 @@ test("offline after the first load, the secure staff login shows the network mes
   page,
   context,
 }) => {
-  await mockBackend(page, PROFILE_REPLY);
-  await seedPreferences(page, {
-    ...SIGNED_IN,
-    onboarding_disabled: { bool: true },
-    testeur_reward_shown: { bool: true },
-    menu_peek_accueil: { text: TODAY },
-  });
-  await page.goto("/");
-  await skipSplash(page);
+  await startOnProfileTab(page);
   const nav = page.getByTestId("shell-navigation");
-  await nav.getByRole("button", { name: "Profil" }).click();
 
   await context.setOffline(true);
   await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
@@ -69,16 +65,7 @@ test("offline after the first load, the secure staff login shows the network mes
 test("the browser's back button closes the pages one by one and never leaves while one is open", async ({
   page,
 }) => {
-  await mockBackend(page, PROFILE_REPLY);
-  await seedPreferences(page, {
-    ...SIGNED_IN,
-    onboarding_disabled: { bool: true },
-    testeur_reward_shown: { bool: true },
-    menu_peek_accueil: { text: TODAY },
-  });
-  await page.goto("/");
-  await skipSplash(page);
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+  await startOnProfileTab(page);
   await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
   await expect(page.getByRole("heading", { name: "Connexion sécurisée" })).toBeVisible();
   await page.getByRole("button", { name: "Aide" }).click();

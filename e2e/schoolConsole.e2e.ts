@@ -1,19 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 import {
   mockBackend,
+  QUIET_DEVICE,
   seedPreferences,
   type BackendReplies,
   type SeenRequest,
-  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
+import { openProfileTab, secureLogin } from "./support/navigation";
+import { staffSignInReplies } from "./support/staff";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
-
-const TODAY = TODAY_IN_LIBREVILLE;
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
-} as const;
 
 const SUMMARY = {
   ok: true,
@@ -26,10 +21,9 @@ const SUMMARY = {
 
 async function start(page: Page, replies: BackendReplies, prefs = {}): Promise<SeenRequest[]> {
   const seen = await mockBackend(page, replies);
-  await seedPreferences(page, { ...QUIET_START, ...prefs });
+  await seedPreferences(page, { ...QUIET_DEVICE, ...prefs });
   await page.goto("/");
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
+  await openProfileTab(page);
   return seen;
 }
 
@@ -47,19 +41,7 @@ test("a school staff account reaches its dashboard, then the console, whose tabs
   const seen = await start(
     page,
     {
-      ...PROFILE_REPLY,
-      "/auth/v1/token": {
-        json: {
-          access_token: "e2e-access",
-          token_type: "bearer",
-          expires_in: 3600,
-          expires_at: 4102444800,
-          refresh_token: "e2e-refresh",
-          user,
-        },
-      },
-      "/auth/v1/user": { json: user },
-      "/rest/v1/rpc/staff_my_role": { json: { role: "ecole", statut: "actif", scope: " VIKANO-MANG01 " } },
+      ...staffSignInReplies({ role: "ecole", statut: "actif", scope: " VIKANO-MANG01 " }, user),
       "/rest/v1/rpc/etablissement_dashboard": { json: SUMMARY },
       "/rest/v1/rpc/scolarite_ecole_classes": {
         json: { ok: true, data: [{ id: 1, nom: "6e A", niveau: "6e", annee_scolaire: "2025-2026" }] },
@@ -67,10 +49,7 @@ test("a school staff account reaches its dashboard, then the console, whose tabs
     },
     SIGNED_IN,
   );
-  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
-  await page.getByLabel("Email").fill(user.email);
-  await page.getByLabel("Mot de passe (facultatif)").fill("correct-horse");
-  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+  await secureLogin(page, user.email, "correct-horse");
 
   await expect(page.getByRole("heading", { name: SUMMARY.nom })).toBeVisible();
   await expect(page.getByText("412")).toBeVisible();

@@ -1,24 +1,8 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  BACKEND,
-  mockBackend,
-  seedPreferences,
-  type BackendReplies,
-  type SeenRequest,
-  TODAY_IN_LIBREVILLE,
-} from "./support/backend";
-import { enterSchoolConsoleTab } from "./support/schoolConsole";
-import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
+import { BACKEND, type BackendReplies, type SeenRequest } from "./support/backend";
+import { openSchoolConsoleTab, SCHOOL as C } from "./support/schoolConsole";
 
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-  user_pays: { text: "GA" },
-} as const;
-const C = { p_code: "VIKANO-MANG01", p_pin: "2468" };
-const SUMMARY = { ok: true, nom: "Complexe scolaire Les Manguiers", ville: "Libreville", code: C.p_code };
 const CLASSES = { ok: true, data: [{ id: 303, nom: "Terminale D" }] };
 const PUPILS = [
   {
@@ -45,20 +29,14 @@ const rpc = (seen: SeenRequest[], name: string): unknown[] =>
 const uploads = (seen: SeenRequest[]): SeenRequest[] => seen.filter((r) => r.path.startsWith(STORAGE));
 
 /** Opens the console's tab from the Profil tab's "Espace établissement", with the school's code and PIN. */
-async function openTab(page: Page, tab: string, replies: BackendReplies): Promise<SeenRequest[]> {
-  const seen = await mockBackend(page, {
-    ...PROFILE_REPLY,
-    "/rest/v1/rpc/etablissement_dashboard": { json: SUMMARY },
+const openTab = (page: Page, tab: string, replies: BackendReplies): Promise<SeenRequest[]> =>
+  openSchoolConsoleTab(page, tab, {
     "/rest/v1/rpc/scolarite_ecole_classes": { json: CLASSES },
     "/rest/v1/rpc/scolarite_statuts_ecole": { json: { ok: true, data: [] } },
     "/rest/v1/rpc/scolarite_ecole_etudiants": { json: { ok: true, data: PUPILS } },
     "/rest/v1/rpc/scolarite_branding_get": { json: BRANDING },
     ...replies,
   });
-  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
-  await enterSchoolConsoleTab(page, C.p_code, C.p_pin, tab);
-  return seen;
-}
 
 async function generateReportCard(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Générer un document — Awa Ndong" }).click();

@@ -1,23 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  mockBackend,
-  seedPreferences,
-  type BackendReplies,
-  type SeenRequest,
-  TODAY_IN_LIBREVILLE,
-} from "./support/backend";
-import { enterSchoolConsoleTab } from "./support/schoolConsole";
-import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
-
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-  user_pays: { text: "GA" },
-} as const;
-const C = { p_code: "VIKANO-MANG01", p_pin: "2468" };
-const SUMMARY = { ok: true, nom: "Complexe scolaire Les Manguiers", ville: "Libreville", code: C.p_code };
+import type { BackendReplies, SeenRequest } from "./support/backend";
+import { openSchoolConsoleTab, SCHOOL as C } from "./support/schoolConsole";
+import { openedLinks, recordExternalLinks } from "./support/navigation";
 
 const FEES = {
   ok: true,
@@ -50,28 +35,19 @@ const FEES = {
 const rpc = (seen: SeenRequest[], name: string): unknown[] =>
   seen.filter((r) => r.path === `/rest/v1/rpc/${name}`).map((r) => r.body);
 
-/** Opens the console's tab from the Profil tab's "Espace établissement", with the school's code and PIN. */
+/**
+ * Opens the console's tab from the Profil tab's "Espace établissement", with the school's code and PIN;
+ * links handed to another application are kept.
+ */
 async function openTab(page: Page, tab: string, replies: BackendReplies): Promise<SeenRequest[]> {
-  const seen = await mockBackend(page, {
-    ...PROFILE_REPLY,
-    "/rest/v1/rpc/etablissement_dashboard": { json: SUMMARY },
+  await recordExternalLinks(page);
+  return openSchoolConsoleTab(page, tab, {
     "/rest/v1/rpc/scolarite_direction_dashboard": { json: { ok: true, effectif: 3, taux_reussite: 87.5 } },
     "/rest/v1/rpc/scolarite_mouvements_liste": {
       json: { ok: true, data: [], recettes: 0, depenses: 0, solde: 0 },
     },
     ...replies,
   });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
-  await enterSchoolConsoleTab(page, C.p_code, C.p_pin, tab);
-  return seen;
 }
 
 test("« Recouvrement » filters, reminds by WhatsApp and SMS, and edits the amount left", async ({ page }) => {
@@ -91,10 +67,8 @@ test("« Recouvrement » filters, reminds by WhatsApp and SMS, and edits the amo
   await page.getByLabel("Rechercher (nom, filière)").fill("");
 
   await page.getByRole("button", { name: "Relancer (WhatsApp) — Awa Ndong" }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks))
-    .toHaveLength(1);
-  const [link] = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+  await expect.poll(() => openedLinks(page)).toHaveLength(1);
+  const [link] = await openedLinks(page);
   const url = new URL(link ?? "");
   expect(url.pathname).toBe("/24106123456");
   expect(url.searchParams.get("text")).toContain("(l'établissement)");

@@ -1,23 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  mockBackend,
-  seedPreferences,
-  type BackendReplies,
-  type SeenRequest,
-  TODAY_IN_LIBREVILLE,
-} from "./support/backend";
-import { enterSchoolConsoleTab } from "./support/schoolConsole";
-import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
-
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-  user_pays: { text: "GA" },
-} as const;
-const C = { p_code: "VIKANO-MANG01", p_pin: "2468" };
-const SUMMARY = { ok: true, nom: "Complexe scolaire Les Manguiers", ville: "Libreville", code: C.p_code };
+import type { BackendReplies, SeenRequest } from "./support/backend";
+import { openSchoolConsoleTab, SCHOOL as C } from "./support/schoolConsole";
 
 const rpc = (seen: SeenRequest[], name: string): unknown[] =>
   seen.filter((r) => r.path === `/rest/v1/rpc/${name}`).map((r) => r.body);
@@ -26,20 +10,14 @@ const bodyOf = (postData: string | null): Record<string, unknown> =>
   (postData ? JSON.parse(postData) : {}) as Record<string, unknown>;
 
 /** Opens the console's tab from the Profil tab's "Espace établissement", with the school's code and PIN. */
-async function openTab(page: Page, tab: string, replies: BackendReplies): Promise<SeenRequest[]> {
-  const seen = await mockBackend(page, {
-    ...PROFILE_REPLY,
-    "/rest/v1/rpc/etablissement_dashboard": { json: SUMMARY },
+const openTab = (page: Page, tab: string, replies: BackendReplies): Promise<SeenRequest[]> =>
+  openSchoolConsoleTab(page, tab, {
     "/rest/v1/rpc/scolarite_direction_dashboard": { json: { ok: true, effectif: 3 } },
     "/rest/v1/rpc/scolarite_mouvements_liste": {
       json: { ok: true, data: [], recettes: 0, depenses: 0, solde: 0 },
     },
     ...replies,
   });
-  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
-  await enterSchoolConsoleTab(page, C.p_code, C.p_pin, tab);
-  return seen;
-}
 
 async function swipeLeft(page: Page, text: string): Promise<void> {
   const box = await page.getByText(text, { exact: true }).boundingBox();

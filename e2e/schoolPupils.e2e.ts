@@ -1,29 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  BACKEND,
-  mockBackend,
-  seedPreferences,
-  type BackendReplies,
-  type SeenRequest,
-  TODAY_IN_LIBREVILLE,
-} from "./support/backend";
-import { enterSchoolConsoleTab } from "./support/schoolConsole";
-import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
-
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-  user_pays: { text: "GA" },
-} as const;
-const C = { p_code: "VIKANO-MANG01", p_pin: "2468" };
+import { BACKEND, type BackendReplies, type SeenRequest } from "./support/backend";
+import { openSchoolConsoleTab, SCHOOL as C, SCHOOL_SUMMARY } from "./support/schoolConsole";
 
 const SUMMARY = {
-  ok: true,
-  nom: "Complexe scolaire Les Manguiers",
-  ville: "Libreville",
-  code: C.p_code,
+  ...SCHOOL_SUMMARY,
   nb_etudiants: 412,
   nb_actifs: 380,
 };
@@ -47,19 +28,14 @@ const callsTo = (seen: SeenRequest[], path: string): unknown[] =>
 const rpc = (seen: SeenRequest[], name: string) => callsTo(seen, `/rest/v1/rpc/${name}`);
 
 /** Opens the console's tab from the Profil tab's "Espace établissement", with the school's code and PIN. */
-async function openTab(page: Page, tab: string, replies: BackendReplies): Promise<SeenRequest[]> {
-  const seen = await mockBackend(page, {
-    ...PROFILE_REPLY,
+const openTab = (page: Page, tab: string, replies: BackendReplies): Promise<SeenRequest[]> =>
+  openSchoolConsoleTab(page, tab, {
     "/rest/v1/rpc/etablissement_dashboard": { json: SUMMARY },
     "/rest/v1/rpc/scolarite_ecole_classes": { json: CLASSES },
     "/rest/v1/rpc/scolarite_statuts_ecole": { json: { ok: true, data: [] } },
     "/rest/v1/rpc/scolarite_ecole_etudiants": { json: { ok: true, data: PUPILS } },
     ...replies,
   });
-  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
-  await enterSchoolConsoleTab(page, C.p_code, C.p_pin, tab);
-  return seen;
-}
 
 test("the roster names a nameless pupil and imports a UTF-8 CSV file with its accents and quotes", async ({
   page,

@@ -2,47 +2,33 @@ import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import {
   mockBackend,
+  QUIET_DEVICE,
   seedPreferences,
+  seenGuides,
   type BackendReplies,
   type Pref,
   type SeenRequest,
-  TODAY_IN_LIBREVILLE,
 } from "./support/backend";
+import { openedLinks, pushNamed, recordExternalLinks } from "./support/navigation";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
-const QUIET_START: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-  "vknguide_app-requetes": { bool: true },
-  "vknguide_app-ecoles-partenaires": { bool: true },
-  "vknguide_app-inscription-ecole": { bool: true },
-  "vknguide_app-outil-annuaire": { bool: true },
+const QUIET_START = {
+  ...QUIET_DEVICE,
+  ...seenGuides("app-requetes", "app-ecoles-partenaires", "app-inscription-ecole", "app-outil-annuaire"),
 };
 // The Profil tab's main menu is shown to a signed-in learner.
-const SIGNED_IN_PROSPECT: Record<string, Pref> = { ...QUIET_START, ...SIGNED_IN };
+const SIGNED_IN_PROSPECT = { ...QUIET_START, ...SIGNED_IN };
 
 const rpc = (name: string) => `/rest/v1/rpc/${name}`;
 
 const bodiesOf = (seen: readonly SeenRequest[], name: string): unknown[] =>
   seen.filter((r) => r.path === rpc(name) && r.method === "POST").map((r) => r.body);
 
-/** Links handed to the browser (window.open) are kept instead of opened. */
-async function recordExternalLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedLinks = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-
-async function start(page: Page, replies: BackendReplies, prefs = QUIET_START): Promise<SeenRequest[]> {
+async function start(
+  page: Page,
+  replies: BackendReplies,
+  prefs: Record<string, Pref> = QUIET_START,
+): Promise<SeenRequest[]> {
   const seen = await mockBackend(page, { ...PROFILE_REPLY, ...replies });
   await seedPreferences(page, prefs);
   await page.goto("/");
@@ -53,13 +39,6 @@ async function start(page: Page, replies: BackendReplies, prefs = QUIET_START): 
 
 async function openProfileMenu(page: Page): Promise<void> {
   await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-}
-
-async function pushNamed(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(([route, argument]) => void window.vikanoE2e?.pushNamed(route as string, argument), [
-    name,
-    args,
-  ] as const);
 }
 
 test("Espace enseignant: the name first, the class's channels, the lock and the posts", async ({ page }) => {
@@ -262,7 +241,10 @@ test("partner schools: the invitation once, the abroad filter and the add form",
 
   await page.getByRole("button", { name: "Étranger" }).click();
   await expect(page.getByText("Université de Masuku")).toHaveCount(0);
-  expect(bodiesOf(seen, "ecoles_partenaires_liste").at(-1)).toEqual({ p_etranger: true, p_pays_iso: null });
+  // The list hides while it loads: the filtered read may still be on its way.
+  await expect
+    .poll(() => bodiesOf(seen, "ecoles_partenaires_liste").at(-1))
+    .toEqual({ p_etranger: true, p_pays_iso: null });
 
   await page.getByRole("button", { name: "Ajouter mon école" }).click();
   const sheet = page.getByRole("dialog");

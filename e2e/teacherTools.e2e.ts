@@ -1,33 +1,19 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  mockBackend,
-  seedPreferences,
-  type BackendReplies,
-  type Pref,
-  type SeenRequest,
-} from "./support/backend";
+import { mockBackend, QUIET_DEVICE, seedPreferences, seenGuides, type SeenRequest } from "./support/backend";
+import { pushNamed } from "./support/navigation";
+import { profileReply, signedInAs } from "./support/signedIn";
 
-const TODAY = new Date().toISOString().slice(0, 10);
 const PROFILE = { id: "p-e2e", phone_e164: "+24166778899", nickname: "Awa" };
-const SIGNED_IN: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
+const SIGNED_IN = {
+  ...QUIET_DEVICE,
   // The screens' guide hints are not what these tests look at.
-  "vknguide_app-enseignant": { bool: true },
-  "vknguide_app-ens-carnet": { bool: true },
-  "vknguide_app-ens-banque": { bool: true },
-  "vknguide_app-ens-prepa": { bool: true },
-  "vknguide_app-facturation": { bool: true },
-  vikano_auth_session_token: { text: "e2e-session-token" },
-  vikano_auth_prospect_id: { text: "p-e2e" },
+  ...seenGuides("app-enseignant", "app-ens-carnet", "app-ens-banque", "app-ens-prepa", "app-facturation"),
+  ...signedInAs(PROFILE),
   orientation_prospect_id: { text: "p-e2e" },
-  vikano_auth_expires_at: { text: "2999-01-01T00:00:00Z" },
-  vikano_auth_profile_json: { text: JSON.stringify(PROFILE) },
 };
-const PROFILE_REPLY: BackendReplies = { "/rest/v1/rpc/prospect_profil_get": { json: PROFILE } };
+const PROFILE_REPLY = profileReply(PROFILE);
 
 /** Starts the application signed in and opens a screen by name; answers how many requests came before. */
 async function openScreen(page: Page, seen: readonly SeenRequest[], name: string): Promise<number> {
@@ -35,9 +21,7 @@ async function openScreen(page: Page, seen: readonly SeenRequest[], name: string
   await page.waitForFunction(() => window.vikanoE2e !== undefined);
   await page.waitForLoadState("networkidle");
   const start = seen.length;
-  await page.evaluate((n) => {
-    void window.vikanoE2e?.pushNamed(n);
-  }, name);
+  await pushNamed(page, name);
   return start;
 }
 
@@ -45,9 +29,7 @@ async function reopenScreen(page: Page, name: string): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => window.vikanoE2e !== undefined);
   await page.waitForLoadState("networkidle");
-  await page.evaluate((n) => {
-    void window.vikanoE2e?.pushNamed(n);
-  }, name);
+  await pushNamed(page, name);
 }
 
 /**

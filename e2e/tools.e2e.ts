@@ -1,23 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import {
-  mockBackend,
-  seedPreferences,
-  type Pref,
-  type SeenRequest,
-  TODAY_IN_LIBREVILLE,
-} from "./support/backend";
+import { mockBackend, QUIET_DEVICE, seedPreferences, seenGuides, type SeenRequest } from "./support/backend";
+import { pushNamed } from "./support/navigation";
 
-const TODAY = TODAY_IN_LIBREVILLE;
-const QUIET_START: Record<string, Pref> = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
+const QUIET_START = {
+  ...QUIET_DEVICE,
   // The screens' guide hints are not what these tests look at.
-  "vknguide_app-outil-agenda": { bool: true },
-  "vknguide_app-outil-calculatrice": { bool: true },
-  "vknguide_app-outil-flashcards": { bool: true },
-  "vknguide_app-outil-pomodoro": { bool: true },
+  ...seenGuides("app-outil-agenda", "app-outil-calculatrice", "app-outil-flashcards", "app-outil-pomodoro"),
 };
 
 /**
@@ -35,22 +24,14 @@ async function openScreen(
   await page.waitForFunction(() => window.vikanoE2e !== undefined);
   await page.waitForLoadState("networkidle");
   const start = seen.length;
-  await page.evaluate(
-    ([n, a]) => {
-      void window.vikanoE2e?.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
+  await pushNamed(page, name, args);
   return start;
 }
 
 /** Opens a screen again after a reload (the stored preferences stay). */
 async function reopenScreen(page: Page, name: string): Promise<void> {
   await page.reload();
-  await page.waitForFunction(() => window.vikanoE2e !== undefined);
-  await page.evaluate((n) => {
-    void window.vikanoE2e?.pushNamed(n);
-  }, name);
+  await pushNamed(page, name);
 }
 
 /**

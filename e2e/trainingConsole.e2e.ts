@@ -2,44 +2,25 @@ import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import {
   mockBackend,
+  QUIET_DEVICE,
   seedPreferences,
   type BackendReplies,
   type SeenRequest,
   TODAY_IN_LIBREVILLE,
 } from "./support/backend";
-import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
-
-const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
-} as const;
+import { SIGNED_IN } from "./support/signedIn";
+import { signInAsStaff, staffSignInReplies } from "./support/staff";
 
 const ADMIN = { id: "u-admin", aud: "authenticated", role: "authenticated", email: "admin@vikano.ga" };
 
-const STAFF_REPLIES: BackendReplies = {
-  ...PROFILE_REPLY,
-  "/auth/v1/token": {
-    json: {
-      access_token: "e2e-access",
-      token_type: "bearer",
-      expires_in: 3600,
-      expires_at: 4102444800,
-      refresh_token: "e2e-refresh",
-      user: ADMIN,
-    },
-  },
-  "/auth/v1/user": { json: ADMIN },
-  "/rest/v1/rpc/staff_my_role": { json: { role: "admin", statut: "actif", nom: "Admin" } },
-};
+const STAFF_REPLIES = staffSignInReplies({ role: "admin", statut: "actif", nom: "Admin" }, ADMIN);
 
 const rpc = (name: string): string => `/rest/v1/rpc/${name}`;
 const callsTo = (seen: SeenRequest[], name: string): unknown[] =>
   seen.filter((r) => r.path === rpc(name)).map((r) => r.body);
 const list = (data: unknown[]) => ({ json: { ok: true, data } });
 
-/** The day in the browser's zone (the tests run in Libreville's). */
-const TODAY = new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Libreville" }).format(new Date());
+const TODAY = TODAY_IN_LIBREVILLE;
 
 const STUDENT = {
   id: 4,
@@ -54,14 +35,9 @@ const STUDENT = {
 /** Signs in as a staff admin and opens the console from the back office. */
 async function openConsole(page: Page, replies: BackendReplies): Promise<SeenRequest[]> {
   const seen = await mockBackend(page, { ...STAFF_REPLIES, ...replies });
-  await seedPreferences(page, { ...QUIET_START, ...SIGNED_IN });
+  await seedPreferences(page, { ...QUIET_DEVICE, ...SIGNED_IN });
   await page.goto("/");
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
-  await page.getByLabel("Email").fill(ADMIN.email);
-  await page.getByLabel("Mot de passe (facultatif)").fill("correct-horse");
-  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+  await signInAsStaff(page, ADMIN.email);
   await expect(page.getByRole("heading", { name: "Back-office Vikano" })).toBeVisible();
   await page.getByRole("button", { name: /Encadreurs & étudiants/ }).click();
   await expect(page.getByRole("heading", { name: "Encadreurs & étudiants" })).toBeVisible();

@@ -1,7 +1,14 @@
 import { readFile } from "node:fs/promises";
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
-import { collectPageErrors, mockBackend, seedPreferences, type SeenRequest } from "./support/backend";
+import {
+  collectPageErrors,
+  mockBackend,
+  QUIET_DEVICE,
+  seedPreferences,
+  seenGuides,
+  type SeenRequest,
+} from "./support/backend";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 import {
   DEMO_SPACE_COURSES,
@@ -12,18 +19,13 @@ import {
 
 const ZONE = "Africa/Libreville";
 const dayIn = (date: Date): string => new Intl.DateTimeFormat("en-CA", { timeZone: ZONE }).format(date);
-const TODAY = dayIn(new Date());
 const TOMORROW = dayIn(new Date(Date.now() + 86_400_000));
 const PROSPECT = SIGNED_IN.vikano_auth_prospect_id.text;
 
 const PREFS = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY },
+  ...QUIET_DEVICE,
   orientation_prospect_id: { text: PROSPECT },
-  vknguide_app_formation: { bool: true },
-  "vknguide_app-formation": { bool: true },
-  "vknguide_app-inscription-filiere": { bool: true },
+  ...seenGuides("app_formation", "app-formation", "app-inscription-filiere"),
   ...SIGNED_IN,
 };
 
@@ -221,6 +223,20 @@ test("attendance with the position, one call per double tap, and reminders", asy
   await expect(page.getByRole("tab", { name: "Ma formation" })).toHaveAttribute("aria-selected", "true");
 });
 
+/** From the Profil tab: the enrolment in "Gestion des entreprises", Master, year `year`. */
+async function chooseMasterYear(page: Page, year: string): Promise<void> {
+  await page
+    .getByRole("button", { name: /^S'inscrire à une filière/ })
+    .first()
+    .click();
+  await page.getByRole("combobox", { name: "Filière" }).click();
+  await page.getByRole("option", { name: "Gestion des entreprises" }).click();
+  await page.getByRole("combobox", { name: "Niveau" }).click();
+  await page.getByRole("option", { name: "Master" }).click();
+  await page.getByRole("combobox", { name: "Année" }).click();
+  await page.getByRole("option", { name: year }).click();
+}
+
 test("programme enrolment: price, checkout, and a refused level", async ({ page }) => {
   const seen = await mockBackend(page, {
     ...PROFILE_REPLY,
@@ -256,17 +272,7 @@ test("programme enrolment: price, checkout, and a refused level", async ({ page 
   await page.goto("/");
   await page.getByText("Bonjour ! Je suis Vikano,").click();
   await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
-  await page
-    .getByRole("button", { name: /^S'inscrire à une filière/ })
-    .first()
-    .click();
-
-  await page.getByRole("combobox", { name: "Filière" }).click();
-  await page.getByRole("option", { name: "Gestion des entreprises" }).click();
-  await page.getByRole("combobox", { name: "Niveau" }).click();
-  await page.getByRole("option", { name: "Master" }).click();
-  await page.getByRole("combobox", { name: "Année" }).click();
-  await page.getByRole("option", { name: "M1" }).click();
+  await chooseMasterYear(page, "M1");
   await expect(page.getByText("69 000 F")).toBeVisible();
   expect(await seriousViolations(page), "enrolment").toEqual([]);
 
@@ -280,16 +286,7 @@ test("programme enrolment: price, checkout, and a refused level", async ({ page 
   await page.getByRole("button", { name: "Retour" }).click();
   await expect(page.getByRole("button", { name: /^S'inscrire à une filière/ }).first()).toBeVisible();
 
-  await page
-    .getByRole("button", { name: /^S'inscrire à une filière/ })
-    .first()
-    .click();
-  await page.getByRole("combobox", { name: "Filière" }).click();
-  await page.getByRole("option", { name: "Gestion des entreprises" }).click();
-  await page.getByRole("combobox", { name: "Niveau" }).click();
-  await page.getByRole("option", { name: "Master" }).click();
-  await page.getByRole("combobox", { name: "Année" }).click();
-  await page.getByRole("option", { name: "M2" }).click();
+  await chooseMasterYear(page, "M2");
   await page.getByRole("button", { name: "Payer & activer ma filière" }).click();
   await expect(page.getByText("Ce niveau n'est pas proposé pour cette filière.")).toBeVisible();
 });

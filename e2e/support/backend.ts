@@ -72,6 +72,23 @@ function encode(pref: Pref): string {
   return `i:${pref.int}`;
 }
 
+/** Today on the test browser's clock (its zone is Libreville's), as the app's daily keys write it. */
+export const TODAY_IN_LIBREVILLE = new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Libreville" }).format(
+  new Date(),
+);
+
+/** A device whose user already knows the app: no onboarding, no tester reward, today's home peek shown. */
+export const QUIET_DEVICE = {
+  onboarding_disabled: { bool: true },
+  testeur_reward_shown: { bool: true },
+  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
+} as const;
+
+/** The guide hints of the screens `keys` ("app-chat", ...), already seen on this device. */
+export function seenGuides(...keys: readonly string[]): Record<string, Pref> {
+  return Object.fromEntries(keys.map((key) => [`vknguide_${key}`, { bool: true }]));
+}
+
 /** Stores preferences on the "device" before the app's first script runs. */
 export async function seedPreferences(page: Page, prefs: Record<string, Pref>): Promise<void> {
   const entries = Object.entries(prefs).map(([k, v]) => [`CapacitorStorage.${k}`, encode(v)] as const);
@@ -100,8 +117,3 @@ export function collectPageErrors(page: Page): string[] {
   });
   return errors;
 }
-
-/** Today on the test browser's clock (its zone is Libreville's), as the app's daily keys write it. */
-export const TODAY_IN_LIBREVILLE = new Intl.DateTimeFormat("en-CA", { timeZone: "Africa/Libreville" }).format(
-  new Date(),
-);

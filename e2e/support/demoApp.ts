@@ -1,12 +1,13 @@
 import { expect, type Page } from "@playwright/test";
-import { DEMO_CODE, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
-import { seedPreferences, TODAY_IN_LIBREVILLE } from "./backend";
+import { DEMO_CODE, DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
+import { QUIET_DEVICE, seedPreferences } from "./backend";
+import { openProfileTab, secureLogin } from "./navigation";
+
+export { openProfileTab } from "./navigation";
 
 /** The device preferences that keep the welcome tours and pop-ups out of a demo test's way. */
 export const QUIET_START = {
-  onboarding_disabled: { bool: true },
-  testeur_reward_shown: { bool: true },
-  menu_peek_accueil: { text: TODAY_IN_LIBREVILLE },
+  ...QUIET_DEVICE,
   vikano_popup_pub_dernier: { text: new Date().toISOString() },
 } as const;
 
@@ -14,11 +15,6 @@ export const QUIET_START = {
 export async function openQuietDemo(page: Page): Promise<void> {
   await seedPreferences(page, QUIET_START);
   await page.goto("/");
-}
-
-export async function openProfileTab(page: Page): Promise<void> {
-  await page.getByText("Bonjour ! Je suis Vikano,").click();
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "Profil" }).click();
 }
 
 export async function tapKeys(page: Page, digits: string): Promise<void> {
@@ -44,8 +40,15 @@ export async function signUp(page: Page, phone = "066778899"): Promise<void> {
 
 /** From a signed-in learner's Profil tab: the secure login with one of the demo's staff accounts. */
 export async function signInAsStaff(page: Page, email: string): Promise<void> {
-  await page.getByRole("button", { name: /^Connexion sécurisée/ }).click();
-  await page.getByLabel("Email").fill(email);
-  await page.getByLabel("Mot de passe (facultatif)").fill(DEMO_STAFF_PASSWORD);
-  await page.getByRole("button", { name: "Se connecter avec un mot de passe" }).click();
+  await secureLogin(page, email, DEMO_STAFF_PASSWORD);
+}
+
+/** On a quiet demo device: a learner signs up, then logs in as the demo's admin, up to the back-office hub. */
+export async function openDemoAdminHub(page: Page): Promise<void> {
+  await openQuietDemo(page);
+  await openProfileTab(page);
+  // The secure login is a tile of a signed-in learner's menu.
+  await signUp(page);
+  await signInAsStaff(page, DEMO_STAFF_EMAILS.admin);
+  await expect(page.locator('[data-screen-key="app-admin"]')).toBeVisible();
 }
