@@ -74,7 +74,10 @@ function HubPage(): ReactNode {
       <PageScaffold
         title={
           // Three actions leave little room on a narrow phone: the title wraps on two lines there.
-          <Box component="span" sx={{ display: "block", whiteSpace: "normal", fontSize: 18, lineHeight: 1.15 }}>
+          <Box
+            component="span"
+            sx={{ display: "block", whiteSpace: "normal", fontSize: 18, lineHeight: 1.15 }}
+          >
             {BACK_OFFICE_TITLE}
           </Box>
         }

@@ -142,7 +142,14 @@ export function CalculatorScreen({ scientific }: CalculatorScreenProps): ReactNo
         )
       }
     >
-      <Box sx={{ display: "flex", flexDirection: "column", height: "calc(100dvh - 88px - var(--vikano-demo-bar, 0px))", minHeight: 420 }}>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          height: "calc(100dvh - 88px - var(--vikano-demo-bar, 0px))",
+          minHeight: 420,
+        }}
+      >
         <Box
           sx={{
             flex: 1,
