@@ -19,13 +19,15 @@ function routeNames(): string[] {
 
 /** What sticks out of the window on the shown page: the page frame's own overflow and wide elements. */
 async function sidewaysOverflow(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
-    const root = document.scrollingElement;
-    if (root && root.scrollWidth > width + 1) found.push(`document ${root.scrollWidth}px`);
     const frames = [...document.querySelectorAll<HTMLElement>("[data-route-frame]")];
     const shown = frames.filter((f) => f.getAttribute("aria-hidden") !== "true").at(-1);
+    // A page still sliding in is offset sideways by its own entrance: measure it once it stands.
+    if (shown) await Promise.all(shown.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    const root = document.scrollingElement;
+    if (root && root.scrollWidth > width + 1) found.push(`document ${root.scrollWidth}px`);
     if (!shown) return found;
     if (shown.scrollWidth > shown.clientWidth + 1) found.push(`page ${shown.scrollWidth}px`);
     // Clipped by a box of its own page (a carousel, a strip that scrolls sideways): nothing sticks out.
