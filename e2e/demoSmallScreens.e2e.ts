@@ -143,3 +143,24 @@ test("at 320 × 568 the floating helpers leave the reader's and the average tool
   }
   expect(await uncovered(page, /^Retirer la matière \d$/)).toEqual([true, true, true]);
 });
+
+test("at 320 × 568 each shortcut of the shell's strip is as wide as the strip, its long title ending in an ellipsis", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openQuietDemo(page);
+  await page.getByText("Bonjour ! Je suis Vikano,").click();
+  const strip = page.getByRole("list", { name: "Raccourcis" });
+  await expect(strip.getByRole("listitem").first()).toBeVisible();
+  const widths = await strip.evaluate((ul) => ({
+    strip: ul.clientWidth,
+    tiles: [...ul.children].map((li) => Math.round(li.getBoundingClientRect().width)),
+  }));
+  expect(widths.tiles.length).toBeGreaterThan(1);
+  expect(new Set(widths.tiles)).toEqual(new Set([widths.strip]));
+  // The first title is too long for the strip at this width: it is shortened, its chevron stays in view.
+  const first = strip.getByRole("listitem").first();
+  const title = first.getByText("Formations qualifiantes");
+  expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  await expect(first.locator("svg").last()).toBeInViewport();
+});

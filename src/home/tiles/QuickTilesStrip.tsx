@@ -85,7 +85,13 @@ export function QuickTilesStrip({
         }}
       >
         {items.map((item) => (
-          <Box component="li" key={item.title} sx={{ flex: "0 0 100%", scrollSnapAlign: "start" }}>
+          // No wider than the strip even when its title is long: the title ends in an ellipsis and each
+          // turn of the pager moves by exactly one tile.
+          <Box
+            component="li"
+            key={item.title}
+            sx={{ flex: "0 0 100%", minWidth: 0, scrollSnapAlign: "start" }}
+          >
             <ButtonBase
               onClick={item.onTap}
               sx={{
