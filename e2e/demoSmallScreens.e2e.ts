@@ -164,3 +164,27 @@ test("at 320 × 568 each shortcut of the shell's strip is as wide as the strip, 
   expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   await expect(first.locator("svg").last()).toBeInViewport();
 });
+
+test("at 320 × 568 every tab's label stays on one line, chosen or not", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openQuietDemo(page);
+  await page.getByText("Bonjour ! Je suis Vikano,").click();
+  const nav = page.getByTestId("shell-navigation");
+  const lineCounts = () =>
+    nav.locator(".MuiBottomNavigationAction-label").evaluateAll(async (labels) => {
+      // Measured once the labels' size transition has played.
+      await Promise.all(
+        labels.flatMap((l) => l.getAnimations().map((a) => a.finished.catch(() => undefined))),
+      );
+      return labels.map((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+    });
+  for (const tab of ["CP-6e-Tle", "Orientation"]) {
+    await nav.getByRole("button", { name: tab }).click();
+    await expect(nav.getByRole("button", { name: tab })).toHaveAttribute("aria-current", "page");
+    expect(await lineCounts(), `${tab} chosen`).toEqual([1, 1, 1, 1, 1]);
+  }
+});

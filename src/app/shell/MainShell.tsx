@@ -168,7 +168,14 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
               value={index}
               icon={index === tab ? t.selectedIcon : t.icon}
               aria-current={index === tab ? "page" : undefined}
-              sx={{ minWidth: 0, px: 0.5 }}
+              // On one line at 320 px: the chosen tab keeps the labels' size (its colour and filled
+              // icon mark it), so "CP-6e-Tle" does not break at its hyphen.
+              sx={{
+                minWidth: 0,
+                px: 0.5,
+                "& .MuiBottomNavigationAction-label": { whiteSpace: "nowrap" },
+                "& .MuiBottomNavigationAction-label.Mui-selected": { fontSize: "0.75rem" },
+              }}
             />
           ))}
         </BottomNavigation>
