@@ -137,6 +137,7 @@ describe("CoachChatScreen", () => {
     expect(bubbles("assistant")).toEqual(["Bonjour !"]);
 
     failProcedure("orientation_ia_reset", { status: 500 });
+    await waitFor(() => expect(screen.getByRole("button", { name: "Nouvelle conversation" })).toBeEnabled());
     fireEvent.click(screen.getByRole("button", { name: "Nouvelle conversation" }));
     dialog = await screen.findByRole("dialog", { name: "Nouvelle conversation ?" });
     fireEvent.click(within(dialog).getByRole("button", { name: "Effacer" }));
