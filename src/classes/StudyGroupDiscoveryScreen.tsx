@@ -27,6 +27,7 @@ import {
   rowFlag,
   rowText,
 } from "@/classes/studyGroupRows";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const SCREEN_KEY = "app-groupes";
 const SEARCH_DELAY_MS = 350;
@@ -182,10 +183,7 @@ function PublicGroupRow({
             sx={{
               fontSize: 13,
               color: AppColors.textSecondary,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...clampLines(2),
             }}
           >
             {description}

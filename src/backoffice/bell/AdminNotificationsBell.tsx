@@ -28,6 +28,7 @@ import {
   markAllAdminNotificationsRead,
   type AdminNotificationsState,
 } from "@/backoffice/bell/adminNotifications";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const WithdrawalsAdminScreen = lazyScreen(() =>
   import("@/backoffice/withdrawals/WithdrawalsAdminScreen").then((m) => m.WithdrawalsAdminScreen),
@@ -76,10 +77,7 @@ function NotificationsSheet({ state }: { state: AdminNotificationsState }): Reac
                       primary: { sx: { fontWeight: unread ? 700 : 400, color: AppColors.text } },
                       secondary: {
                         sx: {
-                          display: "-webkit-box",
-                          WebkitLineClamp: 3,
-                          WebkitBoxOrient: "vertical",
-                          overflow: "hidden",
+                          ...clampLines(3),
                         },
                       },
                     }}

@@ -25,6 +25,7 @@ import {
 } from "@/backoffice/email/EmailMarketingRepo";
 import { askFilledConfirmation, ChoiceChipRow, requireLoaded } from "@/backoffice/moderation/ModerationParts";
 import { askOneField } from "@/backoffice/common/askOneField";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const INCOMPLETE = "Renseigne un sujet et un contenu.";
 
@@ -164,10 +165,7 @@ export function EmailMarketingAdminScreen(): ReactNode {
           slotProps={{
             formHelperText: {
               sx: {
-                display: "-webkit-box",
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
+                ...clampLines(3),
                 // Readable on the page's background.
                 color: AppColors.readableGrey,
               },

@@ -17,6 +17,7 @@ import { formatMinutesSeconds } from "@/shared/format";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ReadAloudButton } from "@/core/readAloud/ReadAloudButton";
 import { AUDIO_LESSON_SPEEDS, formatSpeed, nextSpeedInCycle } from "@/core/readAloud/speechChunks";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export interface ListenButtonProps {
   /** The text read aloud when there is no recording (or it cannot be loaded). */
@@ -166,10 +167,7 @@ function AudioLessonCard({ url, title, text }: { url: string; title: string; tex
             flex: 1,
             minWidth: 0,
             fontWeight: 700,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(2),
           }}
         >
           {title}

@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { useHasRouteBelow } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export interface FullFramePageProps {
   readonly title: string;
@@ -51,10 +52,7 @@ export function FullFramePage({
                 fontWeight: 700,
                 lineHeight: 1.25,
                 color: AppColors.text,
-                display: "-webkit-box",
-                WebkitLineClamp: titleLines,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
+                ...clampLines(titleLines),
                 textOverflow: "ellipsis",
               }}
             >

@@ -8,6 +8,7 @@ import { useRouteClose } from "@/platform/navigator";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import type { Exercise } from "@/learning/devoirRecords";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const PURPLE = "#6A1B9A";
 
@@ -28,11 +29,8 @@ export function ExercisePlayerScreen({ exercise }: { exercise: Exercise }): Reac
         <Box
           component="span"
           sx={{
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
+            ...clampLines(2),
             whiteSpace: "normal",
-            overflow: "hidden",
           }}
         >
           {exercise.titre}

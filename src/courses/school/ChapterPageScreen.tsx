@@ -25,6 +25,7 @@ import { splitCourseSections } from "@/courses/school/splitCourseSections";
 import { openChapterQuiz } from "@/courses/school/openSchoolPages";
 import { parseQuizText } from "@/learning/exams/parseQuizText";
 import { CourseSongBlock } from "@/tools/songs/CourseSongBlock";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const GREEN = "#2E7D32";
 const PURPLE = "#6A1B9A";
@@ -80,11 +81,8 @@ export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNod
     <Box
       component="span"
       sx={{
-        display: "-webkit-box",
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: "vertical",
+        ...clampLines(2),
         whiteSpace: "normal",
-        overflow: "hidden",
         fontSize: 17,
         lineHeight: 1.25,
       }}

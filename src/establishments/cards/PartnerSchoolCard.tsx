@@ -11,6 +11,7 @@ import { AppColors } from "@/shared/colors";
 import type { PartnerSchool } from "@/establishments/partners/PartnerSchool";
 import { formatPartnerLocation, isFilled } from "@/establishments/establishmentLinks";
 import { LogoAvatar } from "@/establishments/cards/LogoAvatar";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const FEATURED_COLOUR = "#F59E0B";
 
@@ -54,10 +55,7 @@ export function PartnerSchoolCard({ partner, onTap }: PartnerSchoolCardProps): R
               sx={{
                 fontSize: 13,
                 color: AppColors.readableGrey,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
+                ...clampLines(2),
               }}
             >
               {kind}

@@ -38,6 +38,7 @@ import {
   schoolDirectoryRatingLine,
   schoolShowcaseUrl,
 } from "@/establishments/schoolDirectory/schoolDirectoryTexts";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const SCREEN_KEY = "app-outil-annuaire";
 const SEARCH_DELAY_MS = 350;
@@ -90,10 +91,7 @@ function SchoolDirectoryCard({ row, onLink }: SchoolDirectoryCardProps): ReactNo
           sx={{
             mt: 1,
             fontSize: 14,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(2),
           }}
         >
           {description}

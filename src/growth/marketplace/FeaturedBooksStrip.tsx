@@ -16,6 +16,7 @@ import {
   textField,
   type ProductRecord,
 } from "@/growth/marketplace/marketplaceRecords";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export const STRIP_TICK_MS = 3000;
 const STRIP_SCROLL_MS = 550;
@@ -155,10 +156,7 @@ export function FeaturedBooksStrip({ placement }: { placement: string }): ReactN
                     fontSize: 12.5,
                     fontWeight: 700,
                     lineHeight: 1.25,
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
+                    ...clampLines(2),
                   }}
                 >
                   {textField(item.titre)}

@@ -20,12 +20,10 @@ import {
 import { BuySheet, tapPointOf, type BuyChoice, type TapPoint } from "@/growth/marketplace/BuySheet";
 import { buyProductWithWallet, payProductByMobileMoney } from "@/growth/marketplace/purchase";
 import { openResellerMarketingKit } from "@/growth/marketplace/openResellerMarketingKit";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const clamp2 = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
+  ...clampLines(2),
   whiteSpace: "pre-line",
 } as const;
 

@@ -8,6 +8,7 @@ import { useLatestRequest } from "@/shared/useLatestRequest";
 import { runContentAction } from "@/home/actions/runContentAction";
 import { BannerRepo } from "@/home/banners/BannerRepo";
 import type { PromoBanner } from "@/home/banners/promoBanner";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const PALE_BOX = {
   width: 46,
@@ -49,10 +50,7 @@ function Thumbnail({ imageUrl }: { imageUrl: string }): ReactNode {
 }
 
 const clamp2 = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
+  ...clampLines(2),
 } as const;
 
 /** The first banner of a placement as one card; nothing at all while loading or without a banner. */

@@ -7,6 +7,7 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import { runContentAction } from "@/home/actions/runContentAction";
 import { BannerRepo } from "@/home/banners/BannerRepo";
 import type { PromoBanner } from "@/home/banners/promoBanner";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export const CAROUSEL_TURN_MS = 5000;
 const TURN_ANIMATION_MS = 450;
@@ -64,10 +65,7 @@ function BannerTexts({ banner, accent }: { banner: PromoBanner; accent: string }
             fontWeight: 900,
             lineHeight: 1.2,
             textShadow: "0 1px 4px rgba(0,0,0,0.35)",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(2),
           }}
         >
           {banner.title}
@@ -79,10 +77,7 @@ function BannerTexts({ banner, accent }: { banner: PromoBanner; accent: string }
             color: "#FFFFFF",
             fontSize: 13,
             mt: 0.5,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(2),
           }}
         >
           {banner.subtitle}

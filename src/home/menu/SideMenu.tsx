@@ -45,6 +45,7 @@ import {
 import { openOrientationHelpWhatsApp } from "@/home/menu/openOrientationHelpWhatsApp";
 import { SideMenuHeader } from "@/home/menu/SideMenuHeader";
 import type { SideMenuTabActions } from "@/home/menu/sideMenuTabActions";
+import { clampLines } from "@/shared/ui/clampLines";
 
 /** Every entry closes the drawer first (by the drawer's own handle), then does its work. */
 function useCloseThenRun(): (action: () => void) => void {
@@ -368,10 +369,7 @@ function Group({
             primary: { sx: { fontWeight: 800, fontSize: 15 } },
             secondary: {
               sx: {
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
+                ...clampLines(2),
               },
             },
           }}

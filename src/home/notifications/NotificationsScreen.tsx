@@ -29,6 +29,7 @@ import {
   type StudentNotification,
   type StudentNotificationKind,
 } from "@/home/notifications/studentNotification";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const SCREEN_KEY = "app-notifications";
 
@@ -140,10 +141,7 @@ function NotificationTile({ row, onOpen }: { row: StudentNotification; onOpen: (
           secondary: {
             sx: {
               whiteSpace: "pre-line",
-              display: "-webkit-box",
-              WebkitLineClamp: row.corps === "" ? 1 : 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...clampLines(row.corps === "" ? 1 : 2),
             },
           },
         }}

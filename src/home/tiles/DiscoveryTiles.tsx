@@ -23,6 +23,7 @@ import { navigator } from "@/platform/navigator";
 import { pushGatedNamed } from "@/core/flags/pushGatedNamed";
 import type { GatedModuleKey } from "@/core/flags/featureFlagRegistry";
 import { TileSection } from "@/home/tiles/TileSection";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export const DISCOVERY_TILE_HEIGHT = 160;
 const DISCOVERY_TILE_WIDTH = 150;
@@ -72,10 +73,7 @@ export function DiscoveryTile({ title, subtitle, icon, color, onTap }: Discovery
           fontSize: 16.5,
           fontWeight: 800,
           lineHeight: 1.15,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(2),
         }}
       >
         {title}

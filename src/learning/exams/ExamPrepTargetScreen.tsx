@@ -24,6 +24,7 @@ import { knownAnswerQuestions } from "@/learning/exams/mockExamSelection";
 import { PrepaExamens, type QuizChapter } from "@/learning/exams/PrepaExamens";
 import type { SchoolExam } from "@/learning/exams/schoolExams";
 import { startMockExam } from "@/learning/exams/startMockExam";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export interface ExamPrepTargetScreenProps {
   readonly exam: SchoolExam;
@@ -128,10 +129,7 @@ export function ExamPrepTargetScreen({ exam }: ExamPrepTargetScreenProps): React
                 >
                   <Typography
                     sx={{
-                      display: "-webkit-box",
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: "vertical",
-                      overflow: "hidden",
+                      ...clampLines(2),
                     }}
                   >
                     {chapter.titre}

@@ -28,6 +28,7 @@ import {
   loadLearningSummary,
   type LearningSummary,
 } from "@/learning/followUp/loadLearningSummary";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const HISTORY_SHOWN = 50;
 const text = (entry: JsonMap, key: string): string => asScalarText(entry[key]) ?? "";
@@ -137,10 +138,7 @@ export function LearningFollowUpScreen(): ReactNode {
                     flex: 1,
                     minWidth: 0,
                     fontSize: 14,
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
+                    ...clampLines(2),
                   }}
                 >
                   {course.cours}
@@ -185,10 +183,7 @@ export function LearningFollowUpScreen(): ReactNode {
                           sx={{
                             fontSize: 13,
                             whiteSpace: "pre-line",
-                            display: "-webkit-box",
-                            WebkitLineClamp: 2,
-                            WebkitBoxOrient: "vertical",
-                            overflow: "hidden",
+                            ...clampLines(2),
                           }}
                           color="text.secondary"
                         >

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export interface TrainingCardProps {
   readonly title: string;
@@ -82,10 +83,7 @@ export function TrainingCard({ title, emoji, coverUrl, hasProgramme, onOpen }: T
             fontWeight: 700,
             lineHeight: 1.15,
             textShadow: "0 1px 3px rgba(0,0,0,0.6)",
-            display: "-webkit-box",
-            WebkitLineClamp: 6,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(6),
           }}
         >
           {title}

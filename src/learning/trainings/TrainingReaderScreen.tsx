@@ -16,6 +16,7 @@ import { openTrainingChapterSheet } from "@/learning/trainings/TrainingChapterSh
 import { findBuiltInTraining, trainingSlug } from "@/learning/trainings/trainingCatalogue";
 import type { TrainingChapter, TrainingCourse } from "@/learning/trainings/trainingRecords";
 import { loadTrainingChapters } from "@/learning/trainings/trainingRepo";
+import { clampLines } from "@/shared/ui/clampLines";
 
 // A tonal button: the primary colour's pale container with its dark text.
 const TONAL = {
@@ -109,10 +110,7 @@ export function TrainingReaderScreen({
                 fontSize: 13,
                 fontWeight: 700,
                 textAlign: "left",
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
+                ...clampLines(2),
               }}
             >
               {training.title} · Chap. {chapter.number}

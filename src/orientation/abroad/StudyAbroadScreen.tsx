@@ -11,6 +11,7 @@ import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { BUILTIN_ARTICLES } from "@/core/content/builtinArticles";
 import type { ContentArticle } from "@/core/content/contentArticle";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export const STUDY_ABROAD_SCREEN_KEY = "app-etranger";
 
@@ -59,10 +60,7 @@ function ArticleCard({ article }: { readonly article: ContentArticle }): ReactNo
           sx={{
             fontSize: 14,
             color: AppColors.textSecondary,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(2),
           }}
         >
           {article.summary}

@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { readableColour } from "@/shared/ui/readableColour";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export interface SituationTileProfile {
   readonly title: string;
@@ -13,15 +14,6 @@ export interface SituationTileProfile {
   readonly icon: SvgIconComponent;
   readonly colour: string;
 }
-
-const clampLines = (lines: number) =>
-  ({
-    display: "-webkit-box",
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-  }) as const;
 
 /** The situation's colour for its title, darkened where it is too light to read. */
 export { readableColour as readableTitleColour };

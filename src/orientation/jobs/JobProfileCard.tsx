@@ -13,6 +13,7 @@ import { AppColors } from "@/shared/colors";
 import { callLink, cvLink, smsLink, whatsAppLink } from "@/orientation/jobs/jobContactLinks";
 import type { JobProfile } from "@/orientation/jobs/jobRecords";
 import { jobRoleAppearance } from "@/orientation/jobs/jobRoles";
+import { clampLines } from "@/shared/ui/clampLines";
 
 /** A link that cannot be made opens nothing, like a failed launch: both are ignored. */
 function open(link: string | undefined): void {
@@ -65,10 +66,7 @@ export function JobProfileCard({ profile }: { profile: JobProfile }): ReactNode 
           sx={{
             mt: 1,
             fontSize: 14,
-            display: "-webkit-box",
-            WebkitLineClamp: 6,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(6),
           }}
         >
           {profile.description}

@@ -18,6 +18,7 @@ import { SessionStore } from "@/accounts/sessionStore";
 import { EmploiRepo, type JobProfileDraft } from "@/orientation/jobs/EmploiRepo";
 import type { OwnJobProfile } from "@/orientation/jobs/jobRecords";
 import { JOB_ROLES, RoleChip } from "@/orientation/jobs/jobRoles";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const TEAL = "#0F766E";
 const CV_EXTENSIONS = ["pdf", "jpg", "jpeg", "png", "doc", "docx"] as const;
@@ -210,10 +211,7 @@ function JobProfileForm({ own }: { own: OwnJobProfile | undefined }): ReactNode 
                 <Typography
                   sx={{
                     fontSize: 13,
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
+                    ...clampLines(2),
                     wordBreak: "break-all",
                   }}
                 >

@@ -8,6 +8,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { clampLines } from "@/shared/ui/clampLines";
 
 /** A ready-made letter or form of the pack: its name and its markdown text. */
 export interface DocumentTemplate {
@@ -48,10 +49,7 @@ export function DocumentTemplateViewer({ template }: { readonly template: Docume
           component="span"
           title={template.titre}
           sx={{
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(2),
             whiteSpace: "normal",
             fontSize: 17,
             lineHeight: 1.25,

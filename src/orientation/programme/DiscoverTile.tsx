@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { withOpacity } from "@/orientation/controls/optionCardStyles";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export interface DiscoverTileProps {
   readonly title: string;
@@ -49,10 +50,7 @@ export function DiscoverTile({ title, color, onTap }: DiscoverTileProps): ReactN
           fontSize: 14,
           fontWeight: 700,
           color,
-          display: "-webkit-box",
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...clampLines(4),
         }}
       >
         {title}

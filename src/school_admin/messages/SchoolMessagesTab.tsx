@@ -24,6 +24,7 @@ import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { broadcastSubtitle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { clampLines } from "@/shared/ui/clampLines";
 
 interface SchoolClassChoice {
   readonly id: number;
@@ -163,10 +164,7 @@ function BroadcastCard({ row }: { row: JsonMap }): ReactNode {
             <Box
               component="span"
               sx={{
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
+                ...clampLines(2),
               }}
             >
               {content}
@@ -207,10 +205,7 @@ function IncomingMessages({ rows }: { rows: readonly JsonMap[] }): ReactNode {
                   sx={{
                     fontSize: 13,
                     color: AppColors.readableGrey,
-                    display: "-webkit-box",
-                    WebkitLineClamp: 3,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
+                    ...clampLines(3),
                   }}
                 >
                   {asScalarText(row.contenu) ?? ""}

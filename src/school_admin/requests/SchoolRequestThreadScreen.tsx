@@ -19,6 +19,7 @@ import { RequestPending } from "@/shared/ui/LoadFailedView";
 import type { RequestScope } from "@/school_admin/inboxOperations";
 import { messageAuthorStyle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export interface SchoolRequestThreadScreenProps {
   readonly code: string;
@@ -84,10 +85,7 @@ export function SchoolRequestThreadScreen({
         <Box
           component="span"
           sx={{
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(2),
             whiteSpace: "normal",
             fontSize: 17,
             lineHeight: 1.25,

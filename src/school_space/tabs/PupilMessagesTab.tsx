@@ -24,6 +24,7 @@ import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { schoolMessageAudience } from "@/school_space/tabs/pupilTabTexts";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const isUnread = (row: JsonMap): boolean => row.lu !== true;
 
@@ -183,10 +184,7 @@ export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactN
                         fontSize: 13.5,
                         color: "text.secondary",
                         whiteSpace: "pre-line",
-                        display: "-webkit-box",
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: "vertical",
-                        overflow: "hidden",
+                        ...clampLines(2),
                       }}
                     >
                       {asScalarText(row.contenu) ?? ""}

@@ -20,6 +20,7 @@ import { FlashcardBoxBadge } from "@/tools/flashcards/FlashcardBoxBadge";
 import { askCardSides } from "@/tools/flashcards/flashcardDialogs";
 import { FlashcardReviewScreen } from "@/tools/flashcards/FlashcardReviewScreen";
 import type { FlashcardDeckStore } from "@/tools/flashcards/FlashcardDeckStore";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export interface FlashcardDeckScreenProps {
   /** The list screen's decks, through which every change is saved. */
@@ -99,10 +100,7 @@ export function FlashcardDeckScreen({ store, deckId }: FlashcardDeckScreenProps)
                     slotProps={{
                       primary: {
                         sx: {
-                          display: "-webkit-box",
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: "vertical",
-                          overflow: "hidden",
+                          ...clampLines(2),
                         },
                       },
                       secondary: { noWrap: true },

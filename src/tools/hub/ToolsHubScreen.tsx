@@ -27,6 +27,7 @@ import { AppColors } from "@/shared/colors";
 import type { GatedModuleKey } from "@/core/flags/featureFlagRegistry";
 import { pushGatedNamed } from "@/core/flags/pushGatedNamed";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { clampLines } from "@/shared/ui/clampLines";
 
 /** One tile of the hub: the named screen it opens, behind a module switch for the shared tools. */
 export interface ToolEntry {
@@ -237,10 +238,7 @@ export function ToolTileCard({ entry }: { entry: ToolEntry }): ReactNode {
               fontWeight: 700,
               color: AppColors.text,
               lineHeight: 1.2,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...clampLines(2),
             }}
           >
             {entry.title}
@@ -250,10 +248,7 @@ export function ToolTileCard({ entry }: { entry: ToolEntry }): ReactNode {
               fontSize: 12,
               lineHeight: 1.25,
               color: AppColors.readableGrey,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...clampLines(2),
             }}
           >
             {entry.subtitle}

@@ -22,6 +22,7 @@ import {
   pdfBaseName,
   pdfPageRange,
 } from "@/tools/pdf/pdfTools";
+import { clampLines } from "@/shared/ui/clampLines";
 
 interface ChosenPdf {
   readonly bytes: Uint8Array<ArrayBuffer>;
@@ -100,10 +101,7 @@ export function PdfSplitterScreen(): ReactNode {
                 <Typography
                   sx={{
                     fontWeight: 700,
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
+                    ...clampLines(2),
                   }}
                 >
                   {pdf.baseName}

@@ -27,6 +27,7 @@ import { PersonalRecordList } from "@/tools/personal/PersonalRecordList";
 import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useToolList } from "@/tools/personal/useToolList";
+import { clampLines } from "@/shared/ui/clampLines";
 
 /** "Journal personnel": dated private notes, each with a mood. */
 export function MoodJournalScreen(): ReactNode {
@@ -108,10 +109,7 @@ function JournalRow({ entry, onOpen }: { entry: JournalEntry; onOpen: () => void
         <Typography
           sx={{
             color: AppColors.text,
-            display: "-webkit-box",
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(3),
             whiteSpace: "pre-line",
             overflowWrap: "anywhere",
           }}

@@ -28,6 +28,7 @@ import {
   studioShareText,
   type StudioCreation,
 } from "@/tools/studio/studioRecords";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export const IMAGE_RATIOS = ["1:1", "16:9", "9:16", "4:3", "3:4"] as const;
 const ERROR_RED = "#C0392B";
@@ -164,10 +165,7 @@ function ImagePreviewDialog({ creation, url }: { creation: StudioCreation; url: 
           sx={{
             fontSize: 12,
             color: AppColors.readableGrey,
-            display: "-webkit-box",
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(3),
           }}
         >
           {creation.prompt}

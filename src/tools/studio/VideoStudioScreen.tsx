@@ -23,6 +23,7 @@ import {
 } from "@/tools/studio/studioForm";
 import { isReadyCreation, studioShareText, type StudioCreation } from "@/tools/studio/studioRecords";
 import { shareStudioText } from "@/tools/studio/shareStudioText";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export const VIDEO_PREPARING_MESSAGE =
   "⏳ Ta vidéo se prépare (1 à 3 min). Elle apparaîtra ci-dessous — appuie sur ↻ pour rafraîchir.";
@@ -114,10 +115,7 @@ function VideoCard({ video }: { video: StudioCreation }): ReactNode {
           sx={{
             fontWeight: 600,
             color: AppColors.text,
-            display: "-webkit-box",
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...clampLines(4),
             overflowWrap: "anywhere",
           }}
         >

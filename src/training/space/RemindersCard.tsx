@@ -30,6 +30,7 @@ import {
 import type { TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
 import { formatReminderDate } from "@/training/space/trainingSpaceTexts";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const ORIGINS: Readonly<Record<string, string>> = { encadreur: "encadreur", ecole: "école", admin: "admin" };
 
@@ -175,10 +176,7 @@ export function RemindersCard({ data, reload }: TrainingTabProps): ReactNode {
                 <Typography
                   sx={{
                     color: past ? "#9E9E9E" : undefined,
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
+                    ...clampLines(2),
                   }}
                 >
                   {asText(row.titre) ?? "Rappel"}

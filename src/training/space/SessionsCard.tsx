@@ -18,6 +18,7 @@ import { readIsoWallClock } from "@/shared/readIsoWallClock";
 import type { TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
 import { onSiteSuffix } from "@/training/space/trainingSpaceTexts";
+import { clampLines } from "@/shared/ui/clampLines";
 
 const pad2 = (n: number): string => String(n).padStart(2, "0");
 
@@ -138,10 +139,7 @@ export function SessionsCard({ data, reload, mounted, busy, runExclusive }: Sess
             variant="body2"
             sx={{
               flex: 1,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...clampLines(2),
             }}
           >
             {sessionLine(session)}

@@ -10,6 +10,7 @@ import { asNumber, asScalarText, type JsonMap } from "@/shared/json";
 import type { TextHighlight } from "@/core/reader/ReaderStore";
 import { selectionExcerpt } from "@/courses/reader/selectionExcerpt";
 import { highlightColor } from "@/courses/reader/ChapterReaderScreen/readerPalette";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export type AnnotationGroup = "hl" | "note" | "fav" | "mark";
 
@@ -58,10 +59,7 @@ function Entry({
 }
 
 const twoLines = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
+  ...clampLines(2),
 } as const;
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {

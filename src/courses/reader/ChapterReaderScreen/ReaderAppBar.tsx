@@ -23,6 +23,7 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import type { ReaderPalette } from "@/courses/reader/ChapterReaderScreen/readerPalette";
+import { clampLines } from "@/shared/ui/clampLines";
 
 export interface ReaderSearchBarProps {
   readonly query: string;
@@ -91,10 +92,7 @@ export function ReaderAppBar(props: ReaderAppBarProps): ReactNode {
                   fontSize: 16,
                   fontWeight: 700,
                   lineHeight: 1.2,
-                  display: "-webkit-box",
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: "vertical",
-                  overflow: "hidden",
+                  ...clampLines(2),
                 }}
               >
                 {props.chapterTitle}
