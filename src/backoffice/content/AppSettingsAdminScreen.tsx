@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { askOneField } from "@/backoffice/common/askOneField";
+import { askOneField } from "@/shared/ui/askOneField";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import {
   CardLines,

@@ -24,7 +24,7 @@ import {
   type AudienceSegment,
 } from "@/backoffice/email/EmailMarketingRepo";
 import { askFilledConfirmation, ChoiceChipRow, requireLoaded } from "@/backoffice/moderation/ModerationParts";
-import { askOneField } from "@/backoffice/common/askOneField";
+import { askOneField } from "@/shared/ui/askOneField";
 import { clampLines } from "@/shared/ui/clampLines";
 
 const INCOMPLETE = "Renseigne un sujet et un contenu.";

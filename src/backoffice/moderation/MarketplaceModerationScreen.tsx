@@ -25,7 +25,7 @@ import {
   StatusPill,
   useModerationWrite,
 } from "@/backoffice/moderation/ModerationParts";
-import { askOneField } from "@/backoffice/common/askOneField";
+import { askOneField } from "@/shared/ui/askOneField";
 import {
   keptByStatusFilter,
   moderationStatusBadge,

@@ -12,7 +12,7 @@ import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
-import { askOneField } from "@/backoffice/common/askOneField";
+import { askOneField } from "@/shared/ui/askOneField";
 import { ConsoleListBody, useAdminService } from "@/backoffice/content/ContentConsole";
 import {
   ACTIVE_PROSPECT_COLOR,

@@ -6,14 +6,14 @@ import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
-import { askOneText } from "@/tools/askOneText";
+import { askOneField } from "@/shared/ui/askOneField";
 
 /** "Nouveau paquet": answers the trimmed name, or nothing when cancelled. */
 export function askNewDeckName(): Promise<string | undefined> {
-  return askOneText({
+  return askOneField({
     title: "Nouveau paquet",
     titleId: "new-deck-title",
-    submitLabel: "Créer",
+    acceptLabel: "Créer",
     ariaLabel: "Nom du paquet",
     placeholder: "Ex. Histoire — 3ᵉ, Vocabulaire anglais…",
     autoCapitalize: "sentences",

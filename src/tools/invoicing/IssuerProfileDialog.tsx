@@ -2,7 +2,7 @@ import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
-import { FormDialogFrame } from "@/tools/FormDialogFrame";
+import { FormDialogFrame } from "@/shared/ui/FormDialogFrame";
 import type { InvoiceIssuerProfile } from "@/tools/invoicing/invoiceRecords";
 
 function IssuerProfileDialog({ profile }: { readonly profile: InvoiceIssuerProfile }): ReactNode {

@@ -1,11 +1,11 @@
-import { askOneText } from "@/tools/askOneText";
+import { askOneField } from "@/shared/ui/askOneField";
 
 /** "Renommer": the field's trimmed text, or nothing when cancelled. */
 export function askNewName(name: string): Promise<string | undefined> {
-  return askOneText({
+  return askOneField({
     title: "Renommer",
     titleId: "rename-title",
-    submitLabel: "OK",
+    acceptLabel: "OK",
     ariaLabel: "Nom",
     initial: name,
   });

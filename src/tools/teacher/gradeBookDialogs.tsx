@@ -3,8 +3,8 @@ import TextField from "@mui/material/TextField";
 import { useState, type ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
-import { askOneText } from "@/tools/askOneText";
-import { FormDialogFrame } from "@/tools/FormDialogFrame";
+import { askOneField } from "@/shared/ui/askOneField";
+import { FormDialogFrame } from "@/shared/ui/FormDialogFrame";
 import { readCoefficientInput, readScaleInput } from "@/tools/teacher/gradeBookRecords";
 
 export interface NewGradeBookClass {
@@ -55,10 +55,10 @@ export async function askNewGradeBookClass(): Promise<NewGradeBookClass | undefi
 
 /** "Ajouter un élève": the trimmed name, or nothing when closed or blank. */
 export async function askNewGradeBookPupil(): Promise<string | undefined> {
-  const name = await askOneText({
+  const name = await askOneField({
     title: "Ajouter un élève",
     titleId: "new-pupil-title",
-    submitLabel: "Ajouter",
+    acceptLabel: "Ajouter",
     cancelLabel: "Fermer",
     label: "Nom de l'élève",
     autoCapitalize: "words",
