@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_BACKEND_URL?: string;
   readonly VITE_BACKEND_ANON_KEY?: string;
+  readonly VITE_BACKEND_TIMEOUT_MS?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_SUPPORT_WHATSAPP_NUMBER?: string;
   readonly VITE_COUNSELLOR_WHATSAPP_NUMBER?: string;

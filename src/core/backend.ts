@@ -8,8 +8,10 @@ import { appConfig } from "@/core/config";
 import type { BackendAuthOptions } from "@/core/backendAuth";
 import {
   createSessionTokenFetch,
+  createTimeoutFetch,
   installBackendClient,
   isBackendClientInstalled,
+  setBackendCallTimeout,
   type BackendAuth,
   type BackendClient,
 } from "@/shared/backendClient";
@@ -42,14 +44,16 @@ function carriesSignInAnswer(href: string): boolean {
  * small libraries load with the application; the sign-in service and storage are downloaded on
  * first use. Every request carries what the full client library sends: "apikey", "Authorization"
  * (the signed-in staff account's token, else the public key), "X-Client-Info", and, outside edge
- * functions, the session token (see `createSessionTokenFetch`). Tests pass sign-in options without
+ * functions, the session token (see `createSessionTokenFetch`); each ends at the default time-out
+ * (`createTimeoutFetch`). Tests pass sign-in options without
  * timers or URL detection.
  */
 export function createBackendClient(authOverrides: Partial<BackendAuthOptions> = {}): BackendClient {
   const key = appConfig.backendAnonKey;
   const storageKey = backendAuthStorageKey(appConfig.backendUrl);
   // Late-bound so that whatever `fetch` is current (the platform's, or a test interceptor) is used.
-  const sessionFetch = createSessionTokenFetch((input, init) => fetch(input, init));
+  // Every request but an edge function's ends at the default time-out (those time themselves).
+  const sessionFetch = createSessionTokenFetch(createTimeoutFetch((input, init) => fetch(input, init)));
 
   let authLoad: Promise<GoTrueClient> | undefined;
   const loadAuth = (): Promise<GoTrueClient> => {
@@ -150,5 +154,6 @@ export function createBackendClient(authOverrides: Partial<BackendAuthOptions> =
 /** Creates the backend client once per process; every request goes through the session-token fetch. */
 export async function initBackendClient(): Promise<void> {
   if (isBackendClientInstalled()) return;
+  setBackendCallTimeout(appConfig.backendCallTimeoutMs);
   installBackendClient(createBackendClient());
 }

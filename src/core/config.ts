@@ -9,10 +9,18 @@ function setting(value: string | undefined, fallback = ""): string {
 
 const env = import.meta.env;
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const text = setting(value);
+  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
+}
+
 const DEFAULT_MAPS_SITE = "https://www.google.com";
 
 export const appConfig = {
   backendUrl: setting(env.VITE_BACKEND_URL, "http://127.0.0.1:54321"),
+  /** How long a backend call waits for its answer unless it names its own time-out. */
+  backendCallTimeoutMs: millisecondsSetting(env.VITE_BACKEND_TIMEOUT_MS, 30_000),
   /** Without a key the client still starts; every request is then refused by the backend. */
   backendAnonKey: setting(env.VITE_BACKEND_ANON_KEY, "anon-key-not-configured"),
   googleWebClientId: setting(env.VITE_GOOGLE_WEB_CLIENT_ID),

@@ -1,5 +1,5 @@
 import { FunctionsFetchError, FunctionsHttpError } from "@supabase/functions-js";
-import { backendClient } from "@/shared/backendClient";
+import { backendCallTimeout, backendClient } from "@/shared/backendClient";
 import { describeError } from "@/shared/devLog";
 import { asMap, asText, asBool, type JsonMap } from "@/shared/json";
 
@@ -122,6 +122,7 @@ export type EdgeReply =
     };
 
 export interface EdgeOptions {
+  /** The function's own time-out; without one, the default of every backend call. */
   readonly timeoutMs?: number;
   /** "GET" sends no body: its parameters go in the name's query ("name?days=7"). POST by default. */
   readonly method?: "GET" | "POST";
@@ -136,13 +137,10 @@ export async function invokeEdgeFunction(
   // Our own timer, so that an abandoned call is told apart from a connection that failed.
   const controller = new AbortController();
   let timedOut = false;
-  const timer =
-    options.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, options.timeoutMs);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? backendCallTimeout());
   const failed = (error: unknown): EdgeReply =>
     timedOut
       ? { ok: false, error, unanswered: true, timedOut: true }

@@ -81,17 +81,64 @@ export function getSessionHeaderToken(): string | undefined {
 
 export const SESSION_TOKEN_HEADER = "x-session-token";
 
+/** How long a backend call may wait for its answer when it names no time-out of its own. */
+export const DEFAULT_BACKEND_CALL_TIMEOUT_MS = 30_000;
+
+let backendCallTimeoutMs = DEFAULT_BACKEND_CALL_TIMEOUT_MS;
+
+/** The default time-out of every backend call (REST, procedures, sign-in, storage, edge functions). */
+export function backendCallTimeout(): number {
+  return backendCallTimeoutMs;
+}
+
+/** Set once at start-up from the build settings; tests shorten it. */
+export function setBackendCallTimeout(ms: number): void {
+  backendCallTimeoutMs = Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_BACKEND_CALL_TIMEOUT_MS;
+}
+
 function requestUrl(input: RequestInfo | URL): string {
   if (typeof input === "string") return input;
   if (input instanceof URL) return input.href;
   return input.url;
 }
 
+/** Whether a request goes to an edge function: those get their time-out from `invokeEdgeFunction`. */
+function isEdgeFunctionUrl(url: string): boolean {
+  return url.includes("/functions/v1/");
+}
+
+/**
+ * Wraps a fetch so that every request outside "/functions/v1/" is aborted once the default time-out has
+ * passed without its answer having been read to the end. The abort makes the request fail as one that
+ * got no answer at all, so its caller shows the same message as for a lost connection. A signal the
+ * caller passed still aborts the request too.
+ */
+export function createTimeoutFetch(inner: typeof fetch): typeof fetch {
+  return (input, init) => {
+    if (isEdgeFunctionUrl(requestUrl(input))) return inner(input, init);
+    const controller = new AbortController();
+    const own = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+    const forward = () => controller.abort(own?.reason);
+    if (own?.aborted) forward();
+    else own?.addEventListener("abort", forward, { once: true });
+    // The timer is left to run after the headers have come, so that a body that stalls is cut off too;
+    // aborting a request whose answer has been read to the end does nothing.
+    const timer = setTimeout(
+      () => controller.abort(new DOMException("délai d'attente dépassé", "AbortError")),
+      backendCallTimeoutMs,
+    );
+    return inner(input, { ...init, signal: controller.signal }).catch((error: unknown) => {
+      clearTimeout(timer);
+      throw error;
+    });
+  };
+}
+
 /** Wraps a fetch so that requests outside "/functions/v1/" carry the session token while one is held. */
 export function createSessionTokenFetch(inner: typeof fetch): typeof fetch {
   return (input, init) => {
     const token = sessionHeaderToken;
-    if (!token || requestUrl(input).includes("/functions/v1/")) return inner(input, init);
+    if (!token || isEdgeFunctionUrl(requestUrl(input))) return inner(input, init);
     const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
     headers.set(SESSION_TOKEN_HEADER, token);
     return inner(input, { ...init, headers });

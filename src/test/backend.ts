@@ -161,14 +161,36 @@ export function failEdgeFunction(name: string, options: FailureOptions = {}): vo
   server.use(http.post(`${BACKEND_URL}/functions/v1/${name}`, () => failure(options)));
 }
 
+/** A handler that never answers, so the caller's time-out decides. */
+async function neverAnswer(): Promise<Response> {
+  await delay("infinite");
+  return HttpResponse.json({});
+}
+
+/** The procedure `name` never answers. */
+export function stallProcedure(name: string): void {
+  server.use(http.post(`${BACKEND_URL}/rest/v1/rpc/${name}`, neverAnswer));
+}
+
+/** Queries of `table` with `method` (GET unless said) never answer. */
+export function stallTable(table: string, method: TableMethod = "GET"): void {
+  const route = { GET: http.get, POST: http.post, PATCH: http.patch, DELETE: http.delete }[method];
+  server.use(route(`${BACKEND_URL}/rest/v1/${table}`, neverAnswer));
+}
+
+/** Uploads into `bucket`, and every other request of the storage service for it, never answer. */
+export function stallStorage(bucket: string): void {
+  server.use(http.all(`${BACKEND_URL}/storage/v1/object/*${bucket}/*`, neverAnswer));
+}
+
+/** A request of the sign-in service ("/auth/v1/" + `path`) never answers. */
+export function stallAuth(path: string): void {
+  server.use(http.all(`${BACKEND_URL}/auth/v1/${path}`, neverAnswer));
+}
+
 /** The edge function `name` never answers, so the caller's time-out decides. */
 export function stallEdgeFunction(name: string): void {
-  server.use(
-    http.post(`${BACKEND_URL}/functions/v1/${name}`, async () => {
-      await delay("infinite");
-      return HttpResponse.json({});
-    }),
-  );
+  server.use(http.post(`${BACKEND_URL}/functions/v1/${name}`, neverAnswer));
 }
 
 /** Accepts uploads into `bucket` (any path) and answers as the storage service does. */

@@ -6,7 +6,12 @@ import { navigator } from "@/platform/navigator";
 import { loadOverlayParts } from "@/platform/overlays";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { createBackendClient } from "@/core/backend";
-import { installBackendClient, setSessionHeaderToken } from "@/shared/backendClient";
+import {
+  DEFAULT_BACKEND_CALL_TIMEOUT_MS,
+  installBackendClient,
+  setBackendCallTimeout,
+  setSessionHeaderToken,
+} from "@/shared/backendClient";
 import { clearRecordedRequests, server } from "@/test/backend";
 
 // Screens load their code and answers asynchronously; on a busy machine the default second of the
@@ -44,6 +49,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  setBackendCallTimeout(DEFAULT_BACKEND_CALL_TIMEOUT_MS);
   server.resetHandlers();
   clearRecordedRequests();
 });
