@@ -47,7 +47,11 @@ export function readValueOrThrow<T>(result: ReadResult<T>): T {
  * Runs a read: its value when it ends, a failed read (logged as the repository's one line) when it
  * throws. A reader that refuses the reply's shape throws too.
  */
-export async function guardRead<T>(tag: string, operation: string, body: () => Promise<T>): Promise<ReadResult<T>> {
+export async function guardRead<T>(
+  tag: string,
+  operation: string,
+  body: () => Promise<T>,
+): Promise<ReadResult<T>> {
   try {
     return readOk(await body());
   } catch (error) {
