@@ -48,5 +48,7 @@ interface Window {
     reset: () => Promise<void>;
     /** Faults injected on purpose: `faults(rule | rule[])`, `faults.clear()`, `faults.list()`. */
     faults: import("@/demo/demoFaultRules").DemoFaultSwitch;
+    /** Sets how long a backend call waits for its answer (milliseconds); no argument: the build's own. */
+    callTimeout: (ms?: number) => void;
   };
 }

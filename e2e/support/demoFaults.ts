@@ -15,7 +15,11 @@ export type { DemoFaultRule } from "@/demo/demoFaultRules";
 declare global {
   interface Window {
     /** The demo backend's console commands (demo build only). */
-    vikanoDemo?: { reset: () => Promise<void>; faults: DemoFaultSwitch };
+    vikanoDemo?: {
+      reset: () => Promise<void>;
+      faults: DemoFaultSwitch;
+      callTimeout: (ms?: number) => void;
+    };
   }
 }
 
@@ -34,6 +38,15 @@ async function demoStarted(page: Page): Promise<void> {
 export async function injectDemoFaults(page: Page, rules: Rules): Promise<void> {
   await demoStarted(page);
   await page.evaluate((list) => window.vikanoDemo?.faults(list), asList(rules));
+}
+
+/**
+ * Shortens the time a backend call waits for its answer (after `page.goto`, for this page's life), so
+ * that a "timeout" fault ends the call within a browser test's wait.
+ */
+export async function shortenDemoCallTimeout(page: Page, ms: number): Promise<void> {
+  await demoStarted(page);
+  await page.evaluate((value) => window.vikanoDemo?.callTimeout(value), ms);
 }
 
 /** Removes every fault; a call a "timeout" holds then fails as a network error. */

@@ -18,6 +18,8 @@ import {
 } from "@/demo/demoState";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { capacitorPreferencesBacking } from "@/platform/keyValueStore";
+import { appConfig } from "@/core/config";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 
 /** Enough of a pause for busy states to show, short enough not to slow anyone down. */
 const LATENCY_MS = 150;
@@ -69,6 +71,8 @@ export async function startDemoBackend(): Promise<void> {
     },
     /** Makes named calls fail, hang or answer late: `vikanoDemo.faults({ kind, name, effect })`. */
     faults: faultSwitch(faults),
+    /** A shorter wait for a call's answer, to see a stalled call end without waiting half a minute. */
+    callTimeout: (ms) => setBackendCallTimeout(ms ?? appConfig.backendCallTimeoutMs),
   };
   showDemoMark();
   demoLog(
