@@ -30,6 +30,8 @@ export interface Polling {
   readonly reload: () => Promise<void>;
   /** True while a load is in flight (read when needed; changing it renders nothing). */
   readonly isLoading: () => boolean;
+  /** Starts the timer's period afresh from now (a new window of reads, say). */
+  readonly restartTimer: () => void;
 }
 
 /**
@@ -52,6 +54,7 @@ export function usePolling<T>({
     latest.current = { load, apply, fail, onTick };
   });
   const counters = useRef({ started: 0, applied: 0, running: 0 });
+  const [timerRun, setTimerRun] = useState(0);
 
   // Made once: they read the latest load, apply and fail through the ref when they run.
   const [polling] = useState<Polling>(() => ({
@@ -74,6 +77,7 @@ export function usePolling<T>({
       else latest.current.fail?.(outcome.error);
     },
     isLoading: () => counters.current.running > 0,
+    restartTimer: () => setTimerRun((n) => n + 1),
   }));
 
   useEffect(() => {
@@ -85,7 +89,7 @@ export function usePolling<T>({
       void polling.reload();
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [enabled, intervalMs, polling]);
+  }, [enabled, intervalMs, polling, timerRun]);
 
   return polling;
 }

@@ -113,6 +113,7 @@ export function useStatusPoller<T>({
         deadline.current = Date.now() + latest.current.windowMs;
         stopFirstRead();
         setPolling(true);
+        poll.restartTimer();
         if (firstReadAfterMs <= 0) return readNow();
         firstRead.current = setTimeout(() => {
           firstRead.current = undefined;
