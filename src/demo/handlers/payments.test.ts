@@ -123,8 +123,8 @@ describe("demo payments", () => {
       "devoir_filiere",
     );
     const result = await loadPaymentsHistory();
-    expect(result.ok && result.history.prospectId).toBe(SessionStore.prospectId);
-    const rows = result.ok ? result.history.rows : [];
+    expect(result.ok && result.value.prospectId).toBe(SessionStore.prospectId);
+    const rows = result.ok ? result.value.rows : [];
     expect(rows.map((r) => r.externalReference)).toEqual([launch.reference, deposit.reference]);
     // The backend charges the promoted price whatever amount the aggregator's launch carried.
     expect(rows[0]).toMatchObject({ amount: "8075", packCode: "devoir_l1", status: "PENDING" });
