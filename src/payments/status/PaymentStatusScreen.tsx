@@ -166,7 +166,7 @@ export function PaymentStatusScreen(props: PaymentStatusScreenProps): ReactNode 
   const poller = useStatusPoller<PaymentCheck>({
     load: readPayment,
     apply: applyCheck,
-    // A failed check shows nothing; the next tick tries again.
+    // No `fail`: a failed check shows nothing and the next tick tries again.
     intervalMs: STATUS_POLL_EVERY_MS,
     windowMs: STATUS_POLL_WINDOW_MS,
     onDeadline: () => {
