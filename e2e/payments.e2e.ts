@@ -120,7 +120,13 @@ test("without an https checkout page the payer checks by hand; a refused payment
     await expect(page.locator("[data-status=pending]")).toContainText("Paiement en attente de validation.");
     await expect(page.getByRole("heading", { name: "Paiement Vikano" })).toBeHidden();
     if (i < addresses.length - 1) {
+      // The first payment may still be confirmed on the phone: starting again is asked first.
       await page.getByRole("button", { name: "Recommencer" }).click();
+      const question = page.getByRole("dialog", {
+        name: "Un paiement est peut-être encore en cours. Recommencer quand même ?",
+      });
+      await question.getByRole("button", { name: "Recommencer" }).click();
+      await expect(page.getByText(`Reference: R${i + 1}`)).toBeHidden();
       await expect(page.getByLabel("Numero Mobile Money")).toHaveValue("077 12 34 56");
     }
   }

@@ -1,4 +1,3 @@
-import type { JsonBodyType } from "msw";
 import { SessionStore } from "@/accounts/sessionStore";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { MobileMoneyPaymentService } from "@/payments/MobileMoneyPaymentService";
@@ -256,12 +255,8 @@ describe("status reads", () => {
     });
   });
 
-  it.each<[string, JsonBodyType]>([
-    ["no transaction", { ok: true, transaction: null }],
-    ["a reply that is not a map", [1]],
-    ["a refusal", { ok: false, error: "session_requise" }],
-  ])("%s reads as pending", async (_name, reply) => {
-    answerProcedure("app_ma_transaction", reply);
+  it("no transaction reads as pending", async () => {
+    answerProcedure("app_ma_transaction", { ok: true, transaction: null });
     expect(await MobileMoneyPaymentService.readTransactionStatus("R1")).toEqual({
       status: "pending",
       message: "Paiement en attente de validation.",
@@ -280,6 +275,8 @@ describe("status reads", () => {
     ["a failed call", () => failProcedure("app_ma_transaction", { status: 500 })],
     ["a failed connection", () => failProcedure("app_ma_transaction", { networkError: true })],
     ["a transaction that is not a map", () => answerProcedure("app_ma_transaction", { transaction: "x" })],
+    ["a reply that is not a map", () => answerProcedure("app_ma_transaction", [1])],
+    ["a refusal", () => answerProcedure("app_ma_transaction", { ok: false, error: "session_requise" })],
   ])("%s: the screen's read is unknown, the product read raises and logs", async (_name, answer) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answer();

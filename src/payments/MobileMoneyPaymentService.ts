@@ -73,12 +73,17 @@ function mapTransactionStatus(transaction: JsonMap | undefined, successMessage: 
     : { status: "pending", message: PENDING_MESSAGE, providerStatus: raw };
 }
 
-/** Reads the transaction by its reference; without a stored session token nothing is called. */
+/**
+ * Reads the transaction by its reference; without a stored session token nothing is called. A reply
+ * that says it failed, or is not a map, is a failed read: never a payment still pending.
+ */
 async function readTransaction(reference: string): Promise<JsonMap | undefined> {
   const token = await LocalUserStore.readStoredSessionToken();
   if (!token) return undefined;
   const reply = asMap(await rpcRaw("app_ma_transaction", { p_token: token, p_reference: reference }));
-  const transaction: unknown = reply?.transaction;
+  if (!reply) throw new Error("app_ma_transaction: the reply is not a map");
+  if (reply.ok === false) throw new Error(`app_ma_transaction refused: ${valueAsText(reply.error)}`);
+  const transaction: unknown = reply.transaction;
   if (transaction === undefined || transaction === null) return undefined;
   const map = asMap(transaction);
   if (!map) throw new Error("app_ma_transaction: transaction is not a map");

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from "react";
 import { SessionStore } from "@/accounts/sessionStore";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
+import * as overlays from "@/platform/overlays";
 import { setWebViewImplementation, type WebViewProps } from "@/platform/webView";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 // Loaded up front: under fake timers the screen's chunk would otherwise never arrive.
@@ -15,8 +16,11 @@ import {
   failEdgeFunction,
   failProcedure,
   procedureCalls,
+  stallEdgeFunction,
+  stallProcedure,
 } from "@/test/backend";
-import { actNavigate, renderScreen } from "@/test/render";
+import { setBackendCallTimeout } from "@/shared/backendClient";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 
 const REQUEST: PaymentRequest = {
   amount: 2500,
@@ -90,6 +94,15 @@ function answerStatuses(...statuses: string[]): void {
     ok: true,
     transaction: { status: statuses.length > 1 ? statuses.shift() : statuses[0] },
   }));
+}
+
+const RESTART_QUESTION = "Un paiement est peut-être encore en cours. Recommencer quand même ?";
+
+/** « Recommencer », then the same word in the question it asks. */
+async function restartConfirmed(): Promise<void> {
+  await tap(screen.getByRole("button", { name: "Recommencer" }));
+  const question = screen.getByRole("dialog", { name: RESTART_QUESTION });
+  await tap(within(question).getByRole("button", { name: "Recommencer" }));
 }
 
 async function launchWithoutCheckout(): Promise<void> {
@@ -234,6 +247,24 @@ describe("PaymentScreen launch", () => {
     expect(screen.queryByText(/^Reference:/)).not.toBeInTheDocument();
     expect(keyValueStore.getText("last_payment_phone")).toBeUndefined();
   });
+
+  it("a launch left without answer ends at its 25 seconds and gives the pay button back", async () => {
+    stallEdgeFunction("pvit-checkout");
+    await openScreen();
+    await typeNumber("077123456");
+    await tap(payButton());
+    expect(payButton()).toBeDisabled();
+    await advance(24_999);
+    expect(payButton()).toBeDisabled();
+    await advance(1);
+    expect(
+      screen.getByText(
+        "Le service de paiement met trop de temps à répondre. Réessayez dans quelques instants.",
+      ),
+    ).toBeInTheDocument();
+    expect(payButton()).toBeEnabled();
+    expect(screen.getByLabelText("Numero Mobile Money")).toHaveValue("077123456");
+  });
 });
 
 describe("PaymentScreen reads", () => {
@@ -338,6 +369,43 @@ describe("PaymentScreen reads", () => {
     expect(await procedureCalls("app_ma_transaction")).toHaveLength(1);
   });
 
+  it("with a read left without answer, the taps say it runs and the window still ends on its line", async () => {
+    // Longer than the window: the read is still on its way when the window ends.
+    setBackendCallTimeout(200_000);
+    stallProcedure("app_ma_transaction");
+    const snack = vi.spyOn(overlays, "showSnackBarMessage");
+    await openScreen();
+    await launchWithoutCheckout();
+    await tap(screen.getByRole("button", { name: "Vérifier à nouveau" }));
+    await advance(8_000);
+    expect(screen.getByRole("progressbar", { name: "Vérification en cours" })).toBeInTheDocument();
+
+    await tap(screen.getByRole("button", { name: "Actualiser le statut" }));
+    await tap(screen.getByRole("button", { name: "Vérifier à nouveau" }));
+    expect(snack.mock.calls).toEqual([
+      ["Vérification déjà en cours, patiente un instant."],
+      ["Vérification déjà en cours, patiente un instant."],
+    ]);
+    expect(await procedureCalls("app_ma_transaction")).toHaveLength(1);
+
+    await advance(124_000);
+    expect(screen.getByText(/Nous n'avons pas encore reçu la confirmation/)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Vérifier à nouveau" })).toBeEnabled();
+    expect(screen.getByRole("button", { name: "Recommencer" })).toBeEnabled();
+    expect(await procedureCalls("app_ma_transaction")).toHaveLength(1);
+
+    // The read gives up: the card says so, and the line and both ways stay.
+    await advance(80_000);
+    expect(
+      screen.getByText("Vérification impossible pour le moment.", { selector: "[data-status=unknown] *" }),
+    ).toBeInTheDocument();
+    expect(screen.getByText(/Nous n'avons pas encore reçu la confirmation/)).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar", { name: "Vérification en cours" })).not.toBeInTheDocument();
+    await tap(screen.getByRole("button", { name: "Vérifier à nouveau" }));
+    expect(await procedureCalls("app_ma_transaction")).toHaveLength(2);
+    expect(screen.queryByText(/Nous n'avons pas encore reçu la confirmation/)).not.toBeInTheDocument();
+  });
+
   it("an unreadable state hides the buttons until a later read answers pending", async () => {
     failProcedure("app_ma_transaction", { networkError: true });
     await openScreen();
@@ -368,7 +436,7 @@ describe("PaymentScreen reads", () => {
     await launchWithoutCheckout();
     await tap(screen.getByRole("button", { name: "Vérifier à nouveau" }));
     await advance();
-    await tap(screen.getByRole("button", { name: "Recommencer" }));
+    await restartConfirmed();
     release?.();
     await advance(10_000);
 
@@ -382,6 +450,56 @@ describe("PaymentScreen reads", () => {
     void result.then(() => (closed = true));
     await advance();
     expect(closed).toBe(false);
+  });
+});
+
+describe("PaymentScreen restart", () => {
+  it("asks once for a double tap, and « Annuler » keeps the payment followed", async () => {
+    answerStatuses("PENDING");
+    await openScreen();
+    await launchWithoutCheckout();
+    await tap(screen.getByRole("button", { name: "Vérifier à nouveau" }));
+    tapTwice(screen.getByRole("button", { name: "Recommencer" }));
+    await advance();
+    expect(screen.getAllByRole("dialog", { name: RESTART_QUESTION })).toHaveLength(1);
+
+    await tap(screen.getByRole("button", { name: "Annuler" }));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.getByText("Reference: R1")).toBeInTheDocument();
+    expect(payButton()).toBeDisabled();
+    await advance(4_000);
+    expect(await procedureCalls("app_ma_transaction")).toHaveLength(2);
+    expect(await edgeFunctionCalls("pvit-checkout")).toHaveLength(1);
+  });
+
+  it("« Recommencer » gives the form back, and a double tap on pay then launches once", async () => {
+    answerStatuses("PENDING");
+    await openScreen();
+    await launchWithoutCheckout();
+    await tap(screen.getByRole("button", { name: "Recommencer" }));
+    tapTwice(within(screen.getByRole("dialog")).getByRole("button", { name: "Recommencer" }));
+    await advance();
+    expect(screen.queryByText(/^Reference:/)).not.toBeInTheDocument();
+
+    answerEdgeFunction("pvit-checkout", { ok: true, reference: "R2" });
+    tapTwice(payButton());
+    await advance();
+    expect(screen.getByText("Reference: R2")).toBeInTheDocument();
+    expect(await edgeFunctionCalls("pvit-checkout")).toHaveLength(2);
+  });
+
+  it("a payment confirmed while the question is open is kept, and the screen closes with true", async () => {
+    answerStatuses("PENDING", "SUCCESS");
+    const { closed } = await openScreen();
+    await launchWithoutCheckout();
+    await tap(screen.getByRole("button", { name: "Vérifier à nouveau" }));
+    await tap(screen.getByRole("button", { name: "Recommencer" }));
+    await advance(5_000);
+    expect(screen.getByText("Paiement reçu. Merci !", { selector: "[role=status]" })).toBeInTheDocument();
+
+    await tap(within(screen.getByRole("dialog")).getByRole("button", { name: "Recommencer" }));
+    expect(await closed).toBe(true);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 });
 

@@ -20,6 +20,9 @@ import { devLog } from "@/shared/devLog";
 import { formatGroupedNumber } from "@/shared/format";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { useStatusPoller } from "@/shared/useStatusPoller";
+import { showSnackBarMessage } from "@/platform/overlays";
+import { askRestartConfirmation } from "@/payments/askRestartConfirmation";
 import { openHostedPaymentPage } from "@/payments/HostedPaymentPage";
 import { isHostedCheckoutAddress } from "@/payments/hostedPaymentNavigationAllowed";
 import { MobileMoneyPaymentService } from "@/payments/MobileMoneyPaymentService";
@@ -45,6 +48,7 @@ const POLL_EVERY_MS = 4_000;
 const CLOSE_AFTER_SUCCESS_MS = 700;
 
 const PENDING_TEXT = "Paiement en attente de validation.";
+const READ_RUNNING_TEXT = "Vérification déjà en cours, patiente un instant.";
 const DARK_GREEN = "#047857";
 const DARK_ORANGE = "#C2410C";
 
@@ -59,6 +63,12 @@ export interface PaymentScreenProps {
   readonly request: PaymentRequest;
   /** Closes the screen's own route: true once the backend confirmed the payment, else nothing. */
   readonly onClose: (result?: true) => void;
+}
+
+/** One read of the held launch's state, with the launch it was made for. */
+interface HeldRead {
+  readonly launch: PaymentLaunch;
+  readonly check: PaymentCheck;
 }
 
 interface FormDefaults {
@@ -95,28 +105,18 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
 
   // The launch's guard, set before its first await: a second tap cannot start a second launch.
   const { busy, run, mounted } = useBusyAction();
+  // The restart's own guard: a double tap on « Recommencer » asks once.
+  const restartGuard = useBusyAction();
   const heldLaunch = useRef<PaymentLaunch | undefined>(undefined);
-  const readingFor = useRef<PaymentLaunch | undefined>(undefined);
   /** Set by the first success or failure of the held launch: no read after it counts. */
   const settled = useRef(false);
-  const deadline = useRef<number | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** The « Recommencer » question while it is open. */
+  const restartQuestion = useRef<Promise<boolean> | undefined>(undefined);
   const loginAsked = useRef(false);
   const followUp = useRef<HTMLDivElement>(null);
 
-  const stopTimer = () => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-  };
-
-  useEffect(
-    () => () => {
-      clearInterval(timer.current);
-      clearTimeout(successTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(successTimer.current), []);
 
   // On a small screen the reference and the status card lie below the form: bring them into view.
   useEffect(() => {
@@ -137,55 +137,77 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
       successTimer.current = setTimeout(resolve, CLOSE_AFTER_SUCCESS_MS);
     });
     if (!mounted.current) return;
+    // A question still open over the screen is answered first (any answer: the payment is made), so
+    // that it never outlives the screen.
+    if (restartQuestion.current) await restartQuestion.current;
+    if (!mounted.current) return;
     if (isLoggedIn() && !SessionStore.sessionHasEmail()) await SessionStore.showAddEmailSheet();
     if (mounted.current) onClose(true);
   };
 
-  const pollPaymentStatus = async () => {
-    const held = heldLaunch.current;
-    if (!held || settled.current || readingFor.current === held) return;
-    if (deadline.current !== undefined && Date.now() > deadline.current) {
-      stopTimer();
-      if (mounted.current) setTimedOut(true);
-      // One last read all the same.
-    }
-    readingFor.current = held;
-    let result: PaymentCheck;
-    try {
-      result = await MobileMoneyPaymentService.readTransactionStatus(held.reference);
-    } finally {
-      if (readingFor.current === held) readingFor.current = undefined;
-    }
-    if (!mounted.current || heldLaunch.current !== held || settled.current) return;
-    setCheck(result);
-    setMessage(result.message);
-    if (result.status === "success" || result.status === "failed") {
-      settled.current = true;
-      stopTimer();
-      if (result.status === "success") void confirmPayment();
-    }
+  const poller = useStatusPoller<HeldRead | undefined>({
+    load: async () => {
+      const held = heldLaunch.current;
+      if (!held) return undefined;
+      return { launch: held, check: await MobileMoneyPaymentService.readTransactionStatus(held.reference) };
+    },
+    apply: (read) => {
+      // An answer for a launch no longer held, or coming after the final answer, is dropped.
+      if (!read || heldLaunch.current !== read.launch || settled.current) return;
+      setCheck(read.check);
+      setMessage(read.check.message);
+      if (read.check.status === "success" || read.check.status === "failed") {
+        settled.current = true;
+        poller.stop();
+        if (read.check.status === "success") void confirmPayment();
+      }
+    },
+    intervalMs: POLL_EVERY_MS,
+    windowMs: POLL_WINDOW_MS,
+    readOnDeadlineTick: true,
+    onDeadline: () => {
+      if (!heldLaunch.current || settled.current) return;
+      setTimedOut(true);
+      // One last read all the same; the one still on its way stands for it.
+      poller.readNow();
+    },
+  });
+
+  /** The check card's refresh button: one read now, or the word that one is on its way. */
+  const pollPaymentStatus = () => {
+    if (!heldLaunch.current || settled.current) return;
+    if (!poller.readNow()) showSnackBarMessage(READ_RUNNING_TEXT);
   };
 
+  /** « Vérifier à nouveau », and the hosted page's close: a new window of reads. */
   const startPaymentPolling = () => {
-    const held = heldLaunch.current;
-    if (!held || readingFor.current === held) return;
-    deadline.current = Date.now() + POLL_WINDOW_MS;
-    stopTimer();
-    if (mounted.current) setTimedOut(false);
-    void pollPaymentStatus();
-    timer.current = setInterval(() => void pollPaymentStatus(), POLL_EVERY_MS);
+    if (!heldLaunch.current || settled.current) return;
+    setTimedOut(false);
+    if (!poller.open()) showSnackBarMessage(READ_RUNNING_TEXT);
   };
 
   const resetPayment = () => {
-    stopTimer();
+    poller.stop();
     heldLaunch.current = undefined;
     settled.current = false;
-    deadline.current = undefined;
     setLaunch(undefined);
     setCheck(undefined);
     setMessage(undefined);
     setTimedOut(false);
   };
+
+  /** « Recommencer »: the first payment may still be confirmed on the payer's phone, so ask first. */
+  const restartPayment = () =>
+    void restartGuard.run(async () => {
+      const held = heldLaunch.current;
+      if (!held || settled.current) return;
+      restartQuestion.current = askRestartConfirmation();
+      const restart = await restartQuestion.current;
+      restartQuestion.current = undefined;
+      // A read may have settled the payment while the question was open.
+      if (!restart || !mounted.current || heldLaunch.current !== held || settled.current) return;
+      resetPayment();
+    });
 
   const startPayment = () => {
     if (heldLaunch.current) return;
@@ -245,7 +267,10 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
   const amountText = `${formatGroupedNumber(request.amount)} FCFA`;
   const operators = paymentOperatorsFor(country);
   const canPay = !busy && !launch && paymentPhoneMatches(country, phone);
-  const showRetryButtons = launch !== undefined && (check === undefined || check.status === "pending");
+  // Once the window has passed without a final answer, the payer always keeps both ways on.
+  const showRetryButtons =
+    launch !== undefined &&
+    (check === undefined || check.status === "pending" || (timedOut && check.status === "unknown"));
 
   return (
     <PageScaffold screenKey="app-payer" title="Payer">
@@ -321,15 +346,30 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
             </Typography>
           )}
 
-          {check && <CheckCard check={check} busy={busy} onRefresh={() => void pollPaymentStatus()} />}
+          {check && (
+            <CheckCard check={check} busy={busy} reading={poller.reading} onRefresh={pollPaymentStatus} />
+          )}
 
           {showRetryButtons && (
             <Box>
               <Stack direction="row" spacing={1}>
-                <Button variant="outlined" disabled={busy} onClick={startPaymentPolling} sx={{ flex: 1 }}>
+                <Button
+                  variant="outlined"
+                  disabled={busy}
+                  onClick={startPaymentPolling}
+                  startIcon={
+                    poller.reading ? <CircularProgress size={16} aria-label="Vérification en cours" /> : null
+                  }
+                  sx={{ flex: 1 }}
+                >
                   Vérifier à nouveau
                 </Button>
-                <Button variant="text" disabled={busy} onClick={resetPayment} sx={{ flex: 1 }}>
+                <Button
+                  variant="text"
+                  disabled={busy || restartGuard.busy}
+                  onClick={restartPayment}
+                  sx={{ flex: 1 }}
+                >
                   Recommencer
                 </Button>
               </Stack>
@@ -359,10 +399,13 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
 function CheckCard({
   check,
   busy,
+  reading,
   onRefresh,
 }: {
   readonly check: PaymentCheck;
   readonly busy: boolean;
+  /** A read is on its way: the refresh button shows it, and a tap on it says so. */
+  readonly reading: boolean;
   readonly onRefresh: () => void;
 }): ReactNode {
   const look = STATUS_LOOK[check.status];
@@ -376,7 +419,7 @@ function CheckCard({
       <Typography sx={{ flex: 1, fontWeight: 600, color: AppColors.text }}>{check.message}</Typography>
       {check.status === "pending" && (
         <IconButton aria-label="Actualiser le statut" disabled={busy} onClick={onRefresh}>
-          <RefreshIcon />
+          {reading ? <CircularProgress size={20} color="inherit" /> : <RefreshIcon />}
         </IconButton>
       )}
     </Card>

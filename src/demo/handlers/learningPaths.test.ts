@@ -2,6 +2,7 @@ import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { learningPathsDemo } from "@/demo/handlers/learningPaths";
 import { paymentsDemo } from "@/demo/handlers/payments";
 import { loadCheckoutOffer } from "@/payments/checkout/commerceCatalogue";
+import { readValueOrThrow } from "@/shared/readResult";
 import { Parcours } from "@/training/paths/Parcours";
 
 describe("learning paths demo backend, read through the repository", () => {
@@ -57,7 +58,7 @@ describe("learning paths demo backend, read through the repository", () => {
       ["parcours_langue", 20000],
       ["parcours_alphabetisation", 10000],
     ] as const) {
-      expect((await loadCheckoutOffer(code))?.amountDue).toBe(amount);
+      expect(readValueOrThrow(await loadCheckoutOffer(code))?.amountDue).toBe(amount);
     }
   });
 });

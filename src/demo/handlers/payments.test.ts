@@ -8,6 +8,7 @@ import { PaymentProviderService } from "@/payments/PaymentProviderService";
 import { launchFailureMessage } from "@/payments/paymentMessages";
 import { loadCheckoutOffer } from "@/payments/checkout/commerceCatalogue";
 import { loadPaymentsHistory } from "@/payments/history/loadPaymentsHistory";
+import { readValueOrThrow } from "@/shared/readResult";
 
 let demo: ReturnType<typeof mountDemoBackend>;
 
@@ -92,16 +93,16 @@ describe("demo payments", () => {
   });
 
   it("sells the catalogue's products, the promoted one at its price of the day", async () => {
-    expect(await loadCheckoutOffer("devoir_l1")).toMatchObject({
+    expect(readValueOrThrow(await loadCheckoutOffer("devoir_l1"))).toMatchObject({
       product: { title: "Inscription Licence 1 — accès aux devoirs", amount: 9500 },
       amountDue: 8075,
       promotion: { title: "Rentrée universitaire −15 %" },
     });
-    const month = await loadCheckoutOffer("parcours_mensuel");
+    const month = readValueOrThrow(await loadCheckoutOffer("parcours_mensuel"));
     expect(month).toMatchObject({ amountDue: 25000 });
     expect(month?.promotion).toBeUndefined();
     // A product that is not on sale is unavailable.
-    expect(await loadCheckoutOffer("produit_retire")).toBeUndefined();
+    expect(readValueOrThrow(await loadCheckoutOffer("produit_retire"))).toBeUndefined();
   });
 
   it("lists the payer's latest payments, newest first, a product charged at its promoted price", async () => {
@@ -123,8 +124,8 @@ describe("demo payments", () => {
       "devoir_filiere",
     );
     const result = await loadPaymentsHistory();
-    expect(result.ok && result.history.prospectId).toBe(SessionStore.prospectId);
-    const rows = result.ok ? result.history.rows : [];
+    expect(result.ok && result.value.prospectId).toBe(SessionStore.prospectId);
+    const rows = result.ok ? result.value.rows : [];
     expect(rows.map((r) => r.externalReference)).toEqual([launch.reference, deposit.reference]);
     // The backend charges the promoted price whatever amount the aggregator's launch carried.
     expect(rows[0]).toMatchObject({ amount: "8075", packCode: "devoir_l1", status: "PENDING" });

@@ -11,8 +11,11 @@ import {
   answerProcedure,
   answerTable,
   edgeFunctionCalls,
+  failTable,
   recordedRequests,
+  stallProcedure,
 } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { actNavigate, renderScreen } from "@/test/render";
 
 const REQUEST: CheckoutRequest = {
@@ -114,6 +117,20 @@ describe("ProductCheckoutScreen offer", () => {
     await openCheckout({ ...REQUEST, productCode: "  " });
     expect(await screen.findByText("Produit indisponible pour le moment.")).toBeInTheDocument();
     expect(await recordedRequests("/rest/v1/commerce_")).toEqual([]);
+  });
+
+  it("says « Chargement impossible. » when the catalogue cannot be read, and sells once a retry reads it", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failTable("commerce_promotions", { status: 500 });
+    await openCheckout();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("9500 FCFA")).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Payer par Mobile Money" })).not.toBeInTheDocument();
+
+    answerTable("commerce_promotions", [PROMOTION]);
+    fireEvent.click(button("Réessayer"));
+    expect(await screen.findByText("8075 FCFA")).toBeInTheDocument();
+    expect(button("Payer par Mobile Money")).toBeInTheDocument();
   });
 
   it("closes with nothing when the payer does not sign in", async () => {
@@ -258,6 +275,31 @@ describe("ProductCheckoutScreen aggregator Mobile Money", () => {
       ),
     ).toBeInTheDocument();
     expect(screen.getByText("Statut: PENDING_CUSTOMER_PIN")).toBeInTheDocument();
+  });
+
+  it("a re-check left without answer ends at the call's time-out, one read, and its button is free again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerEdgeFunction("pvit-checkout", { ok: true, reference: "VK-78" });
+    await openOffer();
+    typeNumber("077123456");
+    fireEvent.click(button("Payer par Mobile Money"));
+    await screen.findByText("Reference: VK-78");
+    setBackendCallTimeout(50);
+    stallProcedure("app_ma_transaction");
+    fireEvent.click(button("Verifier maintenant"));
+    expect(button("Verifier maintenant")).toBeDisabled();
+    fireEvent.click(button("Verifier maintenant"));
+    expect(
+      await screen.findByText(
+        "Impossible de verifier le paiement pour le moment. Reessayez dans quelques instants.",
+      ),
+    ).toBeInTheDocument();
+    expect(button("Verifier maintenant")).toBeEnabled();
+    expect(await recordedRequests("/rest/v1/rpc/app_ma_transaction")).toHaveLength(1);
+
+    answerProcedure("app_ma_transaction", { ok: true, transaction: { status: "SUCCESS" } });
+    fireEvent.click(button("Verifier maintenant"));
+    expect(await screen.findAllByText("Paiement reçu. Votre accès est activé.")).toHaveLength(2);
   });
 
   it("opens the provider's page, then the status screen takes the checkout's place", async () => {

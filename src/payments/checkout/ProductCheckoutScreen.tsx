@@ -20,7 +20,10 @@ import { AppColors } from "@/shared/colors";
 import { devLog } from "@/shared/devLog";
 import { OrDivider } from "@/shared/ui/OrDivider";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { openHostedPaymentPage } from "@/payments/HostedPaymentPage";
 import { isHostedCheckoutAddress } from "@/payments/hostedPaymentNavigationAllowed";
 import { MobileMoneyPaymentService } from "@/payments/MobileMoneyPaymentService";
@@ -75,7 +78,6 @@ function hostedFailureText(error: unknown, fallback: string): string {
  */
 export function ProductCheckoutScreen({ request, onClose }: ProductCheckoutScreenProps): ReactNode {
   const [defaults] = useState(initPaymentFormDefaults);
-  const [offer, setOffer] = useState<CheckoutOffer | null | undefined>(undefined);
   const [country, setCountry] = useState(defaults.country);
   const [operator, setOperator] = useState(defaults.operator);
   const [phone, setPhone] = useState(defaults.phone);
@@ -87,19 +89,9 @@ export function ProductCheckoutScreen({ request, onClose }: ProductCheckoutScree
   // One guard for the four launches and the re-check, set before the first await.
   const { busy, run: guarded, mounted } = useBusyAction();
   const heldLaunch = useRef<PaymentLaunch | undefined>(undefined);
-  const offerLoad = useRef<Promise<CheckoutOffer | undefined> | undefined>(undefined);
   const loginAsked = useRef(false);
-
-  useEffect(() => {
-    offerLoad.current ??= loadCheckoutOffer(request.productCode);
-    let active = true;
-    void offerLoad.current.then((loaded) => {
-      if (active) setOffer(loaded ?? null);
-    });
-    return () => {
-      active = false;
-    };
-  }, [request.productCode]);
+  // Nothing is offered for sale until the product and its promotion have been read.
+  const offerRead = useLatestRequest(() => loadCheckoutOffer(request.productCode).then(readValueOrThrow));
 
   useEffect(() => {
     if (loginAsked.current) return;
@@ -321,13 +313,18 @@ export function ProductCheckoutScreen({ request, onClose }: ProductCheckoutScree
     setPhone("");
   };
 
+  const offer = offerRead.value;
   return (
     <PageScaffold screenKey="app-checkout" title="Paiement">
-      {offer === undefined ? (
+      {offerRead.state.status === "failed" ? (
+        <Box sx={{ py: 6 }}>
+          <LoadFailedView onRetry={offerRead.reload} />
+        </Box>
+      ) : offerRead.state.status !== "done" ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement de l'offre" />
         </Box>
-      ) : offer === null ? (
+      ) : offer === undefined ? (
         <Typography sx={{ py: 8, textAlign: "center", color: AppColors.text }}>
           Produit indisponible pour le moment.
         </Typography>

@@ -6,6 +6,7 @@ import {
   readCommercePromotion,
 } from "@/payments/checkout/commerceCatalogue";
 import type { CommercePromotion } from "@/payments/checkout/checkoutRecords";
+import { readValueOrThrow } from "@/shared/readResult";
 import { answerTable, failTable, recordedRequests } from "@/test/backend";
 
 const promo = (discountType: string, discountValue: number): CommercePromotion => ({
@@ -107,7 +108,7 @@ describe("loadCheckoutOffer", () => {
       },
       { title: "Plus ancienne", discount_type: "fixed_amount", discount_value: 100, enabled: true },
     ]);
-    const offer = await loadCheckoutOffer("  devoir_l1 ");
+    const offer = readValueOrThrow(await loadCheckoutOffer("  devoir_l1 "));
     expect(offer?.amountDue).toBe(8075);
     expect(offer?.promotion?.title).toBe("Rentrée 2026");
 
@@ -136,24 +137,23 @@ describe("loadCheckoutOffer", () => {
       "devoir_l1",
       () => answerTable("commerce_products", [{ ...PRODUCT_ROW, amount: "9.500" }]),
     ],
-    ["a failed read", "devoir_l1", () => failTable("commerce_products", { status: 500 })],
   ])("gives nothing for %s", async (_case, code, arrange) => {
-    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     arrange();
-    expect(await loadCheckoutOffer(code)).toBeUndefined();
+    expect(await loadCheckoutOffer(code)).toEqual({ ok: true, value: undefined });
     if (code.trim() === "") expect(await recordedRequests("/rest/v1/")).toEqual([]);
   });
 
-  it("sells at the catalogue amount when the promotions cannot be read", async () => {
+  it.each([
+    ["commerce_products", "fetchCommerceProduct"],
+    ["commerce_promotions", "fetchActivePromotion"],
+  ])("fails, never sells at a guessed amount, when %s cannot be read", async (table, operation) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerTable("commerce_products", [PRODUCT_ROW]);
-    failTable("commerce_promotions", { status: 500 });
-    expect(await loadCheckoutOffer("devoir_l1")).toEqual({
-      product: { ...PRODUCT_ROW },
-      amountDue: 9500,
-    });
+    answerTable("commerce_promotions", []);
+    failTable(table, { status: 500 });
+    expect(await loadCheckoutOffer("devoir_l1")).toEqual({ ok: false });
     expect(warn).toHaveBeenCalledWith(
-      expect.stringMatching(/^\[CommerceCatalogue\] fetchActivePromotion ERROR: /),
+      expect.stringMatching(new RegExp(`^\\[CommerceCatalogue\\] ${operation} ERROR: `)),
     );
   });
 });

@@ -1,7 +1,7 @@
 import { backendClient } from "@/shared/backendClient";
-import { logRepoError } from "@/shared/backendCalls";
 import { parseFcfaAmount } from "@/shared/format";
 import { asDate, asList, asMap, type JsonMap } from "@/shared/json";
+import { guardRead, mapRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import { valueAsText } from "@/payments/paymentMessages";
 import type { CheckoutOffer, CommerceProduct, CommercePromotion } from "@/payments/checkout/checkoutRecords";
 
@@ -90,11 +90,14 @@ async function selectRows(run: () => PromiseLike<{ data: unknown; error: unknown
   });
 }
 
-/** The enabled product of that code; nothing for a blank code (without a request) or on any failure. */
-export async function fetchCommerceProduct(code: string): Promise<CommerceProduct | undefined> {
+/**
+ * The enabled product of that code, or nothing when there is none (a blank code asks nothing); a read
+ * that failed says so.
+ */
+export async function fetchCommerceProduct(code: string): Promise<ReadResult<CommerceProduct | undefined>> {
   const trimmed = code.trim();
-  if (trimmed === "") return undefined;
-  try {
+  if (trimmed === "") return readOk(undefined);
+  return guardRead(TAG, "fetchCommerceProduct", async () => {
     const rows = await selectRows(() =>
       backendClient()
         .from("commerce_products")
@@ -104,18 +107,18 @@ export async function fetchCommerceProduct(code: string): Promise<CommerceProduc
         .limit(1),
     );
     const first = rows[0];
+    // A row whose amount cannot be read is not sold at a guessed price.
     return first ? readCommerceProduct(first) : undefined;
-  } catch (error) {
-    logRepoError(TAG, "fetchCommerceProduct", error);
-    return undefined;
-  }
+  });
 }
 
-/** The first active of the product's five newest enabled promotions; nothing on any failure. */
-export async function fetchActivePromotion(productCode: string): Promise<CommercePromotion | undefined> {
+/** The first active of the product's five newest enabled promotions, or none; a failed read says so. */
+export async function fetchActivePromotion(
+  productCode: string,
+): Promise<ReadResult<CommercePromotion | undefined>> {
   const trimmed = productCode.trim();
-  if (trimmed === "") return undefined;
-  try {
+  if (trimmed === "") return readOk(undefined);
+  return guardRead(TAG, "fetchActivePromotion", async () => {
     const rows = await selectRows(() =>
       backendClient()
         .from("commerce_promotions")
@@ -127,17 +130,22 @@ export async function fetchActivePromotion(productCode: string): Promise<Commerc
     );
     const now = new Date();
     return rows.map(readCommercePromotion).find((p) => isPromotionActive(p, now));
-  } catch (error) {
-    logRepoError(TAG, "fetchActivePromotion", error);
-    return undefined;
-  }
+  });
 }
 
-/** The product with its promotion and the amount due; nothing when the product cannot be sold. */
-export async function loadCheckoutOffer(productCode: string): Promise<CheckoutOffer | undefined> {
+/**
+ * The product with its promotion and the amount due, or nothing when the product cannot be sold. A
+ * promotion that could not be read fails the offer: the amount due would be a guess.
+ */
+export async function loadCheckoutOffer(productCode: string): Promise<ReadResult<CheckoutOffer | undefined>> {
   const product = await fetchCommerceProduct(productCode);
-  if (!product) return undefined;
-  const promotion = await fetchActivePromotion(product.code);
-  if (!promotion) return { product, amountDue: product.amount };
-  return { product, amountDue: applyPromotion(product.amount, promotion), promotion };
+  if (!product.ok) return readFailed;
+  const found = product.value;
+  if (!found) return readOk(undefined);
+  const promotion = await fetchActivePromotion(found.code);
+  return mapRead(promotion, (active) =>
+    active
+      ? { product: found, amountDue: applyPromotion(found.amount, active), promotion: active }
+      : { product: found, amountDue: found.amount },
+  );
 }

@@ -20,14 +20,15 @@ async function openHistory(): Promise<HTMLElement> {
 
 describe("loadPaymentsHistory", () => {
   it("asks nothing without a prospect, nor without a session token", async () => {
-    expect(await loadPaymentsHistory()).toEqual({ ok: true, history: { rows: [] } });
+    expect(await loadPaymentsHistory()).toEqual({ ok: true, value: { rows: [] } });
     await storeDevice("  p-awa ");
-    expect(await loadPaymentsHistory()).toEqual({ ok: true, history: { prospectId: "p-awa", rows: [] } });
+    expect(await loadPaymentsHistory()).toEqual({ ok: true, value: { prospectId: "p-awa", rows: [] } });
     expect(await procedureCalls("app_mes_transactions")).toEqual([]);
   });
 
   it.each([
-    ["a reply that is not a map", "rien", { ok: true }],
+    ["a reply that is not a map", "rien", { ok: false }],
+    ["a reply that says it failed", { ok: false, error: "session_requise" }, { ok: false }],
     ["a reply without transactions", { ok: true }, { ok: true }],
     ["transactions that are not a list", { transactions: { a: 1 } }, { ok: false }],
     ["a transaction that is not a map", { transactions: [{ status: "SUCCESS" }, 3] }, { ok: false }],
@@ -37,7 +38,7 @@ describe("loadPaymentsHistory", () => {
     answerProcedure("app_mes_transactions", reply);
     const result = await loadPaymentsHistory();
     expect(result).toMatchObject(expected);
-    if (result.ok) expect(result.history.rows).toEqual([]);
+    if (result.ok) expect(result.value.rows).toEqual([]);
   });
 });
 
@@ -115,6 +116,34 @@ describe("PaymentsHistoryScreen", () => {
     answerProcedure("app_mes_transactions", { ok: true, transactions: [] });
     fireEvent.click(screen.getByRole("button", { name: "Actualiser" }));
     expect(await screen.findByText("Aucun paiement récent sur ce téléphone.")).toBeInTheDocument();
+  });
+
+  it("shows « Chargement impossible. » for a reply that says it failed, never an empty history", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await storeDevice("p-awa", "tok-awa");
+    answerProcedure("app_mes_transactions", { ok: false, error: "session_requise" });
+    renderRoute("/payments");
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Réessayer" })).toBeInTheDocument();
+    expect(screen.queryByText("Aucun paiement récent sur ce téléphone.")).not.toBeInTheDocument();
+  });
+
+  it("keeps the payments shown when a reload fails, and says so", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await storeDevice("p-awa", "tok-awa");
+    answerProcedure("app_mes_transactions", { ok: true, transactions: [{ external_reference: "VKN-9" }] });
+    renderRoute("/payments");
+    expect(await screen.findByText("VKN-9")).toBeInTheDocument();
+
+    failProcedure("app_mes_transactions", { networkError: true });
+    fireEvent.click(screen.getByRole("button", { name: "Actualiser" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.getByText("VKN-9")).toBeInTheDocument();
+
+    answerProcedure("app_mes_transactions", { ok: true, transactions: [{ external_reference: "VKN-10" }] });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("VKN-10")).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
   });
 
   it('opens the user\'s dashboard from "Voir mon profil"', async () => {

@@ -5,15 +5,18 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
+import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import type { SvgIconComponent } from "@mui/icons-material";
-import type { ReactNode } from "react";
+import { useLayoutEffect, useRef, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { ReadFailedError } from "@/shared/readResult";
+import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import {
@@ -24,10 +27,30 @@ import {
 
 const GREY = "#475569";
 
+/** One load's outcome: the history read, or the one shown before when a reload failed. */
+interface HistoryLoad {
+  readonly history: PaymentsHistory;
+  readonly reloadFailed: boolean;
+}
+
 /** The latest payments of the signed-in user, under the device's prospect identifier. Read only. */
 export function PaymentsHistoryScreen(): ReactNode {
+  // A reload that fails keeps the history shown and says so; before any answer it is the failure view.
+  const shown = useRef<PaymentsHistory | undefined>(undefined);
   // A new load replaces the pending one: only the latest answer is shown.
-  const { value: result, reload } = useLatestRequest(loadPaymentsHistory);
+  const request = useLatestRequest<HistoryLoad>(
+    async () => {
+      const read = await loadPaymentsHistory();
+      if (read.ok) return { history: read.value, reloadFailed: false };
+      if (shown.current) return { history: shown.current, reloadFailed: true };
+      throw new ReadFailedError();
+    },
+    { keepWhileReloading: true },
+  );
+  const { value, reload, pending } = request;
+  useLayoutEffect(() => {
+    if (value && !value.reloadFailed) shown.current = value.history;
+  });
 
   return (
     <PageScaffold
@@ -39,20 +62,34 @@ export function PaymentsHistoryScreen(): ReactNode {
         </Button>
       }
     >
-      {result === undefined ? (
+      {value !== undefined ? (
+        <>
+          {pending && <LinearProgress aria-label="Chargement des paiements" sx={{ mt: 1 }} />}
+          {value.reloadFailed && !pending && (
+            <Box sx={{ pt: 2 }}>
+              <LoadFailedLine onRetry={reload} />
+            </Box>
+          )}
+          <HistoryList history={value.history} />
+        </>
+      ) : request.state.status === "failed" ? (
+        <Box sx={{ pt: 3, textAlign: "center" }}>
+          <ErrorOutlineIcon sx={{ fontSize: 42, color: AppColors.primary }} />
+          <Typography
+            component="h2"
+            sx={{ mt: "12px", fontSize: 20, fontWeight: 900, color: AppColors.text }}
+          >
+            Historique indisponible
+          </Typography>
+          <LoadFailedView
+            onRetry={reload}
+            detail="Vikano ne peut pas charger les paiements pour le moment."
+          />
+        </Box>
+      ) : (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement des paiements" />
         </Box>
-      ) : result.ok ? (
-        <HistoryList history={result.history} />
-      ) : (
-        <PaymentsMessagePanel
-          icon={ErrorOutlineIcon}
-          title="Historique indisponible"
-          text="Vikano ne peut pas charger les paiements pour le moment."
-          actionLabel="Réessayer"
-          onAction={reload}
-        />
       )}
     </PageScaffold>
   );
@@ -159,34 +196,5 @@ export function PaymentHistoryTile({ row }: { row: PaymentHistoryRow }): ReactNo
         {row.amount !== "" ? `${row.amount} FCFA` : row.status}
       </Typography>
     </ListItem>
-  );
-}
-
-export function PaymentsMessagePanel({
-  icon: Icon,
-  title,
-  text,
-  actionLabel,
-  onAction,
-}: {
-  icon: SvgIconComponent;
-  title: string;
-  text: string;
-  actionLabel?: string;
-  onAction?: () => void;
-}): ReactNode {
-  return (
-    <Box sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>
-      <Icon sx={{ fontSize: 42, color: AppColors.primary }} />
-      <Typography component="h2" sx={{ mt: "12px", fontSize: 20, fontWeight: 900, color: AppColors.text }}>
-        {title}
-      </Typography>
-      <Typography sx={{ mt: 1, color: GREY, lineHeight: 1.35 }}>{text}</Typography>
-      {actionLabel !== undefined && onAction && (
-        <Button variant="contained" onClick={onAction} sx={{ mt: "14px" }}>
-          {actionLabel}
-        </Button>
-      )}
-    </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { LocalUserStore } from "@/core/localUserStore";
-import { logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { rpcRaw } from "@/shared/backendCalls";
 import { asList, asMap, type JsonMap } from "@/shared/json";
+import { guardRead, type ReadResult } from "@/shared/readResult";
 import { valueAsText } from "@/payments/paymentMessages";
 
 /** One payment as the backend lists it; every field a text, "" when the key is absent or null. */
@@ -20,9 +21,6 @@ export interface PaymentsHistory {
   readonly rows: readonly PaymentHistoryRow[];
 }
 
-export type PaymentsHistoryResult =
-  { readonly ok: true; readonly history: PaymentsHistory } | { readonly ok: false };
-
 const HISTORY_LIMIT = 8;
 
 export function readPaymentHistoryRow(map: JsonMap): PaymentHistoryRow {
@@ -37,10 +35,15 @@ export function readPaymentHistoryRow(map: JsonMap): PaymentHistoryRow {
   };
 }
 
-/** The reply's rows; a "transactions" value that is not a list, or a row that is not a map, is a failure. */
+/**
+ * The reply's rows. A reply that says it failed or is not a map, a "transactions" value that is not a
+ * list, or a row that is not a map is a failure: never an empty history.
+ */
 function readRows(reply: unknown): PaymentHistoryRow[] {
   const map = asMap(reply);
-  if (!map || map.transactions === undefined || map.transactions === null) return [];
+  if (!map) throw new Error("app_mes_transactions: the reply is not a map");
+  if (map.ok === false) throw new Error(`app_mes_transactions refused: ${valueAsText(map.error)}`);
+  if (map.transactions === undefined || map.transactions === null) return [];
   const list = asList(map.transactions);
   if (!list) throw new Error("app_mes_transactions: transactions is not a list");
   return list.map((element) => {
@@ -52,18 +55,15 @@ function readRows(reply: unknown): PaymentHistoryRow[] {
 
 /**
  * The latest payments of the signed-in user. Without a prospect identifier or a session token nothing
- * is requested; a failed read answers `{ ok: false }`.
+ * is requested; a read that failed says so.
  */
-export async function loadPaymentsHistory(): Promise<PaymentsHistoryResult> {
-  try {
+export function loadPaymentsHistory(): Promise<ReadResult<PaymentsHistory>> {
+  return guardRead("PaymentsHistory", "loadPaymentsHistory", async () => {
     const prospectId = LocalUserStore.readStoredProspectId();
-    if (!prospectId) return { ok: true, history: { rows: [] } };
+    if (!prospectId) return { rows: [] };
     const token = await LocalUserStore.readStoredSessionToken();
-    if (!token) return { ok: true, history: { prospectId, rows: [] } };
+    if (!token) return { prospectId, rows: [] };
     const reply = await rpcRaw("app_mes_transactions", { p_token: token, p_limit: HISTORY_LIMIT });
-    return { ok: true, history: { prospectId, rows: readRows(reply) } };
-  } catch (error) {
-    logRepoError("PaymentsHistory", "loadPaymentsHistory", error);
-    return { ok: false };
-  }
+    return { prospectId, rows: readRows(reply) };
+  });
 }

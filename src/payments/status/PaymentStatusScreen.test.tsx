@@ -10,7 +10,9 @@ import {
   edgeFunctionCalls,
   failProcedure,
   procedureCalls,
+  stallProcedure,
 } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { actNavigate, renderScreen } from "@/test/render";
 
 const ARGS: PaymentStatusArgs = {
@@ -120,6 +122,50 @@ describe("PaymentStatusScreen polling", () => {
     await advance();
     expect(heading("Paiement validé !")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Vérifier maintenant" })).not.toBeInTheDocument();
+  });
+
+  /** A check whose read never answers, with a call time-out longer than the window. */
+  async function openWithStalledRead(): Promise<{ closed: Promise<unknown> }> {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    setBackendCallTimeout(240_000);
+    stallProcedure("app_ma_transaction");
+    const opened = await openStatus();
+    await advance(600);
+    return opened;
+  }
+  const refresh = () => screen.getByRole("button", { name: "Vérifier maintenant" });
+
+  it("with a read left without answer, still ends at 3 minutes, with Fermer and the way back", async () => {
+    const { closed } = await openWithStalledRead();
+    expect(refresh()).toBeDisabled();
+    await advance(180_000 - 601);
+    expect(heading("Paiement en cours")).toBeInTheDocument();
+
+    await advance(1);
+    expect(heading("Statut à vérifier")).toBeInTheDocument();
+    expect(screen.getByText(/^On n'a pas reçu la confirmation après 3 minutes\./)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Fermer" })).toBeInTheDocument();
+    expect(refresh()).toBeDisabled();
+    expect(await reads()).toBe(1);
+    await act(async () => {
+      expect(await navigator.handleBack()).toBe("popped");
+    });
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it("once the stalled read gives up, « Vérifier maintenant » reads again", async () => {
+    await openWithStalledRead();
+    await advance(180_000);
+    expect(heading("Statut à vérifier")).toBeInTheDocument();
+    await advance(60_000);
+    expect(refresh()).toBeEnabled();
+    expect(await reads()).toBe(1);
+
+    answerStatuses("SUCCESS");
+    fireEvent.click(refresh());
+    await advance();
+    expect(heading("Paiement validé !")).toBeInTheDocument();
+    expect(await reads()).toBe(2);
   });
 
   it("keeps its status when a read fails and tries again at the next tick", async () => {

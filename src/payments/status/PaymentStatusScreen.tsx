@@ -9,7 +9,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator, usePopGuard, type Route } from "@/platform/navigator";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { isLoggedIn, SessionStore } from "@/accounts/sessionStore";
@@ -17,9 +17,10 @@ import { showHelpSheet } from "@/core/help/showHelpSheet";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { AppColors } from "@/shared/colors";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useStatusPoller } from "@/shared/useStatusPoller";
 import { MobileMoneyPaymentService } from "@/payments/MobileMoneyPaymentService";
 import { PaymentProviderService } from "@/payments/PaymentProviderService";
-import { isMonerooReference, type PaymentCheckStatus } from "@/payments/paymentRecords";
+import { isMonerooReference, type PaymentCheck, type PaymentCheckStatus } from "@/payments/paymentRecords";
 import { PaymentDetailsCard, type PaymentDetailRowProps } from "@/payments/status/PaymentDetailsCard";
 import { PaymentResultActions } from "@/payments/status/PaymentResultActions";
 import { PaymentStatusIcon } from "@/payments/status/PaymentStatusIcon";
@@ -73,36 +74,23 @@ export function PaymentStatusScreen(props: PaymentStatusScreenProps): ReactNode 
   const [message, setMessage] = useState("Validation du paiement en cours...");
   const [providerStatus, setProviderStatus] = useState<string | undefined>(undefined);
   const [confirmedAt, setConfirmedAt] = useState<Date | undefined>(undefined);
-  const [checking, setChecking] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
 
   const mounted = useMountedRef();
   const statusRef = useRef<PaymentCheckStatus>("pending");
-  const checkingRef = useRef(false);
   const confirmedRef = useRef(false);
-  const deadline = useRef(0);
-  const pollTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const secondsRef = useRef(0);
-  const timeouts = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const afterSuccess = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const showStatus = (next: PaymentCheckStatus) => {
     statusRef.current = next;
     setStatus(next);
   };
 
-  const stopPolling = () => {
-    clearInterval(pollTimer.current);
-    pollTimer.current = undefined;
-  };
-
   const stopCountdown = () => {
     clearInterval(countdownTimer.current);
     countdownTimer.current = undefined;
-  };
-
-  const later = (ms: number, run: () => void) => {
-    timeouts.current.push(setTimeout(run, ms));
   };
 
   const closePaymentStatus = () => {
@@ -134,7 +122,9 @@ export function PaymentStatusScreen(props: PaymentStatusScreenProps): ReactNode 
   };
 
   const onPaymentConfirmed = async () => {
-    await new Promise<void>((resolve) => later(AFTER_SUCCESS_MS, resolve));
+    await new Promise<void>((resolve) => {
+      afterSuccess.current = setTimeout(resolve, AFTER_SUCCESS_MS);
+    });
     if (!mounted.current) return;
     if (isLoggedIn() && !SessionStore.sessionHasEmail()) {
       await SessionStore.showAddEmailSheet();
@@ -143,74 +133,66 @@ export function PaymentStatusScreen(props: PaymentStatusScreenProps): ReactNode 
     startAutoReturnCountdown();
   };
 
-  /** One step of the polling; a tap on "Vérifier maintenant" after the deadline still reads once. */
-  const checkPaymentStatus = async (byTap = false) => {
-    if (checkingRef.current) return;
-    const current = statusRef.current;
-    if (current === "success" || current === "failed") {
-      stopPolling();
-      return;
+  /** One check: the provider's own status first where it has one (its answer is not used), then ours. */
+  const readPayment = async (): Promise<PaymentCheck> => {
+    if (provider === "pawapay") {
+      await PaymentProviderService.checkPawapayStatus(reference);
+    } else if (provider === "moneroo" || isMonerooReference(reference)) {
+      await PaymentProviderService.verifyMonerooPayment(reference);
     }
-    if (Date.now() >= deadline.current) {
-      stopPolling();
-      if (mounted.current && current === "pending") {
-        showStatus("unknown");
-        setMessage(NO_CONFIRMATION);
-      }
-      if (!byTap) return;
+    return MobileMoneyPaymentService.checkProductPayment(reference);
+  };
+
+  const applyCheck = (check: PaymentCheck) => {
+    const shown = statusRef.current;
+    // After success or failure, a late answer changes nothing.
+    if (shown === "success" || shown === "failed") return;
+    setProviderStatus(check.providerStatus);
+    if (check.status === "success" || check.status === "failed") {
+      poller.stop();
+      showStatus(check.status);
+      setMessage(check.message);
+      if (check.status === "success") setConfirmedAt(new Date());
+    } else if (shown === "pending") {
+      // Once the window has closed without an answer, a pending read keeps "Statut à vérifier".
+      setMessage(check.message);
     }
-    checkingRef.current = true;
-    setChecking(true);
-    try {
-      if (provider === "pawapay") {
-        await PaymentProviderService.checkPawapayStatus(reference);
-      } else if (provider === "moneroo" || isMonerooReference(reference)) {
-        await PaymentProviderService.verifyMonerooPayment(reference);
-      }
-      const check = await MobileMoneyPaymentService.checkProductPayment(reference);
-      const shown = statusRef.current;
-      if (!mounted.current || shown === "success" || shown === "failed") return;
-      setProviderStatus(check.providerStatus);
-      if (check.status === "success" || check.status === "failed") {
-        stopPolling();
-        showStatus(check.status);
-        setMessage(check.message);
-        if (check.status === "success") setConfirmedAt(new Date());
-      } else if (shown === "pending") {
-        // Once the window has closed without an answer, a pending read keeps "Statut à vérifier".
-        setMessage(check.message);
-      }
-      if (check.status === "success" && !confirmedRef.current) {
-        confirmedRef.current = true;
-        void onPaymentConfirmed();
-      }
-    } catch {
-      // A failed read shows nothing; the next tick tries again.
-    } finally {
-      checkingRef.current = false;
-      if (mounted.current) setChecking(false);
+    if (check.status === "success" && !confirmedRef.current) {
+      confirmedRef.current = true;
+      void onPaymentConfirmed();
     }
   };
 
-  // The latest closure runs at each tick, so the timers see the current props.
-  const checkRef = useRef(checkPaymentStatus);
-  useLayoutEffect(() => {
-    checkRef.current = checkPaymentStatus;
+  const poller = useStatusPoller<PaymentCheck>({
+    load: readPayment,
+    apply: applyCheck,
+    // No `fail`: a failed check shows nothing and the next tick tries again.
+    intervalMs: STATUS_POLL_EVERY_MS,
+    windowMs: STATUS_POLL_WINDOW_MS,
+    onDeadline: () => {
+      if (statusRef.current !== "pending") return;
+      showStatus("unknown");
+      setMessage(NO_CONFIRMATION);
+    },
   });
+  const checking = poller.reading;
 
+  /** "Vérifier maintenant": one read, also once the window has closed. */
+  const checkPaymentStatus = () => {
+    const current = statusRef.current;
+    if (current === "success" || current === "failed") return;
+    poller.readNow();
+  };
+
+  const { open: startStatusPolling, stop: stopStatusPolling } = poller;
   useEffect(() => {
-    deadline.current = Date.now() + STATUS_POLL_WINDOW_MS;
-    clearInterval(pollTimer.current);
-    pollTimer.current = setInterval(() => void checkRef.current(), STATUS_POLL_EVERY_MS);
-    const first = setTimeout(() => void checkRef.current(), STATUS_FIRST_CHECK_MS);
-    const pending = timeouts.current;
+    startStatusPolling(STATUS_FIRST_CHECK_MS);
     return () => {
-      clearTimeout(first);
-      clearInterval(pollTimer.current);
+      stopStatusPolling();
       clearInterval(countdownTimer.current);
-      for (const t of pending) clearTimeout(t);
+      clearTimeout(afterSuccess.current);
     };
-  }, []);
+  }, [startStatusPolling, stopStatusPolling]);
 
   // While the payment is pending, the back action does nothing.
   usePopGuard(() => statusRef.current !== "pending");
@@ -249,11 +231,7 @@ export function PaymentStatusScreen(props: PaymentStatusScreenProps): ReactNode 
           {(status === "pending" || status === "unknown") && (
             <Tooltip title="Vérifier maintenant">
               <span>
-                <IconButton
-                  aria-label="Vérifier maintenant"
-                  disabled={checking}
-                  onClick={() => void checkPaymentStatus(true)}
-                >
+                <IconButton aria-label="Vérifier maintenant" disabled={checking} onClick={checkPaymentStatus}>
                   {checking ? <CircularProgress size={20} aria-label="Vérification" /> : <RefreshIcon />}
                 </IconButton>
               </span>
