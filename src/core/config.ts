@@ -1,3 +1,5 @@
+import { DEFAULT_BACKEND_URL, DEFAULT_MAP_TILE_URL_TEMPLATE } from "@/core/buildDefaults";
+
 /**
  * Build-time settings, read from `import.meta.env` here and nowhere else. Every name is listed in
  * `.env.example`. Nothing secret belongs here: the anonymous key is public by design.
@@ -41,7 +43,7 @@ function hostListSetting(value: string | undefined): readonly string[] {
 }
 
 export const appConfig = {
-  backendUrl: setting(env.VITE_BACKEND_URL, "http://127.0.0.1:54321"),
+  backendUrl: setting(env.VITE_BACKEND_URL, DEFAULT_BACKEND_URL),
   /** How long a backend call waits for its answer unless it names its own time-out. */
   backendCallTimeoutMs: millisecondsSetting(env.VITE_BACKEND_TIMEOUT_MS, 30_000),
   /** Without a key the client still starts; every request is then refused by the backend. */
@@ -65,10 +67,7 @@ export const appConfig = {
   paymentCheckoutHosts: hostListSetting(env.VITE_PAYMENT_CHECKOUT_HOST),
   /** The hosts of Moneroo's checkout pages (a comma-separated list). Empty matches nothing. */
   monerooCheckoutHosts: hostListSetting(env.VITE_MONEROO_CHECKOUT_HOSTS),
-  mapTileUrlTemplate: setting(
-    env.VITE_MAP_TILE_URL_TEMPLATE,
-    "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
-  ),
+  mapTileUrlTemplate: setting(env.VITE_MAP_TILE_URL_TEMPLATE, DEFAULT_MAP_TILE_URL_TEMPLATE),
   /** The service that checks diploma and student-card codes; empty means the web origin. */
   verificationServiceAddress: setting(env.VITE_VERIFICATION_SERVICE_ADDRESS),
   /** The teacher PIN proposed for a class that has none. */
