@@ -62,6 +62,8 @@ interface PolicySources {
   /** The backend's address: its tables, procedures, functions, sign-in and storage. */
   readonly backendUrl: string;
   readonly mapTileUrlTemplate: string;
+  /** Other hosts that serve recordings and songs, beside the backend's storage. */
+  readonly mediaOrigins: readonly string[];
   /** Google's sign-in checks its tokens from the page when a client identifier is set. */
   readonly googleSignIn: boolean;
 }
@@ -69,20 +71,26 @@ interface PolicySources {
 /**
  * The pages' content-security policy: what the application loads, and nothing else. Scripts are the
  * build's own files (the code reader compiles WebAssembly; no inline script, no eval); the styling
- * library writes its styles inline; calls go to the backend and the map tiles; pictures may come from
- * any https host (banners); sounds from the backend's storage; frames show the map page, web pages and
- * the payment providers' pages.
+ * library writes its styles inline; calls go to the backend, the map tiles and the page's own files;
+ * pictures may come from any https host (banners); sounds from the backend's storage and the media
+ * hosts a build names; frames show the map page, web pages and the payment providers' pages.
  */
-function contentSecurityPolicy({ backendUrl, mapTileUrlTemplate, googleSignIn }: PolicySources): string {
+function contentSecurityPolicy({
+  backendUrl,
+  mapTileUrlTemplate,
+  mediaOrigins,
+  googleSignIn,
+}: PolicySources): string {
   const backend = originOf(backendUrl);
   const google = googleSignIn ? ["https://accounts.google.com", "https://www.googleapis.com"] : [];
   const directives: Record<string, readonly string[]> = {
     "default-src": ["'self'"],
     "script-src": ["'self'", "'wasm-unsafe-eval'"],
     "style-src": ["'self'", "'unsafe-inline'"],
-    "connect-src": ["'self'", backend, tileSource(mapTileUrlTemplate), ...google],
+    // blob: addresses are files the page made itself (a document opened in its own tab reads its file).
+    "connect-src": ["'self'", "blob:", backend, tileSource(mapTileUrlTemplate), ...google],
     "img-src": ["'self'", "data:", "blob:", "https:"],
-    "media-src": ["'self'", "blob:", backend],
+    "media-src": ["'self'", "blob:", backend, ...mediaOrigins],
     "frame-src": ["'self'", "https:"],
     "worker-src": ["'self'"],
     "object-src": ["'none'"],
@@ -122,6 +130,11 @@ export default defineConfig(({ command, mode }) => {
     // The demo answers at its own address, whatever the environment says.
     backendUrl: demo ? DEMO_BACKEND_URL : setting(env.VITE_BACKEND_URL, DEFAULT_BACKEND_URL),
     mapTileUrlTemplate: setting(env.VITE_MAP_TILE_URL_TEMPLATE, DEFAULT_MAP_TILE_URL_TEMPLATE),
+    // Only https origins: a recording never comes in the clear.
+    mediaOrigins: setting(env.VITE_MEDIA_ORIGINS, "")
+      .split(",")
+      .map(originOf)
+      .filter((origin) => origin.startsWith("https://")),
     googleSignIn: setting(env.VITE_GOOGLE_WEB_CLIENT_ID, "") !== "",
   };
   return {

@@ -24,7 +24,7 @@ for (const path of ["/", "/map.html"]) {
       "default-src": ["'self'"],
       "script-src": ["'self'", "'wasm-unsafe-eval'"],
       "style-src": ["'self'", "'unsafe-inline'"],
-      "connect-src": ["'self'", DEMO_BACKEND_URL, "https://tile.openstreetmap.org"],
+      "connect-src": ["'self'", "blob:", DEMO_BACKEND_URL, "https://tile.openstreetmap.org"],
       "img-src": ["'self'", "data:", "blob:", "https:"],
       "media-src": ["'self'", "blob:", DEMO_BACKEND_URL],
       "frame-src": ["'self'", "https:"],
