@@ -52,12 +52,20 @@ test("the policy refuses an inline script, and the guard reports it", async ({ p
   policyViolations.length = 0;
 });
 
-test("the map page draws its map under the policy", async ({ page }) => {
+test("the location picker draws its map page under the policy and takes a tap", async ({ page }) => {
   // The tile server is not reached from the tests: its pictures fail, which the policy allows.
   await page.route("https://tile.openstreetmap.org/**", (route) => route.abort());
-  await page.goto("/map.html?lat=0.4162&lng=9.4673");
-  await expect(page.locator(".leaflet-container")).toBeVisible();
-  await expect(page.locator(".leaflet-marker-icon")).toBeVisible();
+  await openQuietDemo(page);
+  await page.getByText("Bonjour ! Je suis Vikano,").click();
+  await page.waitForFunction(() => window.vikanoE2e !== undefined);
+  await page.evaluate(() => void window.vikanoE2e?.pushNamed("CreateSchoolScreen"));
+  await page.getByRole("button", { name: "Choisir la position sur la carte" }).click();
+
+  const map = page.frameLocator('iframe[title="Carte"]');
+  await expect(map.locator(".leaflet-container")).toBeVisible();
+  await map.locator(".leaflet-container").click({ position: { x: 120, y: 160 } });
+  await expect(page.getByText(/^📍 Position : /)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Valider" })).toBeEnabled();
 });
 
 test("robots.txt keeps crawlers out of the application", async ({ request }) => {
