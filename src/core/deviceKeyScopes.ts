@@ -10,7 +10,7 @@
  */
 
 /** Keys of the signed-in account, removed at sign-out. */
-export const ACCOUNT_KEYS: readonly string[] = [
+const ACCOUNT_KEYS: readonly string[] = [
   // The session: token (secure store), prospect id, expiry and the cached profile (phone, e-mail,
   // age, school).
   "vikano_auth_session_token",
@@ -24,10 +24,10 @@ export const ACCOUNT_KEYS: readonly string[] = [
 ];
 
 /** Families of account keys: the session's, and the payer remembered by the payment screens. */
-export const ACCOUNT_KEY_PREFIXES: readonly string[] = ["vikano_auth_", "last_payment_"];
+const ACCOUNT_KEY_PREFIXES: readonly string[] = ["vikano_auth_", "last_payment_"];
 
 /** Keys of the phone itself, kept at sign-out. */
-export const DEVICE_KEYS: readonly string[] = [
+const DEVICE_KEYS: readonly string[] = [
   "user_pays",
   "device_has_account",
   "prefer_email_login",
@@ -53,7 +53,7 @@ export const DEVICE_KEYS: readonly string[] = [
  * Families of device keys: the personal and teacher tools' records, the screen guides seen, the
  * reader's state (kept on the device, synchronised by the learner) and the daily menu peek.
  */
-export const DEVICE_KEY_PREFIXES: readonly string[] = ["vkn_", "vknguide_", "reader_", "menu_peek_"];
+const DEVICE_KEY_PREFIXES: readonly string[] = ["vkn_", "vknguide_", "reader_", "menu_peek_"];
 
 /** Whether `key` belongs to the signed-in account. */
 export function isAccountKey(key: string): boolean {
