@@ -103,7 +103,9 @@ function contentSecurityPolicy({
 
 /**
  * Writes the policy into every page of a build (index.html and map.html), right after the character
- * set, so that it comes before anything the page loads. The dev server runs without it.
+ * set, so that it comes before anything the page loads. A policy in a <meta> does not reach what comes
+ * before it: on a web view without document-start scripts, Capacitor writes its bridge as an inline
+ * script right after "<head>", ahead of the policy, and it still runs. The dev server runs without it.
  */
 function contentSecurityPolicyTag(sources: PolicySources): Plugin {
   const policy = contentSecurityPolicy(sources);
