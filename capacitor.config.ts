@@ -1,4 +1,14 @@
-import type { CapacitorConfig } from "@capacitor/cli";
+/**
+ * What the Capacitor command-line tool reads here. The tool itself is not a dependency: it needs a newer
+ * Node.js than the project's, and `npm run android:sync` fetches it at the version of @capacitor/android.
+ */
+interface CapacitorConfig {
+  readonly appId: string;
+  readonly appName: string;
+  readonly webDir: string;
+  readonly android?: { readonly allowMixedContent?: boolean };
+  readonly plugins?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+}
 
 const config: CapacitorConfig = {
   appId: "app.vikano.mobile",

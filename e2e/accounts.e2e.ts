@@ -77,7 +77,7 @@ test("a wrong code shows the wizard's message and keeps what was typed", async (
   await expect(page.getByLabel("Code reçu par SMS")).toHaveValue("111111");
 });
 
-test("the e-mail code login signs in; after a logout the next start opens the e-mail login", async ({
+test("the e-mail code login signs in; after a logout the phone keeps nothing of the address", async ({
   page,
 }) => {
   await mockBackend(page, {
@@ -106,12 +106,16 @@ test("the e-mail code login signs in; after a logout the next start opens the e-
   await expect(page.getByRole("button", { name: "Se déconnecter" })).toBeVisible();
   await page.getByRole("button", { name: "Se déconnecter" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Se déconnecter" }).click();
-  await expect(page.getByRole("heading", { name: "Connexion par e-mail" })).toBeVisible();
+  // The address belonged to the account that signed out: the next person on the phone is asked to sign
+  // in without it, by phone or by an e-mail of their own.
+  const welcome = page.getByRole("heading", { name: "Bienvenue sur Vikano !" });
+  await expect(welcome).toBeVisible();
 
   await page.reload();
   await skipSplash(page);
-  await expect(page.getByRole("heading", { name: "Connexion par e-mail" })).toBeVisible();
-  await expect(page.getByLabel("Adresse e-mail")).toHaveValue("awa@example.com");
+  await expect(welcome).toBeVisible();
+  await page.getByRole("button", { name: "Pas de SMS ? Continuer avec mon e-mail" }).click();
+  await expect(page.getByLabel("Adresse e-mail")).toHaveValue("");
 });
 
 test("the secure staff login of the Profil tab routes an admin account to the back office", async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/policyGuard";
 import { DEMO_STAFF_EMAILS } from "../src/demo/demoConfig";
 import { collectPageErrors, seedPreferences } from "./support/backend";
 import { openDemoAdminHub, openProfileTab, QUIET_START, signInAsStaff, signUp } from "./support/demoApp";

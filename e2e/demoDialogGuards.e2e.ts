@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/policyGuard";
 import { DEMO_ADMIN_PIN } from "../src/demo/demoConfig";
 import { collectPageErrors } from "./support/backend";
 import { openDemoAdminHub } from "./support/demoApp";

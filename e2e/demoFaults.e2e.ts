@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/policyGuard";
 import { openProfileTab, openQuietDemo, signUp, typePhone } from "./support/demoApp";
 import {
   activeDemoFaults,

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/policyGuard";
 import { openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
 import { openFirstL1Module } from "./support/lmdPages";
 import { pushNamed } from "./support/navigation";

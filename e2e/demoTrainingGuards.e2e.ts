@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/policyGuard";
 import { openDemoAdminHub } from "./support/demoApp";
 import { demoRequests, injectDemoFaults } from "./support/demoFaults";
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/policyGuard";
 import { DEMO_BACKEND_URL, DEMO_CONTACT_SETTINGS } from "../src/demo/demoConfig";
 import { DEMO_LESSON_AUDIO_URL } from "../src/demo/fixtures/demoFiles";
 import { demoContentPages, demoMenuItems } from "../src/demo/fixtures/home";

@@ -1,6 +1,7 @@
 // Keeps the committed Android project in step: `npm run android:sync` must leave android/ as committed
 // (only the copied web assets, which git ignores, may change), and the manifest, resources and Gradle
-// files must still declare what the application relies on. Run it after `npm run build`: the sync
+// files must still declare what the application relies on, its backup rules and the file provider's
+// folders among them. Run it after `npm run build`: the sync
 // copies dist/. Usage: node scripts/check-android.mjs [--no-sync]
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
@@ -91,6 +92,13 @@ function resourceExists(reference) {
       (folder === type || folder.startsWith(`${type}-`)) &&
       readdirSync(join(RES, folder)).some((file) => file.replace(/\..*$/, "") === name),
   );
+}
+
+/** The document of an "@xml/name" resource, or nothing when the reference names none. */
+function xmlResource(reference) {
+  const name = reference?.match(/^@xml\/(.+)$/)?.[1];
+  const path = name && join(RES, "xml", `${name}.xml`);
+  return path && existsSync(path) ? xml(path) : undefined;
 }
 
 const manifest = xml(join(MAIN, "AndroidManifest.xml"));
@@ -204,6 +212,43 @@ if (
 ) {
   fail("no FileProvider at ${applicationId}.fileprovider with its paths resource");
 }
+
+// Files handed to other applications come only from the folders the application writes: never the
+// phone's shared storage, its media folders or the whole file system.
+const pathsDocument = providerPaths && xmlResource(attr(providerPaths, "resource"));
+if (pathsDocument) {
+  const shared = [...pathsDocument.documentElement.children].map((e) => e.tagName);
+  for (const tag of ["external-path", "external-media-path", "root-path"]) {
+    if (shared.includes(tag))
+      fail(`the file provider's paths share <${tag}> (the phone's storage, not the application's)`);
+  }
+  if (!shared.includes("cache-path"))
+    fail("the file provider's paths lack the cache folder (<cache-path>) the shares use");
+}
+
+// Backups: the device preferences (the profile, the tools' records, the payer) and the secure store's
+// file stay out of cloud backups and device transfers, on Android 12 and later and before.
+const BACKUP_EXCLUDED = ["CapacitorStorage.xml", "cap_sec.xml"];
+function excludesPreferences(section, where) {
+  const excluded = new Set(
+    children(section, "exclude")
+      .filter((e) => e.getAttribute("domain") === "sharedpref")
+      .map((e) => e.getAttribute("path")),
+  );
+  for (const file of BACKUP_EXCLUDED) {
+    if (!section || !excluded.has(file)) fail(`${where} does not exclude the preferences file ${file}`);
+  }
+}
+const extraction = application && xmlResource(attr(application, "dataExtractionRules"));
+if (!extraction) fail("<application> names no android:dataExtractionRules resource (Android 12 and later)");
+else {
+  for (const tag of ["cloud-backup", "device-transfer"]) {
+    excludesPreferences(children(extraction.documentElement, tag)[0], `dataExtractionRules <${tag}>`);
+  }
+}
+const fullBackup = application && xmlResource(attr(application, "fullBackupContent"));
+if (!fullBackup) fail("<application> names no android:fullBackupContent resource (Android 11 and earlier)");
+else excludesPreferences(fullBackup.documentElement, "fullBackupContent");
 
 const metaData = new Map(
   children(application, "meta-data").map((m) => [attr(m, "name"), attr(m, "resource")]),

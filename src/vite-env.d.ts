@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_TEACHER_PIN?: string;
   readonly VITE_PAYMENT_AGGREGATOR_DOMAIN?: string;
   readonly VITE_PAYMENT_CHECKOUT_HOST?: string;
+  readonly VITE_MONEROO_CHECKOUT_HOSTS?: string;
   readonly VITE_MAPS_SITE_URL?: string;
   /** "on" when the dev server or the demo build answers the backend in the browser (vite.config.ts). */
   readonly VITE_DEMO_BACKEND?: string;

@@ -200,10 +200,17 @@ describe("SessionStore.applyLoginReply", () => {
     ...extra,
   });
 
+  /** The device's identity is a guest's made here, as the payment or orientation screens make one. */
+  async function storeGuest(id: string): Promise<void> {
+    await keyValueStore.setText(LocalKeys.prospectId, id);
+    await keyValueStore.setBool(LocalKeys.prospectIsGuest, true);
+  }
+
   it("moves a guest's rows to the account, stores the new id and the device flag", async () => {
     for (const table of ["orientation_statut", "devoir_progression", "devoir_positionnement"]) {
       answerTable(table, [], "PATCH");
     }
+    await storeGuest("guest-9");
     await SessionStore.applyLoginReply(reply({ profile: PROFILE }), "guest-9", { kind: "sms" });
 
     const patches = (await recordedRequests()).filter((r) => r.method === "PATCH");
@@ -215,6 +222,7 @@ describe("SessionStore.applyLoginReply", () => {
     expect(patches[0]?.url.searchParams.get("prospect_id")).toBe("eq.guest-9");
     expect(patches[0]?.body).toEqual({ prospect_id: "acct-1" });
     expect(keyValueStore.getText(LocalKeys.prospectId)).toBe("acct-1");
+    expect(keyValueStore.getBool(LocalKeys.prospectIsGuest)).toBeUndefined();
     expect(keyValueStore.getBool(LocalKeys.deviceHasAccount)).toBe(true);
     expect(keyValueStore.getBool(LocalKeys.preferEmailLogin)).toBeUndefined();
     expect(SessionStore.isLoggedIn()).toBe(true);
@@ -226,14 +234,29 @@ describe("SessionStore.applyLoginReply", () => {
     failTable("orientation_statut", { status: 500 }, "PATCH");
     answerTable("devoir_progression", [], "PATCH");
     answerTable("devoir_positionnement", [], "PATCH");
+    await storeGuest("guest-9");
     await SessionStore.applyLoginReply(reply(), "guest-9", { kind: "sms" });
     const patched = (await recordedRequests()).filter((r) => r.method === "PATCH").map((r) => r.url.pathname);
     expect(patched).toHaveLength(3);
   });
 
   it("migrates nothing when the guest id is the account's", async () => {
+    await storeGuest("acct-1");
     await SessionStore.applyLoginReply(reply(), "acct-1", { kind: "sms" });
     expect((await recordedRequests()).filter((r) => r.method === "PATCH")).toEqual([]);
+  });
+
+  it.each([
+    [
+      "left by an account that signed in here",
+      async () => keyValueStore.setText(LocalKeys.prospectId, "old-9"),
+    ],
+    ["no longer the device's (another guest was made since)", () => storeGuest("guest-10")],
+  ])("migrates nothing from an identifier %s", async (_label, arrange) => {
+    await arrange();
+    await SessionStore.applyLoginReply(reply(), "old-9", { kind: "sms" });
+    expect((await recordedRequests()).filter((r) => r.method === "PATCH")).toEqual([]);
+    expect(keyValueStore.getText(LocalKeys.prospectId)).toBe("acct-1");
   });
 
   it("keeps and persists the previous profile when the reply has none", async () => {

@@ -149,19 +149,19 @@ export class SessionStoreImpl extends ChangeNotifier implements SessionAccess {
     }
   }
 
-  /** Empties the session and its keys; the caller notifies. */
+  /**
+   * Empties the session and removes every account key of the device (the session's four, the
+   * prospect identifier, the remembered e-mail and payer...), keeping the phone's own settings and
+   * the on-device tools' records: the next person to use the phone starts with nothing of this
+   * account, and a later sign-in cannot take its identity for a guest's. The caller notifies.
+   */
   async clearSession(): Promise<void> {
     this.token = undefined;
     this.prospectId = undefined;
     this.profile = undefined;
     this.expiresAt = undefined;
     setSessionHeaderToken(undefined);
-    await Promise.all([
-      secureStore.remove(SessionKeys.token),
-      keyValueStore.remove(SessionKeys.prospectId),
-      keyValueStore.remove(SessionKeys.expiresAt),
-      keyValueStore.remove(SessionKeys.profileJson),
-    ]);
+    await Promise.all([secureStore.remove(SessionKeys.token), LocalUserStore.forgetAccount()]);
   }
 
   async logout(): Promise<void> {
@@ -171,7 +171,8 @@ export class SessionStoreImpl extends ChangeNotifier implements SessionAccess {
 
   /**
    * The common end of every successful sign-in. `previousProspectId` is the device's stored prospect id
-   * read before the sign-in call: a guest's data moves to the account when the two differ.
+   * read before the sign-in call: its rows move to the account when it differs from the account's and
+   * is a guest's made on this device (an identifier left by another account is never taken over).
    */
   async applyLoginReply(
     reply: JsonMap,
@@ -190,7 +191,9 @@ export class SessionStoreImpl extends ChangeNotifier implements SessionAccess {
     const next = nonEmpty(this.prospectId);
     if (next) {
       const previous = previousProspectId?.trim() ?? "";
-      if (previous !== "" && previous !== next) await this.migrateGuestData(previous, next);
+      if (previous !== "" && previous !== next && LocalUserStore.isGuestProspectId(previous)) {
+        await this.migrateGuestData(previous, next);
+      }
       await LocalUserStore.storeProspectId(next);
     }
     await LocalUserStore.markDeviceHasAccount();

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { createElement } from "react";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { setGoogleSignIn, type GoogleSignIn, type GoogleSignInRequest } from "@/platform/googleSignIn";
-import { LocalKeys } from "@/core/localUserStore";
+import { LocalKeys, LocalUserStore } from "@/core/localUserStore";
+import { asMap } from "@/shared/json";
 import { wasUnanswered } from "@/accounts/session/signInResult";
 import { SessionKeys, SessionStore } from "@/accounts/sessionStore";
 import {
@@ -11,6 +12,7 @@ import {
   answerEdgeFunction,
   answerProcedure,
   answerTable,
+  clearRecordedRequests,
   edgeFunctionCalls,
   failEdgeFunction,
   procedureCalls,
@@ -96,6 +98,7 @@ describe("sendOtp", () => {
 describe("verifyOtp", () => {
   it("opens the session through applyLoginReply and moves the guest's data", async () => {
     await keyValueStore.setText(LocalKeys.prospectId, "guest-1");
+    await keyValueStore.setBool(LocalKeys.prospectIsGuest, true);
     answerEdgeFunction("auth-verify-otp", loginReply());
     for (const table of ["orientation_statut", "devoir_progression", "devoir_positionnement"]) {
       answerTable(table, [], "PATCH");
@@ -487,6 +490,84 @@ describe("loginWithGoogle", () => {
     answerAuth("token", { error: "invalid_grant", error_description: "Bad ID token" }, 400);
     await expect(SessionStore.loginWithGoogle()).resolves.toEqual({ ok: false, error: "network_error" });
     expect(await edgeFunctionCalls("auth-google-login")).toEqual([]);
+  });
+});
+
+describe("a phone handed from one account to the next", () => {
+  const A = {
+    phone: "+24177111111",
+    prospect: "acct-a-1111",
+    email: "awa.a@mail.ga",
+    token: "sess-a",
+  };
+  const B = { phone: "+24166222222", prospect: "acct-b-2222", token: "sess-b" };
+  const replyFor = (who: typeof A | typeof B) => ({
+    ok: true,
+    session_token: who.token,
+    prospect_id: who.prospect,
+    expires_at: inOneDay(),
+    profile: {
+      id: who.prospect,
+      phone_e164: who.phone,
+      nickname: "Moi",
+      email: "email" in who ? who.email : null,
+    },
+  });
+  const traces = [A.phone, A.prospect, A.email, A.token, "077111111"];
+
+  beforeEach(() => {
+    answerEdgeFunction("auth-verify-otp", (body) => replyFor(asMap(body)?.phone === A.phone ? A : B));
+    for (const table of ["orientation_statut", "devoir_progression", "devoir_positionnement"]) {
+      answerTable(table, [], "PATCH");
+    }
+  });
+
+  it("signing A out leaves nothing of A: B's sign-in names A nowhere and takes none of A's rows", async () => {
+    // A guest starts on the phone; A signs in and takes the guest's rows, then uses the phone.
+    const guest = await LocalUserStore.createGuestProspectId();
+    await expect(SessionStore.verifyOtp("123456", A.phone)).resolves.toEqual({ ok: true });
+    const moved = (await recordedRequests()).filter((r) => r.method === "PATCH");
+    expect(moved[0]?.url.searchParams.get("prospect_id")).toBe(`eq.${guest}`);
+    await LocalUserStore.rememberVerifiedEmail(A.email);
+    // The payment screens remember the payer under their "last_payment_" keys.
+    await keyValueStore.setText("last_payment_phone", "077111111");
+    await keyValueStore.setText("last_payment_operator", "GA_AIRTEL");
+    // What belongs to the phone: settings, hints seen, the tools' records.
+    await LocalUserStore.storeCountry("GA");
+    await keyValueStore.setBool(LocalKeys.onboardingSeen, true);
+    await keyValueStore.setBool("vknguide_app-profil", true);
+    await keyValueStore.setText("vkn_agenda", '[{"id":1,"t":"Compo de maths","j":0,"y":"compo","f":false}]');
+    await keyValueStore.setText("vkn_cycle", "[1767225600000]");
+
+    await SessionStore.logout();
+
+    const stored = keyValueStore.keys().map((key) => `${key}=${JSON.stringify(keyValueStore.get(key))}`);
+    for (const trace of traces) expect(stored.join("\n")).not.toContain(trace);
+    expect(LocalUserStore.currentProspectId()).toBe("");
+    expect(keyValueStore.keys()).toEqual(
+      expect.arrayContaining([
+        LocalKeys.country,
+        LocalKeys.deviceHasAccount,
+        LocalKeys.onboardingSeen,
+        "vknguide_app-profil",
+        "vkn_agenda",
+        "vkn_cycle",
+      ]),
+    );
+
+    clearRecordedRequests();
+    await expect(SessionStore.verifyOtp("654321", B.phone)).resolves.toEqual({ ok: true });
+    const wire = await recordedRequests();
+    expect(wire.length).toBeGreaterThan(0);
+    const sent = wire
+      .map((r) =>
+        [r.url.href, JSON.stringify(r.body ?? null), r.headers.get("x-session-token") ?? ""].join(" "),
+      )
+      .join("\n");
+    for (const trace of traces) expect(sent).not.toContain(trace);
+    expect(wire.filter((r) => r.method === "PATCH")).toEqual([]);
+    expect(LocalUserStore.currentProspectId()).toBe(B.prospect);
+    expect(LocalUserStore.readLastVerifiedEmail()).toBeUndefined();
   });
 });
 

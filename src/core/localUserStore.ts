@@ -2,6 +2,7 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { secureStore } from "@/platform/secureStore";
 import { generateUuidV4 } from "@/shared/generateUuidV4";
 import { trimmedOrNone } from "@/shared/trimmedOrNone";
+import { isAccountKey } from "@/core/deviceKeyScopes";
 import {
   lastOrientationLead,
   loadFollowUp,
@@ -16,6 +17,8 @@ import {
 /** Device keys of the user's local record. */
 export const LocalKeys = {
   prospectId: "orientation_prospect_id",
+  /** Set while the stored prospect id is a guest's, made on this device and never signed in. */
+  prospectIsGuest: "orientation_prospect_is_guest",
   country: "user_pays",
   sessionToken: "vikano_auth_session_token",
   deviceHasAccount: "device_has_account",
@@ -42,10 +45,47 @@ export const LocalUserStore = {
     return trimmedOrNone(keyValueStore.getText(LocalKeys.prospectId));
   },
 
+  /** Another identifier than the stored one is no guest's until `createGuestProspectId` says so. */
   async storeProspectId(id: string): Promise<void> {
     const t = id.trim();
+    if (t !== this.readStoredProspectId()) await keyValueStore.remove(LocalKeys.prospectIsGuest);
     if (t) await keyValueStore.setText(LocalKeys.prospectId, t);
     else await keyValueStore.remove(LocalKeys.prospectId);
+  },
+
+  /** A new random identifier for the guest using this device, stored and marked as a guest's. */
+  async createGuestProspectId(): Promise<string> {
+    const id = generateUuidV4();
+    await this.storeProspectId(id);
+    await keyValueStore.setBool(LocalKeys.prospectIsGuest, true);
+    return id;
+  },
+
+  /**
+   * Whether `id` is the stored identifier of a guest made on this device and never signed in: only
+   * such an identity's rows may follow the user to an account.
+   */
+  isGuestProspectId(id: string): boolean {
+    const t = id.trim();
+    return (
+      t !== "" &&
+      keyValueStore.getBool(LocalKeys.prospectIsGuest) === true &&
+      this.readStoredProspectId() === t
+    );
+  },
+
+  /**
+   * Removes every account key of the device preferences (the session's own keys included), so that
+   * nothing of the account that signs out is left to whoever uses the phone next. The secure store's
+   * token is the session's to remove.
+   */
+  async forgetAccount(): Promise<void> {
+    await Promise.all(
+      keyValueStore
+        .keys()
+        .filter(isAccountKey)
+        .map((key) => keyValueStore.remove(key)),
+    );
   },
 
   currentProspectId(): string {
@@ -113,9 +153,5 @@ export function currentProspectId(): string {
 
 /** The stored prospect id, or a new random one that is stored first (guests paying or asking the coach). */
 export async function ensurePaymentProspectId(): Promise<string> {
-  const stored = LocalUserStore.readStoredProspectId();
-  if (stored) return stored;
-  const id = generateUuidV4();
-  await LocalUserStore.storeProspectId(id);
-  return id;
+  return LocalUserStore.readStoredProspectId() ?? LocalUserStore.createGuestProspectId();
 }

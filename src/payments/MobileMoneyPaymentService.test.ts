@@ -84,6 +84,17 @@ describe("launchFeePayment", () => {
     expect((await feeLaunch()).checkoutUrl).toBe(expected);
   });
 
+  it.each([
+    ["an https page of another host", "https://pay-secure.evil.example/c/1"],
+    ["a look-alike of the aggregator's domain", "https://aggregator.test.evil.example/c/1"],
+  ])("refuses a launch that answers %s, with the launch's failure message", async (_label, address) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerEdgeFunction("pvit-checkout", { ok: true, reference: "R1", checkout_url: address });
+    expect((await launchError(feeLaunch())).message).toBe(
+      "Une erreur est survenue pendant le lancement du paiement. Veuillez réessayer.",
+    );
+  });
+
   it("keeps the reply's own prospect id and number", async () => {
     answerEdgeFunction("pvit-checkout", {
       ok: true,

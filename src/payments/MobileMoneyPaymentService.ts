@@ -4,10 +4,12 @@ import { rpcRaw } from "@/shared/backendCalls";
 import { devLog } from "@/shared/devLog";
 import { asMap, asText, type JsonMap } from "@/shared/json";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
+import { checkoutOnProviderHost } from "@/payments/hostedPaymentNavigationAllowed";
 import { callPaymentFunction } from "@/payments/paymentCalls";
 import {
   mapPaymentExceptionText,
   mapPaymentStartError,
+  START_FAILED,
   valueAsText,
   wrapFunctionError,
 } from "@/payments/paymentMessages";
@@ -47,6 +49,11 @@ async function launchThroughAggregator(
   if (!reply) throw new PaymentError("Reponse MyPVit illisible.");
   if (reply.ok !== true) throw new PaymentError(mapPaymentStartError(reply));
   const checkoutUrl = asText(reply.checkout_url);
+  // A page elsewhere than the aggregator's would take the payer's details: nothing is opened.
+  if (!checkoutOnProviderHost(checkoutUrl, "aggregator")) {
+    devLog("Vikano.Payment", "pvit-checkout answered a page outside the aggregator's hosts (refused)");
+    throw new PaymentError(START_FAILED);
+  }
   return {
     reference: valueAsText(reply.reference),
     prospectId: textOr(reply.prospect_id, sentProspectId),

@@ -103,6 +103,49 @@ describe("launchCardCheckout", () => {
   });
 });
 
+describe("a launch's page on another host than its provider's", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+
+  it.each([
+    [
+      "the card page",
+      "pvit-checkout",
+      () => PaymentProviderService.launchCardCheckout("077123456", "PACK", "formation"),
+      "Échec du lancement du paiement carte. Réessayez.",
+    ],
+    [
+      "Moneroo's page",
+      "moneroo-checkout",
+      () => PaymentProviderService.launchMonerooCheckout("PACK", "T", "formation"),
+      "Échec du lancement du paiement. Réessayez.",
+    ],
+  ])("refuses %s with the launch's failure message", async (_label, name, launch, message) => {
+    answerEdgeFunction(name, { ok: true, reference: "X1", checkout_url: "https://carte.evil.example/pay" });
+    expect(await failureText(launch())).toBe(message);
+  });
+
+  it("refuses Moneroo's launch answering the aggregator's page, and the reverse", async () => {
+    answerEdgeFunction("moneroo-checkout", {
+      ok: true,
+      reference: "QVK-2",
+      checkout_url: "https://pay.example/c",
+    });
+    expect(await failureText(PaymentProviderService.launchMonerooCheckout("PACK", "T", "formation"))).toBe(
+      "Échec du lancement du paiement. Réessayez.",
+    );
+    answerEdgeFunction("pvit-checkout", {
+      ok: true,
+      reference: "C2",
+      checkout_url: "https://checkout.moneroo.example/x",
+    });
+    expect(await failureText(PaymentProviderService.launchCardCheckout("077123456", "PACK", ""))).toBe(
+      "Échec du lancement du paiement carte. Réessayez.",
+    );
+  });
+});
+
 describe("launchMonerooCheckout", () => {
   it("sends only the values it has, the stored country included", async () => {
     await keyValueStore.setText("user_pays", "cm");

@@ -1,6 +1,9 @@
 import { SessionStore } from "@/accounts/sessionStore";
+import type { PaymentProvider } from "@/core/config";
 import { LocalUserStore } from "@/core/localUserStore";
+import { devLog } from "@/shared/devLog";
 import { asMap, type JsonMap } from "@/shared/json";
+import { checkoutOnProviderHost } from "@/payments/hostedPaymentNavigationAllowed";
 import { callPaymentFunction } from "@/payments/paymentCalls";
 import { hostedLaunchErrorText, hostedLaunchFailure, valueAsText } from "@/payments/paymentMessages";
 import type { DepositLaunch, HostedCheckout } from "@/payments/paymentRecords";
@@ -50,6 +53,22 @@ function hostedCheckoutOf(reply: JsonMap, storedProspectId: string | undefined):
   };
 }
 
+/**
+ * The accepted launch's checkout, whose page must lie on its provider's hosts: a page elsewhere would
+ * take the payer's card, so the launch fails with its own message and nothing is opened.
+ */
+function providerCheckout(
+  reply: JsonMap,
+  storedProspectId: string | undefined,
+  provider: PaymentProvider,
+  failureMessage: string,
+): HostedCheckout {
+  const checkout = hostedCheckoutOf(reply, storedProspectId);
+  if (checkoutOnProviderHost(checkout.checkoutUrl, provider)) return checkout;
+  devLog("Vikano.Payment", `${provider} launch answered a page outside its hosts (refused)`);
+  throw hostedLaunchFailure(failureMessage);
+}
+
 /** Answers the provider's status text of an accepted check, nothing otherwise; never throws. */
 async function providerStatus(name: string, reference: string): Promise<string | undefined> {
   const outcome = await callPaymentFunction(name, { reference }, CHECK_TIMEOUT_MS);
@@ -93,13 +112,9 @@ export const PaymentProviderService = {
     putText(body, "target_code", options.targetCode);
     putText(body, "prospect_id", prospectId);
     putText(body, "session_token", SessionStore.token);
-    const reply = await launchHosted(
-      "pvit-checkout",
-      body,
-      CARD_TIMEOUT_MS,
-      "Échec du lancement du paiement carte. Réessayez.",
-    );
-    return hostedCheckoutOf(reply, prospectId);
+    const failureMessage = "Échec du lancement du paiement carte. Réessayez.";
+    const reply = await launchHosted("pvit-checkout", body, CARD_TIMEOUT_MS, failureMessage);
+    return providerCheckout(reply, prospectId, "aggregator", failureMessage);
   },
 
   /** Moneroo's hosted checkout. */
@@ -116,13 +131,9 @@ export const PaymentProviderService = {
     putText(body, "pays", LocalUserStore.readStoredCountry());
     putText(body, "prospect_id", prospectId);
     putText(body, "session_token", SessionStore.token);
-    const reply = await launchHosted(
-      "moneroo-checkout",
-      body,
-      HOSTED_TIMEOUT_MS,
-      "Échec du lancement du paiement. Réessayez.",
-    );
-    return hostedCheckoutOf(reply, prospectId);
+    const failureMessage = "Échec du lancement du paiement. Réessayez.";
+    const reply = await launchHosted("moneroo-checkout", body, HOSTED_TIMEOUT_MS, failureMessage);
+    return providerCheckout(reply, prospectId, "moneroo", failureMessage);
   },
 
   /** A pawaPay direct deposit: the payer confirms on the phone, there is no hosted page. */

@@ -1,4 +1,4 @@
-import { appConfig } from "@/core/config";
+import { appConfig, hostOfSetting, paymentProviderHosts, type PaymentProvider } from "@/core/config";
 
 /** The parsed address when it is an absolute https address with a host. */
 function httpsAddress(address: string): URL | undefined {
@@ -16,31 +16,36 @@ export function isHostedCheckoutAddress(address: string | undefined): address is
   return address !== undefined && httpsAddress(address) !== undefined;
 }
 
-/** A host setting, written with or without a scheme, a path or a trailing dot; "" for none. */
-function settingHost(setting: string): string {
-  const text = setting.trim().toLowerCase();
-  if (text === "") return "";
-  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//.test(text) ? text : `https://${text}`;
-  try {
-    return new URL(withScheme).hostname.replace(/\.$/, "");
-  } catch {
-    return "";
-  }
+const bareHost = (url: URL): string => url.hostname.replace(/\.$/, "");
+
+/** Whether `host` is `parent` or one of its subdomains; hosts are compared whole. */
+function withinHost(host: string, parent: string): boolean {
+  return parent !== "" && (host === parent || host.endsWith(`.${parent}`));
+}
+
+/**
+ * Whether the page a launch answered may be opened: an https page must lie on one of its provider's
+ * hosts. An address that opens no page at all (not https) passes, as it did: the payer then checks
+ * the payment by hand.
+ */
+export function checkoutOnProviderHost(address: string | undefined, provider: PaymentProvider): boolean {
+  const url = address === undefined ? undefined : httpsAddress(address);
+  if (!url) return true;
+  const host = bareHost(url);
+  return paymentProviderHosts(provider).some((parent) => withinHost(host, parent));
 }
 
 /**
  * Whether the hosted payment page follows a navigation to `address`: an https address whose host is
- * the checkout address's own host, the aggregator's domain or one of its subdomains, or the
- * aggregator's checkout host. Hosts are compared whole, never as parts of the address text.
+ * the checkout address's own host, the aggregator's domain or one of its subdomains, or one of the
+ * aggregator's checkout hosts. Hosts are compared whole, never as parts of the address text.
  */
 export function hostedPaymentNavigationAllowed(address: string, checkoutUrl: string): boolean {
   const target = httpsAddress(address);
   if (!target) return false;
-  const host = target.hostname.replace(/\.$/, "");
-  const checkoutHost = httpsAddress(checkoutUrl)?.hostname.replace(/\.$/, "");
-  if (checkoutHost !== undefined && host === checkoutHost) return true;
-  const domain = settingHost(appConfig.paymentAggregatorDomain);
-  if (domain !== "" && (host === domain || host.endsWith(`.${domain}`))) return true;
-  const aggregatorCheckout = settingHost(appConfig.paymentCheckoutHost);
-  return aggregatorCheckout !== "" && host === aggregatorCheckout;
+  const host = bareHost(target);
+  const checkout = httpsAddress(checkoutUrl);
+  if (checkout !== undefined && host === bareHost(checkout)) return true;
+  if (withinHost(host, hostOfSetting(appConfig.paymentAggregatorDomain))) return true;
+  return appConfig.paymentCheckoutHosts.includes(host);
 }

@@ -9,7 +9,8 @@ const UNAVAILABLE =
   "Le service de paiement est temporairement indisponible. Réessayez dans quelques minutes.";
 const SERVER_REFUSED =
   "Le serveur Vikano a refusé la demande de paiement. Veuillez réessayer ou contacter l’assistance.";
-const START_FAILED = "Une erreur est survenue pendant le lancement du paiement. Veuillez réessayer.";
+/** The launch's failure message when no rule names the cause. */
+export const START_FAILED = "Une erreur est survenue pendant le lancement du paiement. Veuillez réessayer.";
 
 const has = (text: string, words: readonly string[]): boolean => words.some((w) => text.includes(w));
 

@@ -27,6 +27,9 @@ describe("escapeCsvField", () => {
     ["+241 77 12", "'+241 77 12"],
     ["+1234567890123456", "'+1234567890123456"],
     ['=1,"2"', '"\'=1,""2"""'],
+    ["\t=1+1", "'\t=1+1"],
+    ["\tNadège", "'\tNadège"],
+    ["Nadège\tMba", "Nadège\tMba"],
     ["", ""],
   ])("writes %j as %j", (value, field) => {
     expect(escapeCsvField(value)).toBe(field);
@@ -36,7 +39,7 @@ describe("escapeCsvField", () => {
     const field = escapeCsvField(value);
     expect(field).not.toMatch(/[\r\n]/);
     if (/[,"]/.test(field)) expect(field.startsWith('"') && field.endsWith('"')).toBe(true);
-    expect(/^[=+\-@]/.test(field) && !/^\+\d{1,15}$/.test(field)).toBe(false);
+    expect(/^[=+\-@\t]/.test(field) && !/^\+\d{1,15}$/.test(field)).toBe(false);
   });
 });
 

@@ -8,11 +8,11 @@ export const LEADS_SHARE_TEXT = "Export utilisateurs Vikano";
 
 /** A whole value in E.164 form may start with "+" without being taken for a formula. */
 const E164 = /^\+\d{1,15}$/;
-const FORMULA_START = /^[=+\-@]/;
+const FORMULA_START = /^[=+\-@\t]/;
 
 /**
  * One CSV value: line breaks become spaces; a value a spreadsheet would run as a formula ("=", "+",
- * "-" or "@" first, a phone number in E.164 form aside) gets a leading "'"; a value holding a comma or
+ * "-", "@" or a tab first, a phone number in E.164 form aside) gets a leading "'"; a value holding a comma or
  * a double quote is quoted, its quotes doubled.
  */
 export function escapeCsvField(text: string): string {

@@ -74,17 +74,21 @@ describe("handleDeepLink", () => {
     await tracked.mock.results[0]?.value;
   });
 
-  it.each([["a text that is no link", "n'importe quoi", "Deep link illisible, ignoré"]])(
-    "ignores %s and says so",
-    async (_label, link, message) => {
-      const info = vi.mocked(console.info);
-      void navigator.pushNamed("/courses");
-      await handleDeepLink(link);
-      expect(info).toHaveBeenCalledWith(`[Vikano.DeepLink] ${message}`);
-      expect(tracked).not.toHaveBeenCalled();
-      expect(navigator.currentSettings()?.name).toBe("/courses");
-    },
-  );
+  it.each([
+    ["a text that is no link", "n'importe quoi", "Deep link illisible, ignoré"],
+    [
+      "a link of more than 2 000 characters",
+      `https://vikano.app/app/orientation?x=${"a".repeat(2000)}`,
+      "Deep link trop long (2037 caractères), ignoré",
+    ],
+  ])("ignores %s and says so", async (_label, link, message) => {
+    const info = vi.mocked(console.info);
+    void navigator.pushNamed("/courses");
+    await handleDeepLink(link);
+    expect(info).toHaveBeenCalledWith(`[Vikano.DeepLink] ${message}`);
+    expect(tracked).not.toHaveBeenCalled();
+    expect(navigator.currentSettings()?.name).toBe("/courses");
+  });
 
   it("opens the orientation test for an application-scheme link to the checkout", async () => {
     answerTable("funnel_events", [], "POST");

@@ -1,7 +1,7 @@
 import { navigator } from "@/platform/navigator";
 import { appConfig } from "@/core/config";
 import { trackFunnelEvent } from "@/core/funnel/trackFunnelEvent";
-import { linkForLog, parseDeepLink } from "@/core/deepLinks/parseDeepLink";
+import { DEEP_LINK_MAX_LENGTH, linkForLog, parseDeepLink } from "@/core/deepLinks/parseDeepLink";
 import { devLog } from "@/shared/devLog";
 
 /** The nine-step orientation test, where links to the orientation or the checkout lead. */
@@ -14,6 +14,10 @@ const DESTINATIONS_TO_ORIENTATION = new Set(["orientation", "checkout"]);
  */
 export async function handleDeepLink(uri: string): Promise<void> {
   try {
+    if (uri.length > DEEP_LINK_MAX_LENGTH) {
+      devLog("Vikano.DeepLink", `Deep link trop long (${uri.length} caractères), ignoré`);
+      return;
+    }
     devLog("Vikano.DeepLink", "Deep link reçu : " + linkForLog(uri));
     const link = parseDeepLink(uri, appConfig.webDomain);
     if (!link) {

@@ -1,5 +1,11 @@
+import { fc, test } from "@fast-check/vitest";
 import { describe, expect, it } from "vitest";
-import { linkForLog, parseDeepLink, webDomainHost } from "@/core/deepLinks/parseDeepLink";
+import {
+  DEEP_LINK_MAX_LENGTH,
+  linkForLog,
+  parseDeepLink,
+  webDomainHost,
+} from "@/core/deepLinks/parseDeepLink";
 
 const DOMAIN = "vikano.app";
 
@@ -111,4 +117,54 @@ describe("parseDeepLink", () => {
     expect(linkForLog(uri)).toBe(expected);
     expect(parseDeepLink(uri, DOMAIN)?.metadata.full_uri).toBe(expected);
   });
+});
+
+describe("what a link may weigh in the funnel", () => {
+  const BASE = "https://vikano.app/app/orientation";
+  const long = (n: number) => "x".repeat(n);
+
+  it.each([
+    ["a value of 300 characters", `${BASE}?ref=${long(300)}`, { ref: long(200) }],
+    [
+      "thirty parameters",
+      `${BASE}?${Array.from({ length: 30 }, (_, i) => `p${i}=${i}`).join("&")}`,
+      Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`p${i}`, String(i)])),
+    ],
+    ["a full_uri parameter of 300 characters", `${BASE}?full_uri=${long(300)}`, { full_uri: long(200) }],
+  ])("keeps at most 20 parameters of 200 characters each: %s", (_label, uri, parameters) => {
+    expect(parseDeepLink(uri, DOMAIN)?.metadata).toEqual({
+      destination: "orientation",
+      full_uri: uri.slice(0, 500),
+      ...parameters,
+    });
+  });
+
+  it("cuts the recorded link to 500 characters and the columns' values to 200", () => {
+    const uri = `${BASE}?utm_source=${long(400)}&filiere=${long(400)}`;
+    const link = parseDeepLink(uri, DOMAIN);
+    expect(link?.metadata.full_uri).toHaveLength(500);
+    expect(link?.source).toHaveLength(200);
+    expect(link?.filiere).toHaveLength(200);
+  });
+
+  it.each([
+    [DEEP_LINK_MAX_LENGTH, true],
+    [DEEP_LINK_MAX_LENGTH + 1, false],
+  ])("reads a link of %i characters: %s", (length, read) => {
+    const uri = `${BASE}?ref=`;
+    expect(parseDeepLink(uri + long(length - uri.length), DOMAIN) !== undefined).toBe(read);
+  });
+
+  test.prop([fc.webUrl({ withQueryParameters: true, withFragments: true }), fc.string({ maxLength: 3000 })])(
+    "never throws and never records more than its bounds",
+    (url, tail) => {
+      const link = parseDeepLink(`${url}&${tail}`, DOMAIN);
+      if (!link) return;
+      const { destination, full_uri, ...parameters } = link.metadata;
+      expect(Object.keys(parameters).length).toBeLessThanOrEqual(20);
+      expect(full_uri?.length ?? 0).toBeLessThanOrEqual(500);
+      expect(destination?.length ?? 0).toBeLessThanOrEqual(DEEP_LINK_MAX_LENGTH);
+      for (const value of Object.values(parameters)) expect(value.length).toBeLessThanOrEqual(200);
+    },
+  );
 });

@@ -13,6 +13,19 @@ export interface DeepLink {
   readonly metadata: Readonly<Record<string, string>>;
 }
 
+/**
+ * Any application or web page can fire a link at the application, and each one becomes a funnel row:
+ * a link longer than this is not followed at all (no shared link comes near it), and what is recorded
+ * of the others is bounded.
+ */
+export const DEEP_LINK_MAX_LENGTH = 2000;
+/** The whole link kept in the funnel row, at most. */
+const FULL_URI_MAX_LENGTH = 500;
+/** The query parameters kept, the first ones of the link. */
+const MAX_RECORDED_PARAMETERS = 20;
+/** Each parameter's value kept, at most. */
+const PARAMETER_VALUE_MAX_LENGTH = 200;
+
 /** The configured domain as a bare host: "https://Vikano.app/" -> "vikano.app". */
 export function webDomainHost(domain: string): string {
   return domain
@@ -80,8 +93,9 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === "" ? undefined : value;
 }
 
-/** Reads a link; undefined when the text is not a link at all. */
+/** Reads a link; undefined when the text is not a link at all, or is too long to be one. */
 export function parseDeepLink(uri: string, webDomain: string): DeepLink | undefined {
+  if (uri.length > DEEP_LINK_MAX_LENGTH) return undefined;
   const url = parse(uri);
   if (!url) return undefined;
   const host = url.hostname.toLowerCase();
@@ -98,13 +112,14 @@ export function parseDeepLink(uri: string, webDomain: string): DeepLink | undefi
   // The first value of a repeated parameter wins, everywhere.
   const query = new Map<string, string>();
   for (const [name, value] of url.searchParams) {
-    if (!query.has(name)) query.set(name, isSensitive(name) ? MASK : value);
+    if (!query.has(name))
+      query.set(name, isSensitive(name) ? MASK : value.slice(0, PARAMETER_VALUE_MAX_LENGTH));
   }
 
   const metadata: Record<string, string> = {
     destination,
-    full_uri: linkForLog(uri),
-    ...Object.fromEntries(query),
+    full_uri: linkForLog(uri).slice(0, FULL_URI_MAX_LENGTH),
+    ...Object.fromEntries([...query].slice(0, MAX_RECORDED_PARAMETERS)),
   };
   return {
     host,

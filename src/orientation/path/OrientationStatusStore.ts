@@ -1,7 +1,6 @@
 import { currentProspectId, LocalUserStore } from "@/core/localUserStore";
 import { backendClient } from "@/shared/backendClient";
 import { logRepoError } from "@/shared/backendCalls";
-import { generateUuidV4 } from "@/shared/generateUuidV4";
 import { asInt, asMap, asText } from "@/shared/json";
 
 const TAG = "OrientationStatusStore";
@@ -33,12 +32,12 @@ async function upsertStatus(prospectId: string, code: string, step: number): Pro
  * a failed read is told apart from "no status", so that nothing is written from it.
  */
 export const OrientationStatusStore = {
-  /** The signed-in or stored prospect id (stored again), or a new one that is stored first. */
+  /** The signed-in or stored prospect id (stored again), or a new guest's that is stored first. */
   async ensureOrientationProspectId(): Promise<string> {
     const current = currentProspectId();
-    const id = current !== "" ? current : generateUuidV4();
-    await LocalUserStore.storeProspectId(id);
-    return id;
+    if (current === "") return LocalUserStore.createGuestProspectId();
+    await LocalUserStore.storeProspectId(current);
+    return current;
   },
 
   /** Reads the stored status without creating an identifier; undefined when it cannot be read. */

@@ -406,12 +406,19 @@ describe("ProductCheckoutScreen other channels", () => {
     [{ ok: false }, 200, "Échec du lancement du paiement. Réessayez."],
     [{ ok: true, reference: "QVK-1", checkout_url: "" }, 200, "Lien de paiement indisponible. Réessayez."],
     [{ error: "boom" }, 500, "Impossible de contacter le serveur Vikano. Réessayez."],
+    [
+      { ok: true, reference: "QVK-1", checkout_url: "https://pay.evil.example/QVK-1" },
+      200,
+      "Échec du lancement du paiement. Réessayez.",
+    ],
   ])("Moneroo answering %j shows its sentence", async (reply, status, text) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerEdgeFunction("moneroo-checkout", reply, status);
     await openOffer();
     fireEvent.click(button("Carte bancaire / autres pays (Moneroo)"));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(button("Carte bancaire / autres pays (Moneroo)")).toBeEnabled();
+    expect(screen.queryByText("Page du prestataire")).not.toBeInTheDocument();
   });
 
   it("after Moneroo's page, follows the payment as Moneroo's without a payer number", async () => {
