@@ -3,7 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { SessionStore } from "@/accounts/sessionStore";
-import { answerEdgeFunction, answerProcedure, procedureCalls } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
+import {
+  answerEdgeFunction,
+  answerProcedure,
+  failProcedure,
+  procedureCalls,
+  stallEdgeFunction,
+} from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { MarketplaceGainsTab } from "@/growth/marketplace/MarketplaceGainsTab";
 
@@ -90,5 +97,38 @@ describe("MarketplaceGainsTab", () => {
     answerProcedure("digital_mes_achats", { ok: true, data: [] });
     await openWith(0);
     expect(await screen.findByText("Aucun achat pour l'instant.")).toBeInTheDocument();
+  });
+});
+
+describe("MarketplaceGainsTab reads that fail", () => {
+  it("shows no 0 FCFA for earnings it could not read, offers no transfer, and reads them again", async () => {
+    failProcedure("parrainage_ensure_compte", { status: 500 });
+    renderScreen(<MarketplaceGainsTab />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("0 FCFA")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: TRANSFER })).toBeDisabled();
+    expect(await screen.findByText("Fiches de révision BEPC")).toBeInTheDocument();
+
+    answerProcedure("parrainage_ensure_compte", { ok: true, code: "AWA241", solde_fcfa: 4500 });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("4 500 FCFA")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: TRANSFER })).toBeEnabled();
+  });
+
+  it("says the purchases could not be read rather than « Aucun achat »", async () => {
+    failProcedure("digital_mes_achats", { networkError: true });
+    await openWith(0);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun achat pour l'instant.")).not.toBeInTheDocument();
+  });
+
+  it("frees the purchases once a download link that never comes has timed out", async () => {
+    setBackendCallTimeout(50);
+    stallEdgeFunction("digital-download");
+    await openWith(0);
+    const card = await screen.findByText("Fiches de révision BEPC");
+    await userEvent.click(card);
+    expect(await screen.findByText("Téléchargement indisponible.")).toBeInTheDocument();
+    await vi.waitFor(() => expect(card.closest("button")).toBeEnabled());
   });
 });
