@@ -52,9 +52,7 @@ describe("marketplace demo", () => {
         "Le Gabon en 100 questions",
       ]),
     );
-    expect((await reads.listCatalogue(true)).map((p) => p.titre)).not.toContain(
-      "Le Gabon en 100 questions",
-    );
+    expect((await reads.listCatalogue(true)).map((p) => p.titre)).not.toContain("Le Gabon en 100 questions");
     const reseller = await reads.resolveResellerCode(DEMO_RESELLER_CODE);
     expect(reseller).toBe(DEMO_MARKET_RESELLER);
     const buy = {
@@ -80,9 +78,7 @@ describe("marketplace demo", () => {
     );
     signIn(DEMO_MARKET_RESELLER);
     // 9 000 FCFA before, then 750 per sale as the reseller and 1 500 per sale as the seller.
-    expect((await reads.loadResellerAccount(DEMO_MARKET_RESELLER)).balance).toBe(
-      9000 + 2 * (750 + 1500),
-    );
+    expect((await reads.loadResellerAccount(DEMO_MARKET_RESELLER)).balance).toBe(9000 + 2 * (750 + 1500));
   });
 
   it("turns a confirmed Mobile Money payment into a purchase, once, with its reference in the payments log", async () => {
