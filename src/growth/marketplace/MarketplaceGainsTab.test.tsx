@@ -1,6 +1,7 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator, pageRoute } from "@/platform/navigator";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { SessionStore } from "@/accounts/sessionStore";
 import { setBackendCallTimeout } from "@/shared/backendClient";
@@ -11,7 +12,7 @@ import {
   procedureCalls,
   stallEdgeFunction,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { actNavigate, renderScreen } from "@/test/render";
 import { MarketplaceGainsTab } from "@/growth/marketplace/MarketplaceGainsTab";
 
 const TRANSFER = "Transférer vers mon portefeuille de paiement";
@@ -130,5 +131,26 @@ describe("MarketplaceGainsTab reads that fail", () => {
     await userEvent.click(card);
     expect(await screen.findByText("Téléchargement indisponible.")).toBeInTheDocument();
     await vi.waitFor(() => expect(card.closest("button")).toBeEnabled());
+  });
+});
+
+describe("MarketplaceGainsTab transfers the backend took", () => {
+  it("tells a transfer answered after the tab closed", async () => {
+    let answer: () => void = () => undefined;
+    answerProcedure("wallet_transfer_gains", async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return { ok: true };
+    });
+    answerProcedure("parrainage_ensure_compte", { ok: true, code: "AWA241", solde_fcfa: 3750 });
+    renderScreen(<p>Accueil</p>);
+    actNavigate(() => navigator.push(pageRoute(() => <MarketplaceGainsTab />, { name: "gains" })));
+    await userEvent.click(await screen.findByRole("button", { name: TRANSFER }));
+    await screen.findByLabelText("Montant (max 3 750 F)");
+    await userEvent.click(screen.getByRole("button", { name: "Transférer" }));
+    await vi.waitFor(async () => expect(await procedureCalls("wallet_transfer_gains")).toHaveLength(1));
+    await act(() => navigator.handleBack());
+    expect(await screen.findByText("Accueil")).toBeInTheDocument();
+    answer();
+    expect(await screen.findByText("Transféré ✅")).toBeInTheDocument();
   });
 });

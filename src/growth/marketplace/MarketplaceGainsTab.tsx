@@ -123,9 +123,9 @@ export function MarketplaceGainsTab(): ReactNode {
       const amount = await transferGainsDialog(earnings);
       if (amount === undefined || !isShown()) return;
       const result = await Marketplace.transferGainsToWallet(SessionStore.prospectId ?? "", amount);
-      if (!isShown()) return;
+      // Money moved (or not) is told by the shell's snack bar even when the tab closed meanwhile.
       showSnackBarMessage(transferMessage(result), { tone: result.ok ? "success" : "error" });
-      earningsRequest.reload();
+      if (isShown()) earningsRequest.reload();
     });
 
   return (
