@@ -12,7 +12,9 @@ import {
   failUpload,
   procedureCalls,
   server,
+  stallStorage,
 } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { renderScreen } from "@/test/render";
 import { MyProductsTab } from "@/growth/marketplace/MyProductsTab";
 import { ProductEditorScreen, readProductPrice } from "@/growth/marketplace/ProductEditorScreen";
@@ -204,6 +206,22 @@ describe("ProductEditorScreen and the backend's bounds", () => {
     ).toBeInTheDocument();
     expect(field).toHaveValue("150");
     expect(await procedureCalls("digital_product_upsert")).toMatchObject([{ p_commission_pct: 150 }]);
+  });
+});
+
+describe("ProductEditorScreen uploads that never answer", () => {
+  it.each([
+    ["digital-products", "nouveau.pdf", "Remplacer le fichier", "Échec de l'envoi du fichier."],
+    ["marketplace-covers", "photo.png", "Ajouter une couverture", "Échec de l'envoi de la couverture."],
+  ])("frees the form once an upload to %s has timed out", async (bucket, file, button, message) => {
+    setBackendCallTimeout(50);
+    stallStorage(bucket);
+    renderScreen(<ProductEditorScreen product={APPROVED} onClose={() => undefined} />);
+    pick(file);
+    await userEvent.click(screen.getByRole("button", { name: button }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("button", { name: button })).toBeEnabled());
+    expect(screen.getByRole("button", { name: "Enregistrer" })).toBeEnabled();
   });
 });
 

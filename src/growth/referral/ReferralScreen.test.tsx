@@ -14,6 +14,7 @@ import {
   failProcedure,
   procedureCalls,
   stallEdgeFunction,
+  stallProcedure,
 } from "@/test/backend";
 import { actNavigate, renderScreen } from "@/test/render";
 import { ReferralScreen } from "@/growth/referral/ReferralScreen";
@@ -282,17 +283,23 @@ describe("ReferralScreen withdrawals that the backend accepted", () => {
     expect(await screen.findByText(/^Demande envoyée ✋/)).toBeInTheDocument();
   });
 
-  it("frees the withdrawal button once a payout that never answers has timed out", async () => {
-    setBackendCallTimeout(50);
-    answerReferral(12);
-    answerProcedure("parrainage_demander_retrait", { ok: true, retrait_id: 4 });
-    answerEdgeFunction("notify-retrait", {});
-    stallEdgeFunction("pvit-payout");
-    renderScreen(<ReferralScreen />);
-    await openWithdrawal("500");
-    expect(await screen.findByText(/^Connexion perdue : ta demande/)).toBeInTheDocument();
-    await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Demander un retrait (≥ 150 FCFA)" })).toBeEnabled(),
-    );
-  });
+  it.each([
+    ["request", () => stallProcedure("parrainage_demander_retrait"), /^Erreur, réessaie\.$/],
+    ["payout", () => stallEdgeFunction("pvit-payout"), /^Connexion perdue : ta demande/],
+  ])(
+    "frees the withdrawal button once a %s that never answers has timed out",
+    async (_case, stall, message) => {
+      setBackendCallTimeout(50);
+      answerReferral(12);
+      answerProcedure("parrainage_demander_retrait", { ok: true, retrait_id: 4 });
+      answerEdgeFunction("notify-retrait", {});
+      stall();
+      renderScreen(<ReferralScreen />);
+      await openWithdrawal("500");
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: "Demander un retrait (≥ 150 FCFA)" })).toBeEnabled(),
+      );
+    },
+  );
 });
