@@ -31,7 +31,7 @@ export type BuyChoice =
   | { readonly method: "mobile_money"; readonly reseller?: string };
 
 export const DELIVERY_REQUIRED = "Adresse et téléphone requis pour la livraison.";
-export const CODE_UNVERIFIED = "Code revendeur non vérifié : vérifie ta connexion et réessaie.";
+const CODE_UNVERIFIED = "Code revendeur non vérifié : vérifie ta connexion et réessaie.";
 
 /** Where and when a tap happened (page coordinates; the event's time stamp). */
 export interface TapPoint {

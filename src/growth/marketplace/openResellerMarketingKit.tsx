@@ -168,7 +168,7 @@ function MarketingKitSheet({ kit }: { kit: KitContent }): ReactNode {
   );
 }
 
-export const KIT_CODE_UNREAD = "Ton code revendeur n'a pas pu être chargé. Réessaie.";
+const KIT_CODE_UNREAD = "Ton code revendeur n'a pas pu être chargé. Réessaie.";
 
 /**
  * Opens the reseller's marketing kit for one product of the resale tab. Without the member's code (its
