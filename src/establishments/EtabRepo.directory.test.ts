@@ -33,40 +33,49 @@ const FIELDS = {
 describe("EtabRepo: the directory", () => {
   it("sends the query, or null without one, and reads the rows", async () => {
     answerProcedure("etab_annuaire", { ok: true, data: [{ id: 1, nom: "Lycée" }] });
-    expect((await EtabRepo.annuaire({ query: "lbv" }))[0]?.nom).toBe("Lycée");
+    expect(await EtabRepo.annuaire({ query: "lbv" })).toMatchObject({ ok: true, value: [{ nom: "Lycée" }] });
     await EtabRepo.annuaire();
     expect(await procedureCalls("etab_annuaire")).toEqual([{ p_q: "lbv" }, { p_q: null }]);
   });
 
-  it.each([
-    ["no data", { ok: true }],
-    ["a refusal with rows", { ok: false, data: [{ id: 1 }] }],
-    ["an ok given as text", { ok: "true", data: [{ id: 1 }] }],
-  ])("answers an empty list for %s, without a log line", async (_label, reply) => {
-    answerProcedure("etab_annuaire", reply);
-    expect(await EtabRepo.annuaire()).toEqual([]);
+  it("answers an empty list for a reply without data, without a log line", async () => {
+    answerProcedure("etab_annuaire", { ok: true });
+    expect(await EtabRepo.annuaire()).toEqual({ ok: true, value: [] });
     expect(logged()).toEqual([]);
   });
 
-  it("answers nothing of a reply with one unreadable row, and says why", async () => {
-    answerProcedure("etab_annuaire", { ok: true, data: [{ id: 1 }, { id: "2" }] });
-    expect(await EtabRepo.annuaire()).toEqual([]);
-    expect(logged()).toEqual([expect.stringMatching(/^\[EtabRepo\] annuaire ERROR: .*id/)]);
+  it.each([
+    ["a refusal with rows", { ok: false, data: [{ id: 1 }] }, /refus/],
+    ["an ok given as text", { ok: "true", data: [{ id: 1 }] }, /refus/],
+    ["one unreadable row", { ok: true, data: [{ id: 1 }, { id: "2" }] }, /id/],
+    ["a network failure", undefined, /./],
+  ])("answers a failed read, not an empty list, for %s, and says why", async (_label, reply, why) => {
+    if (reply === undefined) failProcedure("etab_annuaire", { networkError: true });
+    else answerProcedure("etab_annuaire", reply);
+    expect(await EtabRepo.annuaire()).toEqual({ ok: false });
+    expect(logged()).toEqual([expect.stringMatching(/^\[EtabRepo\] annuaire ERROR: /)]);
+    expect(logged()[0]).toMatch(why);
   });
 
-  it("reads the reviews without testing ok; a list reply is logged", async () => {
+  it("reads the reviews without testing ok; a list reply is a failed read", async () => {
     answerProcedure("etab_avis_liste", { data: [{ note: 5 }], moyenne: 4.5, nb: 1 });
     expect(await EtabRepo.avisListe(9)).toEqual({
-      reviews: [{ note: 5, commentaire: null, verifie: false, auteur: "Étudiant", date: null }],
-      average: 4.5,
-      count: 1,
+      ok: true,
+      value: {
+        reviews: [{ note: 5, commentaire: null, verifie: false, auteur: "Étudiant", date: null }],
+        average: 4.5,
+        count: 1,
+      },
     });
     expect(await procedureCalls("etab_avis_liste")).toEqual([{ p_etab: 9 }]);
     answerProcedure("etab_avis_liste", { ok: false });
-    expect(await EtabRepo.avisListe(9)).toEqual({ reviews: [], average: null, count: 0 });
+    expect(await EtabRepo.avisListe(9)).toEqual({
+      ok: true,
+      value: { reviews: [], average: null, count: 0 },
+    });
     expect(logged()).toEqual([]);
     answerProcedure("etab_avis_liste", []);
-    expect(await EtabRepo.avisListe(9)).toEqual({ reviews: [], average: null, count: 0 });
+    expect(await EtabRepo.avisListe(9)).toEqual({ ok: false });
     expect(logged()).toHaveLength(1);
   });
 
@@ -99,13 +108,16 @@ describe("EtabRepo: the directory", () => {
 describe("EtabRepo: the schools of the world", () => {
   it("asks a continent's countries, reading them whatever ok says", async () => {
     answerProcedure("ecoles_monde_pays", { data: [{ iso: "GA", n: 6, nom: "Gabon" }] });
-    expect(await EtabRepo.paysMonde("europe")).toEqual([{ iso: "GA", count: 6, nom: "Gabon" }]);
+    expect(await EtabRepo.paysMonde("europe")).toEqual({
+      ok: true,
+      value: [{ iso: "GA", count: 6, nom: "Gabon" }],
+    });
     expect(await procedureCalls("ecoles_monde_pays")).toEqual([{ p_continent: "europe" }]);
   });
 
-  it("asks a country's schools; one with an unreadable flag empties the whole list", async () => {
+  it("asks a country's schools; one with an unreadable flag fails the whole read", async () => {
     answerProcedure("ecoles_monde_liste", { ok: true, data: [{ id: 1 }, { id: 2, verifie: "oui" }] });
-    expect(await EtabRepo.ecolesMonde("GA", { query: "lib" })).toEqual([]);
+    expect(await EtabRepo.ecolesMonde("GA", { query: "lib" })).toEqual({ ok: false });
     expect(await procedureCalls("ecoles_monde_liste")).toEqual([{ p_pays: "GA", p_q: "lib" }]);
     expect(logged()).toEqual([expect.stringMatching(/^\[EtabRepo\] ecolesMonde ERROR: /)]);
   });
@@ -119,18 +131,18 @@ describe("EtabRepo: the schools of the world", () => {
     });
     expect(await EtabRepo.maFicheMonde(" VIKANO-MANG01 ", 2, " 2468 ")).toEqual({
       ok: true,
-      description: "Texte",
+      value: { ok: true, description: "Texte" },
     });
     const expected = { p_id: 2, p_code: "VIKANO-MANG01", p_pin: "2468" };
     expect(await procedureCalls("ecole_monde_revendiquer")).toEqual([expected]);
     expect(await procedureCalls("ecole_monde_ma_fiche")).toEqual([expected]);
   });
 
-  it("answers no content for a refusal or a failure", async () => {
+  it("answers a failed read of the content for a refusal or a failure", async () => {
     answerProcedure("ecole_monde_ma_fiche", { ok: false, error: "pin_invalide" });
-    expect(await EtabRepo.maFicheMonde("C", 2, "P")).toBeNull();
+    expect(await EtabRepo.maFicheMonde("C", 2, "P")).toEqual({ ok: false });
     failProcedure("ecole_monde_ma_fiche");
-    expect(await EtabRepo.maFicheMonde("C", 2, "P")).toBeNull();
+    expect(await EtabRepo.maFicheMonde("C", 2, "P")).toEqual({ ok: false });
   });
 
   it("saves a listing with its parameters in order", async () => {
@@ -167,9 +179,10 @@ describe("EtabRepo: the schools of the world", () => {
 describe("EtabRepo: enrolment in partner establishments", () => {
   it("sends null for an empty country and a blank query", async () => {
     answerProcedure("etab_partenaires_lister", { ok: true, data: [{ id: 1, nom: "ISM" }] });
-    expect(await EtabRepo.partenaires("", "  ")).toEqual([
-      { id: 1, nom: "ISM", ville: null, logo_url: null },
-    ]);
+    expect(await EtabRepo.partenaires("", "  ")).toEqual({
+      ok: true,
+      value: [{ id: 1, nom: "ISM", ville: null, logo_url: null }],
+    });
     await EtabRepo.partenaires("GA", " ism ");
     expect(await procedureCalls("etab_partenaires_lister")).toEqual([
       { p_pays: null, p_q: null },
@@ -182,12 +195,28 @@ describe("EtabRepo: enrolment in partner establishments", () => {
       ok: true,
       data: [{ etab_id: 3, statut: "en_attente" }, { etab_id: 3, statut: "acceptee" }, { etab_id: 4 }],
     });
-    expect([...(await EtabRepo.mesDemandes("p-1"))]).toEqual([
-      [3, "acceptee"],
-      [4, ""],
-    ]);
-    expect([...(await EtabRepo.mesDemandes(""))]).toEqual([]);
+    expect(await EtabRepo.mesDemandes("p-1")).toEqual({
+      ok: true,
+      value: new Map([
+        [3, "acceptee"],
+        [4, ""],
+      ]),
+    });
+    expect(await EtabRepo.mesDemandes("")).toEqual({ ok: true, value: new Map() });
     expect(await procedureCalls("etab_mes_demandes")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a refusal", () => answerProcedure("etab_mes_demandes", { ok: false, error: "x" })],
+    ["a network failure", () => failProcedure("etab_mes_demandes", { networkError: true })],
+    [
+      "a row without its id",
+      () => answerProcedure("etab_mes_demandes", { ok: true, data: [{ statut: "x" }] }),
+    ],
+  ])("answers a failed read of the requests, not « none », for %s", async (_label, arrange) => {
+    arrange();
+    expect(await EtabRepo.mesDemandes("p-1")).toEqual({ ok: false });
+    expect(logged()).toEqual([expect.stringMatching(/^\[EtabRepo\] mesDemandes ERROR: /)]);
   });
 
   it("refuses without a prospect, and reads an answer or a refusal without a code", async () => {

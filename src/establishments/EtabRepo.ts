@@ -1,6 +1,7 @@
 import { backendClient } from "@/shared/backendClient";
 import { guardRepoCall, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asMap, asText, type JsonMap } from "@/shared/json";
+import { guardRead, readOk, type ReadResult } from "@/shared/readResult";
 import { parseMemberEstablishment, type MemberEstablishment } from "@/establishments/memberEstablishment";
 import {
   parseEstablishmentDashboard,
@@ -108,11 +109,17 @@ export interface WorldListingFields {
 export type ContinentKey = "afrique" | "europe" | "amerique" | "asie" | "oceanie";
 
 const NETWORK_FAILURE: EtabActionResult = { ok: false, error: "reseau" };
-const EMPTY_REVIEWS: ReviewSummary = { reviews: [], average: null, count: 0 };
 
 /** "ok" counts only as the boolean true. */
 function isOk(reply: JsonMap): boolean {
   return reply.ok === true;
+}
+
+/** A reply whose "ok" is true; a refusal is a read that failed (its code goes into the logged line). */
+function acceptedReply(value: unknown): JsonMap {
+  const reply = replyMap(value);
+  if (!isOk(reply)) throw new Error(`refus : ${asText(reply.error) ?? "ok absent"}`);
+  return reply;
 }
 
 function actionResult(reply: JsonMap): EtabActionResult {
@@ -146,16 +153,16 @@ const MEMBER_COLUMNS =
 /** The establishments of the directory and the user's membership. */
 export const EtabRepo = {
   /** The partner establishments of the directory, searched by name or town (none: all of them). */
-  annuaire({ query }: { query?: string | null } = {}): Promise<DirectoryEstablishment[]> {
-    return guardRepoCall(TAG, "annuaire", [], async () => {
-      const reply = replyMap(await rpcRaw("etab_annuaire", { p_q: query ?? null }));
-      return isOk(reply) ? parseRows(reply.data, parseDirectoryEstablishment) : [];
+  annuaire({ query }: { query?: string | null } = {}): Promise<ReadResult<DirectoryEstablishment[]>> {
+    return guardRead(TAG, "annuaire", async () => {
+      const reply = acceptedReply(await rpcRaw("etab_annuaire", { p_q: query ?? null }));
+      return parseRows(reply.data, parseDirectoryEstablishment);
     });
   },
 
-  /** The reviews of one establishment, with their average and count. */
-  avisListe(establishmentId: number): Promise<ReviewSummary> {
-    return guardRepoCall(TAG, "avisListe", EMPTY_REVIEWS, async () => {
+  /** The reviews of one establishment, with their average and count ("ok" is not asked for). */
+  avisListe(establishmentId: number): Promise<ReadResult<ReviewSummary>> {
+    return guardRead(TAG, "avisListe", async () => {
       const reply = replyMap(await rpcRaw("etab_avis_liste", { p_etab: establishmentId }));
       return {
         reviews: parseRows(reply.data, parseEstablishmentReview),
@@ -180,28 +187,32 @@ export const EtabRepo = {
     });
   },
 
-  /** The countries of a continent that have schools of the world. */
-  paysMonde(continent: ContinentKey): Promise<WorldCountry[]> {
-    return guardRepoCall(TAG, "paysMonde", [], async () => {
+  /** The countries of a continent that have schools of the world ("ok" is not asked for). */
+  paysMonde(continent: ContinentKey): Promise<ReadResult<WorldCountry[]>> {
+    return guardRead(TAG, "paysMonde", async () => {
       const reply = replyMap(await rpcRaw("ecoles_monde_pays", { p_continent: continent }));
       return parseRows(reply.data, parseWorldCountry);
     });
   },
 
   /** The schools of one country, searched by name or town (none: all of them). */
-  ecolesMonde(countryIso: string, { query }: { query?: string | null } = {}): Promise<WorldSchool[]> {
-    return guardRepoCall(TAG, "ecolesMonde", [], async () => {
-      const reply = replyMap(await rpcRaw("ecoles_monde_liste", { p_pays: countryIso, p_q: query ?? null }));
-      return isOk(reply) ? parseRows(reply.data, parseWorldSchool) : [];
+  ecolesMonde(
+    countryIso: string,
+    { query }: { query?: string | null } = {},
+  ): Promise<ReadResult<WorldSchool[]>> {
+    return guardRead(TAG, "ecolesMonde", async () => {
+      const reply = acceptedReply(
+        await rpcRaw("ecoles_monde_liste", { p_pays: countryIso, p_q: query ?? null }),
+      );
+      return parseRows(reply.data, parseWorldSchool);
     });
   },
 
-  /** The content of a claimed world listing (the whole reply), or null. */
-  maFicheMonde(code: string, listingId: number, pin: string): Promise<JsonMap | null> {
-    return guardRepoCall<JsonMap | null>(TAG, "maFicheMonde", null, async () => {
-      const reply = replyMap(await rpcRaw("ecole_monde_ma_fiche", listingAccess(listingId, code, pin)));
-      return isOk(reply) ? reply : null;
-    });
+  /** The content of a claimed world listing (the whole reply); a refusal is a read that failed. */
+  maFicheMonde(code: string, listingId: number, pin: string): Promise<ReadResult<JsonMap>> {
+    return guardRead(TAG, "maFicheMonde", async () =>
+      acceptedReply(await rpcRaw("ecole_monde_ma_fiche", listingAccess(listingId, code, pin))),
+    );
   },
 
   /** Takes charge of a world listing with the school's CODE and PIN. */
@@ -238,25 +249,27 @@ export const EtabRepo = {
   },
 
   /** The partner establishments that take enrolment requests, by country and name or town. */
-  partenaires(countryIso: string, query: string): Promise<PartnerEnrolmentSchool[]> {
-    return guardRepoCall(TAG, "partenaires", [], async () => {
-      const reply = replyMap(
+  partenaires(countryIso: string, query: string): Promise<ReadResult<PartnerEnrolmentSchool[]>> {
+    return guardRead(TAG, "partenaires", async () => {
+      const reply = acceptedReply(
         await rpcRaw("etab_partenaires_lister", {
           p_pays: countryIso === "" ? null : countryIso,
           p_q: blankToNull(query),
         }),
       );
-      return isOk(reply) ? parseRows(reply.data, parsePartnerEnrolmentSchool) : [];
+      return parseRows(reply.data, parsePartnerEnrolmentSchool);
     });
   },
 
-  /** The status of each of the prospect's enrolment requests, by establishment id. */
-  mesDemandes(prospectId: string): Promise<Map<number, string>> {
-    if (prospectId === "") return Promise.resolve(new Map());
-    return guardRepoCall(TAG, "mesDemandes", new Map<number, string>(), async () => {
-      const reply = replyMap(await rpcRaw("etab_mes_demandes", { p_prospect: prospectId }));
+  /**
+   * The status of each of the prospect's enrolment requests, by establishment id. A read that failed is
+   * no "no request": the screen must not offer to ask a school again.
+   */
+  mesDemandes(prospectId: string): Promise<ReadResult<Map<number, string>>> {
+    if (prospectId === "") return Promise.resolve(readOk(new Map<number, string>()));
+    return guardRead(TAG, "mesDemandes", async () => {
+      const reply = acceptedReply(await rpcRaw("etab_mes_demandes", { p_prospect: prospectId }));
       const statuses = new Map<number, string>();
-      if (!isOk(reply)) return statuses;
       for (const element of parseRows(reply.data, (row) => row)) {
         const row = asMap(element);
         if (!row) throw new UnreadableRowError("la ligne n'est pas un objet");

@@ -22,9 +22,9 @@ afterEach(() => warn.mockRestore());
 
 describe("ParrRepo reads", () => {
   it("makes no call for an empty prospect id", async () => {
-    expect(await ParrRepo.ensureCompte("")).toBeUndefined();
-    expect(await ParrRepo.filleuls("")).toEqual([]);
-    expect(await ParrRepo.getTransactions("")).toEqual([]);
+    expect(await ParrRepo.ensureCompte("")).toEqual({ ok: true, value: undefined });
+    expect(await ParrRepo.filleuls("")).toEqual({ ok: true, value: [] });
+    expect(await ParrRepo.getTransactions("")).toEqual({ ok: true, value: [] });
     expect(await ParrRepo.saisirCodeParrain("VKR1", "")).toEqual({ ok: false, error: "profil_introuvable" });
     expect(await recordedRequests()).toHaveLength(0);
   });
@@ -32,10 +32,8 @@ describe("ParrRepo reads", () => {
   it("reads an account with the session token and defaults for missing keys", async () => {
     answerProcedure("parrainage_ensure_compte", { code: "VKR42AWA", solde: 4500 });
     expect(await ParrRepo.ensureCompte("p1")).toEqual({
-      code: "VKR42AWA",
-      solde: 4500,
-      bonus_verse: false,
-      nb_filleuls: 0,
+      ok: true,
+      value: { code: "VKR42AWA", solde: 4500, bonus_verse: false, nb_filleuls: 0 },
     });
     expect(await procedureCalls("parrainage_ensure_compte")).toEqual([
       { p_prospect: "p1", p_token: "tok-1" },
@@ -45,16 +43,18 @@ describe("ParrRepo reads", () => {
   it.each([
     ["a text balance that is no number", { code: "A", solde: "beaucoup" }],
     ["a reply that is no map", [1, 2]],
-  ])("answers no account for %s", async (_case, reply) => {
-    answerProcedure("parrainage_ensure_compte", reply);
-    expect(await ParrRepo.ensureCompte("p1")).toBeUndefined();
+    ["a network failure", undefined],
+  ])("answers a failed read, not a missing account, for %s", async (_case, reply) => {
+    if (reply === undefined) failProcedure("parrainage_ensure_compte", { networkError: true });
+    else answerProcedure("parrainage_ensure_compte", reply);
+    expect(await ParrRepo.ensureCompte("p1")).toEqual({ ok: false });
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[ParrRepo\] ensureCompte ERROR: /));
   });
 
   it("sends a null token when none is stored", async () => {
     await secureStore.remove(LocalKeys.sessionToken);
     answerProcedure("parrainage_filleuls_lister", {});
-    expect(await ParrRepo.filleuls("p1")).toEqual([]);
+    expect(await ParrRepo.filleuls("p1")).toEqual({ ok: true, value: [] });
     expect(await procedureCalls("parrainage_filleuls_lister")).toEqual([{ p_prospect: "p1", p_token: null }]);
   });
 
@@ -72,10 +72,21 @@ describe("ParrRepo reads", () => {
     expect(parseReferralFriend(row)).toEqual(friend);
   });
 
+  it("tells a friends list that failed from an empty one", async () => {
+    failProcedure("parrainage_filleuls_lister", { status: 500 });
+    expect(await ParrRepo.filleuls("p1")).toEqual({ ok: false });
+    answerProcedure("parrainage_filleuls_lister", { filleuls: "aucun" });
+    expect(await ParrRepo.filleuls("p1")).toEqual({ ok: false });
+    expect(warn.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([
+      expect.stringMatching(/^\[ParrRepo\] filleuls ERROR: /),
+      expect.stringMatching(/^\[ParrRepo\] filleuls ERROR: /),
+    ]);
+  });
+
   it.each([
-    ["ok false", { ok: false, transactions: [{ type: "bonus" }] }, []],
+    ["ok false", { ok: false, transactions: [{ type: "bonus" }] }, undefined],
     ["no list", { ok: true }, []],
-    ["a row without type", { ok: true, transactions: [{ type: "bonus" }, { montant_fcfa: 3 }] }, []],
+    ["a row without type", { ok: true, transactions: [{ type: "bonus" }, { montant_fcfa: 3 }] }, undefined],
     [
       "a full history",
       {
@@ -92,7 +103,10 @@ describe("ParrRepo reads", () => {
     ],
   ])("reads the history with %s", async (_case, reply, expected) => {
     answerProcedure("parrainage_transactions_lister", reply);
-    expect(await ParrRepo.getTransactions("p1")).toEqual(expected);
+    expect(await ParrRepo.getTransactions("p1")).toEqual(
+      expected === undefined ? { ok: false } : { ok: true, value: expected },
+    );
+    expect(warn).toHaveBeenCalledTimes(expected === undefined ? 1 : 0);
   });
 
   it("falls back to the default offer", async () => {

@@ -1,6 +1,7 @@
 import { LocalUserStore } from "@/core/localUserStore";
 import { guardRepoCall, invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asMap, asText } from "@/shared/json";
+import { guardRead, readOk, type ReadResult } from "@/shared/readResult";
 import {
   DEFAULT_REFERRAL_OFFER,
   listUnder,
@@ -33,24 +34,26 @@ async function withdrawalBody(retraitId: number): Promise<Record<string, unknown
 
 /** The referral programme's client: account, offer, friends, history, sponsor code and withdrawals. */
 export const ParrRepo = {
-  ensureCompte(prospectId: string): Promise<ReferralAccount | undefined> {
-    if (prospectId === "") return Promise.resolve(undefined);
-    return guardRepoCall(TAG, "ensureCompte", undefined, async () =>
+  /** The account (created on the first call); none, without a call, for an empty prospect id. */
+  ensureCompte(prospectId: string): Promise<ReadResult<ReferralAccount | undefined>> {
+    if (prospectId === "") return Promise.resolve(readOk(undefined));
+    return guardRead(TAG, "ensureCompte", async () =>
       parseReferralAccount(
         await rpcRaw("parrainage_ensure_compte", { p_prospect: prospectId, p_token: await storedToken() }),
       ),
     );
   },
 
+  /** The terms of the offer; their defaults stand when they cannot be read. */
   promo(): Promise<ReferralOffer> {
     return guardRepoCall(TAG, "promo", DEFAULT_REFERRAL_OFFER, async () =>
       parseReferralOffer(await rpcRaw("parrainage_promo_get")),
     );
   },
 
-  filleuls(prospectId: string): Promise<ReferralFriend[]> {
-    if (prospectId === "") return Promise.resolve([]);
-    return guardRepoCall(TAG, "filleuls", [], async () => {
+  filleuls(prospectId: string): Promise<ReadResult<ReferralFriend[]>> {
+    if (prospectId === "") return Promise.resolve(readOk([]));
+    return guardRead(TAG, "filleuls", async () => {
       const reply = requireMap(
         await rpcRaw("parrainage_filleuls_lister", { p_prospect: prospectId, p_token: await storedToken() }),
       );
@@ -58,16 +61,17 @@ export const ParrRepo = {
     });
   },
 
-  getTransactions(prospectId: string): Promise<ReferralTransaction[]> {
-    if (prospectId === "") return Promise.resolve([]);
-    return guardRepoCall(TAG, "getTransactions", [], async () => {
+  /** The movements of the balance; a refusal ("ok" not true) is a history that could not be read. */
+  getTransactions(prospectId: string): Promise<ReadResult<ReferralTransaction[]>> {
+    if (prospectId === "") return Promise.resolve(readOk([]));
+    return guardRead(TAG, "getTransactions", async () => {
       const reply = requireMap(
         await rpcRaw("parrainage_transactions_lister", {
           p_prospect: prospectId,
           p_token: await storedToken(),
         }),
       );
-      if (reply.ok !== true) return [];
+      if (reply.ok !== true) throw new Error(`refus : ${asText(reply.error) ?? "sans code"}`);
       return listUnder(reply, "transactions").map(parseReferralTransaction);
     });
   },

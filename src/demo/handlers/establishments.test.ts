@@ -1,7 +1,17 @@
 import { DEMO_SCHOOL } from "@/demo/fixtures/school";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
-import { EtabRepo } from "@/establishments/EtabRepo";
+import { EtabRepo, type ContinentKey } from "@/establishments/EtabRepo";
+import { readValueOrThrow as read } from "@/shared/readResult";
+
+/** The repository's reads, each answering the value it read (and failing the test otherwise). */
+const reads = {
+  annuaire: async (search?: { query?: string }) => read(await EtabRepo.annuaire(search)),
+  avisListe: async (id: number) => read(await EtabRepo.avisListe(id)),
+  paysMonde: async (continent: ContinentKey) => read(await EtabRepo.paysMonde(continent)),
+  ecolesMonde: async (iso: string, search?: { query?: string }) =>
+    read(await EtabRepo.ecolesMonde(iso, search)),
+};
 
 const { code: CODE, pin: PIN } = DEMO_SCHOOL;
 
@@ -13,7 +23,7 @@ beforeEach(() => {
 
 describe("the demo's establishments directory", () => {
   it("lists eight establishments of four towns, searched by name or town", async () => {
-    const all = await EtabRepo.annuaire();
+    const all = await reads.annuaire();
     expect(all).toHaveLength(8);
     expect(new Set(all.map((e) => e.ville))).toEqual(
       new Set(["Libreville", "Port-Gentil", "Franceville", "Oyem"]),
@@ -21,17 +31,17 @@ describe("the demo's establishments directory", () => {
     expect(all.some((e) => e.facebook_url !== null && e.latitude !== null && e.google_note !== null)).toBe(
       true,
     );
-    expect((await EtabRepo.annuaire({ query: "port-gentil" })).map((e) => e.ville)).toEqual([
+    expect((await reads.annuaire({ query: "port-gentil" })).map((e) => e.ville)).toEqual([
       "Port-Gentil",
       "Port-Gentil",
     ]);
-    expect((await EtabRepo.annuaire({ query: "LEKEDI" })).map((e) => e.nom)).toEqual([
+    expect((await reads.annuaire({ query: "LEKEDI" })).map((e) => e.nom)).toEqual([
       "Complexe scolaire La Lékédi",
     ]);
   });
 
   it("keeps a posted review, one per prospect, and counts it in the directory", async () => {
-    const before = await EtabRepo.avisListe(DEMO_SCHOOL.id);
+    const before = await reads.avisListe(DEMO_SCHOOL.id);
     expect(before.reviews.filter((r) => r.verifie)).toHaveLength(1);
     expect(await EtabRepo.avisPoser("Très bien", DEMO_SCHOOL.id, 3, "p-1")).toEqual({
       ok: true,
@@ -41,10 +51,10 @@ describe("the demo's establishments directory", () => {
       ok: true,
       error: null,
     });
-    const after = await EtabRepo.avisListe(DEMO_SCHOOL.id);
+    const after = await reads.avisListe(DEMO_SCHOOL.id);
     expect(after.count).toBe(before.count + 1);
     expect(after.reviews.map((r) => r.commentaire)).toContain("Finalement oui");
-    expect((await EtabRepo.annuaire()).find((e) => e.id === DEMO_SCHOOL.id)?.vkn_nb).toBe(after.count);
+    expect((await reads.annuaire()).find((e) => e.id === DEMO_SCHOOL.id)?.vkn_nb).toBe(after.count);
     expect(await EtabRepo.avisPoser("", DEMO_SCHOOL.id, 0, "p-1")).toEqual({
       ok: false,
       error: "note_invalide",
@@ -72,20 +82,18 @@ describe("the demo's establishments directory", () => {
     ["asie", []],
     ["oceanie", []],
   ] as const)("gives %s's countries and their counts", async (continent, expected) => {
-    const countries = await EtabRepo.paysMonde(continent);
+    const countries = await reads.paysMonde(continent);
     expect(countries.map((c) => [c.iso, c.count])).toEqual(expected);
   });
 
   it("reads every world school, from a full listing to a name and a country", async () => {
-    const gabon = await EtabRepo.ecolesMonde("GA");
+    const gabon = await reads.ecolesMonde("GA");
     expect(gabon).toHaveLength(6);
     expect(gabon.some((s) => s.galerie.length > 0 && s.visite_360_url !== null && s.video_url !== null)).toBe(
       true,
     );
     expect(gabon.some((s) => s.ville === null && s.description === null)).toBe(true);
-    expect((await EtabRepo.ecolesMonde("GA", { query: "masuku" })).map((s) => s.ville)).toEqual([
-      "Franceville",
-    ]);
+    expect((await reads.ecolesMonde("GA", { query: "masuku" })).map((s) => s.ville)).toEqual(["Franceville"]);
   });
 
   it("lets the console's school claim a listing and keeps what it saves", async () => {
@@ -101,12 +109,12 @@ describe("the demo's establishments directory", () => {
       ok: false,
       error: "deja_revendiquee",
     });
-    expect(await EtabRepo.maFicheMonde(CODE, 2, PIN)).toBeNull();
+    expect(await EtabRepo.maFicheMonde(CODE, 2, PIN)).toEqual({ ok: false });
     expect(await EtabRepo.revendiquerFicheMonde(` ${CODE.toLowerCase()} `, 2, PIN)).toEqual({
       ok: true,
       error: null,
     });
-    expect(await EtabRepo.maFicheMonde(CODE, 2, PIN)).toMatchObject({
+    expect(read(await EtabRepo.maFicheMonde(CODE, 2, PIN))).toMatchObject({
       ok: true,
       telephone: "+241 77 45 12 30",
     });
@@ -125,7 +133,7 @@ describe("the demo's establishments directory", () => {
       visite360: "",
     });
     expect(saved).toEqual({ ok: true, error: null });
-    const listing = (await EtabRepo.ecolesMonde("GA")).find((s) => s.id === 2);
+    const listing = (await reads.ecolesMonde("GA")).find((s) => s.id === 2);
     expect(listing).toMatchObject({
       description: "BTS et licences pro.",
       site_web: "www.manguiers.ga",

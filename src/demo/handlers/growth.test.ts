@@ -9,6 +9,7 @@ import { growthDemo } from "@/demo/handlers/growth";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { MarketingRepo } from "@/growth/marketing/marketingRepo";
 import { ParrRepo } from "@/core/referral/parrRepo";
+import { readValueOrThrow as read } from "@/shared/readResult";
 
 const AWA = DEMO_PROSPECTS[0].id;
 const JUNIOR = DEMO_PROSPECTS[1].id;
@@ -33,15 +34,15 @@ afterEach(() => {
 describe("the demo's referral programme", () => {
   it("shows Awa's filled account and only to her own session", async () => {
     await signIn(AWA);
-    expect(await ParrRepo.ensureCompte(AWA)).toEqual({
+    expect(read(await ParrRepo.ensureCompte(AWA))).toEqual({
       code: "VKR42AWA",
       solde: 4500,
       bonus_verse: true,
       nb_filleuls: 10,
     });
-    expect(await ParrRepo.filleuls(AWA)).toHaveLength(10);
-    expect((await ParrRepo.getTransactions(AWA)).length).toBeGreaterThan(3);
-    expect(await ParrRepo.ensureCompte(JUNIOR)).toBeUndefined();
+    expect(read(await ParrRepo.filleuls(AWA))).toHaveLength(10);
+    expect(read(await ParrRepo.getTransactions(AWA)).length).toBeGreaterThan(3);
+    expect(await ParrRepo.ensureCompte(JUNIOR)).toEqual({ ok: false });
   });
 
   it("records a withdrawal, puts it up for review once, and refuses what the rules refuse", async () => {
@@ -59,7 +60,7 @@ describe("the demo's referral programme", () => {
     const id = request.retraitId ?? -1;
     expect(await ParrRepo.lancerPayout(id)).toEqual({ ok: true, mode: "review" });
     expect((await ParrRepo.lancerPayout(id)).ok).toBe(false);
-    expect((await ParrRepo.ensureCompte(AWA))?.solde).toBe(2500);
+    expect(read(await ParrRepo.ensureCompte(AWA))?.solde).toBe(2500);
 
     await signIn(JUNIOR);
     expect((await ParrRepo.lancerPayout(id)).ok).toBe(false);
@@ -69,7 +70,7 @@ describe("the demo's referral programme", () => {
 describe("the demo's marketing", () => {
   it("creates a campaign, keeping each recipient once, and runs it once", async () => {
     await signIn(AWA);
-    expect(await MarketingRepo.templates(AWA, "sms")).toHaveLength(3);
+    expect(read(await MarketingRepo.templates(AWA, "sms"))).toHaveLength(3);
     const created = await MarketingRepo.campagneCreer(
       "email",
       "Viens réviser : {lien}",
@@ -85,7 +86,7 @@ describe("the demo's marketing", () => {
 
   it("texts invitations within the quota and reports the failures", async () => {
     await signIn(AWA);
-    expect(await MarketingRepo.infos(AWA)).toEqual({ max_jour: 200, envoyes_jour: 12 });
+    expect(read(await MarketingRepo.infos(AWA))).toEqual({ max_jour: 200, envoyes_jour: 12 });
     const sent = await MarketingRepo.envoyer(
       "Salut, rejoins-moi sur Vikano !",
       ["077123456", "+24177123456", "+237655123456"],
@@ -93,7 +94,7 @@ describe("the demo's marketing", () => {
     );
     expect(sent).toMatchObject({ ok: true, a_envoyer: 2, ignores: 1 });
     expect(await MarketingRepo.declencher(sent.campagne ?? "")).toEqual({ ok: true, envoyes: 1, echecs: 1 });
-    expect((await MarketingRepo.infos(AWA)).envoyes_jour).toBe(13);
+    expect(read(await MarketingRepo.infos(AWA)).envoyes_jour).toBe(13);
     expect((await MarketingRepo.envoyer("Salut, rejoins-moi !", ["077123456"], AWA)).error).toBe(
       "aucun_numero_valide",
     );

@@ -10,6 +10,17 @@ import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import { invokeEdgeFunction, rpcRaw } from "@/shared/backendCalls";
 import { asMap } from "@/shared/json";
+import { readValueOrThrow as read } from "@/shared/readResult";
+
+/** The repository's reads, each answering the value it read (and failing the test otherwise). */
+const reads = {
+  listCatalogue: async (resale: boolean) => read(await Marketplace.listCatalogue(resale)),
+  resolveResellerCode: async (code: string) => read(await Marketplace.resolveResellerCode(code)),
+  loadResellerAccount: async (prospect: string) => read(await Marketplace.loadResellerAccount(prospect)),
+  listMyProducts: async (owner: string) => read(await Marketplace.listMyProducts(owner)),
+  listMyPurchases: async (buyer: string) => read(await Marketplace.listMyPurchases(buyer)),
+  listFeatured: async () => read(await Marketplace.listFeatured()),
+};
 
 let demo: ReturnType<typeof mountDemoBackend>;
 beforeEach(() => {
@@ -33,7 +44,7 @@ function signIn(prospectId: string): string {
 describe("marketplace demo", () => {
   it("sells the annales from the wallet with a reseller's code until the wallet runs dry", async () => {
     signIn(DEMO_MARKET_MEMBER);
-    const titles = (await Marketplace.listCatalogue(false)).map((p) => p.titre);
+    const titles = (await reads.listCatalogue(false)).map((p) => p.titre);
     expect(titles).toEqual(
       expect.arrayContaining([
         "Annales corrigées Bac D 2025 — Maths",
@@ -41,10 +52,8 @@ describe("marketplace demo", () => {
         "Le Gabon en 100 questions",
       ]),
     );
-    expect((await Marketplace.listCatalogue(true)).map((p) => p.titre)).not.toContain(
-      "Le Gabon en 100 questions",
-    );
-    const reseller = await Marketplace.resolveResellerCode(DEMO_RESELLER_CODE);
+    expect((await reads.listCatalogue(true)).map((p) => p.titre)).not.toContain("Le Gabon en 100 questions");
+    const reseller = await reads.resolveResellerCode(DEMO_RESELLER_CODE);
     expect(reseller).toBe(DEMO_MARKET_RESELLER);
     const buy = {
       buyer: DEMO_MARKET_MEMBER,
@@ -64,14 +73,12 @@ describe("marketplace demo", () => {
       ok: false,
       error: "livraison_requise",
     });
-    expect((await Marketplace.listMyPurchases(DEMO_MARKET_MEMBER)).map((p) => p.titre)).toContain(
+    expect((await reads.listMyPurchases(DEMO_MARKET_MEMBER)).map((p) => p.titre)).toContain(
       "Annales corrigées Bac D 2025 — Maths",
     );
     signIn(DEMO_MARKET_RESELLER);
     // 9 000 FCFA before, then 750 per sale as the reseller and 1 500 per sale as the seller.
-    expect((await Marketplace.loadResellerAccount(DEMO_MARKET_RESELLER)).balance).toBe(
-      9000 + 2 * (750 + 1500),
-    );
+    expect((await reads.loadResellerAccount(DEMO_MARKET_RESELLER)).balance).toBe(9000 + 2 * (750 + 1500));
   });
 
   it("turns a confirmed Mobile Money payment into a purchase, once, with its reference in the payments log", async () => {
@@ -86,7 +93,7 @@ describe("marketplace demo", () => {
       session_token: token,
     });
     const reference = String(asMap(started.ok ? started.data : undefined)?.reference);
-    const bought = async () => (await Marketplace.listMyPurchases(DEMO_MARKET_MEMBER)).map((p) => p.titre);
+    const bought = async () => (await reads.listMyPurchases(DEMO_MARKET_MEMBER)).map((p) => p.titre);
     // Still pending: nothing is bought yet.
     expect(await bought()).not.toContain("Annales corrigées Bac D 2025 — Maths");
     for (let i = 0; i < 4; i += 1)
@@ -100,12 +107,12 @@ describe("marketplace demo", () => {
       operator_name: "airtel",
     });
     signIn(DEMO_MARKET_RESELLER);
-    expect((await Marketplace.loadResellerAccount(DEMO_MARKET_RESELLER)).balance).toBe(9000 + 750 + 1500);
+    expect((await reads.loadResellerAccount(DEMO_MARKET_RESELLER)).balance).toBe(9000 + 750 + 1500);
   });
 
   it("moves earnings to the wallet within the balance", async () => {
     signIn(DEMO_MARKET_MEMBER);
-    expect(await Marketplace.loadResellerAccount(DEMO_MARKET_MEMBER)).toEqual({
+    expect(await reads.loadResellerAccount(DEMO_MARKET_MEMBER)).toEqual({
       code: "VKR42AWA",
       balance: 4500,
     });
@@ -114,7 +121,7 @@ describe("marketplace demo", () => {
       error: "gains_insuffisant",
     });
     expect(await Marketplace.transferGainsToWallet(DEMO_MARKET_MEMBER, 2500)).toEqual({ ok: true });
-    expect((await Marketplace.loadResellerAccount(DEMO_MARKET_MEMBER)).balance).toBe(2000);
+    expect((await reads.loadResellerAccount(DEMO_MARKET_MEMBER)).balance).toBe(2000);
     // 5 000 + 2 500 now pays three annales.
     const buy = { buyer: "", productId: 9101, reseller: null, adresse: null, tel: null };
     for (let i = 0; i < 3; i++) expect(await Marketplace.buyWithWallet(buy)).toEqual({ ok: true });
@@ -122,7 +129,7 @@ describe("marketplace demo", () => {
 
   it("keeps the member's products in each status and sends a changed one back to moderation", async () => {
     signIn(DEMO_MARKET_MEMBER);
-    const mine = await Marketplace.listMyProducts(DEMO_MARKET_MEMBER);
+    const mine = await reads.listMyProducts(DEMO_MARKET_MEMBER);
     expect(new Set(mine.map((p) => p.statut))).toEqual(new Set(["approuve", "en_attente", "rejete"]));
     const saved = await Marketplace.saveProduct({
       owner: DEMO_MARKET_MEMBER,
@@ -139,9 +146,9 @@ describe("marketplace demo", () => {
       coverUrl: null,
     });
     expect(saved.ok).toBe(true);
-    const created = (await Marketplace.listMyProducts(DEMO_MARKET_MEMBER)).find((p) => p.id === saved.id);
+    const created = (await reads.listMyProducts(DEMO_MARKET_MEMBER)).find((p) => p.id === saved.id);
     expect(created).toMatchObject({ titre: "Annales SVT", prix: 1500, statut: "en_attente" });
-    expect((await Marketplace.listCatalogue(false)).map((p) => p.titre)).not.toContain("Annales SVT");
+    expect((await reads.listCatalogue(false)).map((p) => p.titre)).not.toContain("Annales SVT");
   });
 
   it.each([
@@ -174,7 +181,7 @@ describe("marketplace demo", () => {
 
   it("answers the featured items in order and a download link of a bought product that serves a PDF", async () => {
     const token = signIn(DEMO_MARKET_MEMBER);
-    expect((await Marketplace.listFeatured()).map((p) => p.titre)).toEqual([
+    expect((await reads.listFeatured()).map((p) => p.titre)).toEqual([
       "Annales corrigées Bac D 2025 — Maths",
       "Fiches de révision BEPC",
       "Le Gabon en 100 questions",

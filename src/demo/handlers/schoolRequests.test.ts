@@ -7,6 +7,7 @@ import { callScolariteRpc, ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
 import { EtabRepo } from "@/establishments/EtabRepo";
 import { SchoolDirectoryRepo } from "@/establishments/schoolDirectory/SchoolDirectoryRepo";
+import { readValueOrThrow as read } from "@/shared/readResult";
 
 beforeEach(async () => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
@@ -109,7 +110,7 @@ describe("the demo's requests", () => {
 
 describe("the demo's partner schools, enrolments and directory", () => {
   it("lists partner schools here and abroad, and checks the form", async () => {
-    const abroad = await EcolesPartenaires.listPartnerSchools(true);
+    const abroad = read(await EcolesPartenaires.listPartnerSchools(true));
     expect(abroad.length).toBeGreaterThan(0);
     expect(abroad.every((s) => s.a_letranger)).toBe(true);
     const base = {
@@ -130,16 +131,16 @@ describe("the demo's partner schools, enrolments and directory", () => {
   });
 
   it("answers the enrolment partners of Cameroun and the user's request states", async () => {
-    expect((await EtabRepo.partenaires("CM", "")).length).toBe(2);
-    const statuses = await EtabRepo.mesDemandes(me());
+    expect(read(await EtabRepo.partenaires("CM", "")).length).toBe(2);
+    const statuses = read(await EtabRepo.mesDemandes(me()));
     expect([...statuses.values()].sort()).toEqual(["en_attente", "rejete"]);
     expect((await EtabRepo.inscrirePartenaire(501, "soir", me())).ok).toBe(true);
-    expect((await EtabRepo.mesDemandes(me())).get(501)).toBe("en_attente");
+    expect(read(await EtabRepo.mesDemandes(me())).get(501)).toBe("en_attente");
   });
 
   it("counts directory schools of three countries and searches them", async () => {
-    expect(await SchoolDirectoryRepo.listSchoolDirectoryCountries()).toHaveLength(3);
-    const found = await SchoolDirectoryRepo.searchSchoolDirectory(null, "lycee");
+    expect(read(await SchoolDirectoryRepo.listSchoolDirectoryCountries())).toHaveLength(3);
+    const found = read(await SchoolDirectoryRepo.searchSchoolDirectory(null, "lycee"));
     expect(found.map((s) => s.nom)).toEqual(["Lycée National Léon Mba", "Lycée Bilingue de Bonabéri"]);
   });
 });

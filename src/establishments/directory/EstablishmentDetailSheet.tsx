@@ -35,6 +35,8 @@ import { GOOGLE_COLOUR, VIKANO_COLOUR } from "@/establishments/cards/Establishme
 import { initialOf } from "@/establishments/cards/LogoAvatar";
 import { RatingChip } from "@/establishments/cards/RatingChip";
 import { ReviewDialog, STAR_COLOUR } from "@/establishments/directory/ReviewDialog";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 
 export const NO_PROFILE_MESSAGE = "Crée d'abord ton profil Vikano pour donner un avis.";
@@ -104,8 +106,9 @@ export function EstablishmentDetailSheet({
   // One review per tap, its guard set before the dialog: a double tap on "Donner mon avis" asks once and
   // "Publier" posts once.
   const reviewing = useBusyAction();
-  const reviews = useLatestRequest(() => EtabRepo.avisListe(e.id));
-  const reloadEstablishmentReviews = () => reviews.run(() => EtabRepo.avisListe(e.id));
+  const loadReviews = async () => readValueOrThrow(await EtabRepo.avisListe(e.id));
+  const reviews = useLatestRequest(loadReviews);
+  const reloadEstablishmentReviews = () => reviews.run(loadReviews);
   const logo = safeImageUrl(e.logo_url);
   const facebook = facebookPageLink(e.facebook_url);
   const position = hasPosition(e) ? e : undefined;
@@ -251,6 +254,8 @@ export function EstablishmentDetailSheet({
       </Box>
       {reviews.pending ? (
         <LinearProgress aria-label="Chargement des avis" />
+      ) : reviews.state.status === "failed" ? (
+        <LoadFailedLine onRetry={reloadEstablishmentReviews} />
       ) : list.length === 0 ? (
         <Typography sx={{ color: AppColors.readableGrey }}>
           Pas encore d'avis. Tu connais cet établissement ? Partage ton expérience pour aider les autres

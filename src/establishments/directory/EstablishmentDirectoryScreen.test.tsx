@@ -4,7 +4,7 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { LocalKeys } from "@/core/localUserStore";
 import { EstablishmentDirectoryScreen } from "@/establishments/directory/EstablishmentDirectoryScreen";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen } from "@/test/render";
 
@@ -184,5 +184,44 @@ describe("EstablishmentDirectoryScreen", () => {
       { p_prospect: "p-1", p_etab: 100, p_note: 5, p_commentaire: "" },
     ]);
     await waitFor(async () => expect(await procedureCalls("etab_avis_liste")).toHaveLength(2));
+  });
+});
+
+describe("EstablishmentDirectoryScreen reads that fail", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+
+  it("says the directory could not be read, not « Aucun établissement », and reads it again", async () => {
+    failProcedure("etab_annuaire", { networkError: true });
+    renderScreen(<EstablishmentDirectoryScreen />);
+    fireEvent.click(screen.getByRole("button", { name: "Partenaires" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun établissement trouvé.")).not.toBeInTheDocument();
+    answerProcedure("etab_annuaire", { ok: true, data: [MANGUIERS] });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Complexe scolaire Les Manguiers")).toBeInTheDocument();
+  });
+
+  it("says the reviews could not be read, not « Pas encore d'avis », and reads them again", async () => {
+    failProcedure("etab_avis_liste", { status: 500 });
+    await openPartners();
+    fireEvent.click(screen.getByText("Complexe scolaire Les Manguiers"));
+    const sheet = await screen.findByRole("dialog");
+    expect(await within(sheet).findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(within(sheet).queryByText(/^Pas encore d'avis/)).not.toBeInTheDocument();
+    answerProcedure("etab_avis_liste", { data: [{ note: 4, auteur: "Awa N." }] });
+    fireEvent.click(within(sheet).getByRole("button", { name: "Réessayer" }));
+    expect(await within(sheet).findByText("Awa N.")).toBeInTheDocument();
+  });
+
+  it("says the countries of a continent could not be read, not « arrivent bientôt »", async () => {
+    failProcedure("ecoles_monde_pays", { networkError: true });
+    renderScreen(<EstablishmentDirectoryScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/arrivent bientôt/)).not.toBeInTheDocument();
+    answerProcedure("ecoles_monde_pays", { data: [{ iso: "GA", n: 3, nom: "Gabon" }] });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Gabon")).toBeInTheDocument();
   });
 });

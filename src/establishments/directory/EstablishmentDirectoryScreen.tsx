@@ -13,7 +13,9 @@ import type { DirectoryEstablishment } from "@/establishments/etabRecords";
 import { EstablishmentListCard } from "@/establishments/cards/EstablishmentListCard";
 import { EstablishmentDetailSheet } from "@/establishments/directory/EstablishmentDetailSheet";
 import { NameOrTownSearch } from "@/establishments/NameOrTownSearch";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useLatestLoad } from "@/establishments/useLatestLoad";
 import { VirtualCardList } from "@/establishments/VirtualCardList";
 import { WorldSchoolsTab } from "@/establishments/world/WorldSchoolsTab";
 
@@ -36,11 +38,11 @@ export function EstablishmentDirectoryScreen(): ReactNode {
   const [tab, setTab] = useState<DirectoryTab>("monde");
   const [query, setQuery] = useState("");
   // Asked at once, whatever the tab: "Partenaires" then shows the list without waiting.
-  const list = useLatestRequest(() => EtabRepo.annuaire());
+  const list = useLatestLoad(async () => readValueOrThrow(await EtabRepo.annuaire()));
 
   const search = () => {
     const text = query.trim();
-    list.run(() => EtabRepo.annuaire(text === "" ? {} : { query: text }));
+    list.run(async () => readValueOrThrow(await EtabRepo.annuaire(text === "" ? {} : { query: text })));
   };
 
   const rows = list.value ?? [];
@@ -81,6 +83,8 @@ export function EstablishmentDirectoryScreen(): ReactNode {
                 <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
                   <CircularProgress aria-label="Chargement des établissements" />
                 </Box>
+              ) : list.state.status === "failed" ? (
+                <LoadFailedView onRetry={list.reload} />
               ) : rows.length === 0 ? (
                 <Box sx={{ textAlign: "center", py: 8, px: 2 }}>
                   <Typography sx={{ fontWeight: 700 }}>Aucun établissement trouvé.</Typography>

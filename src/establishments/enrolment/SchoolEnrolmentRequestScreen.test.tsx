@@ -7,7 +7,7 @@ import {
   enrolmentRequestMessage,
   initialEnrolmentCountry,
 } from "@/establishments/enrolment/enrolmentTexts";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 
 const PARTNERS = [
@@ -120,5 +120,29 @@ describe("enrolment texts", () => {
   it("opens Gabon for a country the list does not hold", () => {
     expect(initialEnrolmentCountry("CA")).toBe("GA");
     expect(initialEnrolmentCountry("TG")).toBe("TG");
+  });
+});
+
+describe("SchoolEnrolmentRequestScreen reads that fail", () => {
+  it.each([
+    ["the partners", "etab_partenaires_lister"],
+    ["the user's own requests", "etab_mes_demandes"],
+  ])("offers no « S'inscrire » when %s could not be read, and reads again", async (_case, name) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await keyValueStore.setText(LocalKeys.prospectId, "p-7");
+    answerProcedure("etab_partenaires_lister", { ok: true, data: PARTNERS });
+    answerProcedure("etab_mes_demandes", { ok: true, data: [{ etab_id: 502, statut: "en_attente" }] });
+    failProcedure(name, { networkError: true });
+    renderScreen(<SchoolEnrolmentRequestScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "S'inscrire" })).not.toBeInTheDocument();
+    expect(screen.queryByText(/^Aucune école partenaire/)).not.toBeInTheDocument();
+
+    answerProcedure("etab_partenaires_lister", { ok: true, data: PARTNERS });
+    answerProcedure("etab_mes_demandes", { ok: true, data: [{ etab_id: 502, statut: "en_attente" }] });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    const second = (await screen.findByText("Institut d'Akanda")).closest("li") as HTMLElement;
+    expect(within(second).getByText("En attente")).toBeInTheDocument();
+    expect(within(second).queryByRole("button")).not.toBeInTheDocument();
   });
 });

@@ -19,7 +19,9 @@ import { useRouteActions } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useLatestLoad } from "@/establishments/useLatestLoad";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { EtabRepo } from "@/establishments/EtabRepo";
@@ -134,12 +136,14 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
   const [query, setQuery] = useState("");
   const [prospectId] = useState(() => LocalUserStore.readStoredProspectId() ?? "");
   // The latest load wins: one started earlier that ends later is dropped.
+  // Both reads must succeed: without the requests, a school already asked would be offered again.
   const loadPartnerSchoolsAndRequests =
-    (forCountry: string, text: string) => async (): Promise<PartnersAndRequests> => ({
-      partners: await EtabRepo.partenaires(forCountry, text),
-      requests: await EtabRepo.mesDemandes(prospectId),
-    });
-  const list = useLatestRequest(loadPartnerSchoolsAndRequests(country, ""));
+    (forCountry: string, text: string) => async (): Promise<PartnersAndRequests> => {
+      const partners = await EtabRepo.partenaires(forCountry, text);
+      const requests = await EtabRepo.mesDemandes(prospectId);
+      return { partners: readValueOrThrow(partners), requests: readValueOrThrow(requests) };
+    };
+  const list = useLatestLoad(loadPartnerSchoolsAndRequests(country, ""));
   // One request at a time, its guard set before the schedule dialog: a double tap asks once.
   const enrolment = useBusyAction();
   const mounted = enrolment.mounted;
@@ -212,6 +216,8 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
             <CircularProgress aria-label="Chargement des écoles" />
           </Box>
+        ) : list.state.status === "failed" ? (
+          <LoadFailedView onRetry={list.reload} />
         ) : partners.length === 0 ? (
           <Typography
             sx={{ p: 3, textAlign: "center", color: "rgba(0, 0, 0, 0.54)", whiteSpace: "pre-line" }}

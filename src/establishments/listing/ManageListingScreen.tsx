@@ -134,8 +134,8 @@ export function ManageListingScreen({ school }: { school: WorldSchool }): ReactN
   const readListingContent = async (): Promise<void> => {
     const content = await EtabRepo.maFicheMonde(code, school.id, pin);
     if (!mounted.current) return;
-    if (content) setForm(listingFormFromContent(content));
-    setContentRead(content !== null);
+    if (content.ok) setForm(listingFormFromContent(content.value));
+    setContentRead(content.ok);
   };
 
   const claimWorldListing = (): Promise<void> =>

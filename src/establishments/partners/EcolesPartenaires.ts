@@ -1,5 +1,6 @@
 import { guardRepoCall, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asList, asMap, asText, type JsonMap } from "@/shared/json";
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import { readPartnerSchool, type PartnerSchool } from "@/establishments/partners/PartnerSchool";
 
 const TAG = "EcolesPartenaires";
@@ -54,14 +55,20 @@ export interface PartnerSchoolRequestResult {
 
 /** The partner schools that the platform's staff enter, and the request to add one. */
 export const EcolesPartenaires = {
-  /** null filter: all; false: Gabon; true: abroad. Any failure gives an empty list. */
+  /**
+   * null filter: all; false: Gabon; true: abroad. A failed call or a refusal ("ok" not true) is a list
+   * that could not be read, never an empty one.
+   */
   async listPartnerSchools(
     abroad: boolean | null,
     countryIso: string | null = null,
-  ): Promise<PartnerSchool[]> {
-    return parsePartnerSchoolList(
-      await callPartnerSchoolsRpc("ecoles_partenaires_liste", { p_etranger: abroad, p_pays_iso: countryIso }),
-    );
+  ): Promise<ReadResult<PartnerSchool[]>> {
+    const name = "ecoles_partenaires_liste";
+    const reply = await callPartnerSchoolsRpc(name, { p_etranger: abroad, p_pays_iso: countryIso });
+    if (isOk(reply)) return readOk(parsePartnerSchoolList(reply));
+    // A failed call has logged its line already.
+    if (reply.error !== "reseau") logRepoError(TAG, name, `refus : ${asText(reply.error) ?? "ok absent"}`);
+    return readFailed;
   },
 
   async submitPartnerSchoolRequest(request: PartnerSchoolRequest): Promise<PartnerSchoolRequestResult> {

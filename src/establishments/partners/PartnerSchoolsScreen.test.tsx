@@ -48,12 +48,19 @@ describe("PartnerSchoolsScreen", () => {
     expect(screen.getByRole("button", { name: "Étranger" })).toHaveAttribute("aria-pressed", "true");
   });
 
-  it("shows the empty page when the list fails", async () => {
+  it.each([
+    ["fails on the way", () => failProcedure("ecoles_partenaires_liste", { networkError: true })],
+    ["is refused", () => answerProcedure("ecoles_partenaires_liste", { ok: false, error: "x" })],
+  ])("says a list that %s, not « Aucune école », and reads it again", async (_case, arrange) => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     await keyValueStore.setBool(PARTNER_POPUP_SEEN_KEY, true);
-    failProcedure("ecoles_partenaires_liste", { networkError: true });
+    arrange();
     renderScreen(<PartnerSchoolsScreen />);
-    expect(await screen.findByText("Aucune école partenaire pour l'instant.")).toBeInTheDocument();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucune école partenaire pour l'instant.")).not.toBeInTheDocument();
+    answerProcedure("ecoles_partenaires_liste", { ok: true, data: [{ id: 1, nom: "Université de Masuku" }] });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Université de Masuku")).toBeInTheDocument();
   });
 
   it("invites once per device; the answer opens the form", async () => {

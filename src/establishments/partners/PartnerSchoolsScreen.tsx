@@ -20,7 +20,9 @@ import type { PartnerSchool } from "@/establishments/partners/PartnerSchool";
 import { AddMySchoolSheet } from "@/establishments/partners/AddMySchoolSheet";
 import { PartnerSchoolCard } from "@/establishments/cards/PartnerSchoolCard";
 import { PartnerContactSheet } from "@/establishments/cards/PartnerContactSheet";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useLatestLoad } from "@/establishments/useLatestLoad";
 
 const SCREEN_KEY = "app-ecoles-partenaires";
 
@@ -68,10 +70,12 @@ export function PartnerSchoolsScreen(): ReactNode {
   const [filter, setFilter] = useState<boolean | null>(null);
   const country = useRef<string | null>(null);
   // Asked at once without the country; the stored country follows right after.
-  const list = useLatestRequest(() => EcolesPartenaires.listPartnerSchools(null));
+  const list = useLatestLoad(async () => readValueOrThrow(await EcolesPartenaires.listPartnerSchools(null)));
 
   const reloadPartnerSchools = (nextFilter: boolean | null) =>
-    list.run(() => EcolesPartenaires.listPartnerSchools(nextFilter, country.current));
+    list.run(async () =>
+      readValueOrThrow(await EcolesPartenaires.listPartnerSchools(nextFilter, country.current)),
+    );
 
   const openAddMySchoolSheet = async (): Promise<void> => {
     const sent = await showBottomSheet<boolean>(() => <AddMySchoolSheet initialCountry={country.current} />, {
@@ -137,6 +141,8 @@ export function PartnerSchoolsScreen(): ReactNode {
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
             <CircularProgress aria-label="Chargement des écoles partenaires" />
           </Box>
+        ) : list.state.status === "failed" ? (
+          <LoadFailedView onRetry={list.reload} />
         ) : schools.length === 0 ? (
           <Typography sx={{ pt: "120px", textAlign: "center" }}>
             Aucune école partenaire pour l'instant.

@@ -99,12 +99,27 @@ describe("SchoolDirectoryScreen", () => {
     );
   });
 
-  it("shows the empty block when the load fails", async () => {
+  it("says the countries and the schools could not be read, not « Aucune école », and reads them again", async () => {
     failProcedure("annuaire_pays", { status: 500 });
     failProcedure("annuaire_etablissements", { status: 500 });
     renderScreen(<SchoolDirectoryScreen />);
-    expect(await screen.findByText("Aucune école trouvée")).toBeInTheDocument();
-    expect(screen.getByText("Modifie ta recherche ou change de pays.")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText("Chargement impossible.")).toHaveLength(2));
+    expect(screen.queryByText("Aucune école trouvée")).not.toBeInTheDocument();
+
+    answerProcedure("annuaire_pays", {
+      ok: true,
+      pays: [
+        { pays: "GA", n: 4 },
+        { pays: "CM", n: 2 },
+      ],
+    });
+    answerProcedure("annuaire_etablissements", { ok: true, etablissements: [LEON_MBA] });
+    const [countriesRetry, schoolsRetry] = screen.getAllByRole("button", { name: "Réessayer" });
+    fireEvent.click(schoolsRetry as HTMLElement);
+    expect(await screen.findByText(LEON_MBA.nom)).toBeInTheDocument();
+    fireEvent.click(countriesRetry as HTMLElement);
+    expect(await screen.findByRole("button", { name: "Tous" })).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
   });
 });
 

@@ -21,6 +21,8 @@ import { asScalarText, type JsonMap } from "@/shared/json";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { VirtualList } from "@/shared/ui/VirtualList";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
@@ -145,15 +147,25 @@ export function SchoolDirectoryScreen(): ReactNode {
   const current = useRef({ query: "", selected: null as string | null });
   // The results shown are those of the latest load; the first one starts once the countries came.
   const results = useLatestRequest(
-    () => SchoolDirectoryRepo.searchSchoolDirectory(current.current.selected, current.current.query.trim()),
+    async () =>
+      readValueOrThrow(
+        await SchoolDirectoryRepo.searchSchoolDirectory(
+          current.current.selected,
+          current.current.query.trim(),
+        ),
+      ),
     { auto: false },
   );
   const reloadResults = results.reload;
+  const readCountries = async () =>
+    readValueOrThrow(await SchoolDirectoryRepo.listSchoolDirectoryCountries());
   const countries = useLatestRequest(async () => {
     const found = await SchoolDirectoryRepo.listSchoolDirectoryCountries();
+    // The schools load once the countries came, whether or not they could be read.
     reloadResults();
-    return found;
+    return readValueOrThrow(found);
   });
+  const retryCountries = () => countries.run(readCountries);
 
   const cancelTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -219,6 +231,11 @@ export function SchoolDirectoryScreen(): ReactNode {
               label="Rechercher une école ou une ville"
             />
           </Box>
+          {countries.state.status === "failed" && (
+            <Box sx={{ px: 1.5, pb: 1, flex: "none" }}>
+              <LoadFailedLine onRetry={retryCountries} />
+            </Box>
+          )}
           {countryRows.length > 1 && (
             <Box
               role="group"
@@ -249,6 +266,8 @@ export function SchoolDirectoryScreen(): ReactNode {
             <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
               <CircularProgress aria-label="Chargement des écoles" />
             </Box>
+          ) : results.state.status === "failed" ? (
+            <LoadFailedView onRetry={reloadSchoolDirectory} />
           ) : rows.length === 0 ? (
             <Box sx={{ textAlign: "center", px: 3, py: 6 }}>
               <PlaceIcon aria-hidden sx={{ fontSize: 56, color: "#94A3B8" }} />

@@ -19,7 +19,9 @@ import {
 import { WorldSchoolDetailSheet } from "@/establishments/cards/WorldSchoolDetailSheet";
 import { WorldSchoolTypeIcon } from "@/establishments/cards/WorldSchoolTypeIcon";
 import { NameOrTownSearch } from "@/establishments/NameOrTownSearch";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useLatestLoad } from "@/establishments/useLatestLoad";
 import { VirtualCardList } from "@/establishments/VirtualCardList";
 
 /** Opens a school's sheet: 80 % of the height, dragged between 25 % and the whole screen. */
@@ -68,11 +70,13 @@ export interface WorldCountrySchoolsScreenProps {
 /** The schools of one country, searched by name or town. */
 export function WorldCountrySchoolsScreen({ iso, countryName }: WorldCountrySchoolsScreenProps): ReactNode {
   const [query, setQuery] = useState("");
-  const schools = useLatestRequest(() => EtabRepo.ecolesMonde(iso));
+  const schools = useLatestLoad(async () => readValueOrThrow(await EtabRepo.ecolesMonde(iso)));
 
   const reloadWorldCountrySchools = () => {
     const text = query.trim();
-    schools.run(() => EtabRepo.ecolesMonde(iso, { query: text === "" ? null : text }));
+    schools.run(async () =>
+      readValueOrThrow(await EtabRepo.ecolesMonde(iso, { query: text === "" ? null : text })),
+    );
   };
 
   const list = schools.value ?? [];
@@ -85,6 +89,8 @@ export function WorldCountrySchoolsScreen({ iso, countryName }: WorldCountryScho
             <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
               <CircularProgress aria-label="Chargement des écoles" />
             </Box>
+          ) : schools.state.status === "failed" ? (
+            <LoadFailedView onRetry={schools.reload} />
           ) : list.length === 0 ? (
             <Typography sx={{ textAlign: "center", color: AppColors.readableGrey, py: 8 }}>
               Aucune école trouvée.

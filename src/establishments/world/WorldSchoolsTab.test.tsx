@@ -119,13 +119,31 @@ describe("WorldCountrySchoolsScreen", () => {
     const field = screen.getByRole("textbox", { name: "Nom ou ville…" });
     fireEvent.change(field, { target: { value: "  " } });
     fireEvent.click(screen.getByRole("button", { name: "Rechercher" }));
-    answerProcedure("ecoles_monde_liste", { ok: false, data: [UOB] });
+    answerProcedure("ecoles_monde_liste", { ok: true, data: [] });
     fireEvent.change(field, { target: { value: " santé " } });
     fireEvent.submit(field.closest("form") as HTMLFormElement);
     expect(await screen.findByText("Aucune école trouvée.")).toBeInTheDocument();
     expect(await procedureCalls("ecoles_monde_liste")).toEqual([
       { p_pays: "GA", p_q: null },
       { p_pays: "GA", p_q: null },
+      { p_pays: "GA", p_q: "santé" },
+    ]);
+  });
+
+  it("says a search that failed, not « Aucune école », and « Réessayer » runs that search again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await openGabon();
+    answerProcedure("ecoles_monde_liste", { ok: false, data: [UOB] });
+    const field = screen.getByRole("textbox", { name: "Nom ou ville…" });
+    fireEvent.change(field, { target: { value: "santé" } });
+    fireEvent.submit(field.closest("form") as HTMLFormElement);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucune école trouvée.")).not.toBeInTheDocument();
+    answerProcedure("ecoles_monde_liste", { ok: true, data: [UOB] });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Université Omar Bongo")).toBeInTheDocument();
+    expect((await procedureCalls("ecoles_monde_liste")).slice(1)).toEqual([
+      { p_pays: "GA", p_q: "santé" },
       { p_pays: "GA", p_q: "santé" },
     ]);
   });

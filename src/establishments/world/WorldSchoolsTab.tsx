@@ -9,7 +9,9 @@ import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { EtabRepo, type ContinentKey } from "@/establishments/EtabRepo";
 import type { WorldCountry } from "@/establishments/etabRecords";
 import { countryFlagEmoji, schoolCountLabel } from "@/establishments/establishmentLinks";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { useLatestLoad } from "@/establishments/useLatestLoad";
 import { WorldCountrySchoolsScreen } from "@/establishments/world/WorldCountrySchoolsScreen";
 
 export const CONTINENTS: readonly { key: ContinentKey; label: string }[] = [
@@ -29,11 +31,11 @@ function openCountry(country: WorldCountry): Promise<unknown> {
 /** "🌍 Écoles dans le monde": the continents, then the countries of the chosen one. */
 export function WorldSchoolsTab(): ReactNode {
   const [continent, setContinent] = useState<ContinentKey>("afrique");
-  const countries = useLatestRequest(() => EtabRepo.paysMonde("afrique"));
+  const countries = useLatestLoad(async () => readValueOrThrow(await EtabRepo.paysMonde("afrique")));
 
   const selectWorldContinent = (key: ContinentKey) => {
     setContinent(key);
-    countries.run(() => EtabRepo.paysMonde(key));
+    countries.run(async () => readValueOrThrow(await EtabRepo.paysMonde(key)));
   };
 
   const list = countries.value ?? [];
@@ -61,6 +63,8 @@ export function WorldSchoolsTab(): ReactNode {
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
             <CircularProgress aria-label="Chargement des pays" />
           </Box>
+        ) : countries.state.status === "failed" ? (
+          <LoadFailedView onRetry={countries.reload} />
         ) : list.length === 0 ? (
           <Typography
             sx={{ textAlign: "center", color: AppColors.readableGrey, whiteSpace: "pre-line", py: 8, px: 2 }}

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { LocalKeys } from "@/core/localUserStore";
-import { answerProcedure } from "@/test/backend";
+import { answerProcedure, failProcedure } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { InviteContactsScreen } from "@/growth/invite/InviteContactsScreen";
 
@@ -39,5 +39,22 @@ describe("InviteContactsScreen", () => {
     await user.click(screen.getByRole("button", { name: "Copier le message" }));
     expect(await screen.findByText("Message copié — colle-le où tu veux")).toBeInTheDocument();
     expect(writeText).toHaveBeenCalledWith("");
+  });
+});
+
+describe("InviteContactsScreen without its account", () => {
+  it("offers no invitation without the code when the account cannot be read, then reads it again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await keyValueStore.setText(LocalKeys.prospectId, "p1");
+    failProcedure("parrainage_ensure_compte", { networkError: true });
+    renderScreen(<InviteContactsScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Inviter via WhatsApp / SMS" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Copier le message" })).not.toBeInTheDocument();
+
+    answerProcedure("parrainage_ensure_compte", { code: "VKR42AWA" });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    const field = await screen.findByLabelText<HTMLTextAreaElement>("Ton message d'invitation");
+    expect(field.value).toContain("https://vikano.app/app/parrain/VKR42AWA");
   });
 });

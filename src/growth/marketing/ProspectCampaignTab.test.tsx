@@ -3,7 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
-import { answerEdgeFunction, answerProcedure, edgeFunctionCalls, procedureCalls } from "@/test/backend";
+import {
+  answerEdgeFunction,
+  answerProcedure,
+  edgeFunctionCalls,
+  failProcedure,
+  procedureCalls,
+} from "@/test/backend";
 import { actNavigate, renderScreen } from "@/test/render";
 import { ProspectCampaignTab } from "@/growth/marketing/ProspectCampaignTab";
 
@@ -194,5 +200,22 @@ describe("ProspectCampaignTab", () => {
     await addNumbers("077123456");
     await userEvent.click(screen.getByRole("button", { name: "Envoyer 1 SMS" }));
     expect(screen.getByText("Crée d'abord ton profil Vikano.")).toBeInTheDocument();
+  });
+});
+
+describe("ProspectCampaignTab without its templates", () => {
+  it("says the templates could not be read, keeps the tab usable, and reads them again", async () => {
+    failProcedure("marketing_templates_lister", { networkError: true });
+    renderScreen(<ProspectCampaignTab channel="sms" />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    const body = screen.getByLabelText("Message ({lien} sera remplacé par ton lien)");
+    await userEvent.type(body, "Mon texte");
+
+    answerProcedure("marketing_templates_lister", SMS_TEMPLATES);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("button", { name: "BAC" })).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
+    // What the user typed meanwhile is not replaced by the first template.
+    expect(body).toHaveValue("Mon texte");
   });
 });

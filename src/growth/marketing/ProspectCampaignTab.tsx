@@ -9,12 +9,15 @@ import Stack from "@mui/material/Stack";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { decodeCsvBytes } from "@/shared/decodeCsvBytes";
 import { pickDate } from "@/shared/ui/pickDate";
 import { pickTime } from "@/shared/ui/pickTime";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { confirmSend, tellAcceptedOutcome } from "@/growth/growthDialogs";
 import { CAMPAIGN_CSV_SAMPLE, csvRecipients, pastedRecipients } from "@/growth/marketing/campaignRecipients";
 import {
@@ -50,15 +53,12 @@ const isPast = (moment: Date): boolean => moment.getTime() <= Date.now();
 export function ProspectCampaignTab({ channel }: { readonly channel: CampaignChannel }): ReactNode {
   const send = useBusyAction();
   const { mounted } = send;
-  const started = useRef(false);
   const email = channel === "email";
-  const [prospectId, setProspectId] = useState("");
-  const [loading, setLoading] = useState(true);
+  const [prospectId] = useState(signedInProspectId);
   const [sending, setSending] = useState(false);
   const [scheduled, setScheduled] = useState(false);
   const [scheduleDate, setScheduleDate] = useState<Date | undefined>(undefined);
   const [messageLine, setMessageLine] = useState<string | undefined>(undefined);
-  const [templates, setTemplates] = useState<readonly MessageTemplate[]>([]);
   const [recipients, setRecipients] = useState<readonly CampaignRecipient[]>([]);
   const [subject, setSubject] = useState("");
   const [body, setBody] = useState("");
@@ -69,27 +69,23 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
     if (email && template.sujet !== undefined && template.sujet !== "") setSubject(template.sujet);
   };
 
-  useEffect(() => {
-    // Once per tab, even when a development render mounts it twice.
-    if (started.current) return;
-    started.current = true;
-    const open = async () => {
-      const id = signedInProspectId();
-      setProspectId(id);
-      const list = await MarketingRepo.templates(id, channel);
-      if (!mounted.current) return;
-      setTemplates(list);
-      setLoading(false);
-      const first = list[0];
-      // A body the user already typed is never replaced by the first template.
-      if (first) setBody((current) => (current === "" ? first.corps : current));
-      if (first && email && first.sujet) {
-        const sujet = first.sujet;
-        setSubject((current) => (current === "" ? sujet : current));
-      }
-    };
-    void open();
-  }, [channel, email, mounted]);
+  // The tab is drawn once the first templates load has ended, whatever its outcome.
+  const [opened, setOpened] = useState(false);
+  // Loaded once per tab, and again from "Réessayer" when that load failed; the latest answer wins.
+  const templatesRequest = useLatestRequest(async () => {
+    const read = await MarketingRepo.templates(prospectId, channel);
+    if (mounted.current) setOpened(true);
+    const list = readValueOrThrow(read);
+    const first = list[0];
+    // A body the user already typed is never replaced by the first template.
+    if (first && mounted.current) {
+      setBody((current) => (current === "" ? first.corps : current));
+      const sujet = first.sujet;
+      if (email && sujet) setSubject((current) => (current === "" ? sujet : current));
+    }
+    return list;
+  });
+  const templates = templatesRequest.value ?? [];
 
   const addPastedRecipients = () => {
     const added = pastedRecipients(paste, channel, recipients);
@@ -190,7 +186,7 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
       tellAcceptedOutcome(title, lines.join("\n"), shown);
     });
 
-  if (loading) {
+  if (!opened) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
         <CircularProgress aria-label="Chargement" />
@@ -205,6 +201,12 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
       <Typography variant="body2" color="text.secondary">
         {HINTS[channel]}
       </Typography>
+      {templatesRequest.state.status === "failed" && (
+        <Box>
+          <Typography sx={{ fontWeight: 700, mb: 0.5 }}>Modèle</Typography>
+          <LoadFailedLine onRetry={templatesRequest.reload} />
+        </Box>
+      )}
       {templates.length > 0 && (
         <Box>
           <Typography sx={{ fontWeight: 700, mb: 0.5 }}>Modèle</Typography>

@@ -23,6 +23,7 @@ afterEach(() => warn.mockRestore());
 describe("MarketingRepo", () => {
   it.each([
     ["no data", {}, []],
+    ["a reply that is no map", [1], undefined],
     [
       "rows of any shape",
       { data: [{ id: 1, canal: "email", titre: "Rentrée", sujet: "Viens", corps: "Lien {lien}" }, {}] },
@@ -31,21 +32,25 @@ describe("MarketingRepo", () => {
         { titre: "", corps: "" },
       ],
     ],
-    ["a subject that is no text", { data: [{ titre: "A", sujet: 3, corps: "x" }] }, []],
+    ["a subject that is no text", { data: [{ titre: "A", sujet: 3, corps: "x" }] }, undefined],
   ])("reads the templates with %s", async (_case, reply, expected) => {
     answerProcedure("marketing_templates_lister", reply);
-    expect(await MarketingRepo.templates("p1", "email")).toEqual(expected);
+    expect(await MarketingRepo.templates("p1", "email")).toEqual(
+      expected === undefined ? { ok: false } : { ok: true, value: expected },
+    );
     expect(await procedureCalls("marketing_templates_lister")).toEqual([
       { p_prospect: "p1", p_canal: "email" },
     ]);
   });
 
-  it("reads the quota, sending null for no prospect, defaults on failure", async () => {
+  it("reads the quota, sending null for no prospect; a failure is no quota of 0 sent", async () => {
     answerProcedure("marketing_sms_infos", { max_jour: 150, envoyes_jour: "12" });
-    expect(await MarketingRepo.infos("")).toEqual({ max_jour: 150, envoyes_jour: 12 });
+    expect(await MarketingRepo.infos("")).toEqual({ ok: true, value: { max_jour: 150, envoyes_jour: 12 } });
     expect(await procedureCalls("marketing_sms_infos")).toEqual([{ p_prospect: null }]);
+    answerProcedure("marketing_sms_infos", {});
+    expect(await MarketingRepo.infos("p1")).toEqual({ ok: true, value: { max_jour: 200, envoyes_jour: 0 } });
     failProcedure("marketing_sms_infos");
-    expect(await MarketingRepo.infos("p1")).toEqual({ max_jour: 200, envoyes_jour: 0 });
+    expect(await MarketingRepo.infos("p1")).toEqual({ ok: false });
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[Marketing\] infos ERROR: /));
   });
 

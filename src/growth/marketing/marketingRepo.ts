@@ -1,6 +1,7 @@
 import { LocalUserStore } from "@/core/localUserStore";
 import { guardRepoCall, invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asMap } from "@/shared/json";
+import { guardRead, type ReadResult } from "@/shared/readResult";
 import { listUnder, optionalInt, requireMap } from "@/core/referral/referralRecords";
 import {
   DEFAULT_SMS_QUOTA,
@@ -25,8 +26,8 @@ async function triggerBody(campagne: number | string): Promise<Record<string, un
 
 /** The users' own marketing: templates, the daily SMS quota, prospect campaigns and SMS invitations. */
 export const MarketingRepo = {
-  templates(prospectId: string, channel: CampaignChannel): Promise<MessageTemplate[]> {
-    return guardRepoCall(TAG, "templates", [], async () => {
+  templates(prospectId: string, channel: CampaignChannel): Promise<ReadResult<MessageTemplate[]>> {
+    return guardRead(TAG, "templates", async () => {
       const reply = requireMap(
         await rpcRaw("marketing_templates_lister", { p_prospect: prospectId, p_canal: channel }),
       );
@@ -34,8 +35,9 @@ export const MarketingRepo = {
     });
   },
 
-  infos(prospectId: string): Promise<SmsQuota> {
-    return guardRepoCall(TAG, "infos", DEFAULT_SMS_QUOTA, async () => {
+  /** The daily SMS quota; a field that is absent takes its default, a reply that cannot be read fails. */
+  infos(prospectId: string): Promise<ReadResult<SmsQuota>> {
+    return guardRead(TAG, "infos", async () => {
       const reply = requireMap(
         await rpcRaw("marketing_sms_infos", { p_prospect: prospectId === "" ? null : prospectId }),
       );

@@ -1,11 +1,15 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import LinearProgress from "@mui/material/LinearProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type MouseEvent, type ReactNode } from "react";
 import { useRouteClose } from "@/platform/navigator";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { formatGroupedNumber } from "@/shared/format";
+import { useBusyAction } from "@/shared/useBusyAction";
+import { resolveResellerCodeIfAny } from "@/growth/marketplace/purchase";
 import {
   productIsPhysical,
   productPrice,
@@ -13,12 +17,21 @@ import {
   type ProductRecord,
 } from "@/growth/marketplace/marketplaceRecords";
 
-/** What the buyer chose in the sheet: the way to pay and the trimmed fields. */
+/**
+ * What the buyer chose in the sheet: the way to pay, the reseller of the code typed (none without a
+ * code, or for a code nobody holds) and the trimmed delivery fields.
+ */
 export type BuyChoice =
-  | { readonly method: "wallet"; readonly code: string; readonly adresse?: string; readonly tel?: string }
-  | { readonly method: "mobile_money"; readonly code: string };
+  | {
+      readonly method: "wallet";
+      readonly reseller?: string;
+      readonly adresse?: string;
+      readonly tel?: string;
+    }
+  | { readonly method: "mobile_money"; readonly reseller?: string };
 
 export const DELIVERY_REQUIRED = "Adresse et téléphone requis pour la livraison.";
+const CODE_UNVERIFIED = "Code revendeur non vérifié : vérifie ta connexion et réessaie.";
 
 /** Where and when a tap happened (page coordinates; the event's time stamp). */
 export interface TapPoint {
@@ -69,6 +82,30 @@ export function BuySheet({
   const [adresse, setAdresse] = useState("");
   const [tel, setTel] = useState("");
   const [missing, setMissing] = useState(false);
+  // The code is checked before the sheet closes: when the check fails, the sheet stays with what was
+  // typed, and nothing is bought without the reseller.
+  const checking = useBusyAction();
+  const [unverified, setUnverified] = useState(false);
+  const choose = (
+    method: BuyChoice["method"],
+    delivery: { readonly adresse: string; readonly tel: string } | undefined,
+  ) =>
+    checking.run(async () => {
+      setUnverified(false);
+      const read = await resolveResellerCodeIfAny(code);
+      // A sheet swiped away meanwhile buys nothing.
+      if (!checking.mounted.current) return;
+      if (!read.ok) {
+        setUnverified(true);
+        return;
+      }
+      const reseller = read.value === undefined ? {} : { reseller: read.value };
+      close(
+        (method === "wallet"
+          ? { method, ...reseller, ...delivery }
+          : { method, ...reseller }) satisfies BuyChoice,
+      );
+    });
   // The sheet rises under the finger that tapped "Acheter": the second tap of a double tap would land on
   // one of its buttons (a payment nobody chose). That tap is swallowed.
   const swallowSecondTap = (event: MouseEvent<HTMLElement>) => {
@@ -84,8 +121,14 @@ export function BuySheet({
       setMissing(true);
       return;
     }
-    close({ method: "wallet", code: code.trim(), adresse: a, tel: t } satisfies BuyChoice);
+    void choose("wallet", { adresse: a, tel: t });
   };
+
+  const unverifiedLine = unverified && (
+    <Typography role="alert" sx={{ color: "error.main", fontSize: 14 }}>
+      {CODE_UNVERIFIED}
+    </Typography>
+  );
 
   return (
     <Box
@@ -129,30 +172,43 @@ export function BuySheet({
               {DELIVERY_REQUIRED}
             </Typography>
           )}
-          <Button variant="contained" size="large" onClick={order}>
+          {unverifiedLine}
+          <Button
+            variant="contained"
+            size="large"
+            disabled={checking.busy}
+            startIcon={checking.busy ? <CircularProgress size={18} color="inherit" /> : undefined}
+            onClick={order}
+          >
             Commander (payer & livrer)
           </Button>
         </>
       )}
       {!physical && (
-        <Box sx={{ display: "flex", gap: 1 }}>
-          <Button
-            variant="outlined"
-            size="large"
-            sx={{ flex: 1 }}
-            onClick={() => close({ method: "wallet", code: code.trim() } satisfies BuyChoice)}
-          >
-            Portefeuille
-          </Button>
-          <Button
-            variant="contained"
-            size="large"
-            sx={{ flex: 1 }}
-            onClick={() => close({ method: "mobile_money", code: code.trim() } satisfies BuyChoice)}
-          >
-            Mobile Money
-          </Button>
-        </Box>
+        <>
+          {unverifiedLine}
+          <Box sx={{ display: "flex", gap: 1 }}>
+            <Button
+              variant="outlined"
+              size="large"
+              sx={{ flex: 1 }}
+              disabled={checking.busy}
+              onClick={() => void choose("wallet", undefined)}
+            >
+              Portefeuille
+            </Button>
+            <Button
+              variant="contained"
+              size="large"
+              sx={{ flex: 1 }}
+              disabled={checking.busy}
+              onClick={() => void choose("mobile_money", undefined)}
+            >
+              Mobile Money
+            </Button>
+          </Box>
+          {checking.busy && <LinearProgress aria-label="Vérification du code revendeur" />}
+        </>
       )}
     </Box>
   );

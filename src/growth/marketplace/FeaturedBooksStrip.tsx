@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { animateHorizontalScroll, easeInOut } from "@/shared/ui/animateHorizontalScroll";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOr } from "@/shared/readResult";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import {
   featuredPriceLabel,
@@ -75,7 +76,8 @@ async function loadStrip(placement: string): Promise<StripState> {
       ? await Marketplace.readFeaturedStripContentFlag()
       : await Marketplace.readFeaturedStripMainFlag();
   if (!enabled || !placed) return { items: [], free: false, enabled: false };
-  const items = await Marketplace.listFeatured();
+  // A list that could not be read keeps the strip hidden, as an empty one does: it is never shown.
+  const items = readValueOr(await Marketplace.listFeatured(), []);
   const free = await Marketplace.readMarketplaceFreeFlag();
   return { items, free, enabled: true };
 }

@@ -81,25 +81,40 @@ describe("operations", () => {
   });
 
   it.each([
-    [{ ok: true, data: [{ id: 1 }, 2, { id: 3 }] }, [{ id: 1 }, { id: 3 }]],
-    [{ ok: true }, []],
-    [{ ok: "true", data: [{ id: 1 }] }, []],
-    [{ ok: false, data: [{ id: 1 }] }, []],
-  ])("a catalogue reply %j gives %j", async (reply, list) => {
+    [
+      { ok: true, data: [{ id: 1 }, 2, { id: 3 }] },
+      { ok: true, value: [{ id: 1 }, { id: 3 }] },
+    ],
+    [{ ok: true }, { ok: true, value: [] }],
+    [{ ok: "true", data: [{ id: 1 }] }, { ok: false }],
+    [{ ok: false, data: [{ id: 1 }] }, { ok: false }],
+    [{ ok: true, data: "rien" }, { ok: false }],
+  ])("a catalogue reply %j gives %j", async (reply, read) => {
     answerProcedure("digital_catalogue", reply);
-    expect(await repo.listCatalogue(true)).toEqual(list);
+    expect(await repo.listCatalogue(true)).toEqual(read);
     expect(await procedureCalls("digital_catalogue")).toEqual([{ p_revendables_only: true }]);
+    expect(warn).toHaveBeenCalledTimes(read.ok ? 0 : 1);
   });
 
-  it("resolves a reseller code only on ok with an id", async () => {
+  it("tells a catalogue that failed on the way from an empty one, with one line", async () => {
+    failProcedure("digital_catalogue", { networkError: true });
+    expect(await repo.listCatalogue(false)).toEqual({ ok: false });
+    expect(warn.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([
+      expect.stringMatching(/^\[Marketplace\] digital_catalogue ERROR: /),
+    ]);
+  });
+
+  it("resolves a reseller code only on ok with an id; a failed call is no unknown code", async () => {
     answerProcedure("resolve_reseller_code", { ok: true, prospect_id: "r-9" });
-    expect(await repo.resolveResellerCode("VKR42AWA")).toBe("r-9");
+    expect(await repo.resolveResellerCode("VKR42AWA")).toEqual({ ok: true, value: "r-9" });
     answerProcedure("resolve_reseller_code", { ok: false, error: "code_inconnu" });
-    expect(await repo.resolveResellerCode("NOPE")).toBeUndefined();
+    expect(await repo.resolveResellerCode("NOPE")).toEqual({ ok: true, value: undefined });
     expect(await procedureCalls("resolve_reseller_code")).toEqual([
       { p_code: "VKR42AWA" },
       { p_code: "NOPE" },
     ]);
+    failProcedure("resolve_reseller_code", { networkError: true });
+    expect(await repo.resolveResellerCode("VKR42AWA")).toEqual({ ok: false });
   });
 
   it("buys with the wallet and carries the error code", async () => {
@@ -116,12 +131,18 @@ describe("operations", () => {
   it("loads the earnings with the stored token, from solde_fcfa else solde", async () => {
     await secureStore.set(LocalKeys.sessionToken, " tok-1 ");
     answerProcedure("parrainage_ensure_compte", { ok: true, code: "VKR42AWA", solde_fcfa: 3750.9, solde: 1 });
-    expect(await repo.loadResellerAccount("p1")).toEqual({ code: "VKR42AWA", balance: 3750 });
+    expect(await repo.loadResellerAccount("p1")).toEqual({
+      ok: true,
+      value: { code: "VKR42AWA", balance: 3750 },
+    });
     answerProcedure("parrainage_ensure_compte", { ok: true, code: "VKR42AWA", solde: 900 });
-    expect(await repo.loadResellerAccount("p1")).toEqual({ code: "VKR42AWA", balance: 900 });
+    expect(await repo.loadResellerAccount("p1")).toEqual({
+      ok: true,
+      value: { code: "VKR42AWA", balance: 900 },
+    });
     await secureStore.remove(LocalKeys.sessionToken);
     failProcedure("parrainage_ensure_compte");
-    expect(await repo.loadResellerAccount("p1")).toEqual({ code: "", balance: 0 });
+    expect(await repo.loadResellerAccount("p1")).toEqual({ ok: false });
     expect(await procedureCalls("parrainage_ensure_compte")).toEqual([
       { p_prospect: "p1", p_token: "tok-1" },
       { p_prospect: "p1", p_token: "tok-1" },
@@ -135,9 +156,9 @@ describe("operations", () => {
     answerProcedure("digital_mes_produits", { ok: true, data: [{ id: 1 }] });
     answerProcedure("digital_mes_achats", { ok: true, data: [{ product_id: 2 }] });
     answerProcedure("digital_vedettes", { ok: true, data: [{ titre: "A" }] });
-    expect(await repo.listMyProducts("p1")).toEqual([{ id: 1 }]);
-    expect(await repo.listMyPurchases("p1")).toEqual([{ product_id: 2 }]);
-    expect(await repo.listFeatured()).toEqual([{ titre: "A" }]);
+    expect(await repo.listMyProducts("p1")).toEqual({ ok: true, value: [{ id: 1 }] });
+    expect(await repo.listMyPurchases("p1")).toEqual({ ok: true, value: [{ product_id: 2 }] });
+    expect(await repo.listFeatured()).toEqual({ ok: true, value: [{ titre: "A" }] });
     expect(await procedureCalls("wallet_transfer_gains")).toEqual([{ p_prospect: "p1", p_montant: 2500 }]);
     expect(await procedureCalls("digital_mes_produits")).toEqual([{ p_owner: "p1" }]);
     expect(await procedureCalls("digital_mes_achats")).toEqual([{ p_buyer: "p1" }]);

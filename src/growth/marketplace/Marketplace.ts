@@ -2,6 +2,7 @@ import type { PickedFile } from "@/platform/filePicker";
 import { invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { backendClient } from "@/shared/backendClient";
 import { asBool, asMap, asMapList, asScalarText, asText, type JsonMap } from "@/shared/json";
+import { guardRead, mapRead, readFailed, readOk, readValueOr, type ReadResult } from "@/shared/readResult";
 import { storageContentType } from "@/shared/storageObjectName";
 import { readAppSettingValue } from "@/core/appSettings";
 import { LocalUserStore } from "@/core/localUserStore";
@@ -52,26 +53,49 @@ export interface ResellerAccount {
 }
 
 const isOk = (reply: JsonMap): boolean => asBool(reply.ok) === true;
-const dataList = (reply: JsonMap): ProductRecord[] =>
-  isOk(reply) && Array.isArray(reply.data) ? asMapList(reply.data) : [];
 const actionResult = (reply: JsonMap): ActionResult => {
   const error = asScalarText(reply.error);
   return error === undefined ? { ok: isOk(reply) } : { ok: isOk(reply), error };
 };
+
+/** A procedure's reply map; a failed call, or a reply that is not a map, is a failed read (logged). */
+function readMarketplaceReply(name: string, params: Record<string, unknown>): Promise<ReadResult<JsonMap>> {
+  return guardRead(TAG, name, async () => {
+    const reply = asMap(await rpcRaw(name, params));
+    if (!reply) throw new Error("réponse qui n'est pas un objet");
+    return reply;
+  });
+}
 
 /**
  * Calls a procedure and answers its reply map; any failure (the call, or a reply that is not a map) is
  * logged and answered as {ok: false, error: "reseau"}.
  */
 export async function callMarketplaceRpc(name: string, params: Record<string, unknown>): Promise<JsonMap> {
-  try {
-    const reply = asMap(await rpcRaw(name, params));
-    if (!reply) throw new Error("réponse qui n'est pas un objet");
-    return reply;
-  } catch (error) {
-    logRepoError(TAG, name, error);
-    return { ok: false, error: "reseau" };
+  return readValueOr(await readMarketplaceReply(name, params), { ok: false, error: "reseau" });
+}
+
+/**
+ * The rows under "data" of a reply whose "ok" is true (none when it has no "data"). A refusal or a
+ * failed call is a list that could not be read, never an empty one.
+ */
+async function readDataList(
+  name: string,
+  params: Record<string, unknown>,
+): Promise<ReadResult<ProductRecord[]>> {
+  const read = await readMarketplaceReply(name, params);
+  if (!read.ok) return readFailed;
+  const reply = read.value;
+  if (!isOk(reply)) {
+    logRepoError(TAG, name, `refus : ${asScalarText(reply.error) ?? "ok absent"}`);
+    return readFailed;
   }
+  if (reply.data === undefined || reply.data === null) return readOk([]);
+  if (!Array.isArray(reply.data)) {
+    logRepoError(TAG, name, "data qui n'est pas une liste");
+    return readFailed;
+  }
+  return readOk(asMapList(reply.data));
 }
 
 /** The marketplace repository: products, purchases, earnings, uploads, download links and switches. */
@@ -98,14 +122,19 @@ export class MarketplaceRepo {
     return { id: wholeNumber(reply.id), ok: isOk(reply), ...(error === undefined ? {} : { error }) };
   }
 
-  async listCatalogue(revendablesOnly: boolean): Promise<ProductRecord[]> {
-    return dataList(await callMarketplaceRpc("digital_catalogue", { p_revendables_only: revendablesOnly }));
+  listCatalogue(revendablesOnly: boolean): Promise<ReadResult<ProductRecord[]>> {
+    return readDataList("digital_catalogue", { p_revendables_only: revendablesOnly });
   }
 
-  async resolveResellerCode(code: string): Promise<string | undefined> {
-    const reply = await callMarketplaceRpc("resolve_reseller_code", { p_code: code });
-    const id = asScalarText(reply.prospect_id);
-    return isOk(reply) && id !== undefined && id !== "" ? id : undefined;
+  /**
+   * The prospect id of the reseller behind a code; none for a code the backend does not know. A call
+   * that failed is a failed read: the purchase cannot tell that the code is unknown.
+   */
+  async resolveResellerCode(code: string): Promise<ReadResult<string | undefined>> {
+    return mapRead(await readMarketplaceReply("resolve_reseller_code", { p_code: code }), (reply) => {
+      const id = asScalarText(reply.prospect_id);
+      return isOk(reply) && id !== undefined && id !== "" ? id : undefined;
+    });
   }
 
   async buyWithWallet(purchase: {
@@ -130,18 +159,20 @@ export class MarketplaceRepo {
    * The member's referral code and earnings. The stored session token goes with it, as the referral
    * repository sends it to the same procedure; the balance is "solde_fcfa", else "solde".
    */
-  async loadResellerAccount(prospect: string): Promise<ResellerAccount> {
+  async loadResellerAccount(prospect: string): Promise<ReadResult<ResellerAccount>> {
     const token = await LocalUserStore.readStoredSessionToken().catch(() => undefined);
-    const reply = await callMarketplaceRpc("parrainage_ensure_compte", {
+    const read = await readMarketplaceReply("parrainage_ensure_compte", {
       p_prospect: prospect,
       p_token: token ?? null,
     });
-    const balance = reply.solde_fcfa ?? reply.solde;
-    return { code: asScalarText(reply.code) ?? "", balance: wholeNumber(balance) };
+    return mapRead(read, (reply) => ({
+      code: asScalarText(reply.code) ?? "",
+      balance: wholeNumber(reply.solde_fcfa ?? reply.solde),
+    }));
   }
 
-  async listMyProducts(owner: string): Promise<ProductRecord[]> {
-    return dataList(await callMarketplaceRpc("digital_mes_produits", { p_owner: owner }));
+  listMyProducts(owner: string): Promise<ReadResult<ProductRecord[]>> {
+    return readDataList("digital_mes_produits", { p_owner: owner });
   }
 
   async transferGainsToWallet(prospect: string, montant: number): Promise<ActionResult> {
@@ -150,12 +181,12 @@ export class MarketplaceRepo {
     );
   }
 
-  async listMyPurchases(buyer: string): Promise<ProductRecord[]> {
-    return dataList(await callMarketplaceRpc("digital_mes_achats", { p_buyer: buyer }));
+  listMyPurchases(buyer: string): Promise<ReadResult<ProductRecord[]>> {
+    return readDataList("digital_mes_achats", { p_buyer: buyer });
   }
 
-  async listFeatured(): Promise<ProductRecord[]> {
-    return dataList(await callMarketplaceRpc("digital_vedettes", {}));
+  listFeatured(): Promise<ReadResult<ProductRecord[]>> {
+    return readDataList("digital_vedettes", {});
   }
 
   /**

@@ -9,6 +9,9 @@ import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { useKeptValue } from "@/shared/keptRead";
+import { readValueOrThrow } from "@/shared/readResult";
+import { KeptReadStatus } from "@/shared/ui/KeptReadStatus";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import {
@@ -41,15 +44,18 @@ async function openBuySheet(
     },
   );
   if (!choice || !isShown()) return;
-  if (choice.method === "wallet") await buyProductWithWallet(product, choice, isShown);
-  else await payProductByMobileMoney(product, choice.code, isShown);
+  if (choice.method === "wallet") await buyProductWithWallet(product, choice);
+  else await payProductByMobileMoney(product, choice.reseller, isShown);
 }
 
 /** A catalogue of the marketplace: to buy from, or (resale) to pick a product to resell. */
 export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactNode {
-  const catalogue = useLatestRequest(() => Marketplace.listCatalogue(resale), { keepWhileReloading: true });
-  // The repository answers an empty list on failure; a load never leaves the spinner up.
-  const products = catalogue.value ?? (catalogue.pending ? undefined : []);
+  const catalogue = useLatestRequest(async () => readValueOrThrow(await Marketplace.listCatalogue(resale)), {
+    keepWhileReloading: true,
+  });
+  // A failed read says so, with "Réessayer"; a pull-to-refresh that fails keeps the products shown.
+  const read = useKeptValue(catalogue);
+  const products = read.value;
   const [search, setSearch] = useState("");
   // One purchase (or one kit) at a time: a second tap on "Acheter" neither opens a second sheet nor
   // starts a second purchase, so the wallet is debited once.
@@ -78,11 +84,8 @@ export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactN
             Choisis un produit, récupère ta trousse marketing et gagne une commission sur chaque vente.
           </Typography>
         )}
-        {products === undefined ? (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
-            <CircularProgress aria-label="Chargement" />
-          </Box>
-        ) : kept.length === 0 ? (
+        <KeptReadStatus read={read} request={catalogue} />
+        {products === undefined ? null : kept.length === 0 ? (
           <Typography sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey }}>
             Aucun produit disponible.
           </Typography>

@@ -1,10 +1,18 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator, pageRoute } from "@/platform/navigator";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { SessionStore } from "@/accounts/sessionStore";
-import { answerEdgeFunction, answerProcedure, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { setBackendCallTimeout } from "@/shared/backendClient";
+import {
+  answerEdgeFunction,
+  answerProcedure,
+  failProcedure,
+  procedureCalls,
+  stallEdgeFunction,
+} from "@/test/backend";
+import { actNavigate, renderScreen } from "@/test/render";
 import { MarketplaceGainsTab } from "@/growth/marketplace/MarketplaceGainsTab";
 
 const TRANSFER = "Transférer vers mon portefeuille de paiement";
@@ -90,5 +98,59 @@ describe("MarketplaceGainsTab", () => {
     answerProcedure("digital_mes_achats", { ok: true, data: [] });
     await openWith(0);
     expect(await screen.findByText("Aucun achat pour l'instant.")).toBeInTheDocument();
+  });
+});
+
+describe("MarketplaceGainsTab reads that fail", () => {
+  it("shows no 0 FCFA for earnings it could not read, offers no transfer, and reads them again", async () => {
+    failProcedure("parrainage_ensure_compte", { status: 500 });
+    renderScreen(<MarketplaceGainsTab />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("0 FCFA")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: TRANSFER })).toBeDisabled();
+    expect(await screen.findByText("Fiches de révision BEPC")).toBeInTheDocument();
+
+    answerProcedure("parrainage_ensure_compte", { ok: true, code: "AWA241", solde_fcfa: 4500 });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("4 500 FCFA")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: TRANSFER })).toBeEnabled();
+  });
+
+  it("says the purchases could not be read rather than « Aucun achat »", async () => {
+    failProcedure("digital_mes_achats", { networkError: true });
+    await openWith(0);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun achat pour l'instant.")).not.toBeInTheDocument();
+  });
+
+  it("frees the purchases once a download link that never comes has timed out", async () => {
+    setBackendCallTimeout(50);
+    stallEdgeFunction("digital-download");
+    await openWith(0);
+    const card = await screen.findByText("Fiches de révision BEPC");
+    await userEvent.click(card);
+    expect(await screen.findByText("Téléchargement indisponible.")).toBeInTheDocument();
+    await vi.waitFor(() => expect(card.closest("button")).toBeEnabled());
+  });
+});
+
+describe("MarketplaceGainsTab transfers the backend took", () => {
+  it("tells a transfer answered after the tab closed", async () => {
+    let answer: () => void = () => undefined;
+    answerProcedure("wallet_transfer_gains", async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return { ok: true };
+    });
+    answerProcedure("parrainage_ensure_compte", { ok: true, code: "AWA241", solde_fcfa: 3750 });
+    renderScreen(<p>Accueil</p>);
+    actNavigate(() => navigator.push(pageRoute(() => <MarketplaceGainsTab />, { name: "gains" })));
+    await userEvent.click(await screen.findByRole("button", { name: TRANSFER }));
+    await screen.findByLabelText("Montant (max 3 750 F)");
+    await userEvent.click(screen.getByRole("button", { name: "Transférer" }));
+    await vi.waitFor(async () => expect(await procedureCalls("wallet_transfer_gains")).toHaveLength(1));
+    await act(() => navigator.handleBack());
+    expect(await screen.findByText("Accueil")).toBeInTheDocument();
+    answer();
+    expect(await screen.findByText("Transféré ✅")).toBeInTheDocument();
   });
 });

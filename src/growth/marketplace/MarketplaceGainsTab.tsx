@@ -17,6 +17,10 @@ import { formatGroupedNumber, INVALID_AMOUNT_TEXT, parsePositiveFcfaAmount } fro
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { useKeptValue } from "@/shared/keptRead";
+import { readValueOrThrow } from "@/shared/readResult";
+import { KeptReadStatus } from "@/shared/ui/KeptReadStatus";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { SessionStore } from "@/accounts/sessionStore";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
@@ -94,41 +98,60 @@ export async function downloadPurchase(purchase: ProductRecord, isShown: () => b
 }
 
 const fetchEarnings = async () =>
-  (await Marketplace.loadResellerAccount(SessionStore.prospectId ?? "")).balance;
-const fetchPurchases = () => Marketplace.listMyPurchases(SessionStore.prospectId ?? "");
+  readValueOrThrow(await Marketplace.loadResellerAccount(SessionStore.prospectId ?? "")).balance;
+const fetchPurchases = async () =>
+  readValueOrThrow(await Marketplace.listMyPurchases(SessionStore.prospectId ?? ""));
 
 /** The member's earnings, their move to the payment wallet, and the purchases to download. */
 export function MarketplaceGainsTab(): ReactNode {
   // Both reload when the tab is shown again: a purchase made on "Acheter" shows up here.
   const earningsRequest = useLatestRequest(fetchEarnings, { keepWhileReloading: true });
   const purchasesRequest = useLatestRequest(fetchPurchases, { keepWhileReloading: true });
-  const earnings = earningsRequest.value ?? 0;
-  const purchases = purchasesRequest.value ?? (purchasesRequest.pending ? undefined : []);
+  // A reload that fails keeps the figure and the purchases shown and says it failed; before any answer,
+  // no figure stands in for earnings never read, and no transfer is offered from them.
+  const earningsRead = useKeptValue(earningsRequest);
+  const earnings = earningsRead.value;
+  const purchasesRead = useKeptValue(purchasesRequest);
+  const purchases = purchasesRead.value;
   const transferAction = useBusyAction();
   const download = useBusyAction();
   const isShown = () => transferAction.mounted.current;
 
   const transfer = () =>
     transferAction.run(async () => {
+      if (earnings === undefined) return;
       const amount = await transferGainsDialog(earnings);
       if (amount === undefined || !isShown()) return;
       const result = await Marketplace.transferGainsToWallet(SessionStore.prospectId ?? "", amount);
-      if (!isShown()) return;
+      // Money moved (or not) is told by the shell's snack bar even when the tab closed meanwhile.
       showSnackBarMessage(transferMessage(result), { tone: result.ok ? "success" : "error" });
-      earningsRequest.reload();
+      if (isShown()) earningsRequest.reload();
     });
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pb: 2 }}>
       <Card variant="outlined" sx={{ p: 2, borderRadius: "14px" }}>
         <Typography sx={{ fontWeight: 700 }}>Mes gains (commissions)</Typography>
-        <Typography sx={{ fontSize: 26, fontWeight: 800, color: "primary.main", my: 1 }}>
-          {formatGroupedNumber(earnings)} FCFA
-        </Typography>
+        {earnings === undefined ? (
+          <Box sx={{ my: 1 }}>
+            {earningsRequest.state.status === "failed" ? (
+              <LoadFailedLine onRetry={earningsRequest.reload} />
+            ) : (
+              <CircularProgress size={26} aria-label="Chargement des gains" />
+            )}
+          </Box>
+        ) : (
+          <>
+            {earningsRead.failed && <LoadFailedLine onRetry={earningsRequest.reload} />}
+            <Typography sx={{ fontSize: 26, fontWeight: 800, color: "primary.main", my: 1 }}>
+              {formatGroupedNumber(earnings)} FCFA
+            </Typography>
+          </>
+        )}
         <Button
           fullWidth
           variant="contained"
-          disabled={earnings <= 0 || transferAction.busy}
+          disabled={earnings === undefined || earnings <= 0 || transferAction.busy}
           startIcon={transferAction.busy ? <CircularProgress size={18} color="inherit" /> : undefined}
           onClick={() => void transfer()}
         >
@@ -138,11 +161,8 @@ export function MarketplaceGainsTab(): ReactNode {
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, mt: 1 }}>
         Mes achats
       </Typography>
-      {purchases === undefined ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
-          <CircularProgress aria-label="Chargement" />
-        </Box>
-      ) : purchases.length === 0 ? (
+      <KeptReadStatus read={purchasesRead} request={purchasesRequest} />
+      {purchases === undefined ? null : purchases.length === 0 ? (
         <Typography sx={{ color: AppColors.readableGrey, textAlign: "center", py: 3 }}>
           Aucun achat pour l&apos;instant.
         </Typography>

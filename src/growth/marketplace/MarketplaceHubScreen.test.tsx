@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { navigator } from "@/platform/navigator";
+import { navigator, pageRoute } from "@/platform/navigator";
 import { SessionStore } from "@/accounts/sessionStore";
-import { answerProcedure, answerTable, failProcedure, procedureCalls } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { setBackendCallTimeout } from "@/shared/backendClient";
+import { answerProcedure, answerTable, failProcedure, procedureCalls, stallProcedure } from "@/test/backend";
+import { actNavigate, renderScreen } from "@/test/render";
 import { MarketplaceHubScreen } from "@/growth/marketplace/MarketplaceHubScreen";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 
@@ -253,5 +254,100 @@ describe("MarketplaceHubScreen", () => {
     await act(async () => {
       await Promise.resolve();
     });
+  });
+});
+
+describe("MarketplaceHubScreen reads that fail", () => {
+  it("says the catalogue could not be read rather than « Aucun produit », then reads it again", async () => {
+    failProcedure("digital_catalogue", { networkError: true });
+    await openHub();
+    await userEvent.click(screen.getByRole("tab", { name: "Acheter" }));
+    const panel = screen.getByRole("tabpanel", { name: "Acheter" });
+    expect(await within(panel).findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(within(panel).queryByText("Aucun produit disponible.")).not.toBeInTheDocument();
+    answerProcedure("digital_catalogue", { ok: true, data: [ANNALES] });
+    await userEvent.click(within(panel).getByRole("button", { name: "Réessayer" }));
+    expect(await within(panel).findByText(ANNALES.titre)).toBeInTheDocument();
+  });
+
+  it.each([["Portefeuille"], ["Mobile Money"]])(
+    "keeps the sheet and the code when the code cannot be checked, and pays nothing by %s",
+    async (button) => {
+      failProcedure("resolve_reseller_code", { networkError: true });
+      const panel = await openBuyTab();
+      await buy(panel, ANNALES.titre);
+      const code = screen.getByLabelText("Code revendeur (optionnel)");
+      await userEvent.type(code, "VKR77JUN");
+      await userEvent.click(screen.getByRole("button", { name: button }));
+      expect(
+        await screen.findByText("Code revendeur non vérifié : vérifie ta connexion et réessaie."),
+      ).toBeInTheDocument();
+      expect(code).toHaveValue("VKR77JUN");
+      expect(await procedureCalls("digital_acheter_wallet")).toEqual([]);
+      expect(openPaymentScreen).not.toHaveBeenCalled();
+
+      answerProcedure("resolve_reseller_code", { ok: true, prospect_id: "p-junior" });
+      answerProcedure("digital_acheter_wallet", { ok: true });
+      await userEvent.click(screen.getByRole("button", { name: button }));
+      if (button === "Portefeuille") {
+        await vi.waitFor(async () =>
+          expect(await procedureCalls("digital_acheter_wallet")).toMatchObject([{ p_reseller: "p-junior" }]),
+        );
+      } else {
+        await vi.waitFor(() => expect(openPaymentScreen).toHaveBeenCalled());
+        expect(vi.mocked(openPaymentScreen).mock.calls[0]?.[0].reference).toBe("9101|p-junior");
+      }
+    },
+  );
+
+  it("opens no marketing kit without the member's code, and says so", async () => {
+    answerProcedure("digital_catalogue", { ok: true, data: [ANNALES] });
+    await openHub();
+    failProcedure("parrainage_ensure_compte", { networkError: true });
+    await userEvent.click(screen.getByRole("tab", { name: "Revendre" }));
+    const panel = screen.getByRole("tabpanel", { name: "Revendre" });
+    await userEvent.click(await within(panel).findByRole("button", { name: "Vendre" }));
+    expect(
+      await screen.findByText("Ton code revendeur n'a pas pu être chargé. Réessaie."),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/^Tu gagnes/)).not.toBeInTheDocument();
+    expect(within(panel).getByRole("button", { name: "Vendre" })).toBeEnabled();
+  });
+
+  it("frees « Acheter » once a wallet purchase that never answers has timed out", async () => {
+    setBackendCallTimeout(50);
+    stallProcedure("digital_acheter_wallet");
+    const panel = await openBuyTab();
+    await buy(panel, ANNALES.titre);
+    await userEvent.click(screen.getByRole("button", { name: "Portefeuille" }));
+    expect(await screen.findByText("Achat impossible.")).toBeInTheDocument();
+    await vi.waitFor(() =>
+      expect(within(panel).getAllByRole("button", { name: "Acheter" })[0]).toBeEnabled(),
+    );
+  });
+});
+
+describe("MarketplaceHubScreen purchases the backend took", () => {
+  it("tells a wallet purchase that was answered after the hub closed", async () => {
+    let answer: () => void = () => undefined;
+    answerProcedure("digital_acheter_wallet", async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return { ok: true };
+    });
+    await keyValueStore.setBool("once_mkt_intro", true);
+    renderScreen(<p>Accueil</p>);
+    actNavigate(() => navigator.push(pageRoute(() => <MarketplaceHubScreen />, { name: "hub" })));
+    await userEvent.click(await screen.findByRole("tab", { name: "Acheter" }));
+    const panel = screen.getByRole("tabpanel", { name: "Acheter" });
+    await within(panel).findByText(ANNALES.titre);
+    await buy(panel, ANNALES.titre);
+    await userEvent.click(screen.getByRole("button", { name: "Portefeuille" }));
+    await vi.waitFor(async () => expect(await procedureCalls("digital_acheter_wallet")).toHaveLength(1));
+    await act(() => navigator.handleBack());
+    expect(await screen.findByText("Accueil")).toBeInTheDocument();
+    answer();
+    expect(
+      await screen.findByText("Acheté ✅ — disponible dans « Mes gains » > Mes achats."),
+    ).toBeInTheDocument();
   });
 });

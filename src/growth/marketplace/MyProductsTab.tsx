@@ -2,12 +2,14 @@ import AddIcon from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { useKeptValue } from "@/shared/keptRead";
+import { readValueOrThrow } from "@/shared/readResult";
+import { KeptReadStatus } from "@/shared/ui/KeptReadStatus";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { SessionStore } from "@/accounts/sessionStore";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
@@ -29,12 +31,15 @@ export async function openProductEditor(product: ProductRecord | undefined): Pro
   return result === true;
 }
 
-const fetchMyProducts = () => Marketplace.listMyProducts(SessionStore.prospectId ?? "");
+const fetchMyProducts = async () =>
+  readValueOrThrow(await Marketplace.listMyProducts(SessionStore.prospectId ?? ""));
 
 /** The member's own products with their moderation status and sales. */
 export function MyProductsTab(): ReactNode {
   const request = useLatestRequest(fetchMyProducts, { keepWhileReloading: true });
-  const products = request.value ?? (request.pending ? undefined : []);
+  // A reload that fails (after a save, say) keeps the products shown and says it failed.
+  const read = useKeptValue(request);
+  const products = read.value;
 
   // A second push of the editor while it opens answers nothing: only a save reloads the list.
   const edit = async (product: ProductRecord | undefined) => {
@@ -43,11 +48,8 @@ export function MyProductsTab(): ReactNode {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pb: 11 }}>
-      {products === undefined ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
-          <CircularProgress aria-label="Chargement" />
-        </Box>
-      ) : products.length === 0 ? (
+      <KeptReadStatus read={read} request={request} />
+      {products === undefined ? null : products.length === 0 ? (
         <Typography
           sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey, whiteSpace: "pre-line" }}
         >

@@ -8,10 +8,13 @@ import {
   answerProcedure,
   answerUpload,
   BACKEND_URL,
+  failProcedure,
   failUpload,
   procedureCalls,
   server,
+  stallStorage,
 } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { renderScreen } from "@/test/render";
 import { MyProductsTab } from "@/growth/marketplace/MyProductsTab";
 import { ProductEditorScreen, readProductPrice } from "@/growth/marketplace/ProductEditorScreen";
@@ -206,6 +209,22 @@ describe("ProductEditorScreen and the backend's bounds", () => {
   });
 });
 
+describe("ProductEditorScreen uploads that never answer", () => {
+  it.each([
+    ["digital-products", "nouveau.pdf", "Remplacer le fichier", "Échec de l'envoi du fichier."],
+    ["marketplace-covers", "photo.png", "Ajouter une couverture", "Échec de l'envoi de la couverture."],
+  ])("frees the form once an upload to %s has timed out", async (bucket, file, button, message) => {
+    setBackendCallTimeout(50);
+    stallStorage(bucket);
+    renderScreen(<ProductEditorScreen product={APPROVED} onClose={() => undefined} />);
+    pick(file);
+    await userEvent.click(screen.getByRole("button", { name: button }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("button", { name: button })).toBeEnabled());
+    expect(screen.getByRole("button", { name: "Enregistrer" })).toBeEnabled();
+  });
+});
+
 describe("MyProductsTab", () => {
   it("lists the products with their status and reloads after a save", async () => {
     answerProcedure("digital_mes_produits", {
@@ -228,9 +247,28 @@ describe("MyProductsTab", () => {
     ]);
   });
 
-  it("shows its empty text when the list is empty or fails", async () => {
-    answerProcedure("digital_mes_produits", { ok: false, error: "reseau" });
+  it.each([
+    ["an empty list", { ok: true, data: [] }, /Aucun produit\. Ajoute ton 1er produit numérique/],
+    ["a refusal", { ok: false, error: "reseau" }, "Chargement impossible."],
+  ])("shows %s as such", async (_case, reply, text) => {
+    answerProcedure("digital_mes_produits", reply);
     renderScreen(<MyProductsTab />);
-    expect(await screen.findByText(/Aucun produit\. Ajoute ton 1er produit numérique/)).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByText(/^(Aucun produit|Chargement impossible)/)).toHaveLength(1);
+  });
+
+  it("keeps the products shown when the reload after a save fails, says so, and reads them again", async () => {
+    answerProcedure("digital_mes_produits", { ok: true, data: [APPROVED] });
+    answerProcedure("digital_product_upsert", { ok: true, id: 1 });
+    renderScreen(<MyProductsTab />);
+    await userEvent.click(await screen.findByText(APPROVED.titre));
+    failProcedure("digital_mes_produits", { networkError: true });
+    await userEvent.click(await screen.findByRole("button", { name: "Enregistrer" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.getByText(APPROVED.titre)).toBeInTheDocument();
+    answerProcedure("digital_mes_produits", { ok: true, data: [APPROVED, { id: 2, titre: "Nouveau" }] });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Nouveau")).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
   });
 });

@@ -168,13 +168,23 @@ function MarketingKitSheet({ kit }: { kit: KitContent }): ReactNode {
   );
 }
 
-/** Opens the reseller's marketing kit for one product of the resale tab. */
+const KIT_CODE_UNREAD = "Ton code revendeur n'a pas pu être chargé. Réessaie.";
+
+/**
+ * Opens the reseller's marketing kit for one product of the resale tab. Without the member's code (its
+ * read failed) there is no kit: its messages would send buyers without the code that pays the reseller.
+ */
 export async function openResellerMarketingKit(
   product: ProductRecord,
   isShown: () => boolean,
 ): Promise<void> {
-  const account = await Marketplace.loadResellerAccount(SessionStore.prospectId ?? "");
+  const read = await Marketplace.loadResellerAccount(SessionStore.prospectId ?? "");
   if (!isShown()) return;
+  if (!read.ok) {
+    showSnackBarMessage(KIT_CODE_UNREAD, { tone: "error" });
+    return;
+  }
+  const account = read.value;
   const price = productPrice(product);
   const percent = productCommissionPct(product);
   const site = publicSiteUrl();

@@ -1,4 +1,5 @@
 import { showSnackBarMessage } from "@/platform/overlays";
+import { readOk, type ReadResult } from "@/shared/readResult";
 import { SessionStore } from "@/accounts/sessionStore";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
@@ -10,10 +11,14 @@ import {
   type ProductRecord,
 } from "@/growth/marketplace/marketplaceRecords";
 
-/** The reseller behind a code typed at purchase; nothing without a request for an empty code. */
-export async function resolveResellerCodeIfAny(code: string): Promise<string | undefined> {
+/**
+ * The reseller behind a code typed at purchase: none, without a request, for an empty code, and none
+ * for a code the backend does not know. A failed call is a failed read: the purchase then waits, since
+ * going on would take the reseller's commission away on a guess.
+ */
+export async function resolveResellerCodeIfAny(code: string): Promise<ReadResult<string | undefined>> {
   const trimmed = code.trim();
-  if (trimmed === "") return undefined;
+  if (trimmed === "") return readOk(undefined);
   return Marketplace.resolveResellerCode(trimmed);
 }
 
@@ -38,21 +43,22 @@ export function walletPurchaseMessage(result: { ok: boolean; error?: string }, p
   }
 }
 
-/** Buys a product from the wallet; the outcome is told in a snack bar while the hub is shown. */
+/**
+ * Buys a product from the wallet, with the reseller the sheet resolved. The outcome is told in the
+ * shell's snack bar even when the hub closed meanwhile: a wallet debited without a word would invite a
+ * second purchase.
+ */
 export async function buyProductWithWallet(
   product: ProductRecord,
-  choice: { code: string; adresse?: string; tel?: string },
-  isShown: () => boolean,
+  choice: { reseller?: string; adresse?: string; tel?: string },
 ): Promise<void> {
-  const reseller = await resolveResellerCodeIfAny(choice.code);
   const result = await Marketplace.buyWithWallet({
     buyer: SessionStore.prospectId ?? "",
     productId: wholeNumber(product.id),
-    reseller: reseller ?? null,
+    reseller: choice.reseller ?? null,
     adresse: choice.adresse ?? null,
     tel: choice.tel ?? null,
   });
-  if (!isShown()) return;
   showSnackBarMessage(walletPurchaseMessage(result, productIsPhysical(product)), {
     tone: result.ok ? "success" : "error",
   });
@@ -66,10 +72,9 @@ export function marketplacePaymentReference(product: ProductRecord, reseller: st
 /** Pays a digital product by Mobile Money through the payment screen; its answer is not used. */
 export async function payProductByMobileMoney(
   product: ProductRecord,
-  code: string,
+  reseller: string | undefined,
   isShown: () => boolean,
 ): Promise<void> {
-  const reseller = await resolveResellerCodeIfAny(code);
   if (!isShown()) return;
   await openPaymentScreen({
     amount: productPrice(product),

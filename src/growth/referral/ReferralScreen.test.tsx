@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
+import { navigator, pageRoute } from "@/platform/navigator";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { secureStore } from "@/platform/secureStore";
 import { LocalKeys } from "@/core/localUserStore";
 import {
@@ -9,9 +11,12 @@ import {
   answerProcedure,
   edgeFunctionCalls,
   failEdgeFunction,
+  failProcedure,
   procedureCalls,
+  stallEdgeFunction,
+  stallProcedure,
 } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { actNavigate, renderScreen } from "@/test/render";
 import { ReferralScreen } from "@/growth/referral/ReferralScreen";
 
 function answerReferral(friends: number, transactions: unknown[] = []): void {
@@ -205,4 +210,96 @@ describe("ReferralScreen", () => {
     // What was typed stays, to be corrected.
     expect(phone).toHaveValue("07abc");
   });
+});
+
+describe("ReferralScreen reads that fail", () => {
+  it("offers « Réessayer » with « Compte indisponible », which then shows the account", async () => {
+    answerReferral(12);
+    failProcedure("parrainage_ensure_compte", { status: 500 });
+    renderScreen(<ReferralScreen />);
+    expect(await screen.findByText("Compte indisponible. Réessaie.")).toBeInTheDocument();
+    answerReferral(12);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("4 500 FCFA")).toBeInTheDocument();
+    expect(screen.queryByText("Compte indisponible. Réessaie.")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["friends", "parrainage_filleuls_lister", "Pas encore d'ami inscrit.", "Mes amis inscrits (2)"],
+    ["history", "parrainage_transactions_lister", "Aucune transaction pour le moment.", "+300 F"],
+  ])(
+    "says the %s could not be read rather than showing none, and reads them again",
+    async (_case, name, empty, shown) => {
+      answerReferral(12, [{ type: "bonus", montant_fcfa: 300 }]);
+      failProcedure(name, { networkError: true });
+      renderScreen(<ReferralScreen />);
+      expect(await screen.findByText("4 500 FCFA")).toBeInTheDocument();
+      expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText(new RegExp(`^${empty}`))).not.toBeInTheDocument();
+      answerReferral(12, [{ type: "bonus", montant_fcfa: 300 }]);
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
+    },
+  );
+
+  it("keeps the friends and the balance shown when a pull-to-refresh fails, and says so", async () => {
+    answerReferral(12);
+    renderScreen(<ReferralScreen />);
+    expect(await screen.findByText("Mes amis inscrits (2)")).toBeInTheDocument();
+    failProcedure("parrainage_ensure_compte", { networkError: true });
+    failProcedure("parrainage_filleuls_lister", { networkError: true });
+    const list = screen.getByText("Mon solde");
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(screen.getAllByText("Chargement impossible.")).toHaveLength(2));
+    expect(screen.getByText("4 500 FCFA")).toBeInTheDocument();
+    expect(screen.getByText("Mes amis inscrits (2)")).toBeInTheDocument();
+    expect(screen.getByText("grâce")).toBeInTheDocument();
+  });
+});
+
+describe("ReferralScreen withdrawals that the backend accepted", () => {
+  it("asks for the payout even when « Mon parrainage » closed before the request was answered", async () => {
+    answerReferral(12);
+    let answer: () => void = () => undefined;
+    answerProcedure("parrainage_demander_retrait", async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return { ok: true, retrait_id: 4 };
+    });
+    answerEdgeFunction("notify-retrait", {});
+    answerEdgeFunction("pvit-payout", { ok: true, mode: "review" });
+    renderScreen(<p>Accueil</p>);
+    actNavigate(() => navigator.push(pageRoute(() => <ReferralScreen />, { name: "parrainage" })));
+    await openWithdrawal("500");
+    await waitFor(async () => expect(await procedureCalls("parrainage_demander_retrait")).toHaveLength(1));
+    await act(() => navigator.handleBack());
+    expect(await screen.findByText("Accueil")).toBeInTheDocument();
+    answer();
+    await waitFor(async () =>
+      expect(await edgeFunctionCalls("pvit-payout")).toEqual([{ retrait_id: 4, session_token: "tok-1" }]),
+    );
+    expect(await screen.findByText(/^Demande envoyée ✋/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ["request", () => stallProcedure("parrainage_demander_retrait"), /^Erreur, réessaie\.$/],
+    ["payout", () => stallEdgeFunction("pvit-payout"), /^Connexion perdue : ta demande/],
+  ])(
+    "frees the withdrawal button once a %s that never answers has timed out",
+    async (_case, stall, message) => {
+      setBackendCallTimeout(50);
+      answerReferral(12);
+      answerProcedure("parrainage_demander_retrait", { ok: true, retrait_id: 4 });
+      answerEdgeFunction("notify-retrait", {});
+      stall();
+      renderScreen(<ReferralScreen />);
+      await openWithdrawal("500");
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: "Demander un retrait (≥ 150 FCFA)" })).toBeEnabled(),
+      );
+    },
+  );
 });

@@ -13,7 +13,7 @@ import Stack from "@mui/material/Stack";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { QRCodeSVG } from "qrcode.react";
-import { useState, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { LocalUserStore } from "@/core/localUserStore";
 import { HelpButton } from "@/core/help/HelpButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -22,6 +22,8 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
+import { keepRead, type KeptRead } from "@/shared/keptRead";
+import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
@@ -43,11 +45,12 @@ import {
   withdrawalRefusalMessage,
 } from "@/growth/referral/referralTexts";
 
+/** What the screen shows; each read keeps what an earlier load showed when its reload fails. */
 interface ReferralData {
   readonly prospectId: string;
-  readonly account?: ReferralAccount;
-  readonly transactions: readonly ReferralTransaction[];
-  readonly friends: readonly ReferralFriend[];
+  readonly account: KeptRead<ReferralAccount | undefined>;
+  readonly transactions: KeptRead<readonly ReferralTransaction[]>;
+  readonly friends: KeptRead<readonly ReferralFriend[]>;
   readonly offer: ReferralOffer;
 }
 
@@ -188,24 +191,72 @@ function CodeCard({ code }: { readonly code: string }): ReactNode {
   );
 }
 
-/** Reads the four answers in turn, one after the other. */
-async function loadReferral(): Promise<ReferralData> {
+/** Reads the four answers in turn, one after the other; `shown` is what the screen shows meanwhile. */
+async function loadReferral(shown: ReferralData | undefined): Promise<ReferralData> {
   const prospectId = LocalUserStore.readStoredProspectId() ?? "";
   const account = await ParrRepo.ensureCompte(prospectId);
   const transactions = await ParrRepo.getTransactions(prospectId);
   const offer = await ParrRepo.promo();
   const friends = await ParrRepo.filleuls(prospectId);
-  return { prospectId, account, transactions, friends, offer };
+  // What was read for another prospect is never kept.
+  const kept = shown?.prospectId === prospectId ? shown : undefined;
+  return {
+    prospectId,
+    account: keepRead(kept?.account, account),
+    transactions: keepRead(kept?.transactions, transactions),
+    friends: keepRead(kept?.friends, friends),
+    offer,
+  };
+}
+
+/** A list of the screen: its heading, then its rows, its empty line, or the failure of its read. */
+function ReferralSection<T>({
+  title,
+  read,
+  empty,
+  onRetry,
+  render,
+}: {
+  readonly title: string;
+  readonly read: KeptRead<readonly T[]>;
+  readonly empty: string;
+  readonly onRetry: () => void;
+  readonly render: (row: T, index: number) => ReactNode;
+}): ReactNode {
+  const rows = read.value;
+  return (
+    <Box>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
+        {title}
+      </Typography>
+      {read.failed && (
+        <Box sx={{ mt: 1 }}>
+          <LoadFailedLine onRetry={onRetry} />
+        </Box>
+      )}
+      {rows !== undefined &&
+        (rows.length === 0 ? (
+          <Typography sx={{ color: AppColors.readableGrey, mt: 1 }}>{empty}</Typography>
+        ) : (
+          <PagedRows rows={rows} render={render} />
+        ))}
+    </Box>
+  );
 }
 
 /** The user's referral space: balance, offer, code with its link and QR, friends, history, withdrawals. */
 export function ReferralScreen(): ReactNode {
   // Two loads may overlap (a pull-to-refresh during a withdrawal): the latest one started is shown.
-  const referral = useLatestRequest(loadReferral);
+  const shown = useRef<ReferralData | undefined>(undefined);
+  const referral = useLatestRequest(() => loadReferral(shown.current), { keepWhileReloading: true });
   const withdrawal = useBusyAction();
   const sponsor = useBusyAction();
   const { mounted } = withdrawal;
   const state = referral.value;
+  useLayoutEffect(() => {
+    shown.current = state;
+  });
+  const account = state?.account.value;
 
   const reloadReferralScreen = async () => {
     referral.reload();
@@ -221,7 +272,6 @@ export function ReferralScreen(): ReactNode {
 
   const requestWithdrawal = () =>
     withdrawal.run(async () => {
-      const account = state?.account;
       if (!state || !account) return;
       if (account.nb_filleuls < WITHDRAWAL_FRIENDS_REQUIRED) {
         await showWithdrawalGate(account.nb_filleuls);
@@ -236,20 +286,20 @@ export function ReferralScreen(): ReactNode {
         state.prospectId,
         form.phone,
       );
-      // A request whose payout was not started stays listed for the back office to pay or reject.
-      if (!mounted.current) return;
       if (!request.ok) {
-        showSnackBarMessage(withdrawalRefusalMessage(request));
+        if (mounted.current) showSnackBarMessage(withdrawalRefusalMessage(request));
         return;
       }
+      // The backend took the amount off the balance: the payout is asked for even when the screen closed
+      // meanwhile, or the request would never reach its review. Its outcome is told by the shell's snack
+      // bar, which outlives the screen.
       showSnackBarMessage("Versement en cours…");
       const payout =
         request.retraitId === undefined
           ? { ok: false, error: "no_id" }
           : await ParrRepo.lancerPayout(request.retraitId);
-      if (!mounted.current) return;
       showSnackBarMessage(payoutMessage(payout));
-      referral.reload();
+      if (mounted.current) referral.reload();
     });
 
   return (
@@ -259,17 +309,16 @@ export function ReferralScreen(): ReactNode {
       actions={<HelpButton topicKey="parrainage" />}
     >
       {!state ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-          <CircularProgress aria-label="Chargement" />
-        </Box>
+        <RequestPending request={referral} />
       ) : (
         <PullToRefresh onRefresh={reloadReferralScreen}>
-          {state.account ? (
+          {account ? (
             <Stack spacing={2} sx={{ py: 2 }}>
+              {state.account.failed && <LoadFailedLine onRetry={referral.reload} />}
               <Box sx={{ bgcolor: AppColors.primary, color: "#FFFFFF", borderRadius: 3, p: 2.5 }}>
                 <Typography>Mon solde</Typography>
                 <Typography sx={{ fontSize: 34, fontWeight: 800 }}>
-                  {formatGroupedNumber(state.account.solde)} FCFA
+                  {formatGroupedNumber(account.solde)} FCFA
                 </Typography>
               </Box>
               <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: "#FFF7ED" }}>
@@ -283,10 +332,10 @@ export function ReferralScreen(): ReactNode {
                   </Typography>
                 </CardContent>
               </Card>
-              <CodeCard code={state.account.code} />
+              <CodeCard code={account.code} />
               <Stack direction="row" spacing={1}>
-                <Tile label="Filleuls inscrits" value={`${state.account.nb_filleuls}/10`} />
-                <Tile label="Bonus 150F" value={state.account.bonus_verse ? "Reçu" : "À venir"} />
+                <Tile label="Filleuls inscrits" value={`${account.nb_filleuls}/10`} />
+                <Tile label="Bonus 150F" value={account.bonus_verse ? "Reçu" : "À venir"} />
               </Stack>
               <Button variant="outlined" disabled={sponsor.busy} onClick={() => void enterSponsorCode()}>
                 J'ai un code promo
@@ -299,39 +348,37 @@ export function ReferralScreen(): ReactNode {
               >
                 Demander un retrait (≥ 150 FCFA)
               </Button>
-              <Box>
-                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
-                  Mes amis inscrits ({state.friends.length})
-                </Typography>
-                {state.friends.length === 0 ? (
-                  <Typography sx={{ color: AppColors.readableGrey, mt: 1 }}>
-                    Pas encore d'ami inscrit. Partage ton lien pour commencer à gagner !
-                  </Typography>
-                ) : (
-                  <PagedRows
-                    rows={state.friends}
-                    render={(friend, index) => <FriendRow key={index} friend={friend} />}
-                  />
-                )}
-              </Box>
-              <Box>
-                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
-                  Historique
-                </Typography>
-                {state.transactions.length === 0 ? (
-                  <Typography sx={{ color: AppColors.readableGrey, mt: 1 }}>
-                    Aucune transaction pour le moment.
-                  </Typography>
-                ) : (
-                  <PagedRows
-                    rows={state.transactions}
-                    render={(transaction, index) => <TransactionRow key={index} transaction={transaction} />}
-                  />
-                )}
-              </Box>
+              <ReferralSection
+                title={
+                  state.friends.value === undefined
+                    ? "Mes amis inscrits"
+                    : `Mes amis inscrits (${state.friends.value.length})`
+                }
+                read={state.friends}
+                empty="Pas encore d'ami inscrit. Partage ton lien pour commencer à gagner !"
+                onRetry={referral.reload}
+                render={(friend, index) => <FriendRow key={index} friend={friend} />}
+              />
+              <ReferralSection
+                title="Historique"
+                read={state.transactions}
+                empty="Aucune transaction pour le moment."
+                onRetry={referral.reload}
+                render={(transaction, index) => <TransactionRow key={index} transaction={transaction} />}
+              />
             </Stack>
           ) : (
-            <Typography sx={{ py: 6, textAlign: "center" }}>Compte indisponible. Réessaie.</Typography>
+            <Stack spacing={2} sx={{ py: 6, alignItems: "center", textAlign: "center" }}>
+              <Typography>Compte indisponible. Réessaie.</Typography>
+              <Button
+                variant="outlined"
+                disabled={referral.pending}
+                startIcon={referral.pending ? <CircularProgress size={18} color="inherit" /> : undefined}
+                onClick={referral.reload}
+              >
+                Réessayer
+              </Button>
+            </Stack>
           )}
         </PullToRefresh>
       )}

@@ -134,3 +134,25 @@ describe("SmsInvitationPackScreen", () => {
     expect(await procedureCalls("parrainage_ensure_compte")).toEqual([]);
   });
 });
+
+describe("SmsInvitationPackScreen reads that fail", () => {
+  it.each([
+    ["the day's quota", "marketing_sms_infos"],
+    ["the referral account", "parrainage_ensure_compte"],
+  ])("says %s could not be read, sends nothing, and reads it again", async (_case, name) => {
+    failProcedure(name, { status: 500 });
+    renderScreen(<SmsInvitationPackScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/Envois aujourd'hui/)).not.toBeInTheDocument();
+    expect(screen.queryByLabelText("Message d'invitation")).not.toBeInTheDocument();
+
+    answerProcedure("marketing_sms_infos", { max_jour: 200, envoyes_jour: 12 });
+    answerProcedure("parrainage_ensure_compte", { code: "VKR42AWA" });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText(/Envois aujourd'hui : 12 \/ 200\./)).toBeInTheDocument();
+    expect(screen.getByLabelText("Message d'invitation")).toHaveValue(
+      "Salut 👋 Rejoins-moi sur Vikano (cours, QCM, IA) avec mon code VKR42AWA : https://vikano.app/app/parrain/VKR42AWA",
+    );
+    expect(await procedureCalls("marketing_sms_envoyer")).toEqual([]);
+  });
+});

@@ -6,10 +6,15 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { confirmSend, tellAcceptedOutcome } from "@/growth/growthDialogs";
+import { readOk, readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import type { ReferralAccount } from "@/core/referral/referralRecords";
+import type { SmsQuota } from "@/growth/marketing/marketingRecords";
 import { isValidCampaignPhone, splitPastedPieces } from "@/growth/marketing/campaignRecipients";
 import { MarketingRepo } from "@/growth/marketing/marketingRepo";
 import { ParrRepo } from "@/core/referral/parrRepo";
@@ -24,38 +29,54 @@ const MESSAGE_MAX = 300;
 const MESSAGE_MIN = 10;
 const NOTICE_COLOR = "#B45309";
 
+interface SmsPackStart {
+  readonly prospectId: string;
+  readonly quota: SmsQuota;
+  /** None for a guest: the message then has no code and no link. */
+  readonly account: ReferralAccount | undefined;
+}
+
+/**
+ * The prospect, the day's quota and the referral account, read in turn. Either read failing fails the
+ * load: no counter of 0 stands for a quota never read, and no invitation leaves without the code and
+ * the link of an account that could not be read.
+ */
+async function loadSmsInvitationPack(): Promise<SmsPackStart> {
+  const prospectId = signedInProspectId();
+  const quota = await MarketingRepo.infos(prospectId);
+  const account = prospectId === "" ? readOk(undefined) : await ParrRepo.ensureCompte(prospectId);
+  return { prospectId, quota: readValueOrThrow(quota), account: readValueOrThrow(account) };
+}
+
 /** Has the platform text an invitation, with the user's code and link, to a list of numbers. */
 export function SmsInvitationPackScreen(): ReactNode {
+  const start = useLatestRequest(loadSmsInvitationPack);
+  if (start.state.status === "done") return <SmsInvitationPack start={start.state.value} />;
+  if (start.state.status === "failed") {
+    return (
+      <PageScaffold title="Pack SMS — inviter 📨" screenKey="app-marketing-sms">
+        <LoadFailedView onRetry={start.reload} />
+      </PageScaffold>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: "100vh" }}>
+      <CircularProgress aria-label="Chargement" />
+    </Box>
+  );
+}
+
+function SmsInvitationPack({ start }: { readonly start: SmsPackStart }): ReactNode {
   const send = useBusyAction();
   const { mounted } = send;
-  const [prospectId, setProspectId] = useState("");
-  const [dailyQuota, setDailyQuota] = useState(200);
-  const [sentToday, setSentToday] = useState(0);
-  const [loading, setLoading] = useState(true);
+  const { prospectId } = start;
+  const dailyQuota = start.quota.max_jour;
+  const [sentToday, setSentToday] = useState(start.quota.envoyes_jour);
   const [sending, setSending] = useState(false);
-  const [message, setMessage] = useState("");
+  const [message, setMessage] = useState(() => buildReferralInviteMessage(start.account));
   const [typed, setTyped] = useState("");
   const [numbers, setNumbers] = useState<readonly string[]>([]);
   const [notice, setNotice] = useState<string | undefined>(undefined);
-  const started = useRef(false);
-
-  useEffect(() => {
-    // Once per screen, even when a development render mounts it twice.
-    if (started.current) return;
-    started.current = true;
-    const loadSmsInvitationPack = async () => {
-      const id = signedInProspectId();
-      setProspectId(id);
-      const quota = await MarketingRepo.infos(id);
-      const account = id === "" ? undefined : await ParrRepo.ensureCompte(id);
-      if (!mounted.current) return;
-      setDailyQuota(quota.max_jour);
-      setSentToday(quota.envoyes_jour);
-      setMessage(buildReferralInviteMessage(account));
-      setLoading(false);
-    };
-    void loadSmsInvitationPack();
-  }, [mounted]);
 
   const addTypedNumbers = () => {
     const added: string[] = [];
@@ -103,14 +124,6 @@ export function SmsInvitationPackScreen(): ReactNode {
       }
       tellAcceptedOutcome(report.title, report.text, shown);
     });
-
-  if (loading) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: "100vh" }}>
-        <CircularProgress aria-label="Chargement" />
-      </Box>
-    );
-  }
 
   return (
     <PageScaffold title="Pack SMS — inviter 📨" screenKey="app-marketing-sms">
