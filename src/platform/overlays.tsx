@@ -31,14 +31,120 @@ function swallowTap(event: SyntheticEvent): void {
 }
 
 /**
+ * A thumb's second tap comes within this time of the first (its taps are 50–250 ms apart, and each
+ * lasts a moment): a tap this soon after another is taken for the same intent.
+ */
+export const SECOND_TAP_MS = 400;
+
+/** How far from the first a thumb's second tap may land, in CSS pixels. */
+const SECOND_TAP_RADIUS_PX = 48;
+
+/**
  * The second tap of a double tap on the button that opens a dialog lands on the dialog's backdrop a
  * moment later: a tap outside that comes this soon after opening is taken for it, not for a dismissal.
  */
-const OPENING_TAP_MS = 400;
-
-/** Whether a close that MUI reports for `reason` is the user dismissing the overlay. */
 function dismissalAfter(openedAt: number): (reason?: string) => boolean {
-  return (reason) => reason !== "backdropClick" || performance.now() - openedAt >= OPENING_TAP_MS;
+  return (reason) => reason !== "backdropClick" || performance.now() - openedAt >= SECOND_TAP_MS;
+}
+
+interface TapPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/** What a gesture the guard swallowed still sends after its press, up to its click. */
+const GESTURE_EVENTS = ["pointerup", "mousedown", "mouseup", "touchstart", "touchend", "click", "dblclick"];
+
+/**
+ * Keeps a closing overlay's taps from reaching the page beneath. A tap is a press and, a moment later,
+ * a release and a click: a thumb's second tap may press on the closing dialog and release once it is
+ * gone, so that its click lands on whatever the dialog covered. The guard therefore judges a tap by its
+ * press and swallows the whole gesture: every press while an overlay plays its exit, and, a moment
+ * longer (up to `SECOND_TAP_MS` after the close), a press near a tap of that closing. It listens on the
+ * window, ahead of every handler of the page.
+ */
+class ClosingTapGuard {
+  /** End of the exit animation of the overlays closing. */
+  private closingUntil = Number.NEGATIVE_INFINITY;
+  /** End of the moment after it, when only a press near `points` is a second tap. */
+  private afterUntil = Number.NEGATIVE_INFINITY;
+  /** The taps of this closing: the one that closed the overlay, and those swallowed since. */
+  private points: TapPoint[] = [];
+  private lastPress: TapPoint | undefined;
+  /** The gesture under way began while closing: its release and click are swallowed too. */
+  private swallowing = false;
+  private listening = false;
+
+  /** Starts listening, before the first overlay is shown, so that the tap that closes it is known. */
+  listen(): void {
+    if (this.listening || typeof window === "undefined") return;
+    this.listening = true;
+    window.addEventListener("pointerdown", this.onPress, { capture: true });
+    for (const type of GESTURE_EVENTS) window.addEventListener(type, this.onGesture, { capture: true });
+  }
+
+  /** When the latest closing began. */
+  private closedAt = Number.NEGATIVE_INFINITY;
+
+  /** An overlay starts its exit animation of `exitMs`. */
+  closing(exitMs: number): void {
+    const now = performance.now();
+    this.forgetIfClockChanged(now);
+    if (now >= this.afterUntil) this.points = [];
+    this.closedAt = now;
+    this.closingUntil = Math.max(this.closingUntil, now + exitMs);
+    this.afterUntil = Math.max(this.afterUntil, this.closingUntil, now + SECOND_TAP_MS);
+    const press = this.lastPress;
+    if (press && now - press.at <= SECOND_TAP_MS) this.points.push(press);
+  }
+
+  /** A clock that went back (a test installing its own) leaves nothing of an earlier closing. */
+  private forgetIfClockChanged(now: number): void {
+    if (now >= this.closedAt) return;
+    this.closingUntil = this.afterUntil = this.closedAt = Number.NEGATIVE_INFINITY;
+    this.points = [];
+    this.lastPress = undefined;
+  }
+
+  private onPress = (event: Event): void => {
+    const now = performance.now();
+    this.forgetIfClockChanged(now);
+    const point = event instanceof MouseEvent ? { x: event.clientX, y: event.clientY, at: now } : undefined;
+    const nearAClosingTap =
+      point !== undefined &&
+      this.points.some((p) => Math.hypot(p.x - point.x, p.y - point.y) <= SECOND_TAP_RADIUS_PX);
+    this.swallowing = now < this.closingUntil || (now < this.afterUntil && nearAClosingTap);
+    if (this.swallowing) {
+      if (point) this.points.push(point);
+      swallowEvent(event);
+    } else {
+      this.lastPress = point;
+    }
+  };
+
+  private onGesture = (event: Event): void => {
+    if (!this.swallowing) return;
+    // Scrolling stays free: a touch is only kept from the page's handlers.
+    if (event.type.startsWith("touch")) event.stopPropagation();
+    else swallowEvent(event);
+    if (event.type === "click") this.swallowing = false;
+  };
+}
+
+function swallowEvent(event: Event): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+const closingTaps = new ClosingTapGuard();
+
+/** Raises the closing guard when its overlay starts its exit (with the navigator's animations on). */
+function GuardTapsWhileClosing({ open }: { open: boolean }): null {
+  useLayoutEffect(() => {
+    if (!open && navigator.animationsEnabled) closingTaps.closing(OVERLAY_EXIT_MS);
+  }, [open]);
+  return null;
 }
 
 /** The `onClickCapture` of an overlay's root: nothing while open, the tap swallowed while closing. */
@@ -144,10 +250,14 @@ class OverlayLoadBoundary extends Component<OverlayLoadBoundaryProps, { error: u
   }
 }
 
-/** A dialog or sheet: a progress bar while its components download, closed if they cannot be. */
-function OverlayFrame({ onFailed, children }: OverlayLoadBoundaryProps): ReactNode {
+/**
+ * A dialog or sheet: a progress bar while its components download, closed if they cannot be; while it
+ * closes, the taps that would fall through to the page beneath are swallowed.
+ */
+function OverlayFrame({ open, onFailed, children }: OverlayLoadBoundaryProps & { open: boolean }): ReactNode {
   return (
     <OverlayLoadBoundary onFailed={onFailed}>
+      <GuardTapsWhileClosing open={open} />
       <Suspense
         fallback={
           <LinearProgress
@@ -182,13 +292,14 @@ export function showDialog<R = unknown>(
 ): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
   requestOverlayParts();
+  closingTaps.listen();
   const isDismissal = dismissalAfter(performance.now());
   return navigator.push<R>({
     settings: options.settings ?? { name: "dialog" },
     kind: "overlay",
     overlayExitMs: OVERLAY_EXIT_MS,
     build: ({ open, close }) => (
-      <OverlayFrame onFailed={() => close(undefined)}>
+      <OverlayFrame open={open} onFailed={() => close(undefined)}>
         <OverlayDialog
           open={open}
           onClose={(_event, reason) => {
@@ -255,13 +366,14 @@ export function showBottomSheet<R = unknown>(
 ): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
   requestOverlayParts();
+  closingTaps.listen();
   const isDismissal = dismissalAfter(performance.now());
   return navigator.push<R>({
     settings: options.settings ?? { name: "bottom-sheet" },
     kind: "overlay",
     overlayExitMs: OVERLAY_EXIT_MS,
     build: ({ open, close }) => (
-      <OverlayFrame onFailed={() => close(undefined)}>
+      <OverlayFrame open={open} onFailed={() => close(undefined)}>
         {options.draggable ? (
           <DraggableSheet
             open={open}
