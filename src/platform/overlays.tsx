@@ -84,32 +84,26 @@ class ClosingTapGuard {
     for (const type of GESTURE_EVENTS) window.addEventListener(type, this.onGesture, { capture: true });
   }
 
-  /** When the latest closing began. */
-  private closedAt = Number.NEGATIVE_INFINITY;
-
   /** An overlay starts its exit animation of `exitMs`. */
   closing(exitMs: number): void {
     const now = performance.now();
-    this.forgetIfClockChanged(now);
     if (now >= this.afterUntil) this.points = [];
-    this.closedAt = now;
     this.closingUntil = Math.max(this.closingUntil, now + exitMs);
     this.afterUntil = Math.max(this.afterUntil, this.closingUntil, now + SECOND_TAP_MS);
     const press = this.lastPress;
     if (press && now - press.at <= SECOND_TAP_MS) this.points.push(press);
   }
 
-  /** A clock that went back (a test installing its own) leaves nothing of an earlier closing. */
-  private forgetIfClockChanged(now: number): void {
-    if (now >= this.closedAt) return;
-    this.closingUntil = this.afterUntil = this.closedAt = Number.NEGATIVE_INFINITY;
+  /** Forgets every closing so far. */
+  forget(): void {
+    this.closingUntil = this.afterUntil = Number.NEGATIVE_INFINITY;
     this.points = [];
     this.lastPress = undefined;
+    this.swallowing = false;
   }
 
   private onPress = (event: Event): void => {
     const now = performance.now();
-    this.forgetIfClockChanged(now);
     const point = event instanceof MouseEvent ? { x: event.clientX, y: event.clientY, at: now } : undefined;
     const nearAClosingTap =
       point !== undefined &&
@@ -138,6 +132,11 @@ function swallowEvent(event: Event): void {
 }
 
 const closingTaps = new ClosingTapGuard();
+
+/** Forgets the overlays closed so far: each test case starts with no tap guarded. */
+export function forgetClosingTaps(): void {
+  closingTaps.forget();
+}
 
 /** Raises the closing guard when its overlay starts its exit (with the navigator's animations on). */
 function GuardTapsWhileClosing({ open }: { open: boolean }): null {
