@@ -11,8 +11,8 @@ import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useState, type ReactNode } from "react";
-import { showDialog } from "@/platform/overlays";
+import { useRef, useState, type ReactNode } from "react";
+import { SECOND_TAP_MS, showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
@@ -43,7 +43,14 @@ export function HabitsScreen(): ReactNode {
   const { mounted } = action;
   const today = todayStartMillis();
 
+  // A thumb's double tap on a tick is one intent: its second tap, this soon, would undo the first.
+  const lastToggles = useRef(new Map<number, number>());
+
   const toggleHabitToday = (habit: Habit): void => {
+    const now = performance.now();
+    const previous = lastToggles.current.get(habit.id);
+    if (previous !== undefined && now - previous < SECOND_TAP_MS) return;
+    lastToggles.current.set(habit.id, now);
     const day = todayStartMillis();
     void habits.change((items) => items.map((h) => (h.id === habit.id ? toggleHabitDay(h, day) : h)));
   };
