@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState, type ReactNode } from "react";
 import { SHEET_DISMISS_DRAG_PX, showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { navigator } from "@/platform/navigator";
-import { useRouteActions } from "@/shared/navigation";
+import { navigator, useRouteClose } from "@/platform/navigator";
 import { renderScreen } from "@/test/render";
 
 function confirm(): Promise<boolean | undefined> {
@@ -221,8 +220,8 @@ describe("taps while a dialog or sheet closes", () => {
   }
 
   function CancelButton(): ReactNode {
-    const { popCurrentRoute } = useRouteActions();
-    return <Button onClick={popCurrentRoute}>Annuler</Button>;
+    const close = useRouteClose();
+    return <Button onClick={() => close(false)}>Annuler</Button>;
   }
 
   const advance = (ms: number) =>

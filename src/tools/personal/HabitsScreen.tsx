@@ -35,6 +35,15 @@ import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { EmojiChoice } from "@/tools/personal/EmojiChoice";
 import { useToolList } from "@/tools/personal/useToolList";
 
+/** Whether a tap on the button of `id` is the second of a double tap; a first tap is remembered. */
+function isSecondTap(lastTaps: Map<number, number>, id: number): boolean {
+  const now = performance.now();
+  const previous = lastTaps.get(id);
+  if (previous !== undefined && now - previous < SECOND_TAP_MS) return true;
+  lastTaps.set(id, now);
+  return false;
+}
+
 /** "Objectifs & habitudes": daily habits ticked for today, each with its streak. */
 export function HabitsScreen(): ReactNode {
   const habits = useToolList(loadHabits, saveHabits);
@@ -47,10 +56,7 @@ export function HabitsScreen(): ReactNode {
   const lastToggles = useRef(new Map<number, number>());
 
   const toggleHabitToday = (habit: Habit): void => {
-    const now = performance.now();
-    const previous = lastToggles.current.get(habit.id);
-    if (previous !== undefined && now - previous < SECOND_TAP_MS) return;
-    lastToggles.current.set(habit.id, now);
+    if (isSecondTap(lastToggles.current, habit.id)) return;
     const day = todayStartMillis();
     void habits.change((items) => items.map((h) => (h.id === habit.id ? toggleHabitDay(h, day) : h)));
   };

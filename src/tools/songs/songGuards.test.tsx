@@ -8,6 +8,7 @@ import {
   answerProcedure,
   edgeFunctionCalls,
   failProcedure,
+  holdProcedure,
   procedureCalls,
   stallEdgeFunction,
 } from "@/test/backend";
@@ -30,17 +31,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   setAudioPlayerFactory(undefined);
 });
-
-/** `name` answers `reply` only when the test releases it. */
-function holdProcedure(name: string, reply: object): () => void {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  answerProcedure(name, async () => {
-    await held;
-    return reply;
-  });
-  return () => release();
-}
 
 function fillSong(title: string): void {
   fireEvent.change(screen.getByLabelText("Titre de ta chanson"), { target: { value: title } });

@@ -8,6 +8,7 @@ import {
   answerProcedure,
   edgeFunctionCalls,
   failProcedure,
+  holdProcedure,
   procedureCalls,
   stallEdgeFunction,
 } from "@/test/backend";
@@ -82,17 +83,6 @@ function launch(c: StudioCase, prompt: string): void {
   fireEvent.click(screen.getByRole("button", { name: c.button }));
 }
 
-/** The record call answers only when the test releases it. */
-function holdRecord(reply: object): () => void {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  answerProcedure("studio_creer", async () => {
-    await held;
-    return reply;
-  });
-  return () => release();
-}
-
 describe("a studio creation recorded while its screen closes", () => {
   it.each<[string, StudioCase, object, string]>([
     [
@@ -111,7 +101,7 @@ describe("a studio creation recorded while its screen closes", () => {
   ])("is still generated (%s), and its outcome is told by snack bar", async (_name, c, generated, told) => {
     answerProcedure("studio_modeles_lister", MODELS);
     answerProcedure("studio_mes_creations", { ok: true, data: [] });
-    const release = holdRecord({ ok: true, id: 41 });
+    const release = holdProcedure("studio_creer", { ok: true, id: 41 });
     answerEdgeFunction("studio-generer", generated);
     await openAbove(c);
     launch(c, "Une affiche de rentrée");
@@ -126,7 +116,7 @@ describe("a studio creation recorded while its screen closes", () => {
   it("that the server refuses generates nothing and tells nothing once the screen closed", async () => {
     answerProcedure("studio_modeles_lister", MODELS);
     answerProcedure("studio_mes_creations", { ok: true, data: [] });
-    const release = holdRecord({ ok: false, error: "trop_de_demandes" });
+    const release = holdProcedure("studio_creer", { ok: false, error: "trop_de_demandes" });
     await openAbove(IMAGE);
     launch(IMAGE, "Une affiche");
     await vi.waitFor(async () => expect(await procedureCalls("studio_creer")).toHaveLength(1));
