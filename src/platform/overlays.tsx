@@ -54,7 +54,10 @@ interface TapPoint {
 }
 
 /** What a gesture the guard swallowed still sends after its press, up to its click. */
-const GESTURE_EVENTS = ["pointerup", "mousedown", "mouseup", "touchstart", "touchend", "click", "dblclick"];
+const GESTURE_EVENTS = ["pointerup", "mousedown", "mouseup", "touchstart", "touchend", "click"];
+
+/** A swallowed press's click comes within this time; later, a click is a gesture of its own. */
+const GESTURE_MAX_MS = 1000;
 
 /**
  * Keeps a closing overlay's taps from reaching the page beneath. A tap is a press and, a moment later,
@@ -72,8 +75,8 @@ class ClosingTapGuard {
   /** The taps of this closing: the one that closed the overlay, and those swallowed since. */
   private points: TapPoint[] = [];
   private lastPress: TapPoint | undefined;
-  /** The gesture under way began while closing: its release and click are swallowed too. */
-  private swallowing = false;
+  /** When the gesture under way began, if it began while closing: its release and click go too. */
+  private swallowedAt: number | undefined;
   private listening = false;
 
   /** Starts listening, before the first overlay is shown, so that the tap that closes it is known. */
@@ -82,6 +85,8 @@ class ClosingTapGuard {
     this.listening = true;
     window.addEventListener("pointerdown", this.onPress, { capture: true });
     for (const type of GESTURE_EVENTS) window.addEventListener(type, this.onGesture, { capture: true });
+    // A press that turned into a scroll sends no click.
+    window.addEventListener("pointercancel", () => (this.swallowedAt = undefined), { capture: true });
   }
 
   /** An overlay starts its exit animation of `exitMs`. */
@@ -99,7 +104,7 @@ class ClosingTapGuard {
     this.closingUntil = this.afterUntil = Number.NEGATIVE_INFINITY;
     this.points = [];
     this.lastPress = undefined;
-    this.swallowing = false;
+    this.swallowedAt = undefined;
   }
 
   private onPress = (event: Event): void => {
@@ -108,21 +113,23 @@ class ClosingTapGuard {
     const nearAClosingTap =
       point !== undefined &&
       this.points.some((p) => Math.hypot(p.x - point.x, p.y - point.y) <= SECOND_TAP_RADIUS_PX);
-    this.swallowing = now < this.closingUntil || (now < this.afterUntil && nearAClosingTap);
-    if (this.swallowing) {
+    if (now < this.closingUntil || (now < this.afterUntil && nearAClosingTap)) {
+      this.swallowedAt = now;
       if (point) this.points.push(point);
       swallowEvent(event);
     } else {
+      this.swallowedAt = undefined;
       this.lastPress = point;
     }
   };
 
   private onGesture = (event: Event): void => {
-    if (!this.swallowing) return;
+    const at = this.swallowedAt;
+    if (at === undefined || performance.now() - at > GESTURE_MAX_MS) return;
     // Scrolling stays free: a touch is only kept from the page's handlers.
     if (event.type.startsWith("touch")) event.stopPropagation();
     else swallowEvent(event);
-    if (event.type === "click") this.swallowing = false;
+    if (event.type === "click") this.swallowedAt = undefined;
   };
 }
 
