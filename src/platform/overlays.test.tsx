@@ -287,4 +287,29 @@ describe("taps while a dialog or sheet closes", () => {
     tap();
     expect(opened).toHaveBeenCalledTimes(2);
   });
+
+  it("lets the next dialog opened at once take a tap where the closed one had its button", () => {
+    const { opened } = open("dialog");
+    tap();
+    advance(230);
+    act(() => void showDialog(() => <CancelButton />));
+    advance(20);
+    tap();
+    advance(1000);
+    expect(screen.queryByRole("button", { name: "Annuler" })).not.toBeInTheDocument();
+    expect(opened).not.toHaveBeenCalled();
+    expect(navigator.depth()).toBe(1);
+  });
+
+  it("lets the opener be tapped again at once after its dialog was closed without a tap on it", () => {
+    const { opened } = open("dialog");
+    // The tap that opened it, then the back key.
+    fireEvent.pointerDown(screen.getByRole("button", { name: "Demander un retrait", hidden: true }), AT);
+    act(() => {
+      void navigator.handleBack();
+    });
+    advance(300);
+    tap();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
 });

@@ -53,6 +53,25 @@ interface TapPoint {
   readonly at: number;
 }
 
+/** A press, and whether it landed on a dialog or sheet (their roots carry this class). */
+interface Press extends TapPoint {
+  readonly onOverlay: boolean;
+}
+
+function pressOf(event: Event, at: number): Press | undefined {
+  if (!(event instanceof MouseEvent)) return undefined;
+  const onOverlay = event.target instanceof Element && event.target.closest(".MuiModal-root") !== null;
+  return { x: event.clientX, y: event.clientY, at, onOverlay };
+}
+
+/** The key of the route on top that is not closing. */
+function liveTopKey(): number | undefined {
+  return navigator
+    .getEntries()
+    .filter((e) => !e.exiting)
+    .at(-1)?.key;
+}
+
 /** What a gesture the guard swallowed still sends after its press, up to its click. */
 const GESTURE_EVENTS = ["pointerup", "mousedown", "mouseup", "touchstart", "touchend", "click"];
 
@@ -64,8 +83,9 @@ const GESTURE_MAX_MS = 1000;
  * a release and a click: a thumb's second tap may press on the closing dialog and release once it is
  * gone, so that its click lands on whatever the dialog covered. The guard therefore judges a tap by its
  * press and swallows the whole gesture: every press while an overlay plays its exit, and, a moment
- * longer (up to `SECOND_TAP_MS` after the close), a press near a tap of that closing. It listens on the
- * window, ahead of every handler of the page.
+ * longer (up to `SECOND_TAP_MS` after the close), a press near the tap on the overlay that closed it,
+ * as long as the page beneath is still the one on top (a route opened since is a new intent). It
+ * listens on the window, ahead of every handler of the page.
  */
 class ClosingTapGuard {
   /** End of the exit animation of the overlays closing. */
@@ -74,7 +94,9 @@ class ClosingTapGuard {
   private afterUntil = Number.NEGATIVE_INFINITY;
   /** The taps of this closing: the one that closed the overlay, and those swallowed since. */
   private points: TapPoint[] = [];
-  private lastPress: TapPoint | undefined;
+  private lastPress: Press | undefined;
+  /** The route on top once the latest overlay began to close. */
+  private beneath: number | undefined;
   /** When the gesture under way began, if it began while closing: its release and click go too. */
   private swallowedAt: number | undefined;
   private listening = false;
@@ -95,8 +117,9 @@ class ClosingTapGuard {
     if (now >= this.afterUntil) this.points = [];
     this.closingUntil = Math.max(this.closingUntil, now + exitMs);
     this.afterUntil = Math.max(this.afterUntil, this.closingUntil, now + SECOND_TAP_MS);
+    this.beneath = liveTopKey();
     const press = this.lastPress;
-    if (press && now - press.at <= SECOND_TAP_MS) this.points.push(press);
+    if (press?.onOverlay && now - press.at <= SECOND_TAP_MS) this.points.push(press);
   }
 
   /** Forgets every closing so far. */
@@ -104,14 +127,16 @@ class ClosingTapGuard {
     this.closingUntil = this.afterUntil = Number.NEGATIVE_INFINITY;
     this.points = [];
     this.lastPress = undefined;
+    this.beneath = undefined;
     this.swallowedAt = undefined;
   }
 
   private onPress = (event: Event): void => {
     const now = performance.now();
-    const point = event instanceof MouseEvent ? { x: event.clientX, y: event.clientY, at: now } : undefined;
+    const point = pressOf(event, now);
     const nearAClosingTap =
       point !== undefined &&
+      liveTopKey() === this.beneath &&
       this.points.some((p) => Math.hypot(p.x - point.x, p.y - point.y) <= SECOND_TAP_RADIUS_PX);
     if (now < this.closingUntil || (now < this.afterUntil && nearAClosingTap)) {
       this.swallowedAt = now;
