@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { DialogProps } from "@mui/material/Dialog";
 import type { DrawerProps } from "@mui/material/Drawer";
 import LinearProgress from "@mui/material/LinearProgress";
+import { duration } from "@mui/material/styles";
 import type { SnackbarProps } from "@mui/material/Snackbar";
 import {
   Component,
@@ -18,8 +19,13 @@ import {
 } from "react";
 import { navigator, type RouteSettings } from "@/platform/navigator";
 
-/** Exit time of MUI's own dialog and drawer transitions, so they can finish before unmounting. */
+/**
+ * How long a closing dialog or sheet plays its exit: the navigator keeps it that long, the toolkit's
+ * transition lasts as long (so that it is drawn, and swallows taps, until it is removed), and the
+ * closing guard covers it.
+ */
 const OVERLAY_EXIT_MS = 225;
+const OVERLAY_TRANSITION = { enter: duration.enteringScreen, exit: OVERLAY_EXIT_MS } as const;
 
 /**
  * A dialog or sheet playing its exit still sits under the finger: a second tap there is swallowed, so it
@@ -333,6 +339,7 @@ export function showDialog<R = unknown>(
       <OverlayFrame open={open} onFailed={() => close(undefined)}>
         <OverlayDialog
           open={open}
+          transitionDuration={OVERLAY_TRANSITION}
           onClose={(_event, reason) => {
             if (dismissible && isDismissal(reason)) close(undefined);
           }}
@@ -418,6 +425,7 @@ export function showBottomSheet<R = unknown>(
           <OverlayDrawer
             anchor="bottom"
             open={open}
+            transitionDuration={OVERLAY_TRANSITION}
             onClose={(_event, reason) => {
               if (dismissible && isDismissal(reason)) close(undefined);
             }}
@@ -490,6 +498,7 @@ function DraggableSheet({
     <OverlayDrawer
       anchor="bottom"
       open={open}
+      transitionDuration={OVERLAY_TRANSITION}
       onClose={() => onDismiss?.()}
       onClickCapture={onClickCapture}
       slotProps={{
