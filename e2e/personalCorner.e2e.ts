@@ -122,6 +122,8 @@ test("habits and the journal", async ({ page }) => {
 
   await page.getByRole("button", { name: "Marquer fait : Réviser 30 min" }).click();
   await expect(page.getByText("🔥 Série de 1 jour")).toBeVisible();
+  // A moment later: a tap right after the first would be the same intent (a double tap).
+  await page.waitForTimeout(500);
   await page.getByRole("button", { name: "Fait aujourd'hui : Réviser 30 min" }).click();
   await expect(page.getByText("Pas encore de série")).toBeVisible();
 

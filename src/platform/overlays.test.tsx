@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useState, type ReactNode } from "react";
 import { SHEET_DISMISS_DRAG_PX, showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { navigator } from "@/platform/navigator";
+import { navigator, useRouteClose } from "@/platform/navigator";
 import { renderScreen } from "@/test/render";
 
 function confirm(): Promise<boolean | undefined> {
@@ -196,5 +196,120 @@ describe("draggable bottom sheets", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("taps while a dialog or sheet closes", () => {
+  // Animations on, as in the application: the exit animation is where a thumb's second tap used to fall
+  // through to the page beneath.
+  beforeEach(() => {
+    navigator.animationsEnabled = true;
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date", "performance"],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const PRESS_MS = 120;
+  const AT = { clientX: 72, clientY: 476 };
+
+  function Page({ opened }: { opened: () => void }): ReactNode {
+    return <Button onClick={opened}>Demander un retrait</Button>;
+  }
+
+  function CancelButton(): ReactNode {
+    const close = useRouteClose();
+    return <Button onClick={() => close(false)}>Annuler</Button>;
+  }
+
+  const advance = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+
+  /** What lies under the finger: the overlay's button while it is drawn, else the page's. */
+  const underFinger = (): HTMLElement =>
+    screen.queryByRole("button", { name: "Annuler" }) ??
+    screen.getByRole("button", { name: "Demander un retrait", hidden: true });
+
+  /** A thumb's tap at `point`: pressed on what lies there, released `PRESS_MS` later on what lies there then. */
+  function tap(point: { clientX: number; clientY: number } = AT): void {
+    const options = { ...point, pointerType: "touch", pointerId: 1, isPrimary: true };
+    fireEvent.pointerDown(underFinger(), options);
+    fireEvent.mouseDown(underFinger(), point);
+    advance(PRESS_MS);
+    const target = underFinger();
+    fireEvent.pointerUp(target, options);
+    fireEvent.mouseUp(target, point);
+    fireEvent.click(target, point);
+  }
+
+  function open(kind: "dialog" | "sheet"): { opened: ReturnType<typeof vi.fn> } {
+    const opened = vi.fn();
+    renderScreen(<Page opened={opened} />);
+    act(() => {
+      void (kind === "dialog" ? showDialog(() => <CancelButton />) : showBottomSheet(() => <CancelButton />));
+    });
+    // Past the opening moment, so that the first tap is a tap of its own.
+    advance(1000);
+    expect(screen.getByRole("button", { name: "Annuler" })).toBeInTheDocument();
+    return { opened };
+  }
+
+  it.each([
+    ["dialog", 50],
+    ["dialog", 120],
+    ["dialog", 250],
+    ["sheet", 50],
+    ["sheet", 120],
+    ["sheet", 250],
+  ] as const)("a %s closed by a tap swallows a second tap %i ms later", (kind, gap) => {
+    const { opened } = open(kind);
+    tap();
+    advance(gap);
+    tap();
+    advance(1000);
+    expect(screen.queryByRole("button", { name: "Annuler" })).not.toBeInTheDocument();
+    expect(opened).not.toHaveBeenCalled();
+    expect(navigator.depth()).toBe(1);
+  });
+
+  it("lets a tap elsewhere, or a later tap at the same place, reach the page once the overlay is gone", () => {
+    const { opened } = open("dialog");
+    tap();
+    advance(300);
+    tap({ clientX: 200, clientY: 700 });
+    expect(opened).toHaveBeenCalledTimes(1);
+    act(() => navigator.pop());
+    advance(1000);
+    tap();
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
+  it("lets the next dialog opened at once take a tap where the closed one had its button", () => {
+    const { opened } = open("dialog");
+    tap();
+    advance(230);
+    act(() => void showDialog(() => <CancelButton />));
+    advance(20);
+    tap();
+    advance(1000);
+    expect(screen.queryByRole("button", { name: "Annuler" })).not.toBeInTheDocument();
+    expect(opened).not.toHaveBeenCalled();
+    expect(navigator.depth()).toBe(1);
+  });
+
+  it("lets the opener be tapped again at once after its dialog was closed without a tap on it", () => {
+    const { opened } = open("dialog");
+    // The tap that opened it, then the back key.
+    fireEvent.pointerDown(screen.getByRole("button", { name: "Demander un retrait", hidden: true }), AT);
+    act(() => {
+      void navigator.handleBack();
+    });
+    advance(300);
+    tap();
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

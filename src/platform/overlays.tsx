@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import type { DialogProps } from "@mui/material/Dialog";
 import type { DrawerProps } from "@mui/material/Drawer";
 import LinearProgress from "@mui/material/LinearProgress";
+import { duration } from "@mui/material/styles";
 import type { SnackbarProps } from "@mui/material/Snackbar";
 import {
   Component,
@@ -18,8 +19,13 @@ import {
 } from "react";
 import { navigator, type RouteSettings } from "@/platform/navigator";
 
-/** Exit time of MUI's own dialog and drawer transitions, so they can finish before unmounting. */
+/**
+ * How long a closing dialog or sheet plays its exit: the navigator keeps it that long, the toolkit's
+ * transition lasts as long (so that it is drawn, and swallows taps, until it is removed), and the
+ * closing guard covers it.
+ */
 const OVERLAY_EXIT_MS = 225;
+const OVERLAY_TRANSITION = { enter: duration.enteringScreen, exit: OVERLAY_EXIT_MS } as const;
 
 /**
  * A dialog or sheet playing its exit still sits under the finger: a second tap there is swallowed, so it
@@ -31,14 +37,151 @@ function swallowTap(event: SyntheticEvent): void {
 }
 
 /**
+ * A thumb's second tap comes within this time of the first (its taps are 50–250 ms apart, and each
+ * lasts a moment): a tap this soon after another is taken for the same intent.
+ */
+export const SECOND_TAP_MS = 400;
+
+/** How far from the first a thumb's second tap may land, in CSS pixels. */
+const SECOND_TAP_RADIUS_PX = 48;
+
+/**
  * The second tap of a double tap on the button that opens a dialog lands on the dialog's backdrop a
  * moment later: a tap outside that comes this soon after opening is taken for it, not for a dismissal.
  */
-const OPENING_TAP_MS = 400;
-
-/** Whether a close that MUI reports for `reason` is the user dismissing the overlay. */
 function dismissalAfter(openedAt: number): (reason?: string) => boolean {
-  return (reason) => reason !== "backdropClick" || performance.now() - openedAt >= OPENING_TAP_MS;
+  return (reason) => reason !== "backdropClick" || performance.now() - openedAt >= SECOND_TAP_MS;
+}
+
+interface TapPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/** A press, and whether it landed on a dialog or sheet (their roots carry this class). */
+interface Press extends TapPoint {
+  readonly onOverlay: boolean;
+}
+
+function pressOf(event: Event, at: number): Press | undefined {
+  if (!(event instanceof MouseEvent)) return undefined;
+  const onOverlay = event.target instanceof Element && event.target.closest(".MuiModal-root") !== null;
+  return { x: event.clientX, y: event.clientY, at, onOverlay };
+}
+
+/** The key of the route on top that is not closing. */
+function liveTopKey(): number | undefined {
+  return navigator
+    .getEntries()
+    .filter((e) => !e.exiting)
+    .at(-1)?.key;
+}
+
+/** What a gesture the guard swallowed still sends after its press, up to its click. */
+const GESTURE_EVENTS = ["pointerup", "mousedown", "mouseup", "touchstart", "touchend", "click"];
+
+/** A swallowed press's click comes within this time; later, a click is a gesture of its own. */
+const GESTURE_MAX_MS = 1000;
+
+/**
+ * Keeps a closing overlay's taps from reaching the page beneath. A tap is a press and, a moment later,
+ * a release and a click: a thumb's second tap may press on the closing dialog and release once it is
+ * gone, so that its click lands on whatever the dialog covered. The guard therefore judges a tap by its
+ * press and swallows the whole gesture: every press while an overlay plays its exit, and, a moment
+ * longer (up to `SECOND_TAP_MS` after the close), a press near the tap on the overlay that closed it,
+ * as long as the page beneath is still the one on top (a route opened since is a new intent). It
+ * listens on the window, ahead of every handler of the page.
+ */
+class ClosingTapGuard {
+  /** End of the exit animation of the overlays closing. */
+  private closingUntil = Number.NEGATIVE_INFINITY;
+  /** End of the moment after it, when only a press near `points` is a second tap. */
+  private afterUntil = Number.NEGATIVE_INFINITY;
+  /** The taps of this closing: the one that closed the overlay, and those swallowed since. */
+  private points: TapPoint[] = [];
+  private lastPress: Press | undefined;
+  /** The route on top once the latest overlay began to close. */
+  private beneath: number | undefined;
+  /** When the gesture under way began, if it began while closing: its release and click go too. */
+  private swallowedAt: number | undefined;
+  private listening = false;
+
+  /** Starts listening, before the first overlay is shown, so that the tap that closes it is known. */
+  listen(): void {
+    if (this.listening || typeof window === "undefined") return;
+    this.listening = true;
+    window.addEventListener("pointerdown", this.onPress, { capture: true });
+    for (const type of GESTURE_EVENTS) window.addEventListener(type, this.onGesture, { capture: true });
+    // A press that turned into a scroll sends no click.
+    window.addEventListener("pointercancel", () => (this.swallowedAt = undefined), { capture: true });
+  }
+
+  /** An overlay starts its exit animation of `exitMs`. */
+  closing(exitMs: number): void {
+    const now = performance.now();
+    if (now >= this.afterUntil) this.points = [];
+    this.closingUntil = Math.max(this.closingUntil, now + exitMs);
+    this.afterUntil = Math.max(this.afterUntil, this.closingUntil, now + SECOND_TAP_MS);
+    this.beneath = liveTopKey();
+    const press = this.lastPress;
+    if (press?.onOverlay && now - press.at <= SECOND_TAP_MS) this.points.push(press);
+  }
+
+  /** Forgets every closing so far. */
+  forget(): void {
+    this.closingUntil = this.afterUntil = Number.NEGATIVE_INFINITY;
+    this.points = [];
+    this.lastPress = undefined;
+    this.beneath = undefined;
+    this.swallowedAt = undefined;
+  }
+
+  private onPress = (event: Event): void => {
+    const now = performance.now();
+    const point = pressOf(event, now);
+    const nearAClosingTap =
+      point !== undefined &&
+      liveTopKey() === this.beneath &&
+      this.points.some((p) => Math.hypot(p.x - point.x, p.y - point.y) <= SECOND_TAP_RADIUS_PX);
+    if (now < this.closingUntil || (now < this.afterUntil && nearAClosingTap)) {
+      this.swallowedAt = now;
+      if (point) this.points.push(point);
+      swallowEvent(event);
+    } else {
+      this.swallowedAt = undefined;
+      this.lastPress = point;
+    }
+  };
+
+  private onGesture = (event: Event): void => {
+    const at = this.swallowedAt;
+    if (at === undefined || performance.now() - at > GESTURE_MAX_MS) return;
+    // Scrolling stays free: a touch is only kept from the page's handlers.
+    if (event.type.startsWith("touch")) event.stopPropagation();
+    else swallowEvent(event);
+    if (event.type === "click") this.swallowedAt = undefined;
+  };
+}
+
+function swallowEvent(event: Event): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
+const closingTaps = new ClosingTapGuard();
+
+/** Forgets the overlays closed so far: each test case starts with no tap guarded. */
+export function forgetClosingTaps(): void {
+  closingTaps.forget();
+}
+
+/** Raises the closing guard when its overlay starts its exit (with the navigator's animations on). */
+function GuardTapsWhileClosing({ open }: { open: boolean }): null {
+  useLayoutEffect(() => {
+    if (!open && navigator.animationsEnabled) closingTaps.closing(OVERLAY_EXIT_MS);
+  }, [open]);
+  return null;
 }
 
 /** The `onClickCapture` of an overlay's root: nothing while open, the tap swallowed while closing. */
@@ -144,10 +287,14 @@ class OverlayLoadBoundary extends Component<OverlayLoadBoundaryProps, { error: u
   }
 }
 
-/** A dialog or sheet: a progress bar while its components download, closed if they cannot be. */
-function OverlayFrame({ onFailed, children }: OverlayLoadBoundaryProps): ReactNode {
+/**
+ * A dialog or sheet: a progress bar while its components download, closed if they cannot be; while it
+ * closes, the taps that would fall through to the page beneath are swallowed.
+ */
+function OverlayFrame({ open, onFailed, children }: OverlayLoadBoundaryProps & { open: boolean }): ReactNode {
   return (
     <OverlayLoadBoundary onFailed={onFailed}>
+      <GuardTapsWhileClosing open={open} />
       <Suspense
         fallback={
           <LinearProgress
@@ -182,15 +329,17 @@ export function showDialog<R = unknown>(
 ): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
   requestOverlayParts();
+  closingTaps.listen();
   const isDismissal = dismissalAfter(performance.now());
   return navigator.push<R>({
     settings: options.settings ?? { name: "dialog" },
     kind: "overlay",
     overlayExitMs: OVERLAY_EXIT_MS,
     build: ({ open, close }) => (
-      <OverlayFrame onFailed={() => close(undefined)}>
+      <OverlayFrame open={open} onFailed={() => close(undefined)}>
         <OverlayDialog
           open={open}
+          transitionDuration={OVERLAY_TRANSITION}
           onClose={(_event, reason) => {
             if (dismissible && isDismissal(reason)) close(undefined);
           }}
@@ -255,13 +404,14 @@ export function showBottomSheet<R = unknown>(
 ): Promise<R | undefined> {
   const dismissible = options.dismissible ?? true;
   requestOverlayParts();
+  closingTaps.listen();
   const isDismissal = dismissalAfter(performance.now());
   return navigator.push<R>({
     settings: options.settings ?? { name: "bottom-sheet" },
     kind: "overlay",
     overlayExitMs: OVERLAY_EXIT_MS,
     build: ({ open, close }) => (
-      <OverlayFrame onFailed={() => close(undefined)}>
+      <OverlayFrame open={open} onFailed={() => close(undefined)}>
         {options.draggable ? (
           <DraggableSheet
             open={open}
@@ -275,6 +425,7 @@ export function showBottomSheet<R = unknown>(
           <OverlayDrawer
             anchor="bottom"
             open={open}
+            transitionDuration={OVERLAY_TRANSITION}
             onClose={(_event, reason) => {
               if (dismissible && isDismissal(reason)) close(undefined);
             }}
@@ -347,6 +498,7 @@ function DraggableSheet({
     <OverlayDrawer
       anchor="bottom"
       open={open}
+      transitionDuration={OVERLAY_TRANSITION}
       onClose={() => onDismiss?.()}
       onClickCapture={onClickCapture}
       slotProps={{

@@ -99,6 +99,20 @@ export function answerProcedure(name: string, reply: JsonBodyType | Responder): 
   );
 }
 
+/**
+ * Holds every call of the procedure `name` until the function it gives back is called, then answers
+ * `reply`: a test acts (closes the screen, say) while the call is on its way.
+ */
+export function holdProcedure(name: string, reply: JsonBodyType): () => void {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  answerProcedure(name, async () => {
+    await released;
+    return reply;
+  });
+  return release;
+}
+
 export function failProcedure(name: string, options: FailureOptions = {}): void {
   server.use(http.post(`${BACKEND_URL}/rest/v1/rpc/${name}`, () => failure(options)));
 }

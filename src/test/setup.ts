@@ -3,7 +3,7 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
-import { loadOverlayParts } from "@/platform/overlays";
+import { forgetClosingTaps, loadOverlayParts } from "@/platform/overlays";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { createBackendClient } from "@/core/backend";
 import {
@@ -49,6 +49,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  forgetClosingTaps();
   setBackendCallTimeout(DEFAULT_BACKEND_CALL_TIMEOUT_MS);
   server.resetHandlers();
   clearRecordedRequests();

@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { studioDemo, studioDemoTiming } from "@/demo/handlers/studio";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { readValueOrThrow, type ReadResult } from "@/shared/readResult";
 import { ChansonPerso } from "@/tools/songs/ChansonPerso";
 import { ChansonRepo } from "@/tools/songs/ChansonRepo";
 import { Studio } from "@/tools/studio/Studio";
+
+/** The value of a read these tests expect to succeed. */
+async function read<T>(result: Promise<ReadResult<T>>): Promise<T> {
+  return readValueOrThrow(await result);
+}
 
 beforeEach(() => {
   studioDemoTiming.generationMs = 0;
@@ -15,11 +21,11 @@ afterEach(() => {
 
 describe("the demo studio", () => {
   it("offers its models and the sample creations, the video being made ready at the next read", async () => {
-    expect((await Studio.modeles("image")).map((m) => [m.label, m.par_defaut])).toEqual([
+    expect((await read(Studio.modeles("image"))).map((m) => [m.label, m.par_defaut])).toEqual([
       ["Vikano Image", true],
       ["Affiche Pro", false],
     ]);
-    const first = await Studio.mesCreations("p-demo");
+    const first = await read(Studio.mesCreations("p-demo"));
     expect(first.map((c) => c.statut).sort()).toEqual([
       "echec",
       "en_cours",
@@ -31,17 +37,21 @@ describe("the demo studio", () => {
     expect(first.find((c) => c.type === "image" && c.statut === "pret")?.media_url).toMatch(
       /^http.*\.png(\?|$)/,
     );
-    const again = await Studio.mesCreations("p-demo");
+    const again = await read(Studio.mesCreations("p-demo"));
     expect(again.filter((c) => c.type === "video").map((c) => c.statut)).toEqual(["pret", "pret"]);
   });
 
   it("shows a guest the sample creations and songs, and keeps nothing for it", async () => {
-    const creations = await Studio.mesCreations("");
+    const creations = await read(Studio.mesCreations(""));
     expect(creations.filter((c) => c.type === "video").map((c) => c.statut)).toEqual(["en_cours", "pret"]);
     expect(creations).toHaveLength(6);
-    expect((await ChansonPerso.liste("")).map((s) => s.statut)).toEqual(["en_attente", "echec", "pret"]);
+    expect((await read(ChansonPerso.liste(""))).map((s) => s.statut)).toEqual([
+      "en_attente",
+      "echec",
+      "pret",
+    ]);
     // Without a profile there is nothing to make ready: the video being made stays so.
-    expect((await Studio.mesCreations("")).filter((c) => c.statut === "en_cours")).toHaveLength(2);
+    expect((await read(Studio.mesCreations(""))).filter((c) => c.statut === "en_cours")).toHaveLength(2);
   });
 
   it("makes an image, and refuses what the server refuses", async () => {
@@ -60,19 +70,19 @@ describe("the demo studio", () => {
 
   it("follows a course song being made until it is ready, and refuses a second one", async () => {
     const states = [];
-    for (let i = 0; i < 4; i++) states.push((await ChansonRepo.etat("p-demo", 1102, "lmd")).statut);
+    for (let i = 0; i < 4; i++) states.push((await read(ChansonRepo.etat("p-demo", 1102, "lmd"))).statut);
     expect(states).toEqual(["en_attente", "en_attente", "en_attente", "pret"]);
     expect(await ChansonRepo.generer("p-demo", 1101, "lmd", "Zouk")).toEqual({ ok: false, error: "existe" });
     const created = await ChansonRepo.generer("p-demo", 1103, "lmd", "Makossa");
     expect(created.ok).toBe(true);
     await ChansonRepo.lancerGeneration(created.chanson_id as number);
-    const song = await ChansonRepo.etat("p-demo", 1103, "lmd");
+    const song = await read(ChansonRepo.etat("p-demo", 1103, "lmd"));
     expect(song).toMatchObject({ exists: true, est_auteur: true, statut: "en_attente" });
-    expect((await ChansonRepo.etat("p-demo", 1103, "lmd")).audio_url).toMatch(/\.wav(\?|$)/);
+    expect((await read(ChansonRepo.etat("p-demo", 1103, "lmd"))).audio_url).toMatch(/\.wav(\?|$)/);
   });
 
   it("makes a personal song and names the text's limits", async () => {
-    expect((await ChansonPerso.liste("p-demo")).map((s) => s.statut)).toEqual([
+    expect((await read(ChansonPerso.liste("p-demo"))).map((s) => s.statut)).toEqual([
       "en_attente",
       "echec",
       "pret",

@@ -185,7 +185,12 @@ describe("MarketplaceHubScreen", () => {
     ).toBeInTheDocument();
     expect(await procedureCalls("digital_acheter_wallet")).toHaveLength(1);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    await userEvent.click(screen.getByRole("tab", { name: "Mes gains" }));
+    // The tab lies elsewhere on the screen than the sheet's button tapped a moment ago.
+    await userEvent.pointer({
+      keys: "[MouseLeft]",
+      target: screen.getByRole("tab", { name: "Mes gains" }),
+      coords: { clientX: 270, clientY: 120 },
+    });
     const gains = screen.getByRole("tabpanel", { name: "Mes gains" });
     expect(await within(gains).findByText(ANNALES.titre)).toBeInTheDocument();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
@@ -10,7 +10,7 @@ const TODAY = new Date(2026, 4, 15).getTime();
 const DAY = 86_400_000;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.useFakeTimers({ toFake: ["Date", "performance"] });
   vi.setSystemTime(NOW);
 });
 afterEach(() => {
@@ -52,6 +52,8 @@ describe("HabitsScreen", () => {
     );
     expect(stored()).toEqual([{ id: NOW.getTime(), n: "Réviser 30 min", e: "📚", f: [TODAY] }]);
 
+    // A moment later (a tap this soon after the first would be the same intent).
+    vi.advanceTimersByTime(1000);
     await user.click(screen.getByRole("button", { name: "Fait aujourd'hui : Réviser 30 min" }));
     expect(screen.getByText("Pas encore de série")).toBeVisible();
     expect(stored()).toEqual([{ id: NOW.getTime(), n: "Réviser 30 min", e: "📚", f: [] }]);
@@ -87,5 +89,28 @@ describe("HabitsScreen", () => {
     fireEvent.mouseUp(document, { clientX: 60, clientY: 20 });
     await waitFor(() => expect(screen.queryByText("Lire")).not.toBeInTheDocument());
     expect((stored() as { id: number }[]).map((h) => h.id)).toEqual([1]);
+  });
+
+  it.each([
+    ["in the same frame (a double tap) tick today once", 0, [TODAY], "Fait aujourd'hui"],
+    ["120 ms apart (a thumb's double tap) tick today once", 120, [TODAY], "Fait aujourd'hui"],
+    ["250 ms apart (a slow double tap) tick today once", 250, [TODAY], "Fait aujourd'hui"],
+    ["a second apart (two intents) tick and untick today", 1000, [], "Marquer fait"],
+  ])("two taps on Marquer fait %s", async (_case, gap, days, label) => {
+    await keyValueStore.load(
+      createMemoryBacking({ vkn_habitudes: { type: "text", value: JSON.stringify([{ id: 1, n: "Lire" }]) } }),
+    );
+    renderScreen(<HabitsScreen />);
+    const tick = await screen.findByRole("button", { name: "Marquer fait : Lire" });
+    act(() => {
+      tick.click();
+      if (gap === 0) tick.click();
+    });
+    if (gap > 0) {
+      vi.advanceTimersByTime(gap);
+      act(() => screen.getByRole("button", { name: "Fait aujourd'hui : Lire" }).click());
+    }
+    expect(screen.getByRole("button", { name: `${label} : Lire` })).toBeVisible();
+    await waitFor(() => expect(stored()).toEqual([{ id: 1, n: "Lire", e: "✅", f: days }]));
   });
 });

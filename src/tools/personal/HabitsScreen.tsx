@@ -11,8 +11,8 @@ import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { useState, type ReactNode } from "react";
-import { showDialog } from "@/platform/overlays";
+import { useRef, useState, type ReactNode } from "react";
+import { SECOND_TAP_MS, showDialog } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ToolFab } from "@/tools/ToolFab";
 import { AppColors } from "@/shared/colors";
@@ -35,6 +35,15 @@ import { ToolLoading } from "@/tools/personal/ToolLoading";
 import { EmojiChoice } from "@/tools/personal/EmojiChoice";
 import { useToolList } from "@/tools/personal/useToolList";
 
+/** Whether a tap on the button of `id` is the second of a double tap; a first tap is remembered. */
+function isSecondTap(lastTaps: Map<number, number>, id: number): boolean {
+  const now = performance.now();
+  const previous = lastTaps.get(id);
+  if (previous !== undefined && now - previous < SECOND_TAP_MS) return true;
+  lastTaps.set(id, now);
+  return false;
+}
+
 /** "Objectifs & habitudes": daily habits ticked for today, each with its streak. */
 export function HabitsScreen(): ReactNode {
   const habits = useToolList(loadHabits, saveHabits);
@@ -43,7 +52,11 @@ export function HabitsScreen(): ReactNode {
   const { mounted } = action;
   const today = todayStartMillis();
 
+  // A thumb's double tap on a tick is one intent: its second tap, this soon, would undo the first.
+  const lastToggles = useRef(new Map<number, number>());
+
   const toggleHabitToday = (habit: Habit): void => {
+    if (isSecondTap(lastToggles.current, habit.id)) return;
     const day = todayStartMillis();
     void habits.change((items) => items.map((h) => (h.id === habit.id ? toggleHabitDay(h, day) : h)));
   };

@@ -1,4 +1,4 @@
-import { callProcedureData } from "@/shared/backendCalls";
+import { callProcedureRead, type ReadResult } from "@/shared/readResult";
 import {
   callCreationProcedure,
   invokeGeneration,
@@ -13,18 +13,19 @@ export interface PersonalSongGenerateResult {
   readonly ok: boolean;
   readonly error?: string;
   readonly audio_url?: string;
+  /** Not made within the generation's time-out: the song is still being made. */
+  readonly timedOut?: true;
 }
 
 /** The songs made of the user's own lyrics. */
 export const ChansonPerso = {
-  liste(prospect: string): Promise<PersonalSong[]> {
-    return callProcedureData(
+  liste(prospect: string): Promise<ReadResult<PersonalSong[]>> {
+    return callProcedureRead(
       TAG,
       "liste",
       "chanson_perso_liste",
       { p_prospect: prospect === "" ? null : prospect },
       readPersonalSongs,
-      [],
     );
   },
 
@@ -55,6 +56,7 @@ export const ChansonPerso = {
       ok: r.ok,
       ...(r.error === undefined ? {} : { error: r.error }),
       ...(r.url === undefined ? {} : { audio_url: r.url }),
+      ...(r.timedOut ? { timedOut: true } : {}),
     };
   },
 };

@@ -1,7 +1,7 @@
-import { callProcedureData, invokeEdgeFunction, logRepoError } from "@/shared/backendCalls";
-import { callCreationProcedure } from "@/tools/studio/generationCalls";
+import { invokeEdgeFunction, logRepoError } from "@/shared/backendCalls";
+import { callProcedureRead, type ReadResult } from "@/shared/readResult";
+import { callCreationProcedure, GENERATION_TIMEOUT_MS } from "@/tools/studio/generationCalls";
 import {
-  DEFAULT_COURSE_SONG_STATE,
   parseCourseSongState,
   type CourseSongScope,
   type CourseSongState,
@@ -17,14 +17,13 @@ export interface CourseSongCreateResult {
 
 /** The songs made of courses, one per course and scope. */
 export const ChansonRepo = {
-  etat(prospect: string, moduleId: number, scope: CourseSongScope): Promise<CourseSongState> {
-    return callProcedureData(
+  etat(prospect: string, moduleId: number, scope: CourseSongScope): Promise<ReadResult<CourseSongState>> {
+    return callProcedureRead(
       TAG,
       "etat",
       "chanson_etat",
       { p_prospect: prospect, p_scope: scope, p_module_id: moduleId },
       parseCourseSongState,
-      DEFAULT_COURSE_SONG_STATE,
     );
   },
 
@@ -48,9 +47,16 @@ export const ChansonRepo = {
     };
   },
 
-  /** Starts the server's generation; its answer is not used, a failure is only logged. */
+  /**
+   * Starts the server's generation, waiting for it as long as any generation; its answer is not used,
+   * a failure is only logged (the song's state, read again, shows how it went).
+   */
   async lancerGeneration(chansonId: number): Promise<void> {
-    const reply = await invokeEdgeFunction("chanson-generer", { chanson_id: chansonId });
+    const reply = await invokeEdgeFunction(
+      "chanson-generer",
+      { chanson_id: chansonId },
+      { timeoutMs: GENERATION_TIMEOUT_MS },
+    );
     if (!reply.ok) logRepoError(TAG, "lancerGeneration", reply.error);
   },
 };

@@ -10,7 +10,8 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { showBottomSheet } from "@/platform/overlays";
+import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
+import { LOAD_FAILED_TEXT, LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { showSnackIfMounted } from "@/shared/showSnackIfMounted";
 import { useRouteClose } from "@/platform/navigator";
 import { useBusyAction } from "@/shared/useBusyAction";
@@ -33,6 +34,19 @@ export interface CourseSongBlockProps {
 }
 
 const VIOLET = "#7C3AED";
+
+/** The block's full-width band, in the gradient of the course songs. */
+const BAND_SX = {
+  mt: "12px",
+  mb: 2,
+  width: "100%",
+  minHeight: 52,
+  px: 2,
+  py: 1.25,
+  borderRadius: 3,
+  background: "linear-gradient(90deg, #DB2777, #7C3AED)",
+  color: "#FFFFFF",
+} as const;
 export const SONG_UNAVAILABLE_TEXT = "La chanson de révision de ce cours est indisponible pour le moment.";
 
 /** "Cours en chanson": has the course made into a revision song, follows it, and plays it once ready. */
@@ -41,13 +55,25 @@ export function CourseSongBlock({ scope, moduleId }: CourseSongBlockProps): Reac
   const creation = useBusyAction();
   const { mounted } = creation;
   const [song, setSong] = useState<CourseSongState | undefined>(undefined);
+  const [readFailed, setReadFailed] = useState(false);
   const [busy, setBusy] = useState(false);
   const prospect = useRef("");
   const tracker = useRef<CourseSongTracker | undefined>(undefined);
 
   useEffect(() => {
     prospect.current = LocalUserStore.readStoredProspectId() ?? "";
-    const created = new CourseSongTracker(prospect.current, moduleId, scope, setSong);
+    let read = false;
+    const shown = (state: CourseSongState) => {
+      read = true;
+      setReadFailed(false);
+      setSong(state);
+    };
+    // A refresh that fails while a state is shown keeps it, and says so.
+    const failed = () => {
+      if (read) showSnackBarMessage(LOAD_FAILED_TEXT);
+      else setReadFailed(true);
+    };
+    const created = new CourseSongTracker(prospect.current, moduleId, scope, shown, failed);
     tracker.current = created;
     // Read after the commit, by the effect still in place: a development remount reads once.
     let active = true;
@@ -74,18 +100,19 @@ export function CourseSongBlock({ scope, moduleId }: CourseSongBlockProps): Reac
       if (style === undefined || !mounted.current) return;
       setBusy(true);
       const r = await ChansonRepo.generer(prospect.current, moduleId, scope, style);
-      if (!mounted.current) return;
       if (r.ok) {
-        showSnackIfMounted(mounted, "Création lancée 🎵 La chanson se prépare…");
+        // The song is recorded: its generation starts even if the course closes meanwhile.
+        showSnackBarMessage("Création lancée 🎵 La chanson se prépare…");
         if (r.chanson_id !== undefined) await ChansonRepo.lancerGeneration(r.chanson_id);
         if (!mounted.current) return;
         setBusy(false);
         refresh();
         return;
       }
+      if (!mounted.current) return;
       setBusy(false);
       if (r.error === "existe") refresh();
-      else showSnackIfMounted(mounted, `Erreur : ${r.error ?? "inconnue"}`);
+      else showSnackBarMessage(`Erreur : ${r.error ?? "inconnue"}`);
     });
 
   const listen = (): void => {
@@ -95,6 +122,14 @@ export function CourseSongBlock({ scope, moduleId }: CourseSongBlockProps): Reac
     void showBottomSheet(() => <CourseSongSheet audioUrl={url} />);
   };
 
+  if (song === undefined && readFailed && !busy) {
+    // The song's state could not be read: nothing is offered from a state never read.
+    return (
+      <Box sx={{ ...BAND_SX, display: "flex", alignItems: "center" }}>
+        <LoadFailedLine light onRetry={refresh} />
+      </Box>
+    );
+  }
   const view = courseSongBlockView(song, busy);
   if (!view) return null;
   const icon = view.spinner ? (
@@ -118,15 +153,7 @@ export function CourseSongBlock({ scope, moduleId }: CourseSongBlockProps): Reac
       disabled={!tappable}
       aria-busy={view.spinner}
       sx={{
-        mt: "12px",
-        mb: 2,
-        width: "100%",
-        minHeight: 52,
-        px: 2,
-        py: 1.25,
-        borderRadius: 3,
-        background: "linear-gradient(90deg, #DB2777, #7C3AED)",
-        color: "#FFFFFF",
+        ...BAND_SX,
         justifyContent: "flex-start",
         gap: 1.25,
         textAlign: "left",

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import { ChansonRepo } from "@/tools/songs/ChansonRepo";
 import { CourseSongTracker } from "@/tools/songs/CourseSongTracker";
 import { DEFAULT_COURSE_SONG_STATE, type CourseSongState } from "@/tools/songs/courseSongRecords";
@@ -11,8 +12,8 @@ function heldStates() {
   const pending: ((s: CourseSongState) => void)[] = [];
   const etat = vi.spyOn(ChansonRepo, "etat").mockImplementation(
     () =>
-      new Promise<CourseSongState>((resolve) => {
-        pending.push(resolve);
+      new Promise<ReadResult<CourseSongState>>((resolve) => {
+        pending.push((state) => resolve(readOk(state)));
       }),
   );
   return { etat, pending };
@@ -36,7 +37,7 @@ describe("CourseSongTracker", () => {
   });
 
   it("polls a song being made every 6 s, 25 times at most", async () => {
-    const etat = vi.spyOn(ChansonRepo, "etat").mockResolvedValue(waiting);
+    const etat = vi.spyOn(ChansonRepo, "etat").mockResolvedValue(readOk(waiting));
     const tracker = new CourseSongTracker("p-1", 1102, "lmd", () => undefined);
     await tracker.refreshCourseSongStatus();
     expect(etat).toHaveBeenCalledWith("p-1", 1102, "lmd");
@@ -50,7 +51,10 @@ describe("CourseSongTracker", () => {
   });
 
   it("stops once the song is ready, and on dispose", async () => {
-    const etat = vi.spyOn(ChansonRepo, "etat").mockResolvedValueOnce(waiting).mockResolvedValueOnce(ready);
+    const etat = vi
+      .spyOn(ChansonRepo, "etat")
+      .mockResolvedValueOnce(readOk(waiting))
+      .mockResolvedValueOnce(readOk(ready));
     const seen: string[] = [];
     const tracker = new CourseSongTracker("p-1", 1, "scolaire", (s) => seen.push(s.statut));
     await tracker.refreshCourseSongStatus();
@@ -58,7 +62,7 @@ describe("CourseSongTracker", () => {
     expect(seen).toEqual(["en_attente", "pret"]);
     expect(etat).toHaveBeenCalledTimes(2);
 
-    etat.mockResolvedValue(waiting);
+    etat.mockResolvedValue(readOk(waiting));
     await tracker.refreshCourseSongStatus();
     tracker.dispose();
     await vi.advanceTimersByTimeAsync(6000 * 3);
@@ -80,6 +84,29 @@ describe("CourseSongTracker", () => {
     pending[1]?.(waiting);
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual(["en_attente", "pret"]);
+    expect(tracker.polling).toBe(false);
+  });
+
+  it("tells a refresh that could not read, and keeps polling through a tick that could not", async () => {
+    const etat = vi
+      .spyOn(ChansonRepo, "etat")
+      .mockResolvedValueOnce(readFailed)
+      .mockResolvedValueOnce(readOk(waiting))
+      .mockResolvedValueOnce(readFailed)
+      .mockResolvedValue(readOk(ready));
+    const seen: string[] = [];
+    const failures = vi.fn();
+    const tracker = new CourseSongTracker("p-1", 1, "lmd", (s) => seen.push(s.statut), failures);
+    await tracker.refreshCourseSongStatus();
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([]);
+    await tracker.refreshCourseSongStatus();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(tracker.polling).toBe(true);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(seen).toEqual(["en_attente", "pret"]);
+    expect(etat).toHaveBeenCalledTimes(4);
+    expect(failures).toHaveBeenCalledTimes(1);
     expect(tracker.polling).toBe(false);
   });
 });

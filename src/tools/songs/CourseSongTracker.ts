@@ -13,7 +13,8 @@ export const COURSE_SONG_MAX_POLLS = 25;
  * Follows the song of one course: reads its state, and while it is being made reads it again every
  * 6 seconds, 25 times at most per start. Requests may overlap (a tick does not wait for the one
  * before): an answer older than one already applied is dropped, so that a late "en_attente" cannot
- * undo a "pret".
+ * undo a "pret". A refresh whose read fails is told to `onRefreshFailed`; a tick whose read fails
+ * changes nothing and the polling goes on.
  */
 export class CourseSongTracker {
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -27,6 +28,7 @@ export class CourseSongTracker {
     private readonly moduleId: number,
     private readonly scope: CourseSongScope,
     private readonly onSong: (song: CourseSongState) => void,
+    private readonly onRefreshFailed: () => void = () => undefined,
   ) {}
 
   /** Reads the state once, then polls while the song is being made. */
@@ -36,6 +38,10 @@ export class CourseSongTracker {
       return;
     }
     const song = await this.read();
+    if (song === "failed") {
+      if (!this.disposed) this.onRefreshFailed();
+      return;
+    }
     if (song === undefined) return;
     if (isSongBeingMade(song)) this.startPolling();
     else this.stopPolling();
@@ -70,16 +76,21 @@ export class CourseSongTracker {
     const timer = this.timer;
     const song = await this.read();
     // A refresh in between started a timer of its own: this answer no longer steers it.
-    if (song !== undefined && timer === this.timer && !isSongBeingMade(song)) this.stopPolling();
+    if (song === undefined || song === "failed" || timer !== this.timer) return;
+    if (!isSongBeingMade(song)) this.stopPolling();
   }
 
-  /** The state, applied unless the block is gone or a later request already answered. */
-  private async read(): Promise<CourseSongState | undefined> {
+  /**
+   * The state, applied unless the block is gone or a later request already answered (then nothing);
+   * "failed" when it could not be read.
+   */
+  private async read(): Promise<CourseSongState | "failed" | undefined> {
     const order = ++this.sent;
-    const song = await ChansonRepo.etat(this.prospect, this.moduleId, this.scope);
+    const read = await ChansonRepo.etat(this.prospect, this.moduleId, this.scope);
     if (this.disposed || order < this.applied) return undefined;
+    if (!read.ok) return "failed";
     this.applied = order;
-    this.onSong(song);
-    return song;
+    this.onSong(read.value);
+    return read.value;
   }
 }

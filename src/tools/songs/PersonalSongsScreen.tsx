@@ -18,6 +18,8 @@ import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { webOrigin } from "@/core/config";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -28,7 +30,9 @@ import {
   personalSongCreateError,
   personalSongFormError,
   personalSongGenerationError,
+  personalSongOutcomeSnack,
   personalSongShareText,
+  SONG_PREPARING_MESSAGE,
   SONG_LYRICS_MAX,
   SONG_TITLE_MAX,
   type PersonalSong,
@@ -38,8 +42,11 @@ import {
   GenerateButton,
   PROFILE_MESSAGE,
   READABLE_LABELS,
-  SectionHeading,
+  RefreshAction,
+  StudioListSection,
+  tellOutcome,
 } from "@/tools/studio/studioForm";
+import { useShownValue } from "@/tools/studio/useShownValue";
 import { shareStudioText } from "@/tools/studio/shareStudioText";
 
 interface Status {
@@ -52,7 +59,7 @@ const LYRICS_HINT = "[Refrain]\nVikano dans mon téléphone…\n\n[Couplet 1]\n�
 /** The stored prospect and the songs listed for it. */
 async function loadPersonalSongs(): Promise<{ prospect: string; songs: readonly PersonalSong[] }> {
   const prospect = LocalUserStore.readStoredProspectId() ?? "";
-  return { prospect, songs: await ChansonPerso.liste(prospect) };
+  return { prospect, songs: readValueOrThrow(await ChansonPerso.liste(prospect)) };
 }
 
 /** "Ta musique 🎤": the user's lyrics made into a song, listed, played, downloaded and shared. */
@@ -61,8 +68,10 @@ export function PersonalSongsScreen(): ReactNode {
   const generation = useBusyAction();
   const { mounted } = generation;
   const list = useLatestRequest(loadPersonalSongs, { keepWhileReloading: true });
-  const prospect = list.value?.prospect ?? LocalUserStore.readStoredProspectId() ?? "";
-  const songs = list.value?.songs ?? [];
+  const shown = useShownValue(list);
+  const listFailed = list.state.status === "failed";
+  const prospect = shown?.prospect ?? LocalUserStore.readStoredProspectId() ?? "";
+  const songs = shown?.songs ?? [];
   const [title, setTitle] = useState("");
   const [lyrics, setLyrics] = useState("");
   const [style, setStyle] = useState<string>("Afrobeat");
@@ -105,22 +114,29 @@ export function PersonalSongsScreen(): ReactNode {
   const makeSong = async (): Promise<void> => {
     say("🎙️ Envoi en studio…");
     const r = await ChansonPerso.creer(prospect, style, lyrics, title);
-    if (!mounted.current) return;
     if (!r.ok || r.id === undefined) {
       say(personalSongCreateError(r.ok ? undefined : r.error), true);
       return;
     }
     say("🎧 Ta chanson est en studio… (~1 à 2 minutes, ne quitte pas la page)");
+    // The song is recorded: it is generated even if the screen closes meanwhile.
     const g = await ChansonPerso.generer(r.id);
-    if (!mounted.current) return;
-    if (g.ok) {
-      setTitle("");
-      setLyrics("");
-      say("🎉 Ta chanson est prête ! Écoute-la ci-dessous.");
-    } else {
-      say(personalSongGenerationError(g.error), true);
-    }
-    list.reload();
+    tellOutcome(
+      mounted,
+      () => {
+        if (g.timedOut) {
+          say(SONG_PREPARING_MESSAGE);
+        } else if (g.ok) {
+          setTitle("");
+          setLyrics("");
+          say("🎉 Ta chanson est prête ! Écoute-la ci-dessous.");
+        } else {
+          say(personalSongGenerationError(g.error), true);
+        }
+        list.reload();
+      },
+      personalSongOutcomeSnack(title, g),
+    );
   };
 
   const retry = (song: PersonalSong) =>
@@ -128,7 +144,8 @@ export function PersonalSongsScreen(): ReactNode {
       say(`🎧 Nouvelle tentative pour « ${song.titre} »…`);
       const g = await ChansonPerso.generer(song.id);
       if (!mounted.current) return;
-      if (g.ok) say(`🎉 « ${song.titre} » est prête !`);
+      if (g.timedOut) say(`⏳ « ${song.titre} » est encore en préparation — appuie sur ↻ pour rafraîchir.`);
+      else if (g.ok) say(`🎉 « ${song.titre} » est prête !`);
       else say(`Échec (${g.error ?? "erreur"}).`, true);
       list.reload();
     });
@@ -156,7 +173,11 @@ export function PersonalSongsScreen(): ReactNode {
   };
 
   return (
-    <PageScaffold title="Ta musique 🎤" screenKey="app-studio-musique">
+    <PageScaffold
+      title="Ta musique 🎤"
+      screenKey="app-studio-musique"
+      actions={<RefreshAction onRefresh={list.reload} />}
+    >
       <Box sx={{ pt: 2, ...READABLE_LABELS }}>
         <Box sx={{ p: 1.75, borderRadius: 3, bgcolor: "#FCE7F3", color: "#831843" }}>
           <Typography sx={{ fontWeight: 600 }}>
@@ -212,23 +233,28 @@ export function PersonalSongsScreen(): ReactNode {
             {status.text}
           </Typography>
         )}
-        {songs.length > 0 && (
-          <Box sx={{ mt: 3 }}>
-            <SectionHeading>Mes chansons</SectionHeading>
-            <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-              {songs.map((song) => (
-                <SongCard
-                  key={song.id}
-                  song={song}
-                  playing={playingId === song.id}
-                  generating={generating}
-                  onPlay={() => void play(song)}
-                  onRetry={() => void retry(song)}
-                />
-              ))}
-            </Box>
-          </Box>
-        )}
+        {shown === undefined
+          ? listFailed && (
+              <Box sx={{ mt: 3 }}>
+                <LoadFailedView onRetry={list.reload} />
+              </Box>
+            )
+          : (songs.length > 0 || listFailed) && (
+              <StudioListSection title="Mes chansons" failed={listFailed} onRetry={list.reload}>
+                <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+                  {songs.map((song) => (
+                    <SongCard
+                      key={song.id}
+                      song={song}
+                      playing={playingId === song.id}
+                      generating={generating}
+                      onPlay={() => void play(song)}
+                      onRetry={() => void retry(song)}
+                    />
+                  ))}
+                </Box>
+              </StudioListSection>
+            )}
       </Box>
     </PageScaffold>
   );

@@ -66,6 +66,21 @@ export function personalSongGenerationError(code: string | undefined): string {
   return `La génération a échoué (${code ?? "erreur"}) — bouton « Réessayer » ci-dessous`;
 }
 
+/** The status of a song still being made past the generation's time-out. */
+export const SONG_PREPARING_MESSAGE =
+  "⏳ Ta chanson est encore en préparation : elle apparaîtra dans « Mes chansons » — appuie sur ↻ pour rafraîchir.";
+
+/** Told by snack bar when the screen closed before the generation of the song `title` answered. */
+export function personalSongOutcomeSnack(
+  title: string,
+  result: { readonly ok: boolean; readonly error?: string; readonly timedOut?: true },
+): string {
+  if (result.timedOut)
+    return `⏳ Ta chanson « ${title} » est encore en préparation : retrouve-la bientôt dans « Ta musique ».`;
+  if (result.ok) return `🎉 Ta chanson « ${title} » est prête ! Écoute-la dans « Ta musique ».`;
+  return `La génération de « ${title} » a échoué (${result.error ?? "erreur"}) — « Réessayer » dans « Ta musique ».`;
+}
+
 /** The invitation shared with a song: its audio address, or the site's app page without one. */
 export function personalSongShareText(title: string, audioUrl: string | undefined, siteUrl: string): string {
   const appPage = `${siteUrl}/app`;

@@ -18,11 +18,15 @@ import { shareStudioText } from "@/tools/studio/shareStudioText";
 import {
   ChoiceChip,
   READABLE_LABELS,
+  RefreshAction,
   SectionHeading,
+  StudioListSection,
   StudioPromptForm,
+  tellOutcome,
   useStudioGeneration,
 } from "@/tools/studio/studioForm";
 import {
+  imageGenerationOutcome,
   isReadyCreation,
   studioErrorReason,
   studioShareText,
@@ -42,25 +46,30 @@ export function ImageStudioScreen(): ReactNode {
 
   const makeCreation = async (text: string, model: string): Promise<void> => {
     const r = await Studio.creer(studio.prospect, text, "image", model, ratio);
-    if (!mounted.current) return;
-    if (!r.ok) {
-      setMessage(`Échec : ${studioErrorReason(r.error)}`);
+    if (!r.ok || r.id === undefined) {
+      // Refused, or an ok answer without the creation's id: there is nothing to generate.
+      if (mounted.current) setMessage(`Échec : ${r.ok ? "erreur" : studioErrorReason(r.error)}`);
       return;
     }
-    if (r.id === undefined) {
-      // Nothing to generate without the creation's id.
-      setMessage("Échec : erreur");
-      return;
-    }
+    // The creation is recorded: it is generated even if the screen closes meanwhile.
     const g = await Studio.generer(r.id);
-    if (!mounted.current) return;
-    setMessage(g.ok ? "🎉 Image générée !" : `La génération a échoué (${studioErrorReason(g.error)})`);
-    studio.reload();
+    tellOutcome(
+      mounted,
+      () => {
+        setMessage(imageGenerationOutcome(g, true));
+        studio.reload();
+      },
+      imageGenerationOutcome(g, false),
+    );
   };
 
-  const images = studio.creations.filter((c) => c.type === "image");
+  const images = studio.creations?.filter((c) => c.type === "image");
   return (
-    <PageScaffold title="Studio — Image 🖼️" screenKey="app-studio-image">
+    <PageScaffold
+      title="Studio — Image 🖼️"
+      screenKey="app-studio-image"
+      actions={<RefreshAction onRefresh={studio.reload} />}
+    >
       <Box sx={{ pt: 2, ...READABLE_LABELS }}>
         <StudioPromptForm
           state={state}
@@ -79,18 +88,19 @@ export function ImageStudioScreen(): ReactNode {
             </Box>
           </Box>
         </StudioPromptForm>
-        <Box sx={{ mt: 3 }}>
-          <SectionHeading>Mes créations</SectionHeading>
-          {studio.creations.length === 0 ? (
-            <Typography sx={{ color: AppColors.readableGrey }}>Tes images apparaîtront ici.</Typography>
-          ) : (
-            <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
-              {images.map((creation) => (
-                <ImageTile key={creation.id} creation={creation} />
-              ))}
-            </Box>
-          )}
-        </Box>
+        {images !== undefined && (
+          <StudioListSection title="Mes créations" failed={studio.failed} onRetry={studio.reload}>
+            {images.length === 0 ? (
+              <Typography sx={{ color: AppColors.readableGrey }}>Tes images apparaîtront ici.</Typography>
+            ) : (
+              <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>
+                {images.map((creation) => (
+                  <ImageTile key={creation.id} creation={creation} />
+                ))}
+              </Box>
+            )}
+          </StudioListSection>
+        )}
       </Box>
     </PageScaffold>
   );

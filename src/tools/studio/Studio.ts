@@ -1,4 +1,4 @@
-import { callProcedureData } from "@/shared/backendCalls";
+import { callProcedureRead, type ReadResult } from "@/shared/readResult";
 import {
   callCreationProcedure,
   invokeGeneration,
@@ -19,29 +19,29 @@ export interface StudioGenerateResult {
   readonly ok: boolean;
   readonly error?: string;
   readonly media_url?: string;
+  /** Not made within the generation's time-out: the creation is still being made. */
+  readonly timedOut?: true;
 }
 
 /** The AI studio's images and videos: models, the user's creations, a creation and its generation. */
 export const Studio = {
-  modeles(modality: StudioMediaType): Promise<StudioModel[]> {
-    return callProcedureData(
+  modeles(modality: StudioMediaType): Promise<ReadResult<StudioModel[]>> {
+    return callProcedureRead(
       TAG,
       "modeles",
       "studio_modeles_lister",
       { p_modalite: modality },
       readStudioModels,
-      [],
     );
   },
 
-  mesCreations(prospect: string): Promise<StudioCreation[]> {
-    return callProcedureData(
+  mesCreations(prospect: string): Promise<ReadResult<StudioCreation[]>> {
+    return callProcedureRead(
       TAG,
       "mesCreations",
       "studio_mes_creations",
       { p_prospect: prospect === "" ? null : prospect },
       readStudioCreations,
-      [],
     );
   },
 
@@ -75,6 +75,7 @@ export const Studio = {
       ok: r.ok,
       ...(r.error === undefined ? {} : { error: r.error }),
       ...(r.url === undefined ? {} : { media_url: r.url }),
+      ...(r.timedOut ? { timedOut: true } : {}),
     };
   },
 };

@@ -1,13 +1,11 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import HourglassTopIcon from "@mui/icons-material/HourglassTop";
 import PlayCircleIcon from "@mui/icons-material/PlayCircle";
-import RefreshIcon from "@mui/icons-material/Refresh";
 import ShareIcon from "@mui/icons-material/Share";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { openUrlExternally } from "@/platform/urlLauncher";
@@ -17,11 +15,18 @@ import { isWebLink } from "@/tools/qr/scannedCodes";
 import { Studio } from "@/tools/studio/Studio";
 import {
   READABLE_LABELS,
-  SectionHeading,
+  RefreshAction,
+  StudioListSection,
   StudioPromptForm,
+  tellOutcome,
   useStudioGeneration,
 } from "@/tools/studio/studioForm";
-import { isReadyCreation, studioShareText, type StudioCreation } from "@/tools/studio/studioRecords";
+import {
+  isReadyCreation,
+  studioShareText,
+  VIDEO_PREPARING_SNACK,
+  type StudioCreation,
+} from "@/tools/studio/studioRecords";
 import { shareStudioText } from "@/tools/studio/shareStudioText";
 import { clampLines } from "@/shared/ui/clampLines";
 
@@ -36,31 +41,31 @@ export function VideoStudioScreen(): ReactNode {
 
   const makeCreation = async (text: string, model: string): Promise<void> => {
     const r = await Studio.creer(studio.prospect, text, "video", model, "1:1");
-    if (!mounted.current) return;
     if (!r.ok || r.id === undefined) {
       // An ok answer without the creation's id cannot be generated: it fails like a refusal.
-      setMessage(`Échec : ${(r.ok ? undefined : r.error) ?? "erreur"}`);
+      if (mounted.current) setMessage(`Échec : ${(r.ok ? undefined : r.error) ?? "erreur"}`);
       return;
     }
+    // The creation is recorded: it is generated even if the screen closes meanwhile. Whatever the
+    // generation answers (or past its time-out), the video is being made and shows in the list.
     await Studio.generer(r.id);
-    if (!mounted.current) return;
-    setPrompt("");
-    setMessage(VIDEO_PREPARING_MESSAGE);
-    studio.reload();
+    tellOutcome(
+      mounted,
+      () => {
+        setPrompt("");
+        setMessage(VIDEO_PREPARING_MESSAGE);
+        studio.reload();
+      },
+      VIDEO_PREPARING_SNACK,
+    );
   };
 
-  const videos = studio.creations.filter((c) => c.type === "video");
+  const videos = studio.creations?.filter((c) => c.type === "video");
   return (
     <PageScaffold
       title="Studio — Vidéo 🎬"
       screenKey="app-studio-video"
-      actions={
-        <Tooltip title="Rafraîchir">
-          <IconButton aria-label="Rafraîchir" onClick={studio.reload}>
-            <RefreshIcon />
-          </IconButton>
-        </Tooltip>
-      }
+      actions={<RefreshAction onRefresh={studio.reload} />}
     >
       <Box sx={{ pt: 2, ...READABLE_LABELS }}>
         <StudioPromptForm
@@ -71,18 +76,19 @@ export function VideoStudioScreen(): ReactNode {
           busyLabel="Envoi…"
           onGenerate={() => state.generate(makeCreation)}
         />
-        <Box sx={{ mt: 3 }}>
-          <SectionHeading>Mes vidéos</SectionHeading>
-          {videos.length === 0 ? (
-            <Typography sx={{ color: AppColors.readableGrey }}>Tes vidéos apparaîtront ici.</Typography>
-          ) : (
-            <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-              {videos.map((video) => (
-                <VideoCard key={video.id} video={video} />
-              ))}
-            </Box>
-          )}
-        </Box>
+        {videos !== undefined && (
+          <StudioListSection title="Mes vidéos" failed={studio.failed} onRetry={studio.reload}>
+            {videos.length === 0 ? (
+              <Typography sx={{ color: AppColors.readableGrey }}>Tes vidéos apparaîtront ici.</Typography>
+            ) : (
+              <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+                {videos.map((video) => (
+                  <VideoCard key={video.id} video={video} />
+                ))}
+              </Box>
+            )}
+          </StudioListSection>
+        )}
       </Box>
     </PageScaffold>
   );

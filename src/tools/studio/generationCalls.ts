@@ -14,7 +14,18 @@ export interface GenerationResult {
   readonly ok: boolean;
   readonly error?: string;
   readonly url?: string;
+  /**
+   * No answer came before the generation's time-out: the server may still be making it, so the creation
+   * stays "being made" and a later refresh of the list shows how it ended.
+   */
+  readonly timedOut?: true;
 }
+
+/**
+ * How long the client waits for an image, a video or a song to be made (about one to two minutes in
+ * the usual case). A call that has not answered by then is left to the server.
+ */
+export const GENERATION_TIMEOUT_MS = 120_000;
 
 export const PROFILE_REQUIRED: CreationRequestResult = { ok: false, error: "profil_requis" };
 
@@ -39,9 +50,10 @@ export async function callCreationProcedure(
 }
 
 /**
- * Invokes a generation edge function with {chanson_id | creation_id} and no time-out (making a media
- * takes as long as it takes). The error is the reply's "error", else its "detail"; a failure status
- * keeps the code its body carries, and a call without an answer is "reseau".
+ * Invokes a generation edge function with {chanson_id | creation_id}, waiting up to
+ * `GENERATION_TIMEOUT_MS`. The error is the reply's "error", else its "detail"; a failure status keeps
+ * the code its body carries, a call without an answer is "reseau", and one past the time-out is
+ * `timedOut` (not a failure: the server may still finish it).
  */
 export async function invokeGeneration(
   tag: string,
@@ -50,8 +62,9 @@ export async function invokeGeneration(
   body: Record<string, unknown>,
   urlKey: string,
 ): Promise<GenerationResult> {
-  const reply = await invokeEdgeFunction(functionName, body);
+  const reply = await invokeEdgeFunction(functionName, body, { timeoutMs: GENERATION_TIMEOUT_MS });
   if (!reply.ok) logRepoError(tag, operation, reply.error);
+  if (!reply.ok && reply.timedOut) return { ok: false, timedOut: true };
   if (!reply.ok && reply.status === undefined) return { ok: false, error: "reseau" };
   // A reply body that is not a map counts as an empty map.
   const data = asMap(reply.data) ?? {};

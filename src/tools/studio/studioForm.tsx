@@ -4,12 +4,19 @@ import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useState, type ReactNode } from "react";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import { useState, type ReactNode, type RefObject } from "react";
+import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { LocalUserStore } from "@/core/localUserStore";
 import { useBusyAction, type BusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Studio } from "@/tools/studio/Studio";
+import { useShownValue } from "@/tools/studio/useShownValue";
 import {
   pickDefaultModelKey,
   type StudioCreation,
@@ -26,12 +33,25 @@ export const READABLE_LABELS = {
 
 export const PROFILE_MESSAGE = "Crée d'abord ton profil Vikano (gratuit).";
 
+/**
+ * Tells how an accepted creation ended: on the screen while it is shown, else by snack bar (its
+ * generation goes on when the screen closes).
+ */
+export function tellOutcome(mounted: RefObject<boolean>, onScreen: () => void, closedText: string): void {
+  if (mounted.current) onScreen();
+  else showSnackBarMessage(closedText);
+}
+
 export interface StudioLoad {
   readonly prospect: string;
-  readonly models: readonly StudioModel[];
+  /** The models of the modality; undefined until they have been read. */
+  readonly models: readonly StudioModel[] | undefined;
   readonly selectedModel: string;
   readonly selectModel: (key: string) => void;
-  readonly creations: readonly StudioCreation[];
+  /** The user's creations; undefined until they have been read. */
+  readonly creations: readonly StudioCreation[] | undefined;
+  /** The latest load failed (what was read before, if anything, stays shown). */
+  readonly failed: boolean;
   /** Loads the screen again (after a creation, "Rafraîchir"); only the latest load is shown. */
   readonly reload: () => void;
 }
@@ -44,29 +64,68 @@ interface StudioData {
 
 async function readStudio(modality: StudioMediaType): Promise<StudioData> {
   const prospect = LocalUserStore.readStoredProspectId() ?? "";
-  const models = await Studio.modeles(modality);
-  const creations = await Studio.mesCreations(prospect);
-  return { prospect, models, creations };
+  const [models, creations] = await Promise.all([Studio.modeles(modality), Studio.mesCreations(prospect)]);
+  return { prospect, models: readValueOrThrow(models), creations: readValueOrThrow(creations) };
 }
 
 /**
  * The studio screens' load: the stored prospect, the models of the modality and the user's creations.
- * A load overtaken by a newer one (two taps on "Rafraîchir") is dropped; a model already chosen stays
- * chosen.
+ * A load overtaken by a newer one (two taps on "Rafraîchir") is dropped; a load that fails keeps what
+ * an earlier one read; a model already chosen stays chosen.
  */
 export function useStudioLoad(modality: StudioMediaType): StudioLoad {
   const request = useLatestRequest(() => readStudio(modality), { keepWhileReloading: true });
+  const data = useShownValue(request);
   const [chosenModel, setChosenModel] = useState("");
-  const data = request.value;
-  const models = data?.models ?? [];
+  const models = data?.models;
   return {
     prospect: data?.prospect ?? LocalUserStore.readStoredProspectId() ?? "",
     models,
-    selectedModel: chosenModel === "" ? pickDefaultModelKey(models) : chosenModel,
+    selectedModel: chosenModel === "" ? pickDefaultModelKey(models ?? []) : chosenModel,
     selectModel: setChosenModel,
-    creations: data?.creations ?? [],
+    creations: data?.creations,
+    failed: request.state.status === "failed",
     reload: request.reload,
   };
+}
+
+/** The "Rafraîchir" action of a studio screen's app bar. */
+export function RefreshAction({ onRefresh }: { onRefresh: () => void }): ReactNode {
+  return (
+    <Tooltip title="Rafraîchir">
+      <IconButton aria-label="Rafraîchir" onClick={onRefresh}>
+        <RefreshIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/**
+ * The list part of a studio screen under its heading: nothing before the first answer, and, when the
+ * latest reload failed, the failed line above what was read before.
+ */
+export function StudioListSection({
+  title,
+  failed,
+  onRetry,
+  children,
+}: {
+  title: string;
+  failed: boolean;
+  onRetry: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box sx={{ mt: 3 }}>
+      <SectionHeading>{title}</SectionHeading>
+      {failed && (
+        <Box sx={{ mb: 1 }}>
+          <LoadFailedLine onRetry={onRetry} />
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
 }
 
 /** "Modèle", one chip per model, and the chosen model's description. */
@@ -232,6 +291,7 @@ export function StudioPromptForm({
   children?: ReactNode;
 }): ReactNode {
   const { studio } = state;
+  const { models } = studio;
   return (
     <>
       <TextField
@@ -245,19 +305,28 @@ export function StudioPromptForm({
         onChange={(e) => state.setPrompt(e.target.value)}
         slotProps={{ htmlInput: { maxLength: PROMPT_MAX, autoCapitalize: "sentences" } }}
       />
-      <ModelChoice
-        models={studio.models}
-        selectedModel={studio.selectedModel}
-        onSelect={studio.selectModel}
-      />
-      {children}
-      <StudioMessage text={state.message} />
-      <GenerateButton
-        busy={state.generation.busy}
-        label={buttonLabel}
-        busyLabel={busyLabel}
-        onClick={onGenerate}
-      />
+      {models === undefined ? (
+        // Nothing can be made without the models: the button waits for them, a failure offers a retry.
+        studio.failed ? (
+          <LoadFailedView onRetry={studio.reload} />
+        ) : (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
+            <CircularProgress aria-label="Chargement" />
+          </Box>
+        )
+      ) : (
+        <>
+          <ModelChoice models={models} selectedModel={studio.selectedModel} onSelect={studio.selectModel} />
+          {children}
+          <StudioMessage text={state.message} />
+          <GenerateButton
+            busy={state.generation.busy}
+            label={buttonLabel}
+            busyLabel={busyLabel}
+            onClick={onGenerate}
+          />
+        </>
+      )}
     </>
   );
 }

@@ -108,3 +108,25 @@ export function studioShareText(type: StudioMediaType, mediaUrl: string): string
   const intro = type === "video" ? "🎬 Ma vidéo créée sur Vikano :" : "🖼️ Mon image créée sur Vikano :";
   return `${intro}\n${mediaUrl}`;
 }
+
+/** The image screen's line for a generation still running past its time-out. */
+export const IMAGE_PREPARING_MESSAGE =
+  "⏳ Ton image est en préparation : elle apparaîtra dans « Mes créations » — appuie sur ↻ pour rafraîchir.";
+
+/** How a generation of an image ended, on the screen (`shown`) or, once the screen closed, by snack bar. */
+export function imageGenerationOutcome(
+  result: { readonly ok: boolean; readonly error?: string; readonly timedOut?: true },
+  shown: boolean,
+): string {
+  if (result.timedOut) {
+    return shown
+      ? IMAGE_PREPARING_MESSAGE
+      : "⏳ Ton image est en préparation : retrouve-la bientôt dans le Studio IA.";
+  }
+  if (result.ok) return shown ? "🎉 Image générée !" : "🎉 Image générée ! Retrouve-la dans le Studio IA.";
+  const reason = studioErrorReason(result.error);
+  return shown ? `La génération a échoué (${reason})` : `La génération de ton image a échoué (${reason}).`;
+}
+
+/** Told by snack bar when the video screen closed before its generation answered. */
+export const VIDEO_PREPARING_SNACK = "⏳ Ta vidéo se prépare (1 à 3 min) : retrouve-la dans le Studio IA.";

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   answerEdgeFunction,
   answerProcedure,
@@ -6,6 +6,7 @@ import {
   failEdgeFunction,
   failProcedure,
   procedureCalls,
+  stallEdgeFunction,
 } from "@/test/backend";
 import { ChansonPerso } from "@/tools/songs/ChansonPerso";
 import { ChansonRepo } from "@/tools/songs/ChansonRepo";
@@ -40,13 +41,16 @@ describe("Studio", () => {
     expect(await procedureCalls("studio_mes_creations")).toEqual([{ p_prospect: null }]);
   });
 
-  it("falls back on failures and reads a generation's detail", async () => {
+  it("says so when it cannot read, falls back on failures and reads a generation's detail", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failProcedure("studio_modeles_lister");
+    failProcedure("studio_mes_creations", { networkError: true });
     failProcedure("studio_creer", { networkError: true });
-    expect(await Studio.modeles("image")).toEqual([]);
+    expect(await Studio.modeles("image")).toEqual({ ok: false });
+    expect(await Studio.mesCreations("p-1")).toEqual({ ok: false });
     expect(await Studio.creer("p-1", "abc", "image", "k")).toEqual({ ok: false, error: "reseau" });
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[Studio\] modeles ERROR: /));
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[Studio\] mesCreations ERROR: /));
     answerEdgeFunction("studio-generer", { ok: false, detail: "quota" });
     expect(await Studio.generer(1)).toEqual({ ok: false, error: "quota" });
     answerEdgeFunction("studio-generer", "pas un objet");
@@ -63,7 +67,10 @@ describe("ChansonRepo", () => {
     answerProcedure("chanson_etat", { exists: true, statut: "en_attente", chanson_id: 5 });
     answerProcedure("chanson_generer", { ok: true, chanson_id: 5 });
     answerEdgeFunction("chanson-generer", { ok: true });
-    expect((await ChansonRepo.etat("p-1", 1101, "lmd")).statut).toBe("en_attente");
+    expect(await ChansonRepo.etat("p-1", 1101, "lmd")).toMatchObject({
+      ok: true,
+      value: { statut: "en_attente" },
+    });
     expect(await procedureCalls("chanson_etat")).toEqual([
       { p_prospect: "p-1", p_scope: "lmd", p_module_id: 1101 },
     ]);
@@ -74,12 +81,13 @@ describe("ChansonRepo", () => {
     expect(await edgeFunctionCalls("chanson-generer")).toEqual([{ chanson_id: 5 }]);
   });
 
-  it("answers the default state and reseau on failures, and only logs a failed start", async () => {
+  it("says it could not read the state, answers reseau on failures, and only logs a failed start", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failProcedure("chanson_etat");
     failProcedure("chanson_generer");
     failEdgeFunction("chanson-generer");
-    expect((await ChansonRepo.etat("p-1", 1, "scolaire")).exists).toBe(false);
+    expect(await ChansonRepo.etat("p-1", 1, "scolaire")).toEqual({ ok: false });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[ChansonRepo\] etat ERROR: /));
     expect(await ChansonRepo.generer("p-1", 1, "scolaire", "Zouk")).toEqual({ ok: false, error: "reseau" });
     await expect(ChansonRepo.lancerGeneration(1)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[ChansonRepo\] lancerGeneration ERROR: /));
@@ -103,5 +111,49 @@ describe("ChansonPerso", () => {
     expect(await ChansonPerso.creer("p-1", "Pop", "x", "t")).toEqual({ ok: false, error: "texte_trop_long" });
     expect(await ChansonPerso.creer("", "Pop", "x", "t")).toEqual({ ok: false, error: "profil_requis" });
     expect(await procedureCalls("chanson_perso_creer")).toHaveLength(1);
+  });
+});
+
+describe("the generations", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ["an image or a video", "studio-generer", () => Studio.generer(3)],
+    ["a personal song", "chanson-perso-generer", () => ChansonPerso.generer(4)],
+  ])("of %s end after 120 s without an answer as still being made", async (_kind, fn, generate) => {
+    stallEdgeFunction(fn);
+    let answer: unknown;
+    void generate().then((r) => (answer = r));
+    await vi.advanceTimersByTimeAsync(119_000);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(answer).toEqual({ ok: false, timedOut: true });
+  });
+
+  it("of a course song are waited for 120 s too, then left to the server", async () => {
+    stallEdgeFunction("chanson-generer");
+    let ended = false;
+    void ChansonRepo.lancerGeneration(5).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(119_000);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(ended).toBe(true);
+  });
+});
+
+describe("ChansonPerso.liste", () => {
+  it("answers the songs read, and says so when it cannot read them", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerProcedure("chanson_perso_liste", { ok: true, data: [{ id: 8, titre: "Mon bac", statut: "pret" }] });
+    expect(await ChansonPerso.liste("p-1")).toMatchObject({ ok: true, value: [{ id: 8, titre: "Mon bac" }] });
+    failProcedure("chanson_perso_liste", { networkError: true });
+    expect(await ChansonPerso.liste("p-1")).toEqual({ ok: false });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[ChansonPerso\] liste ERROR: /));
   });
 });
