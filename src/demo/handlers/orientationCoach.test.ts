@@ -7,9 +7,14 @@ import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { rpcRaw } from "@/shared/backendCalls";
 import { AssistantError } from "@/courses/reader/tutor/askAssistant";
 import { askCoach, eraseCoachHistory, loadCoachHistory } from "@/orientation/coach/coachConversation";
+import { readValueOrThrow } from "@/shared/readResult";
 import { OrientationStatusStore } from "@/orientation/path/OrientationStatusStore";
 
 let demo: ReturnType<typeof mountDemoBackend>;
+
+async function storedHistory() {
+  return readValueOrThrow(await loadCoachHistory());
+}
 
 async function signInAs(phone: string): Promise<void> {
   await SessionStore.sendOtp(phone);
@@ -31,19 +36,19 @@ describe("demo orientation status and coach", () => {
     await signInAs(DEMO_PROSPECTS[0].phone_e164);
     expect(SessionStore.prospectId).toBe(DEMO_ORIENTATION_PROSPECT_ID);
     await expect(OrientationStatusStore.readOrientationStatus()).resolves.toEqual({
-      code: "lycee_bac",
-      step: 2,
+      ok: true,
+      value: { code: "lycee_bac", step: 2 },
     });
 
-    const history = await loadCoachHistory();
+    const history = await storedHistory();
     expect(history.map((m) => m.role)).toEqual(["user", "assistant"]);
     const answer = await askCoach(history, "Je veux travailler dans la santé, par où commencer ?");
     expect(answer).toMatch(/^Tu m'as dit : « Je prépare le Bac »\./);
     expect(answer).toContain("Université des Sciences de la Santé");
-    expect(await loadCoachHistory()).toHaveLength(4);
+    expect(await storedHistory()).toHaveLength(4);
 
     await eraseCoachHistory();
-    await expect(loadCoachHistory()).resolves.toEqual([]);
+    await expect(storedHistory()).resolves.toEqual([]);
   });
 
   it("refuses a question with the quota word the way the assistant does, and logs nothing", async () => {
@@ -51,13 +56,13 @@ describe("demo orientation status and coach", () => {
     const error = await askCoach([], "Montre-moi le quota").catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AssistantError);
     expect((error as AssistantError).message).toBe("quota");
-    expect(await loadCoachHistory()).toHaveLength(2);
+    expect(await storedHistory()).toHaveLength(2);
   });
 
   it("a guest gets a conversation of their own, and cannot read or erase a learner's", async () => {
     const answer = await askCoach([], "Quels métiers correspondent à mon profil ?");
     expect(answer).toContain("Trois choses à clarifier");
-    await expect(loadCoachHistory()).resolves.toHaveLength(2);
+    await expect(storedHistory()).resolves.toHaveLength(2);
 
     expect(await rpcRaw("orientation_ia_historique", { p_prospect: DEMO_ORIENTATION_PROSPECT_ID })).toEqual(
       expect.objectContaining({ messages: [] }),
@@ -73,13 +78,13 @@ describe("demo orientation status and coach", () => {
     await OrientationStatusStore.saveOrientationProfile("concours");
     await OrientationStatusStore.saveOrientationStep("concours", 3);
     await expect(OrientationStatusStore.readOrientationStatus()).resolves.toEqual({
-      code: "concours",
-      step: 3,
+      ok: true,
+      value: { code: "concours", step: 3 },
     });
     await OrientationStatusStore.saveOrientationProfile("concours");
     await expect(OrientationStatusStore.readOrientationStatus()).resolves.toEqual({
-      code: "concours",
-      step: 3,
+      ok: true,
+      value: { code: "concours", step: 3 },
     });
   });
 });

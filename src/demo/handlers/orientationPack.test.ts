@@ -3,6 +3,7 @@ import { orientationPackDemo } from "@/demo/handlers/orientationPack";
 import { coreDemo } from "@/demo/handlers/core";
 import { PackBach } from "@/orientation/pack/PackBach";
 import { rpcRaw } from "@/shared/backendCalls";
+import { readValueOrThrow } from "@/shared/readResult";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
 import { loadFollowUp, loadOrientationLeads } from "@/core/orientationRecords";
 import { seedDevicePreferences } from "@/demo/demoState";
@@ -10,8 +11,7 @@ import { seedDevicePreferences } from "@/demo/demoState";
 describe("orientation pack demo", () => {
   it("answers the pack in its order through the repository, with one document left without category", async () => {
     mountDemoBackend([coreDemo, orientationPackDemo]);
-    const pack = await PackBach.etat("");
-    const documents = pack?.documents ?? [];
+    const { documents } = readValueOrThrow(await PackBach.etat(""));
     expect(documents.map((d) => d.id)).toEqual([801, 802, 803, 804, 805, 806]);
     expect(new Set(documents.map((d) => d.categorie))).toEqual(
       new Set(["formulaire", "checklist", "conseil"]),

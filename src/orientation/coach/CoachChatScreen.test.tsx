@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import {
   answerEdgeFunction,
   answerTable,
   answerProcedure,
+  BACKEND_URL,
   edgeFunctionCalls,
   failProcedure,
   procedureCalls,
+  server,
+  stallProcedure,
 } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { renderScreen, tapTwice } from "@/test/render";
 import { CoachChatScreen } from "@/orientation/coach/CoachChatScreen";
 
@@ -186,5 +191,62 @@ describe("CoachChatScreen", () => {
     await waitFor(() => expect(bubbles("assistant")).toEqual(["Ancien message"]));
     expect(bubbles("user")).toEqual(["Ma question"]);
     release();
+  });
+
+  it.each<[string, () => void]>([
+    ["fails", () => failProcedure("orientation_ia_historique", { status: 500 })],
+    [
+      "never answers",
+      () => {
+        setBackendCallTimeout(50);
+        stallProcedure("orientation_ia_historique");
+      },
+    ],
+  ])(
+    "a stored conversation that %s is said unreadable, takes no question nor reset, and Réessayer shows it",
+    async (_name, arrange) => {
+      arrange();
+      await openCoach();
+      expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Bonjour 👋 Je suis ton coach d’orientation.")).not.toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: /Quelle filière choisir/ })).not.toBeInTheDocument();
+      expect(field()).toBeDisabled();
+      expect(sendButton()).toBeDisabled();
+      expect(screen.queryByRole("button", { name: "Nouvelle conversation" })).not.toBeInTheDocument();
+
+      history([{ role: "user", contenu: "Je suis en Terminale D." }]);
+      tapTwice(screen.getByRole("button", { name: "Réessayer" }));
+      await waitFor(() => expect(bubbles("user")).toEqual(["Je suis en Terminale D."]));
+      expect(await procedureCalls("orientation_ia_historique")).toHaveLength(2);
+      expect(field()).toBeEnabled();
+      expect(screen.getByRole("button", { name: "Nouvelle conversation" })).toBeEnabled();
+      expect(await edgeFunctionCalls("lea-assistant")).toEqual([]);
+      expect(await procedureCalls("orientation_ia_reset")).toEqual([]);
+    },
+  );
+
+  it("a question asked before the history failed stays, and comes after the history read again", async () => {
+    let releaseHistory: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (releaseHistory = resolve));
+    server.use(
+      http.post(`${BACKEND_URL}/rest/v1/rpc/orientation_ia_historique`, async () => {
+        await gate;
+        return HttpResponse.json({ message: "base indisponible" }, { status: 503 });
+      }),
+    );
+    answerEdgeFunction("lea-assistant", { ok: true, text: "Parlons de tes notes." });
+    renderScreen(<CoachChatScreen />, { name: "/orientation-ia" });
+    fireEvent.change(field(), { target: { value: "Ma question" } });
+    fireEvent.click(sendButton());
+    await waitFor(async () => expect(await procedureCalls("orientation_ia_journaliser")).toHaveLength(1));
+    act(() => releaseHistory());
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    await waitFor(() => expect(bubbles("assistant")).toEqual(["Parlons de tes notes."]));
+    expect(bubbles("user")).toEqual(["Ma question"]);
+
+    history([{ role: "assistant", contenu: "Ancien message" }]);
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    await waitFor(() => expect(bubbles("assistant")).toEqual(["Ancien message", "Parlons de tes notes."]));
+    expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
   });
 });

@@ -18,11 +18,12 @@ import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useHasRouteBelow, useRouteClose } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { animateVerticalScroll, easeOut } from "@/shared/ui/animateHorizontalScroll";
@@ -48,6 +49,8 @@ export const SUGGESTED_QUESTIONS: readonly string[] = [
 export interface CoachChatOpening {
   readonly isShown: () => boolean;
   readonly showHistory: (messages: CoachMessage[]) => void;
+  /** The stored conversation could not be read: the screen says so and offers to read it again. */
+  readonly showHistoryFailed: () => void;
   readonly scrollToEnd: () => void;
 }
 
@@ -55,9 +58,16 @@ export interface CoachChatOpening {
 export async function initCoachChatScreen(screen: CoachChatOpening): Promise<void> {
   const history = await loadCoachHistory();
   if (!screen.isShown()) return;
-  screen.showHistory(history);
+  if (!history.ok) {
+    screen.showHistoryFailed();
+    return;
+  }
+  screen.showHistory(history.value);
   screen.scrollToEnd();
 }
+
+/** Where the stored conversation stands: on its way, shown, or unreadable. */
+type HistoryState = "loading" | "loaded" | "failed";
 
 function confirmReset(): Promise<boolean | undefined> {
   return showDialog<boolean>(
@@ -183,7 +193,12 @@ export function CoachChatScreen(): ReactNode {
   const close = useRouteClose();
   const hasRouteBelow = useHasRouteBelow();
   const [messages, setMessages] = useState<CoachMessage[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [history, setHistory] = useState<HistoryState>("loading");
+  const historyRef = useRef<HistoryState>("loading");
+  const loading = history === "loading";
+  // A conversation that could not be read takes no question and no reset: the coach would answer
+  // without it, and "Nouvelle conversation" would erase what the learner has not seen.
+  const historyFailed = history === "failed";
   const [input, setInput] = useState("");
   const messagesRef = useRef<CoachMessage[]>([]);
   // One question at a time, refused before React has drawn the first one's busy state.
@@ -198,7 +213,7 @@ export function CoachChatScreen(): ReactNode {
     setMessages(next);
   };
 
-  const scrollCoachChatToEnd = () => {
+  const scrollCoachChatToEnd = useCallback(() => {
     requestAnimationFrame(() => {
       const list = listRef.current;
       if (!list) return;
@@ -206,26 +221,43 @@ export function CoachChatScreen(): ReactNode {
       const end = list.scrollHeight - list.clientHeight + 120;
       void animateVerticalScroll(list, end, SCROLL_MS, easeOut);
     });
+  }, []);
+
+  const openHistory = useCallback(() => {
+    const show = (next: HistoryState) => {
+      historyRef.current = next;
+      setHistory(next);
+    };
+    show("loading");
+    void initCoachChatScreen({
+      isShown: () => mounted.current,
+      showHistory: (stored) => {
+        // A question asked while the history loaded stays, after it.
+        const next = [...stored, ...messagesRef.current];
+        messagesRef.current = next;
+        setMessages(next);
+        show("loaded");
+      },
+      showHistoryFailed: () => show("failed"),
+      scrollToEnd: scrollCoachChatToEnd,
+    });
+  }, [mounted, scrollCoachChatToEnd]);
+
+  const retryHistory = () => {
+    // A second tap while the first retry reads is the same retry.
+    if (historyRef.current === "failed") openHistory();
   };
 
   useEffect(() => {
     // Read once per opening, even when a development render runs the effect twice.
     if (historyRequested.current) return;
     historyRequested.current = true;
-    void initCoachChatScreen({
-      isShown: () => mounted.current,
-      showHistory: (history) => {
-        // A question asked while the history loaded stays, after it.
-        updateMessages([...history, ...messagesRef.current]);
-        setLoading(false);
-      },
-      scrollToEnd: scrollCoachChatToEnd,
-    });
-  }, [mounted]);
+    openHistory();
+  }, [openHistory]);
 
   const sendCoachMessage = (text: string): Promise<void> => {
     const question = text.trim();
-    if (question === "") return Promise.resolve();
+    if (question === "" || historyRef.current === "failed") return Promise.resolve();
     return asking.run(async () => {
       const history = messagesRef.current;
       updateMessages([...history, { role: "user", text: question }]);
@@ -253,6 +285,33 @@ export function CoachChatScreen(): ReactNode {
       await eraseCoachHistory();
       if (mounted.current) updateMessages([]);
     });
+
+  const conversation = (
+    <Box role="log" aria-label="Conversation" sx={{ p: "14px 14px 8px" }}>
+      {messages.map((message, index) => (
+        <MessageBubble key={index} message={message} />
+      ))}
+      {sending && (
+        <Box sx={{ display: "flex", mr: "64px", mb: "10px" }}>
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: 1,
+              bgcolor: "#FFFFFF",
+              border: `1px solid ${BORDER}`,
+              borderRadius: "16px 16px 16px 4px",
+              px: "14px",
+              py: "10px",
+            }}
+          >
+            <CircularProgress size={14} aria-hidden />
+            <Typography sx={{ fontSize: 13, color: "#64748B" }}>Le coach réfléchit…</Typography>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
 
   return (
     <Box
@@ -282,7 +341,7 @@ export function CoachChatScreen(): ReactNode {
             </Typography>
           </Box>
           <ScreenGuideButton screenKey={COACH_CHAT_SCREEN_KEY} />
-          {messages.length > 0 && (
+          {messages.length > 0 && !historyFailed && (
             <Tooltip title="Nouvelle conversation">
               <span>
                 <IconButton
@@ -302,31 +361,13 @@ export function CoachChatScreen(): ReactNode {
           <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
             <CircularProgress aria-label="Chargement" />
           </Box>
+        ) : historyFailed ? (
+          <>
+            <LoadFailedView onRetry={retryHistory} />
+            {messages.length > 0 && conversation}
+          </>
         ) : messages.length > 0 ? (
-          <Box role="log" aria-label="Conversation" sx={{ p: "14px 14px 8px" }}>
-            {messages.map((message, index) => (
-              <MessageBubble key={index} message={message} />
-            ))}
-            {sending && (
-              <Box sx={{ display: "flex", mr: "64px", mb: "10px" }}>
-                <Box
-                  sx={{
-                    display: "flex",
-                    alignItems: "center",
-                    gap: 1,
-                    bgcolor: "#FFFFFF",
-                    border: `1px solid ${BORDER}`,
-                    borderRadius: "16px 16px 16px 4px",
-                    px: "14px",
-                    py: "10px",
-                  }}
-                >
-                  <CircularProgress size={14} aria-hidden />
-                  <Typography sx={{ fontSize: 13, color: "#64748B" }}>Le coach réfléchit…</Typography>
-                </Box>
-              </Box>
-            )}
-          </Box>
+          conversation
         ) : (
           <WelcomeView onAsk={(text) => void sendCoachMessage(text)} disabled={sending} />
         )}
@@ -350,7 +391,7 @@ export function CoachChatScreen(): ReactNode {
           multiline
           minRows={1}
           maxRows={5}
-          disabled={sending}
+          disabled={sending || historyFailed}
           variant="filled"
           hiddenLabel
           fullWidth
@@ -364,7 +405,7 @@ export function CoachChatScreen(): ReactNode {
         />
         <IconButton
           aria-label="Envoyer"
-          disabled={sending}
+          disabled={sending || historyFailed}
           onClick={() => void sendCoachMessage(input)}
           sx={{
             width: 46,

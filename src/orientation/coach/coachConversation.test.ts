@@ -10,6 +10,7 @@ import {
   edgeFunctionCalls,
   failEdgeFunction,
   failProcedure,
+  failTable,
   procedureCalls,
   server,
 } from "@/test/backend";
@@ -46,10 +47,13 @@ describe("coach history", () => {
         "pas une ligne",
       ],
     });
-    await expect(loadCoachHistory()).resolves.toEqual([
-      { role: "user", text: "Je veux faire médecine." },
-      { role: "assistant", text: "L'Université des Sciences de la Santé forme aux métiers de la santé." },
-    ]);
+    await expect(loadCoachHistory()).resolves.toEqual({
+      ok: true,
+      value: [
+        { role: "user", text: "Je veux faire médecine." },
+        { role: "assistant", text: "L'Université des Sciences de la Santé forme aux métiers de la santé." },
+      ],
+    });
     expect(await procedureCalls("orientation_ia_historique")).toEqual([{ p_prospect: PROSPECT }]);
   });
 
@@ -58,12 +62,18 @@ describe("coach history", () => {
     ["a reply without messages", { ok: true }],
   ])("reads %s as an empty conversation", async (_name, reply) => {
     answerProcedure("orientation_ia_historique", reply);
-    await expect(loadCoachHistory()).resolves.toEqual([]);
+    await expect(loadCoachHistory()).resolves.toEqual({ ok: true, value: [] });
   });
 
-  it("starts empty when the history cannot be read", async () => {
-    failProcedure("orientation_ia_historique", { networkError: true });
-    await expect(loadCoachHistory()).resolves.toEqual([]);
+  it.each([
+    ["no connection", { networkError: true }],
+    ["a failure status", { status: 500 }],
+  ])("tells a history that cannot be read (%s) from an empty one, with its log line", async (_n, failure) => {
+    failProcedure("orientation_ia_historique", failure);
+    await expect(loadCoachHistory()).resolves.toEqual({ ok: false });
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[CoachChat\] loadCoachHistory ERROR: /),
+    );
   });
 
   propertyTest.prop([fc.jsonValue()])(
@@ -89,6 +99,11 @@ describe("buildCoachProfileContext", () => {
   ])("tells the coach the declared situation of %j", async (rows, expected) => {
     answerTable("orientation_statut", rows);
     await expect(buildCoachProfileContext()).resolves.toBe(expected);
+  });
+
+  it("tells the coach nothing of a situation that could not be read", async () => {
+    failTable("orientation_statut", { status: 500 });
+    await expect(buildCoachProfileContext()).resolves.toBe("");
   });
 });
 

@@ -1,11 +1,6 @@
 import { readAssistantReply } from "@/courses/reader/tutor/askAssistant";
-import {
-  callProcedure,
-  guardRepoCall,
-  invokeEdgeFunction,
-  logRepoError,
-  rpcRaw,
-} from "@/shared/backendCalls";
+import { callProcedure, invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { guardRead, type ReadResult } from "@/shared/readResult";
 import { parseCoachHistory, type CoachMessage } from "@/orientation/coach/coachMessage";
 import { OrientationStatusStore } from "@/orientation/path/OrientationStatusStore";
 import { findSituationProfile } from "@/orientation/path/situationProfiles";
@@ -15,9 +10,12 @@ const TAG = "CoachChat";
 /** A slow network must not keep the question waiting for ever. */
 export const COACH_TIMEOUT_MS = 60_000;
 
-/** The stored conversation, without blank messages; any failure gives an empty one. */
-export function loadCoachHistory(): Promise<CoachMessage[]> {
-  return guardRepoCall(TAG, "loadCoachHistory", [], async () => {
+/**
+ * The stored conversation, without blank messages. A history that could not be read is a failed read,
+ * never an empty conversation: the screen would greet the learner as if nothing had been said.
+ */
+export function loadCoachHistory(): Promise<ReadResult<CoachMessage[]>> {
+  return guardRead(TAG, "loadCoachHistory", async () => {
     const prospectId = await OrientationStatusStore.ensureOrientationProspectId();
     return parseCoachHistory(await rpcRaw("orientation_ia_historique", { p_prospect: prospectId }));
   });
@@ -26,8 +24,9 @@ export function loadCoachHistory(): Promise<CoachMessage[]> {
 /** The learner's declared situation, told to the coach with every question ("" when none). */
 export async function buildCoachProfileContext(): Promise<string> {
   try {
+    // A status that could not be read tells the coach nothing rather than hold the question back.
     const status = await OrientationStatusStore.readOrientationStatus();
-    const profile = findSituationProfile(status?.code);
+    const profile = status.ok ? findSituationProfile(status.value.code) : undefined;
     return profile ? `Profil déclaré par l'utilisateur : ${profile.label} (${profile.subtitle}).` : "";
   } catch {
     return "";

@@ -188,9 +188,8 @@ describe("GuidedOrientationScreen", () => {
     expect(screen.getByRole("heading", { name: "Ton métier rêvé 🎯" })).toBeInTheDocument();
   });
 
-  it("sends the result to the counsellor, keeps a lead, and goes home alone", async () => {
-    const opened: string[] = [];
-    setExternalOpener((url) => opened.push(url));
+  /** A pupil strong in SVT who dreams of medicine, up to the result. */
+  async function reachResult(): Promise<void> {
     openFlow();
     await tap("Lycéen");
     advance(460);
@@ -203,6 +202,12 @@ describe("GuidedOrientationScreen", () => {
     await tap("Médecin");
     advance(460);
     await act(() => vi.advanceTimersByTimeAsync(900));
+  }
+
+  it("sends the result to the counsellor, keeps a lead, and goes home alone", async () => {
+    const opened: string[] = [];
+    setExternalOpener((url) => opened.push(url));
+    await reachResult();
 
     await tap("Recevoir mon résultat sur WhatsApp");
     expect(opened).toHaveLength(1);
@@ -229,6 +234,18 @@ describe("GuidedOrientationScreen", () => {
     expect(route?.settings.name).toBe("/");
     expect(keep?.({ name: "home" })).toBe(false);
     home.mockRestore();
+  });
+
+  it("keeps the lead of a result handed to WhatsApp even when the page was left as WhatsApp opened", async () => {
+    setExternalOpener(() => navigator.pop());
+    await reachResult();
+    await tap("Recevoir mon résultat sur WhatsApp");
+    expect(screen.getByText("Page d’accueil")).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(await LocalUserStore.lastOrientationLead()).toMatchObject({
+      prenom: "WhatsApp",
+      profil: "Profil humain et accompagnement",
+    });
   });
 
   it("the job dialog answers the typed job trimmed", async () => {

@@ -6,7 +6,6 @@ import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useMountedRef } from "@/shared/useMountedRef";
 import { withOpacity } from "@/orientation/controls/optionCardStyles";
 import {
   domainsForProfileLabel,
@@ -71,7 +70,6 @@ function DomainCard({ rank, domain }: { readonly rank: number; readonly domain: 
 
 /** The end of the flow: the profile, what makes the learner strong, three domains and what next. */
 export function GuidedResultPage({ result }: { readonly result: GuidedResult | undefined }): ReactNode {
-  const mounted = useMountedRef();
   // One hand-off per tap: one WhatsApp message and one lead.
   const handoff = useBusyAction();
   const sending = handoff.busy;
@@ -81,8 +79,7 @@ export function GuidedResultPage({ result }: { readonly result: GuidedResult | u
   const { profileLabel, potential } = result.recommendation;
   const domains = domainsForProfileLabel(profileLabel).slice(0, 3);
   const programme: RecommendationSet = { programmeName: programmeForProfileLabel(profileLabel) };
-  const sendToCounsellor = () =>
-    handoff.run(() => sendGuidedResultToCounsellor(result, () => mounted.current));
+  const sendToCounsellor = () => handoff.run(() => sendGuidedResultToCounsellor(result));
   return (
     <Stack spacing={2} sx={{ px: "20px", pt: 1, pb: 4 }}>
       <Box

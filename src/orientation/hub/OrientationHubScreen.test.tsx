@@ -147,6 +147,29 @@ describe("OrientationHubScreen and the situation paths", () => {
     expect(storedRow()).toMatchObject({ statut_code: "concours", etape_actuelle: 2 });
   });
 
+  it("a stored situation that cannot be read is said so, not shown as none, and Réessayer shows it", async () => {
+    stored = { prospect_id: "p", statut_code: "concours", etape_actuelle: 3 };
+    await keyValueStore.setText("orientation_prospect_id", "p");
+    failTable(TABLE, { status: 500 });
+    await openHub();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    answerTable(TABLE, () => (stored ? [stored] : []));
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    await waitFor(() => expect(tile("Je prépare un concours")).toHaveAttribute("aria-pressed", "true"));
+    expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
+  });
+
+  it("a re-read that fails when a path closes keeps the chosen situation shown and says so", async () => {
+    await openHub();
+    await choose("J'ai raté le Bac");
+    failTable(TABLE, { status: 500 });
+    act(() => navigator.pop());
+    await screen.findByRole("heading", { name: "Mon orientation" });
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(tile("J'ai raté le Bac")).toHaveAttribute("aria-pressed", "true");
+    expect(storedRow()).toMatchObject({ statut_code: "rate_bac", etape_actuelle: 1 });
+  });
+
   it("opens the full test with the situation, and an adviser on WhatsApp", async () => {
     const opened: string[] = [];
     setExternalOpener((url) => opened.push(url));

@@ -13,10 +13,13 @@ import { HelpButton } from "@/core/help/HelpButton";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { lazyScreen } from "@/shared/onDemand";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { CoachEntryCard } from "@/orientation/hub/CoachEntryCard";
 import { SituationTile } from "@/orientation/hub/SituationTile";
 import { OrientationStatusStore } from "@/orientation/path/OrientationStatusStore";
+import { reloadKeepingShown } from "@/orientation/reloadKeepingShown";
 import { OrientationStatusCatalogue, type SituationProfile } from "@/orientation/path/situationProfiles";
 
 export const ORIENTATION_HUB_SCREEN_KEY = "app-orientation-hub";
@@ -39,12 +42,19 @@ export function openOrientationPath(profile: SituationProfile): Promise<unknown>
   );
 }
 
+interface ShownStatus {
+  readonly code: string | undefined;
+}
+
+async function readShownStatus(): Promise<ShownStatus> {
+  return { code: readValueOrThrow(await OrientationStatusStore.readOrientationStatus()).code };
+}
+
 /** "Mon orientation", the Orientation tab: the AI coach and the nine situations with their paths. */
 export function OrientationHubScreen({ onOpenMenu }: { onOpenMenu?: () => void }): ReactNode {
-  // The stored situation, read on opening and after each return from a path.
-  const status = useLatestRequest(async () => ({
-    code: (await OrientationStatusStore.readOrientationStatus())?.code,
-  }));
+  // The stored situation, read on opening and after each return from a path. A read that failed is
+  // said so: no tile shown unselected as if nothing were stored.
+  const status = useLatestRequest(readShownStatus);
   const currentCode = status.value?.code;
   // One situation at a time: a second tap while the first is saved would open two paths.
   const choice = useBusyAction();
@@ -57,9 +67,10 @@ export function OrientationHubScreen({ onOpenMenu }: { onOpenMenu?: () => void }
         showSnackBarMessage(SITUATION_NOT_SAVED_TEXT, { tone: "error" });
         return;
       }
-      status.run(() => Promise.resolve({ code: profile.code }));
+      const chosen: ShownStatus = { code: profile.code };
+      status.run(() => Promise.resolve(chosen));
       await openOrientationPath(profile);
-      status.reload();
+      void reloadKeepingShown(status, readShownStatus, chosen, choice.mounted);
     });
 
   return (
@@ -89,6 +100,11 @@ export function OrientationHubScreen({ onOpenMenu }: { onOpenMenu?: () => void }
         <Typography sx={{ mt: "6px", fontSize: 13.5, color: "#64748B", lineHeight: 1.35 }}>
           Choisis le profil qui te ressemble : on te construit un parcours personnalisé, étape par étape.
         </Typography>
+        {status.state.status === "failed" && (
+          <Box sx={{ mt: 1.5 }}>
+            <LoadFailedLine onRetry={status.reload} />
+          </Box>
+        )}
         <Box
           component="ul"
           aria-label="Situations"

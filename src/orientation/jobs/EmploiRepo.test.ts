@@ -30,13 +30,14 @@ const lastWarning = () => String(vi.mocked(console.warn).mock.calls.at(-1)?.[0])
 describe("EmploiRepo as a guest", () => {
   it("searches with a null caller, and calls nothing else", async () => {
     answerProcedure("emploi_rechercher", [{ type: "enseignant", titre: "Prof", telephone: "077" }, "x"]);
-    expect(await EmploiRepo.rechercher("  maths ", "", " Oyem ")).toEqual([
-      { type: "enseignant", titre: "Prof", telephone: "077" },
-    ]);
+    expect(await EmploiRepo.rechercher("  maths ", "", " Oyem ")).toEqual({
+      ok: true,
+      value: [{ type: "enseignant", titre: "Prof", telephone: "077" }],
+    });
     expect(await procedureCalls("emploi_rechercher")).toEqual([
       { p_caller: null, p_type: "", p_ville: "Oyem", p_q: "maths", p_limit: 50 },
     ]);
-    expect(await EmploiRepo.monProfil()).toBeUndefined();
+    expect(await EmploiRepo.monProfil()).toEqual({ ok: true, value: undefined });
     expect(await EmploiRepo.publier(DRAFT)).toEqual({ ok: false, error: "non_connecte" });
     expect(await EmploiRepo.uploadCv(new Uint8Array([1]), "cv.pdf")).toBeUndefined();
     expect((await recordedRequests()).map((r) => r.url.pathname)).toEqual(["/rest/v1/rpc/emploi_rechercher"]);
@@ -51,10 +52,10 @@ describe("EmploiRepo signed in", () => {
   it.each([
     ["a map", { ok: true }],
     ["a failure", undefined],
-  ])("answers no profile for a search reply that is %s", async (_, reply) => {
+  ])("answers a failed read, never an empty search, for a search reply that is %s", async (_, reply) => {
     if (reply === undefined) failProcedure("emploi_rechercher", { status: 500 });
     else answerProcedure("emploi_rechercher", reply);
-    expect(await EmploiRepo.rechercher("", "recruteur", "")).toEqual([]);
+    expect(await EmploiRepo.rechercher("", "recruteur", "")).toEqual({ ok: false });
     expect(lastWarning()).toMatch(/^\[EmploiRepo\] rechercher ERROR: /);
     expect((await procedureCalls("emploi_rechercher"))[0]).toMatchObject({
       p_caller: "p-1",
@@ -65,11 +66,21 @@ describe("EmploiRepo signed in", () => {
   it.each([
     [{ ok: true, exists: true, type: "encadreur", titre: "Répétiteur", telephone: "077" }, "Répétiteur"],
     [{ ok: true, exists: false }, undefined],
-    [[{ exists: true }], undefined],
   ])("reads its own profile from %j", async (reply, title) => {
     answerProcedure("emploi_mon_profil", reply);
-    expect((await EmploiRepo.monProfil())?.titre).toBe(title);
+    const read = await EmploiRepo.monProfil();
+    expect(read.ok && read.value?.titre).toBe(title);
     expect(await procedureCalls("emploi_mon_profil")).toEqual([{ p_prospect: "p-1" }]);
+  });
+
+  it.each<[string, () => void]>([
+    ["a reply that is not a map", () => answerProcedure("emploi_mon_profil", [{ exists: true }])],
+    ["a refusal", () => answerProcedure("emploi_mon_profil", { ok: false, error: "session_invalide" })],
+    ["a failed call", () => failProcedure("emploi_mon_profil", { networkError: true })],
+  ])("tells its own profile that could not be read (%s) from no profile", async (_, arrange) => {
+    arrange();
+    expect(await EmploiRepo.monProfil()).toEqual({ ok: false });
+    expect(lastWarning()).toMatch(/^\[EmploiRepo\] monProfil ERROR: /);
   });
 
   it("publishes every field, the CV path or null, and reads ok and the error code", async () => {

@@ -2,6 +2,7 @@ import { currentProspectId } from "@/core/localUserStore";
 import { backendClient } from "@/shared/backendClient";
 import { guardRepoCall, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asList, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
+import { guardRead, readOk, type ReadResult } from "@/shared/readResult";
 import { cvContentType, cvStoragePath } from "@/orientation/jobs/cvStoragePath";
 import { parseJobProfile, type JobProfile, type OwnJobProfile } from "@/orientation/jobs/jobRecords";
 
@@ -28,29 +29,29 @@ export interface JobProfileDraft {
 
 /** The job and internship profiles: search, the user's own profile, publishing it and its CV. */
 export const EmploiRepo = {
-  /** The user's profile when the backend has one; nothing for a guest or on failure. */
-  async monProfil(): Promise<OwnJobProfile | undefined> {
-    return (await EmploiRepo.lireMonProfil())?.profile;
-  },
-
   /**
-   * The user's profile as read (no profile for a guest), or undefined when it could not be read: the
-   * form then offers no publication that would write blank fields over the stored ones.
+   * The user's profile when the backend has one, none for a guest (no call) or when it answers none. A
+   * profile that could not be read (a failed call, a refusal, a reply that is not a map) is a failed
+   * read: the form then offers no publication that would write blank fields over the stored ones.
    */
-  async lireMonProfil(): Promise<{ readonly profile: OwnJobProfile | undefined } | undefined> {
+  async monProfil(): Promise<ReadResult<OwnJobProfile | undefined>> {
     const prospect = currentProspectId();
-    if (prospect === "") return { profile: undefined };
-    return guardRepoCall(TAG, "monProfil", undefined, async () => {
+    if (prospect === "") return readOk(undefined);
+    return guardRead(TAG, "monProfil", async () => {
       const reply = asMap(await rpcRaw("emploi_mon_profil", { p_prospect: prospect }));
       if (!reply) throw new Error("réponse illisible");
-      return { profile: asBool(reply.exists) === true ? parseJobProfile(reply) : undefined };
+      if (asBool(reply.ok) === false) throw new Error(asText(reply.error) ?? "refus");
+      return asBool(reply.exists) === true ? parseJobProfile(reply) : undefined;
     });
   },
 
-  /** The published profiles for the filters, in the reply's order; a guest can search. */
-  rechercher(query: string, type: string, ville: string): Promise<JobProfile[]> {
+  /**
+   * The published profiles for the filters, in the reply's order; a guest can search. A reply that is
+   * not a list is a failed read, as a failed call is: never "no profile for this search".
+   */
+  rechercher(query: string, type: string, ville: string): Promise<ReadResult<JobProfile[]>> {
     const prospect = currentProspectId();
-    return guardRepoCall(TAG, "rechercher", [], async () => {
+    return guardRead(TAG, "rechercher", async () => {
       const reply = asList(
         await rpcRaw("emploi_rechercher", {
           p_caller: prospect === "" ? null : prospect,

@@ -10,6 +10,7 @@ import { pickFile } from "@/platform/filePicker";
 import { useRouteClose } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { isTypedPhoneNumber } from "@/shared/isTypedPhoneNumber";
+import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
@@ -67,11 +68,10 @@ function fieldsOf(own: OwnJobProfile | undefined): Fields {
  * profile that could not be read offers no publication (blank fields would replace the stored ones).
  */
 export function JobProfileFormScreen(): ReactNode {
-  const own = useLatestRequest(async () => {
-    const read = await EmploiRepo.lireMonProfil();
-    if (read === undefined) throw new Error("own job profile unreadable");
-    return read;
-  });
+  // Wrapped, so that "no profile" is a value read and not an answer still awaited.
+  const own = useLatestRequest(async () => ({
+    profile: readValueOrThrow(await EmploiRepo.monProfil()),
+  }));
   if (own.state.status === "done") return <JobProfileForm own={own.state.value.profile} />;
   return (
     <PageScaffold screenKey="app-emploi-publier" title="Publier mon profil">

@@ -15,7 +15,9 @@ import {
   failUpload,
   procedureCalls,
   server,
+  stallProcedure,
 } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { actNavigate, renderRoute, renderScreen, tapTwice } from "@/test/render";
 import { JobProfileFormScreen } from "@/orientation/jobs/JobProfileFormScreen";
 
@@ -113,6 +115,53 @@ describe("JobsScreen", () => {
         ["recruteur", expect.anything()],
         ["recruteur", expect.objectContaining({ p_q: "physique", p_ville: "Oyem" })],
       ]);
+    },
+    SLOW,
+  );
+
+  it.each<[string, () => void]>([
+    ["fails", () => failProcedure("emploi_rechercher", { status: 500 })],
+    ["answers something other than a list", () => answerProcedure("emploi_rechercher", { ok: true })],
+    [
+      "never answers",
+      () => {
+        setBackendCallTimeout(50);
+        stallProcedure("emploi_rechercher");
+      },
+    ],
+  ])(
+    "a search that %s says so, not that no profile matches, and Réessayer shows the profiles",
+    async (_name, arrange) => {
+      arrange();
+      renderRoute("JobsScreen");
+      expect(await screen.findByText("Chargement impossible.", {}, LOAD)).toBeInTheDocument();
+      expect(screen.queryByText("Aucun profil pour cette recherche.")).not.toBeInTheDocument();
+      answerProcedure("emploi_rechercher", PROFILES);
+      fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByRole("article", { name: "Professeur de Maths" })).toBeInTheDocument();
+    },
+    SLOW,
+  );
+
+  it(
+    "the same search read again keeps its list when it fails, and says so; another search shows its failure",
+    async () => {
+      answerProcedure("emploi_rechercher", PROFILES);
+      renderRoute("JobsScreen");
+      await screen.findByRole("article", { name: "Professeur de Maths" }, LOAD);
+      failProcedure("emploi_rechercher", { networkError: true });
+      fireEvent.click(screen.getByRole("button", { name: "Lancer la recherche" }));
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(await screen.findByRole("article", { name: "Professeur de Maths" })).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: "Réessayer" })).not.toBeInTheDocument();
+
+      fireEvent.click(screen.getByRole("button", { name: "Stagiaires" }));
+      expect(await screen.findByRole("button", { name: "Réessayer" })).toBeInTheDocument();
+      expect(screen.queryByRole("article", { name: "Professeur de Maths" })).not.toBeInTheDocument();
+      answerProcedure("emploi_rechercher", [{ type: "stagiaire", titre: "Stage compta", telephone: "1" }]);
+      fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByRole("article", { name: "Stage compta" })).toBeInTheDocument();
+      expect((await procedureCalls("emploi_rechercher")).at(-1)).toMatchObject({ p_type: "stagiaire" });
     },
     SLOW,
   );

@@ -18,12 +18,15 @@ import { AppColors } from "@/shared/colors";
 import { lazyScreen } from "@/shared/onDemand";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
 import { JobProfileCard } from "@/orientation/jobs/JobProfileCard";
 import type { JobProfile } from "@/orientation/jobs/jobRecords";
 import { RoleChip, SEARCH_CHIPS } from "@/orientation/jobs/jobRoles";
+import { reloadKeepingShown } from "@/orientation/reloadKeepingShown";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
 
 const JobProfileFormScreen = lazyScreen(() =>
@@ -32,16 +35,30 @@ const JobProfileFormScreen = lazyScreen(() =>
 
 const TEAL = "#0F766E";
 
+/** What a search asks, trimmed as it is sent. */
+interface JobsFilters {
+  readonly query: string;
+  readonly type: string;
+  readonly ville: string;
+}
+
+const NO_FILTER: JobsFilters = { query: "", type: "", ville: "" };
+
 interface JobsPage {
+  readonly filters: JobsFilters;
   readonly results: readonly JobProfile[];
   readonly hasProfile: boolean;
 }
 
+const sameFilters = (a: JobsFilters, b: JobsFilters): boolean =>
+  a.query === b.query && a.type === b.type && a.ville === b.ville;
+
 /** The search's profiles, then whether the user has one (the button's label). */
-async function fetchJobsPage(query: string, type: string, ville: string): Promise<JobsPage> {
-  const results = await EmploiRepo.rechercher(query.trim(), type, ville.trim());
+async function fetchJobsPage(filters: JobsFilters): Promise<JobsPage> {
+  const results = readValueOrThrow(await EmploiRepo.rechercher(filters.query, filters.type, filters.ville));
+  // A profile that could not be read leaves "Publier": the form reads it again and says so there.
   const own = await EmploiRepo.monProfil();
-  return { results, hasProfile: own !== undefined };
+  return { filters, results, hasProfile: own.ok && own.value !== undefined };
 }
 
 /** The job and internship profiles: search by words, city and role, contact, publish one's own. */
@@ -51,15 +68,16 @@ export function JobsScreen(): ReactNode {
   const [city, setCity] = useState("");
   const [role, setRole] = useState("");
   // Only the latest search shows its list: quick chip taps never show an earlier chip's list.
-  const page = useLatestRequest(() => fetchJobsPage("", "", ""));
-  const loading = page.state.status !== "done";
-  const results = page.value?.results ?? [];
-  const hasProfile = page.value?.hasProfile ?? false;
+  const page = useLatestRequest(() => fetchJobsPage(NO_FILTER));
+  const shownPage = page.state.status === "done" ? page.state.value : undefined;
+  const results = shownPage?.results ?? [];
+  const hasProfile = shownPage?.hasProfile ?? false;
 
   const load = (type = role): Promise<void> => {
-    const answer = fetchJobsPage(search, type, city);
-    page.run(() => answer);
-    return answer.then(() => undefined);
+    const filters: JobsFilters = { query: search.trim(), type, ville: city.trim() };
+    // The same search read again keeps its list when the new read fails; another search has none to keep.
+    const kept = shownPage && sameFilters(shownPage.filters, filters) ? shownPage : undefined;
+    return reloadKeepingShown(page, () => fetchJobsPage(filters), kept, mounted);
   };
 
   const openForm = async (): Promise<void> => {
@@ -133,7 +151,9 @@ export function JobsScreen(): ReactNode {
             />
           ))}
         </Box>
-        {loading ? (
+        {page.state.status === "failed" ? (
+          <LoadFailedView onRetry={() => void load()} />
+        ) : shownPage === undefined ? (
           <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
             <CircularProgress aria-label="Recherche des profils" />
           </Box>

@@ -21,19 +21,16 @@ export function guidedHandoffMessage(result: GuidedResult): string {
 }
 
 /**
- * The guided result's counsellor hand-off: the result goes to the counsellor on WhatsApp, then, while
- * the result is still shown, a lead is kept on the device, whether WhatsApp opened or not.
+ * The guided result's counsellor hand-off: the result goes to the counsellor on WhatsApp, then a lead is
+ * kept on the device, whether WhatsApp opened or not. The lead is kept even when the result page was
+ * left meanwhile (WhatsApp taking the screen, say): the result was handed over all the same.
  */
-export async function sendGuidedResultToCounsellor(
-  result: GuidedResult,
-  isShown: () => boolean,
-): Promise<void> {
+export async function sendGuidedResultToCounsellor(result: GuidedResult): Promise<void> {
   try {
     await openUrlExternally(buildCounsellorWhatsAppLink(guidedHandoffMessage(result)));
   } catch {
     // A launch that fails is not reported; the lead is kept all the same.
   }
-  if (!isShown()) return;
   await LocalUserStore.saveOrientationLead({
     prenom: "WhatsApp",
     telephone: "",

@@ -12,6 +12,8 @@ import { navigator, pageRoute } from "@/platform/navigator";
 import { currentProspectId } from "@/core/localUserStore";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { DocumentTemplateViewer } from "@/orientation/pack/DocumentTemplateViewer";
 import {
@@ -71,14 +73,15 @@ function DocumentCard({
 
 /** "Pack Bachelier 🎓": model forms, checklists and advice for new bachelors, by section. */
 export function AfterBacPackScreen(): ReactNode {
-  const read = useLatestRequest(() => PackBach.etat(currentProspectId()));
-  const loading = read.state.status === "pending";
+  const read = useLatestRequest(async () => readValueOrThrow(await PackBach.etat(currentProspectId())));
   const pack: AfterBacPack | undefined = read.value;
 
   const documents = pack?.documents ?? [];
   return (
     <PageScaffold title="Pack Bachelier 🎓" screenKey={AFTER_BAC_PACK_SCREEN_KEY}>
-      {loading ? (
+      {read.state.status === "failed" ? (
+        <LoadFailedView onRetry={read.reload} />
+      ) : pack === undefined ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement" />
         </Box>

@@ -1,4 +1,5 @@
-import { guardRepoCall, rpcRaw } from "@/shared/backendCalls";
+import { rpcRaw } from "@/shared/backendCalls";
+import { guardRead, type ReadResult } from "@/shared/readResult";
 import { asBool, asList, asMap, asNumber, asText } from "@/shared/json";
 
 /** The three sections of the pack, in display order. */
@@ -44,12 +45,18 @@ export function readAfterBacPack(reply: unknown): AfterBacPack | undefined {
 
 /** The after-bac document pack ("[PackBach]"). */
 export const PackBach = {
-  /** The pack of a prospect (null for a guest); nothing when the backend refuses or fails. */
-  etat(prospectId: string): Promise<AfterBacPack | undefined> {
-    return guardRepoCall("PackBach", "etat", undefined, async () =>
-      readAfterBacPack(
-        await rpcRaw("pack_bachelier_etat", { p_prospect: prospectId === "" ? null : prospectId }),
-      ),
-    );
+  /**
+   * The pack of a prospect (null for a guest). A refusal or a reply that is not a pack is a failed read,
+   * as a failed call is: never an empty pack.
+   */
+  etat(prospectId: string): Promise<ReadResult<AfterBacPack>> {
+    return guardRead("PackBach", "etat", async () => {
+      const reply = await rpcRaw("pack_bachelier_etat", {
+        p_prospect: prospectId === "" ? null : prospectId,
+      });
+      const pack = readAfterBacPack(reply);
+      if (!pack) throw new Error(asText(asMap(reply)?.error) ?? "réponse illisible");
+      return pack;
+    });
   },
 };

@@ -4,7 +4,8 @@ import { LocalKeys } from "@/core/localUserStore";
 import { AfterBacPackScreen } from "@/orientation/pack/AfterBacPackScreen";
 import { DocumentTemplateViewer } from "@/orientation/pack/DocumentTemplateViewer";
 import { PackBach } from "@/orientation/pack/PackBach";
-import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
+import { answerProcedure, failProcedure, procedureCalls, stallProcedure } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 
 const clipboard = vi.hoisted(() => ({ copy: vi.fn<(text: string) => Promise<boolean>>() }));
@@ -23,11 +24,14 @@ describe("PackBach.etat", () => {
       ],
     });
     expect(await PackBach.etat("p-1")).toEqual({
-      documents: [
-        { id: 3, categorie: "conseil", titre: "C", contenu: "# C" },
-        { id: 7, categorie: "formulaire", titre: "Sans catégorie" },
-        { id: 9, categorie: "autre", titre: "" },
-      ],
+      ok: true,
+      value: {
+        documents: [
+          { id: 3, categorie: "conseil", titre: "C", contenu: "# C" },
+          { id: 7, categorie: "formulaire", titre: "Sans catégorie" },
+          { id: 9, categorie: "autre", titre: "" },
+        ],
+      },
     });
     await PackBach.etat("");
     expect(await procedureCalls("pack_bachelier_etat")).toEqual([
@@ -37,18 +41,20 @@ describe("PackBach.etat", () => {
   });
 
   it.each([
-    ["a refusal", { ok: false, error: "prospect_invalide" }, undefined],
-    ["a reply without data", { ok: true }, { documents: [] }],
-    ["a reply that is not a map", [1, 2], undefined],
+    ["a refusal", { ok: false, error: "prospect_invalide" }, { ok: false }],
+    ["a reply without data", { ok: true }, { ok: true, value: { documents: [] } }],
+    ["a reply that is not a map", [1, 2], { ok: false }],
   ])("answers %s as %j", async (_what, reply, expected) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerProcedure("pack_bachelier_etat", reply);
     expect(await PackBach.etat("p")).toEqual(expected);
+    vi.restoreAllMocks();
   });
 
-  it("logs a failure and answers nothing", async () => {
+  it("logs a failure and answers a failed read", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failProcedure("pack_bachelier_etat", { status: 500 });
-    expect(await PackBach.etat("p")).toBeUndefined();
+    expect(await PackBach.etat("p")).toEqual({ ok: false });
     expect(warn.mock.calls.some(([line]) => String(line).startsWith("[PackBach] etat ERROR: "))).toBe(true);
     warn.mockRestore();
   });
@@ -90,17 +96,35 @@ describe("AfterBacPackScreen", () => {
     expect(screen.getByText("Modèle copié — colle-le dans Word ou WhatsApp.")).toBeInTheDocument();
   });
 
-  it.each([
-    ["a reply without data", () => answerProcedure("pack_bachelier_etat", { ok: true })],
-    ["a failed load", () => failProcedure("pack_bachelier_etat", { networkError: true })],
-  ])("shows no section after %s", async (_what, arrange) => {
-    vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    arrange();
+  it("shows no section for a reply without data", async () => {
+    answerProcedure("pack_bachelier_etat", { ok: true });
     renderScreen(<AfterBacPackScreen />);
     await screen.findByRole("heading", { level: 1, name: "Pack Bachelier 🎓" });
     await act(async () => undefined);
     expect(screen.queryByLabelText("Chargement")).not.toBeInTheDocument();
     expect(screen.queryAllByRole("region")).toEqual([]);
+    expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
+  });
+
+  it.each<[string, () => void]>([
+    ["a failed call", () => failProcedure("pack_bachelier_etat", { networkError: true })],
+    ["a refusal", () => answerProcedure("pack_bachelier_etat", { ok: false, error: "indisponible" })],
+    [
+      "a call that never answers",
+      () => {
+        setBackendCallTimeout(50);
+        stallProcedure("pack_bachelier_etat");
+      },
+    ],
+  ])("says a pack that could not be read after %s, and Réessayer lists it", async (_what, arrange) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    arrange();
+    renderScreen(<AfterBacPackScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryAllByRole("region")).toEqual([]);
+    answerProcedure("pack_bachelier_etat", { ok: true, data: [{ id: 5, titre: "Lettre de motivation" }] });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Lettre de motivation")).toBeInTheDocument();
     vi.restoreAllMocks();
   });
 });

@@ -17,6 +17,7 @@ import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
 import { useRouteActions } from "@/shared/navigation";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { readValueOrThrow } from "@/shared/readResult";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -146,8 +147,7 @@ export function OrientationPathScreen({ profile }: { profile: SituationProfile }
   const mounted = useMountedRef();
   // The step stored for this situation; a status that could not be read offers no step to mark.
   const status = useLatestRequest(async () => {
-    const stored = await OrientationStatusStore.readOrientationStatus();
-    if (stored === undefined) throw new Error("orientation status unreadable");
+    const stored = readValueOrThrow(await OrientationStatusStore.readOrientationStatus());
     return stored.code === profile.code ? stored.step : 1;
   });
   const step = status.value ?? 1;

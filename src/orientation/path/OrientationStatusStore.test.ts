@@ -20,8 +20,8 @@ afterEach(() => {
 describe("OrientationStatusStore", () => {
   it("reads nothing, and creates no identifier, for a learner who has none", async () => {
     await expect(OrientationStatusStore.readOrientationStatus()).resolves.toEqual({
-      code: undefined,
-      step: 1,
+      ok: true,
+      value: { code: undefined, step: 1 },
     });
     expect(await recordedRequests()).toHaveLength(0);
     expect(keyValueStore.getText("orientation_prospect_id")).toBeUndefined();
@@ -44,7 +44,10 @@ describe("OrientationStatusStore", () => {
   ])("reads the stored row of the prospect: %s", async (_name, rows, expected) => {
     await keyValueStore.setText("orientation_prospect_id", PROSPECT);
     answerTable("orientation_statut", rows);
-    await expect(OrientationStatusStore.readOrientationStatus()).resolves.toEqual(expected);
+    await expect(OrientationStatusStore.readOrientationStatus()).resolves.toEqual({
+      ok: true,
+      value: expected,
+    });
     const [request] = await recordedRequests("/rest/v1/orientation_statut");
     expect(request?.url.searchParams.get("prospect_id")).toBe(`eq.${PROSPECT}`);
     expect(request?.url.searchParams.get("select")).toBe("statut_code,etape_actuelle");
@@ -56,7 +59,7 @@ describe("OrientationStatusStore", () => {
     await keyValueStore.setText("orientation_prospect_id", PROSPECT);
     failTable("orientation_statut", { status: 404, body: { message: "relation does not exist" } });
     answerTable("orientation_statut", [], "POST");
-    await expect(OrientationStatusStore.readOrientationStatus()).resolves.toBeUndefined();
+    await expect(OrientationStatusStore.readOrientationStatus()).resolves.toEqual({ ok: false });
     expect(warn).toHaveBeenCalledWith(
       expect.stringMatching(/^\[OrientationStatusStore\] readOrientationStatus ERROR: /),
     );

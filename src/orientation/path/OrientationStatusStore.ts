@@ -2,6 +2,7 @@ import { currentProspectId, LocalUserStore } from "@/core/localUserStore";
 import { backendClient } from "@/shared/backendClient";
 import { logRepoError } from "@/shared/backendCalls";
 import { asInt, asMap, asText } from "@/shared/json";
+import { guardRead, readOk, type ReadResult } from "@/shared/readResult";
 
 const TAG = "OrientationStatusStore";
 const TABLE = "orientation_statut";
@@ -40,11 +41,11 @@ export const OrientationStatusStore = {
     return current;
   },
 
-  /** Reads the stored status without creating an identifier; undefined when it cannot be read. */
-  async readOrientationStatus(): Promise<OrientationStatus | undefined> {
+  /** Reads the stored status without creating an identifier; a read that failed says so. */
+  async readOrientationStatus(): Promise<ReadResult<OrientationStatus>> {
     const prospectId = currentProspectId();
-    if (prospectId === "") return NO_STATUS;
-    try {
+    if (prospectId === "") return readOk(NO_STATUS);
+    return guardRead(TAG, "readOrientationStatus", async () => {
       const { data, error } = await backendClient()
         .from(TABLE)
         .select("statut_code, etape_actuelle")
@@ -55,10 +56,7 @@ export const OrientationStatusStore = {
       const row = asMap(data);
       if (!row) return NO_STATUS;
       return { code: asText(row.statut_code), step: asInt(row.etape_actuelle) ?? 1 };
-    } catch (error) {
-      logRepoError(TAG, "readOrientationStatus", error);
-      return undefined;
-    }
+    });
   },
 
   /**
@@ -69,8 +67,8 @@ export const OrientationStatusStore = {
     try {
       const prospectId = await OrientationStatusStore.ensureOrientationProspectId();
       const stored = await OrientationStatusStore.readOrientationStatus();
-      if (stored === undefined) return false;
-      await upsertStatus(prospectId, code, stored.code === code ? stored.step : 1);
+      if (!stored.ok) return false;
+      await upsertStatus(prospectId, code, stored.value.code === code ? stored.value.step : 1);
     } catch (error) {
       logRepoError(TAG, "saveOrientationProfile", error);
     }
