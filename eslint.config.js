@@ -122,6 +122,24 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
+    // The demo's browser tests run under the content-security policy: their `test` fails on a violation.
+    files: ["e2e/demo*.e2e.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [RELATIVE_UP],
+          paths: [
+            {
+              name: "@playwright/test",
+              message: "Les tests de la démo importent test et expect de ./support/policyGuard.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A dialog, sheet or page closes by its own route's handle: `navigator.pop()` closes whatever is on
     // top, which a double tap turns into closing the page beneath a dialog. Tests may still press "back".
     files: ["src/**/*.{ts,tsx}"],

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "./support/policyGuard";
 import { collectPageErrors } from "./support/backend";
 import { openDemoAdminHub, openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
 import { pushNamed } from "./support/navigation";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/policyGuard";
 import { collectPageErrors } from "./support/backend";
 import { openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
 import { demoRequests, injectDemoFaults, shortenDemoCallTimeout } from "./support/demoFaults";

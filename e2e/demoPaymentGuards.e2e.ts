@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/policyGuard";
 import { openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
 import {
   clearDemoFaults,
