@@ -14,7 +14,7 @@ import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
@@ -25,8 +25,9 @@ import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useShownRead } from "@/core/useShownRead";
 import { SessionStore } from "@/accounts/sessionStore";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
 import { openStudyGroup } from "@/classes/openStudyGroup";
@@ -64,22 +65,14 @@ export function StudyGroupsScreen(): ReactNode {
   // What was typed in the dialogs stays for another try after a refusal.
   const codeDraft = useRef("");
   const groupDraft = useRef<NewGroup>(EMPTY_NEW_GROUP);
-  // A failed refresh keeps the list shown; only a first load that fails shows the empty list.
-  const shownGroups = useRef<readonly JsonMap[]>([]);
-  const readMyGroups = useCallback(async (): Promise<readonly JsonMap[]> => {
-    const read = await EtudeGroupeRepo.mesGroupesRead();
-    return read.ok ? read.rows : shownGroups.current;
-  }, []);
-  // Latest wins: the opening load answering after a creation's reload never removes the new group.
-  const groups = useLatestRequest(readMyGroups, { auto: false, keepWhileReloading: true });
+  // Latest wins: the opening load answering after a creation's reload never removes the new group. A
+  // failed refresh keeps the list shown beside its failed line.
+  const groups = useShownRead(() => EtudeGroupeRepo.mesGroupes(), { auto: false });
   const reloadGroups = groups.run;
-  useLayoutEffect(() => {
-    if (groups.value) shownGroups.current = groups.value;
-  });
 
   const loadMyGroups = async (): Promise<void> => {
     if (!hasSessionToken()) return;
-    const answer = readMyGroups();
+    const answer = EtudeGroupeRepo.mesGroupes();
     reloadGroups(() => answer);
     await answer;
   };
@@ -94,8 +87,8 @@ export function StudyGroupsScreen(): ReactNode {
     }
     if (loadedSignedIn.current) return;
     loadedSignedIn.current = true;
-    reloadGroups(readMyGroups);
-  }, [signedIn, reloadGroups, readMyGroups]);
+    reloadGroups(() => EtudeGroupeRepo.mesGroupes());
+  }, [signedIn, reloadGroups]);
 
   const joinByCode = () =>
     joining.run(async () => {
@@ -148,8 +141,7 @@ export function StudyGroupsScreen(): ReactNode {
     if (mounted.current) await loadMyGroups();
   };
 
-  const loading = groups.value === undefined;
-  const rows = groups.value ?? [];
+  const rows = groups.shown;
   return (
     <PageScaffold
       title="Groupes de travail"
@@ -175,12 +167,21 @@ export function StudyGroupsScreen(): ReactNode {
             message="Les groupes de travail nécessitent un compte pour discuter avec tes camarades."
           />
         </Box>
-      ) : loading ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-          <CircularProgress aria-label="Chargement des groupes" />
-        </Box>
+      ) : rows === undefined ? (
+        groups.failed ? (
+          <LoadFailedView onRetry={groups.reload} />
+        ) : (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
+            <CircularProgress aria-label="Chargement des groupes" />
+          </Box>
+        )
       ) : (
         <PullToRefresh onRefresh={loadMyGroups}>
+          {groups.failed && (
+            <Box sx={{ pt: 1.5 }}>
+              <LoadFailedLine onRetry={groups.reload} />
+            </Box>
+          )}
           {rows.length > 0 ? (
             <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1.5, pb: 12 }}>
               <Button
