@@ -250,6 +250,24 @@ describe("AdminNotificationsBell", () => {
     });
     expect(screen.queryByLabelText("3 non lues")).not.toBeInTheDocument();
   });
+
+  it("notifications that could not be read say so in the sheet, never « Aucune notification. »", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("webadmin_notifications", { networkError: true });
+    const user = userEvent.setup();
+    renderScreen(<AdminNotificationsBell />);
+    await waitFor(async () => expect(await procedureCalls("webadmin_notifications")).toHaveLength(1));
+    await user.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucune notification.")).toBeNull();
+    answerProcedure("webadmin_notifications", { ok: true, non_lus: 1, data: [{ titre: "Nouvelle école" }] });
+    // « Réessayer » closes the sheet, whose close reads the notifications again.
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByLabelText("1 non lues")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(await screen.findByText("Nouvelle école")).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).toBeNull();
+  });
 });
 
 describe("StaffRolesScreen", () => {
