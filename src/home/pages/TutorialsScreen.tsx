@@ -10,8 +10,9 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useShownRead } from "@/core/useShownRead";
 import { absoluteWebUrl } from "@/home/actions/runContentAction";
 import { groupTutorialsByTheme, Tutoriels, type TutorialRow } from "@/home/pages/Tutoriels";
 
@@ -64,10 +65,10 @@ function TutorialCard({ row, onOpen }: { row: TutorialRow; onOpen: (row: Tutoria
 /** "Vidéos tutoriels": the how-to videos grouped by theme, each opening in another application. */
 export function TutorialsScreen(): ReactNode {
   const mounted = useMountedRef();
-  // Only the latest read shows: a refresh answered before an older read is never undone by it.
-  const list = useLatestRequest(() => Tutoriels.liste());
-  const loading = list.state.status === "pending";
-  const rows: readonly TutorialRow[] = list.value ?? [];
+  // Only the latest read shows: a refresh answered before an older read is never undone by it. A
+  // refresh that fails keeps the videos shown, beside its failed line.
+  const list = useShownRead(() => Tutoriels.liste());
+  const rows = list.shown;
 
   const reload = async () => {
     const answer = Tutoriels.liste();
@@ -83,8 +84,10 @@ export function TutorialsScreen(): ReactNode {
   };
 
   let body: ReactNode;
-  if (loading) {
-    body = (
+  if (rows === undefined) {
+    body = list.failed ? (
+      <LoadFailedView onRetry={list.reload} />
+    ) : (
       <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
         <CircularProgress aria-label="Chargement des vidéos" />
       </Box>
@@ -115,7 +118,14 @@ export function TutorialsScreen(): ReactNode {
 
   return (
     <PageScaffold screenKey="app-tutoriels" title="Vidéos tutoriels">
-      <PullToRefresh onRefresh={reload}>{body}</PullToRefresh>
+      <PullToRefresh onRefresh={reload}>
+        {list.failed && rows !== undefined && (
+          <Box sx={{ pt: 1.5 }}>
+            <LoadFailedLine onRetry={list.reload} />
+          </Box>
+        )}
+        {body}
+      </PullToRefresh>
     </PageScaffold>
   );
 }
