@@ -20,8 +20,8 @@ import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { readOk } from "@/shared/readResult";
-import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
 import { useShownRead } from "@/core/useShownRead";
 import { askPhoneNumber, pickContact, showNobodyFound } from "@/classes/contactDialogs";
 import { conversationRowTime } from "@/classes/directMessageTexts";
@@ -37,7 +37,6 @@ export function ConversationsInboxScreen(): ReactNode {
   const list = useShownRead(async () =>
     myId === "" ? readOk<readonly ConversationSummary[]>([]) : Msg.conversations(myId),
   );
-  const conversations = list.shown;
   const reloadConversationList = list.reload;
   // The lookup holds from the tap (its dialog included) to the contact chosen.
   const { busy: searching, run, mounted } = useBusyAction();
@@ -88,46 +87,35 @@ export function ConversationsInboxScreen(): ReactNode {
         </>
       }
     >
-      {conversations === undefined ? (
-        list.failed ? (
-          <LoadFailedView onRetry={reloadConversationList} />
-        ) : (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-            <CircularProgress aria-label="Chargement des conversations" />
-          </Box>
-        )
-      ) : (
-        <PullToRefresh onRefresh={async () => reloadConversationList()}>
-          {list.failed && (
-            <Box sx={{ pt: 1.5 }}>
-              <LoadFailedLine onRetry={reloadConversationList} />
-            </Box>
-          )}
-          {conversations.length === 0 ? (
-            <Box sx={{ pt: "120px", textAlign: "center", px: "36px" }}>
-              <ForumOutlinedIcon sx={{ fontSize: 72, color: "#CBD5E1" }} />
-              <Typography sx={{ color: "#94A3B8", lineHeight: 1.4, whiteSpace: "pre-line", mt: 1 }}>
-                {
-                  "Aucune conversation.\nAppuie sur « Mes contacts » pour trouver qui, parmi tes contacts, est déjà sur Vikano."
-                }
-              </Typography>
-            </Box>
-          ) : (
-            <Box
-              component="ul"
-              aria-label="Conversations"
-              sx={{ listStyle: "none", p: 0, m: 0, mx: -2, pb: 12 }}
-            >
-              {conversations.map((row, index) => (
-                <Fragment key={`${row.autre}-${index}`}>
-                  {index > 0 && <Divider component="li" />}
-                  <ConversationRow row={row} onOpen={() => void open(row.autre)} />
-                </Fragment>
-              ))}
-            </Box>
-          )}
-        </PullToRefresh>
-      )}
+      <ShownReadBody read={list} progressLabel="Chargement des conversations">
+        {(conversations) => (
+          <PullToRefresh onRefresh={async () => reloadConversationList()}>
+            {conversations.length === 0 ? (
+              <Box sx={{ pt: "120px", textAlign: "center", px: "36px" }}>
+                <ForumOutlinedIcon sx={{ fontSize: 72, color: "#CBD5E1" }} />
+                <Typography sx={{ color: "#94A3B8", lineHeight: 1.4, whiteSpace: "pre-line", mt: 1 }}>
+                  {
+                    "Aucune conversation.\nAppuie sur « Mes contacts » pour trouver qui, parmi tes contacts, est déjà sur Vikano."
+                  }
+                </Typography>
+              </Box>
+            ) : (
+              <Box
+                component="ul"
+                aria-label="Conversations"
+                sx={{ listStyle: "none", p: 0, m: 0, mx: -2, pb: 12 }}
+              >
+                {conversations.map((row, index) => (
+                  <Fragment key={`${row.autre}-${index}`}>
+                    {index > 0 && <Divider component="li" />}
+                    <ConversationRow row={row} onOpen={() => void open(row.autre)} />
+                  </Fragment>
+                ))}
+              </Box>
+            )}
+          </PullToRefresh>
+        )}
+      </ShownReadBody>
       <Fab
         variant="extended"
         color="primary"

@@ -9,7 +9,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
@@ -25,8 +24,8 @@ import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
 import { useShownRead } from "@/core/useShownRead";
 import { SessionStore } from "@/accounts/sessionStore";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
@@ -141,7 +140,6 @@ export function StudyGroupsScreen(): ReactNode {
     if (mounted.current) await loadMyGroups();
   };
 
-  const rows = groups.shown;
   return (
     <PageScaffold
       title="Groupes de travail"
@@ -167,59 +165,52 @@ export function StudyGroupsScreen(): ReactNode {
             message="Les groupes de travail nécessitent un compte pour discuter avec tes camarades."
           />
         </Box>
-      ) : rows === undefined ? (
-        groups.failed ? (
-          <LoadFailedView onRetry={groups.reload} />
-        ) : (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-            <CircularProgress aria-label="Chargement des groupes" />
-          </Box>
-        )
       ) : (
-        <PullToRefresh onRefresh={loadMyGroups}>
-          {groups.failed && (
-            <Box sx={{ pt: 1.5 }}>
-              <LoadFailedLine onRetry={groups.reload} />
-            </Box>
+        <ShownReadBody read={groups} progressLabel="Chargement des groupes">
+          {(rows) => (
+            <PullToRefresh onRefresh={loadMyGroups}>
+              {rows.length > 0 ? (
+                <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1.5, pb: 12 }}>
+                  <Button
+                    variant="outlined"
+                    startIcon={<KeyIcon />}
+                    disabled={joining.busy}
+                    onClick={() => void joinByCode()}
+                    sx={{ alignSelf: "stretch", borderRadius: 3, py: 1.2 }}
+                  >
+                    Rejoindre un groupe avec un code
+                  </Button>
+                  {rows.map((row, index) => (
+                    <StudyGroupCard
+                      key={`${groupIdText(row)}-${index}`}
+                      row={row}
+                      onOpen={() => void open(row)}
+                    />
+                  ))}
+                </Box>
+              ) : (
+                <Box
+                  sx={{ pt: "60px", pb: 12, display: "flex", flexDirection: "column", alignItems: "center" }}
+                >
+                  <EmptyStatePanel
+                    icon={<GroupsIcon />}
+                    title="Aucun groupe pour l'instant"
+                    message="Crée un groupe et partage son code, ou rejoins-en un avec le code d'un ami."
+                  />
+                  <Button
+                    variant="outlined"
+                    startIcon={<KeyIcon />}
+                    disabled={joining.busy}
+                    onClick={() => void joinByCode()}
+                    sx={{ mt: "20px" }}
+                  >
+                    Rejoindre avec un code
+                  </Button>
+                </Box>
+              )}
+            </PullToRefresh>
           )}
-          {rows.length > 0 ? (
-            <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1.5, pb: 12 }}>
-              <Button
-                variant="outlined"
-                startIcon={<KeyIcon />}
-                disabled={joining.busy}
-                onClick={() => void joinByCode()}
-                sx={{ alignSelf: "stretch", borderRadius: 3, py: 1.2 }}
-              >
-                Rejoindre un groupe avec un code
-              </Button>
-              {rows.map((row, index) => (
-                <StudyGroupCard
-                  key={`${groupIdText(row)}-${index}`}
-                  row={row}
-                  onOpen={() => void open(row)}
-                />
-              ))}
-            </Box>
-          ) : (
-            <Box sx={{ pt: "60px", pb: 12, display: "flex", flexDirection: "column", alignItems: "center" }}>
-              <EmptyStatePanel
-                icon={<GroupsIcon />}
-                title="Aucun groupe pour l'instant"
-                message="Crée un groupe et partage son code, ou rejoins-en un avec le code d'un ami."
-              />
-              <Button
-                variant="outlined"
-                startIcon={<KeyIcon />}
-                disabled={joining.busy}
-                onClick={() => void joinByCode()}
-                sx={{ mt: "20px" }}
-              >
-                Rejoindre avec un code
-              </Button>
-            </Box>
-          )}
-        </PullToRefresh>
+        </ShownReadBody>
       )}
       {signedIn && (
         <Fab

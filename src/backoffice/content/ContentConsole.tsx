@@ -2,7 +2,6 @@ import AddIcon from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import MenuItem from "@mui/material/MenuItem";
@@ -17,7 +16,7 @@ import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import type { ReadResult } from "@/shared/readResult";
-import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
 import { useShownRead, type ShownRead } from "@/core/useShownRead";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { CONTENT_ACTION_TYPES } from "@/backoffice/content/contentRows";
@@ -116,32 +115,22 @@ export function ConsoleListBody<T>({
   progressLabel: string;
   children: (rows: readonly T[]) => ReactNode;
 }): ReactNode {
-  const rows = read.shown;
-  if (rows === undefined) {
-    if (read.failed) return <LoadFailedView onRetry={read.reload} detail={failedText} />;
-    return (
-      <Centred>
-        <CircularProgress aria-label={progressLabel} />
-      </Centred>
-    );
-  }
   return (
-    <>
-      {read.failed && (
-        <Box sx={{ py: 1 }}>
-          <LoadFailedLine onRetry={read.reload} />
-        </Box>
-      )}
-      {rows.length === 0 ? (
-        <Centred>
-          <Typography sx={{ color: AppColors.readableGrey, whiteSpace: "pre-line" }}>{emptyText}</Typography>
-        </Centred>
-      ) : (
-        <Box component="ul" sx={{ m: 0, p: 0, pb: 11, listStyle: "none" }}>
-          {children(rows)}
-        </Box>
-      )}
-    </>
+    <ShownReadBody read={read} progressLabel={progressLabel} failedDetail={failedText}>
+      {(rows) =>
+        rows.length === 0 ? (
+          <Centred>
+            <Typography sx={{ color: AppColors.readableGrey, whiteSpace: "pre-line" }}>
+              {emptyText}
+            </Typography>
+          </Centred>
+        ) : (
+          <Box component="ul" sx={{ m: 0, p: 0, pb: 11, listStyle: "none" }}>
+            {children(rows)}
+          </Box>
+        )
+      }
+    </ShownReadBody>
   );
 }
 

@@ -3,7 +3,6 @@ import AdminPanelSettingsOutlinedIcon from "@mui/icons-material/AdminPanelSettin
 import BadgeOutlinedIcon from "@mui/icons-material/BadgeOutlined";
 import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import List from "@mui/material/List";
@@ -21,8 +20,8 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
-import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
 import { useShownRead } from "@/core/useShownRead";
 import { EditorColumn } from "@/backoffice/content/ContentConsole";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
@@ -124,7 +123,6 @@ export function StaffRolesScreen(): ReactNode {
   // grants shown beside its failed line.
   const grants = useShownRead(() => StaffAuth.listStaffAccounts());
   const reloadStaffAccounts = grants.reload;
-  const rows = grants.shown;
   // Named by the account it edits: a double tap opens one editor.
   const editStaffAccount = (grant?: JsonMap) =>
     void showDialog(() => <StaffGrantEditor grant={grant} reload={reloadStaffAccounts} />, {
@@ -134,52 +132,41 @@ export function StaffRolesScreen(): ReactNode {
 
   return (
     <PageScaffold title="Comptes staff (rôles)" screenKey="app-staff-roles">
-      {rows === undefined ? (
-        grants.failed ? (
-          <LoadFailedView onRetry={reloadStaffAccounts} />
-        ) : (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-            <CircularProgress aria-label="Chargement des rôles" />
-          </Box>
-        )
-      ) : (
-        <Box sx={{ py: 2, pb: 11 }}>
-          <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
-            Le staff crée son compte (email+mot de passe) via « Connexion sécurisée », puis tu lui attribues
-            un rôle ici par son email.
-          </Typography>
-          {grants.failed && (
-            <Box sx={{ pt: 1.5 }}>
-              <LoadFailedLine onRetry={reloadStaffAccounts} />
-            </Box>
-          )}
-          {rows.length === 0 ? (
-            <Typography sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey }}>
-              Aucun rôle attribué.
+      <ShownReadBody read={grants} progressLabel="Chargement des rôles">
+        {(rows) => (
+          <Box sx={{ py: 2, pb: 11 }}>
+            <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
+              Le staff crée son compte (email+mot de passe) via « Connexion sécurisée », puis tu lui attribues
+              un rôle ici par son email.
             </Typography>
-          ) : (
-            <List>
-              {rows.map((grant, index) => (
-                <ListItem key={`${readAdminText(grant, "email")}-${index}`} disablePadding>
-                  <ListItemButton onClick={() => editStaffAccount(grant)}>
-                    <ListItemIcon sx={{ minWidth: 40 }}>
-                      <RoleIcon role={readAdminText(grant, "role")} />
-                    </ListItemIcon>
-                    <ListItemText
-                      primary={readAdminText(grant, "email")}
-                      secondary={staffGrantSubtitle(grant)}
-                      slotProps={{
-                        primary: { sx: { overflowWrap: "anywhere" } },
-                        secondary: { sx: { color: AppColors.readableGrey } },
-                      }}
-                    />
-                  </ListItemButton>
-                </ListItem>
-              ))}
-            </List>
-          )}
-        </Box>
-      )}
+            {rows.length === 0 ? (
+              <Typography sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey }}>
+                Aucun rôle attribué.
+              </Typography>
+            ) : (
+              <List>
+                {rows.map((grant, index) => (
+                  <ListItem key={`${readAdminText(grant, "email")}-${index}`} disablePadding>
+                    <ListItemButton onClick={() => editStaffAccount(grant)}>
+                      <ListItemIcon sx={{ minWidth: 40 }}>
+                        <RoleIcon role={readAdminText(grant, "role")} />
+                      </ListItemIcon>
+                      <ListItemText
+                        primary={readAdminText(grant, "email")}
+                        secondary={staffGrantSubtitle(grant)}
+                        slotProps={{
+                          primary: { sx: { overflowWrap: "anywhere" } },
+                          secondary: { sx: { color: AppColors.readableGrey } },
+                        }}
+                      />
+                    </ListItemButton>
+                  </ListItem>
+                ))}
+              </List>
+            )}
+          </Box>
+        )}
+      </ShownReadBody>
       <Fab
         variant="extended"
         color="primary"

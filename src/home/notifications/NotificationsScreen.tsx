@@ -4,7 +4,6 @@ import GradingIcon from "@mui/icons-material/Grading";
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import PaymentsIcon from "@mui/icons-material/Payments";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
@@ -18,7 +17,7 @@ import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { mapRead, readOk, type ReadResult } from "@/shared/readResult";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
 import { useShownRead } from "@/core/useShownRead";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { openModuleFromNotification } from "@/home/notifications/openModuleFromNotification";
@@ -65,7 +64,6 @@ async function fetchAndMarkRead(): Promise<ReadResult<readonly StudentNotificati
 export function NotificationsScreen(): ReactNode {
   // A refresh that fails keeps the list shown, beside its failed line.
   const list = useShownRead(fetchAndMarkRead);
-  const rows = list.shown;
 
   const refresh = async () => {
     const next = fetchAndMarkRead();
@@ -94,37 +92,26 @@ export function NotificationsScreen(): ReactNode {
 
   return (
     <PageScaffold title="Notifications" screenKey={SCREEN_KEY}>
-      {rows === undefined ? (
-        list.failed ? (
-          <LoadFailedView onRetry={list.reload} />
-        ) : (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-            <CircularProgress aria-label="Chargement des notifications" />
-          </Box>
-        )
-      ) : (
-        <PullToRefresh onRefresh={refresh}>
-          {list.failed && (
-            <Box sx={{ pt: 1.5 }}>
-              <LoadFailedLine onRetry={list.reload} />
-            </Box>
-          )}
-          {rows.length === 0 ? (
-            <Typography color="text.secondary" sx={{ textAlign: "center", py: 8 }}>
-              Aucune notification pour le moment.
-            </Typography>
-          ) : (
-            <List aria-label="Notifications" sx={{ mx: -2 }}>
-              {rows.map((row, index) => (
-                <Fragment key={index}>
-                  {index > 0 && <Divider component="li" />}
-                  <NotificationTile row={row} onOpen={() => open(row)} />
-                </Fragment>
-              ))}
-            </List>
-          )}
-        </PullToRefresh>
-      )}
+      <ShownReadBody read={list} progressLabel="Chargement des notifications">
+        {(rows) => (
+          <PullToRefresh onRefresh={refresh}>
+            {rows.length === 0 ? (
+              <Typography color="text.secondary" sx={{ textAlign: "center", py: 8 }}>
+                Aucune notification pour le moment.
+              </Typography>
+            ) : (
+              <List aria-label="Notifications" sx={{ mx: -2 }}>
+                {rows.map((row, index) => (
+                  <Fragment key={index}>
+                    {index > 0 && <Divider component="li" />}
+                    <NotificationTile row={row} onOpen={() => open(row)} />
+                  </Fragment>
+                ))}
+              </List>
+            )}
+          </PullToRefresh>
+        )}
+      </ShownReadBody>
       <Box sx={{ mx: -2, mt: 1 }}>
         <BannerSlot placement="bas_ecrans" />
       </Box>

@@ -3,15 +3,14 @@ import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import VideoLibraryOutlinedIcon from "@mui/icons-material/VideoLibraryOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
 import { useShownRead } from "@/core/useShownRead";
 import { absoluteWebUrl } from "@/home/actions/runContentAction";
 import { groupTutorialsByTheme, Tutoriels, type TutorialRow } from "@/home/pages/Tutoriels";
@@ -68,7 +67,6 @@ export function TutorialsScreen(): ReactNode {
   // Only the latest read shows: a refresh answered before an older read is never undone by it. A
   // refresh that fails keeps the videos shown, beside its failed line.
   const list = useShownRead(() => Tutoriels.liste());
-  const rows = list.shown;
 
   const reload = async () => {
     const answer = Tutoriels.liste();
@@ -83,26 +81,15 @@ export function TutorialsScreen(): ReactNode {
     if (!opened && mounted.current) showSnackBarMessage("Impossible d'ouvrir la vidéo.");
   };
 
-  let body: ReactNode;
-  if (rows === undefined) {
-    body = list.failed ? (
-      <LoadFailedView onRetry={list.reload} />
-    ) : (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-        <CircularProgress aria-label="Chargement des vidéos" />
-      </Box>
-    );
-  } else if (rows.length === 0) {
-    body = (
+  const videos = (list: readonly TutorialRow[]): ReactNode =>
+    list.length === 0 ? (
       <Box sx={{ pt: "120px", px: 3, textAlign: "center", minHeight: "70vh" }}>
         <VideoLibraryOutlinedIcon sx={{ fontSize: 64, color: "#9CA3AF" }} />
         <Typography sx={{ mt: 1 }}>Aucune vidéo tutoriel pour l'instant. Reviens bientôt !</Typography>
       </Box>
-    );
-  } else {
-    body = (
+    ) : (
       <Box sx={{ py: 1.5 }}>
-        {groupTutorialsByTheme(rows).map((group) => (
+        {groupTutorialsByTheme(list).map((group) => (
           <Box component="section" key={group.theme} aria-label={group.theme}>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: "#1565C0", mt: 1, mb: 1 }}>
               {group.theme}
@@ -114,17 +101,13 @@ export function TutorialsScreen(): ReactNode {
         ))}
       </Box>
     );
-  }
 
   return (
     <PageScaffold screenKey="app-tutoriels" title="Vidéos tutoriels">
       <PullToRefresh onRefresh={reload}>
-        {list.failed && rows !== undefined && (
-          <Box sx={{ pt: 1.5 }}>
-            <LoadFailedLine onRetry={list.reload} />
-          </Box>
-        )}
-        {body}
+        <ShownReadBody read={list} progressLabel="Chargement des vidéos">
+          {videos}
+        </ShownReadBody>
       </PullToRefresh>
     </PageScaffold>
   );
