@@ -21,6 +21,18 @@ import { PagesCountryCoverageScreen } from "@/backoffice/content/PagesCountryCov
 const bodiesOf = async (path: string, method: string) =>
   (await recordedRequests(path)).filter((r) => r.method === method).map((r) => r.body);
 
+/** On an empty banners console, a new banner titled `title`, saved. */
+async function saveNewBanner(title: string) {
+  const user = userEvent.setup();
+  renderScreen(<BannersAdminScreen />);
+  expect(await screen.findByText("Aucune publicité.")).toBeInTheDocument();
+  await user.click(screen.getByRole("button", { name: "Nouvelle publicité" }));
+  const dialog = await screen.findByRole("dialog", { name: "Nouvelle publicité" });
+  await user.type(within(dialog).getByLabelText("Titre"), title);
+  await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+  return { user, dialog };
+}
+
 describe("BannersAdminScreen", () => {
   it("lists by the query conventions and keeps a refused new banner's dialog as typed", async () => {
     answerTable("app_banners", [
@@ -58,13 +70,7 @@ describe("BannersAdminScreen", () => {
     answerTable("app_banners", () => (reads++ === 0 ? [] : [{ id: 9, title: "Bac blanc" }]));
     answerTable("app_banners", [{ id: 9 }], "POST");
     failTable("admin_actions", { status: 500 }, "POST");
-    const user = userEvent.setup();
-    renderScreen(<BannersAdminScreen />);
-    expect(await screen.findByText("Aucune publicité.")).toBeInTheDocument();
-    await user.click(screen.getByRole("button", { name: "Nouvelle publicité" }));
-    const dialog = await screen.findByRole("dialog", { name: "Nouvelle publicité" });
-    await user.type(within(dialog).getByLabelText("Titre"), "Bac blanc");
-    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    await saveNewBanner("Bac blanc");
     expect(
       await screen.findByText("Enregistré, mais le journal admin n'a pas été écrit."),
     ).toBeInTheDocument();
@@ -101,13 +107,7 @@ describe("BannersAdminScreen", () => {
     setBackendCallTimeout(50);
     answerTable("app_banners", []);
     stallTable("app_banners", "POST");
-    const user = userEvent.setup();
-    renderScreen(<BannersAdminScreen />);
-    expect(await screen.findByText("Aucune publicité.")).toBeInTheDocument();
-    await user.click(screen.getByRole("button", { name: "Nouvelle publicité" }));
-    const dialog = await screen.findByRole("dialog", { name: "Nouvelle publicité" });
-    await user.type(within(dialog).getByLabelText("Titre"), "Bac blanc");
-    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    const { user, dialog } = await saveNewBanner("Bac blanc");
     expect(await screen.findByText("Enregistrement impossible.")).toBeInTheDocument();
     expect(within(dialog).getByLabelText("Titre")).toHaveValue("Bac blanc");
     const cancel = within(dialog).getByRole("button", { name: "Annuler" });
