@@ -151,6 +151,10 @@ test("staff roles: an inactive grant stays off, an empty new e-mail sends nothin
   await expect(edit.getByRole("switch", { name: "Actif" })).not.toBeChecked();
   await edit.getByRole("button", { name: "Enregistrer" }).click();
   await expect(page.getByText("Enregistrement impossible.")).toBeVisible();
+  // The refused grant stays in its dialog, as it was, for another try; "Annuler" leaves it.
+  await expect(edit.getByLabel("Email du compte")).toHaveValue("chef@lycee-mba.ga");
+  await edit.getByRole("button", { name: "Annuler" }).click();
+  await expect(edit).toBeHidden();
   await page.getByRole("button", { name: "Rôle" }).click();
   const create = page.getByRole("dialog", { name: "Nouveau rôle" });
   await create.getByRole("button", { name: "Enregistrer" }).click();

@@ -1,15 +1,17 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigator } from "@/platform/navigator";
-import { backendClient } from "@/shared/backendClient";
+import { backendClient, setBackendCallTimeout } from "@/shared/backendClient";
 import {
   answerEdgeFunction,
   answerProcedure,
   answerTable,
   edgeFunctionCalls,
+  failProcedure,
   failTable,
   procedureCalls,
   recordedRequests,
+  stallProcedure,
 } from "@/test/backend";
 import { http, HttpResponse } from "msw";
 import { BACKEND_URL, server } from "@/test/backend";
@@ -248,6 +250,24 @@ describe("AdminNotificationsBell", () => {
     });
     expect(screen.queryByLabelText("3 non lues")).not.toBeInTheDocument();
   });
+
+  it("notifications that could not be read say so in the sheet, never « Aucune notification. »", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("webadmin_notifications", { networkError: true });
+    const user = userEvent.setup();
+    renderScreen(<AdminNotificationsBell />);
+    await waitFor(async () => expect(await procedureCalls("webadmin_notifications")).toHaveLength(1));
+    await user.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucune notification.")).toBeNull();
+    answerProcedure("webadmin_notifications", { ok: true, non_lus: 1, data: [{ titre: "Nouvelle école" }] });
+    // « Réessayer » closes the sheet, whose close reads the notifications again.
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByLabelText("1 non lues")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Notifications" }));
+    expect(await screen.findByText("Nouvelle école")).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).toBeNull();
+  });
 });
 
 describe("StaffRolesScreen", () => {
@@ -265,12 +285,58 @@ describe("StaffRolesScreen", () => {
     expect(await procedureCalls("staff_admin_upsert")).toMatchObject([
       { p_email: "chef@lycee.ga", p_actif: false },
     ]);
+    // The refused grant stays in its dialog, as typed, for another try.
+    expect(within(dialog).getByLabelText("Email du compte")).toHaveValue("chef@lycee.ga");
+    await user.click(within(dialog).getByRole("button", { name: "Annuler" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
 
     await user.click(screen.getByRole("button", { name: "Rôle" }));
     dialog = await screen.findByRole("dialog", { name: "Nouveau rôle" });
     await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(await procedureCalls("staff_admin_upsert")).toHaveLength(1);
+  });
+});
+
+describe("StaffRolesScreen reads and stalls", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ["a refusal", () => answerProcedure("staff_admin_list", { ok: false, error: "acces_refuse" })],
+    ["no connection", () => failProcedure("staff_admin_list", { networkError: true })],
+  ])(
+    "a list that could not be read (%s) says so, never « Aucun rôle attribué. », and « Réessayer » reads it",
+    async (_case, arrange) => {
+      arrange();
+      const user = userEvent.setup();
+      renderScreen(<StaffRolesScreen />);
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Aucun rôle attribué.")).toBeNull();
+      answerProcedure("staff_admin_list", { ok: true, data: [{ email: "chef@lycee.ga", role: "ecole" }] });
+      await user.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText("chef@lycee.ga")).toBeInTheDocument();
+      expect(screen.queryByText("Chargement impossible.")).toBeNull();
+    },
+  );
+
+  it("a save that never answers frees its dialog at the time-out, as typed, and can be left", async () => {
+    setBackendCallTimeout(50);
+    answerProcedure("staff_admin_list", { ok: true, data: [] });
+    stallProcedure("staff_admin_upsert");
+    const user = userEvent.setup();
+    renderScreen(<StaffRolesScreen />);
+    await user.click(await screen.findByRole("button", { name: "Rôle" }));
+    const dialog = await screen.findByRole("dialog", { name: "Nouveau rôle" });
+    await user.type(within(dialog).getByLabelText("Email du compte"), "prof@lycee.ga");
+    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    expect(await screen.findByText("Enregistrement impossible.")).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Email du compte")).toHaveValue("prof@lycee.ga");
+    const cancel = within(dialog).getByRole("button", { name: "Annuler" });
+    await waitFor(() => expect(cancel).toBeEnabled());
+    await user.click(cancel);
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 });
 

@@ -1,4 +1,5 @@
 import { adminBellBadgeText, readAdminNotificationsReply } from "@/backoffice/bell/adminNotifications";
+import { readValueOrThrow } from "@/shared/readResult";
 import { parsePaymentRow, paymentStatusColor } from "@/backoffice/payments/paymentRows";
 import { backendClient } from "@/shared/backendClient";
 import { answerTable } from "@/test/backend";
@@ -50,7 +51,7 @@ describe("prospect rules", () => {
       { id: "4", phone_raw: "066 10 20 30", phone_e164: "+24166102030" },
     ]);
     // The table answers what the one-character wildcard found; the rows are then held to the text.
-    const rows = await new AdminConsoleService(backendClient()).searchProspects(query);
+    const rows = readValueOrThrow(await new AdminConsoleService(backendClient()).searchProspects(query));
     expect(rows.map((row) => row.phone_raw)).toEqual(kept);
   });
 });

@@ -144,6 +144,22 @@ describe("ConversationScreen", () => {
     await advance(5000);
     expect(screen.getByText("Tu viens samedi ?")).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Grâce Moussavou" })).toBeInTheDocument();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+  });
+
+  it("a thread that could not be read says so, never « Démarre la conversation », and « Réessayer » reads it", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("messages_fil", { networkError: true });
+    await open();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Démarre la conversation 👋")).toBeNull();
+    expect(screen.getByRole("heading", { name: "Contact" })).toBeInTheDocument();
+    answerProcedure("messages_fil", THREAD);
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    await advance();
+    expect(screen.getByText("Tu viens samedi ?")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Grâce Moussavou" })).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).toBeNull();
   });
 
   it("without a stored prospect loads nothing and sends nothing", async () => {

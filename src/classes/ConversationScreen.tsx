@@ -7,6 +7,8 @@ import { LocalUserStore } from "@/core/localUserStore";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { FullFramePage } from "@/core/web/FullFramePage";
 import { AppColors } from "@/shared/colors";
+import { readOk, type ReadResult } from "@/shared/readResult";
+import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { usePolling } from "@/shared/usePolling";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ChatBubble } from "@/classes/chat/ChatBubble";
@@ -24,11 +26,12 @@ export interface ConversationScreenProps {
 }
 
 interface ThreadLoad {
-  readonly thread: MessageThread;
+  readonly thread: ReadResult<MessageThread>;
   readonly toEnd: boolean;
 }
 
-const NO_THREAD: MessageThread = { messages: [], nom: "", failed: true };
+/** Without a prospect id there is nothing to load: the thread is empty and untitled. */
+const NO_THREAD = readOk<MessageThread>({ messages: [], nom: "" });
 
 /** A thread with one other user, refreshed every 5 seconds once the first load has answered. */
 export function ConversationScreen({ otherId }: ConversationScreenProps): ReactNode {
@@ -37,7 +40,10 @@ export function ConversationScreen({ otherId }: ConversationScreenProps): ReactN
   const [title, setTitle] = useState("");
   const [loading, setLoading] = useState(true);
   const { busy: sending, run, mounted } = useBusyAction();
-  const [messages, setMessages] = useState<readonly DirectMessage[]>([]);
+  // Undefined until a load of the thread succeeded.
+  const [messages, setMessages] = useState<readonly DirectMessage[] | undefined>(undefined);
+  // The latest load failed: the messages shown, if any, are an earlier load's.
+  const [failed, setFailed] = useState(false);
   const [text, setText] = useState("");
   const [scrollSignal, setScrollSignal] = useState(0);
   const messageCount = useRef(0);
@@ -49,12 +55,14 @@ export function ConversationScreen({ otherId }: ConversationScreenProps): ReactN
       toEndNext.current = false;
       return { thread: myId === "" ? NO_THREAD : await Msg.fil(myId, otherId), toEnd };
     },
-    apply: ({ thread, toEnd }) => {
-      // A failed refresh keeps the thread shown.
-      if (thread.failed) {
-        if (myId !== "" && messageCount.current === 0) setTitle("Contact");
+    apply: ({ thread: read, toEnd }) => {
+      setFailed(!read.ok);
+      // A failed refresh keeps the thread shown, beside its failed line.
+      if (!read.ok) {
+        if (messageCount.current === 0) setTitle((shown) => (shown === "" ? "Contact" : shown));
         return;
       }
+      const thread = read.value;
       const changed = thread.messages.length !== messageCount.current;
       messageCount.current = thread.messages.length;
       setMessages(thread.messages);
@@ -101,11 +109,20 @@ export function ConversationScreen({ otherId }: ConversationScreenProps): ReactN
     <Box data-screen-key={SCREEN_KEY} sx={{ height: "100%" }}>
       <FullFramePage title={title} actions={<ScreenGuideButton screenKey={SCREEN_KEY} />}>
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          {failed && messages !== undefined && (
+            <Box sx={{ px: 2, py: 1 }}>
+              <LoadFailedLine onRetry={() => void reloadToEnd()} />
+            </Box>
+          )}
           {loading ? (
             <Box sx={{ flex: 1, display: "flex", justifyContent: "center", alignItems: "center" }}>
               <CircularProgress aria-label="Chargement de la conversation" />
             </Box>
-          ) : messages.length === 0 ? (
+          ) : failed && messages === undefined ? (
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+              <LoadFailedView onRetry={() => void reloadToEnd()} />
+            </Box>
+          ) : messages === undefined || messages.length === 0 ? (
             <Box sx={{ flex: 1, display: "flex", justifyContent: "center", alignItems: "center" }}>
               <Typography sx={{ color: "#94A3B8" }}>Démarre la conversation 👋</Typography>
             </Box>

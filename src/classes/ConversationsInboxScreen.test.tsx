@@ -73,6 +73,21 @@ describe("ConversationsInboxScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Rafraîchir" }));
     await advance();
     expect(screen.getByText("Grâce Moussavou")).toBeInTheDocument();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+  });
+
+  it("a list that could not be read says so, never « Aucune conversation », and « Réessayer » reads it", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("messages_conversations", { networkError: true });
+    renderScreen(<ConversationsInboxScreen />);
+    await advance();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/Aucune conversation/)).toBeNull();
+    answerProcedure("messages_conversations", { data: CONVERSATIONS });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    await advance();
+    expect(screen.getByText("Grâce Moussavou")).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).toBeNull();
   });
 
   it("sends the typed number trimmed; the contact opens the thread, and back the list reloads once", async () => {

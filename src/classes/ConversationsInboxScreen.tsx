@@ -10,7 +10,7 @@ import IconButton from "@mui/material/IconButton";
 import ListItemButton from "@mui/material/ListItemButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { Fragment, useState, type ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { LocalUserStore } from "@/core/localUserStore";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
@@ -19,8 +19,10 @@ import { AppColors } from "@/shared/colors";
 import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
+import { readOk } from "@/shared/readResult";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
+import { useShownRead } from "@/core/useShownRead";
 import { askPhoneNumber, pickContact, showNobodyFound } from "@/classes/contactDialogs";
 import { conversationRowTime } from "@/classes/directMessageTexts";
 import { Msg, type ConversationSummary } from "@/classes/Msg";
@@ -31,21 +33,10 @@ const SCREEN_KEY = "app-messagerie";
 /** "Messagerie": the user's conversations, and finding a person by a typed number. */
 export function ConversationsInboxScreen(): ReactNode {
   const [myId] = useState(() => LocalUserStore.readStoredProspectId() ?? "");
-  // A failed refresh keeps the list shown: the load answers the list already there.
-  const shown = useRef<readonly ConversationSummary[]>([]);
-  const list = useLatestRequest(
-    async (): Promise<readonly ConversationSummary[]> => {
-      if (myId === "") return [];
-      const read = await Msg.conversationsRead(myId);
-      return read.ok ? read.rows : shown.current;
-    },
-    { keepWhileReloading: true },
+  // A failed refresh keeps the list shown, beside its failed line.
+  const list = useShownRead(async () =>
+    myId === "" ? readOk<readonly ConversationSummary[]>([]) : Msg.conversations(myId),
   );
-  const conversations = list.value ?? [];
-  const loading = list.value === undefined;
-  useLayoutEffect(() => {
-    if (list.value) shown.current = list.value;
-  });
   const reloadConversationList = list.reload;
   // The lookup holds from the tap (its dialog included) to the contact chosen.
   const { busy: searching, run, mounted } = useBusyAction();
@@ -65,7 +56,7 @@ export function ConversationsInboxScreen(): ReactNode {
       const number = await askPhoneNumber();
       if (number === undefined || number === "" || !mounted.current) return;
       setLooking(true);
-      const read = await Msg.contactsVikanoRead(myId, [number]);
+      const read = await Msg.contactsVikano(myId, [number]);
       if (!mounted.current) return;
       setLooking(false);
       // A lookup that failed says so: it does not mean that nobody has this number.
@@ -73,11 +64,11 @@ export function ConversationsInboxScreen(): ReactNode {
         showSnackBarMessage(NETWORK_ERROR_MESSAGE);
         return;
       }
-      if (read.rows.length === 0) {
+      if (read.value.length === 0) {
         await showNobodyFound();
         return;
       }
-      const chosen = await pickContact(read.rows);
+      const chosen = await pickContact(read.value);
       if (chosen && mounted.current) await open(chosen.autre);
     });
 
@@ -96,37 +87,35 @@ export function ConversationsInboxScreen(): ReactNode {
         </>
       }
     >
-      {loading ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-          <CircularProgress aria-label="Chargement des conversations" />
-        </Box>
-      ) : (
-        <PullToRefresh onRefresh={async () => reloadConversationList()}>
-          {conversations.length === 0 ? (
-            <Box sx={{ pt: "120px", textAlign: "center", px: "36px" }}>
-              <ForumOutlinedIcon sx={{ fontSize: 72, color: "#CBD5E1" }} />
-              <Typography sx={{ color: "#94A3B8", lineHeight: 1.4, whiteSpace: "pre-line", mt: 1 }}>
-                {
-                  "Aucune conversation.\nAppuie sur « Mes contacts » pour trouver qui, parmi tes contacts, est déjà sur Vikano."
-                }
-              </Typography>
-            </Box>
-          ) : (
-            <Box
-              component="ul"
-              aria-label="Conversations"
-              sx={{ listStyle: "none", p: 0, m: 0, mx: -2, pb: 12 }}
-            >
-              {conversations.map((row, index) => (
-                <Fragment key={`${row.autre}-${index}`}>
-                  {index > 0 && <Divider component="li" />}
-                  <ConversationRow row={row} onOpen={() => void open(row.autre)} />
-                </Fragment>
-              ))}
-            </Box>
-          )}
-        </PullToRefresh>
-      )}
+      <ShownReadBody read={list} progressLabel="Chargement des conversations">
+        {(conversations) => (
+          <PullToRefresh onRefresh={async () => reloadConversationList()}>
+            {conversations.length === 0 ? (
+              <Box sx={{ pt: "120px", textAlign: "center", px: "36px" }}>
+                <ForumOutlinedIcon sx={{ fontSize: 72, color: "#CBD5E1" }} />
+                <Typography sx={{ color: "#94A3B8", lineHeight: 1.4, whiteSpace: "pre-line", mt: 1 }}>
+                  {
+                    "Aucune conversation.\nAppuie sur « Mes contacts » pour trouver qui, parmi tes contacts, est déjà sur Vikano."
+                  }
+                </Typography>
+              </Box>
+            ) : (
+              <Box
+                component="ul"
+                aria-label="Conversations"
+                sx={{ listStyle: "none", p: 0, m: 0, mx: -2, pb: 12 }}
+              >
+                {conversations.map((row, index) => (
+                  <Fragment key={`${row.autre}-${index}`}>
+                    {index > 0 && <Divider component="li" />}
+                    <ConversationRow row={row} onOpen={() => void open(row.autre)} />
+                  </Fragment>
+                ))}
+              </Box>
+            )}
+          </PullToRefresh>
+        )}
+      </ShownReadBody>
       <Fab
         variant="extended"
         color="primary"

@@ -1,5 +1,6 @@
 import { SessionStore } from "@/accounts/sessionStore";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
+import { readFailed } from "@/shared/readResult";
 import { answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 
 afterEach(() => {
@@ -8,10 +9,10 @@ afterEach(() => {
 
 describe("EtudeGroupeRepo without a session token", () => {
   it.each([undefined, ""])(
-    "answers connexion and the empty list without a request (token %o)",
+    "answers connexion and a failed read, never an empty list, without a request (token %o)",
     async (token) => {
       SessionStore.token = token;
-      expect(await EtudeGroupeRepo.mesGroupes()).toEqual([]);
+      expect(await EtudeGroupeRepo.mesGroupes()).toEqual(readFailed);
       expect(await EtudeGroupeRepo.rejoindreGroupeParCode("TMFXEB")).toMatchObject({
         ok: false,
         error: "connexion",
@@ -67,13 +68,25 @@ describe("EtudeGroupeRepo on the wire", () => {
   });
 
   it.each([
-    ["a list instead of a map", () => answerProcedure("etude_groupe_detail", [{ ok: true }]), "reponse"],
-    ["a scalar", () => answerProcedure("etude_groupe_detail", 3), "reponse"],
-    ["a server error", () => failProcedure("etude_groupe_detail", { status: 404 }), "reseau"],
-    ["no connection", () => failProcedure("etude_groupe_detail", { networkError: true }), "reseau"],
-  ])("a reply that is %s answers %s", async (_case, arrange, error) => {
-    arrange();
-    expect(await EtudeGroupeRepo.detailGroupe("101")).toMatchObject({ ok: false, error });
+    ["a list instead of a map", (name: string) => answerProcedure(name, [{ ok: true }]), "reponse"],
+    ["a scalar", (name: string) => answerProcedure(name, 3), "reponse"],
+    ["a server error", (name: string) => failProcedure(name, { status: 404 }), "reseau"],
+    ["no connection", (name: string) => failProcedure(name, { networkError: true }), "reseau"],
+  ])("a reply that is %s answers %s; the detail read fails", async (_case, arrange, error) => {
+    arrange("etude_groupe_quitter");
+    arrange("etude_groupe_detail");
+    expect(await EtudeGroupeRepo.quitterGroupe("101")).toMatchObject({ ok: false, error });
+    expect(await EtudeGroupeRepo.detailGroupe("101")).toEqual(readFailed);
+  });
+
+  it("reads the detail of a group from a reply with ok true only", async () => {
+    answerProcedure("etude_groupe_detail", { ok: true, groupe: { code: "TMFXEB" }, membres: [] });
+    expect(await EtudeGroupeRepo.detailGroupe("101")).toEqual({
+      ok: true,
+      value: { ok: true, groupe: { code: "TMFXEB" }, membres: [] },
+    });
+    answerProcedure("etude_groupe_detail", { ok: false, error: "non_membre" });
+    expect(await EtudeGroupeRepo.detailGroupe("101")).toEqual(readFailed);
   });
 
   it("reads lists only from replies with ok true, and says whether the call succeeded", async () => {
@@ -81,13 +94,15 @@ describe("EtudeGroupeRepo on the wire", () => {
       ok: true,
       messages: [{ id: 1, contenu: "Salut" }, "pas une ligne"],
     });
-    expect(await EtudeGroupeRepo.messagesGroupeRead("101")).toEqual({
+    expect(await EtudeGroupeRepo.messagesGroupe("101")).toEqual({
       ok: true,
-      rows: [{ id: 1, contenu: "Salut" }],
+      value: [{ id: 1, contenu: "Salut" }],
     });
     answerProcedure("etude_groupe_messages", { ok: false, messages: [{ id: 1 }] });
-    expect(await EtudeGroupeRepo.messagesGroupeRead("101")).toEqual({ ok: false, rows: [] });
+    expect(await EtudeGroupeRepo.messagesGroupe("101")).toEqual(readFailed);
     failProcedure("etude_groupe_ressources", { networkError: true });
-    expect(await EtudeGroupeRepo.ressourcesGroupe("101")).toEqual([]);
+    expect(await EtudeGroupeRepo.ressourcesGroupe("101")).toEqual(readFailed);
+    answerProcedure("etude_groupe_mes", { ok: true, groupes: "pas une liste" });
+    expect(await EtudeGroupeRepo.mesGroupes()).toEqual(readFailed);
   });
 });

@@ -1,34 +1,28 @@
 import type { ProcedureReply } from "@/shared/backendCalls";
 import type { JsonMap } from "@/shared/json";
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import { callRpcWithSessionToken } from "@/classes/callRpcWithSessionToken";
-import { failedList, readRowList, type ListRead } from "@/classes/listRead";
+import { readRowList } from "@/classes/readRowList";
 
-/** A list of rows of a reply with "ok" true; every other reply is a failed, empty list. */
+/** The rows of a reply with "ok" true under `key`; every other reply is a failed read. */
 async function listOf(
   procedure: string,
   key: string,
   params: Readonly<Record<string, unknown>>,
-): Promise<ListRead<JsonMap>> {
+): Promise<ReadResult<readonly JsonMap[]>> {
   const reply = await callRpcWithSessionToken(procedure, params);
-  if (!reply.ok || !Array.isArray(reply.fields[key])) return failedList();
+  if (!reply.ok || !Array.isArray(reply.fields[key])) return readFailed;
   return readRowList(reply.fields[key], (row) => row, false);
-}
-
-async function rowsOf(read: Promise<ListRead<JsonMap>>): Promise<readonly JsonMap[]> {
-  return (await read).rows;
 }
 
 /**
  * The study groups, all on the backend's `etude_groupe_` procedures with the session token. No
- * operation throws and nothing is cached. The `…Read` forms also tell whether the call succeeded, so a
- * refresh that fails can keep what the screen shows.
+ * operation throws and nothing is cached. The reads answer the read result, so that a screen tells a
+ * failed call (no session included) from an empty list; the other operations answer the reply.
  */
 export const EtudeGroupeRepo = {
-  mesGroupesRead(): Promise<ListRead<JsonMap>> {
+  mesGroupes(): Promise<ReadResult<readonly JsonMap[]>> {
     return listOf("etude_groupe_mes", "groupes", {});
-  },
-  mesGroupes(): Promise<readonly JsonMap[]> {
-    return rowsOf(this.mesGroupesRead());
   },
   rejoindreGroupeParCode(code: string): Promise<ProcedureReply> {
     return callRpcWithSessionToken("etude_groupe_rejoindre", { p_code: code });
@@ -41,23 +35,19 @@ export const EtudeGroupeRepo = {
       p_public: isPublic,
     });
   },
-  rechercherGroupesRead(query: string): Promise<ListRead<JsonMap>> {
+  rechercherGroupes(query: string): Promise<ReadResult<readonly JsonMap[]>> {
     return listOf("etude_groupe_rechercher", "groupes", { p_query: query });
-  },
-  rechercherGroupes(query: string): Promise<readonly JsonMap[]> {
-    return rowsOf(this.rechercherGroupesRead(query));
   },
   rejoindrePublic(groupId: string): Promise<ProcedureReply> {
     return callRpcWithSessionToken("etude_groupe_rejoindre_public", { p_groupe_id: groupId });
   },
-  detailGroupe(groupId: string): Promise<ProcedureReply> {
-    return callRpcWithSessionToken("etude_groupe_detail", { p_groupe_id: groupId });
+  /** The whole reply of a group's detail ("groupe", "membres"), read only when "ok" is true. */
+  async detailGroupe(groupId: string): Promise<ReadResult<JsonMap>> {
+    const reply = await callRpcWithSessionToken("etude_groupe_detail", { p_groupe_id: groupId });
+    return reply.ok ? readOk(reply.fields) : readFailed;
   },
-  messagesGroupeRead(groupId: string): Promise<ListRead<JsonMap>> {
+  messagesGroupe(groupId: string): Promise<ReadResult<readonly JsonMap[]>> {
     return listOf("etude_groupe_messages", "messages", { p_groupe_id: groupId });
-  },
-  messagesGroupe(groupId: string): Promise<readonly JsonMap[]> {
-    return rowsOf(this.messagesGroupeRead(groupId));
   },
   publierMessage(groupId: string, contenu: string): Promise<ProcedureReply> {
     return callRpcWithSessionToken("etude_groupe_publier", { p_groupe_id: groupId, p_contenu: contenu });
@@ -65,11 +55,8 @@ export const EtudeGroupeRepo = {
   supprimerMessage(messageId: number): Promise<ProcedureReply> {
     return callRpcWithSessionToken("etude_groupe_message_supprimer", { p_message_id: messageId });
   },
-  ressourcesGroupeRead(groupId: string): Promise<ListRead<JsonMap>> {
+  ressourcesGroupe(groupId: string): Promise<ReadResult<readonly JsonMap[]>> {
     return listOf("etude_groupe_ressources", "ressources", { p_groupe_id: groupId });
-  },
-  ressourcesGroupe(groupId: string): Promise<readonly JsonMap[]> {
-    return rowsOf(this.ressourcesGroupeRead(groupId));
   },
   ajouterRessource(groupId: string, titre: string, url: string, note: string): Promise<ProcedureReply> {
     return callRpcWithSessionToken("etude_groupe_ressource_ajouter", {

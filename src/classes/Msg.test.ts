@@ -1,4 +1,5 @@
 import { Msg } from "@/classes/Msg";
+import { readFailed } from "@/shared/readResult";
 import { answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 
 beforeEach(() => {
@@ -15,16 +16,18 @@ describe("Msg", () => {
       ],
     });
     expect(await Msg.fil("p-moi", "p-grace")).toEqual({
-      nom: "Grâce Moussavou",
-      failed: false,
-      messages: [
-        { mine: true, corps: "Salut", date: "2025-03-01T14:05:00" },
-        { mine: false, corps: "Coucou", date: "" },
-      ],
+      ok: true,
+      value: {
+        nom: "Grâce Moussavou",
+        messages: [
+          { mine: true, corps: "Salut", date: "2025-03-01T14:05:00" },
+          { mine: false, corps: "Coucou", date: "" },
+        ],
+      },
     });
     expect(await procedureCalls("messages_fil")).toEqual([{ p_prospect: "p-moi", p_autre: "p-grace" }]);
     answerProcedure("messages_fil", { data: null });
-    expect(await Msg.fil("p-moi", "p-grace")).toEqual({ nom: "Contact", messages: [], failed: false });
+    expect(await Msg.fil("p-moi", "p-grace")).toEqual({ ok: true, value: { nom: "Contact", messages: [] } });
   });
 
   it.each([
@@ -38,7 +41,7 @@ describe("Msg", () => {
     ["a network failure", () => failProcedure("messages_fil", { networkError: true })],
   ])("%s fails the whole thread and logs one line", async (_case, arrange) => {
     arrange();
-    expect(await Msg.fil("p-moi", "p-grace")).toEqual({ messages: [], nom: "Contact", failed: true });
+    expect(await Msg.fil("p-moi", "p-grace")).toEqual(readFailed);
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^\[Msg\] fil ERROR: /));
   });
 
@@ -56,25 +59,37 @@ describe("Msg", () => {
     answerProcedure("messages_conversations", {
       data: [{ autre: 42, dernier: "Merci", mine: true, date: "2025-03-01T14:05:00", non_lus: 3 }],
     });
-    expect(await Msg.conversations("p-moi")).toEqual([
-      { autre: "42", nom: "Contact", dernier: "Merci", mine: true, date: "2025-03-01T14:05:00", non_lus: 3 },
-    ]);
+    expect(await Msg.conversations("p-moi")).toEqual({
+      ok: true,
+      value: [
+        {
+          autre: "42",
+          nom: "Contact",
+          dernier: "Merci",
+          mine: true,
+          date: "2025-03-01T14:05:00",
+          non_lus: 3,
+        },
+      ],
+    });
+    failProcedure("messages_conversations", { networkError: true });
+    expect(await Msg.conversations("p-moi")).toEqual(readFailed);
   });
 
   it("looks numbers up, answers the empty list at once for none, and tells a failed lookup apart", async () => {
     answerProcedure("messages_contacts_vikano", {
       data: [{ autre: "p-kevin", nom: "Kevin Obiang", tel: "+241 77 12 34 56" }],
     });
-    expect(await Msg.contactsVikanoRead("p-moi", ["+241 77 12 34 56"])).toEqual({
+    expect(await Msg.contactsVikano("p-moi", ["+241 77 12 34 56"])).toEqual({
       ok: true,
-      rows: [{ autre: "p-kevin", nom: "Kevin Obiang", tel: "+241 77 12 34 56" }],
+      value: [{ autre: "p-kevin", nom: "Kevin Obiang", tel: "+241 77 12 34 56" }],
     });
     expect(await procedureCalls("messages_contacts_vikano")).toEqual([
       { p_prospect: "p-moi", p_numeros: ["+241 77 12 34 56"] },
     ]);
-    expect(await Msg.contactsVikano("p-moi", [])).toEqual([]);
+    expect(await Msg.contactsVikano("p-moi", [])).toEqual({ ok: true, value: [] });
     expect(await recordedRequests("messages_contacts_vikano")).toHaveLength(1);
     failProcedure("messages_contacts_vikano", { networkError: true });
-    expect(await Msg.contactsVikanoRead("p-moi", ["1"])).toEqual({ ok: false, rows: [] });
+    expect(await Msg.contactsVikano("p-moi", ["1"])).toEqual(readFailed);
   });
 });

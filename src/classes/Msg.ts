@@ -1,6 +1,7 @@
 import { logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asMap, asScalarText, asText, type JsonMap } from "@/shared/json";
-import { failedList, readRowList, type ListRead } from "@/classes/listRead";
+import { mapRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
+import { readRowList } from "@/classes/readRowList";
 import { readUnreadCount, rowFlag, rowText } from "@/classes/studyGroupRows";
 
 const TAG = "Msg";
@@ -19,8 +20,6 @@ export interface MessageThread {
   readonly messages: readonly DirectMessage[];
   /** The other user's display name. */
   readonly nom: string;
-  /** The load failed: this is the default, not the thread. */
-  readonly failed: boolean;
 }
 
 export interface SendResult {
@@ -48,7 +47,6 @@ export interface AppContact {
   readonly tel: string;
 }
 
-const FAILED_THREAD: MessageThread = { messages: [], nom: "Contact", failed: true };
 const SEND_FAILURE: SendResult = { ok: false, error: "reseau" };
 
 class ReplyShapeError extends Error {}
@@ -85,7 +83,8 @@ function readContact(row: JsonMap): AppContact {
   };
 }
 
-interface ListReply<T> extends ListRead<T> {
+interface ListReply<T> {
+  readonly rows: readonly T[];
   readonly reply: JsonMap;
 }
 
@@ -95,28 +94,30 @@ async function listCall<T>(
   procedure: string,
   params: Record<string, unknown>,
   readRow: (row: JsonMap) => T | undefined,
-): Promise<ListReply<T>> {
+): Promise<ReadResult<ListReply<T>>> {
   try {
     const reply = replyMap(await rpcRaw(procedure, params));
     const read = readRowList(reply.data, readRow, true);
     if (!read.ok) throw new ReplyShapeError("une ligne est illisible");
-    return { ...read, reply };
+    return readOk({ rows: read.value, reply });
   } catch (error) {
     logRepoError(TAG, operation, error);
-    return { ...failedList<T>(), reply: {} };
+    return readFailed;
   }
 }
 
-function listOnly<T>({ ok, rows }: ListReply<T>): ListRead<T> {
-  return { ok, rows };
+function rowsOnly<T>(read: ReadResult<ListReply<T>>): ReadResult<readonly T[]> {
+  return mapRead(read, ({ rows }) => rows);
 }
 
 /** Direct messages between two prospects. No operation throws. */
 export const Msg = {
-  async fil(me: string, other: string): Promise<MessageThread> {
+  async fil(me: string, other: string): Promise<ReadResult<MessageThread>> {
     const read = await listCall("fil", "messages_fil", { p_prospect: me, p_autre: other }, readDirectMessage);
-    if (!read.ok) return FAILED_THREAD;
-    return { messages: read.rows, nom: asScalarText(read.reply.nom) ?? "Contact", failed: false };
+    return mapRead(read, ({ rows, reply }) => ({
+      messages: rows,
+      nom: asScalarText(reply.nom) ?? "Contact",
+    }));
   },
 
   async envoyer(me: string, other: string, corps: string): Promise<SendResult> {
@@ -131,19 +132,16 @@ export const Msg = {
     }
   },
 
-  async conversationsRead(me: string): Promise<ListRead<ConversationSummary>> {
-    return listOnly(
+  async conversations(me: string): Promise<ReadResult<readonly ConversationSummary[]>> {
+    return rowsOnly(
       await listCall("conversations", "messages_conversations", { p_prospect: me }, readConversation),
     );
   },
-  async conversations(me: string): Promise<readonly ConversationSummary[]> {
-    return (await this.conversationsRead(me)).rows;
-  },
 
   /** An empty list of numbers answers at once, without a call. */
-  async contactsVikanoRead(me: string, numbers: readonly string[]): Promise<ListRead<AppContact>> {
-    if (numbers.length === 0) return { ok: true, rows: [] };
-    return listOnly(
+  async contactsVikano(me: string, numbers: readonly string[]): Promise<ReadResult<readonly AppContact[]>> {
+    if (numbers.length === 0) return readOk([]);
+    return rowsOnly(
       await listCall(
         "contactsVikano",
         "messages_contacts_vikano",
@@ -151,8 +149,5 @@ export const Msg = {
         readContact,
       ),
     );
-  },
-  async contactsVikano(me: string, numbers: readonly string[]): Promise<readonly AppContact[]> {
-    return (await this.contactsVikanoRead(me, numbers)).rows;
   },
 };

@@ -115,6 +115,24 @@ describe("StudyGroupDiscoveryScreen", () => {
     expect(screen.getByText(message)).toBeInTheDocument();
   });
 
+  it("a search that failed says so, never « Aucun groupe public », and « Réessayer » searches again", async () => {
+    answerProcedure("etude_groupe_rechercher", { ok: false, error: "reseau" });
+    renderScreen(<StudyGroupDiscoveryScreen />);
+    await advance();
+    fireEvent.change(search(), { target: { value: " svt " } });
+    await advance(350);
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/Aucun groupe public/)).toBeNull();
+    answerProcedure("etude_groupe_rechercher", { ok: true, groupes: PUBLIC });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    await advance();
+    expect(screen.getByText("SVT Bac D")).toBeInTheDocument();
+    expect((await procedureCalls("etude_groupe_rechercher")).at(-1)).toEqual({
+      p_token: "tok-1",
+      p_query: "svt",
+    });
+  });
+
   it("a double tap on Rejoindre joins once", async () => {
     answerProcedure("etude_groupe_rechercher", { ok: true, groupes: PUBLIC });
     answerProcedure("etude_groupe_rejoindre_public", { ok: false, error: "groupe_plein" });

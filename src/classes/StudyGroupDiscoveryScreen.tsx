@@ -16,6 +16,8 @@ import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
 import { openStudyGroup } from "@/classes/openStudyGroup";
@@ -37,8 +39,11 @@ export function StudyGroupDiscoveryScreen(): ReactNode {
   const [query, setQuery] = useState("");
   const queryRef = useRef("");
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Only the latest search sets the results: an older one that answers late changes nothing.
-  const search = useLatestRequest(() => EtudeGroupeRepo.rechercherGroupes(queryRef.current.trim()));
+  // Only the latest search sets the results: an older one that answers late changes nothing. A search
+  // that failed says so, with "Réessayer" for the query typed.
+  const searchFor = (text: string) => () =>
+    EtudeGroupeRepo.rechercherGroupes(text.trim()).then(readValueOrThrow);
+  const search = useLatestRequest(() => searchFor(queryRef.current)());
   const results = search.value ?? [];
   const loading = search.pending;
   // One join at a time: a second tap on "Rejoindre" sends nothing more.
@@ -47,8 +52,7 @@ export function StudyGroupDiscoveryScreen(): ReactNode {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const searchPublicGroups = (text: string) =>
-    search.run(() => EtudeGroupeRepo.rechercherGroupes(text.trim()));
+  const searchPublicGroups = (text: string) => search.run(searchFor(text));
 
   const onChange = (text: string) => {
     setQuery(text);
@@ -113,6 +117,8 @@ export function StudyGroupDiscoveryScreen(): ReactNode {
         <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
           <CircularProgress aria-label="Recherche en cours" />
         </Box>
+      ) : search.state.status === "failed" ? (
+        <LoadFailedView onRetry={search.reload} />
       ) : results.length === 0 ? (
         <Box sx={{ textAlign: "center", py: 8, color: AppColors.textSecondary }}>
           <SearchOffIcon sx={{ fontSize: 56, color: "#CBD5E1" }} />

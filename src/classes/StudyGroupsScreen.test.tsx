@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { SessionStore } from "@/accounts/sessionStore";
 import { StudyGroupsScreen } from "@/classes/StudyGroupsScreen";
-import { answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
+import { answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
 import { FeatureFlagRegistry } from "@/core/flags/featureFlagRegistry";
 import { navigator } from "@/platform/navigator";
 import { renderRoute, renderScreen, tapTwice } from "@/test/render";
@@ -175,6 +175,26 @@ describe("StudyGroupsScreen", () => {
     expect(screen.getByText("Révisions Bac D")).toBeInTheDocument();
   });
 
+  it.each([
+    ["a refusal", () => answerProcedure("etude_groupe_mes", { ok: false, error: "reseau" })],
+    ["no connection", () => failProcedure("etude_groupe_mes", { networkError: true })],
+  ])(
+    "a list that could not be read (%s) says so, never « Aucun groupe », and « Réessayer » reads it",
+    async (_case, arrange) => {
+      signIn();
+      arrange();
+      renderScreen(<StudyGroupsScreen />);
+      await advance();
+      expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Aucun groupe pour l'instant")).toBeNull();
+      answerProcedure("etude_groupe_mes", { ok: true, groupes: GROUPS });
+      fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      await advance();
+      expect(screen.getByText("Révisions Bac D")).toBeInTheDocument();
+      expect(screen.queryByText("Chargement impossible.")).toBeNull();
+    },
+  );
+
   it("a failed refresh keeps the list shown", async () => {
     await openSignedIn();
     answerProcedure("etude_groupe_mes", { ok: false, error: "reseau" });
@@ -185,6 +205,7 @@ describe("StudyGroupsScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Rejoindre" }));
     await advance(300);
     expect(screen.getByText("Révisions Bac D")).toBeInTheDocument();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
   });
 
   it("a double tap opens one join dialog, and a double tap on Rejoindre joins once and keeps the page", async () => {

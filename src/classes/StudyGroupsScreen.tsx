@@ -9,12 +9,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
@@ -25,8 +24,9 @@ import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
+import { useShownRead } from "@/core/useShownRead";
 import { SessionStore } from "@/accounts/sessionStore";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
 import { openStudyGroup } from "@/classes/openStudyGroup";
@@ -64,22 +64,14 @@ export function StudyGroupsScreen(): ReactNode {
   // What was typed in the dialogs stays for another try after a refusal.
   const codeDraft = useRef("");
   const groupDraft = useRef<NewGroup>(EMPTY_NEW_GROUP);
-  // A failed refresh keeps the list shown; only a first load that fails shows the empty list.
-  const shownGroups = useRef<readonly JsonMap[]>([]);
-  const readMyGroups = useCallback(async (): Promise<readonly JsonMap[]> => {
-    const read = await EtudeGroupeRepo.mesGroupesRead();
-    return read.ok ? read.rows : shownGroups.current;
-  }, []);
-  // Latest wins: the opening load answering after a creation's reload never removes the new group.
-  const groups = useLatestRequest(readMyGroups, { auto: false, keepWhileReloading: true });
+  // Latest wins: the opening load answering after a creation's reload never removes the new group. A
+  // failed refresh keeps the list shown beside its failed line.
+  const groups = useShownRead(() => EtudeGroupeRepo.mesGroupes(), { auto: false });
   const reloadGroups = groups.run;
-  useLayoutEffect(() => {
-    if (groups.value) shownGroups.current = groups.value;
-  });
 
   const loadMyGroups = async (): Promise<void> => {
     if (!hasSessionToken()) return;
-    const answer = readMyGroups();
+    const answer = EtudeGroupeRepo.mesGroupes();
     reloadGroups(() => answer);
     await answer;
   };
@@ -94,8 +86,8 @@ export function StudyGroupsScreen(): ReactNode {
     }
     if (loadedSignedIn.current) return;
     loadedSignedIn.current = true;
-    reloadGroups(readMyGroups);
-  }, [signedIn, reloadGroups, readMyGroups]);
+    reloadGroups(() => EtudeGroupeRepo.mesGroupes());
+  }, [signedIn, reloadGroups]);
 
   const joinByCode = () =>
     joining.run(async () => {
@@ -148,8 +140,6 @@ export function StudyGroupsScreen(): ReactNode {
     if (mounted.current) await loadMyGroups();
   };
 
-  const loading = groups.value === undefined;
-  const rows = groups.value ?? [];
   return (
     <PageScaffold
       title="Groupes de travail"
@@ -175,50 +165,52 @@ export function StudyGroupsScreen(): ReactNode {
             message="Les groupes de travail nécessitent un compte pour discuter avec tes camarades."
           />
         </Box>
-      ) : loading ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-          <CircularProgress aria-label="Chargement des groupes" />
-        </Box>
       ) : (
-        <PullToRefresh onRefresh={loadMyGroups}>
-          {rows.length > 0 ? (
-            <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1.5, pb: 12 }}>
-              <Button
-                variant="outlined"
-                startIcon={<KeyIcon />}
-                disabled={joining.busy}
-                onClick={() => void joinByCode()}
-                sx={{ alignSelf: "stretch", borderRadius: 3, py: 1.2 }}
-              >
-                Rejoindre un groupe avec un code
-              </Button>
-              {rows.map((row, index) => (
-                <StudyGroupCard
-                  key={`${groupIdText(row)}-${index}`}
-                  row={row}
-                  onOpen={() => void open(row)}
-                />
-              ))}
-            </Box>
-          ) : (
-            <Box sx={{ pt: "60px", pb: 12, display: "flex", flexDirection: "column", alignItems: "center" }}>
-              <EmptyStatePanel
-                icon={<GroupsIcon />}
-                title="Aucun groupe pour l'instant"
-                message="Crée un groupe et partage son code, ou rejoins-en un avec le code d'un ami."
-              />
-              <Button
-                variant="outlined"
-                startIcon={<KeyIcon />}
-                disabled={joining.busy}
-                onClick={() => void joinByCode()}
-                sx={{ mt: "20px" }}
-              >
-                Rejoindre avec un code
-              </Button>
-            </Box>
+        <ShownReadBody read={groups} progressLabel="Chargement des groupes">
+          {(rows) => (
+            <PullToRefresh onRefresh={loadMyGroups}>
+              {rows.length > 0 ? (
+                <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1.5, pb: 12 }}>
+                  <Button
+                    variant="outlined"
+                    startIcon={<KeyIcon />}
+                    disabled={joining.busy}
+                    onClick={() => void joinByCode()}
+                    sx={{ alignSelf: "stretch", borderRadius: 3, py: 1.2 }}
+                  >
+                    Rejoindre un groupe avec un code
+                  </Button>
+                  {rows.map((row, index) => (
+                    <StudyGroupCard
+                      key={`${groupIdText(row)}-${index}`}
+                      row={row}
+                      onOpen={() => void open(row)}
+                    />
+                  ))}
+                </Box>
+              ) : (
+                <Box
+                  sx={{ pt: "60px", pb: 12, display: "flex", flexDirection: "column", alignItems: "center" }}
+                >
+                  <EmptyStatePanel
+                    icon={<GroupsIcon />}
+                    title="Aucun groupe pour l'instant"
+                    message="Crée un groupe et partage son code, ou rejoins-en un avec le code d'un ami."
+                  />
+                  <Button
+                    variant="outlined"
+                    startIcon={<KeyIcon />}
+                    disabled={joining.busy}
+                    onClick={() => void joinByCode()}
+                    sx={{ mt: "20px" }}
+                  >
+                    Rejoindre avec un code
+                  </Button>
+                </Box>
+              )}
+            </PullToRefresh>
           )}
-        </PullToRefresh>
+        </ShownReadBody>
       )}
       {signedIn && (
         <Fab

@@ -242,7 +242,7 @@ describe("StaffAuth.myRole", () => {
     { reply: {}, expected: { mustSetPassword: false } },
   ])("reads $reply", async ({ reply, expected }) => {
     answerProcedure("staff_my_role", reply);
-    expect(await StaffAuth.myRole()).toEqual(expected);
+    expect(await StaffAuth.myRole()).toEqual({ ok: true, value: expected });
     expect(await procedureCalls("staff_my_role")).toEqual([{}]);
   });
 
@@ -251,14 +251,17 @@ describe("StaffAuth.myRole", () => {
     ["a list", () => answerProcedure("staff_my_role", [{ role: "admin" }])],
     ["a server error", () => failProcedure("staff_my_role")],
     ["a network error", () => failProcedure("staff_my_role", { networkError: true })],
-  ])("gives the empty record for %s, with a debug line", async (_case, arrange) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    arrange();
-    expect(await StaffAuth.myRole()).toEqual({ mustSetPassword: false });
-    expect(warn.mock.calls.map((c) => String(c[0])).join()).toContain("[StaffAuth] myRole: ");
-  });
+  ])(
+    "gives a failed read for %s, never an account without role, with a debug line",
+    async (_case, arrange) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      arrange();
+      expect(await StaffAuth.myRole()).toEqual({ ok: false });
+      expect(warn.mock.calls.map((c) => String(c[0])).join()).toContain("[StaffAuth] myRole: ");
+    },
+  );
 
-  it("gives the empty record when the backend never answers, after its time-out", async () => {
+  it("gives a failed read when the backend never answers, after its time-out", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     server.use(
       http.post(`${BACKEND_URL}/rest/v1/rpc/staff_my_role`, async () => {
@@ -273,7 +276,7 @@ describe("StaffAuth.myRole", () => {
       await vi.advanceTimersByTimeAsync(STAFF_ROLE_TIMEOUT_MS - 1000);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1000);
-      await expect(role).resolves.toEqual({ mustSetPassword: false });
+      await expect(role).resolves.toEqual({ ok: false });
     } finally {
       vi.useRealTimers();
     }
@@ -316,20 +319,22 @@ describe("StaffAuth staff grants", () => {
   const row = { email: "prof@ecole.ga", nom: "M. Obiang", scope: "6A", role: "enseignant", actif: true };
 
   it.each([
-    ["the rows of an ok reply", { ok: true, data: [row] }, [row]],
-    ["an empty list without data", { ok: true }, []],
-    ["an empty list for a non-administrator", { ok: false }, []],
+    ["the rows of an ok reply", { ok: true, data: [row] }, { ok: true, value: [row] }],
+    ["an empty list without data", { ok: true }, { ok: true, value: [] }],
+    ["a failed read for a non-administrator", { ok: false, error: "acces_refuse" }, { ok: false }],
+    ["a failed read for a data that is not a list", { ok: true, data: "x" }, { ok: false }],
   ])("lists %s", async (_case, reply, expected) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerProcedure("staff_admin_list", reply);
     expect(await StaffAuth.listStaffAccounts()).toEqual(expected);
     expect(await procedureCalls("staff_admin_list")).toEqual([{ p_pin: "" }]);
   });
 
-  it("lists nothing, silently, when the call fails", async () => {
+  it("gives a failed read, never an empty list, when the call fails, with its debug line", async () => {
     const spies = consoleSpies();
     failProcedure("staff_admin_list");
-    expect(await StaffAuth.listStaffAccounts()).toEqual([]);
-    expect(loggedText(spies)).toBe("");
+    expect(await StaffAuth.listStaffAccounts()).toEqual({ ok: false });
+    expect(loggedText(spies)).toContain("[StaffAuth] listStaffAccounts: ");
   });
 
   it("saves a grant with every parameter", async () => {

@@ -8,7 +8,8 @@ import {
 import { backendClient } from "@/shared/backendClient";
 import { rpcRaw } from "@/shared/backendCalls";
 import { describeError } from "@/shared/devLog";
-import { asBool, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
+import { asBool, asList, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
 
 /** How long the role read may take before it counts as failed. */
 export const STAFF_ROLE_TIMEOUT_MS = 15_000;
@@ -45,8 +46,6 @@ export interface StaffGrant {
   readonly role: string;
   readonly scope: string;
 }
-
-const NO_ROLE: StaffRole = { mustSetPassword: false };
 
 function debugLine(operation: string, error: unknown): void {
   console.warn(`[StaffAuth] ${operation}: ${describeError(error)}`);
@@ -101,7 +100,11 @@ function auth() {
  * It keeps nothing itself: the sign-in session lives in the backend client, which refreshes it.
  */
 export const StaffAuth = {
-  async myRole(): Promise<StaffRole> {
+  /**
+   * The signed-in staff account's role; a failed read is told apart from an account without a role
+   * (which the backend answers with empty fields), so that nobody is routed on a role never read.
+   */
+  async myRole(): Promise<ReadResult<StaffRole>> {
     // The role gates the back office and the login's way on: a connection that never answers counts
     // as a failed read after a while, never as a page waiting forever.
     const giveUp = new AbortController();
@@ -111,16 +114,16 @@ export const StaffAuth = {
       if (error) throw error;
       const reply = asMap(data);
       if (!reply) throw new Error("réponse absente ou illisible");
-      return {
+      return readOk({
         mustSetPassword: asBool(reply.must_set_password) === true,
         nom: presentText(reply.nom),
         role: presentText(reply.role),
         scope: presentText(reply.scope),
         statut: presentText(reply.statut),
-      };
+      });
     } catch (error) {
       debugLine("myRole", error);
-      return NO_ROLE;
+      return readFailed;
     } finally {
       clearTimeout(timer);
     }
@@ -220,13 +223,20 @@ export const StaffAuth = {
     return (await StaffAuth.currentStaffUser())?.email;
   },
 
-  /** The server checks the signed-in staff account, not a PIN: "p_pin" stays empty. */
-  async listStaffAccounts(): Promise<JsonMap[]> {
+  /**
+   * The grants, in the backend's order. The server checks the signed-in staff account, not a PIN:
+   * "p_pin" stays empty. A refusal, a failed call or a "data" that is not a list is a failed read.
+   */
+  async listStaffAccounts(): Promise<ReadResult<JsonMap[]>> {
     try {
       const reply = asMap(await rpcRaw("staff_admin_list", { p_pin: "" }));
-      return asBool(reply?.ok) === true ? asMapList(reply?.data) : [];
-    } catch {
-      return [];
+      if (asBool(reply?.ok) !== true) throw new Error(asText(reply?.error) ?? "refus ou réponse illisible");
+      const data = reply?.data;
+      if (data !== undefined && data !== null && !asList(data)) throw new Error("data n'est pas une liste");
+      return readOk(asMapList(data));
+    } catch (error) {
+      debugLine("listStaffAccounts", error);
+      return readFailed;
     }
   },
 

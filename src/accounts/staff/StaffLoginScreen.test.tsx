@@ -4,11 +4,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/platform/navigator";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { webOrigin } from "@/core/config";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import {
   answerAuth,
   answerProcedure,
+  failProcedure,
   procedureCalls,
   recordedRequests,
+  stallAuth,
   type RecordedRequest,
 } from "@/test/backend";
 import { renderRoute, renderScreen, tapTwice } from "@/test/render";
@@ -106,6 +109,20 @@ describe("StaffLoginScreen role routing", () => {
     expect(navigator.currentSettings()?.name).toBe("staff-login");
   });
 
+  it("a role that could not be read routes nowhere, asks nothing, and « Continuer » reads it again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("staff_my_role", { networkError: true });
+    const user = show();
+    await fillAndSignIn(user);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Impossible de vérifier ton accès.");
+    // Never taken for an account without a role: no declaration is asked for.
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(navigator.currentSettings()?.name).toBe("staff-login");
+    answerProcedure("staff_my_role", { role: "admin", statut: "actif" });
+    await user.click(await screen.findByRole("button", { name: "Continuer vers mon espace" }));
+    await waitFor(() => expect(navigator.currentSettings()?.name).toBe("/admin"));
+  });
+
   it("stays open for a staff member already signed in, who can sign out or go on to the space", async () => {
     expect(await StaffAuth.signIn(EMAIL, PASSWORD)).toEqual({ ok: true });
     answerProcedure("staff_my_role", { role: "admin" });
@@ -170,6 +187,20 @@ describe("StaffLoginScreen password sign-in", () => {
     expect(screen.getByLabelText("Mot de passe (facultatif)")).toHaveAttribute("type", "password");
     const logged = logs.flatMap((s) => s.mock.calls.map((c) => c.map(String).join(" "))).join("\n");
     expect(logged).not.toContain(PASSWORD);
+  });
+
+  it("a sign-in that never answers frees the buttons at the time-out and keeps what was typed", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    setBackendCallTimeout(50);
+    stallAuth("token");
+    const user = show();
+    await fillAndSignIn(user);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Erreur de connexion");
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Se connecter avec un mot de passe" })).toBeEnabled(),
+    );
+    expect(screen.getByLabelText("Email")).toHaveValue(EMAIL);
+    expect(screen.getByLabelText("Mot de passe (facultatif)")).toHaveValue(PASSWORD);
   });
 
   it("signs in once for a double tap", async () => {

@@ -61,10 +61,17 @@ export function StaffLoginScreen(): ReactNode {
   }
 
   async function routeByRole(): Promise<void> {
-    const role = await StaffAuth.myRole();
+    const read = await StaffAuth.myRole();
     if (!mounted.current) return;
     await refreshSignedIn();
     if (!mounted.current) return;
+    // A role that could not be read routes nowhere (an account without a role would be asked to
+    // declare one): "Continuer vers mon espace" reads it again.
+    if (!read.ok) {
+      setError(StaffRoutingTexts.roleUnread);
+      return;
+    }
+    const role = read.value;
     const next = staffRouteFor(role);
     switch (next.kind) {
       case "setPassword":

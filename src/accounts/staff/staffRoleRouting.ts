@@ -49,6 +49,8 @@ export const StaffRoutingTexts = {
   awaitingValidation:
     "Compte créé ✅. En attente de validation par Vikano. Tu pourras te connecter dès l'activation.",
   suspended: "Compte suspendu. Contacte Vikano.",
+  roleUnread:
+    "Impossible de vérifier ton accès. Vérifie ta connexion, puis appuie sur « Continuer vers mon espace ».",
   declareProfile: (email: string | undefined): string =>
     `Compte connecté (${email ?? ""}). Déclare ton profil pour obtenir un accès.`,
   webConsoleOpened: (role: string): string =>

@@ -1,4 +1,5 @@
 import { keyValueStore } from "@/platform/keyValueStore";
+import { readValueOr } from "@/shared/readResult";
 import { readAppSettingValue } from "@/core/appSettings";
 import { asDate, asInt, asScalarText } from "@/shared/json";
 import { BannerRepo } from "@/home/banners/BannerRepo";
@@ -66,6 +67,8 @@ export function createStartupPromoPopup<B>(
 /** The start-up announcement, at most once per process: the first "popup" banner (ads switch on). */
 export const maybeShowStartupPromoPopup = createStartupPromoPopup({
   readSetting: readAppSettingValue,
-  loadPopupBanners: (): Promise<readonly PromoBanner[]> => BannerRepo.fetchBannersByPlacement("popup"),
+  // Banners that could not be read show no pop-up, as when there are none.
+  loadPopupBanners: async (): Promise<readonly PromoBanner[]> =>
+    readValueOr(await BannerRepo.fetchBannersByPlacement("popup"), []),
   showAnnouncementPopup,
 });

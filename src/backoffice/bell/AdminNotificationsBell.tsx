@@ -10,16 +10,17 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { useLayoutEffect, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { useRouteActions } from "@/shared/navigation";
 import { lazyScreen } from "@/shared/onDemand";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useShownRead } from "@/core/useShownRead";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
 import {
   adminBellBadgeText,
@@ -36,10 +37,37 @@ const WithdrawalsAdminScreen = lazyScreen(() =>
 
 const NO_NOTIFICATIONS: AdminNotificationsState = { unreadCount: 0, items: [] };
 
-type SheetChoice = { readonly kind: "markAll" } | { readonly kind: "open"; readonly item: JsonMap };
+type SheetChoice =
+  | { readonly kind: "markAll" }
+  | { readonly kind: "open"; readonly item: JsonMap }
+  | { readonly kind: "retry" };
 
-function NotificationsSheet({ state }: { state: AdminNotificationsState }): ReactNode {
+function NotificationsSheet({
+  state,
+  failed,
+}: {
+  /** Undefined while the notifications were never read. */
+  state: AdminNotificationsState | undefined;
+  /** The latest read failed. */
+  failed: boolean;
+}): ReactNode {
   const { closeWith } = useRouteActions();
+  // "Réessayer" closes the sheet, whose close reads the notifications again.
+  const failedLine = failed && (
+    <Box sx={{ py: 1 }}>
+      <LoadFailedLine onRetry={() => closeWith({ kind: "retry" } satisfies SheetChoice)} />
+    </Box>
+  );
+  if (state === undefined) {
+    return (
+      <Box sx={{ px: 2, pb: 2 }}>
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 900, color: AppColors.text, py: 1 }}>
+          Notifications
+        </Typography>
+        {failedLine}
+      </Box>
+    );
+  }
   return (
     <Box sx={{ px: 2, pb: 2, maxHeight: "70vh", overflowY: "auto" }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", py: 1 }}>
@@ -52,6 +80,7 @@ function NotificationsSheet({ state }: { state: AdminNotificationsState }): Reac
           </Button>
         )}
       </Box>
+      {failedLine}
       {state.items.length === 0 ? (
         <Typography sx={{ textAlign: "center", py: 3, color: AppColors.readableGrey }}>
           Aucune notification.
@@ -95,21 +124,17 @@ function NotificationsSheet({ state }: { state: AdminNotificationsState }): Reac
 /** The hub's bell: the unread platform notifications, read in a sheet; a withdrawal leads to its console. */
 export function AdminNotificationsBell(): ReactNode {
   const mounted = useMountedRef();
-  // A failed load leaves the bell as it was.
-  const shown = useRef<AdminNotificationsState>(NO_NOTIFICATIONS);
-  const bell = useLatestRequest(async () => (await fetchAdminNotifications()) ?? shown.current, {
-    keepWhileReloading: true,
-  });
-  const state = bell.value ?? NO_NOTIFICATIONS;
-  useLayoutEffect(() => {
-    shown.current = state;
-  });
+  // A failed load leaves the bell as it was; its sheet says the read failed.
+  const bell = useShownRead(fetchAdminNotifications);
+  const state = bell.shown ?? NO_NOTIFICATIONS;
   const loadAdminNotifications = bell.reload;
 
   const openAdminNotificationsSheet = async () => {
-    const choice = await showBottomSheet<SheetChoice>(() => <NotificationsSheet state={state} />, {
-      settings: { name: "admin-notifications" },
-    });
+    const { shown, failed } = bell;
+    const choice = await showBottomSheet<SheetChoice>(
+      () => <NotificationsSheet state={shown} failed={failed} />,
+      { settings: { name: "admin-notifications" } },
+    );
     if (mounted.current) loadAdminNotifications();
     if (choice?.kind === "markAll") {
       await markAllAdminNotificationsRead();

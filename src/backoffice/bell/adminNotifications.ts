@@ -1,5 +1,6 @@
 import { rpcRaw } from "@/shared/backendCalls";
 import { asMap, type JsonMap } from "@/shared/json";
+import { callProcedureRead, type ReadResult } from "@/shared/readResult";
 
 export interface AdminNotificationsState {
   readonly unreadCount: number;
@@ -23,12 +24,15 @@ export function readAdminNotificationsReply(reply: unknown): AdminNotificationsS
   return { unreadCount: Math.trunc(count), items: data };
 }
 
-export async function loadAdminNotifications(): Promise<AdminNotificationsState | undefined> {
-  try {
-    return readAdminNotificationsReply(await rpcRaw("webadmin_notifications", { p_pin: "" }));
-  } catch {
-    return undefined;
-  }
+/** The notifications; a failed call or an unreadable reply is a failed read, logged. */
+export function loadAdminNotifications(): Promise<ReadResult<AdminNotificationsState>> {
+  return callProcedureRead(
+    "AdminNotifications",
+    "loadAdminNotifications",
+    "webadmin_notifications",
+    { p_pin: "" },
+    readAdminNotificationsReply,
+  );
 }
 
 /** Marks every notification read; a failure changes nothing the bell shows. */

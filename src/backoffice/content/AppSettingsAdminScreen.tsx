@@ -7,8 +7,9 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { mapRead } from "@/shared/readResult";
 import { askOneField } from "@/shared/ui/askOneField";
+import { useShownRead } from "@/core/useShownRead";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import {
   CardLines,
@@ -89,9 +90,8 @@ function SettingCard({
 /** The platform's settings: switches for the booleans, a text dialog for the plain values. */
 export function AppSettingsAdminScreen(): ReactNode {
   const service = useAdminService();
-  const { state, reload: reloadAppSettings } = useLatestRequest(async () =>
-    listedSettings(await service.listAppSettings()),
-  );
+  const settingsRead = useShownRead(async () => mapRead(await service.listAppSettings(), listedSettings));
+  const reloadAppSettings = settingsRead.reload;
   const { busy, run } = useConsoleWrite(reloadAppSettings);
 
   const saveAppSettingValue = (setting: AppSettingRow, value: boolean) =>
@@ -119,7 +119,7 @@ export function AppSettingsAdminScreen(): ReactNode {
       busy={busy}
     >
       <ConsoleListBody
-        state={state}
+        read={settingsRead}
         emptyText="Aucun parametre disponible."
         failedText="Impossible de charger les parametres."
         progressLabel="Chargement des parametres"

@@ -2,7 +2,6 @@ import AddIcon from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import MenuItem from "@mui/material/MenuItem";
@@ -16,7 +15,9 @@ import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest, type RequestState } from "@/shared/useLatestRequest";
+import type { ReadResult } from "@/shared/readResult";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
+import { useShownRead, type ShownRead } from "@/core/useShownRead";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { CONTENT_ACTION_TYPES } from "@/backoffice/content/contentRows";
 import {
@@ -96,45 +97,40 @@ function Centred({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** The body of a list read: progress, "Chargement impossible.", the empty text, or the rows. */
+/**
+ * The body of a list read: progress until its first answer; "Chargement impossible." with
+ * "Réessayer" (and the console's own sentence, `failedText`) when nothing could be read; else the empty
+ * text or the rows, under the failed line while the latest reload failed (what was read stays shown).
+ */
 export function ConsoleListBody<T>({
-  state,
+  read,
   emptyText,
-  failedText = "Chargement impossible.",
+  failedText,
   progressLabel,
   children,
 }: {
-  state: RequestState<T[]>;
+  read: Pick<ShownRead<readonly T[]>, "shown" | "failed" | "reload">;
   emptyText: string;
   failedText?: string;
   progressLabel: string;
-  children: (rows: T[]) => ReactNode;
+  children: (rows: readonly T[]) => ReactNode;
 }): ReactNode {
-  if (state.status === "failed") {
-    return (
-      <Centred>
-        <Typography sx={{ color: AppColors.readableGrey }}>{failedText}</Typography>
-      </Centred>
-    );
-  }
-  if (state.status !== "done") {
-    return (
-      <Centred>
-        <CircularProgress aria-label={progressLabel} />
-      </Centred>
-    );
-  }
-  if (state.value.length === 0) {
-    return (
-      <Centred>
-        <Typography sx={{ color: AppColors.readableGrey, whiteSpace: "pre-line" }}>{emptyText}</Typography>
-      </Centred>
-    );
-  }
   return (
-    <Box component="ul" sx={{ m: 0, p: 0, pb: 11, listStyle: "none" }}>
-      {children(state.value)}
-    </Box>
+    <ShownReadBody read={read} progressLabel={progressLabel} failedDetail={failedText}>
+      {(rows) =>
+        rows.length === 0 ? (
+          <Centred>
+            <Typography sx={{ color: AppColors.readableGrey, whiteSpace: "pre-line" }}>
+              {emptyText}
+            </Typography>
+          </Centred>
+        ) : (
+          <Box component="ul" sx={{ m: 0, p: 0, pb: 11, listStyle: "none" }}>
+            {children(rows)}
+          </Box>
+        )
+      }
+    </ShownReadBody>
   );
 }
 
@@ -402,7 +398,7 @@ export interface RecordConsoleScreenProps<T extends SwitchableRecord> {
   readonly addLabel: string;
   readonly emptyText: string;
   readonly progressLabel: string;
-  readonly load: (service: AdminConsoleService) => Promise<T[]>;
+  readonly load: (service: AdminConsoleService) => Promise<ReadResult<readonly T[]>>;
   readonly setEnabled: (service: AdminConsoleService, row: T, enabled: boolean) => Promise<void>;
   readonly Editor: (props: RecordEditorProps<T>) => ReactNode;
   /** The row's mark: `enabled` in the primary colour when it is on, `disabled` in grey when it is off. */
@@ -424,7 +420,8 @@ export function RecordConsoleScreen<T extends SwitchableRecord>(
 ): ReactNode {
   const { load, setEnabled, Editor } = props;
   const service = useAdminService();
-  const { state, reload } = useLatestRequest(() => load(service));
+  const list = useShownRead(() => load(service));
+  const { reload } = list;
   const { busy, run } = useConsoleWrite(reload);
   // Named by the row it edits: a double tap on a row or on the add button opens one editor.
   const open = (edited?: T, base?: T) =>
@@ -442,7 +439,7 @@ export function RecordConsoleScreen<T extends SwitchableRecord>(
       addLabel={props.addLabel}
       actions={props.actions?.(busy)}
     >
-      <ConsoleListBody state={state} emptyText={props.emptyText} progressLabel={props.progressLabel}>
+      <ConsoleListBody read={list} emptyText={props.emptyText} progressLabel={props.progressLabel}>
         {(rows) =>
           rows.map((row, index) => (
             <RecordCard

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
@@ -7,7 +6,8 @@ import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { asMapList, asNumber, type JsonMap } from "@/shared/json";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
+import { useShownRead } from "@/core/useShownRead";
 import { useAdminService } from "@/backoffice/content/ContentConsole";
 import { countryCoverage } from "@/backoffice/content/contentRows";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
@@ -98,13 +98,6 @@ function Centred({ children }: { children: ReactNode }): ReactNode {
 }
 
 function CoverageBody({ reply }: { reply: JsonMap }): ReactNode {
-  if (reply.ok !== true) {
-    return (
-      <Centred>
-        <Typography sx={{ color: AppColors.readableGrey }}>Accès refusé (PIN) ou erreur réseau.</Typography>
-      </Centred>
-    );
-  }
   const total = wholeNumber(reply.total_articles);
   const countries = asMapList(reply.data);
   return (
@@ -140,20 +133,18 @@ function CoverageBody({ reply }: { reply: JsonMap }): ReactNode {
 /** How much of the global content each country has in a localised version. */
 export function PagesCountryCoverageScreen(): ReactNode {
   const service = useAdminService();
-  // Any failure reads as an empty reply: its "ok" is not true.
-  const { state, reload: reloadPagesCoverage } = useLatestRequest(() =>
-    service.fetchPagesCoverage().catch((): JsonMap => ({})),
-  );
+  // A refusal and a failed call alike are a failed read, said with "Réessayer".
+  const coverage = useShownRead(() => service.fetchPagesCoverage());
 
   return (
-    <ConsolePage title="Couverture par pays" screenKey="app-admin-couverture" onReload={reloadPagesCoverage}>
-      {state.status === "done" ? (
-        <CoverageBody reply={state.value} />
-      ) : (
-        <Centred>
-          <CircularProgress aria-label="Chargement de la couverture" />
-        </Centred>
-      )}
+    <ConsolePage title="Couverture par pays" screenKey="app-admin-couverture" onReload={coverage.reload}>
+      <ShownReadBody
+        read={coverage}
+        progressLabel="Chargement de la couverture"
+        failedDetail="Accès refusé (PIN) ou erreur réseau."
+      >
+        {(reply) => <CoverageBody reply={reply} />}
+      </ShownReadBody>
     </ConsolePage>
   );
 }

@@ -1,6 +1,14 @@
 import { getDefaultNormalizer, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { answerProcedure, answerTable, failProcedure, failTable, recordedRequests } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
+import {
+  answerProcedure,
+  answerTable,
+  failProcedure,
+  failTable,
+  recordedRequests,
+  stallTable,
+} from "@/test/backend";
 import { renderScreen, tapTwice } from "@/test/render";
 import { HomeLayout } from "@/home/layout/homeLayout";
 import { AppSettingsAdminScreen } from "@/backoffice/content/AppSettingsAdminScreen";
@@ -12,6 +20,18 @@ import { PagesCountryCoverageScreen } from "@/backoffice/content/PagesCountryCov
 
 const bodiesOf = async (path: string, method: string) =>
   (await recordedRequests(path)).filter((r) => r.method === method).map((r) => r.body);
+
+/** On an empty banners console, a new banner titled `title`, saved. */
+async function saveNewBanner(title: string) {
+  const user = userEvent.setup();
+  renderScreen(<BannersAdminScreen />);
+  expect(await screen.findByText("Aucune publicité.")).toBeInTheDocument();
+  await user.click(screen.getByRole("button", { name: "Nouvelle publicité" }));
+  const dialog = await screen.findByRole("dialog", { name: "Nouvelle publicité" });
+  await user.type(within(dialog).getByLabelText("Titre"), title);
+  await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+  return { user, dialog };
+}
 
 describe("BannersAdminScreen", () => {
   it("lists by the query conventions and keeps a refused new banner's dialog as typed", async () => {
@@ -50,13 +70,7 @@ describe("BannersAdminScreen", () => {
     answerTable("app_banners", () => (reads++ === 0 ? [] : [{ id: 9, title: "Bac blanc" }]));
     answerTable("app_banners", [{ id: 9 }], "POST");
     failTable("admin_actions", { status: 500 }, "POST");
-    const user = userEvent.setup();
-    renderScreen(<BannersAdminScreen />);
-    expect(await screen.findByText("Aucune publicité.")).toBeInTheDocument();
-    await user.click(screen.getByRole("button", { name: "Nouvelle publicité" }));
-    const dialog = await screen.findByRole("dialog", { name: "Nouvelle publicité" });
-    await user.type(within(dialog).getByLabelText("Titre"), "Bac blanc");
-    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    await saveNewBanner("Bac blanc");
     expect(
       await screen.findByText("Enregistré, mais le journal admin n'a pas été écrit."),
     ).toBeInTheDocument();
@@ -64,10 +78,43 @@ describe("BannersAdminScreen", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 
-  it("shows a failed list instead of an endless progress indicator", async () => {
+  it("shows a failed list instead of an endless progress indicator, and « Réessayer » reads it", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failTable("app_banners", { status: 500 });
+    const user = userEvent.setup();
     renderScreen(<BannersAdminScreen />);
     expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucune publicité.")).toBeNull();
+    answerTable("app_banners", [{ id: 1, title: "Rentrée 2026" }]);
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Rentrée 2026")).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).toBeNull();
+  });
+
+  it("a refresh that fails keeps the banners shown beside the failed line", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerTable("app_banners", [{ id: 1, title: "Rentrée 2026" }]);
+    const user = userEvent.setup();
+    renderScreen(<BannersAdminScreen />);
+    expect(await screen.findByText("Rentrée 2026")).toBeInTheDocument();
+    failTable("app_banners", { status: 500 });
+    await user.click(screen.getByRole("button", { name: "Actualiser" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.getByText("Rentrée 2026")).toBeInTheDocument();
+  });
+
+  it("an editor whose save never answers is free again at the time-out, as typed", async () => {
+    setBackendCallTimeout(50);
+    answerTable("app_banners", []);
+    stallTable("app_banners", "POST");
+    const { user, dialog } = await saveNewBanner("Bac blanc");
+    expect(await screen.findByText("Enregistrement impossible.")).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Titre")).toHaveValue("Bac blanc");
+    const cancel = within(dialog).getByRole("button", { name: "Annuler" });
+    await waitFor(() => expect(cancel).toBeEnabled());
+    await user.click(cancel);
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(await bodiesOf("/rest/v1/admin_actions", "POST")).toEqual([]);
   });
 });
 
@@ -140,10 +187,16 @@ describe("PagesCountryCoverageScreen", () => {
     ["refused", () => answerProcedure("app_pages_admin_couverture", { ok: false })],
     ["not a map", () => answerProcedure("app_pages_admin_couverture", [1, 2])],
     ["lost", () => failProcedure("app_pages_admin_couverture", { networkError: true })],
-  ])("reads a %s call as refused", async (_case, arrange) => {
+  ])("reads a %s call as refused, with « Réessayer »", async (_case, arrange) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     arrange();
+    const user = userEvent.setup();
     renderScreen(<PagesCountryCoverageScreen />);
     expect(await screen.findByText("Accès refusé (PIN) ou erreur réseau.")).toBeInTheDocument();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    answerProcedure("app_pages_admin_couverture", { ok: true, total_articles: 20, data: [] });
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("20 articles globaux")).toBeInTheDocument();
   });
 });
 

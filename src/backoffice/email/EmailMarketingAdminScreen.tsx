@@ -15,6 +15,7 @@ import { asScalarText } from "@/shared/json";
 import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRead } from "@/core/useShownRead";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import {
   AUDIENCE_SEGMENTS,
@@ -23,7 +24,7 @@ import {
   isEmailFormComplete,
   type AudienceSegment,
 } from "@/backoffice/email/EmailMarketingRepo";
-import { askFilledConfirmation, ChoiceChipRow, requireLoaded } from "@/backoffice/moderation/ModerationParts";
+import { askFilledConfirmation, ChoiceChipRow } from "@/backoffice/moderation/ModerationParts";
 import { askOneField } from "@/shared/ui/askOneField";
 import { clampLines } from "@/shared/ui/clampLines";
 
@@ -34,14 +35,15 @@ export function showMarketingSnack(message: string, success = false): void {
   showSnackBarMessage(message, { tone: success ? "success" : "error" });
 }
 
-/** The audience shown: the size last answered and the segment it counts. */
+/** The audience shown: the size last answered (undefined when it could not be counted) and its segment. */
 interface Audience {
   readonly segment: AudienceSegment;
   readonly count: number | undefined;
 }
 
 async function countAudience(segment: AudienceSegment): Promise<Audience> {
-  return { segment, count: await EmailMarketingRepo.countSegmentRecipients(segment) };
+  const read = await EmailMarketingRepo.countSegmentRecipients(segment);
+  return { segment, count: read.ok ? read.value : undefined };
 }
 
 /** One e-mail to a counted audience, a test first, and the history of the campaigns sent. */
@@ -52,7 +54,7 @@ export function EmailMarketingAdminScreen(): ReactNode {
   // Only the latest count may change the audience shown: an older one counts another segment.
   const audienceRequest = useLatestRequest(() => countAudience(segment), { keepWhileReloading: true });
   const audience: Audience = audienceRequest.value ?? { segment, count: undefined };
-  const history = useLatestRequest(() => requireLoaded(EmailMarketingRepo.listEmailCampaigns()));
+  const history = useShownRead(() => EmailMarketingRepo.listEmailCampaigns());
   const reloadCampaignHistory = history.reload;
   // One send at a time, held from the tap: the audience count and the confirmation are part of it.
   const { busy, run, mounted } = useBusyAction();
@@ -123,7 +125,7 @@ export function EmailMarketingAdminScreen(): ReactNode {
       else showMarketingSnack(`Échec du test (${result.error ?? "—"}).`);
     });
 
-  const campaigns = history.state;
+  const campaigns = history.shown;
   return (
     <ConsolePage
       title="E-mail marketing"
@@ -146,6 +148,10 @@ export function EmailMarketingAdminScreen(): ReactNode {
           <Typography sx={{ fontWeight: 700 }}>
             {`Audience : ${audience.count ?? "—"} destinataire(s)`}
           </Typography>
+          {audienceRequest.value !== undefined &&
+            audience.count === undefined &&
+            audience.segment === segment &&
+            !audienceRequest.pending && <LoadFailedLine onRetry={audienceRequest.reload} />}
         </Card>
         <ChoiceChipRow
           label="Audience"
@@ -200,15 +206,15 @@ export function EmailMarketingAdminScreen(): ReactNode {
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mt: 1 }}>
           Campagnes récentes
         </Typography>
-        {campaigns.status === "failed" && <LoadFailedLine onRetry={reloadCampaignHistory} />}
-        {(campaigns.status === "pending" || campaigns.status === "idle") && (
+        {history.failed && <LoadFailedLine onRetry={reloadCampaignHistory} />}
+        {campaigns === undefined && !history.failed && (
           <CircularProgress aria-label="Chargement des campagnes" sx={{ alignSelf: "center" }} />
         )}
-        {campaigns.status === "done" && campaigns.value.length === 0 && (
+        {campaigns?.length === 0 && (
           <Typography sx={{ color: AppColors.readableGrey }}>Aucune campagne envoyée.</Typography>
         )}
-        {campaigns.status === "done" &&
-          campaigns.value.map((row, index) => (
+        {campaigns !== undefined &&
+          campaigns.map((row, index) => (
             <Card key={index} variant="outlined" sx={{ p: 1.5, display: "flex", gap: 1, borderRadius: 3 }}>
               {row.statut === "envoye" ? (
                 <CheckCircleIcon aria-label="Envoyée" sx={{ color: "#2E7D32" }} />

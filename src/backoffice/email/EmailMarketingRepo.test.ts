@@ -62,12 +62,12 @@ describe("EmailMarketingRepo", () => {
 
   it("tells a failed count or history from zero and an empty list", async () => {
     answerEdgeFunction("marketing-send", { ok: true, count: 84.9, data: [] });
-    expect(await EmailMarketingRepo.countSegmentRecipients("verified")).toBe(84);
-    expect(await EmailMarketingRepo.listEmailCampaigns()).toEqual([]);
+    expect(await EmailMarketingRepo.countSegmentRecipients("verified")).toEqual({ ok: true, value: 84 });
+    expect(await EmailMarketingRepo.listEmailCampaigns()).toEqual({ ok: true, value: [] });
     answerEdgeFunction("marketing-send", { ok: false, error: "non_autorise" });
-    expect(await EmailMarketingRepo.countSegmentRecipients("verified")).toBeUndefined();
+    expect(await EmailMarketingRepo.countSegmentRecipients("verified")).toEqual({ ok: false });
     failEdgeFunction("marketing-send");
-    expect(await EmailMarketingRepo.listEmailCampaigns()).toBeUndefined();
+    expect(await EmailMarketingRepo.listEmailCampaigns()).toEqual({ ok: false });
     expect(await EmailMarketingRepo.sendEmailCampaign("a", "b", "verified")).toMatchObject({
       ok: false,
       error: "reseau",

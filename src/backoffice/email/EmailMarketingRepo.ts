@@ -1,5 +1,6 @@
 import { invokeEdgeFunction, logRepoError } from "@/shared/backendCalls";
 import { asBool, asMap, asMapList, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
 
 const TAG = "Marketing";
 const FUNCTION = "marketing-send";
@@ -82,20 +83,20 @@ export async function invokeMarketingSend(
 
 /** The back office's e-mail campaigns. */
 export const EmailMarketingRepo = {
-  /** The past campaigns; undefined (after its log line) when the read failed. */
-  async listEmailCampaigns(): Promise<JsonMap[] | undefined> {
+  /** The past campaigns; a failed read (after its log line) when the list could not be read. */
+  async listEmailCampaigns(): Promise<ReadResult<JsonMap[]>> {
     const reply = await invokeMarketingSend("list");
-    if (isOk(reply) && Array.isArray(reply.data)) return asMapList(reply.data);
+    if (isOk(reply) && Array.isArray(reply.data)) return readOk(asMapList(reply.data));
     if (reply.error !== "reseau" || isOk(reply)) logRepoError(TAG, "list", reply.error ?? "data absent");
-    return undefined;
+    return readFailed;
   },
 
-  /** The size of a segment; undefined (after its log line) when the count failed. */
-  async countSegmentRecipients(segment: AudienceSegment): Promise<number | undefined> {
+  /** The size of a segment; a failed read (after its log line) when it could not be counted. */
+  async countSegmentRecipients(segment: AudienceSegment): Promise<ReadResult<number>> {
     const reply = await invokeMarketingSend("count", { segment });
-    if (isOk(reply)) return whole(reply.count);
+    if (isOk(reply)) return readOk(whole(reply.count));
     if (reply.error !== "reseau") logRepoError(TAG, "count", reply.error ?? "ok absent");
-    return undefined;
+    return readFailed;
   },
 
   async sendEmailCampaign(

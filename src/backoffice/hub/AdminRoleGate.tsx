@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { openStaffLoginPage } from "@/accounts/staff/openStaffLoginPage";
@@ -23,9 +24,13 @@ export function AdminRoleGate({ children }: { children: ReactNode }): ReactNode 
   const mounted = useMountedRef();
   // Asked once when the gate opens; of overlapping checks, the one started last decides.
   const check = useLatestRequest(() => StaffAuth.myRole());
-  const role = check.value;
+  const read = check.value;
+  const role = read?.ok === true ? read.value : undefined;
   const gate = {
     loading: check.state.status === "pending" || check.state.status === "idle",
+    // A role that could not be read admits nobody; the page says the read failed, with "Réessayer"
+    // beside "Se connecter" (without a staff session the read fails too).
+    failed: read?.ok === false,
     isAdmin: role !== undefined && admitsBackOffice(role),
     role: role?.role,
   };
@@ -49,9 +54,14 @@ export function AdminRoleGate({ children }: { children: ReactNode }): ReactNode 
         <Typography component="h2" sx={{ fontSize: 24, fontWeight: 900, color: AppColors.text, mb: 1.5 }}>
           Accès administrateur
         </Typography>
-        <Typography sx={{ color: AppColors.text, mb: 3, lineHeight: 1.5 }}>
+        <Typography sx={{ color: AppColors.text, mb: gate.failed ? 1.5 : 3, lineHeight: 1.5 }}>
           {adminRefusalText(gate.role)}
         </Typography>
+        {gate.failed && (
+          <Box sx={{ mb: 3 }}>
+            <LoadFailedLine onRetry={check.reload} />
+          </Box>
+        )}
         <Button variant="contained" startIcon={<LoginIcon />} onClick={() => void openStaffLoginFromHub()}>
           Se connecter
         </Button>

@@ -121,10 +121,26 @@ describe("BackOfficeHubScreen", () => {
     expect(screen.queryByRole("list", { name: "Consoles" })).not.toBeInTheDocument();
   });
 
-  it("refuses when the role cannot be read", async () => {
+  it("refuses when the role cannot be read, says the read failed, and « Réessayer » reads it again", async () => {
     failProcedure("staff_my_role", { status: 500 });
+    const user = userEvent.setup();
     renderRoute("/admin");
     expect(await screen.findByText(adminRefusalText(), undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Se connecter" })).toBeInTheDocument();
+    answerProcedure("staff_my_role", { role: "admin", statut: "actif" });
+    answerSummary();
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("group", { name: "Prospects" }, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it("a refusal read as such says nothing of a failure", async () => {
+    answerProcedure("staff_my_role", { role: "ecole", statut: "actif" });
+    renderRoute("/admin");
+    expect(
+      await screen.findByText(adminRefusalText("ecole"), undefined, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).toBeNull();
   });
 
   it("checks the role again once the staff login closes", async () => {

@@ -10,6 +10,7 @@ import { AdminNotificationsBell } from "@/backoffice/bell/AdminNotificationsBell
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
+import { readValueOrThrow } from "@/shared/readResult";
 import { useLatestRequest, type RequestState } from "@/shared/useLatestRequest";
 import { RefreshIconButton } from "@/backoffice/common/RefreshIconButton";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
@@ -67,7 +68,9 @@ function SummarySection({
 function HubPage(): ReactNode {
   const [service] = useState(() => new AdminConsoleService(backendClient()));
   // The gate has just admitted the account: the figures load once, then on each refresh.
-  const { state: summary, reload: reloadAdminSummary } = useLatestRequest(() => service.loadAdminSummary());
+  const { state: summary, reload: reloadAdminSummary } = useLatestRequest(() =>
+    service.loadAdminSummary().then(readValueOrThrow),
+  );
 
   return (
     <Box data-screen-key="app-admin">

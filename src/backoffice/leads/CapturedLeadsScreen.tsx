@@ -8,6 +8,7 @@ import { useState, type ReactNode } from "react";
 import { loadOrientationLeads, type OrientationLead } from "@/core/orientationRecords";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { formatLeadDate, onExportLeadsPressed } from "@/backoffice/leads/leadsCsv";
 
@@ -108,7 +109,7 @@ export function CapturedLeadsScreen(): ReactNode {
         </Box>
       )}
       {request.status === "failed" && (
-        <Typography sx={{ p: 3, textAlign: "center" }}>Impossible de charger les donnees.</Typography>
+        <LoadFailedView onRetry={reload} detail="Impossible de charger les donnees." />
       )}
       {request.status === "done" && (
         <LeadsList

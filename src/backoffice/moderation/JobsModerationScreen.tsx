@@ -5,17 +5,17 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
-import { asScalarText, type JsonMap } from "@/shared/json";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { asScalarText } from "@/shared/json";
+import { useShownRead } from "@/core/useShownRead";
 import { wholeNumber } from "@/growth/marketplace/marketplaceRecords";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
 import {
   ChoiceChipRow,
-  filteredState,
+  filteredRead,
+  loadedRead,
   ModerationCard,
-  requireLoaded,
   StatusPill,
   useModerationWrite,
 } from "@/backoffice/moderation/ModerationParts";
@@ -32,16 +32,15 @@ type JobFilter = (typeof JOB_FILTERS)[number]["value"];
 /** The back office's review of the jobs board's listings: approve, hide or delete each one. */
 export function JobsModerationScreen(): ReactNode {
   const [filter, setFilter] = useState<JobFilter>("tous");
-  const { state, reload: reloadJobListings } = useLatestRequest<JsonMap[]>(() =>
-    requireLoaded(EmploiRepo.adminListe()),
-  );
+  const listings = useShownRead(() => loadedRead(EmploiRepo.adminListe()));
+  const reloadJobListings = listings.reload;
   const { busy, run, moderate } = useModerationWrite(reloadJobListings, "Annonce mise à jour.", "Échec.");
   const applySelectedStatusFilter = setFilter;
 
   const applyJobModeration = (id: number, status: "approuve" | "masque" | "supprime") =>
     run(() => moderate(() => EmploiRepo.adminModerer(id, status)));
 
-  const shown = filteredState(state, (row) => keptByStatusFilter(filter, asScalarText(row.statut)));
+  const shown = filteredRead(listings, (row) => keptByStatusFilter(filter, asScalarText(row.statut)));
 
   return (
     <ConsolePage title="Modération Emploi" screenKey="app-admin-emploi-mod" onReload={reloadJobListings}>
@@ -51,7 +50,7 @@ export function JobsModerationScreen(): ReactNode {
         value={filter}
         onChoose={applySelectedStatusFilter}
       />
-      <ConsoleListBody state={shown} emptyText="Aucune annonce." progressLabel="Chargement des annonces">
+      <ConsoleListBody read={shown} emptyText="Aucune annonce." progressLabel="Chargement des annonces">
         {(rows) =>
           rows.map((row, index) => {
             const id = wholeNumber(row.id);

@@ -13,15 +13,16 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { asInt, type JsonMap } from "@/shared/json";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { mapRead } from "@/shared/readResult";
+import { useShownRead } from "@/core/useShownRead";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
 import {
   ChoiceChipRow,
-  filteredState,
+  filteredRead,
+  loadedRead,
   ModerationCard,
-  requireLoaded,
   StatusPill,
   useModerationWrite,
 } from "@/backoffice/moderation/ModerationParts";
@@ -80,12 +81,12 @@ async function askWholeNumber(title: string, label: string, helperText: string, 
 /** The back office's review of members' products: status, price, the platform's share, featuring. */
 export function MarketplaceModerationScreen(): ReactNode {
   const [filter, setFilter] = useState<ProductFilter>("en_attente");
-  const { state, reload: reloadModerationList } = useLatestRequest<ModerationRow[]>(async () =>
-    (await requireLoaded(Marketplace.listProductsForModeration())).map((row) => ({
-      row,
-      product: readModerationProduct(row),
-    })),
+  const list = useShownRead<readonly ModerationRow[]>(async () =>
+    mapRead(await loadedRead(Marketplace.listProductsForModeration()), (rows) =>
+      rows.map((row) => ({ row, product: readModerationProduct(row) })),
+    ),
   );
+  const reloadModerationList = list.reload;
   // One change at a time, from the tap (before any dialog it asks) to the answer.
   const { busy, run, moderate } = useModerationWrite(
     reloadModerationList,
@@ -126,7 +127,7 @@ export function MarketplaceModerationScreen(): ReactNode {
   const toggleProductFeatured = (product: ModerationProduct) =>
     run(() => applyProductModeration(product.id, product.statut, null, !product.vedette));
 
-  const shown = filteredState(state, ({ product }) => keptByStatusFilter(filter, product.statut));
+  const shown = filteredRead(list, ({ product }) => keptByStatusFilter(filter, product.statut));
 
   return (
     <ConsolePage title="Modération produits" screenKey="app-admin-digital" onReload={reloadModerationList}>
@@ -137,7 +138,7 @@ export function MarketplaceModerationScreen(): ReactNode {
         onChoose={setFilter}
       />
       <ConsoleListBody
-        state={shown}
+        read={shown}
         emptyText="Aucun produit dans cette catégorie."
         progressLabel="Chargement des produits"
       >

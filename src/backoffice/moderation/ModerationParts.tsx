@@ -12,7 +12,8 @@ import { useCallback, type ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
 import { useBusyAction } from "@/shared/useBusyAction";
-import type { RequestState } from "@/shared/useLatestRequest";
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
+import type { ShownRead } from "@/core/useShownRead";
 import type { StatusBadge } from "@/backoffice/moderation/moderationRecords";
 
 /** A moderation row's status: its label, bold, in its colour on the same colour at 12 %. */
@@ -136,16 +137,17 @@ export function ChoiceChipRow<V extends string>({
   );
 }
 
-/** The done rows that a filter keeps; a pending or failed read stays as it is. */
-export function filteredState<T>(state: RequestState<T[]>, keep: (row: T) => boolean): RequestState<T[]> {
-  return state.status === "done" ? { status: "done", value: state.value.filter(keep) } : state;
+type ListShown<T> = Pick<ShownRead<readonly T[]>, "shown" | "failed" | "reload">;
+
+/** The rows shown that a filter keeps; a read not answered yet, or failed, stays as it is. */
+export function filteredRead<T>(read: ListShown<T>, keep: (row: T) => boolean): ListShown<T> {
+  return { shown: read.shown?.filter(keep), failed: read.failed, reload: read.reload };
 }
 
-/** A read whose failure is undefined, as a request that fails (so the screen says so). */
-export async function requireLoaded<T>(load: Promise<T | undefined>): Promise<T> {
+/** A read whose failure is undefined, as the read result (so the screen says so). */
+export async function loadedRead<T>(load: Promise<T | undefined>): Promise<ReadResult<T>> {
   const value = await load;
-  if (value === undefined) throw new Error("lecture impossible");
-  return value;
+  return value === undefined ? readFailed : readOk(value);
 }
 
 function FilledConfirmationDialog({

@@ -18,12 +18,12 @@ import { AppColors } from "@/shared/colors";
 import { asInt } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRead } from "@/core/useShownRead";
 import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
 import type { PartnerSchool } from "@/establishments/partners/PartnerSchool";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody, EditorColumn, EditorField } from "@/backoffice/content/ContentConsole";
-import { askFilledConfirmation, requireLoaded } from "@/backoffice/moderation/ModerationParts";
+import { askFilledConfirmation, loadedRead } from "@/backoffice/moderation/ModerationParts";
 import { partnerSchoolSubtitle } from "@/backoffice/moderation/moderationRecords";
 
 const BLUE = "#1D4ED8";
@@ -137,9 +137,8 @@ function PartnerSchoolEditor({
 
 /** The back office's partner schools: list, create, edit, delete. */
 export function PartnerSchoolsAdminScreen(): ReactNode {
-  const { state, reload: reloadPartnerSchools } = useLatestRequest<PartnerSchool[]>(() =>
-    requireLoaded(EcolesPartenaires.listPartnerSchoolsForAdmin()),
-  );
+  const schools = useShownRead(() => loadedRead(EcolesPartenaires.listPartnerSchoolsForAdmin()));
+  const reloadPartnerSchools = schools.reload;
   // A deletion holds from the tap on its button (before its confirmation) to the answer.
   const { busy, run, mounted } = useBusyAction();
 
@@ -174,12 +173,12 @@ export function PartnerSchoolsAdminScreen(): ReactNode {
   return (
     <ConsolePage title="Écoles partenaires" screenKey="app-admin-ecoles-part" onReload={reloadPartnerSchools}>
       <ConsoleListBody
-        state={state}
+        read={schools}
         emptyText="Aucune école. Ajoute la première."
         progressLabel="Chargement des écoles"
       >
-        {(schools) =>
-          schools.map((school, index) => (
+        {(rows) =>
+          rows.map((school, index) => (
             <Fragment key={`${school.id}-${index}`}>
               {index > 0 && <Divider component="li" aria-hidden />}
               <Box component="li" sx={{ display: "flex", alignItems: "center" }}>

@@ -12,6 +12,7 @@ import { useState, type ReactNode } from "react";
 import { backendClient } from "@/shared/backendClient";
 import { AppColors } from "@/shared/colors";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
+import { readValueOrThrow } from "@/shared/readResult";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 import type { OrientationStatusCount } from "@/backoffice/orientationStats/orientationStatusCounts";
@@ -163,7 +164,9 @@ function StatsBody({ rows }: { rows: readonly OrientationStatusCount[] }): React
 /** How the orientation statuses chosen on the hub are spread, counted by the backend. */
 export function OrientationStatusStatsScreen(): ReactNode {
   const [service] = useState(() => new AdminConsoleService(backendClient()));
-  const { state: request, reload } = useLatestRequest(() => service.fetchOrientationStatusStats());
+  const { state: request, reload } = useLatestRequest(() =>
+    service.fetchOrientationStatusStats().then(readValueOrThrow),
+  );
 
   return (
     <ConsolePage title="Orientation — statuts" screenKey="app-admin-orientation-stats" onReload={reload}>

@@ -3,7 +3,7 @@ import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRead } from "@/core/useShownRead";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody, useAdminService } from "@/backoffice/content/ContentConsole";
 import { paymentStatusColor, type PaymentRow } from "@/backoffice/payments/paymentRows";
@@ -43,17 +43,18 @@ function PaymentCard({ payment }: { payment: PaymentRow }): ReactNode {
 /** The latest payment attempts as the payment functions recorded them. */
 export function PaymentsLogScreen(): ReactNode {
   const service = useAdminService();
-  const { state, reload: reloadPayments } = useLatestRequest(() => service.listRecentPayments());
+  const payments = useShownRead(() => service.listRecentPayments());
+  const reloadPayments = payments.reload;
   return (
     <ConsolePage title="Admin paiements" screenKey="app-admin-payments" onReload={reloadPayments}>
       <Box sx={{ pt: 2 }}>
         <ConsoleListBody
-          state={state}
+          read={payments}
           emptyText="Aucun paiement recent."
           failedText="Impossible de charger les paiements."
           progressLabel="Chargement des paiements"
         >
-          {(payments) => payments.map((payment, index) => <PaymentCard key={index} payment={payment} />)}
+          {(rows) => rows.map((payment, index) => <PaymentCard key={index} payment={payment} />)}
         </ConsoleListBody>
       </Box>
     </ConsolePage>

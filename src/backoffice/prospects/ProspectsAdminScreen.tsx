@@ -10,7 +10,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRead } from "@/core/useShownRead";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { askOneField } from "@/shared/ui/askOneField";
 import { ConsoleListBody, useAdminService } from "@/backoffice/content/ContentConsole";
@@ -83,7 +83,8 @@ export function ProspectsAdminScreen(): ReactNode {
   const [query, setQuery] = useState("");
   // Every search reads the field as it stands when it starts, even one started after an action that
   // began with other text in the field.
-  const { state, reload: reloadProspects } = useLatestRequest(() => service.searchProspects(query));
+  const prospects = useShownRead(() => service.searchProspects(query));
+  const reloadProspects = prospects.reload;
   // One action at a time, held from the tap (its reason dialog included) to the reload.
   const { busy, run, mounted } = useBusyAction();
 
@@ -172,13 +173,13 @@ export function ProspectsAdminScreen(): ReactNode {
       )}
       <Box sx={{ pt: 2 }}>
         <ConsoleListBody
-          state={state}
+          read={prospects}
           emptyText="Aucun prospect trouve."
           failedText="Impossible de charger les prospects."
           progressLabel="Chargement des prospects"
         >
-          {(prospects) =>
-            prospects.map((prospect, index) => (
+          {(rows) =>
+            rows.map((prospect, index) => (
               <ProspectCard
                 key={`${prospect.id}-${index}`}
                 prospect={prospect}

@@ -1,5 +1,6 @@
 import { backendClient } from "@/shared/backendClient";
-import { answerTable, failTable, recordedRequests } from "@/test/backend";
+import { readFailed } from "@/shared/readResult";
+import { answerProcedure, answerTable, failTable, recordedRequests } from "@/test/backend";
 import {
   ADMIN_USER_ID,
   AdminAuditError,
@@ -63,7 +64,7 @@ describe("AdminConsoleService lists", () => {
       order: [{ column: "slug" }, { column: "pays", nullsFirst: true }],
       limit: 300,
     });
-    expect(rows).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(rows).toEqual({ ok: true, value: [{ id: 1 }, { id: 2 }] });
     const [request] = await recordedRequests("/rest/v1/app_pages");
     expect(request?.url.searchParams.get("select")).toBe("id,slug,pays");
     expect(request?.url.searchParams.get("order")).toBe("slug.desc.nullslast,pays.desc.nullsfirst");
@@ -72,16 +73,37 @@ describe("AdminConsoleService lists", () => {
 
   it("sends no limit when the list has none, and an empty table gives an empty list", async () => {
     answerTable("app_settings", []);
-    await expect(service().listRows({ table: "app_settings", columns: "key, value" })).resolves.toEqual([]);
+    await expect(service().listRows({ table: "app_settings", columns: "key, value" })).resolves.toEqual({
+      ok: true,
+      value: [],
+    });
     const [request] = await recordedRequests("/rest/v1/app_settings");
     expect(request?.url.searchParams.has("limit")).toBe(false);
   });
 
-  it("lets a refused read reach the console", async () => {
+  it("answers a refused or unreadable read as a failed read, logged, never as an empty list", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failTable("app_banners", { status: 403, body: { code: "42501", message: "permission denied" } });
-    await expect(service().listRows({ table: "app_banners", columns: "id" })).rejects.toThrow(
-      "permission denied",
+    expect(await service().listRows({ table: "app_banners", columns: "id" })).toEqual(readFailed);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/permission denied/));
+    expect(await service().listBanners()).toEqual(readFailed);
+    expect(warn).toHaveBeenLastCalledWith(
+      expect.stringMatching(/^\[AdminConsoleService\] listBanners ERROR: .*permission denied/),
     );
+  });
+
+  it.each([
+    ["a refusal", { ok: false, error: "acces_refuse" }],
+    ["a reply that is not a map", [1, 2]],
+  ])("reads the pages' coverage; %s is a failed read", async (_case, reply) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerProcedure("app_pages_admin_couverture", { ok: true, total_articles: 4, data: [] });
+    expect(await service().fetchPagesCoverage()).toEqual({
+      ok: true,
+      value: { ok: true, total_articles: 4, data: [] },
+    });
+    answerProcedure("app_pages_admin_couverture", reply);
+    expect(await service().fetchPagesCoverage()).toEqual(readFailed);
   });
 });
 

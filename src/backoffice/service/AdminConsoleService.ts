@@ -1,5 +1,6 @@
 import type { BackendClient } from "@/shared/backendClient";
 import { asList, asMap, type JsonMap } from "@/shared/json";
+import { guardRead, type ReadResult } from "@/shared/readResult";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
 import {
@@ -36,6 +37,8 @@ import {
   parseOrientationStatusCounts,
   type OrientationStatusCount,
 } from "@/backoffice/orientationStats/orientationStatusCounts";
+
+const TAG = "AdminConsoleService";
 
 /** Every audit row names the same actor, whoever is signed in: the backend should set it from the session. */
 export const ADMIN_USER_ID = "local_admin_v1";
@@ -112,15 +115,21 @@ function trimmedReasonOrNull(reason: string): string | null {
 
 /**
  * The back office's data service over the backend's tables: one instance per console screen, no
- * cache, no state. It catches nothing: every failure reaches the console, which decides what to say.
- * Every change ends with its audit row in `admin_actions`; which account may read or write is the
- * backend's rule, never widened here.
+ * cache, no state. Its reads answer the read result (a failure logged as one line), so that a console
+ * tells a failed read from an empty table; its writes catch nothing: their failure reaches the
+ * console, which decides what to say. Every change ends with its audit row in `admin_actions`; which
+ * account may read or write is the backend's rule, never widened here.
  */
 export class AdminConsoleService {
   constructor(private readonly client: BackendClient) {}
 
   /** A list read by the query conventions; rows come back in the order received. */
-  async listRows(query: AdminListQuery): Promise<JsonMap[]> {
+  listRows(query: AdminListQuery): Promise<ReadResult<JsonMap[]>> {
+    return guardRead(TAG, `listRows ${query.table}`, () => this.selectRows(query));
+  }
+
+  /** The same read, throwing on failure, for the reads made of several lists. */
+  private async selectRows(query: AdminListQuery): Promise<JsonMap[]> {
     let request = this.client.from(query.table).select(query.columns);
     for (const [column, value] of Object.entries(query.equal ?? {})) request = request.eq(column, value);
     for (const ordering of query.order ?? []) {
@@ -229,15 +238,17 @@ export class AdminConsoleService {
     }
   }
 
-  async listBanners(): Promise<BannerRow[]> {
-    const rows = await this.listRows({
-      table: "app_banners",
-      columns:
-        "id, title, subtitle, image_url, action_label, action_type, action_value, placement, enabled, sort_order, updated_at, created_at",
-      order: [{ column: "sort_order" }],
-      limit: 100,
+  listBanners(): Promise<ReadResult<BannerRow[]>> {
+    return guardRead(TAG, "listBanners", async () => {
+      const rows = await this.selectRows({
+        table: "app_banners",
+        columns:
+          "id, title, subtitle, image_url, action_label, action_type, action_value, placement, enabled, sort_order, updated_at, created_at",
+        order: [{ column: "sort_order" }],
+        limit: 100,
+      });
+      return rows.map(parseBannerRow);
     });
-    return rows.map(parseBannerRow);
   }
 
   async saveBanner(draft: BannerDraft, id?: string): Promise<void> {
@@ -249,15 +260,17 @@ export class AdminConsoleService {
   }
 
   /** Each global page before its country variants: slug descending, then the country with none first. */
-  async listPages(): Promise<PageRow[]> {
-    const rows = await this.listRows({
-      table: "app_pages",
-      columns:
-        "id, slug, title, summary, free_content, premium_content, category, access_level, enabled, show_in_menu, sort_order, pays, statut, updated_at, created_at",
-      order: [{ column: "slug" }, { column: "pays", nullsFirst: true }],
-      limit: 300,
+  listPages(): Promise<ReadResult<PageRow[]>> {
+    return guardRead(TAG, "listPages", async () => {
+      const rows = await this.selectRows({
+        table: "app_pages",
+        columns:
+          "id, slug, title, summary, free_content, premium_content, category, access_level, enabled, show_in_menu, sort_order, pays, statut, updated_at, created_at",
+        order: [{ column: "slug" }, { column: "pays", nullsFirst: true }],
+        limit: 300,
+      });
+      return rows.map(parsePageRow);
     });
-    return rows.map(parsePageRow);
   }
 
   async savePage(draft: PageDraft, id?: string): Promise<void> {
@@ -268,24 +281,32 @@ export class AdminConsoleService {
     await this.setRecordEnabled("app_pages", page.id, page.enabled, enabled);
   }
 
-  /** The localisation coverage by country, counted by the backend; a reply that is not a map fails. */
-  async fetchPagesCoverage(): Promise<JsonMap> {
-    const { data, error } = await this.client.rpc("app_pages_admin_couverture", { p_pin: "" });
-    if (error) throw error;
-    const reply = asMap(data);
-    if (!reply) throw new AdminWriteRefusedError("app_pages_admin_couverture: réponse illisible");
-    return reply;
+  /**
+   * The localisation coverage by country, counted by the backend. A reply that is not a map, or whose
+   * "ok" is not true (a refusal), is a failed read.
+   */
+  fetchPagesCoverage(): Promise<ReadResult<JsonMap>> {
+    return guardRead(TAG, "fetchPagesCoverage", async () => {
+      const { data, error } = await this.client.rpc("app_pages_admin_couverture", { p_pin: "" });
+      if (error) throw error;
+      const reply = asMap(data);
+      if (!reply) throw new AdminWriteRefusedError("app_pages_admin_couverture: réponse illisible");
+      if (reply.ok !== true) throw new AdminWriteRefusedError("app_pages_admin_couverture: refus");
+      return reply;
+    });
   }
 
-  async listMenuItems(): Promise<MenuItemRow[]> {
-    const rows = await this.listRows({
-      table: "app_menu_items",
-      columns:
-        "id, title, route, action_type, action_value, icon_name, enabled, sort_order, access_level, updated_at, created_at",
-      order: [{ column: "sort_order" }],
-      limit: 100,
+  listMenuItems(): Promise<ReadResult<MenuItemRow[]>> {
+    return guardRead(TAG, "listMenuItems", async () => {
+      const rows = await this.selectRows({
+        table: "app_menu_items",
+        columns:
+          "id, title, route, action_type, action_value, icon_name, enabled, sort_order, access_level, updated_at, created_at",
+        order: [{ column: "sort_order" }],
+        limit: 100,
+      });
+      return rows.map(parseMenuItemRow);
     });
-    return rows.map(parseMenuItemRow);
   }
 
   async saveMenuItem(draft: MenuItemDraft, id?: string): Promise<void> {
@@ -297,27 +318,33 @@ export class AdminConsoleService {
   }
 
   /** Every setting, keys from Z to A. */
-  async listAppSettings(): Promise<AppSettingRow[]> {
-    const rows = await this.listRows({
-      table: APP_SETTINGS_TABLE,
-      columns: "key, value, enabled, description",
-      order: [{ column: "key" }],
+  listAppSettings(): Promise<ReadResult<AppSettingRow[]>> {
+    return guardRead(TAG, "listAppSettings", async () => {
+      const rows = await this.selectRows({
+        table: APP_SETTINGS_TABLE,
+        columns: "key, value, enabled, description",
+        order: [{ column: "key" }],
+      });
+      return rows.map(parseAppSettingRow);
     });
-    return rows.map(parseAppSettingRow);
   }
 
   /** The 60 most recently updated prospects, those whose number matches `query` when there is one. */
-  async searchProspects(query = ""): Promise<ProspectRow[]> {
-    let request = this.client.from("prospects").select(PROSPECT_COLUMNS);
-    const filter = prospectSearchFilter(query);
-    if (filter !== undefined) request = request.or(filter);
-    const { data, error } = await request
-      .order("updated_at", { ascending: false, nullsFirst: false })
-      .limit(60);
-    if (error) throw error;
-    const rows = (asList(data) ?? []).map((row) => parseProspectRow(asMap(row) ?? {}));
-    // A typed "*" was sent as a one-character wildcard: only the rows holding it as typed stay.
-    return query.includes("*") ? rows.filter((row) => matchesProspectSearch(row, query)) : rows;
+  searchProspects(query = ""): Promise<ReadResult<ProspectRow[]>> {
+    return guardRead(TAG, "searchProspects", async () => {
+      let request = this.client.from("prospects").select(PROSPECT_COLUMNS);
+      const filter = prospectSearchFilter(query);
+      if (filter !== undefined) request = request.or(filter);
+      const { data, error } = await request
+        .order("updated_at", { ascending: false, nullsFirst: false })
+        .limit(60);
+      if (error) throw error;
+      const list = asList(data);
+      if (!list) throw new AdminWriteRefusedError("prospects: réponse illisible");
+      const rows = list.map((row) => parseProspectRow(asMap(row) ?? {}));
+      // A typed "*" was sent as a one-character wildcard: only the rows holding it as typed stay.
+      return query.includes("*") ? rows.filter((row) => matchesProspectSearch(row, query)) : rows;
+    });
   }
 
   /**
@@ -394,32 +421,41 @@ export class AdminConsoleService {
   }
 
   /** The 80 latest payment attempts, most recently updated first. */
-  async listRecentPayments(): Promise<PaymentRow[]> {
-    const rows = await this.listRows({
-      table: "pvit_transactions",
-      columns: PAYMENT_COLUMNS,
-      order: [{ column: "updated_at" }],
-      limit: 80,
+  listRecentPayments(): Promise<ReadResult<PaymentRow[]>> {
+    return guardRead(TAG, "listRecentPayments", async () => {
+      const rows = await this.selectRows({
+        table: "pvit_transactions",
+        columns: PAYMENT_COLUMNS,
+        order: [{ column: "updated_at" }],
+        limit: 80,
+      });
+      return rows.map(parsePaymentRow);
     });
-    return rows.map(parsePaymentRow);
   }
 
-  /** The hub's key figures: the prospects, then the latest payments, one read after the other. */
-  async loadAdminSummary(): Promise<AdminSummaryStats> {
-    const prospects = await this.listRows({ table: "prospects", columns: "id, status", limit: 10_000 });
-    const transactions = await this.listRows({
-      table: "pvit_transactions",
-      columns: "external_reference, status",
-      order: [{ column: "updated_at" }],
-      limit: 80,
+  /**
+   * The hub's key figures: the prospects, then the latest payments, one read after the other; either
+   * failing fails the whole (no count is ever made of half the rows).
+   */
+  loadAdminSummary(): Promise<ReadResult<AdminSummaryStats>> {
+    return guardRead(TAG, "loadAdminSummary", async () => {
+      const prospects = await this.selectRows({ table: "prospects", columns: "id, status", limit: 10_000 });
+      const transactions = await this.selectRows({
+        table: "pvit_transactions",
+        columns: "external_reference, status",
+        order: [{ column: "updated_at" }],
+        limit: 80,
+      });
+      return countAdminSummary(prospects, transactions);
     });
-    return countAdminSummary(prospects, transactions);
   }
 
   /** How many prospects chose each orientation status, counted by the backend. */
-  async fetchOrientationStatusStats(): Promise<OrientationStatusCount[]> {
-    const { data, error } = await this.client.rpc("orientation_statut_stats");
-    if (error) throw error;
-    return parseOrientationStatusCounts(data);
+  fetchOrientationStatusStats(): Promise<ReadResult<OrientationStatusCount[]>> {
+    return guardRead(TAG, "fetchOrientationStatusStats", async () => {
+      const { data, error } = await this.client.rpc("orientation_statut_stats");
+      if (error) throw error;
+      return parseOrientationStatusCounts(data);
+    });
   }
 }

@@ -3,7 +3,6 @@ import AdminPanelSettingsOutlinedIcon from "@mui/icons-material/AdminPanelSettin
 import BadgeOutlinedIcon from "@mui/icons-material/BadgeOutlined";
 import SchoolOutlinedIcon from "@mui/icons-material/SchoolOutlined";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import List from "@mui/material/List";
@@ -18,11 +17,12 @@ import Typography from "@mui/material/Typography";
 import { useId, useState, type ReactNode } from "react";
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
+import { useShownRead } from "@/core/useShownRead";
 import { EditorColumn } from "@/backoffice/content/ContentConsole";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
 import {
@@ -37,11 +37,15 @@ function RoleIcon({ role }: { role: string }): ReactNode {
   return <SchoolOutlinedIcon color="primary" />;
 }
 
+const SAVE_FAILED_TEXT = "Enregistrement impossible.";
+
 function StaffGrantEditor({ grant, reload }: { grant: JsonMap | undefined; reload: () => void }): ReactNode {
   const titleId = useId();
   const [draft, setDraft] = useState(() => staffGrantEditorDefaults(grant));
   const known = STAFF_ROLE_OPTIONS.some((option) => option.value === draft.role);
 
+  // A refused or failed save keeps the dialog open as typed, with its message: nothing typed is lost,
+  // and "Enregistrer" tries again. The call ends at the backend's time-out at the latest.
   const save = async (): Promise<boolean | string> => {
     const email = draft.email.trim();
     // Without an address there is nothing to grant: the dialog just closes.
@@ -53,13 +57,19 @@ function StaffGrantEditor({ grant, reload }: { grant: JsonMap | undefined; reloa
       role: draft.role,
       scope: draft.scope.trim(),
     });
-    if (!saved) showSnackBarMessage("Enregistrement impossible.", { tone: "error" });
+    if (!saved) return SAVE_FAILED_TEXT;
     reload();
     return true;
   };
 
   return (
-    <SavingDialogFrame title={grant ? "Modifier" : "Nouveau rôle"} titleId={titleId} save={save}>
+    <SavingDialogFrame
+      title={grant ? "Modifier" : "Nouveau rôle"}
+      titleId={titleId}
+      save={save}
+      failureMessage={SAVE_FAILED_TEXT}
+      failureTone="error"
+    >
       <EditorColumn>
         <TextField
           label="Email du compte"
@@ -109,7 +119,10 @@ function StaffGrantEditor({ grant, reload }: { grant: JsonMap | undefined; reloa
 
 /** The staff accounts' roles, granted by e-mail address. */
 export function StaffRolesScreen(): ReactNode {
-  const { state, reload: reloadStaffAccounts } = useLatestRequest(() => StaffAuth.listStaffAccounts());
+  // A failed read says so with "Réessayer" (never "Aucun rôle attribué."); a failed reload keeps the
+  // grants shown beside its failed line.
+  const grants = useShownRead(() => StaffAuth.listStaffAccounts());
+  const reloadStaffAccounts = grants.reload;
   // Named by the account it edits: a double tap opens one editor.
   const editStaffAccount = (grant?: JsonMap) =>
     void showDialog(() => <StaffGrantEditor grant={grant} reload={reloadStaffAccounts} />, {
@@ -119,43 +132,41 @@ export function StaffRolesScreen(): ReactNode {
 
   return (
     <PageScaffold title="Comptes staff (rôles)" screenKey="app-staff-roles">
-      {state.status !== "done" ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-          <CircularProgress aria-label="Chargement des rôles" />
-        </Box>
-      ) : (
-        <Box sx={{ py: 2, pb: 11 }}>
-          <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
-            Le staff crée son compte (email+mot de passe) via « Connexion sécurisée », puis tu lui attribues
-            un rôle ici par son email.
-          </Typography>
-          {state.value.length === 0 ? (
-            <Typography sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey }}>
-              Aucun rôle attribué.
+      <ShownReadBody read={grants} progressLabel="Chargement des rôles">
+        {(rows) => (
+          <Box sx={{ py: 2, pb: 11 }}>
+            <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
+              Le staff crée son compte (email+mot de passe) via « Connexion sécurisée », puis tu lui attribues
+              un rôle ici par son email.
             </Typography>
-          ) : (
-            <List>
-              {state.value.map((grant, index) => (
-                <ListItem key={`${readAdminText(grant, "email")}-${index}`} disablePadding>
-                  <ListItemButton onClick={() => editStaffAccount(grant)}>
-                    <ListItemIcon sx={{ minWidth: 40 }}>
-                      <RoleIcon role={readAdminText(grant, "role")} />
-                    </ListItemIcon>
-                    <ListItemText
-                      primary={readAdminText(grant, "email")}
-                      secondary={staffGrantSubtitle(grant)}
-                      slotProps={{
-                        primary: { sx: { overflowWrap: "anywhere" } },
-                        secondary: { sx: { color: AppColors.readableGrey } },
-                      }}
-                    />
-                  </ListItemButton>
-                </ListItem>
-              ))}
-            </List>
-          )}
-        </Box>
-      )}
+            {rows.length === 0 ? (
+              <Typography sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey }}>
+                Aucun rôle attribué.
+              </Typography>
+            ) : (
+              <List>
+                {rows.map((grant, index) => (
+                  <ListItem key={`${readAdminText(grant, "email")}-${index}`} disablePadding>
+                    <ListItemButton onClick={() => editStaffAccount(grant)}>
+                      <ListItemIcon sx={{ minWidth: 40 }}>
+                        <RoleIcon role={readAdminText(grant, "role")} />
+                      </ListItemIcon>
+                      <ListItemText
+                        primary={readAdminText(grant, "email")}
+                        secondary={staffGrantSubtitle(grant)}
+                        slotProps={{
+                          primary: { sx: { overflowWrap: "anywhere" } },
+                          secondary: { sx: { color: AppColors.readableGrey } },
+                        }}
+                      />
+                    </ListItemButton>
+                  </ListItem>
+                ))}
+              </List>
+            )}
+          </Box>
+        )}
+      </ShownReadBody>
       <Fab
         variant="extended"
         color="primary"

@@ -1,4 +1,5 @@
 import { backendClient } from "@/shared/backendClient";
+import { readFailed, readValueOrThrow } from "@/shared/readResult";
 import { answerTable, failTable, recordedRequests } from "@/test/backend";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 import { countAdminSummary } from "@/backoffice/summary/adminSummary";
@@ -47,7 +48,7 @@ describe("loadAdminSummary", () => {
     answerTable("prospects", statuses("blocked", "active"));
     answerTable("pvit_transactions", statuses("FAILED", "SUCCESS", "annule"));
     const stats = await new AdminConsoleService(backendClient()).loadAdminSummary();
-    expect(stats).toEqual({
+    expect(readValueOrThrow(stats)).toEqual({
       prospectsTotal: 2,
       blocked: 1,
       suspended: 0,
@@ -68,6 +69,10 @@ describe("loadAdminSummary", () => {
   it("fails when either read fails", async () => {
     answerTable("prospects", []);
     failTable("pvit_transactions", { status: 403 });
-    await expect(new AdminConsoleService(backendClient()).loadAdminSummary()).rejects.toBeDefined();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(await new AdminConsoleService(backendClient()).loadAdminSummary()).toEqual(readFailed);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[AdminConsoleService\] loadAdminSummary ERROR: /),
+    );
   });
 });

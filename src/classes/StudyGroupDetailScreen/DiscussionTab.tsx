@@ -3,13 +3,18 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
+import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { ChatBubble } from "@/classes/chat/ChatBubble";
 import { ChatComposer } from "@/classes/chat/ChatComposer";
 import { VirtualMessageList } from "@/classes/chat/VirtualMessageList";
 import { rowFlag, rowText } from "@/classes/studyGroupRows";
 
 export interface DiscussionTabProps {
-  readonly messages: readonly JsonMap[];
+  /** Undefined while no load of the discussion has succeeded. */
+  readonly messages: readonly JsonMap[] | undefined;
+  /** The latest load failed: said with "Réessayer", beside the messages of an earlier load if any. */
+  readonly failed: boolean;
+  readonly onRetry: () => void;
   readonly scrollToEndSignal: number;
   readonly onRefresh: () => Promise<void>;
   /** Whether a long press on this message offers its deletion. */
@@ -24,6 +29,8 @@ export interface DiscussionTabProps {
 /** The group's discussion and its composer. */
 export function DiscussionTab({
   messages,
+  failed,
+  onRetry,
   scrollToEndSignal,
   onRefresh,
   canDelete,
@@ -35,7 +42,16 @@ export function DiscussionTab({
 }: DiscussionTabProps): ReactNode {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      {messages.length === 0 ? (
+      {failed && messages !== undefined && (
+        <Box sx={{ px: 2, py: 1 }}>
+          <LoadFailedLine onRetry={onRetry} />
+        </Box>
+      )}
+      {messages === undefined ? (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          {failed && <LoadFailedView onRetry={onRetry} />}
+        </Box>
+      ) : messages.length === 0 ? (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "80px", px: 3 }}>
           <Typography sx={{ textAlign: "center", whiteSpace: "pre-line", color: AppColors.textSecondary }}>
             {"Aucun message. Lance la discussion !\nInvite tes camarades avec le code du groupe (icône 👥)."}

@@ -15,6 +15,8 @@ import { integerId, rowFlag, rowText } from "@/classes/studyGroupRows";
 
 export interface ResourcesTabProps {
   readonly resources: readonly JsonMap[];
+  /** Shown above the list when the latest reload failed. */
+  readonly failedLine?: ReactNode;
   readonly onOpen: (row: JsonMap) => void;
   readonly onDelete: (row: JsonMap) => void;
   /** Ids of the resources whose deletion is running. */
@@ -26,6 +28,7 @@ export interface ResourcesTabProps {
 /** The links shared in the group, and "Partager un lien". */
 export function ResourcesTab({
   resources,
+  failedLine,
   onOpen,
   onDelete,
   deleting,
@@ -34,6 +37,7 @@ export function ResourcesTab({
 }: ResourcesTabProps): ReactNode {
   return (
     <Box sx={{ height: "100%", overflowY: "auto" }}>
+      {failedLine !== undefined && <Box sx={{ px: 2, py: 1 }}>{failedLine}</Box>}
       {resources.length === 0 ? (
         <Box sx={{ textAlign: "center", pt: 8, px: 4, color: AppColors.textSecondary }}>
           <LinkIcon sx={{ fontSize: 56, color: "#CBD5E1" }} />

@@ -130,6 +130,53 @@ describe("StudyGroupDetailScreen", () => {
     await advance(12_000);
     expect(screen.getByText("Nouveau message")).toBeInTheDocument();
     expect(screen.getByText("On commence ?")).toBeInTheDocument();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+  });
+
+  it("a discussion that could not be read says so, never « Aucun message », marks nothing seen, and « Réessayer » reads it", async () => {
+    answerGroup();
+    failProcedure("etude_groupe_messages", { networkError: true });
+    renderScreen(<StudyGroupDetailScreen groupId="101" name="Révisions Bac D" />);
+    await advance(50);
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/Aucun message/)).toBeNull();
+    // The opening marks the group seen; the failed load marks nothing more.
+    expect(await procedureCalls("etude_groupe_marquer_vu")).toHaveLength(1);
+    answerProcedure("etude_groupe_messages", { ok: true, messages: MESSAGES });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    await advance();
+    expect(screen.getByText("On commence ?")).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).toBeNull();
+  });
+
+  it("links that could not be read say so, never « Aucune ressource »", async () => {
+    answerGroup();
+    failProcedure("etude_groupe_ressources", { networkError: true });
+    renderScreen(<StudyGroupDetailScreen groupId="101" name="Révisions Bac D" />);
+    await advance(50);
+    fireEvent.click(screen.getByRole("tab", { name: "Ressources" }));
+    await advance();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucune ressource")).toBeNull();
+    answerProcedure("etude_groupe_ressources", { ok: true, ressources: RESOURCES });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    await advance();
+    expect(screen.getByText("Annales Bac D")).toBeInTheDocument();
+  });
+
+  it("a detail that could not be read offers neither the members nor the administrator's switch", async () => {
+    answerGroup();
+    answerProcedure("etude_groupe_detail", { ok: false, error: "reseau" });
+    renderScreen(<StudyGroupDetailScreen groupId="101" name="Révisions Bac D" />);
+    await advance(50);
+    expect(screen.getByRole("button", { name: "Membres & code" })).toBeDisabled();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    answerGroup();
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    await advance();
+    expect(screen.getByRole("button", { name: "Membres & code" })).toBeEnabled();
+    expect(screen.getByText("4 membres")).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).toBeNull();
   });
 
   it("stops refreshing once closed", async () => {

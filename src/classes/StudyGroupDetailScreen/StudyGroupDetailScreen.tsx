@@ -8,21 +8,21 @@ import MenuItem from "@mui/material/MenuItem";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Tooltip from "@mui/material/Tooltip";
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { FullFramePage } from "@/core/web/FullFramePage";
 import { normalizeWebPageUrl } from "@/core/web/normalizeWebPageUrl";
-import type { ProcedureReply } from "@/shared/backendCalls";
 import { asMap, asMapList, asScalarText, type JsonMap } from "@/shared/json";
+import { mapRead, type ReadResult } from "@/shared/readResult";
+import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { usePolling } from "@/shared/usePolling";
+import { useShownRead } from "@/core/useShownRead";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
-import type { ListRead } from "@/classes/listRead";
 import { integerId, memberCountLabel, rowFlag } from "@/classes/studyGroupRows";
 import { DiscussionTab } from "@/classes/StudyGroupDetailScreen/DiscussionTab";
 import { memberName, memberRef, showMembersSheet } from "@/classes/StudyGroupDetailScreen/MembersSheet";
@@ -51,13 +51,13 @@ interface GroupDetail {
 
 const NO_DETAIL: GroupDetail = { admin: false, isPublic: false, code: "", members: [] };
 
-function readGroupDetail(reply: ProcedureReply): GroupDetail {
-  const group = asMap(reply.fields.groupe) ?? {};
+function readGroupDetail(fields: JsonMap): GroupDetail {
+  const group = asMap(fields.groupe) ?? {};
   return {
     admin: rowFlag(group.suis_admin),
     isPublic: rowFlag(group.est_public),
     code: asScalarText(group.code) ?? "",
-    members: asMapList(reply.fields.membres),
+    members: asMapList(fields.membres),
   };
 }
 
@@ -69,7 +69,9 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
   const close = useRouteClose();
   const [tab, setTab] = useState(0);
   const [loading, setLoading] = useState(true);
-  const [messages, setMessages] = useState<readonly JsonMap[]>([]);
+  const [messages, setMessages] = useState<readonly JsonMap[] | undefined>(undefined);
+  // The latest load of the discussion failed: the messages shown, if any, are an earlier load's.
+  const [messagesFailed, setMessagesFailed] = useState(false);
   const [text, setText] = useState("");
   const [scrollSignal, setScrollSignal] = useState(0);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -90,41 +92,25 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
       }
     });
 
-  // A failed refresh keeps what is shown: the loads answer the last good value then.
-  const shownDetail = useRef<GroupDetail>(NO_DETAIL);
-  const detail = useLatestRequest(
-    async () => {
-      const reply = await EtudeGroupeRepo.detailGroupe(groupId);
-      return reply.ok ? readGroupDetail(reply) : shownDetail.current;
-    },
-    { keepWhileReloading: true },
+  // A failed refresh keeps what is shown, beside its failed line. Until the detail is read, nothing that
+  // needs it (the members, the code, the administrator's switch) is offered.
+  const detail = useShownRead(async () =>
+    mapRead(await EtudeGroupeRepo.detailGroupe(groupId), readGroupDetail),
   );
-  const { admin, isPublic, code, members } = detail.value ?? NO_DETAIL;
-  const shownResources = useRef<readonly JsonMap[]>([]);
-  const resourcesRequest = useLatestRequest(
-    async () => {
-      const read = await EtudeGroupeRepo.ressourcesGroupeRead(groupId);
-      return read.ok ? read.rows : shownResources.current;
-    },
-    { keepWhileReloading: true },
-  );
-  const resources = resourcesRequest.value ?? [];
-  useLayoutEffect(() => {
-    if (detail.value) shownDetail.current = detail.value;
-    if (resourcesRequest.value) shownResources.current = resourcesRequest.value;
-  });
-  const reloadResources = resourcesRequest.reload;
+  const { admin, isPublic, code, members } = detail.shown ?? NO_DETAIL;
+  const resources = useShownRead(() => EtudeGroupeRepo.ressourcesGroupe(groupId));
+  const reloadResources = resources.reload;
 
-  const polling = usePolling<ListRead<JsonMap>>({
-    load: () => EtudeGroupeRepo.messagesGroupeRead(groupId),
+  const polling = usePolling<ReadResult<readonly JsonMap[]>>({
+    load: () => EtudeGroupeRepo.messagesGroupe(groupId),
     apply: (read) => {
-      // A failed refresh keeps the discussion shown.
-      if (read.ok) {
-        if (read.rows.length !== messageCount.current) setScrollSignal((n) => n + 1);
-        messageCount.current = read.rows.length;
-        setMessages(read.rows);
-      }
       setLoading(false);
+      setMessagesFailed(!read.ok);
+      // A failed refresh keeps the discussion shown, and marks nothing seen.
+      if (!read.ok) return;
+      if (read.value.length !== messageCount.current) setScrollSignal((n) => n + 1);
+      messageCount.current = read.value.length;
+      setMessages(read.value);
       void EtudeGroupeRepo.marquerVu(groupId);
     },
     intervalMs: REFRESH_MS,
@@ -228,6 +214,7 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
 
   const openMembers = () =>
     runAction("members", async () => {
+      if (detail.shown === undefined) return;
       const chosen = await showMembersSheet(members, code, admin);
       if (!chosen || !mounted.current) return;
       const ref = memberRef(chosen);
@@ -254,6 +241,8 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
       }
       // The user's change: a detail read still on its way is older than it.
       detail.update((current) => ({ ...current, isPublic: next }));
+      // After a failed refresh there is no current detail to change: read it again.
+      if (detail.failed) detail.reload();
       showSnackBarMessage(
         next
           ? "Groupe rendu public : il apparaît dans la recherche."
@@ -281,6 +270,7 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
   const deletingResources: ReadonlySet<number> = new Set(
     typeof actionUnderWay === "object" ? [actionUnderWay.deleting] : [],
   );
+  const resourceCount = resources.shown?.length ?? 0;
   return (
     <Box data-screen-key={SCREEN_KEY} sx={{ height: "100%" }}>
       <FullFramePage
@@ -290,7 +280,11 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
           <>
             <ScreenGuideButton screenKey={SCREEN_KEY} />
             <Tooltip title="Membres & code">
-              <IconButton aria-label="Membres & code" onClick={() => void openMembers()}>
+              <IconButton
+                aria-label="Membres & code"
+                disabled={detail.shown === undefined}
+                onClick={() => void openMembers()}
+              >
                 <GroupsIcon />
               </IconButton>
             </Tooltip>
@@ -310,10 +304,17 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
           </>
         }
         header={
-          <Tabs value={tab} onChange={(_e, next: number) => setTab(next)} variant="fullWidth">
-            <Tab label="Discussion" />
-            <Tab label={resources.length > 0 ? `Ressources (${resources.length})` : "Ressources"} />
-          </Tabs>
+          <>
+            <Tabs value={tab} onChange={(_e, next: number) => setTab(next)} variant="fullWidth">
+              <Tab label="Discussion" />
+              <Tab label={resourceCount > 0 ? `Ressources (${resourceCount})` : "Ressources"} />
+            </Tabs>
+            {detail.failed && (
+              <Box sx={{ px: 2, py: 1 }}>
+                <LoadFailedLine onRetry={detail.reload} />
+              </Box>
+            )}
+          </>
         }
       >
         {loading ? (
@@ -323,6 +324,8 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
         ) : tab === 0 ? (
           <DiscussionTab
             messages={messages}
+            failed={messagesFailed}
+            onRetry={() => void reloadMessages()}
             scrollToEndSignal={scrollSignal}
             onRefresh={reloadMessages}
             canDelete={(row) => integerId(row) !== undefined && (rowFlag(row.moi) || admin)}
@@ -332,9 +335,16 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
             onSend={() => void publish()}
             posting={posting.busy}
           />
+        ) : resources.shown === undefined && resources.failed ? (
+          <LoadFailedView onRetry={reloadResources} />
+        ) : resources.shown === undefined ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
+            <CircularProgress aria-label="Chargement des ressources" />
+          </Box>
         ) : (
           <ResourcesTab
-            resources={resources}
+            resources={resources.shown}
+            failedLine={resources.failed ? <LoadFailedLine onRetry={reloadResources} /> : undefined}
             onOpen={(row) => void openResource(row)}
             onDelete={deleteResource}
             deleting={deletingResources}

@@ -1,4 +1,5 @@
 import { SessionStore } from "@/accounts/sessionStore";
+import { readFailed, readValueOrThrow } from "@/shared/readResult";
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import type { UserProfile } from "@/accounts/userProfile";
 import { staffRouteFor } from "@/accounts/staff/staffRoleRouting";
@@ -181,7 +182,7 @@ describe("demo staff accounts", () => {
     [DEMO_STAFF_EMAILS.enseignant, "enseignant"],
   ])("%s signs in with the demo password and lands in its space", async (email, space) => {
     expect(await StaffAuth.signIn(email, DEMO_STAFF_PASSWORD)).toEqual({ ok: true });
-    expect(staffRouteFor(await StaffAuth.myRole())).toEqual({ kind: "space", space });
+    expect(staffRouteFor(readValueOrThrow(await StaffAuth.myRole()))).toEqual({ kind: "space", space });
   });
 
   it("refuses a wrong password with a French message", async () => {
@@ -192,9 +193,9 @@ describe("demo staff accounts", () => {
   });
 
   it("lists the staff accounts to an admin only", async () => {
-    expect(await StaffAuth.listStaffAccounts()).toEqual([]);
+    expect(await StaffAuth.listStaffAccounts()).toEqual(readFailed);
     await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD);
-    expect((await StaffAuth.listStaffAccounts()).map((s) => s.role)).toEqual([
+    expect(readValueOrThrow(await StaffAuth.listStaffAccounts()).map((s) => s.role)).toEqual([
       "admin",
       "ecole",
       "enseignant",
@@ -203,13 +204,13 @@ describe("demo staff accounts", () => {
 
   it("a new account declares its role and waits for validation", async () => {
     expect(await StaffAuth.signUp("direction@lycee-mvengue.ga", "secret-123")).toEqual({ ok: true });
-    expect(staffRouteFor(await StaffAuth.myRole())).toEqual({ kind: "declareProfile" });
+    expect(staffRouteFor(readValueOrThrow(await StaffAuth.myRole()))).toEqual({ kind: "declareProfile" });
     expect(await StaffAuth.selfRegister("ecole", undefined)).toMatchObject({
       ok: false,
       error: "code_requis",
     });
     expect(await StaffAuth.selfRegister("ecole", "LM-FCV")).toMatchObject({ ok: true, statut: "en_attente" });
-    expect(staffRouteFor(await StaffAuth.myRole())).toEqual({ kind: "awaitingValidation" });
+    expect(staffRouteFor(readValueOrThrow(await StaffAuth.myRole()))).toEqual({ kind: "awaitingValidation" });
   });
 
   it("signs in with an e-mail code and changes the password", async () => {

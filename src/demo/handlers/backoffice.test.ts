@@ -1,4 +1,5 @@
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
+import { readFailed, readValueOrThrow } from "@/shared/readResult";
 import { backendClient } from "@/shared/backendClient";
 import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_BACKOFFICE_PAYMENT_TOTAL, DEMO_BACKOFFICE_PROSPECT_TOTAL } from "@/demo/fixtures/backoffice";
@@ -23,15 +24,15 @@ afterEach(async () => {
 describe("demo back office", () => {
   it("answers the demo admin: sixty prospects, forty payments, the statuses and the funnel", async () => {
     expect(await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD)).toEqual({ ok: true });
-    expect(await StaffAuth.myRole()).toMatchObject({ role: "admin", statut: "actif" });
+    expect(readValueOrThrow(await StaffAuth.myRole())).toMatchObject({ role: "admin", statut: "actif" });
 
-    const stats = await service().loadAdminSummary();
+    const stats = readValueOrThrow(await service().loadAdminSummary());
     expect(stats.prospectsTotal).toBe(DEMO_BACKOFFICE_PROSPECT_TOTAL);
     expect(stats.blocked + stats.suspended).toBeGreaterThanOrEqual(4);
     expect(stats.recentPayments).toBe(DEMO_BACKOFFICE_PAYMENT_TOTAL);
     expect(stats.recentFailedPayments).toBeGreaterThan(0);
 
-    const counts = await service().fetchOrientationStatusStats();
+    const counts = readValueOrThrow(await service().fetchOrientationStatusStats());
     expect(counts.map((c) => c.statusCode)).toContain("lycee_bac");
     expect(counts.every((c) => c.total > 0)).toBe(true);
 
@@ -49,10 +50,10 @@ describe("demo back office", () => {
   });
 
   it("refuses every back-office call to a school account and to nobody", async () => {
-    await expect(service().loadAdminSummary()).rejects.toThrow();
+    expect(await service().loadAdminSummary()).toEqual(readFailed);
     await StaffAuth.signIn(DEMO_STAFF_EMAILS.ecole, DEMO_STAFF_PASSWORD);
-    await expect(service().loadAdminSummary()).rejects.toThrow();
-    await expect(service().fetchOrientationStatusStats()).rejects.toThrow();
+    expect(await service().loadAdminSummary()).toEqual(readFailed);
+    expect(await service().fetchOrientationStatusStats()).toEqual(readFailed);
     await expect(fetchFunnelReport(7)).rejects.toThrow();
     await expect(
       service().logAdminAction("update_banner", { title: "x" }, "1", "app_banners"),

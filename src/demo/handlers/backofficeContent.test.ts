@@ -1,4 +1,5 @@
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
+import { readFailed, readValueOrThrow } from "@/shared/readResult";
 import { backendClient } from "@/shared/backendClient";
 import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_MODULES } from "@/demo/handlers";
@@ -22,12 +23,12 @@ afterEach(async () => {
 describe("demo content editors", () => {
   it("counts the coverage from the pages, and counts a new localised variant at once", async () => {
     await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD);
-    const before = await service().fetchPagesCoverage();
+    const before = readValueOrThrow(await service().fetchPagesCoverage());
     const cameroon = (before.data as { pays: string; localises: number }[]).find((c) => c.pays === "CM");
     expect(before).toMatchObject({ ok: true });
     expect(cameroon?.localises).toBe(1);
 
-    const pages = await service().listPages();
+    const pages = readValueOrThrow(await service().listPages());
     const base = pages.find((p) => p.pays === undefined && p.slug === "etudier-a-l-etranger");
     expect(base).toBeDefined();
     await service().savePage({
@@ -44,22 +45,22 @@ describe("demo content editors", () => {
       country: "cm",
       statut: "localise",
     });
-    const after = await service().fetchPagesCoverage();
+    const after = readValueOrThrow(await service().fetchPagesCoverage());
     expect(
       (after.data as { pays: string; localises: number }[]).find((c) => c.pays === "CM")?.localises,
     ).toBe(2);
   });
 
   it("lets only an administrator change what the application shows", async () => {
-    await expect(service().listBanners()).resolves.not.toHaveLength(0);
+    expect(readValueOrThrow(await service().listBanners())).not.toHaveLength(0);
     await expect(service().updateAppSetting("ads_enabled", true, false)).rejects.toThrow();
     expect(await HomeLayout.saveHomeLayout(defaultHomeLayout())).toBe(false);
-    await expect(service().fetchPagesCoverage()).resolves.toMatchObject({ ok: false });
+    expect(await service().fetchPagesCoverage()).toEqual(readFailed);
 
     await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD);
     expect(await HomeLayout.saveHomeLayout(defaultHomeLayout())).toBe(true);
     await service().updateAppSetting("ads_enabled", true, false);
-    const settings = await service().listAppSettings();
+    const settings = readValueOrThrow(await service().listAppSettings());
     expect(settings.find((s) => s.key === "ads_enabled")?.value).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
 import { EmailMarketingRepo } from "@/backoffice/email/EmailMarketingRepo";
+import { readValueOr } from "@/shared/readResult";
 
 const NEW_SCHOOL = {
   id: null,
@@ -42,7 +43,7 @@ describe("demo moderation consoles", () => {
     expect(await Marketplace.listProductsForModeration()).toBeUndefined();
     expect(await EcolesPartenaires.listPartnerSchoolsForAdmin()).toBeUndefined();
     expect(await EmploiRepo.adminListe()).toBeUndefined();
-    expect(await EmailMarketingRepo.countSegmentRecipients("verified")).toBeUndefined();
+    expect(await EmailMarketingRepo.countSegmentRecipients("verified")).toEqual({ ok: false });
   });
 
   it("moderates products, leaving what is sent as null, within the share's range", async () => {
@@ -97,9 +98,15 @@ describe("demo moderation consoles", () => {
 
   it("counts the audiences, tests, sends and records the campaign", async () => {
     await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD);
-    expect(await EmailMarketingRepo.countSegmentRecipients("verified")).toBe(DEMO_EMAIL_AUDIENCE.verified);
-    expect(await EmailMarketingRepo.countSegmentRecipients("all_email")).toBe(DEMO_EMAIL_AUDIENCE.all_email);
-    expect(await EmailMarketingRepo.listEmailCampaigns()).toHaveLength(3);
+    expect(await EmailMarketingRepo.countSegmentRecipients("verified")).toEqual({
+      ok: true,
+      value: DEMO_EMAIL_AUDIENCE.verified,
+    });
+    expect(await EmailMarketingRepo.countSegmentRecipients("all_email")).toEqual({
+      ok: true,
+      value: DEMO_EMAIL_AUDIENCE.all_email,
+    });
+    expect(readValueOr(await EmailMarketingRepo.listEmailCampaigns(), [])).toHaveLength(3);
     expect(await EmailMarketingRepo.sendTestEmail("Rentrée", "<p>Bonjour</p>", "")).toEqual({
       ok: false,
       error: "email_invalide",
@@ -110,7 +117,7 @@ describe("demo moderation consoles", () => {
     const sent = await EmailMarketingRepo.sendEmailCampaign("Rentrée", "<p>Bonjour</p>", "all_email");
     expect(sent).toMatchObject({ ok: true, total: 120 });
     expect(sent.sent + sent.failed).toBe(120);
-    const history = (await EmailMarketingRepo.listEmailCampaigns()) ?? [];
+    const history = readValueOr(await EmailMarketingRepo.listEmailCampaigns(), []);
     expect(history).toHaveLength(4);
     expect(history[0]).toMatchObject({ sujet: "Rentrée", segment: "all_email", statut: "envoye" });
   });

@@ -1,4 +1,5 @@
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
+import { readValueOrThrow } from "@/shared/readResult";
 import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_SCHOOL } from "@/demo/fixtures/school";
 import { DEMO_PUPILS } from "@/demo/fixtures/schoolPupils";
@@ -60,7 +61,7 @@ describe("the demo school", () => {
     expect(await EtabRepo.getDashboard(CODE, "")).toEqual({ ok: false, error: "pin_invalide" });
     expect(await ScolariteRepo.listSchoolClasses(CODE, "")).toEqual([]);
     expect(await StaffAuth.signIn(DEMO_STAFF_EMAILS.ecole, DEMO_STAFF_PASSWORD)).toEqual({ ok: true });
-    expect((await StaffAuth.myRole()).scope).toBe(CODE);
+    expect(readValueOrThrow(await StaffAuth.myRole()).scope).toBe(CODE);
     expect(await EtabRepo.getDashboard(CODE, "")).toMatchObject({ ok: true });
     expect((await ScolariteRepo.listSchoolClasses(CODE, "")).map((c) => c.nom)).toEqual([
       "6e A",

@@ -1,5 +1,6 @@
 import { fc, test } from "@fast-check/vitest";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readValueOrThrow } from "@/shared/readResult";
 import { failTable, recordedRequests } from "@/test/backend";
 import { answerHomeBackend } from "@/test/homeBackend";
 import { adsSwitchFromValue, BannerRepo } from "@/home/banners/BannerRepo";
@@ -40,7 +41,7 @@ describe("parsePromoBanner and isBannerActiveNow", () => {
 
 describe("server row readers", () => {
   // Whatever a row holds, the readers answer a record and never throw (tutorials: a list or a throw
-  // that the repository turns into an empty list).
+  // that the repository turns into a failed read).
   test.prop([fc.dictionary(fc.string(), fc.jsonValue())])("never throw on any row", (value) => {
     expect(() => parsePromoBanner(value)).not.toThrow();
     expect(() => parseMenuItem(value)).not.toThrow();
@@ -79,7 +80,7 @@ describe("BannerRepo", () => {
         home_before_buttons: [row({ title: "A" }), row({ title: "B", ends_at: "2026-03-01T00:00:00Z" })],
       },
     });
-    const banners = await BannerRepo.fetchBannersByPlacement("home_before_buttons");
+    const banners = readValueOrThrow(await BannerRepo.fetchBannersByPlacement("home_before_buttons"));
     expect(banners.map((b) => b.title)).toEqual(["A"]);
     const [request] = await recordedRequests("/rest/v1/app_banners");
     const params = request?.url.searchParams;
@@ -94,9 +95,9 @@ describe("BannerRepo", () => {
 
   it("with ads off, slots get nothing without a query; the carousel still gets its 10", async () => {
     answerHomeBackend({ banners: { home_carousel: [row()], popup: [row()] } });
-    expect(await BannerRepo.fetchBannersByPlacement("popup")).toEqual([]);
+    expect(await BannerRepo.fetchBannersByPlacement("popup")).toEqual({ ok: true, value: [] });
     expect(await recordedRequests("/rest/v1/app_banners")).toHaveLength(0);
-    expect(await BannerRepo.fetchCarouselBanners()).toHaveLength(1);
+    expect(readValueOrThrow(await BannerRepo.fetchCarouselBanners())).toHaveLength(1);
     const [request] = await recordedRequests("/rest/v1/app_banners");
     expect(request?.url.searchParams.get("limit")).toBe("10");
     expect(request?.url.searchParams.get("placement")).toBe("eq.home_carousel");
@@ -115,14 +116,14 @@ describe("BannerRepo", () => {
     expect(await recordedRequests("/rest/v1/app_settings")).toHaveLength(2);
   });
 
-  it("a failed read of the switch with nothing cached means off; a failed banner query means none", async () => {
+  it("a failed read of the switch with nothing cached means off; a failed banner query is a failed read", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failTable("app_settings", { networkError: true });
     expect(await BannerRepo.readAdsEnabled()).toBe(false);
     BannerRepo.resetForTests();
     answerHomeBackend({ settings: { ads_enabled: true } });
     failTable("app_banners", { status: 500 });
-    expect(await BannerRepo.fetchBannersByPlacement("profil")).toEqual([]);
-    expect(await BannerRepo.fetchCarouselBanners()).toEqual([]);
+    expect(await BannerRepo.fetchBannersByPlacement("profil")).toEqual({ ok: false });
+    expect(await BannerRepo.fetchCarouselBanners()).toEqual({ ok: false });
   });
 });

@@ -2,6 +2,7 @@ import { readAppSettingValue } from "@/core/appSettings";
 import { backendClient } from "@/shared/backendClient";
 import { logRepoError } from "@/shared/backendCalls";
 import { asList, asMapList } from "@/shared/json";
+import { guardRead, readOk, type ReadResult } from "@/shared/readResult";
 import {
   BANNER_COLUMNS,
   isBannerActiveNow,
@@ -50,25 +51,18 @@ class BannerRepoImpl {
     }
   }
 
-  /** At most 5 active banners of a placement, highest sort order first; none while ads are off. */
-  async fetchBannersByPlacement(placement: string): Promise<PromoBanner[]> {
-    try {
-      if (!(await this.readAdsEnabled())) return [];
-      return await queryBanners(placement, 5);
-    } catch (error) {
-      logRepoError("BannerRepo", "fetchBannersByPlacement", error);
-      return [];
-    }
+  /**
+   * At most 5 active banners of a placement, highest sort order first; none while ads are off (a
+   * switch that could not be read counts as off). A failed query is a failed read.
+   */
+  async fetchBannersByPlacement(placement: string): Promise<ReadResult<PromoBanner[]>> {
+    if (!(await this.readAdsEnabled())) return readOk([]);
+    return guardRead("BannerRepo", "fetchBannersByPlacement", () => queryBanners(placement, 5));
   }
 
   /** The home carousel's banners (at most 10); the ads switch does not apply to them. */
-  async fetchCarouselBanners(): Promise<PromoBanner[]> {
-    try {
-      return await queryBanners("home_carousel", 10);
-    } catch (error) {
-      logRepoError("BannerRepo", "fetchCarouselBanners", error);
-      return [];
-    }
+  fetchCarouselBanners(): Promise<ReadResult<PromoBanner[]>> {
+    return guardRead("BannerRepo", "fetchCarouselBanners", () => queryBanners("home_carousel", 10));
   }
 
   resetForTests(): void {

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
+import { readValueOrThrow } from "@/shared/readResult";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { runContentAction } from "@/home/actions/runContentAction";
 import { BannerRepo } from "@/home/banners/BannerRepo";
@@ -53,10 +54,13 @@ const clamp2 = {
   ...clampLines(2),
 } as const;
 
-/** The first banner of a placement as one card; nothing at all while loading or without a banner. */
+/**
+ * The first banner of a placement as one card; nothing at all while loading, without a banner, or when
+ * the banners could not be read (an advert that failed takes no room from the screen's own content).
+ */
 export function BannerSlot({ placement }: { placement: string }): ReactNode {
   const banner: PromoBanner | undefined = useLatestRequest(() =>
-    BannerRepo.fetchBannersByPlacement(placement),
+    BannerRepo.fetchBannersByPlacement(placement).then(readValueOrThrow),
   ).value?.[0];
 
   if (!banner) return null;

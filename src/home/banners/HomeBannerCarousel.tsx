@@ -159,16 +159,17 @@ function CarouselPage({ banner, index }: { banner: PromoBanner; index: number })
   );
 }
 
-/** The home's auto-turning banners; nothing at all while loading or without a banner. */
+/** The home's auto-turning banners; nothing at all while loading, without a banner or on a failed read. */
 export function HomeBannerCarousel(): ReactNode {
   const mounted = useMountedRef();
   const [banners, setBanners] = useState<readonly PromoBanner[] | undefined>(undefined);
 
   useEffect(() => {
-    void BannerRepo.fetchCarouselBanners().then((list) => {
-      if (!mounted.current) return;
-      setBanners(list);
-      preloadImages(list);
+    // Banners that could not be read take no room, as when there are none.
+    void BannerRepo.fetchCarouselBanners().then((read) => {
+      if (!mounted.current || !read.ok) return;
+      setBanners(read.value);
+      preloadImages(read.value);
     });
   }, [mounted]);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { navigator } from "@/platform/navigator";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
@@ -142,15 +142,25 @@ describe("TutorialsScreen", () => {
     expect(opened).toEqual(["https://www.youtube.com/watch?v=b"]);
   });
 
-  it.each([
-    ["no rows", () => answerProcedure("tutoriels_liste", { ok: true, data: null })],
-    ["ok false", () => answerProcedure("tutoriels_liste", { ok: false })],
-    ["a failure", () => failProcedure("tutoriels_liste", { status: 500 })],
-  ])("%s shows the empty state", async (_case, reply) => {
-    reply();
+  it("no rows shows the empty state", async () => {
+    answerProcedure("tutoriels_liste", { ok: true, data: null });
     renderScreen(<TutorialsScreen />);
     expect(
       await screen.findByText("Aucune vidéo tutoriel pour l'instant. Reviens bientôt !"),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    ["ok false", () => answerProcedure("tutoriels_liste", { ok: false })],
+    ["a failure", () => failProcedure("tutoriels_liste", { status: 500 })],
+  ])("%s says so, never the empty state, and « Réessayer » reads the videos", async (_case, reply) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    reply();
+    renderScreen(<TutorialsScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/Aucune vidéo tutoriel/)).toBeNull();
+    answerProcedure("tutoriels_liste", { ok: true, data: [{ theme: "Compte", titre: "Créer son compte" }] });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Créer son compte")).toBeInTheDocument();
   });
 });

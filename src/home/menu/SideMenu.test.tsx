@@ -4,13 +4,14 @@ import { describe, expect, it, vi } from "vitest";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
+import { answerTable, failTable } from "@/test/backend";
 import { answerHomeBackend } from "@/test/homeBackend";
 import { renderScreen } from "@/test/render";
 import { SideMenu } from "@/home/menu/SideMenu";
 import { ORIENTATION_HELP_MESSAGE } from "@/home/menu/openOrientationHelpWhatsApp";
 
-function openMenu(menuItems: unknown[] = []) {
-  answerHomeBackend({ menuItems: menuItems as never[] });
+function openMenu(menuItems: unknown[] = [], answerBackend = true) {
+  if (answerBackend) answerHomeBackend({ menuItems: menuItems as never[] });
   const calls: string[] = [];
   const actions = {
     onOpenHome: () => calls.push("home"),
@@ -60,6 +61,19 @@ describe("SideMenu", () => {
     await userEvent.click(within(menu).getByRole("button", { name: "Bourses 2026" }));
     expect(navigator.currentSettings()?.name).toBe("/parent");
     expect(navigator.depth()).toBe(2);
+  });
+
+  it("server entries that could not be read say so in their group; « Réessayer » lists them", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerHomeBackend();
+    failTable("app_menu_items", { status: 500 });
+    const { menu } = openMenu(undefined, false);
+    await userEvent.click(await within(menu).findByRole("button", { name: "Rubriques dynamiques" }));
+    expect(within(menu).getByText("Chargement impossible.")).toBeInTheDocument();
+    answerTable("app_menu_items", [{ title: "Bourses 2026", route: "/parent", action_type: "route" }]);
+    await userEvent.click(within(menu).getByRole("button", { name: "Réessayer" }));
+    expect(await within(menu).findByRole("button", { name: "Bourses 2026" })).toBeInTheDocument();
+    expect(within(menu).queryByText("Chargement impossible.")).toBeNull();
   });
 
   it("shows an article found in two groups in both, and opens it with the article", async () => {

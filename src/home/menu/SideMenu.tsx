@@ -31,9 +31,10 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState, type ReactElement, type ReactNode } from "react";
+import { useState, type ReactElement, type ReactNode } from "react";
 import { navigator, useRouteClose } from "@/platform/navigator";
-import { useMountedRef } from "@/shared/useMountedRef";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
+import { useShownRead } from "@/core/useShownRead";
 import { runMenuItemAction } from "@/home/actions/runContentAction";
 import { findBuiltinArticle } from "@/core/content/builtinArticles";
 import {
@@ -383,19 +384,28 @@ function Group({
   );
 }
 
-/** The server's own entries; nothing at all while loading, on failure or when there are none. */
+/**
+ * The server's own entries; nothing at all while loading or when there are none. Entries that could
+ * not be read say so inside their group, with "Réessayer".
+ */
 function DynamicEntries(): ReactNode {
-  const mounted = useMountedRef();
   const closeDrawer = useRouteClose();
-  const [items, setItems] = useState<readonly MenuItem[]>([]);
-  useEffect(() => {
-    void fetchRootMenuItems().then((list) => {
-      if (mounted.current) setItems(list);
-    });
-  }, [mounted]);
-  if (items.length === 0) return null;
+  const entries = useShownRead(fetchRootMenuItems);
+  // The group stays open while "Réessayer" reads the entries again.
+  const [retrying, setRetrying] = useState(false);
+  const items: readonly MenuItem[] = entries.shown ?? [];
+  const retry = () => {
+    setRetrying(true);
+    entries.reload();
+  };
+  if (items.length === 0 && (entries.state.status === "done" || (entries.pending && !retrying))) return null;
   return (
     <Group title="Rubriques dynamiques" icon={<DynamicFeedIcon />}>
+      {entries.failed && (
+        <Box sx={{ pl: 9, pr: 2, py: 1 }}>
+          <LoadFailedLine onRetry={retry} />
+        </Box>
+      )}
       {items.map((item, index) => (
         <EntryRow
           key={index}

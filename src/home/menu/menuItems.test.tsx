@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { readValueOrThrow } from "@/shared/readResult";
 import { answerTable, failTable, recordedRequests } from "@/test/backend";
 import {
   fetchRootMenuItems,
@@ -24,7 +25,7 @@ describe("fetchRootMenuItems", () => {
       { id: 4, title: "Sans type", route: null, action_type: null, action_value: null, icon_name: null },
     ]);
     const items = await fetchRootMenuItems();
-    expect(items).toEqual([
+    expect(readValueOrThrow(items)).toEqual([
       {
         title: "Bourses 2026",
         route: "",
@@ -45,9 +46,10 @@ describe("fetchRootMenuItems", () => {
     expect(params?.get("limit")).toBe("20");
   });
 
-  it("answers nothing on any failure, quietly", async () => {
+  it("answers a failed read on any failure, never an empty list", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failTable("app_menu_items", { status: 500 });
-    await expect(fetchRootMenuItems()).resolves.toEqual([]);
+    await expect(fetchRootMenuItems()).resolves.toEqual({ ok: false });
   });
 });
 

@@ -6,7 +6,8 @@ import LabelImportantOutlinedIcon from "@mui/icons-material/LabelImportantOutlin
 import PaymentsIcon from "@mui/icons-material/Payments";
 import type { ReactElement } from "react";
 import { backendClient } from "@/shared/backendClient";
-import { asMap, asMapList, asScalarText, type JsonMap } from "@/shared/json";
+import { asList, asMap, asMapList, asScalarText, type JsonMap } from "@/shared/json";
+import { guardRead, type ReadResult } from "@/shared/readResult";
 
 /** A root entry of `app_menu_items`, listed in the side menu's "Rubriques dynamiques". */
 export interface MenuItem {
@@ -66,9 +67,9 @@ export function parseMenuItem(row: JsonMap): MenuItem {
   };
 }
 
-/** The enabled root entries, highest sort order first, at most 20; any failure gives none. */
-export async function fetchRootMenuItems(): Promise<MenuItem[]> {
-  try {
+/** The enabled root entries, highest sort order first, at most 20; any failure is a failed read. */
+export function fetchRootMenuItems(): Promise<ReadResult<MenuItem[]>> {
+  return guardRead("MenuItems", "fetchRootMenuItems", async () => {
     const { data, error } = await backendClient()
       .from("app_menu_items")
       .select("id, title, route, action_type, action_value, icon_name, enabled, sort_order")
@@ -76,11 +77,10 @@ export async function fetchRootMenuItems(): Promise<MenuItem[]> {
       .eq("enabled", true)
       .order("sort_order", { ascending: false, nullsFirst: false })
       .limit(20);
-    if (error) return [];
+    if (error) throw error;
+    if (!asList(data)) throw new Error("app_menu_items: la réponse n'est pas une liste");
     return asMapList(data).map(parseMenuItem);
-  } catch {
-    return [];
-  }
+  });
 }
 
 /** The icon of an entry by its exact, trimmed `icon_name`. */

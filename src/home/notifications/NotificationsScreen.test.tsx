@@ -133,4 +133,20 @@ describe("NotificationsScreen", () => {
     await waitFor(async () => expect(await procedureCalls("etudiant_notif_lu")).toHaveLength(2));
     expect(await screen.findByText("Devoir en retard")).toBeInTheDocument();
   });
+
+  it("a pull that fails keeps the list shown beside the failed line, and marks nothing read", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerInbox();
+    await showScreen();
+    const list = await screen.findByRole("list", { name: "Notifications" });
+    failProcedure("etudiant_notifs", { status: 500 });
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(list);
+    });
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.getByText("Devoir en retard")).toBeInTheDocument();
+    expect(await procedureCalls("etudiant_notif_lu")).toHaveLength(1);
+  });
 });

@@ -4,7 +4,6 @@ import GradingIcon from "@mui/icons-material/Grading";
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import PaymentsIcon from "@mui/icons-material/Payments";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
@@ -16,9 +15,10 @@ import { Fragment, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { mapRead, readOk, type ReadResult } from "@/shared/readResult";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
+import { useShownRead } from "@/core/useShownRead";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { openModuleFromNotification } from "@/home/notifications/openModuleFromNotification";
 import { StudentNotificationsInbox } from "@/home/notifications/StudentNotificationsInbox";
@@ -52,25 +52,23 @@ function subtitleOf(row: StudentNotification): string {
  * The stored prospect's notifications, then all of them marked read; nothing without a prospect. A list
  * that could not be read is a failure, and nothing is marked read.
  */
-async function fetchAndMarkRead(): Promise<readonly StudentNotification[]> {
+async function fetchAndMarkRead(): Promise<ReadResult<readonly StudentNotification[]>> {
   const prospect = LocalUserStore.readStoredProspectId() ?? "";
-  if (prospect === "") return [];
+  if (prospect === "") return readOk([]);
   const answer = await StudentNotificationsInbox.fetchStudentNotifications(prospect);
-  if (answer === undefined) throw new Error("notifications unreadable");
-  await StudentNotificationsInbox.markAllStudentNotificationsRead(prospect);
-  return answer.rows;
+  if (answer.ok) await StudentNotificationsInbox.markAllStudentNotificationsRead(prospect);
+  return mapRead(answer, ({ rows }) => rows);
 }
 
 /** The learner's notifications; opening the screen (and each refresh) marks them all as read. */
 export function NotificationsScreen(): ReactNode {
-  const list = useLatestRequest(fetchAndMarkRead);
-  const loading = list.state.status === "pending";
-  const rows = list.value ?? [];
+  // A refresh that fails keeps the list shown, beside its failed line.
+  const list = useShownRead(fetchAndMarkRead);
 
   const refresh = async () => {
     const next = fetchAndMarkRead();
     list.run(() => next);
-    await next.catch(() => undefined);
+    await next;
   };
 
   const open = (row: StudentNotification) => {
@@ -94,30 +92,26 @@ export function NotificationsScreen(): ReactNode {
 
   return (
     <PageScaffold title="Notifications" screenKey={SCREEN_KEY}>
-      {list.state.status === "failed" ? (
-        <LoadFailedView onRetry={list.reload} />
-      ) : loading ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-          <CircularProgress aria-label="Chargement des notifications" />
-        </Box>
-      ) : (
-        <PullToRefresh onRefresh={refresh}>
-          {rows.length === 0 ? (
-            <Typography color="text.secondary" sx={{ textAlign: "center", py: 8 }}>
-              Aucune notification pour le moment.
-            </Typography>
-          ) : (
-            <List aria-label="Notifications" sx={{ mx: -2 }}>
-              {rows.map((row, index) => (
-                <Fragment key={index}>
-                  {index > 0 && <Divider component="li" />}
-                  <NotificationTile row={row} onOpen={() => open(row)} />
-                </Fragment>
-              ))}
-            </List>
-          )}
-        </PullToRefresh>
-      )}
+      <ShownReadBody read={list} progressLabel="Chargement des notifications">
+        {(rows) => (
+          <PullToRefresh onRefresh={refresh}>
+            {rows.length === 0 ? (
+              <Typography color="text.secondary" sx={{ textAlign: "center", py: 8 }}>
+                Aucune notification pour le moment.
+              </Typography>
+            ) : (
+              <List aria-label="Notifications" sx={{ mx: -2 }}>
+                {rows.map((row, index) => (
+                  <Fragment key={index}>
+                    {index > 0 && <Divider component="li" />}
+                    <NotificationTile row={row} onOpen={() => open(row)} />
+                  </Fragment>
+                ))}
+              </List>
+            )}
+          </PullToRefresh>
+        )}
+      </ShownReadBody>
       <Box sx={{ mx: -2, mt: 1 }}>
         <BannerSlot placement="bas_ecrans" />
       </Box>

@@ -3,15 +3,15 @@ import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import VideoLibraryOutlinedIcon from "@mui/icons-material/VideoLibraryOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { ShownReadBody } from "@/core/ui/ShownReadBody";
+import { useShownRead } from "@/core/useShownRead";
 import { absoluteWebUrl } from "@/home/actions/runContentAction";
 import { groupTutorialsByTheme, Tutoriels, type TutorialRow } from "@/home/pages/Tutoriels";
 
@@ -64,10 +64,9 @@ function TutorialCard({ row, onOpen }: { row: TutorialRow; onOpen: (row: Tutoria
 /** "Vidéos tutoriels": the how-to videos grouped by theme, each opening in another application. */
 export function TutorialsScreen(): ReactNode {
   const mounted = useMountedRef();
-  // Only the latest read shows: a refresh answered before an older read is never undone by it.
-  const list = useLatestRequest(() => Tutoriels.liste());
-  const loading = list.state.status === "pending";
-  const rows: readonly TutorialRow[] = list.value ?? [];
+  // Only the latest read shows: a refresh answered before an older read is never undone by it. A
+  // refresh that fails keeps the videos shown, beside its failed line.
+  const list = useShownRead(() => Tutoriels.liste());
 
   const reload = async () => {
     const answer = Tutoriels.liste();
@@ -82,24 +81,15 @@ export function TutorialsScreen(): ReactNode {
     if (!opened && mounted.current) showSnackBarMessage("Impossible d'ouvrir la vidéo.");
   };
 
-  let body: ReactNode;
-  if (loading) {
-    body = (
-      <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-        <CircularProgress aria-label="Chargement des vidéos" />
-      </Box>
-    );
-  } else if (rows.length === 0) {
-    body = (
+  const videos = (list: readonly TutorialRow[]): ReactNode =>
+    list.length === 0 ? (
       <Box sx={{ pt: "120px", px: 3, textAlign: "center", minHeight: "70vh" }}>
         <VideoLibraryOutlinedIcon sx={{ fontSize: 64, color: "#9CA3AF" }} />
         <Typography sx={{ mt: 1 }}>Aucune vidéo tutoriel pour l'instant. Reviens bientôt !</Typography>
       </Box>
-    );
-  } else {
-    body = (
+    ) : (
       <Box sx={{ py: 1.5 }}>
-        {groupTutorialsByTheme(rows).map((group) => (
+        {groupTutorialsByTheme(list).map((group) => (
           <Box component="section" key={group.theme} aria-label={group.theme}>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: "#1565C0", mt: 1, mb: 1 }}>
               {group.theme}
@@ -111,11 +101,14 @@ export function TutorialsScreen(): ReactNode {
         ))}
       </Box>
     );
-  }
 
   return (
     <PageScaffold screenKey="app-tutoriels" title="Vidéos tutoriels">
-      <PullToRefresh onRefresh={reload}>{body}</PullToRefresh>
+      <PullToRefresh onRefresh={reload}>
+        <ShownReadBody read={list} progressLabel="Chargement des vidéos">
+          {videos}
+        </ShownReadBody>
+      </PullToRefresh>
     </PageScaffold>
   );
 }

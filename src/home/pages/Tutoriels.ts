@@ -1,5 +1,5 @@
-import { callProcedureData } from "@/shared/backendCalls";
 import { asBool, asList, asMap, asMapList, asScalarText } from "@/shared/json";
+import { callProcedureRead, type ReadResult } from "@/shared/readResult";
 
 /** One how-to video. */
 export interface TutorialRow {
@@ -13,9 +13,10 @@ function text(value: unknown, fallback = ""): string {
   return asScalarText(value) ?? fallback;
 }
 
-export function readTutorialsReply(reply: unknown): TutorialRow[] {
+/** The rows of a reply with "ok" true; nothing for a refusal or a reply that is not a map. */
+export function readTutorialsReply(reply: unknown): TutorialRow[] | undefined {
   const map = asMap(reply);
-  if (!map || asBool(map.ok) !== true) return [];
+  if (!map || asBool(map.ok) !== true) return undefined;
   if (map.data !== null && map.data !== undefined && !asList(map.data)) throw new Error("data is not a list");
   return asMapList(map.data).map((row) => ({
     theme: text(row.theme, "Général"),
@@ -27,9 +28,9 @@ export function readTutorialsReply(reply: unknown): TutorialRow[] {
 
 /** The tutorial videos. */
 export const Tutoriels = {
-  /** Every tutorial, in the server's order; none on any failure. */
-  liste(): Promise<TutorialRow[]> {
-    return callProcedureData("Tutoriels", "liste", "tutoriels_liste", {}, readTutorialsReply, []);
+  /** Every tutorial, in the server's order; a refusal or a failure is a failed read. */
+  liste(): Promise<ReadResult<TutorialRow[]>> {
+    return callProcedureRead("Tutoriels", "liste", "tutoriels_liste", {}, readTutorialsReply);
   },
 };
 

@@ -1,7 +1,7 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { navigator } from "@/platform/navigator";
+import { navigator, pageRoute } from "@/platform/navigator";
 import { secureStore } from "@/platform/secureStore";
 import { appConfig } from "@/core/config";
 import { LocalKeys } from "@/core/localUserStore";
@@ -15,7 +15,7 @@ import {
   procedureCalls,
   recordedRequests,
 } from "@/test/backend";
-import { renderScreen, tapTwice } from "@/test/render";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
 
 const PROFILE: UserProfile = { id: "p-1", phoneE164: "+24177123456" };
 
@@ -190,6 +190,25 @@ describe("ProfileTab", () => {
           : `Suppression impossible pour le moment. Réessaie ou écris à ${appConfig.supportEmail}.`;
       expect(await screen.findByText(message)).toBeInTheDocument();
       expect(SessionStore.isLoggedIn()).toBe(true);
+    });
+
+    it("an erasure accepted after the tab closed still signs out and says goodbye", async () => {
+      await signIn();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      answerProcedure("compte_supprimer", async () => {
+        await held;
+        return { ok: true };
+      });
+      renderScreen(<p>accueil</p>);
+      actNavigate(() => navigator.push(pageRoute(() => <ProfileTab />, { name: "profile-page" })));
+      await confirmDeletion();
+      await waitFor(async () => expect(await procedureCalls("compte_supprimer")).toHaveLength(1));
+      actNavigate(() => navigator.pop());
+      expect(await screen.findByText("accueil")).toBeInTheDocument();
+      await act(async () => release());
+      expect(await screen.findByText("Ton compte a été supprimé. Au revoir 👋")).toBeInTheDocument();
+      await waitFor(() => expect(SessionStore.isLoggedIn()).toBe(false));
     });
 
     it("never calls the server without a stored token", async () => {

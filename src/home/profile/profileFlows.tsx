@@ -90,8 +90,9 @@ export async function confirmAndDeleteAccount(isMounted: IsMounted): Promise<voi
     showSnackBarMessage("Connecte-toi d'abord pour pouvoir supprimer ton compte.");
     return;
   }
+  // Told by snack bar even when the tab has gone meanwhile: an account the server erased is signed
+  // out on this device whatever the screen does.
   const outcome = await deleteAccount(token);
-  if (!isMounted()) return;
   if (outcome === "network") {
     showSnackBarMessage("Erreur réseau. Réessaie.");
   } else if (outcome === "refused") {

@@ -39,7 +39,10 @@ interface DashboardLoad {
 
 /** A school staff account opens its own school: the code is its scope, the PIN stays empty. */
 async function loadStaffSchool(): Promise<DashboardLoad | undefined> {
-  const role = await StaffAuth.myRole();
+  const read = await StaffAuth.myRole();
+  // A role that could not be read opens nothing by itself: the manager types the code and PIN.
+  if (!read.ok) return undefined;
+  const role = read.value;
   const scope = role.scope?.trim() ?? "";
   if (role.role !== "ecole" || role.statut !== "actif" || scope === "") return undefined;
   return { code: scope, pin: "", result: await EtabRepo.getDashboard(scope, "") };

@@ -1,14 +1,5 @@
 import { asList, asMap, type JsonMap } from "@/shared/json";
-
-/** A list answered by a repository, and whether the call behind it succeeded. */
-export interface ListRead<T> {
-  readonly ok: boolean;
-  readonly rows: readonly T[];
-}
-
-export function failedList<T>(): ListRead<T> {
-  return { ok: false, rows: [] };
-}
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
 
 /**
  * Reads the list a reply holds. `strict` fails the whole list on an element that `readRow` refuses;
@@ -18,16 +9,16 @@ export function readRowList<T>(
   value: unknown,
   readRow: (row: JsonMap) => T | undefined,
   strict: boolean,
-): ListRead<T> {
-  if (value === undefined || value === null) return { ok: true, rows: [] };
+): ReadResult<readonly T[]> {
+  if (value === undefined || value === null) return readOk([]);
   const list = asList(value);
-  if (!list) return failedList();
+  if (!list) return readFailed;
   const rows: T[] = [];
   for (const element of list) {
     const map = asMap(element);
     const row = map ? readRow(map) : undefined;
     if (row !== undefined) rows.push(row);
-    else if (strict) return failedList();
+    else if (strict) return readFailed;
   }
-  return { ok: true, rows };
+  return readOk(rows);
 }
