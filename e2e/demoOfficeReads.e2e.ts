@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/policyGuard";
 import { collectPageErrors } from "./support/backend";
 import { openDemoAdminHub } from "./support/demoApp";
 import { demoRequests, injectDemoFaults, shortenDemoCallTimeout } from "./support/demoFaults";
