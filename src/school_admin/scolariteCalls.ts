@@ -2,6 +2,7 @@ import { pickFile, type PickedFile, type PickFileOptions } from "@/platform/file
 import { backendClient } from "@/shared/backendClient";
 import { logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asMap, asMapList, type JsonMap } from "@/shared/json";
+import { readFailed, readOk, readValueOr, type ReadResult } from "@/shared/readResult";
 import { nextMicrosecondId } from "@/shared/microsecondIds";
 import { schoolFileContentType, schoolFileStoragePath } from "@/school_admin/schoolFileStoragePath";
 
@@ -24,31 +25,89 @@ export async function pickSchoolFile(options?: PickFileOptions): Promise<PickedF
 
 /**
  * Calls a school procedure with the caller's whole parameter map (the console puts "p_code" and "p_pin"
- * first) and answers its reply map. Never throws: any failure, a reply that is not a map included, is
- * {ok: false, error: "reseau"}. The parameters never reach the log: they carry the school's PIN.
+ * first) and answers its reply map, or a failed read when the call got no usable reply (no answer, a
+ * server error, a reply that is not a map), after one debug line. The parameters never reach the log:
+ * they carry the school's PIN.
  */
-export async function callScolariteRpc(name: string, params: Record<string, unknown>): Promise<JsonMap> {
+export async function callScolariteRead(
+  name: string,
+  params: Record<string, unknown>,
+): Promise<ReadResult<JsonMap>> {
   try {
     const reply = asMap(await rpcRaw(name, params));
     if (!reply) throw new Error("la réponse n'est pas un objet");
-    return { ...reply };
+    return readOk({ ...reply });
   } catch (error) {
     logRepoError(TAG, name, error);
-    return { ok: false, error: "reseau" };
+    return readFailed;
   }
 }
 
-/** A list read: the reply's "data" rows when "ok" is the boolean true and "data" is a list, else none. */
-export function readScolariteList(reply: unknown): JsonMap[] {
+/**
+ * The same call for an action: never throws, and any failure of the call is the reply
+ * {ok: false, error: "reseau"}.
+ */
+export async function callScolariteRpc(name: string, params: Record<string, unknown>): Promise<JsonMap> {
+  return readValueOr(await callScolariteRead(name, params), { ok: false, error: "reseau" });
+}
+
+const accepted = (map: JsonMap | undefined): boolean => asBool(map?.ok) === true;
+
+/**
+ * A list read: the reply's "data" rows when "ok" is the boolean true ("data" absent is no row). A refusal,
+ * a failed call or "data" that is not a list is a failed read, never an empty list.
+ */
+export function readScolariteList(reply: unknown): ReadResult<JsonMap[]> {
   const map = asMap(reply);
-  if (!map || asBool(map.ok) !== true || !Array.isArray(map.data)) return [];
-  return asMapList(map.data);
+  if (!accepted(map)) return readFailed;
+  return readRows(map?.data);
+}
+
+/**
+ * The rows of a reply whose "data" counts whatever "ok" says; without a "data" list, a reply that is not
+ * accepted (a refusal, a failed call) is a failed read.
+ */
+export function readScolariteRows(reply: unknown): ReadResult<JsonMap[]> {
+  const map = asMap(reply);
+  if (Array.isArray(map?.data)) return readOk(asMapList(map.data));
+  return accepted(map) ? readRows(map?.data) : readFailed;
+}
+
+function readRows(data: unknown): ReadResult<JsonMap[]> {
+  if (data === undefined || data === null) return readOk([]);
+  return Array.isArray(data) ? readOk(asMapList(data)) : readFailed;
+}
+
+/** An object read: the reply map itself when "ok" is the boolean true, else a failed read. */
+export function readScolariteRecord(reply: unknown): ReadResult<JsonMap> {
+  const map = asMap(reply);
+  return map && accepted(map) ? readOk(map) : readFailed;
+}
+
+/**
+ * A reply read for its figures: a failed call, or a reply whose "ok" is there and not true, is a failed
+ * read; a reply without "ok" at all is shown as it stands.
+ */
+export function readScolariteFigures(reply: ReadResult<JsonMap>): ReadResult<JsonMap> {
+  if (!reply.ok) return readFailed;
+  return "ok" in reply.value && !accepted(reply.value) ? readFailed : reply;
+}
+
+/** A list procedure: its call and its list read. */
+export async function callScolariteList(
+  name: string,
+  params: Record<string, unknown>,
+): Promise<ReadResult<JsonMap[]>> {
+  return readScolariteList(await callScolariteRpc(name, params));
 }
 
 /** An action: true exactly when the reply's "ok" is the boolean true. */
 export function readScolariteAction(reply: unknown): boolean {
   return asBool(asMap(reply)?.ok) === true;
 }
+
+/** What the user is told when a file could not be stored. */
+export const FILE_UPLOAD_FAILED_TEXT = "Échec de l'envoi du fichier.";
 
 /** The bytes of a file to store. */
 export type SchoolFileBytes = Blob | ArrayBuffer | Uint8Array<ArrayBuffer>;

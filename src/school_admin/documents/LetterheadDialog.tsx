@@ -9,7 +9,7 @@ import { useState, type ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { asBool, asText, type JsonMap } from "@/shared/json";
+import { asText, type JsonMap } from "@/shared/json";
 import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
@@ -131,12 +131,12 @@ export async function openLetterheadDialog(
 ): Promise<void> {
   const branding = await ScolariteRepo.getSchoolBranding(code, pin);
   if (!stillShown()) return;
-  if (asBool(branding.ok) !== true) {
+  if (!branding.ok) {
     showSnackBarMessage("Échec. Réessaie.");
     return;
   }
   const saved = await showDialog<boolean>(
-    () => <LetterheadDialog code={code} pin={pin} branding={branding} />,
+    () => <LetterheadDialog code={code} pin={pin} branding={branding.value} />,
     {
       ariaLabelledBy: TITLE_ID,
       dismissible: false,

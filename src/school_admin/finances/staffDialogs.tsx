@@ -306,8 +306,8 @@ export async function openStaffFileSheet(
   if (id === undefined) return "failed";
   const reply = await ScolariteRepo.getStaffFile(code, pin, id);
   if (!isShown()) return undefined;
-  const file = asMap(reply.data);
-  if (!file || asBool(reply.ok) === false) return "failed";
+  const file = reply.ok ? asMap(reply.value.data) : undefined;
+  if (!file) return "failed";
   return showDialog<boolean>(() => <StaffFileDialog code={code} pin={pin} member={member} file={file} />, {
     dismissible: false,
     ariaLabelledBy: FILE_TITLE,
