@@ -269,15 +269,16 @@ describe("SchoolShopTab", () => {
     expect(await screen.findAllByText("—")).toHaveLength(2);
   });
 
-  it("says so when there is no pupil to attribute to", async () => {
+  it.each([
+    [{ ok: true, data: [] }, "Aucun étudiant. Importe/rattache des étudiants d'abord."],
+    [{ ok: false }, "Chargement impossible. Réessaie."],
+  ])("opens no attribution for the pupils' read %j, and says why", async (pupils, message) => {
     answerProcedure("scolarite_articles_liste", { ok: true, data: ARTICLES });
     answerProcedure("scolarite_commandes_liste", { ok: true, data: [] });
-    answerProcedure("scolarite_ecole_etudiants", { ok: false });
+    answerProcedure("scolarite_ecole_etudiants", pupils);
     renderScreen(<SchoolShopTab code={code} pin={pin} />);
     await userEvent.click(await screen.findByRole("button", { name: "Attribuer à des étudiants — Cantine" }));
-    expect(
-      await screen.findByText("Aucun étudiant. Importe/rattache des étudiants d'abord."),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
@@ -342,14 +343,44 @@ describe("SchoolMessagesTab", () => {
   });
 
   it("opens the pupils' messages, unnamed ones under « Étudiant »", async () => {
-    answerProcedure("scolarite_ecole_classes", { ok: false });
-    answerProcedure("scolarite_ecole_messages", { ok: false });
+    answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
+    answerProcedure("scolarite_ecole_messages", { ok: true, data: [] });
     answerProcedure("scolarite_ecole_messages_entrants", { data: [{ contenu: "Merci" }] });
     renderScreen(<SchoolMessagesTab code={code} pin={pin} />);
     expect(await screen.findByText("Aucun message diffusé.")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: /Messages reçus des étudiants/ }));
     expect(await screen.findByText("Merci")).toBeInTheDocument();
     expect(screen.getByText("Étudiant")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the classes", "scolarite_ecole_classes"],
+    ["the broadcasts", "scolarite_ecole_messages"],
+  ])(
+    "says the tab could not be read when %s fail, offers no broadcast, and shows it once retried",
+    async (_case, name) => {
+      answerProcedure("scolarite_ecole_classes", { ok: true, data: [{ id: 3, nom: "6e A" }] });
+      answerProcedure("scolarite_ecole_messages", { ok: true, data: [] });
+      answerProcedure(name, { ok: false, error: "auth" });
+      renderScreen(<SchoolMessagesTab code={code} pin={pin} />);
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Aucun message diffusé.")).not.toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "Diffuser" })).toBeDisabled();
+      answerProcedure(name, { ok: true, data: [] });
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText("Aucun message diffusé.")).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "Diffuser" })).toBeEnabled();
+    },
+  );
+
+  it("opens no sheet of the pupils' messages when they cannot be read", async () => {
+    answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
+    answerProcedure("scolarite_ecole_messages", { ok: true, data: [] });
+    answerProcedure("scolarite_ecole_messages_entrants", { ok: false, error: "auth" });
+    renderScreen(<SchoolMessagesTab code={code} pin={pin} />);
+    await userEvent.click(await screen.findByRole("button", { name: /Messages reçus des étudiants/ }));
+    expect(await screen.findByText("Chargement impossible. Réessaie.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun message reçu.")).not.toBeInTheDocument();
   });
 });
 

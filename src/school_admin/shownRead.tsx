@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { ReadFailedError, type ReadResult } from "@/shared/readResult";
 import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import {
@@ -54,22 +54,23 @@ export function useShownRead<T>(
   const { key, ...requestOptions } = options;
   const shown = useRef<Shown<T> | undefined>(undefined);
   const keyRef = useRef(key);
+  const loadRef = useRef(load);
   useLayoutEffect(() => {
     keyRef.current = key;
+    loadRef.current = load;
   });
 
-  const answer =
-    (next: () => Promise<ReadResult<T>>) =>
-    async (): Promise<Shown<T>> => {
-      const asked = keyRef.current;
-      const read = await next();
-      if (read.ok) return { value: read.value, key: asked, stale: false };
-      const kept = shown.current;
-      if (kept === undefined || kept.key !== asked) throw new ReadFailedError();
-      return { ...kept, stale: true };
-    };
+  // The read behind each request: its answer, or the value shown kept with its failure.
+  const answer = useCallback(async (next?: () => Promise<ReadResult<T>>): Promise<Shown<T>> => {
+    const asked = keyRef.current;
+    const read = await (next ?? loadRef.current)();
+    if (read.ok) return { value: read.value, key: asked, stale: false };
+    const kept = shown.current;
+    if (kept === undefined || kept.key !== asked) throw new ReadFailedError();
+    return { ...kept, stale: true };
+  }, []);
 
-  const request = useLatestRequest(answer(load), { keepWhileReloading: true, ...requestOptions });
+  const request = useLatestRequest(() => answer(), { keepWhileReloading: true, ...requestOptions });
   const current = request.value !== undefined && request.value.key === key ? request.value : undefined;
   useLayoutEffect(() => {
     shown.current = current;
@@ -91,7 +92,7 @@ export function useShownRead<T>(
     pending: request.pending,
     reloadFailed: current?.stale === true && !request.pending,
     reload,
-    run: (next) => request.run(answer(next)),
+    run: (next) => request.run(() => answer(next)),
     update: (change) => request.update((kept) => ({ ...kept, value: change(kept.value) })),
   };
 }

@@ -99,14 +99,17 @@ describe("PupilRecordsTab", () => {
   it.each([
     ["the first read", "scolarite_mes_notes"],
     ["a later read", "scolarite_mon_echeancier"],
-  ])("says so when %s fails, never empty cards, and shows the record once a retry reads it", async (_case, name) => {
-    answerRecords({ [name]: { ok: false, error: "reseau" } });
-    renderScreen(<PupilRecordsTab prospectId="p-1" />);
-    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
-    expect(screen.queryByText("Aucune note pour le moment.")).toBeNull();
-    expect(screen.queryByText("Aucun stage déclaré.")).toBeNull();
-    answerRecords();
-    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
-    expect(await screen.findByText("Moyenne générale : 12.50 / 20")).toBeInTheDocument();
-  });
+  ])(
+    "says so when %s fails, never empty cards, and shows the record once a retry reads it",
+    async (_case, name) => {
+      answerRecords({ [name]: { ok: false, error: "reseau" } });
+      renderScreen(<PupilRecordsTab prospectId="p-1" />);
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Aucune note pour le moment.")).toBeNull();
+      expect(screen.queryByText("Aucun stage déclaré.")).toBeNull();
+      answerRecords();
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText("Moyenne générale : 12.50 / 20")).toBeInTheDocument();
+    },
+  );
 });

@@ -108,7 +108,7 @@ describe("SchoolStudentsTab dialogs", () => {
     await waitFor(async () => expect(await procedureCalls("scolarite_ecole_etudiants")).toHaveLength(2));
   });
 
-  it("writes the status chosen in the dialog, and none when the status list could not be read", async () => {
+  it("writes the status chosen in the dialog, and offers none while the status list could not be read", async () => {
     answerProcedure("scolarite_set_etudiant", { ok: true });
     answerProcedure("scolarite_set_statut_etudiant", { ok: true });
     answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
@@ -116,15 +116,15 @@ describe("SchoolStudentsTab dialogs", () => {
     answerProcedure("scolarite_ecole_etudiants", { ok: true, data: PUPILS });
     const user = userEvent.setup();
     renderScreen(<SchoolStudentsTab code={CODE} pin={PIN} />);
-    // The stored status is unknown: "inscrit" shows, and saving must not write it over "suspendu".
-    await user.click(await screen.findByRole("button", { name: "Modifier — Awa Ndong" }));
-    let dialog = await screen.findByRole("dialog", { name: "Étudiant" });
-    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
-    expect(await procedureCalls("scolarite_set_statut_etudiant")).toEqual([]);
+    // The stored statuses are unknown: no pupil is shown as "inscrit", so none can be saved so.
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Modifier — Awa Ndong" })).not.toBeInTheDocument();
+    expect(await procedureCalls("scolarite_ecole_etudiants")).toEqual([]);
+    answerProcedure("scolarite_statuts_ecole", { ok: true, data: [] });
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
 
     await user.click(await screen.findByRole("button", { name: "Modifier — Awa Ndong" }));
-    dialog = await screen.findByRole("dialog", { name: "Étudiant" });
+    const dialog = await screen.findByRole("dialog", { name: "Étudiant" });
     await user.click(within(dialog).getByLabelText("Statut de scolarité"));
     await user.click(screen.getByRole("option", { name: "Diplômé" }));
     await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
@@ -135,7 +135,7 @@ describe("SchoolStudentsTab dialogs", () => {
   });
 
   it("keeps a class missing from the list and a status of the server's own when saving", async () => {
-    answerProcedure("scolarite_ecole_classes", { ok: false, error: "reseau" });
+    answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
     answerProcedure("scolarite_statuts_ecole", { ok: true, data: [{ prospect_id: "p1", statut: "exclu" }] });
     answerProcedure("scolarite_ecole_etudiants", { ok: true, data: PUPILS });
     answerProcedure("scolarite_set_etudiant", { ok: true });

@@ -27,7 +27,7 @@ import { asBool, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
@@ -260,17 +260,23 @@ function Sales({
   onDelete: (saleId: number) => Promise<boolean>;
 }): ReactNode {
   const summary = request.value;
-  if (summary === undefined) return <RequestPending request={request} />;
-  const total = (value: number): string => `${formatSignedAmount(value)} FCFA`;
+  if (summary === undefined && request.state.status !== "failed") return <RequestPending request={request} />;
+  // A read that failed shows no figure rather than "0 FCFA", and no sale rather than "Aucune vente".
+  const total = (value: number | undefined): string =>
+    value === undefined ? "—" : `${formatSignedAmount(value)} FCFA`;
   return (
     <ConsoleVirtualList
-      items={summary.data}
+      items={summary?.data ?? []}
       label="Ventes"
       estimateSize={76}
       itemKey={(row, index) => asScalarText(row.id) ?? `s-${index}`}
       header={
         <Box sx={{ px: 1.5, pb: 1 }}>
-          <ReloadFailedLine read={request} />
+          {summary === undefined ? (
+            <LoadFailedLine onRetry={request.reload} />
+          ) : (
+            <ReloadFailedLine read={request} />
+          )}
           <Box
             sx={{
               background: "linear-gradient(135deg, #6D28D9, #8B5CF6)",
@@ -288,15 +294,15 @@ function Sales({
               <Typography
                 sx={{ fontSize: "clamp(18px, 6.5vw, 24px)", fontWeight: 800, whiteSpace: "nowrap" }}
               >
-                {total(summary.totalDu)}
+                {total(summary?.totalDu)}
               </Typography>
             </Box>
             <Box sx={{ textAlign: "right" }}>
               <Typography sx={{ fontSize: 12, opacity: 0.85 }}>Encaissé</Typography>
-              <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{total(summary.totalPaye)}</Typography>
+              <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{total(summary?.totalPaye)}</Typography>
             </Box>
           </Box>
-          {summary.data.length === 0 && (
+          {summary?.data.length === 0 && (
             <Typography color="text.secondary" sx={{ textAlign: "center", py: 4 }}>
               Aucune vente. Attribue un article depuis le Catalogue.
             </Typography>
