@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
+import { answerProcedure, procedureCalls, stallProcedure } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen } from "@/test/render";
 import { SchoolMessagesTab } from "@/school_admin/messages/SchoolMessagesTab";
@@ -308,6 +309,22 @@ describe("SchoolShopTab", () => {
 });
 
 describe("SchoolMessagesTab", () => {
+  it("frees « Diffuser »'s dialog, as typed, once a stalled send timed out", async () => {
+    setBackendCallTimeout(50);
+    answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
+    answerProcedure("scolarite_ecole_messages", { ok: true, data: [] });
+    stallProcedure("scolarite_envoyer_message");
+    renderScreen(<SchoolMessagesTab code={code} pin={pin} />);
+    await userEvent.click(await screen.findByRole("button", { name: "Diffuser" }));
+    const dialog = await screen.findByRole("dialog", { name: "Nouveau message" });
+    await userEvent.type(within(dialog).getByLabelText("Titre"), "Rappel");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Envoyer" }));
+    expect(within(dialog).getByRole("button", { name: "Annuler" })).toBeDisabled();
+    expect(await screen.findByText("Échec")).toBeInTheDocument();
+    await waitFor(() => expect(within(dialog).getByRole("button", { name: "Annuler" })).toBeEnabled());
+    expect(within(dialog).getByLabelText("Titre")).toHaveValue("Rappel");
+  });
+
   it("broadcasts to a class, and keeps the dialog and its text when the send fails", async () => {
     answerProcedure("scolarite_ecole_classes", { ok: true, data: [{ id: 303, nom: "Terminale D" }] });
     answerProcedure("scolarite_ecole_messages", {

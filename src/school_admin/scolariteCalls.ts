@@ -1,6 +1,6 @@
 import { pickFile, type PickedFile, type PickFileOptions } from "@/platform/filePicker";
 import { backendClient } from "@/shared/backendClient";
-import { logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { isNoAnswer, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asMap, asMapList, type JsonMap } from "@/shared/json";
 import { readFailed, readOk, readValueOr, type ReadResult } from "@/shared/readResult";
 import { nextMicrosecondId } from "@/shared/microsecondIds";
@@ -23,24 +23,45 @@ export async function pickSchoolFile(options?: PickFileOptions): Promise<PickedF
   return picked && picked.bytes.length > 0 ? picked : undefined;
 }
 
+/** A call's reply map, or the failure of the call and whether it got no answer at all. */
+type CallAnswer = { readonly reply: JsonMap } | { readonly reply?: undefined; readonly unanswered: boolean };
+
 /**
  * Calls a school procedure with the caller's whole parameter map (the console puts "p_code" and "p_pin"
- * first) and answers its reply map, or a failed read when the call got no usable reply (no answer, a
- * server error, a reply that is not a map), after one debug line. The parameters never reach the log:
- * they carry the school's PIN.
+ * first). Never throws: a call without a usable reply (no answer, a server error, a reply that is not a
+ * map) is logged in one debug line. The parameters never reach the log: they carry the school's PIN.
  */
+async function answerOf(name: string, params: Record<string, unknown>): Promise<CallAnswer> {
+  try {
+    const reply = asMap(await rpcRaw(name, params));
+    if (!reply) throw new Error("la réponse n'est pas un objet");
+    return { reply: { ...reply } };
+  } catch (error) {
+    logRepoError(TAG, name, error);
+    return { unanswered: isNoAnswer(error) };
+  }
+}
+
+/** The reply map of a school procedure, or a failed read when the call got no usable reply. */
 export async function callScolariteRead(
   name: string,
   params: Record<string, unknown>,
 ): Promise<ReadResult<JsonMap>> {
-  try {
-    const reply = asMap(await rpcRaw(name, params));
-    if (!reply) throw new Error("la réponse n'est pas un objet");
-    return readOk({ ...reply });
-  } catch (error) {
-    logRepoError(TAG, name, error);
-    return readFailed;
-  }
+  const answer = await answerOf(name, params);
+  return answer.reply ? readOk(answer.reply) : readFailed;
+}
+
+/** How a school action went: done, refused (by the server or on the way), or left without any answer. */
+export type ScolariteActionOutcome = "done" | "refused" | "unanswered";
+
+/** An action whose caller tells a call left without answer (offline, timed out) from a refusal. */
+export async function callScolariteAction(
+  name: string,
+  params: Record<string, unknown>,
+): Promise<ScolariteActionOutcome> {
+  const answer = await answerOf(name, params);
+  if (!answer.reply) return answer.unanswered ? "unanswered" : "refused";
+  return readScolariteAction(answer.reply) ? "done" : "refused";
 }
 
 /**

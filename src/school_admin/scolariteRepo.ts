@@ -2,6 +2,7 @@ import { invokeEdgeFunction, logRepoError } from "@/shared/backendCalls";
 import { asBool, asMap, asNumber, asText, type JsonMap } from "@/shared/json";
 import { mapRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import {
+  callScolariteAction,
   callScolariteList,
   callScolariteRead,
   callScolariteRpc,
@@ -11,6 +12,7 @@ import {
   readScolariteRows,
   TAG,
   uploadSchoolFile,
+  type ScolariteActionOutcome,
 } from "@/school_admin/scolariteCalls";
 import { platformOptionOperations } from "@/school_admin/platformOptionOperations";
 import { pupilRecordOperations } from "@/school_admin/pupilRecordOperations";
@@ -175,17 +177,23 @@ const pupilOperations = {
   },
 
   async markPupilPresence(code: string, pin: string, presence: PresenceInput): Promise<boolean> {
-    return readScolariteAction(
-      await callScolariteRpc("scolarite_marquer_presence", {
-        ...credentials(code, pin),
-        p_prospect: presence.prospectId,
-        p_classe_id: presence.classId,
-        p_date: presence.day,
-        p_present: presence.present,
-        p_motif: null,
-      }),
-    );
+    return (await pupilOperations.recordPupilPresence(code, pin, presence)) === "done";
   },
+
+  /** The same write, telling a call left without answer from a refusal (the roll call stops on it). */
+  recordPupilPresence: (
+    code: string,
+    pin: string,
+    presence: PresenceInput,
+  ): Promise<ScolariteActionOutcome> =>
+    callScolariteAction("scolarite_marquer_presence", {
+      ...credentials(code, pin),
+      p_prospect: presence.prospectId,
+      p_classe_id: presence.classId,
+      p_date: presence.day,
+      p_present: presence.present,
+      p_motif: null,
+    }),
 
   async importPreRegistrations(
     code: string,

@@ -10,7 +10,10 @@ import {
   edgeFunctionCalls,
   failProcedure,
   procedureCalls,
+  stallEdgeFunction,
+  stallProcedure,
 } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen, tapTwice } from "@/test/render";
 import { openCashMovementSheet } from "@/school_admin/finances/CashMovementSheet";
@@ -92,6 +95,7 @@ describe.each([
     calls: () => edgeFunctionCalls("relance-sms"),
     sent: { code, pin },
     message: "2 SMS envoyé(s) sur 2.",
+    stall: () => stallEdgeFunction("relance-sms"),
   },
   {
     action: "the single SMS reminder",
@@ -102,6 +106,7 @@ describe.each([
     calls: () => edgeFunctionCalls("relance-sms"),
     sent: { code, pin, id: 11 },
     message: "SMS envoyé à Awa Nzé.",
+    stall: () => stallEdgeFunction("relance-sms"),
   },
   {
     action: "« Payer »",
@@ -112,6 +117,7 @@ describe.each([
     calls: () => procedureCalls("scolarite_paie_valider"),
     sent: { ...C, p_paie_id: 9, p_forcer: false },
     message: "Payé ✅",
+    stall: () => stallProcedure("scolarite_paie_valider"),
   },
   {
     action: "« Forcer »",
@@ -122,8 +128,23 @@ describe.each([
     calls: () => procedureCalls("scolarite_paie_valider"),
     sent: { ...C, p_paie_id: 10, p_forcer: true },
     message: "Payé ✅",
+    stall: () => stallProcedure("scolarite_paie_valider"),
   },
-])("$action", ({ show, button, dialog, accept, calls, sent, message }) => {
+])("$action", ({ show, button, dialog, accept, calls, sent, message, stall }) => {
+  it("frees the buttons it held once a stalled call timed out", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    setBackendCallTimeout(50);
+    show();
+    stall();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("button", { name: button }));
+    const confirm = await screen.findByRole("dialog", { name: dialog });
+    await user.click(within(confirm).getByRole("button", { name: accept }));
+    await waitFor(() => expect(screen.getByRole("button", { name: button })).toBeDisabled());
+    await waitFor(() => expect(screen.getByRole("button", { name: button })).toBeEnabled());
+    expect(await calls()).toEqual([sent]);
+  });
+
   it("asks once and calls once for a double tap", async () => {
     show();
     tapTwice(await screen.findByRole("button", { name: button }));

@@ -2,7 +2,14 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { renderScreen, tapTwice } from "@/test/render";
-import { answerEdgeFunction, answerProcedure, edgeFunctionCalls, procedureCalls } from "@/test/backend";
+import {
+  answerEdgeFunction,
+  answerProcedure,
+  edgeFunctionCalls,
+  procedureCalls,
+  stallEdgeFunction,
+} from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { ParentChildScreen } from "@/school_space/parent/ParentChildScreen";
 import type { PaymentRequest } from "@/payments/paymentRecords";
 
@@ -163,6 +170,18 @@ describe("ParentChildScreen", () => {
     await waitFor(() => expect(payments).toHaveLength(1));
     expect(pay).toBeDisabled();
     expect(payments).toHaveLength(1);
+  });
+
+  it("frees « Payer » once a stalled signed link timed out, and opens the document's own link", async () => {
+    setBackendCallTimeout(50);
+    answerRecord();
+    stallEdgeFunction("fichier-prive");
+    renderScreen(<ParentChildScreen parentId="par-1" child={CHILD} />);
+    const documents = await screen.findByRole("region", { name: "Documents" });
+    await userEvent.click(within(documents).getByText("Bulletin T1"));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Payer" })).toBeDisabled());
+    await waitFor(() => expect(screen.getByRole("button", { name: "Payer" })).toBeEnabled());
+    expect(opened).toHaveLength(1);
   });
 
   it("opens a document's signed link, else its own; a javascript: link opens nothing", async () => {
