@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { DEMO_PUPIL_DOCUMENTS } from "../src/demo/fixtures/pupilTabs";
 import { openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
 import { demoRequests, injectDemoFaults, shortenDemoCallTimeout } from "./support/demoFaults";
 import { openSchoolConsoleFromProfile } from "./support/schoolConsole";
@@ -107,7 +108,7 @@ test("a pupil tab whose read failed says so, and « Réessayer » shows the docu
   await expect(tab.getByText("Aucun document pour le moment.")).toBeHidden();
   await page.screenshot({ path: "test-results/school-reads-pupil-documents-failed.png" });
   await tab.getByRole("button", { name: "Réessayer" }).click();
-  await expect(tab.getByRole("listitem").or(tab.getByRole("button")).first()).toBeVisible();
+  await expect(tab.getByText(String(DEMO_PUPIL_DOCUMENTS[0]?.titre))).toBeVisible();
   await expect(tab.getByText("Chargement impossible.")).toBeHidden();
   await expect(tab.getByText("Aucun document pour le moment.")).toBeHidden();
 });
