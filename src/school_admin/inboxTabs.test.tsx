@@ -66,6 +66,20 @@ describe("SchoolRequestsTab", () => {
     await userEvent.click(screen.getByRole("button", { name: "Demandes élèves" }));
     expect(await screen.findByText("Attestation")).toBeInTheDocument();
   });
+  it("says a scope that could not be read failed, never the other scope's rows nor « Aucun ticket »", async () => {
+    answerProcedure("requete_ecole_lister", (body) =>
+      (body as { p_scope: string }).p_scope === "etudiant_ecole"
+        ? { ok: true, data: [{ id: 1, sujet: "Attestation" }] }
+        : { ok: false, error: "auth" },
+    );
+    renderScreen(<SchoolRequestsTab code={code} pin={pin} />);
+    expect(await screen.findByText("Attestation")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Tickets Vikano" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Attestation")).not.toBeInTheDocument();
+    expect(screen.queryByText("Aucun ticket Vikano.")).not.toBeInTheDocument();
+  });
+
   it("drops the answer of a load that a scope switch replaced", async () => {
     let release: () => void = () => undefined;
     let slowAnswered = false;

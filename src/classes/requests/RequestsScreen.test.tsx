@@ -142,6 +142,16 @@ describe("RequestsScreen", () => {
     expect(await procedureCalls("requete_etudiant_fil")).toEqual([{ p_prospect: "p-42", p_requete: 7102 }]);
   });
 
+  it("says a thread that could not be read failed, never an empty thread, and shows it once retried", async () => {
+    await show(false);
+    answerProcedure("requete_etudiant_fil", { ok: false, error: "reseau" });
+    fireEvent.click(await screen.findByText("Attestation de scolarité"));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    answerProcedure("requete_etudiant_fil", { ok: true, data: [{ role: "ecole", contenu: "Prête lundi." }] });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Prête lundi.")).toBeInTheDocument();
+  });
+
   it("replies in an open thread; a refusal keeps the text", async () => {
     await show(false);
     answerProcedure("requete_etudiant_fil", { ok: true, data: [] });

@@ -13,14 +13,19 @@ import { asText, type JsonMap } from "@/shared/json";
 import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
-import { pickSchoolFile } from "@/school_admin/scolariteCalls";
+import { FILE_UPLOAD_FAILED_TEXT, pickSchoolFile } from "@/school_admin/scolariteCalls";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
-/** Picks a PNG or JPEG picture and stores it under "branding": its public address, or nothing. */
+/**
+ * Picks a PNG or JPEG picture and stores it under "branding": its public address, or nothing (a picture
+ * that could not be stored says so).
+ */
 export async function pickAndUploadBrandingImage(): Promise<string | undefined> {
   const picked = await pickSchoolFile({ extensions: ["png", "jpg", "jpeg"] });
   if (!picked) return undefined;
-  return ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, "branding");
+  const url = await ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, "branding");
+  if (url === undefined) showSnackBarMessage(FILE_UPLOAD_FAILED_TEXT);
+  return url;
 }
 
 const TITLE_ID = "letterhead-title";
