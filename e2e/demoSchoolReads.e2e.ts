@@ -1,8 +1,8 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { DEMO_PUPIL_DOCUMENTS } from "../src/demo/fixtures/pupilTabs";
 import { openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
 import { demoRequests, injectDemoFaults, shortenDemoCallTimeout } from "./support/demoFaults";
-import { openSchoolConsoleFromProfile } from "./support/schoolConsole";
+import { openDemoSchoolConsole } from "./support/schoolConsole";
 
 // The school console, the pupil's space and the parent's on the demo, with reads failing or calls
 // stalling on purpose: a read that failed says so and "Réessayer" brings the data, nothing is issued
@@ -10,17 +10,9 @@ import { openSchoolConsoleFromProfile } from "./support/schoolConsole";
 // first step is recorded even after its tab was closed.
 
 const SCHOOL_CODE = "VIKANO-MANG01";
-const SCHOOL_PIN = "2468";
-
-async function openConsole(page: Page, tab: string): Promise<void> {
-  await openQuietDemo(page);
-  await openProfileTab(page);
-  await signUp(page);
-  await openSchoolConsoleFromProfile(page, SCHOOL_CODE, SCHOOL_PIN, tab);
-}
 
 test("a console tab whose read failed says so, and « Réessayer » shows its classes", async ({ page }) => {
-  await openConsole(page, "Direction");
+  await openDemoSchoolConsole(page, "Direction");
   await injectDemoFaults(page, { kind: "rpc", name: "scolarite_ecole_classes", effect: "fail" });
   await page.getByRole("tab", { name: "Classes" }).click();
   const classes = page.locator('[data-screen-key="app-ecole-classes"]');
@@ -33,7 +25,7 @@ test("a console tab whose read failed says so, and « Réessayer » shows its cl
 });
 
 test("« Générer un document » issues no report card when the marks cannot be read", async ({ page }) => {
-  await openConsole(page, "Étudiants");
+  await openDemoSchoolConsole(page, "Étudiants");
   const uploads = demoRequests(page, { kind: "storage", name: "scolarite-docs", method: "POST" });
   const issued = demoRequests(page, { kind: "rpc", name: "scolarite_emettre_document" });
   const marks = demoRequests(page, { kind: "rpc", name: "scolarite_notes_etudiant_ecole" });
@@ -55,7 +47,7 @@ test("« Générer un document » issues no report card when the marks cannot be
 });
 
 test("a dialog whose save stalls can be left once the call timed out, as typed", async ({ page }) => {
-  await openConsole(page, "Classes");
+  await openDemoSchoolConsole(page, "Classes");
   await shortenDemoCallTimeout(page, 2000);
   await injectDemoFaults(page, { kind: "rpc", name: "scolarite_upsert_classe", effect: "timeout" });
   await page.getByText("Terminale D").click();
@@ -70,7 +62,7 @@ test("a dialog whose save stalls can be left once the call timed out, as typed",
 });
 
 test("an internship agreement stored after its tab was closed is still recorded", async ({ page }) => {
-  await openConsole(page, "Stages");
+  await openDemoSchoolConsole(page, "Stages");
   const records = demoRequests(page, { kind: "rpc", name: "scolarite_stage_maj" });
   // The file reaches the storage slowly, as on a weak network.
   await injectDemoFaults(page, { kind: "storage", name: "scolarite-docs", effect: "late", delayMs: 3000 });
