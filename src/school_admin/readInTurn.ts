@@ -1,7 +1,7 @@
 import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
 
 /** One read per field of the record to build. */
-export type ReadsOf<T> = { readonly [K in keyof T]: () => Promise<ReadResult<T[K]>> };
+type ReadsOf<T> = { readonly [K in keyof T]: () => Promise<ReadResult<T[K]>> };
 
 /**
  * Runs the reads one after the other, in the order of their keys, and answers the record of their

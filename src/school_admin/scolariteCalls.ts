@@ -130,6 +130,9 @@ export function readScolariteAction(reply: unknown): boolean {
 /** What the user is told when a file could not be stored. */
 export const FILE_UPLOAD_FAILED_TEXT = "Échec de l'envoi du fichier.";
 
+/** A file stored whose record the server refused. */
+export const FILE_NOT_RECORDED_TEXT = "Fichier envoyé mais non enregistré. Réessaie.";
+
 /** The bytes of a file to store. */
 export type SchoolFileBytes = Blob | ArrayBuffer | Uint8Array<ArrayBuffer>;
 

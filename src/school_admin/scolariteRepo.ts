@@ -45,11 +45,9 @@ import type {
 import type { ReminderResult } from "@/school_admin/finances/financeTexts";
 
 export {
-  callScolariteRead,
   callScolariteRpc,
   readScolariteAction,
   readScolariteList,
-  readScolariteRecord,
   readScolariteRows,
   SCHOOL_FILES_BUCKET,
   uploadSchoolFile,

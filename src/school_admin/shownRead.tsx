@@ -2,16 +2,12 @@ import Box from "@mui/material/Box";
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { ReadFailedError, type ReadResult } from "@/shared/readResult";
 import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
-import {
-  useLatestRequest,
-  type LatestRequestOptions,
-  type RequestState,
-} from "@/shared/useLatestRequest";
+import { useLatestRequest, type LatestRequestOptions, type RequestState } from "@/shared/useLatestRequest";
 
 /** The snack bar of a read that failed behind an action: what the screen shows stays as it was. */
 export const READ_FAILED_MESSAGE = "Chargement impossible. Réessaie.";
 
-export interface ShownReadOptions extends LatestRequestOptions {
+interface ShownReadOptions extends LatestRequestOptions {
   /**
    * What the read is of (a month, a scope): a new key reads again at once, and an answer for another key
    * is never shown, nor kept in place of a failed read of this one.

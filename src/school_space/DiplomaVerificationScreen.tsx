@@ -32,7 +32,7 @@ export function diplomaLines(data: JsonMap): string[] {
 }
 
 /** A check that got no answer from the server. */
-export const DIPLOMA_CHECK_FAILED_TEXT = "Vérification impossible pour le moment. Réessaie.";
+const DIPLOMA_CHECK_FAILED_TEXT = "Vérification impossible pour le moment. Réessaie.";
 
 interface CheckState {
   readonly answered: boolean;

@@ -16,15 +16,12 @@ import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { FILE_UPLOAD_FAILED_TEXT } from "@/school_admin/scolariteCalls";
+import { FILE_NOT_RECORDED_TEXT, FILE_UPLOAD_FAILED_TEXT } from "@/school_admin/scolariteCalls";
 import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import type { KycDocumentKind, KycStatus } from "@/school_admin/pupilSpaceOperations";
 
 const DOCUMENT_EXTENSIONS = ["jpg", "jpeg", "png", "pdf"] as const;
-
-/** A file stored whose record the server refused: the reloaded status shows it still missing. */
-const PIECE_NOT_RECORDED_TEXT = "Fichier envoyé mais non enregistré. Réessaie.";
 
 interface PieceRow {
   readonly title: string;
@@ -72,7 +69,7 @@ export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSh
       else {
         // The piece is stored: it is recorded even when the sheet closed meanwhile.
         const recorded = await ScolariteRepo.setKycDocument(prospectId, kind, path);
-        if (!recorded) showSnackBarMessage(PIECE_NOT_RECORDED_TEXT, { tone: "error" });
+        if (!recorded) showSnackBarMessage(FILE_NOT_RECORDED_TEXT, { tone: "error" });
         onUploaded();
       }
       if (mounted.current) await loadKycStatus();
@@ -95,7 +92,7 @@ export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSh
         if (url === undefined) showSnackBarMessage(FILE_UPLOAD_FAILED_TEXT, { tone: "error" });
         else {
           const recorded = await ScolariteRepo.setStudentPhoto(prospectId, url);
-          if (!recorded) showSnackBarMessage(PIECE_NOT_RECORDED_TEXT, { tone: "error" });
+          if (!recorded) showSnackBarMessage(FILE_NOT_RECORDED_TEXT, { tone: "error" });
           onUploaded();
         }
         if (mounted.current) await loadKycStatus();

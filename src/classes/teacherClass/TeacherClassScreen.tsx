@@ -43,7 +43,9 @@ function TeacherChannels({ access }: { access: TeacherAccess }): ReactNode {
   const [tab, setTab] = useState(0);
   // A channel's view is made when its tab is first shown, then kept; it reads its channel again each
   // time its tab is shown again (what the other teachers or the pupils wrote meanwhile).
-  const [shownCounts, setShownCounts] = useState<readonly number[]>(() => CHANNELS.map((_, i) => (i === 0 ? 1 : 0)));
+  const [shownCounts, setShownCounts] = useState<readonly number[]>(() =>
+    CHANNELS.map((_, i) => (i === 0 ? 1 : 0)),
+  );
   return (
     <FullFramePage
       title={`Classe ${access.className}`}

@@ -148,7 +148,8 @@ const absentIfEmpty = (text: string): string | undefined => {
 export const MARKS_UNREAD_TEXT = "Lecture des notes impossible : aucun bulletin n'a été émis. Réessaie.";
 
 /** The document's bytes, or the message of what kept it from being built. */
-type BuiltDocument = { readonly ok: true; readonly bytes: Uint8Array } | { readonly ok: false; readonly message: string };
+type BuiltDocument =
+  { readonly ok: true; readonly bytes: Uint8Array } | { readonly ok: false; readonly message: string };
 
 const built = (bytes: Uint8Array): BuiltDocument => ({ ok: true, bytes });
 
@@ -178,12 +179,12 @@ async function buildDocument(request: GenerationRequest, form: GenerationForm): 
       return built(
         await pdfs.buildAuthorisationPdf(
           letterhead,
-        pupil,
-        {
-          direction: form.type === "autorisation_sortie" ? "sortie" : "entrée",
-          date: absentIfEmpty(form.date),
-          reason: absentIfEmpty(form.reason),
-          companion: absentIfEmpty(form.companion),
+          pupil,
+          {
+            direction: form.type === "autorisation_sortie" ? "sortie" : "entrée",
+            date: absentIfEmpty(form.date),
+            reason: absentIfEmpty(form.reason),
+            companion: absentIfEmpty(form.companion),
           },
           today,
         ),

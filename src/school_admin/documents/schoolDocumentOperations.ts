@@ -45,7 +45,10 @@ export const schoolDocumentOperations = {
   },
 
   listPupilMarksForSchool: (code: string, pin: string, prospectId: string): Promise<ReadResult<JsonMap[]>> =>
-    callScolariteList("scolarite_notes_etudiant_ecole", { ...credentials(code, pin), p_prospect: prospectId }),
+    callScolariteList("scolarite_notes_etudiant_ecole", {
+      ...credentials(code, pin),
+      p_prospect: prospectId,
+    }),
 
   /** The pupil's card code (nothing when the school has none), or a failed read. */
   async getStudentCardCode(

@@ -15,15 +15,7 @@ import Typography from "@mui/material/Typography";
 import { useLayoutEffect, useRef, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { formatSignedAmount } from "@/shared/format";
-import {
-  asInt,
-  asList,
-  asMapList,
-  asNumber,
-  asScalarText,
-  asText,
-  type JsonMap,
-} from "@/shared/json";
+import { asInt, asList, asMapList, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";

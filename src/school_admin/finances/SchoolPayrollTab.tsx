@@ -174,7 +174,6 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (mounted.current) list.reload();
   };
 
-
   return (
     <Box data-screen-key="app-ecole-salaire" sx={{ position: "relative", height: "100%" }}>
       <Box sx={{ height: "100%", overflowY: "auto", p: 1.5, pb: 11, boxSizing: "border-box" }}>

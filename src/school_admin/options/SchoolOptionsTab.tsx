@@ -40,10 +40,13 @@ export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
         showSnackBarMessage("Échec. Réessaie.");
         return;
       }
-      const saved = await showDialog<boolean>(() => <KycDialog code={code} pin={pin} initial={config.value} />, {
-        dismissible: false,
-        ariaLabelledBy: KYC_TITLE_ID,
-      });
+      const saved = await showDialog<boolean>(
+        () => <KycDialog code={code} pin={pin} initial={config.value} />,
+        {
+          dismissible: false,
+          ariaLabelledBy: KYC_TITLE_ID,
+        },
+      );
       if (saved === true && mounted.current) showSnackBarMessage("Enregistré ✅");
     });
 

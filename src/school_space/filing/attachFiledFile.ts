@@ -1,9 +1,10 @@
 import { pickFile } from "@/platform/filePicker";
 import { showSnackBarMessage } from "@/platform/overlays";
-import { FILE_UPLOAD_FAILED_TEXT, uploadSchoolFile } from "@/school_admin/scolariteCalls";
-
-/** A file stored whose attachment the server refused. */
-export const FILE_NOT_ATTACHED_TEXT = "Fichier envoyé mais non enregistré. Réessaie.";
+import {
+  FILE_NOT_RECORDED_TEXT,
+  FILE_UPLOAD_FAILED_TEXT,
+  uploadSchoolFile,
+} from "@/school_admin/scolariteCalls";
 
 /**
  * Picks one file, stores it in the pupil's folder of the school bucket and hands its address and name
@@ -31,6 +32,6 @@ export async function attachFiledFile(
     return { picked: true, attached: false };
   }
   const attached = await attach(url, file.name);
-  if (!attached) showSnackBarMessage(FILE_NOT_ATTACHED_TEXT);
+  if (!attached) showSnackBarMessage(FILE_NOT_RECORDED_TEXT);
   return { picked: true, attached };
 }

@@ -286,11 +286,7 @@ export function ParentHomeScreen(): ReactNode {
       >
         {loading ? (
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-            {failed ? (
-              <LoadFailedView onRetry={home.reload} />
-            ) : (
-              <CircularProgress aria-label="Chargement" />
-            )}
+            {failed ? <LoadFailedView onRetry={home.reload} /> : <CircularProgress aria-label="Chargement" />}
           </Box>
         ) : signedOut ? (
           <Typography sx={{ textAlign: "center", mt: 8, px: 2 }}>

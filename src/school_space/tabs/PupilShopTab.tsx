@@ -101,7 +101,9 @@ function PaymentChoiceSheet({
           </ListItemIcon>
           <ListItemText
             primary={
-              balance === undefined ? "Mon portefeuille" : `Mon portefeuille (${formatGroupedNumber(balance)} F)`
+              balance === undefined
+                ? "Mon portefeuille"
+                : `Mon portefeuille (${formatGroupedNumber(balance)} F)`
             }
             secondary={
               balance === undefined
