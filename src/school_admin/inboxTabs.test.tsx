@@ -324,7 +324,7 @@ describe("SchoolShopTab", () => {
 
 describe("SchoolMessagesTab", () => {
   it("frees « Diffuser »'s dialog, as typed, once a stalled send timed out", async () => {
-    setBackendCallTimeout(50);
+    setBackendCallTimeout(400);
     answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
     answerProcedure("scolarite_ecole_messages", { ok: true, data: [] });
     stallProcedure("scolarite_envoyer_message");

@@ -133,7 +133,7 @@ describe.each([
 ])("$action", ({ show, button, dialog, accept, calls, sent, message, stall }) => {
   it("frees the buttons it held once a stalled call timed out", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    setBackendCallTimeout(50);
+    setBackendCallTimeout(400);
     show();
     stall();
     const user = userEvent.setup();

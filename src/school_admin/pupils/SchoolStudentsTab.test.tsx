@@ -232,7 +232,7 @@ describe("SchoolStudentsTab dialogs", () => {
 
   it("stops the roll call at a call left without answer, says how far it went, and frees the dialog", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    setBackendCallTimeout(50);
+    setBackendCallTimeout(400);
     const user = show();
     await user.click(await screen.findByRole("button", { name: "Appel" }));
     const dialog = await screen.findByRole("dialog", { name: "Appel du jour" });
@@ -259,7 +259,7 @@ describe("SchoolStudentsTab dialogs", () => {
 
   it("frees the SMS dialog, as typed, once a stalled send timed out", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    setBackendCallTimeout(50);
+    setBackendCallTimeout(400);
     stallEdgeFunction("ecole-sms");
     const user = show();
     await user.click(await screen.findByRole("button", { name: "Envoyer un SMS — Awa Ndong" }));

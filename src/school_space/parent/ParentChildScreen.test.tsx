@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { renderScreen, tapTwice } from "@/test/render";
@@ -173,13 +173,13 @@ describe("ParentChildScreen", () => {
   });
 
   it("frees « Payer » once a stalled signed link timed out, and opens the document's own link", async () => {
-    setBackendCallTimeout(50);
     answerRecord();
     stallEdgeFunction("fichier-prive");
     renderScreen(<ParentChildScreen parentId="par-1" child={CHILD} />);
     const documents = await screen.findByRole("region", { name: "Documents" });
-    await userEvent.click(within(documents).getByText("Bulletin T1"));
-    await waitFor(() => expect(screen.getByRole("button", { name: "Payer" })).toBeDisabled());
+    setBackendCallTimeout(400);
+    fireEvent.click(within(documents).getByText("Bulletin T1"));
+    expect(screen.getByRole("button", { name: "Payer" })).toBeDisabled();
     await waitFor(() => expect(screen.getByRole("button", { name: "Payer" })).toBeEnabled());
     expect(opened).toHaveLength(1);
   });

@@ -44,7 +44,7 @@ describe("PupilMessagesTab", () => {
   });
 
   it("frees the messages once a stalled mark-read timed out, and still shows the message", async () => {
-    setBackendCallTimeout(50);
+    setBackendCallTimeout(400);
     answerProcedure("scolarite_inbox", { ok: true, data: INBOX });
     stallProcedure("scolarite_marquer_lu");
     render();

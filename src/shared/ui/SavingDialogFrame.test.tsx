@@ -32,7 +32,7 @@ function open(): Promise<boolean | undefined> {
 describe("SavingDialogFrame", () => {
   it("holds « Annuler » while its save runs, and frees it, as typed, once a stalled save timed out", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    setBackendCallTimeout(50);
+    setBackendCallTimeout(400);
     stallProcedure("classe_save");
     const closed = open();
     const user = userEvent.setup();
