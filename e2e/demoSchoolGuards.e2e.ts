@@ -1,26 +1,15 @@
-import { expect, test, type Page } from "./support/policyGuard";
-import { openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
+import { expect, test } from "./support/policyGuard";
 import { demoRequests, injectDemoFaults } from "./support/demoFaults";
-import { openSchoolConsoleFromProfile } from "./support/schoolConsole";
+import { openDemoSchoolConsole } from "./support/schoolConsole";
 
 // The school console's money actions on the demo, with its backend slowed or failing on purpose: each
 // billed SMS batch and each payment goes once per intent, and a fee record that could not be read
 // offers nothing to write back.
 
-const SCHOOL_CODE = "VIKANO-MANG01";
-const SCHOOL_PIN = "2468";
-
-async function openConsoleTab(page: Page, tab: string): Promise<void> {
-  await openQuietDemo(page);
-  await openProfileTab(page);
-  await signUp(page);
-  await openSchoolConsoleFromProfile(page, SCHOOL_CODE, SCHOOL_PIN, tab);
-}
-
 test("the group reminder sends one SMS batch: its button waits for the batch on its way", async ({
   page,
 }) => {
-  await openConsoleTab(page, "Recouvrement");
+  await openDemoSchoolConsole(page, "Recouvrement");
   const batches = demoRequests(page, { kind: "function", name: "relance-sms" });
   // The batch answers late, as on a slow network.
   await injectDemoFaults(page, { kind: "function", name: "relance-sms", effect: "late", delayMs: 3000 });
@@ -40,7 +29,7 @@ test("the group reminder sends one SMS batch: its button waits for the batch on 
 });
 
 test("a blocked payslip is paid once: « Forcer » waits for the payment on its way", async ({ page }) => {
-  await openConsoleTab(page, "Salaire");
+  await openDemoSchoolConsole(page, "Salaire");
   const payments = demoRequests(page, { kind: "rpc", name: "scolarite_paie_valider" });
   await injectDemoFaults(page, {
     kind: "rpc",
@@ -62,7 +51,7 @@ test("a blocked payslip is paid once: « Forcer » waits for the payment on its 
 });
 
 test("a fee schedule that could not be read shows no zeros and writes nothing", async ({ page }) => {
-  await openConsoleTab(page, "Recouvrement");
+  await openDemoSchoolConsole(page, "Recouvrement");
   const adjustments = demoRequests(page, { kind: "rpc", name: "scolarite_recouvrement_ajustement" });
   await injectDemoFaults(page, { kind: "rpc", name: "scolarite_recouvrement_detail", effect: "fail" });
 

@@ -180,6 +180,10 @@ test("a parent follows a child's page, pays the due fee and opens a document", a
       ok: true,
       data: [{ intitule: "CEP", mention: "Bien", annee: "2022", code_verif: "MANG-DIP-2022-0519" }],
     }),
+    // Read too: a part left unanswered would fail the whole record.
+    "/rest/v1/rpc/parent_enfant_deliberation": json({ ok: true, data: [] }),
+    "/rest/v1/rpc/parent_enfant_stages": json({ ok: true, data: [] }),
+    "/rest/v1/rpc/parent_enfant_memoires": json({ ok: true, data: [] }),
     "/functions/v1/fichier-prive": (request) => {
       const body = request.postDataJSON() as { doc_id: number };
       return json(
@@ -315,6 +319,11 @@ test("Tout lu clears the badge; the pupil's Suivi shows the record and a diploma
         { intitule: "Baccalauréat D", mention: "Bien", annee: "2025", code_verif: "MANG-DIP-2025-0042" },
       ],
     }),
+    // Read too: a part left unanswered would fail the whole record.
+    "/rest/v1/rpc/scolarite_ma_deliberation": json({ ok: true, data: [] }),
+    "/rest/v1/rpc/scolarite_mon_echeancier": json({ ok: true, data: [] }),
+    "/rest/v1/rpc/etudiant_mes_stages": json({ ok: true, data: [] }),
+    "/rest/v1/rpc/etudiant_mes_memoires": json({ ok: true, data: [] }),
   });
   await expect(page.getByRole("button", { name: "Notifications" })).toContainText("2");
   await page.getByRole("button", { name: "Notifications" }).click();

@@ -190,7 +190,9 @@ test("anyone checks a diploma code on /diplome-verify", async ({ page }) => {
   await expect(card).toContainText("Awa Ndong");
   await expect(card).not.toContainText(" : ");
   await page.screenshot({ path: "test-results/diploma-verify.png" });
+  // A check that got no verdict says so: a genuine diploma is never called unauthenticated.
   fail = true;
   await page.getByRole("button", { name: "Vérifier" }).click();
-  await expect(card).toContainText("Aucun diplôme ne correspond à ce code.");
+  await expect(page.getByText("Vérification impossible pour le moment. Réessaie.")).toBeVisible();
+  await expect(page.getByText(/Document non authentifié/)).toBeHidden();
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { mockBackend, QUIET_DEVICE, seedPreferences, type BackendReplies, type SeenRequest } from "./backend";
+import { openQuietDemo, signUp } from "./demoApp";
 import { openProfileTab } from "./navigation";
 import { PROFILE_REPLY, SIGNED_IN } from "./signedIn";
 
@@ -52,4 +53,12 @@ export async function openSchoolConsoleFromProfile(
   await page.getByRole("button", { name: "Accéder au tableau de bord" }).click();
   await page.getByRole("button", { name: "Gestion scolarité (classes, documents, options)" }).click();
   await page.getByRole("tab", { name: tab }).click();
+}
+
+/** On the demo build: a learner signs up on a quiet device and opens the demo school's console on `tab`. */
+export async function openDemoSchoolConsole(page: Page, tab: string): Promise<void> {
+  await openQuietDemo(page);
+  await openProfileTab(page);
+  await signUp(page);
+  await openSchoolConsoleFromProfile(page, SCHOOL.p_code, SCHOOL.p_pin, tab);
 }

@@ -1,5 +1,11 @@
 import { asBool, asText, type JsonMap } from "@/shared/json";
-import { callScolariteRpc, readScolariteAction, readScolariteList } from "@/school_admin/scolariteCalls";
+import { mapRead, type ReadResult } from "@/shared/readResult";
+import {
+  callScolariteList,
+  callScolariteRpc,
+  readScolariteAction,
+  readScolariteList,
+} from "@/school_admin/scolariteCalls";
 
 /** The two channels of a virtual class: among the teachers, and with the pupils. */
 export type TeacherChannel = "enseignants" | "etudiants";
@@ -60,16 +66,17 @@ export const classChannelRequestOperations = {
     return callScolariteRpc("classe_enseignant_auth", teacherAccess(classCode, pin));
   },
 
+  /** A refused or failed read is a failed read: never an empty channel shown unlocked. */
   async loadTeacherChannel(
     classCode: string,
     pin: string,
     channel: TeacherChannel,
-  ): Promise<TeacherChannelPage> {
+  ): Promise<ReadResult<TeacherChannelPage>> {
     const reply = await callScolariteRpc("classe_enseignant_messages", {
       ...teacherAccess(classCode, pin),
       p_canal: channel,
     });
-    return { data: readScolariteList(reply), verrouille: isTrue(reply.verrouille) };
+    return mapRead(readScolariteList(reply), (data) => ({ data, verrouille: isTrue(reply.verrouille) }));
   },
 
   async postTeacherChannelMessage(
@@ -102,9 +109,8 @@ export const classChannelRequestOperations = {
     return { ok: isTrue(reply.ok), verrouille: isTrue(reply.verrouille) };
   },
 
-  async listMyRequests(requesterId: string): Promise<JsonMap[]> {
-    return readScolariteList(await callScolariteRpc("requete_etudiant_lister", { p_prospect: requesterId }));
-  },
+  listMyRequests: (requesterId: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("requete_etudiant_lister", { p_prospect: requesterId }),
 
   createSchoolRequest: (requesterId: string, category: string, description: string, subject: string) =>
     createRequest("requete_etudiant_creer", requesterId, category, description, subject),
@@ -112,14 +118,8 @@ export const classChannelRequestOperations = {
   createSupportRequest: (requesterId: string, category: string, description: string, subject: string) =>
     createRequest("requete_etu_vikano_creer", requesterId, category, description, subject),
 
-  async fetchMyRequestThread(requesterId: string, requestId: number): Promise<JsonMap[]> {
-    return readScolariteList(
-      await callScolariteRpc("requete_etudiant_fil", {
-        p_prospect: requesterId,
-        p_requete: Math.trunc(requestId),
-      }),
-    );
-  },
+  fetchMyRequestThread: (requesterId: string, requestId: number): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("requete_etudiant_fil", { p_prospect: requesterId, p_requete: Math.trunc(requestId) }),
 
   async replyToMyRequest(requesterId: string, requestId: number, text: string): Promise<boolean> {
     return readScolariteAction(

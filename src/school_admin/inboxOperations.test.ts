@@ -1,4 +1,5 @@
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { readOk } from "@/shared/readResult";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 
 const C = { p_code: "VIKANO-MANG01", p_pin: "2468" };
@@ -13,7 +14,9 @@ describe("inbox operations on the wire", () => {
     answerProcedure("requete_ecole_creer_vikano", { ok: true, ref: "TK-2026-0041" });
     answerProcedure("scolarite_envoyer_message", { ok: true });
     answerProcedure("scolarite_commande_attribuer", { ok: true });
-    expect(await ScolariteRepo.listSchoolRequests(C.p_code, C.p_pin, "ecole_vikano")).toEqual([{ id: 1 }]);
+    expect(await ScolariteRepo.listSchoolRequests(C.p_code, C.p_pin, "ecole_vikano")).toEqual(
+      readOk([{ id: 1 }]),
+    );
     expect(
       await ScolariteRepo.createPlatformTicket(C.p_code, C.p_pin, {
         category: "Crédits SMS",
@@ -55,16 +58,17 @@ describe("inbox operations on the wire", () => {
     ]);
   });
 
-  it("reads the sales' totals whatever ok says, and incoming messages without ok", async () => {
-    answerProcedure("scolarite_commandes_liste", { ok: false, total_du: 12500.9, data: [{ id: 1 }] });
+  it("reads the sales with their totals, a refusal as a failed read, and incoming messages without ok", async () => {
+    answerProcedure("scolarite_commandes_liste", { ok: true, total_du: 12500.9, data: [{ id: 1 }] });
     answerProcedure("scolarite_ecole_messages_entrants", { data: [{ nom: "Awa" }] });
-    expect(await ScolariteRepo.listShopSales(C.p_code, C.p_pin)).toEqual({
-      data: [],
-      ok: false,
-      totalDu: 12500,
-      totalPaye: 0,
-    });
-    expect(await ScolariteRepo.listIncomingPupilMessages(C.p_code, C.p_pin)).toEqual([{ nom: "Awa" }]);
+    expect(await ScolariteRepo.listShopSales(C.p_code, C.p_pin)).toEqual(
+      readOk({ data: [{ id: 1 }], totalDu: 12500, totalPaye: 0 }),
+    );
+    answerProcedure("scolarite_commandes_liste", { ok: false, total_du: 12500.9, data: [{ id: 1 }] });
+    expect(await ScolariteRepo.listShopSales(C.p_code, C.p_pin)).toEqual({ ok: false });
+    expect(await ScolariteRepo.listIncomingPupilMessages(C.p_code, C.p_pin)).toEqual(
+      readOk([{ nom: "Awa" }]),
+    );
   });
 });
 
@@ -72,14 +76,16 @@ describe("loadSchoolOptions", () => {
   it("reads the options by the classes reply's establishment, without code or PIN", async () => {
     answerProcedure("scolarite_ecole_classes", { ok: true, etab: 100.6, data: [] });
     answerProcedure("scolarite_options_par_etab", { boutique: { ecole: false } });
-    expect(await ScolariteRepo.loadSchoolOptions(C.p_code, C.p_pin)).toEqual({ boutique: { ecole: false } });
+    expect(await ScolariteRepo.loadSchoolOptions(C.p_code, C.p_pin)).toEqual(
+      readOk({ boutique: { ecole: false } }),
+    );
     expect(await procedureCalls("scolarite_options_par_etab")).toEqual([{ p_etab: 100 }]);
   });
 
   it("answers a real empty map as it is", async () => {
     answerProcedure("scolarite_ecole_classes", { ok: true, etab: 100 });
     answerProcedure("scolarite_options_par_etab", {});
-    expect(await ScolariteRepo.loadSchoolOptions(C.p_code, C.p_pin)).toEqual({});
+    expect(await ScolariteRepo.loadSchoolOptions(C.p_code, C.p_pin)).toEqual(readOk({}));
   });
 
   it.each([
@@ -91,28 +97,25 @@ describe("loadSchoolOptions", () => {
     ["no etab", { ok: true }, () => answerProcedure("scolarite_options_par_etab", {})],
     ["options failing", { ok: true, etab: 100 }, () => failProcedure("scolarite_options_par_etab")],
     ["options not a map", { ok: true, etab: 100 }, () => answerProcedure("scolarite_options_par_etab", [1])],
-  ])("answers nothing when %s", async (_, classes, options) => {
+  ])("answers a failed read when %s", async (_, classes, options) => {
     answerProcedure("scolarite_ecole_classes", classes);
     options();
-    expect(await ScolariteRepo.loadSchoolOptions(C.p_code, C.p_pin)).toBeUndefined();
+    expect(await ScolariteRepo.loadSchoolOptions(C.p_code, C.p_pin)).toEqual({ ok: false });
   });
 });
 
 describe("getKycConfig", () => {
   it.each([
-    [{ ok: false, error: "auth" }, undefined],
-    [
-      { photo: false, piece: true },
-      { photo: false, piece: true, acte: false },
-    ],
-    [{ ok: true }, { photo: true, piece: false, acte: false }],
+    [{ ok: false, error: "auth" }, { ok: false }],
+    [{ photo: false, piece: true }, readOk({ photo: false, piece: true, acte: false })],
+    [{ ok: true }, readOk({ photo: true, piece: false, acte: false })],
   ])("reads %j", async (reply, config) => {
     answerProcedure("scolarite_kyc_config_get", reply);
     expect(await ScolariteRepo.getKycConfig(C.p_code, C.p_pin)).toEqual(config);
   });
 
-  it("answers nothing on a network failure", async () => {
+  it("answers a failed read on a network failure", async () => {
     failProcedure("scolarite_kyc_config_get", { networkError: true });
-    expect(await ScolariteRepo.getKycConfig(C.p_code, C.p_pin)).toBeUndefined();
+    expect(await ScolariteRepo.getKycConfig(C.p_code, C.p_pin)).toEqual({ ok: false });
   });
 });

@@ -1,6 +1,16 @@
 import { logRepoError, rpcRaw } from "@/shared/backendCalls";
-import { asBool, asInt, asMap, asMapList, asNumber, asText, type JsonMap } from "@/shared/json";
-import { callScolariteRpc, readScolariteAction, readScolariteList, TAG } from "@/school_admin/scolariteCalls";
+import { asBool, asInt, asMap, asNumber, asText, type JsonMap } from "@/shared/json";
+import { mapRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
+import {
+  callScolariteList,
+  callScolariteRead,
+  callScolariteRpc,
+  readScolariteAction,
+  readScolariteFigures,
+  readScolariteList,
+  readScolariteRows,
+  TAG,
+} from "@/school_admin/scolariteCalls";
 import { parseKycConfig, type KycConfig } from "@/school_admin/inboxTexts";
 
 /** Which conversations the requests inbox shows. */
@@ -21,7 +31,6 @@ export interface PlatformTicketResult {
 
 export interface ShopSalesSummary {
   readonly data: JsonMap[];
-  readonly ok: boolean;
   readonly totalDu: number;
   readonly totalPaye: number;
 }
@@ -54,21 +63,11 @@ const whole = (value: unknown): number => {
  * sends the school's code and PIN first, except the options read by establishment.
  */
 export const inboxOperations = {
-  async listSchoolRequests(code: string, pin: string, scope: RequestScope): Promise<JsonMap[]> {
-    return readScolariteList(
-      await callScolariteRpc("requete_ecole_lister", {
-        ...credentials(code, pin),
-        p_scope: scope,
-        p_statut: null,
-      }),
-    );
-  },
+  listSchoolRequests: (code: string, pin: string, scope: RequestScope): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("requete_ecole_lister", { ...credentials(code, pin), p_scope: scope, p_statut: null }),
 
-  async fetchSchoolRequestThread(code: string, pin: string, requestId: number): Promise<JsonMap[]> {
-    return readScolariteList(
-      await callScolariteRpc("requete_ecole_fil", { ...credentials(code, pin), p_requete: requestId }),
-    );
-  },
+  fetchSchoolRequestThread: (code: string, pin: string, requestId: number): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("requete_ecole_fil", { ...credentials(code, pin), p_requete: requestId }),
 
   async replyToSchoolRequest(code: string, pin: string, requestId: number, text: string): Promise<boolean> {
     return readScolariteAction(
@@ -110,14 +109,14 @@ export const inboxOperations = {
     return { ok: asBool(reply.ok) === true, error: asText(reply.error), ref: asText(reply.ref) };
   },
 
-  async listSchoolBroadcasts(code: string, pin: string): Promise<JsonMap[]> {
-    return readScolariteList(await callScolariteRpc("scolarite_ecole_messages", credentials(code, pin)));
-  },
+  listSchoolBroadcasts: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_ecole_messages", credentials(code, pin)),
 
   /** The pupils' messages: the reply's "data" list whatever "ok" says. */
-  async listIncomingPupilMessages(code: string, pin: string): Promise<JsonMap[]> {
-    const reply = await callScolariteRpc("scolarite_ecole_messages_entrants", credentials(code, pin));
-    return Array.isArray(reply.data) ? asMapList(reply.data) : [];
+  async listIncomingPupilMessages(code: string, pin: string): Promise<ReadResult<JsonMap[]>> {
+    return readScolariteRows(
+      await callScolariteRpc("scolarite_ecole_messages_entrants", credentials(code, pin)),
+    );
   },
 
   /** `classId` undefined broadcasts to the whole school. */
@@ -138,18 +137,16 @@ export const inboxOperations = {
     );
   },
 
-  async listShopArticles(code: string, pin: string): Promise<JsonMap[]> {
-    return readScolariteList(await callScolariteRpc("scolarite_articles_liste", credentials(code, pin)));
-  },
+  listShopArticles: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_articles_liste", credentials(code, pin)),
 
-  async listShopSales(code: string, pin: string): Promise<ShopSalesSummary> {
+  async listShopSales(code: string, pin: string): Promise<ReadResult<ShopSalesSummary>> {
     const reply = await callScolariteRpc("scolarite_commandes_liste", credentials(code, pin));
-    return {
-      data: readScolariteList(reply),
-      ok: asBool(reply.ok) === true,
+    return mapRead(readScolariteList(reply), (data) => ({
+      data,
       totalDu: whole(reply.total_du),
       totalPaye: whole(reply.total_paye),
-    };
+    }));
   },
 
   async saveShopArticle(code: string, pin: string, article: ShopArticleInput): Promise<boolean> {
@@ -206,18 +203,20 @@ export const inboxOperations = {
 
   /**
    * The school's options map, read by its establishment's identifier (taken from the classes reply).
-   * Undefined when the identifier cannot be had or the options read fails: a failed read is not shown
-   * as every option on. A real empty map is answered as it is.
+   * A failed read when the identifier cannot be had or the options read fails: it is never shown as
+   * every option on. A real empty map is answered as it is.
    */
-  async loadSchoolOptions(code: string, pin: string): Promise<JsonMap | undefined> {
+  async loadSchoolOptions(code: string, pin: string): Promise<ReadResult<JsonMap>> {
     const classes = await callScolariteRpc("scolarite_ecole_classes", credentials(code, pin));
     const etab = asNumber(classes.etab);
-    if (asBool(classes.ok) !== true || etab === undefined) return undefined;
+    if (asBool(classes.ok) !== true || etab === undefined) return readFailed;
     try {
-      return asMap(await rpcRaw("scolarite_options_par_etab", { p_etab: Math.trunc(etab) }));
+      const options = asMap(await rpcRaw("scolarite_options_par_etab", { p_etab: Math.trunc(etab) }));
+      if (!options) throw new Error("la réponse n'est pas un objet");
+      return readOk(options);
     } catch (error) {
       logRepoError(TAG, "scolarite_options_par_etab", error);
-      return undefined;
+      return readFailed;
     }
   },
 
@@ -232,13 +231,14 @@ export const inboxOperations = {
   },
 
   /**
-   * The identity pieces asked of pupils; undefined when the reply says "ok" false (a network failure
-   * included): opening the dialog on defaults would let a save overwrite the school's choice.
+   * The identity pieces asked of pupils; a failed read when the call fails or the reply says "ok" false:
+   * opening the dialog on defaults would let a save overwrite the school's choice.
    */
-  async getKycConfig(code: string, pin: string): Promise<KycConfig | undefined> {
-    const reply = await callScolariteRpc("scolarite_kyc_config_get", credentials(code, pin));
-    if (asBool(reply.ok) === false) return undefined;
-    return parseKycConfig(reply);
+  async getKycConfig(code: string, pin: string): Promise<ReadResult<KycConfig>> {
+    return mapRead(
+      readScolariteFigures(await callScolariteRead("scolarite_kyc_config_get", credentials(code, pin))),
+      parseKycConfig,
+    );
   },
 
   async setKycConfig(code: string, pin: string, config: KycConfig): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
+import { answerProcedure, procedureCalls, stallProcedure } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen } from "@/test/render";
 import { SchoolMessagesTab } from "@/school_admin/messages/SchoolMessagesTab";
@@ -65,6 +66,20 @@ describe("SchoolRequestsTab", () => {
     await userEvent.click(screen.getByRole("button", { name: "Demandes élèves" }));
     expect(await screen.findByText("Attestation")).toBeInTheDocument();
   });
+  it("says a scope that could not be read failed, never the other scope's rows nor « Aucun ticket »", async () => {
+    answerProcedure("requete_ecole_lister", (body) =>
+      (body as { p_scope: string }).p_scope === "etudiant_ecole"
+        ? { ok: true, data: [{ id: 1, sujet: "Attestation" }] }
+        : { ok: false, error: "auth" },
+    );
+    renderScreen(<SchoolRequestsTab code={code} pin={pin} />);
+    expect(await screen.findByText("Attestation")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Tickets Vikano" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Attestation")).not.toBeInTheDocument();
+    expect(screen.queryByText("Aucun ticket Vikano.")).not.toBeInTheDocument();
+  });
+
   it("drops the answer of a load that a scope switch replaced", async () => {
     let release: () => void = () => undefined;
     let slowAnswered = false;
@@ -269,15 +284,16 @@ describe("SchoolShopTab", () => {
     expect(await screen.findAllByText("—")).toHaveLength(2);
   });
 
-  it("says so when there is no pupil to attribute to", async () => {
+  it.each([
+    [{ ok: true, data: [] }, "Aucun étudiant. Importe/rattache des étudiants d'abord."],
+    [{ ok: false }, "Chargement impossible. Réessaie."],
+  ])("opens no attribution for the pupils' read %j, and says why", async (pupils, message) => {
     answerProcedure("scolarite_articles_liste", { ok: true, data: ARTICLES });
     answerProcedure("scolarite_commandes_liste", { ok: true, data: [] });
-    answerProcedure("scolarite_ecole_etudiants", { ok: false });
+    answerProcedure("scolarite_ecole_etudiants", pupils);
     renderScreen(<SchoolShopTab code={code} pin={pin} />);
     await userEvent.click(await screen.findByRole("button", { name: "Attribuer à des étudiants — Cantine" }));
-    expect(
-      await screen.findByText("Aucun étudiant. Importe/rattache des étudiants d'abord."),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
@@ -307,6 +323,22 @@ describe("SchoolShopTab", () => {
 });
 
 describe("SchoolMessagesTab", () => {
+  it("frees « Diffuser »'s dialog, as typed, once a stalled send timed out", async () => {
+    setBackendCallTimeout(400);
+    answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
+    answerProcedure("scolarite_ecole_messages", { ok: true, data: [] });
+    stallProcedure("scolarite_envoyer_message");
+    renderScreen(<SchoolMessagesTab code={code} pin={pin} />);
+    await userEvent.click(await screen.findByRole("button", { name: "Diffuser" }));
+    const dialog = await screen.findByRole("dialog", { name: "Nouveau message" });
+    await userEvent.type(within(dialog).getByLabelText("Titre"), "Rappel");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Envoyer" }));
+    expect(within(dialog).getByRole("button", { name: "Annuler" })).toBeDisabled();
+    expect(await screen.findByText("Échec")).toBeInTheDocument();
+    await waitFor(() => expect(within(dialog).getByRole("button", { name: "Annuler" })).toBeEnabled());
+    expect(within(dialog).getByLabelText("Titre")).toHaveValue("Rappel");
+  });
+
   it("broadcasts to a class, and keeps the dialog and its text when the send fails", async () => {
     answerProcedure("scolarite_ecole_classes", { ok: true, data: [{ id: 303, nom: "Terminale D" }] });
     answerProcedure("scolarite_ecole_messages", {
@@ -342,14 +374,44 @@ describe("SchoolMessagesTab", () => {
   });
 
   it("opens the pupils' messages, unnamed ones under « Étudiant »", async () => {
-    answerProcedure("scolarite_ecole_classes", { ok: false });
-    answerProcedure("scolarite_ecole_messages", { ok: false });
+    answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
+    answerProcedure("scolarite_ecole_messages", { ok: true, data: [] });
     answerProcedure("scolarite_ecole_messages_entrants", { data: [{ contenu: "Merci" }] });
     renderScreen(<SchoolMessagesTab code={code} pin={pin} />);
     expect(await screen.findByText("Aucun message diffusé.")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: /Messages reçus des étudiants/ }));
     expect(await screen.findByText("Merci")).toBeInTheDocument();
     expect(screen.getByText("Étudiant")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the classes", "scolarite_ecole_classes"],
+    ["the broadcasts", "scolarite_ecole_messages"],
+  ])(
+    "says the tab could not be read when %s fail, offers no broadcast, and shows it once retried",
+    async (_case, name) => {
+      answerProcedure("scolarite_ecole_classes", { ok: true, data: [{ id: 3, nom: "6e A" }] });
+      answerProcedure("scolarite_ecole_messages", { ok: true, data: [] });
+      answerProcedure(name, { ok: false, error: "auth" });
+      renderScreen(<SchoolMessagesTab code={code} pin={pin} />);
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Aucun message diffusé.")).not.toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "Diffuser" })).toBeDisabled();
+      answerProcedure(name, { ok: true, data: [] });
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText("Aucun message diffusé.")).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "Diffuser" })).toBeEnabled();
+    },
+  );
+
+  it("opens no sheet of the pupils' messages when they cannot be read", async () => {
+    answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
+    answerProcedure("scolarite_ecole_messages", { ok: true, data: [] });
+    answerProcedure("scolarite_ecole_messages_entrants", { ok: false, error: "auth" });
+    renderScreen(<SchoolMessagesTab code={code} pin={pin} />);
+    await userEvent.click(await screen.findByRole("button", { name: /Messages reçus des étudiants/ }));
+    expect(await screen.findByText("Chargement impossible. Réessaie.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun message reçu.")).not.toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,6 @@
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
+import { readOk } from "@/shared/readResult";
 
 describe("the pupil's record operations", () => {
   it("reads marks, attendance and the fee schedule, truncating counts and keeping the average", async () => {
@@ -11,20 +12,23 @@ describe("the pupil's record operations", () => {
       presences: "12",
     });
     answerProcedure("scolarite_mon_echeancier", { ok: true, data: [], net: 150000.7, penalite: 5000 });
-    expect(await ScolariteRepo.myMarks("p1")).toEqual({ rows: [{ matiere: "Maths" }], average: 14 });
-    expect(await ScolariteRepo.myAttendance("p1")).toEqual({ absences: 3, rows: [{ id: 1 }], presences: 12 });
-    expect(await ScolariteRepo.myFeeSchedule("p1")).toEqual({
-      rows: [],
-      net: 150000,
-      penalty: 5000,
-      reduction: 0,
-    });
+    expect(await ScolariteRepo.myMarks("p1")).toEqual(readOk({ rows: [{ matiere: "Maths" }], average: 14 }));
+    expect(await ScolariteRepo.myAttendance("p1")).toEqual(
+      readOk({ absences: 3, rows: [{ id: 1 }], presences: 12 }),
+    );
+    expect(await ScolariteRepo.myFeeSchedule("p1")).toEqual(
+      readOk({ rows: [], net: 150000, penalty: 5000, reduction: 0 }),
+    );
     expect(await procedureCalls("scolarite_mes_notes")).toEqual([{ p_prospect: "p1" }]);
   });
 
-  it("keeps the average of a refused marks read but none of its rows", async () => {
-    answerProcedure("scolarite_mes_notes", { ok: false, data: [{ matiere: "Maths" }], moyenne: 12.5 });
-    expect(await ScolariteRepo.myMarks("p1")).toEqual({ rows: [], average: 12.5 });
+  it.each([
+    ["marks", () => ScolariteRepo.myMarks("p1"), "scolarite_mes_notes"],
+    ["the fee schedule", () => ScolariteRepo.myFeeSchedule("p1"), "scolarite_mon_echeancier"],
+    ["the wallet", () => ScolariteRepo.myWalletBalance("p1"), "wallet_solde"],
+  ])("reads a refusal of %s as a failed read, not as its figures", async (_case, read, name) => {
+    answerProcedure(name, { ok: false, data: [{ matiere: "Maths" }], moyenne: 12.5, net: 9000, solde: 50 });
+    expect(await read()).toEqual({ ok: false });
   });
 
   it("keeps the shop's lists when ok is false and reads a mistyped field as its default", async () => {
@@ -35,12 +39,12 @@ describe("the pupil's record operations", () => {
       scolarite: [{ id: 7 }],
       total_du: 25000,
     });
-    expect(await ScolariteRepo.myShop("p1")).toEqual({
-      catalogue: [{ id: 1, nom: "Tenue" }],
-      orders: [],
-      fees: [{ id: 7 }],
-      totalDue: 25000,
-    });
+    expect(await ScolariteRepo.myShop("p1")).toEqual(
+      readOk({ catalogue: [{ id: 1, nom: "Tenue" }], orders: [], fees: [{ id: 7 }], totalDue: 25000 }),
+    );
+    // A refusal carrying none of the lists is no shop at all.
+    answerProcedure("scolarite_ma_boutique", { ok: false, error: "non_rattache" });
+    expect(await ScolariteRepo.myShop("p1")).toEqual({ ok: false });
   });
 
   it("sends an order's wallet payment with no amount and a fee's with the chosen one", async () => {
@@ -90,7 +94,7 @@ describe("the pupil's record operations", () => {
     ]);
   });
 
-  it("reads a lost connection as the defaults", async () => {
+  it("reads a lost connection as failed reads, and actions as their defaults", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     for (const name of [
       "wallet_payer",
@@ -111,7 +115,7 @@ describe("the pupil's record operations", () => {
       orderId: 0,
       amount: 0,
     });
-    expect(await ScolariteRepo.myWalletBalance("p1")).toBe(0);
-    expect(await ScolariteRepo.myInternships("p1")).toEqual([]);
+    expect(await ScolariteRepo.myWalletBalance("p1")).toEqual({ ok: false });
+    expect(await ScolariteRepo.myInternships("p1")).toEqual({ ok: false });
   });
 });

@@ -1,5 +1,13 @@
 import { asBool, asMapList, asNumber, asText, type JsonMap } from "@/shared/json";
-import { callScolariteRpc, readScolariteAction, readScolariteList } from "@/school_admin/scolariteCalls";
+import { mapRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
+import {
+  callScolariteList,
+  callScolariteRead,
+  callScolariteRpc,
+  readScolariteAction,
+  readScolariteFigures,
+  readScolariteList,
+} from "@/school_admin/scolariteCalls";
 
 /** The pupil's marks and, when the school computed one, the general average. */
 export interface MarksSummary {
@@ -64,6 +72,18 @@ const wholeNumber = (value: unknown): number => Math.trunc(asNumber(value) ?? 0)
 /** A list field of the reply, whatever "ok" says; anything that is not a list reads as empty. */
 const listField = (value: unknown): JsonMap[] => (Array.isArray(value) ? asMapList(value) : []);
 
+/** The rows of an accepted reply with the figures `build` reads beside them; anything else failed. */
+async function rowsWithFigures<T>(
+  name: string,
+  prospectId: string,
+  build: (reply: JsonMap, rows: JsonMap[]) => T,
+): Promise<ReadResult<T>> {
+  const reply = await callScolariteRpc(name, prospect(prospectId));
+  return mapRead(readScolariteList(reply), (rows) => build(reply, rows));
+}
+
+const SHOP_LISTS = ["catalogue", "mes_commandes", "scolarite"] as const;
+
 const isTrue = (value: unknown): boolean => asBool(value) === true;
 
 function readFiling(reply: JsonMap): FilingResult {
@@ -72,41 +92,38 @@ function readFiling(reply: JsonMap): FilingResult {
 
 const prospect = (prospectId: string) => ({ p_prospect: prospectId });
 
-const listOf = async (name: string, prospectId: string): Promise<JsonMap[]> =>
-  readScolariteList(await callScolariteRpc(name, prospect(prospectId)));
+const listOf = (name: string, prospectId: string): Promise<ReadResult<JsonMap[]>> =>
+  callScolariteList(name, prospect(prospectId));
 
 /**
  * The pupil's record, fee, filing, shop and wallet operations. Each is one procedure call naming the
- * pupil by the prospect id; nothing is kept between calls. A failed call reads as the defaults (empty
- * lists, zeros, false, or ok false with the error "reseau").
+ * pupil by the prospect id; nothing is kept between calls. A read that fails (a failed call, a refusal)
+ * says so; an action that fails answers false, or ok false with the error "reseau".
  */
 export const pupilRecordOperations = {
-  async myMarks(prospectId: string): Promise<MarksSummary> {
-    const reply = await callScolariteRpc("scolarite_mes_notes", prospect(prospectId));
-    return { rows: readScolariteList(reply), average: asNumber(reply.moyenne) };
-  },
+  myMarks: (prospectId: string): Promise<ReadResult<MarksSummary>> =>
+    rowsWithFigures("scolarite_mes_notes", prospectId, (reply, rows) => ({
+      rows,
+      average: asNumber(reply.moyenne),
+    })),
 
-  async myAttendance(prospectId: string): Promise<AttendanceSummary> {
-    const reply = await callScolariteRpc("scolarite_mes_absences", prospect(prospectId));
-    return {
+  myAttendance: (prospectId: string): Promise<ReadResult<AttendanceSummary>> =>
+    rowsWithFigures("scolarite_mes_absences", prospectId, (reply, rows) => ({
       absences: wholeNumber(reply.absences),
-      rows: readScolariteList(reply),
+      rows,
       presences: wholeNumber(reply.presences),
-    };
-  },
+    })),
 
   myTimetable: (prospectId: string) => listOf("scolarite_mon_emploi", prospectId),
   myDeliberation: (prospectId: string) => listOf("scolarite_ma_deliberation", prospectId),
 
-  async myFeeSchedule(prospectId: string): Promise<FeeSchedule> {
-    const reply = await callScolariteRpc("scolarite_mon_echeancier", prospect(prospectId));
-    return {
-      rows: readScolariteList(reply),
+  myFeeSchedule: (prospectId: string): Promise<ReadResult<FeeSchedule>> =>
+    rowsWithFigures("scolarite_mon_echeancier", prospectId, (reply, rows) => ({
+      rows,
       net: wholeNumber(reply.net),
       penalty: wholeNumber(reply.penalite),
       reduction: wholeNumber(reply.reduction),
-    };
-  },
+    })),
 
   myInternships: (prospectId: string) => listOf("etudiant_mes_stages", prospectId),
   myTheses: (prospectId: string) => listOf("etudiant_mes_memoires", prospectId),
@@ -156,18 +173,29 @@ export const pupilRecordOperations = {
     );
   },
 
-  async myShop(prospectId: string): Promise<ShopOverview> {
-    const reply = await callScolariteRpc("scolarite_ma_boutique", prospect(prospectId));
-    return {
+  /**
+   * The shop's lists whatever "ok" says; a failed call, or a refusal that carries none of the lists, is a
+   * failed read rather than an empty shop.
+   */
+  async myShop(prospectId: string): Promise<ReadResult<ShopOverview>> {
+    const read = await callScolariteRead("scolarite_ma_boutique", prospect(prospectId));
+    if (!read.ok) return readFailed;
+    const reply = read.value;
+    if (!isTrue(reply.ok) && !SHOP_LISTS.some((key) => Array.isArray(reply[key]))) return readFailed;
+    return readOk({
       catalogue: listField(reply.catalogue),
       orders: listField(reply.mes_commandes),
       fees: listField(reply.scolarite),
       totalDue: wholeNumber(reply.total_du),
-    };
+    });
   },
 
-  async myWalletBalance(prospectId: string): Promise<number> {
-    return wholeNumber((await callScolariteRpc("wallet_solde", prospect(prospectId))).solde);
+  /** The wallet's balance; a failed call or a refusal is a failed read, never a balance of 0. */
+  async myWalletBalance(prospectId: string): Promise<ReadResult<number>> {
+    return mapRead(
+      readScolariteFigures(await callScolariteRead("wallet_solde", prospect(prospectId))),
+      (reply) => wholeNumber(reply.solde),
+    );
   },
 
   /** Pays a fee (with the chosen amount) or an order (always 0: the server knows its price) from the wallet. */

@@ -5,6 +5,7 @@ import {
   readEnrolmentFileStatus,
 } from "@/school_admin/pupilSpaceOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { readOk } from "@/shared/readResult";
 import { setSessionHeaderToken } from "@/shared/backendClient";
 import {
   answerEdgeFunction,
@@ -143,7 +144,7 @@ describe("the pupil operations on the wire", () => {
     });
   });
 
-  it("answers the defaults on failure", async () => {
+  it("answers failed reads, never defaults, and the defaults of an action on failure", async () => {
     for (const name of [
       "scolarite_mon_contexte",
       "scolarite_mes_documents",
@@ -155,41 +156,29 @@ describe("the pupil operations on the wire", () => {
     ]) {
       failProcedure(name, { networkError: true });
     }
-    expect(await ScolariteRepo.getMySchoolContext("p1")).toEqual({ ok: false, error: "reseau" });
-    expect(await ScolariteRepo.myDocuments("p1")).toEqual([]);
-    expect(await ScolariteRepo.getEnrolmentFile("p1")).toEqual({
-      complete: false,
-      dossier: {},
-      schoolName: undefined,
-      missing: [],
-      ok: false,
-      attached: false,
-    });
+    const FAILED = { ok: false };
+    expect(await ScolariteRepo.getMySchoolContext("p1")).toEqual(FAILED);
+    expect(await ScolariteRepo.myDocuments("p1")).toEqual(FAILED);
+    expect(await ScolariteRepo.getEnrolmentFile("p1")).toEqual(FAILED);
     expect(await ScolariteRepo.saveEnrolmentFile("p1", {})).toEqual({
       complete: false,
       missing: [],
       ok: false,
     });
-    expect(await ScolariteRepo.getKycStatus("p1")).toMatchObject({
-      ok: false,
-      photoRequired: false,
-      hasPhoto: false,
-      photoUrl: undefined,
-      complete: false,
-    });
-    expect(await ScolariteRepo.verifyDiploma("X")).toEqual({ valid: false, data: undefined });
-    expect(await ScolariteRepo.myClassMessages("p1")).toEqual({ messages: [], ok: false, locked: false });
+    expect(await ScolariteRepo.getKycStatus("p1")).toEqual(FAILED);
+    // A diploma that could not be checked is not a diploma found false.
+    expect(await ScolariteRepo.verifyDiploma("X")).toEqual(FAILED);
+    // Nor is a channel that could not be read a pupil without a class.
+    expect(await ScolariteRepo.myClassMessages("p1")).toEqual(FAILED);
   });
 
   it("passes the class channel's rows on whatever ok says, and no data is an empty list", async () => {
     answerProcedure("classe_etudiant_messages", { ok: false, verrouille: true, data: [{ id: 1 }] });
-    expect(await ScolariteRepo.myClassMessages("p1")).toEqual({
-      messages: [{ id: 1 }],
-      ok: false,
-      locked: true,
-    });
+    expect(await ScolariteRepo.myClassMessages("p1")).toEqual(
+      readOk({ messages: [{ id: 1 }], ok: false, locked: true }),
+    );
     answerProcedure("scolarite_inbox", { ok: true });
-    expect(await ScolariteRepo.myInbox("p1")).toEqual([]);
+    expect(await ScolariteRepo.myInbox("p1")).toEqual(readOk([]));
   });
 
   it("asks a signed link with the session token last, and reads only a url of an ok reply", async () => {

@@ -3,10 +3,12 @@ import { invokeEdgeFunction, logRepoError } from "@/shared/backendCalls";
 import { asBool, asList, asMap, asMapList, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { formatIsoDate } from "@/shared/format";
 import { storageFileExtension } from "@/shared/storageFileExtension";
+import { mapRead, type ReadResult } from "@/shared/readResult";
 import {
+  callScolariteList,
+  callScolariteRead,
   callScolariteRpc,
   readScolariteAction,
-  readScolariteList,
   TAG,
   type SchoolFileBytes,
 } from "@/school_admin/scolariteCalls";
@@ -144,13 +146,12 @@ const prospect = (prospectId: string) => ({ p_prospect: prospectId });
  * session travels in the request header, and the server binds the prospect to it.
  */
 export const pupilSpaceOperations = {
-  async getMySchoolContext(prospectId: string): Promise<JsonMap> {
-    return callScolariteRpc("scolarite_mon_contexte", prospect(prospectId));
-  },
+  /** The reply map as the server sent it (a pupil not attached included); a failed call is a failed read. */
+  getMySchoolContext: (prospectId: string): Promise<ReadResult<JsonMap>> =>
+    callScolariteRead("scolarite_mon_contexte", prospect(prospectId)),
 
-  async myDocuments(prospectId: string): Promise<JsonMap[]> {
-    return readScolariteList(await callScolariteRpc("scolarite_mes_documents", prospect(prospectId)));
-  },
+  myDocuments: (prospectId: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_mes_documents", prospect(prospectId)),
 
   /** A time-limited link to one of the pupil's documents, or nothing. */
   async documentSignedUrl(docId: number, prospectId: string): Promise<string | undefined> {
@@ -180,9 +181,8 @@ export const pupilSpaceOperations = {
     );
   },
 
-  async myInbox(prospectId: string): Promise<JsonMap[]> {
-    return readScolariteList(await callScolariteRpc("scolarite_inbox", prospect(prospectId)));
-  },
+  myInbox: (prospectId: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_inbox", prospect(prospectId)),
 
   async messageAdministration(prospectId: string, text: string): Promise<boolean> {
     return readScolariteAction(
@@ -194,14 +194,16 @@ export const pupilSpaceOperations = {
     await callScolariteRpc("scolarite_marquer_lu", { p_prospect: prospectId, p_message_id: messageId });
   },
 
-  /** The channel's rows whatever "ok" says: a pupil with no class still gets what the server sent. */
-  async myClassMessages(prospectId: string): Promise<ClassChannelFeed> {
-    const reply = await callScolariteRpc("classe_etudiant_messages", prospect(prospectId));
-    return {
+  /**
+   * The channel's rows whatever "ok" says: a pupil with no class still gets what the server sent, with ok
+   * false. A call that failed is a failed read, never a pupil without a class.
+   */
+  async myClassMessages(prospectId: string): Promise<ReadResult<ClassChannelFeed>> {
+    return mapRead(await callScolariteRead("classe_etudiant_messages", prospect(prospectId)), (reply) => ({
       messages: Array.isArray(reply.data) ? asMapList(reply.data) : [],
       ok: isTrue(reply.ok),
       locked: isTrue(reply.verrouille),
-    };
+    }));
   },
 
   async postToMyClass(prospectId: string, text: string): Promise<boolean> {
@@ -234,8 +236,11 @@ export const pupilSpaceOperations = {
     );
   },
 
-  async getEnrolmentFile(prospectId: string): Promise<EnrolmentFileStatus> {
-    return readEnrolmentFileStatus(await callScolariteRpc("scolarite_dossier_get", prospect(prospectId)));
+  async getEnrolmentFile(prospectId: string): Promise<ReadResult<EnrolmentFileStatus>> {
+    return mapRead(
+      await callScolariteRead("scolarite_dossier_get", prospect(prospectId)),
+      readEnrolmentFileStatus,
+    );
   },
 
   async saveEnrolmentFile(prospectId: string, payload: JsonMap): Promise<EnrolmentFileSaveResult> {
@@ -244,8 +249,8 @@ export const pupilSpaceOperations = {
     );
   },
 
-  async getKycStatus(prospectId: string): Promise<KycStatus> {
-    return readKycStatus(await callScolariteRpc("scolarite_kyc_get", prospect(prospectId)));
+  async getKycStatus(prospectId: string): Promise<ReadResult<KycStatus>> {
+    return mapRead(await callScolariteRead("scolarite_kyc_get", prospect(prospectId)), readKycStatus);
   },
 
   async setKycDocument(prospectId: string, kind: KycDocumentKind, path: string): Promise<boolean> {
@@ -287,7 +292,8 @@ export const pupilSpaceOperations = {
     }
   },
 
-  async verifyDiploma(code: string): Promise<DiplomaCheck> {
-    return readDiplomaCheck(await callScolariteRpc("diplome_verifier", { p_code: code }));
+  /** The server's verdict; a call that failed is a failed read, never a diploma found false. */
+  async verifyDiploma(code: string): Promise<ReadResult<DiplomaCheck>> {
+    return mapRead(await callScolariteRead("diplome_verifier", { p_code: code }), readDiplomaCheck);
   },
 };

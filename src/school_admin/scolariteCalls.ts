@@ -1,7 +1,8 @@
 import { pickFile, type PickedFile, type PickFileOptions } from "@/platform/filePicker";
 import { backendClient } from "@/shared/backendClient";
-import { logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { isNoAnswer, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asMap, asMapList, type JsonMap } from "@/shared/json";
+import { readFailed, readOk, readValueOr, type ReadResult } from "@/shared/readResult";
 import { nextMicrosecondId } from "@/shared/microsecondIds";
 import { schoolFileContentType, schoolFileStoragePath } from "@/school_admin/schoolFileStoragePath";
 
@@ -22,33 +23,115 @@ export async function pickSchoolFile(options?: PickFileOptions): Promise<PickedF
   return picked && picked.bytes.length > 0 ? picked : undefined;
 }
 
+/** A call's reply map, or the failure of the call and whether it got no answer at all. */
+type CallAnswer = { readonly reply: JsonMap } | { readonly reply?: undefined; readonly unanswered: boolean };
+
 /**
  * Calls a school procedure with the caller's whole parameter map (the console puts "p_code" and "p_pin"
- * first) and answers its reply map. Never throws: any failure, a reply that is not a map included, is
- * {ok: false, error: "reseau"}. The parameters never reach the log: they carry the school's PIN.
+ * first). Never throws: a call without a usable reply (no answer, a server error, a reply that is not a
+ * map) is logged in one debug line. The parameters never reach the log: they carry the school's PIN.
  */
-export async function callScolariteRpc(name: string, params: Record<string, unknown>): Promise<JsonMap> {
+async function answerOf(name: string, params: Record<string, unknown>): Promise<CallAnswer> {
   try {
     const reply = asMap(await rpcRaw(name, params));
     if (!reply) throw new Error("la réponse n'est pas un objet");
-    return { ...reply };
+    return { reply: { ...reply } };
   } catch (error) {
     logRepoError(TAG, name, error);
-    return { ok: false, error: "reseau" };
+    return { unanswered: isNoAnswer(error) };
   }
 }
 
-/** A list read: the reply's "data" rows when "ok" is the boolean true and "data" is a list, else none. */
-export function readScolariteList(reply: unknown): JsonMap[] {
+/** The reply map of a school procedure, or a failed read when the call got no usable reply. */
+export async function callScolariteRead(
+  name: string,
+  params: Record<string, unknown>,
+): Promise<ReadResult<JsonMap>> {
+  const answer = await answerOf(name, params);
+  return answer.reply ? readOk(answer.reply) : readFailed;
+}
+
+/** How a school action went: done, refused (by the server or on the way), or left without any answer. */
+export type ScolariteActionOutcome = "done" | "refused" | "unanswered";
+
+/** An action whose caller tells a call left without answer (offline, timed out) from a refusal. */
+export async function callScolariteAction(
+  name: string,
+  params: Record<string, unknown>,
+): Promise<ScolariteActionOutcome> {
+  const answer = await answerOf(name, params);
+  if (!answer.reply) return answer.unanswered ? "unanswered" : "refused";
+  return readScolariteAction(answer.reply) ? "done" : "refused";
+}
+
+/**
+ * The same call for an action: never throws, and any failure of the call is the reply
+ * {ok: false, error: "reseau"}.
+ */
+export async function callScolariteRpc(name: string, params: Record<string, unknown>): Promise<JsonMap> {
+  return readValueOr(await callScolariteRead(name, params), { ok: false, error: "reseau" });
+}
+
+const accepted = (map: JsonMap | undefined): boolean => asBool(map?.ok) === true;
+
+/**
+ * A list read: the reply's "data" rows when "ok" is the boolean true ("data" absent is no row). A refusal,
+ * a failed call or "data" that is not a list is a failed read, never an empty list.
+ */
+export function readScolariteList(reply: unknown): ReadResult<JsonMap[]> {
   const map = asMap(reply);
-  if (!map || asBool(map.ok) !== true || !Array.isArray(map.data)) return [];
-  return asMapList(map.data);
+  if (!accepted(map)) return readFailed;
+  return readRows(map?.data);
+}
+
+/**
+ * The rows of a reply whose "data" counts whatever "ok" says; without a "data" list, a reply that is not
+ * accepted (a refusal, a failed call) is a failed read.
+ */
+export function readScolariteRows(reply: unknown): ReadResult<JsonMap[]> {
+  const map = asMap(reply);
+  if (Array.isArray(map?.data)) return readOk(asMapList(map.data));
+  return accepted(map) ? readRows(map?.data) : readFailed;
+}
+
+function readRows(data: unknown): ReadResult<JsonMap[]> {
+  if (data === undefined || data === null) return readOk([]);
+  return Array.isArray(data) ? readOk(asMapList(data)) : readFailed;
+}
+
+/** An object read: the reply map itself when "ok" is the boolean true, else a failed read. */
+export function readScolariteRecord(reply: unknown): ReadResult<JsonMap> {
+  const map = asMap(reply);
+  return map && accepted(map) ? readOk(map) : readFailed;
+}
+
+/**
+ * A reply read for its figures: a failed call, or a reply whose "ok" is there and not true, is a failed
+ * read; a reply without "ok" at all is shown as it stands.
+ */
+export function readScolariteFigures(reply: ReadResult<JsonMap>): ReadResult<JsonMap> {
+  if (!reply.ok) return readFailed;
+  return "ok" in reply.value && !accepted(reply.value) ? readFailed : reply;
+}
+
+/** A list procedure: its call and its list read. */
+export async function callScolariteList(
+  name: string,
+  params: Record<string, unknown>,
+): Promise<ReadResult<JsonMap[]>> {
+  return readScolariteList(await callScolariteRpc(name, params));
 }
 
 /** An action: true exactly when the reply's "ok" is the boolean true. */
 export function readScolariteAction(reply: unknown): boolean {
   return asBool(asMap(reply)?.ok) === true;
 }
+
+/** What the user is told when a file could not be stored. */
+export const FILE_UPLOAD_FAILED_TEXT = "Échec de l'envoi du fichier.";
+
+/** A file stored whose record the server refused. */
+export const FILE_NOT_RECORDED_TEXT = "Fichier envoyé mais non enregistré. Réessaie.";
 
 /** The bytes of a file to store. */
 export type SchoolFileBytes = Blob | ArrayBuffer | Uint8Array<ArrayBuffer>;

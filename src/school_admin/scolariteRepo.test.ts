@@ -3,9 +3,11 @@ import {
   callScolariteRpc,
   readScolariteAction,
   readScolariteList,
+  readScolariteRows,
   ScolariteRepo,
   uploadSchoolFile,
 } from "@/school_admin/scolariteRepo";
+import { readOk } from "@/shared/readResult";
 import {
   answerEdgeFunction,
   answerProcedure,
@@ -67,15 +69,26 @@ describe("callScolariteRpc", () => {
 });
 
 describe("reply shapes", () => {
+  const FAILED = { ok: false };
   it.each([
-    ["rows of an accepted reply", { ok: true, data: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
-    ["no data", { ok: true }, []],
-    ["data that is not a list", { ok: true, data: { id: 1 } }, []],
-    ["a text ok", { ok: "true", data: [{ id: 1 }] }, []],
-    ["a refusal", { ok: false, error: "auth", data: [{ id: 1 }] }, []],
-    ["entries that are not rows, skipped", { ok: true, data: [{ id: 1 }, 2, null] }, [{ id: 1 }]],
-  ])("a list read of %s", (_label, reply, rows) => {
-    expect(readScolariteList(reply)).toEqual(rows);
+    ["rows of an accepted reply", { ok: true, data: [{ id: 1 }, { id: 2 }] }, readOk([{ id: 1 }, { id: 2 }])],
+    ["no data", { ok: true }, readOk([])],
+    ["data that is not a list", { ok: true, data: { id: 1 } }, FAILED],
+    ["a text ok", { ok: "true", data: [{ id: 1 }] }, FAILED],
+    ["a refusal", { ok: false, error: "auth", data: [{ id: 1 }] }, FAILED],
+    ["the failure of the call", { ok: false, error: "reseau" }, FAILED],
+    ["entries that are not rows, skipped", { ok: true, data: [{ id: 1 }, 2, null] }, readOk([{ id: 1 }])],
+  ])("a list read of %s", (_label, reply, read) => {
+    expect(readScolariteList(reply)).toEqual(read);
+  });
+
+  it.each([
+    ["rows of a refusal", { ok: false, data: [{ id: 1 }] }, readOk([{ id: 1 }])],
+    ["an accepted reply without data", { ok: true }, readOk([])],
+    ["a refusal without data", { ok: false, error: "auth" }, FAILED],
+    ["the failure of the call", { ok: false, error: "reseau" }, FAILED],
+  ])("a read of the rows whatever ok says, of %s", (_label, reply, read) => {
+    expect(readScolariteRows(reply)).toEqual(read);
   });
 
   it.each([
@@ -90,7 +103,8 @@ describe("reply shapes", () => {
   });
 
   propertyTest.prop([fc.jsonValue()])("any reply reads without failing", (reply) => {
-    expect(Array.isArray(readScolariteList(reply))).toBe(true);
+    expect(typeof readScolariteList(reply).ok).toBe("boolean");
+    expect(typeof readScolariteRows(reply).ok).toBe("boolean");
     expect(typeof readScolariteAction(reply)).toBe("boolean");
   });
 });
@@ -125,9 +139,9 @@ describe("classes and timetable", () => {
     answerProcedure("scolarite_emploi_classe", { ok: true, data: [{ id: 5, jour: 1, matiere: "Maths" }] });
     answerProcedure("scolarite_upsert_emploi", { ok: false });
     answerProcedure("scolarite_supprimer_emploi", { ok: true });
-    expect(await ScolariteRepo.listClassTimetable("C", "", 7)).toEqual([
-      { id: 5, jour: 1, matiere: "Maths" },
-    ]);
+    expect(await ScolariteRepo.listClassTimetable("C", "", 7)).toEqual(
+      readOk([{ id: 5, jour: 1, matiere: "Maths" }]),
+    );
     expect(
       await ScolariteRepo.upsertTimetableSlot("C", "", {
         id: 5,
@@ -158,11 +172,11 @@ describe("classes and timetable", () => {
     expect(await procedureCalls("scolarite_supprimer_emploi")).toEqual([{ p_code: "C", p_pin: "", p_id: 5 }]);
   });
 
-  it("answers no classes and a failed save when the server is unreachable", async () => {
+  it("answers a failed read of the classes, never none, and a failed save when the server is unreachable", async () => {
     silenceWarnings();
     failProcedure("scolarite_ecole_classes", { networkError: true });
     failProcedure("scolarite_upsert_classe", { status: 500 });
-    expect(await ScolariteRepo.listSchoolClasses("C", "P")).toEqual([]);
+    expect(await ScolariteRepo.listSchoolClasses("C", "P")).toEqual({ ok: false });
     expect(
       await ScolariteRepo.upsertSchoolClass("C", "P", {
         nom: "",
@@ -339,11 +353,13 @@ describe("pupils' operations", () => {
     });
   });
 
-  it("lists the members whatever ok says, and nothing without a data list", async () => {
+  it("lists the members whatever ok says, nothing for an accepted reply without data, and a refusal as failed", async () => {
     answerProcedure("scolarite_ecole_membres", { ok: false, data: [{ prospect_id: "p1" }] });
-    expect(await ScolariteRepo.listSchoolMembers(code, pin)).toEqual([{ prospect_id: "p1" }]);
+    expect(await ScolariteRepo.listSchoolMembers(code, pin)).toEqual(readOk([{ prospect_id: "p1" }]));
     answerProcedure("scolarite_ecole_membres", { ok: true });
-    expect(await ScolariteRepo.listSchoolMembers(code, pin)).toEqual([]);
+    expect(await ScolariteRepo.listSchoolMembers(code, pin)).toEqual(readOk([]));
+    answerProcedure("scolarite_ecole_membres", { ok: false, error: "auth" });
+    expect(await ScolariteRepo.listSchoolMembers(code, pin)).toEqual({ ok: false });
   });
 
   it("reads the enrolment's matricule and error", async () => {

@@ -1,11 +1,18 @@
 import { invokeEdgeFunction, logRepoError } from "@/shared/backendCalls";
-import { asBool, asMap, asMapList, asNumber, asText, type JsonMap } from "@/shared/json";
+import { asBool, asMap, asNumber, asText, type JsonMap } from "@/shared/json";
+import { mapRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import {
+  callScolariteAction,
+  callScolariteList,
+  callScolariteRead,
   callScolariteRpc,
   readScolariteAction,
+  readScolariteFigures,
   readScolariteList,
+  readScolariteRows,
   TAG,
   uploadSchoolFile,
+  type ScolariteActionOutcome,
 } from "@/school_admin/scolariteCalls";
 import { platformOptionOperations } from "@/school_admin/platformOptionOperations";
 import { pupilRecordOperations } from "@/school_admin/pupilRecordOperations";
@@ -41,6 +48,7 @@ export {
   callScolariteRpc,
   readScolariteAction,
   readScolariteList,
+  readScolariteRows,
   SCHOOL_FILES_BUCKET,
   uploadSchoolFile,
   type SchoolFileBytes,
@@ -99,13 +107,11 @@ function countOf(value: unknown): number {
  * members. The finances tabs share `sendSchoolSms` and `listSchoolStaff`.
  */
 const pupilOperations = {
-  async listSchoolPupils(code: string, pin: string): Promise<JsonMap[]> {
-    return readScolariteList(await callScolariteRpc("scolarite_ecole_etudiants", credentials(code, pin)));
-  },
+  listSchoolPupils: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_ecole_etudiants", credentials(code, pin)),
 
-  async listPupilStatuses(code: string, pin: string): Promise<JsonMap[]> {
-    return readScolariteList(await callScolariteRpc("scolarite_statuts_ecole", credentials(code, pin)));
-  },
+  listPupilStatuses: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_statuts_ecole", credentials(code, pin)),
 
   async updatePupilRecord(code: string, pin: string, record: PupilRecordInput): Promise<boolean> {
     return readScolariteAction(
@@ -149,9 +155,8 @@ const pupilOperations = {
     return reply && asBool(reply.ok) === true ? asText(reply.url) : undefined;
   },
 
-  async listSchoolStaff(code: string, pin: string): Promise<JsonMap[]> {
-    return readScolariteList(await callScolariteRpc("scolarite_personnel_liste", credentials(code, pin)));
-  },
+  listSchoolStaff: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_personnel_liste", credentials(code, pin)),
 
   async addPupilMark(code: string, pin: string, mark: PupilMarkInput): Promise<boolean> {
     return readScolariteAction(
@@ -170,17 +175,23 @@ const pupilOperations = {
   },
 
   async markPupilPresence(code: string, pin: string, presence: PresenceInput): Promise<boolean> {
-    return readScolariteAction(
-      await callScolariteRpc("scolarite_marquer_presence", {
-        ...credentials(code, pin),
-        p_prospect: presence.prospectId,
-        p_classe_id: presence.classId,
-        p_date: presence.day,
-        p_present: presence.present,
-        p_motif: null,
-      }),
-    );
+    return (await pupilOperations.recordPupilPresence(code, pin, presence)) === "done";
   },
+
+  /** The same write, telling a call left without answer from a refusal (the roll call stops on it). */
+  recordPupilPresence: (
+    code: string,
+    pin: string,
+    presence: PresenceInput,
+  ): Promise<ScolariteActionOutcome> =>
+    callScolariteAction("scolarite_marquer_presence", {
+      ...credentials(code, pin),
+      p_prospect: presence.prospectId,
+      p_classe_id: presence.classId,
+      p_date: presence.day,
+      p_present: presence.present,
+      p_motif: null,
+    }),
 
   async importPreRegistrations(
     code: string,
@@ -198,11 +209,8 @@ const pupilOperations = {
     };
   },
 
-  async listPupilParents(code: string, pin: string, prospectId: string): Promise<JsonMap[]> {
-    return readScolariteList(
-      await callScolariteRpc("scolarite_parents_enfant", { ...credentials(code, pin), p_enfant: prospectId }),
-    );
-  },
+  listPupilParents: (code: string, pin: string, prospectId: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_parents_enfant", { ...credentials(code, pin), p_enfant: prospectId }),
 
   /** The phone goes as typed (trimmed): the server checks it. */
   async linkParent(
@@ -230,9 +238,8 @@ const pupilOperations = {
   },
 
   /** The pupils attached to the school: the reply's "data" list whatever "ok" says. */
-  async listSchoolMembers(code: string, pin: string): Promise<JsonMap[]> {
-    const reply = await callScolariteRpc("scolarite_ecole_membres", credentials(code, pin));
-    return Array.isArray(reply.data) ? asMapList(reply.data) : [];
+  async listSchoolMembers(code: string, pin: string): Promise<ReadResult<JsonMap[]>> {
+    return readScolariteRows(await callScolariteRpc("scolarite_ecole_membres", credentials(code, pin)));
   },
 
   async blockSchoolMember(code: string, pin: string, prospectId: string): Promise<boolean> {
@@ -321,16 +328,16 @@ const nullIfEmpty = (text: string): string | null => {
  * payroll and the staff records.
  */
 const financeOperations = {
-  async listerRecouvrement(code: string, pin: string): Promise<FeeCollectionSummary> {
-    const reply = await callScolariteRpc("scolarite_recouvrement_liste", credentials(code, pin));
-    return {
-      data: readScolariteList(reply),
-      nb: countOf(reply.nb),
-      nb_du: countOf(reply.nb_du),
-      ok: asBool(reply.ok) === true,
-      total_du: countOf(reply.total_du),
-      hasOk: "ok" in reply,
-    };
+  async listerRecouvrement(code: string, pin: string): Promise<ReadResult<FeeCollectionSummary>> {
+    return figuresWithRows(
+      await callScolariteRead("scolarite_recouvrement_liste", credentials(code, pin)),
+      (reply, data) => ({
+        data,
+        nb: countOf(reply.nb),
+        nb_du: countOf(reply.nb_du),
+        total_du: countOf(reply.total_du),
+      }),
+    );
   },
 
   async majRecouvrement(code: string, pin: string, update: FeeRecordUpdate): Promise<boolean> {
@@ -354,8 +361,10 @@ const financeOperations = {
     return readReminder(await invokeScolariteFunction("relance-sms", "relancerTousSms", { code, pin }));
   },
 
-  async detailRecouvrement(code: string, pin: string, id: number): Promise<JsonMap> {
-    return callScolariteRpc("scolarite_recouvrement_detail", { ...credentials(code, pin), p_id: id });
+  async detailRecouvrement(code: string, pin: string, id: number): Promise<ReadResult<JsonMap>> {
+    return readScolariteFigures(
+      await callScolariteRead("scolarite_recouvrement_detail", { ...credentials(code, pin), p_id: id }),
+    );
   },
 
   async enregistrerEcheance(code: string, pin: string, entry: FeeInstalmentInput): Promise<boolean> {
@@ -406,34 +415,30 @@ const financeOperations = {
     );
   },
 
-  /** The wallet: "ok" and the figures, or the reply's own "ok" absent (`hasOk` false). */
-  async getSchoolWalletState(code: string, pin: string): Promise<SchoolWalletState> {
-    const reply = await callScolariteRpc("ecole_wallet_etat", credentials(code, pin));
-    return {
-      ok: asBool(reply.ok) === true,
-      hasOk: "ok" in reply,
-      balance: countOf(reply.solde_fcfa),
-      credits: countOf(reply.credits_sms),
-    };
+  /** The wallet's figures; a reply without "ok" is shown as it stands. */
+  async getSchoolWalletState(code: string, pin: string): Promise<ReadResult<SchoolWalletState>> {
+    return mapRead(
+      readScolariteFigures(await callScolariteRead("ecole_wallet_etat", credentials(code, pin))),
+      (reply) => ({ balance: countOf(reply.solde_fcfa), credits: countOf(reply.credits_sms) }),
+    );
   },
 
-  async getDirectionDashboard(code: string, pin: string): Promise<JsonMap> {
-    return callScolariteRpc("scolarite_direction_dashboard", { ...credentials(code, pin), p_mois: null });
+  async getDirectionDashboard(code: string, pin: string): Promise<ReadResult<JsonMap>> {
+    return readScolariteFigures(
+      await callScolariteRead("scolarite_direction_dashboard", { ...credentials(code, pin), p_mois: null }),
+    );
   },
 
-  async listCashMovements(code: string, pin: string): Promise<CashJournal> {
-    const reply = await callScolariteRpc("scolarite_mouvements_liste", {
-      ...credentials(code, pin),
-      p_mois: null,
-    });
-    return {
-      ok: asBool(reply.ok) === true,
-      hasOk: "ok" in reply,
-      movements: readScolariteList(reply),
-      income: countOf(reply.recettes),
-      expense: countOf(reply.depenses),
-      balance: countOf(reply.solde),
-    };
+  async listCashMovements(code: string, pin: string): Promise<ReadResult<CashJournal>> {
+    return figuresWithRows(
+      await callScolariteRead("scolarite_mouvements_liste", { ...credentials(code, pin), p_mois: null }),
+      (reply, movements) => ({
+        movements,
+        income: countOf(reply.recettes),
+        expense: countOf(reply.depenses),
+        balance: countOf(reply.solde),
+      }),
+    );
   },
 
   async addCashMovement(code: string, pin: string, movement: CashMovementInput): Promise<boolean> {
@@ -457,37 +462,30 @@ const financeOperations = {
     );
   },
 
-  async listerPaie(code: string, pin: string, month: string): Promise<PayrollMonth> {
-    const reply = await callScolariteRpc("scolarite_paie_liste", {
-      ...credentials(code, pin),
-      p_mois: month,
-    });
-    return {
-      data: readScolariteList(reply),
-      mois: asText(reply.mois) ?? "",
-      ok: asBool(reply.ok) === true,
-      hasOk: "ok" in reply,
-      total_paye: countOf(reply.total_paye),
-    };
-  },
-
-  async lirePaieConfig(code: string, pin: string): Promise<PayrollConfig> {
-    return (await this.readPaieConfig(code, pin)) ?? DEFAULT_PAYROLL_CONFIG;
+  async listerPaie(code: string, pin: string, month: string): Promise<ReadResult<PayrollMonth>> {
+    return figuresWithRows(
+      await callScolariteRead("scolarite_paie_liste", { ...credentials(code, pin), p_mois: month }),
+      (reply, data) => ({ data, mois: asText(reply.mois) ?? "", total_paye: countOf(reply.total_paye) }),
+    );
   },
 
   /**
-   * The pay rule as stored, or nothing when it could not be read (a refused or failed call): the rule's
-   * dialog must not start from defaults and write them over the stored rule.
+   * The pay rule as stored, or a failed read (a refused or failed call): the tab then shows no rule, and
+   * the rule's dialog never starts from defaults that a save would write over the stored rule. Fields the
+   * stored rule leaves out read as the defaults.
    */
-  async readPaieConfig(code: string, pin: string): Promise<PayrollConfig | undefined> {
-    const reply = await callScolariteRpc("scolarite_paie_config", credentials(code, pin));
-    if ("ok" in reply && asBool(reply.ok) !== true) return undefined;
-    const min = asNumber(reply.min_notes);
-    return {
-      exige_notes: asBool(reply.exige_notes) === true,
-      min_notes: min === undefined ? DEFAULT_PAYROLL_CONFIG.min_notes : Math.trunc(min),
-      devise: asText(reply.devise) ?? DEFAULT_PAYROLL_CONFIG.devise,
-    };
+  async lirePaieConfig(code: string, pin: string): Promise<ReadResult<PayrollConfig>> {
+    return mapRead(
+      readScolariteFigures(await callScolariteRead("scolarite_paie_config", credentials(code, pin))),
+      (reply) => {
+        const min = asNumber(reply.min_notes);
+        return {
+          exige_notes: asBool(reply.exige_notes) === true,
+          min_notes: min === undefined ? DEFAULT_PAYROLL_CONFIG.min_notes : Math.trunc(min),
+          devise: asText(reply.devise) ?? DEFAULT_PAYROLL_CONFIG.devise,
+        };
+      },
+    );
   },
 
   async enregistrerPaieConfig(code: string, pin: string, config: PayrollConfig): Promise<boolean> {
@@ -551,8 +549,10 @@ const financeOperations = {
     );
   },
 
-  async getStaffFile(code: string, pin: string, id: number): Promise<JsonMap> {
-    return callScolariteRpc("scolarite_personnel_dossier_get", { ...credentials(code, pin), p_id: id });
+  async getStaffFile(code: string, pin: string, id: number): Promise<ReadResult<JsonMap>> {
+    return readScolariteFigures(
+      await callScolariteRead("scolarite_personnel_dossier_get", { ...credentials(code, pin), p_id: id }),
+    );
   },
 
   async saveStaffFile(code: string, pin: string, file: StaffFileInput): Promise<boolean> {
@@ -571,6 +571,21 @@ const financeOperations = {
     );
   },
 };
+
+/**
+ * Figures read with the rows of "data": a reply without "ok" gives its figures and no row; an accepted
+ * reply whose "data" is not a list is a failed read.
+ */
+function figuresWithRows<T>(
+  reply: ReadResult<JsonMap>,
+  build: (reply: JsonMap, rows: JsonMap[]) => T,
+): ReadResult<T> {
+  const figures = readScolariteFigures(reply);
+  if (!figures.ok) return readFailed;
+  if (!("ok" in figures.value)) return readOk(build(figures.value, []));
+  const rows = readScolariteList(figures.value);
+  return rows.ok ? readOk(build(figures.value, rows.value)) : readFailed;
+}
 
 function readReminder(reply: JsonMap | undefined): ReminderResult {
   if (!reply) return { ok: false, total: 0, sent: 0, failed: 0 };
@@ -594,9 +609,8 @@ export const ScolariteRepo = {
   uploadSchoolFile,
 
   /** The school's classes (the console's classes tab, roster, enrolment and messages). */
-  async listSchoolClasses(code: string, pin: string): Promise<JsonMap[]> {
-    return readScolariteList(await callScolariteRpc("scolarite_ecole_classes", credentials(code, pin)));
-  },
+  listSchoolClasses: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_ecole_classes", credentials(code, pin)),
 
   async upsertSchoolClass(code: string, pin: string, entry: SchoolClassInput): Promise<boolean> {
     return readScolariteAction(
@@ -613,11 +627,8 @@ export const ScolariteRepo = {
     );
   },
 
-  async listClassTimetable(code: string, pin: string, classId: number): Promise<JsonMap[]> {
-    return readScolariteList(
-      await callScolariteRpc("scolarite_emploi_classe", { ...credentials(code, pin), p_classe_id: classId }),
-    );
-  },
+  listClassTimetable: (code: string, pin: string, classId: number): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_emploi_classe", { ...credentials(code, pin), p_classe_id: classId }),
 
   async upsertTimetableSlot(code: string, pin: string, slot: TimetableSlotInput): Promise<boolean> {
     return readScolariteAction(

@@ -48,16 +48,28 @@ describe("DiplomaVerificationScreen", () => {
     ]);
   });
 
-  it.each([
-    ["an unknown code", () => answerProcedure("diplome_verifier", { valide: false, data: null })],
-    ["a failure", () => failProcedure("diplome_verifier", { networkError: true })],
-  ])("shows the red card for %s", async (_label, arrange) => {
-    arrange();
+  it("shows the red card for an unknown code", async () => {
+    answerProcedure("diplome_verifier", { valide: false, data: null });
     await check("VKN-1");
     expect(await screen.findByRole("status")).toHaveTextContent(
       "Aucun diplôme ne correspond à ce code. Document non authentifié.",
     );
   });
+
+  it.each([
+    ["a lost connection", () => failProcedure("diplome_verifier", { networkError: true })],
+    ["a server error", () => failProcedure("diplome_verifier", { status: 500 })],
+  ])(
+    "never calls a diploma unauthenticated after %s: it says the check could not be made",
+    async (_label, arrange) => {
+      arrange();
+      await check("VKN-1");
+      expect(
+        await screen.findByText("Vérification impossible pour le moment. Réessaie."),
+      ).toBeInTheDocument();
+      expect(screen.queryByText(/Document non authentifié/)).not.toBeInTheDocument();
+    },
+  );
 
   it("shows no card for a valid reply without data", async () => {
     answerProcedure("diplome_verifier", { valide: true });

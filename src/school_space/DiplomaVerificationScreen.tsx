@@ -7,6 +7,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { showSnackBarMessage } from "@/platform/overlays";
 import { asScalarText, type JsonMap } from "@/shared/json";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useBusyAction } from "@/shared/useBusyAction";
@@ -30,6 +31,9 @@ export function diplomaLines(data: JsonMap): string[] {
   });
 }
 
+/** A check that got no answer from the server. */
+const DIPLOMA_CHECK_FAILED_TEXT = "Vérification impossible pour le moment. Réessaie.";
+
 interface CheckState {
   readonly answered: boolean;
   readonly valid: boolean;
@@ -49,7 +53,13 @@ export function DiplomaVerificationScreen(): ReactNode {
       if (trimmed === "") return;
       const check = await ScolariteRepo.verifyDiploma(trimmed);
       if (!mounted.current) return;
-      setResult({ answered: true, valid: check.valid, data: check.data });
+      if (!check.ok) {
+        // No verdict at all: "non authentifié" would brand a genuine diploma a fake.
+        setResult({ answered: false, valid: false, data: undefined });
+        showSnackBarMessage(DIPLOMA_CHECK_FAILED_TEXT, { tone: "error" });
+        return;
+      }
+      setResult({ answered: true, valid: check.value.valid, data: check.value.data });
     });
 
   const text = (value: unknown) => asScalarText(value) ?? "";

@@ -23,6 +23,7 @@ import { useRouteActions } from "@/shared/navigation";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReadFailedError } from "@/shared/readResult";
 import type { EnrolmentFileStatus } from "@/school_admin/pupilSpaceOperations";
 import { showIdentityPiecesSheet } from "@/school_space/IdentityPiecesSheet";
 
@@ -156,9 +157,13 @@ const FIELD_LABELS: Readonly<Record<TextKey, string>> = {
 
 /** The pupil's enrolment file: civil status, origin, programme, emergency contact and the pieces on file. */
 export function EnrolmentFileScreen({ prospectId }: { prospectId: string }): ReactNode {
-  const request = useLatestRequest(() => ScolariteRepo.getEnrolmentFile(prospectId));
+  const request = useLatestRequest(async () => {
+    const read = await ScolariteRepo.getEnrolmentFile(prospectId);
+    if (!read.ok || !read.value.ok) throw new ReadFailedError();
+    return read.value;
+  });
   const status = request.value;
-  if (status?.ok === true) return <EnrolmentFileEditor prospectId={prospectId} status={status} />;
+  if (status) return <EnrolmentFileEditor prospectId={prospectId} status={status} />;
   // A file that could not be read offers no form: saving it would write blanks over the stored file.
   return (
     <PageScaffold title="Mon dossier d'inscription" screenKey="app-dossier">
@@ -243,8 +248,9 @@ function EnrolmentFileEditor({
       if (!mounted.current) return;
       setChanged(true);
       // Only what the sheet can change is refreshed: what was typed and not saved stays in the form.
-      const next = await ScolariteRepo.getEnrolmentFile(prospectId);
-      if (!mounted.current || !next.ok) return;
+      const read = await ScolariteRepo.getEnrolmentFile(prospectId);
+      if (!mounted.current || !read.ok || !read.value.ok) return;
+      const next = read.value;
       setOnFile(onFileOf(next));
       setComplete(next.complete);
       setMissing(next.missing);

@@ -36,9 +36,13 @@ describe("IdentityPiecesSheet", () => {
     expect(screen.getByRole("button", { name: "Fermer" })).toBeInTheDocument();
   });
 
-  it("a failed status read shows every piece optional and missing, with Plus tard", async () => {
+  it("a failed status read says so, never every piece optional and missing, and shows them once retried", async () => {
     answerProcedure("scolarite_kyc_get", "non");
     renderScreen(<IdentityPiecesSheet prospectId="p-1" onUploaded={vi.fn()} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Optionnel")).not.toBeInTheDocument();
+    answerProcedure("scolarite_kyc_get", { ok: true });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findAllByText("Optionnel")).toHaveLength(3);
     expect(screen.getByRole("button", { name: "Plus tard" })).toBeInTheDocument();
   });

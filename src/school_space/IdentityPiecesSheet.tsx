@@ -15,8 +15,10 @@ import { pickFile } from "@/platform/filePicker";
 import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { FILE_NOT_RECORDED_TEXT, FILE_UPLOAD_FAILED_TEXT } from "@/school_admin/scolariteCalls";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import type { KycDocumentKind, KycStatus } from "@/school_admin/pupilSpaceOperations";
 
 const DOCUMENT_EXTENSIONS = ["jpg", "jpeg", "png", "pdf"] as const;
@@ -39,10 +41,9 @@ export interface IdentityPiecesSheetProps {
 
 /** The pupil's photo, identity document and birth certificate, which the school may require. */
 export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSheetProps): ReactNode {
-  // The rows stay shown while the status is read again after an upload.
-  const request = useLatestRequest(() => ScolariteRepo.getKycStatus(prospectId), {
-    keepWhileReloading: true,
-  });
+  // The rows stay shown while the status is read again after an upload. A status that could not be read
+  // is said so, never shown as every piece optional and missing.
+  const request = useShownRead(() => ScolariteRepo.getKycStatus(prospectId));
   const status: KycStatus | undefined = request.value;
   // One upload at a time; the buttons stay disabled until the new status is in.
   const { busy, run, mounted } = useBusyAction();
@@ -64,8 +65,11 @@ export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSh
       }
       if (!picked || picked.bytes.length === 0 || !mounted.current) return;
       const path = await ScolariteRepo.uploadKycPrivate(picked.bytes, picked.name, kind, prospectId);
-      if (path !== undefined) {
-        await ScolariteRepo.setKycDocument(prospectId, kind, path);
+      if (path === undefined) showSnackBarMessage(FILE_UPLOAD_FAILED_TEXT, { tone: "error" });
+      else {
+        // The piece is stored: it is recorded even when the sheet closed meanwhile.
+        const recorded = await ScolariteRepo.setKycDocument(prospectId, kind, path);
+        if (!recorded) showSnackBarMessage(FILE_NOT_RECORDED_TEXT, { tone: "error" });
         onUploaded();
       }
       if (mounted.current) await loadKycStatus();
@@ -85,8 +89,10 @@ export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSh
         if (!photo || !mounted.current) return;
         const name = photo.name === "" ? "selfie.jpg" : photo.name;
         const url = await ScolariteRepo.uploadSchoolFile(photo.bytes, name, `photos/${prospectId}`);
-        if (url !== undefined) {
-          await ScolariteRepo.setStudentPhoto(prospectId, url);
+        if (url === undefined) showSnackBarMessage(FILE_UPLOAD_FAILED_TEXT, { tone: "error" });
+        else {
+          const recorded = await ScolariteRepo.setStudentPhoto(prospectId, url);
+          if (!recorded) showSnackBarMessage(FILE_NOT_RECORDED_TEXT, { tone: "error" });
           onUploaded();
         }
         if (mounted.current) await loadKycStatus();
@@ -98,7 +104,11 @@ export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSh
   if (!status) {
     return (
       <Box sx={{ height: 180, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Chargement des pièces" />
+        {request.state.status === "failed" ? (
+          <LoadFailedLine onRetry={request.reload} />
+        ) : (
+          <CircularProgress aria-label="Chargement des pièces" />
+        )}
       </Box>
     );
   }
@@ -144,6 +154,7 @@ export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSh
       <Typography sx={{ mt: 1, fontSize: 14, color: "text.secondary" }}>
         Ta photo apparaîtra sur ta carte scolaire. Tes pièces sont stockées de façon sécurisée (espace privé).
       </Typography>
+      <ReloadFailedLine read={request} />
       <Box sx={{ mt: 1 }}>
         {rows.map((row, index) => (
           <Fragment key={row.title}>

@@ -85,8 +85,8 @@ describe("PupilRecordsTab", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
-  it("hides the cards shown only with content when every read fails, and shows the empty texts", async () => {
-    for (const name of READS) answerProcedure(name, { ok: false, error: "non_rattache" });
+  it("hides the cards shown only with content when there is none, and shows the empty texts", async () => {
+    for (const name of READS) answerProcedure(name, { ok: true, data: [] });
     renderScreen(<PupilRecordsTab prospectId="p-1" />);
     expect(await screen.findByText("Aucune note pour le moment.")).toBeInTheDocument();
     expect(screen.queryByText(/Moyenne générale/)).toBeNull();
@@ -95,4 +95,21 @@ describe("PupilRecordsTab", () => {
       expect(screen.queryByRole("region", { name })).toBeNull();
     }
   });
+
+  it.each([
+    ["the first read", "scolarite_mes_notes"],
+    ["a later read", "scolarite_mon_echeancier"],
+  ])(
+    "says so when %s fails, never empty cards, and shows the record once a retry reads it",
+    async (_case, name) => {
+      answerRecords({ [name]: { ok: false, error: "reseau" } });
+      renderScreen(<PupilRecordsTab prospectId="p-1" />);
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Aucune note pour le moment.")).toBeNull();
+      expect(screen.queryByText("Aucun stage déclaré.")).toBeNull();
+      answerRecords();
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText("Moyenne générale : 12.50 / 20")).toBeInTheDocument();
+    },
+  );
 });

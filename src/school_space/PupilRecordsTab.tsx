@@ -19,9 +19,12 @@ import { NamedEmbed } from "@/core/NamedEmbed";
 import type { JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import type { AttendanceSummary, FeeSchedule, MarksSummary } from "@/school_admin/pupilRecordOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { readInTurn } from "@/school_admin/readInTurn";
+import type { ReadResult } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { buildSchoolSectionCard, SectionEmptyText } from "@/school_space/parent/buildSchoolSectionCard";
 import {
   attendanceRows,
@@ -45,17 +48,18 @@ export interface PupilRecords {
   readonly diplomas: JsonMap[];
 }
 
-/** The eight reads, one after the other in this order. */
-export async function loadPupilRecords(prospectId: string): Promise<PupilRecords> {
-  const marks = await ScolariteRepo.myMarks(prospectId);
-  const attendance = await ScolariteRepo.myAttendance(prospectId);
-  const timetable = await ScolariteRepo.myTimetable(prospectId);
-  const deliberation = await ScolariteRepo.myDeliberation(prospectId);
-  const feeSchedule = await ScolariteRepo.myFeeSchedule(prospectId);
-  const internships = await ScolariteRepo.myInternships(prospectId);
-  const theses = await ScolariteRepo.myTheses(prospectId);
-  const diplomas = await ScolariteRepo.myDiplomas(prospectId);
-  return { marks, attendance, timetable, deliberation, feeSchedule, internships, theses, diplomas };
+/** The eight reads, one after the other in this order; the first that fails fails the record. */
+export function loadPupilRecords(prospectId: string): Promise<ReadResult<PupilRecords>> {
+  return readInTurn<PupilRecords>({
+    marks: () => ScolariteRepo.myMarks(prospectId),
+    attendance: () => ScolariteRepo.myAttendance(prospectId),
+    timetable: () => ScolariteRepo.myTimetable(prospectId),
+    deliberation: () => ScolariteRepo.myDeliberation(prospectId),
+    feeSchedule: () => ScolariteRepo.myFeeSchedule(prospectId),
+    internships: () => ScolariteRepo.myInternships(prospectId),
+    theses: () => ScolariteRepo.myTheses(prospectId),
+    diplomas: () => ScolariteRepo.myDiplomas(prospectId),
+  });
 }
 
 /** The diploma's QR code at 200 pixels, its code to read out and the hint. */
@@ -131,7 +135,7 @@ function DiplomaBlock({ row }: { row: JsonMap }): ReactNode {
 /** The pupil's "Suivi": report card, attendance, timetable, deliberation, fees, filings and diplomas. */
 export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNode {
   // A reload (a pull, a filing) keeps the record shown until its answer replaces it.
-  const request = useLatestRequest(() => loadPupilRecords(prospectId), { keepWhileReloading: true });
+  const request = useShownRead(() => loadPupilRecords(prospectId));
   const records = request.value;
 
   const reloadRecords = async (): Promise<void> => {
@@ -143,7 +147,11 @@ export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNo
   if (records === undefined) {
     return (
       <Box data-screen-key="app-scolarite-suivi" sx={{ display: "flex", justifyContent: "center", py: 10 }}>
-        <CircularProgress aria-label="Chargement" />
+        {request.state.status === "failed" ? (
+          <LoadFailedView onRetry={request.reload} />
+        ) : (
+          <CircularProgress aria-label="Chargement" />
+        )}
       </Box>
     );
   }
@@ -155,6 +163,7 @@ export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNo
   return (
     <Box data-screen-key="app-scolarite-suivi" sx={{ px: 2, pb: 3 }}>
       <PullToRefresh onRefresh={reloadRecords}>
+        <ReloadFailedLine read={request} />
         {buildSchoolSectionCard(
           <MenuBookOutlinedIcon />,
           "Mon bulletin",

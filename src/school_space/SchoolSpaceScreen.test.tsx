@@ -79,15 +79,20 @@ describe("SchoolSpaceScreen", () => {
     expect(screen.getByRole("heading", { name: "Mon école" })).toBeInTheDocument();
   });
 
-  it.each([
-    ["a failed read", undefined],
-    ["rattache as text", { ok: true, rattache: "true" }],
-  ])("shows the not-attached page for %s", async (_label, context) => {
-    if (context === undefined) failProcedure("scolarite_mon_contexte", { networkError: true });
-    else answerProcedure("scolarite_mon_contexte", context);
+  it("shows the not-attached page for rattache as text", async () => {
+    answerProcedure("scolarite_mon_contexte", { ok: true, rattache: "true" });
     answerProcedure("scolarite_dossier_get", { ok: false });
     renderScreen(<SchoolSpaceScreen />);
     expect(await screen.findByText(/Tu n'es rattaché à aucune école\./)).toBeInTheDocument();
+    expect(screen.queryByRole("tab")).not.toBeInTheDocument();
+  });
+
+  it("says a context that could not be read failed, never that the pupil has no school", async () => {
+    failProcedure("scolarite_mon_contexte", { networkError: true });
+    answerProcedure("scolarite_dossier_get", { ok: false });
+    renderScreen(<SchoolSpaceScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/Tu n'es rattaché à aucune école/)).not.toBeInTheDocument();
     expect(screen.queryByRole("tab")).not.toBeInTheDocument();
   });
 

@@ -19,6 +19,7 @@ import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { readValueOrThrow } from "@/shared/readResult";
 import { EnrolmentFileScreen } from "@/school_space/EnrolmentFileScreen";
 
 /** The reply of "scolarite_mon_contexte" as it came, or the failure map. */
@@ -140,9 +141,13 @@ export function SchoolSpaceScreen(): ReactNode {
   // Only the latest load is shown; each one passes through the loading page.
   const request = useLatestRequest(async (): Promise<SpaceState> => {
     const prospectId = LocalUserStore.readStoredProspectId() ?? "";
-    // One after the other, the context first.
-    const context = prospectId === "" ? {} : await ScolariteRepo.getMySchoolContext(prospectId);
-    const file = prospectId === "" ? undefined : await ScolariteRepo.getEnrolmentFile(prospectId);
+    // One after the other, the context first. A context that could not be read fails the page: it is
+    // never shown as a pupil attached to no school.
+    const context =
+      prospectId === "" ? {} : readValueOrThrow(await ScolariteRepo.getMySchoolContext(prospectId));
+    const read = prospectId === "" ? undefined : await ScolariteRepo.getEnrolmentFile(prospectId);
+    // A file status that could not be read claims nothing: no reminder.
+    const file = read?.ok ? read.value : undefined;
     return {
       prospectId,
       context,

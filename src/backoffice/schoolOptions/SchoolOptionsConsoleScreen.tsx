@@ -15,8 +15,10 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { mapRead, type ReadResult } from "@/shared/readResult";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import {
   SCHOOL_PLATFORM_OPTIONS,
   schoolPlatformOptionState,
@@ -26,34 +28,39 @@ import {
 interface LoadedOptions {
   /** The school the options are of: the switches write to it, whatever has been typed since. */
   readonly code: string;
-  readonly options: JsonMap;
+  /** Nothing when the server answered that the school is unknown or refused. */
+  readonly options: JsonMap | undefined;
 }
 
 const NOT_FOUND = "École introuvable ou PIN admin invalide.";
 
-/** The options of one school; a school not found, a refusal or a network failure fails the load. */
-async function loadOptionsOf(code: string): Promise<LoadedOptions> {
-  const options = await ScolariteRepo.fetchSchoolAdminOptions(code);
-  if (options === undefined) throw new Error(NOT_FOUND);
-  return { code, options };
+/** The options of one school; a call that got no usable reply is a failed read, never "introuvable". */
+async function loadOptionsOf(code: string): Promise<ReadResult<LoadedOptions>> {
+  return mapRead(await ScolariteRepo.fetchSchoolAdminOptions(code), (options) => ({ code, options }));
 }
 
 /** The platform's switch of five school-space options, for one school found by its code. */
 export function SchoolOptionsConsoleScreen(): ReactNode {
   const [code, setCode] = useState("");
-  // Only the latest load is shown; a switch's reload keeps the list on screen until it answers.
-  const request = useLatestRequest<LoadedOptions>(undefined, { auto: false, keepWhileReloading: true });
-  const { run: load, pending: loading } = request;
+  // The school asked last: a new code reads at once; a switch's reload keeps the list on screen until it
+  // answers, and one that fails keeps it with a line saying so.
+  const [asked, setAsked] = useState<string | undefined>(undefined);
+  const request = useShownRead(() => loadOptionsOf(asked ?? ""), { key: asked, auto: false });
+  const loading = request.pending;
   const loaded = request.value;
+  const options = loaded?.options;
   const write = useBusyAction();
 
-  const loadSchoolPlatformOptions = (schoolCode: string) => load(() => loadOptionsOf(schoolCode));
+  const loadSchoolPlatformOptions = (schoolCode: string) => {
+    if (schoolCode === asked) request.reload();
+    else setAsked(schoolCode);
+  };
 
   const switchSchoolPlatformOption = (key: string, value: boolean) =>
     write.run(async () => {
       if (!loaded) return;
       await ScolariteRepo.setSchoolPlatformOption(loaded.code, key, value);
-      if (write.mounted.current) loadSchoolPlatformOptions(loaded.code);
+      if (write.mounted.current) request.reload();
     });
 
   return (
@@ -86,10 +93,12 @@ export function SchoolOptionsConsoleScreen(): ReactNode {
         >
           Charger les options
         </Button>
-        {request.state.status === "failed" && (
+        {request.state.status === "failed" && <LoadFailedLine onRetry={request.reload} />}
+        {loaded !== undefined && options === undefined && (
           <Typography sx={{ color: "#C62828", fontWeight: 700 }}>{NOT_FOUND}</Typography>
         )}
-        {loaded && (
+        <ReloadFailedLine read={request} />
+        {loaded && options && (
           <>
             <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.text, mt: 1 }}>
               Autorisations Vikano (niveau plateforme)
@@ -106,7 +115,7 @@ export function SchoolOptionsConsoleScreen(): ReactNode {
                   secondaryAction={
                     <Switch
                       edge="end"
-                      checked={schoolPlatformOptionState(loaded.options, option.key).vikano}
+                      checked={schoolPlatformOptionState(options, option.key).vikano}
                       disabled={write.busy || loading}
                       onChange={(_event, checked) => void switchSchoolPlatformOption(option.key, checked)}
                       slotProps={{ input: { "aria-label": option.label } }}
@@ -115,7 +124,7 @@ export function SchoolOptionsConsoleScreen(): ReactNode {
                 >
                   <ListItemText
                     primary={option.label}
-                    secondary={schoolPlatformOptionSubtitle(loaded.options, option.key)}
+                    secondary={schoolPlatformOptionSubtitle(options, option.key)}
                     slotProps={{ secondary: { sx: { color: AppColors.readableGrey } } }}
                   />
                 </ListItem>

@@ -6,9 +6,10 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { asText, type JsonMap } from "@/shared/json";
 import { VirtualList } from "@/shared/ui/VirtualList";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { FullFramePage } from "@/core/web/FullFramePage";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
 import { requesterThreadAuthorStyle } from "@/classes/requests/requestTexts";
 
@@ -58,9 +59,7 @@ export function RequestThreadScreen({
   status,
 }: RequestThreadScreenProps): ReactNode {
   // The thread shown stays while a reload after a reply runs; only the latest read is shown.
-  const request = useLatestRequest(() => ScolariteRepo.fetchMyRequestThread(requesterId, requestId), {
-    keepWhileReloading: true,
-  });
+  const request = useShownRead(() => ScolariteRepo.fetchMyRequestThread(requesterId, requestId));
   const thread = request.value;
   const [reply, setReply] = useState("");
   const { busy: sending, run, mounted } = useBusyAction();
@@ -84,9 +83,14 @@ export function RequestThreadScreen({
       <FullFramePage title={subject} titleLines={2}>
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
           <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <ReloadFailedLine read={request} />
             {thread === undefined ? (
               <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-                <CircularProgress aria-label="Chargement de la conversation" />
+                {request.state.status === "failed" ? (
+                  <LoadFailedView onRetry={request.reload} />
+                ) : (
+                  <CircularProgress aria-label="Chargement de la conversation" />
+                )}
               </Box>
             ) : (
               <VirtualList

@@ -57,10 +57,14 @@ describe("RequestsScreen", () => {
     expect(await procedureCalls("requete_etudiant_lister")).toEqual([{ p_prospect: "p-42" }]);
   });
 
-  it("shows the empty page when the list fails", async () => {
+  it("says the list failed, never that there is no request, and shows it once retried", async () => {
     answerProcedure("requete_etudiant_lister", { ok: false, error: "non_autorise" });
     renderScreen(<RequestsScreen requesterId="p-42" support={false} />);
-    expect(await screen.findByText("Aucune requête pour le moment.")).toBeInTheDocument();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucune requête pour le moment.")).not.toBeInTheDocument();
+    answerProcedure("requete_etudiant_lister", { ok: true, data: ROWS });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Erreur de note")).toBeInTheDocument();
   });
 
   it("sends a support request to the support's procedure, then confirms and reloads", async () => {
@@ -136,6 +140,16 @@ describe("RequestsScreen", () => {
     expect(await screen.findByText("Note corrigée.")).toBeInTheDocument();
     expect(screen.queryByRole("textbox", { name: "Écris un message" })).not.toBeInTheDocument();
     expect(await procedureCalls("requete_etudiant_fil")).toEqual([{ p_prospect: "p-42", p_requete: 7102 }]);
+  });
+
+  it("says a thread that could not be read failed, never an empty thread, and shows it once retried", async () => {
+    await show(false);
+    answerProcedure("requete_etudiant_fil", { ok: false, error: "reseau" });
+    fireEvent.click(await screen.findByText("Attestation de scolarité"));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    answerProcedure("requete_etudiant_fil", { ok: true, data: [{ role: "ecole", contenu: "Prête lundi." }] });
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Prête lundi.")).toBeInTheDocument();
   });
 
   it("replies in an open thread; a refusal keeps the text", async () => {

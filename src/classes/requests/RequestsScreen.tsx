@@ -10,9 +10,10 @@ import { showBottomSheet } from "@/platform/overlays";
 import { asNumber, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { NewRequestSheet } from "@/classes/requests/NewRequestSheet";
 import { RequestThreadScreen } from "@/classes/requests/RequestThreadScreen";
@@ -50,7 +51,7 @@ function RequestCard({ row, onOpen }: { row: JsonMap; onOpen: () => void }): Rea
 
 /** "Mes requêtes" (or "Support Vikano"): the requester's requests, their threads and new ones. */
 export function RequestsScreen({ requesterId, support }: RequestsScreenProps): ReactNode {
-  const list = useLatestRequest(() => ScolariteRepo.listMyRequests(requesterId));
+  const list = useShownRead(() => ScolariteRepo.listMyRequests(requesterId));
   const reloadMyRequests = list.reload;
 
   const openThread = async (row: JsonMap): Promise<void> => {
@@ -79,14 +80,19 @@ export function RequestsScreen({ requesterId, support }: RequestsScreenProps): R
     if (created === true) reloadMyRequests();
   };
 
-  const rows = list.value ?? [];
+  const rows = list.value;
   return (
     <PageScaffold screenKey={SCREEN_KEY} title={support ? "Support Vikano" : "Mes requêtes"}>
       <PullToRefresh onRefresh={async () => reloadMyRequests()}>
-        {list.pending ? (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-            <CircularProgress aria-label="Chargement des requêtes" />
-          </Box>
+        <ReloadFailedLine read={list} />
+        {rows === undefined ? (
+          list.state.status === "failed" ? (
+            <LoadFailedView onRetry={reloadMyRequests} />
+          ) : (
+            <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
+              <CircularProgress aria-label="Chargement des requêtes" />
+            </Box>
+          )
         ) : rows.length === 0 ? (
           <Box sx={{ pt: "80px", px: 2, textAlign: "center" }}>
             <InboxIcon aria-hidden sx={{ fontSize: 56, color: "#9E9E9E" }} />

@@ -11,8 +11,9 @@ import { classMessageAuthorLabel, isTeacherClassMessage } from "@/shared/classMe
 import { ClassMessageBubble } from "@/shared/ui/ClassMessageBubble";
 import { VirtualList } from "@/shared/ui/VirtualList";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import type { TeacherChannel, TeacherChannelPage } from "@/school_admin/classChannelRequestOperations";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
 import {
@@ -56,14 +57,15 @@ export function TeacherChannelView({
   teacherName,
   channel,
 }: TeacherChannelViewProps): ReactNode {
-  // Only the latest read of the channel is shown.
-  const request = useLatestRequest(() => ScolariteRepo.loadTeacherChannel(classCode, pin, channel));
+  // Only the latest read of the channel is shown; one that fails is said so, never an empty channel.
+  const request = useShownRead(() => ScolariteRepo.loadTeacherChannel(classCode, pin, channel));
   const page = request.value;
   const [text, setText] = useState("");
   const sending = useBusyAction();
   const locking = useBusyAction();
   const { mounted } = sending;
-  // The switch follows the server after every load, and the answer of a change made since.
+  // The switch follows the server after every load, and the answer of a change made since. Until the
+  // channel is read it cannot be moved: its state would be a guess.
   const [lockChange, setLockChange] = useState<{ page: TeacherChannelPage; locked: boolean }>();
   const locked =
     channel === "etudiants" && page !== undefined
@@ -126,7 +128,7 @@ export function TeacherChannelView({
             control={
               <Switch
                 checked={locked}
-                disabled={locking.busy}
+                disabled={locking.busy || page === undefined}
                 onChange={(event) => void togglePupilChannelLock(event.target.checked)}
               />
             }
@@ -134,9 +136,14 @@ export function TeacherChannelView({
         </Box>
       )}
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <ReloadFailedLine read={request} />
         {page === undefined ? (
           <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-            <CircularProgress aria-label="Chargement des messages" />
+            {request.state.status === "failed" ? (
+              <LoadFailedView onRetry={request.reload} />
+            ) : (
+              <CircularProgress aria-label="Chargement des messages" />
+            )}
           </Box>
         ) : page.data.length === 0 ? (
           <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>

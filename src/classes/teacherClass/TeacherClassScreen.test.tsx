@@ -105,6 +105,42 @@ describe("TeacherChannelView", () => {
     ]);
   });
 
+  it.each([
+    ["refused", { ok: false, error: "auth", verrouille: true }],
+    ["not a map", [ROWS]],
+  ])(
+    "a channel read %s says so, never « Aucun message. », and its lock cannot be moved until read",
+    async (_case, reply) => {
+      await enter(reply);
+      fireEvent.click(screen.getByRole("tab", { name: "Avec les élèves" }));
+      const lock = await screen.findByRole("switch", { name: "Verrouiller le canal élèves (lecture seule)" });
+      const pupils = screen.getByRole("tabpanel", { name: "Avec les élèves" });
+      expect(await within(pupils).findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(within(pupils).queryByText("Aucun message.")).not.toBeInTheDocument();
+      expect(lock).toBeDisabled();
+      answerProcedure("classe_enseignant_messages", { ok: true, data: [], verrouille: true });
+      fireEvent.click(within(pupils).getByRole("button", { name: "Réessayer" }));
+      await waitFor(() => expect(lock).toBeChecked());
+      expect(lock).toBeEnabled();
+      expect(await procedureCalls("classe_enseignant_verrouiller")).toEqual([]);
+    },
+  );
+
+  it("reads a channel again each time its tab is shown again", async () => {
+    await enter({ ok: true, data: [] });
+    const reads = async (channel: string) =>
+      (await procedureCalls("classe_enseignant_messages")).filter(
+        (body) => (body as { p_canal: string }).p_canal === channel,
+      ).length;
+    await waitFor(async () => expect(await reads("enseignants")).toBe(1));
+    fireEvent.click(screen.getByRole("tab", { name: "Avec les élèves" }));
+    await waitFor(async () => expect(await reads("etudiants")).toBe(1));
+    fireEvent.click(screen.getByRole("tab", { name: "Salle des profs" }));
+    await waitFor(async () => expect(await reads("enseignants")).toBe(2));
+    fireEvent.click(screen.getByRole("tab", { name: "Avec les élèves" }));
+    await waitFor(async () => expect(await reads("etudiants")).toBe(2));
+  });
+
   it("follows the lock's answer and says so", async () => {
     await enter({ ok: true, data: [] });
     answerProcedure("classe_enseignant_verrouiller", { ok: true, verrouille: true });

@@ -8,6 +8,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { asNumber, asScalarText, asText } from "@/shared/json";
+import { TabActivityContext } from "@/shared/tabActivity";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { HelpButton } from "@/core/help/HelpButton";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -40,8 +41,11 @@ export function teacherAccessErrorText(error: string | undefined): string {
 
 function TeacherChannels({ access }: { access: TeacherAccess }): ReactNode {
   const [tab, setTab] = useState(0);
-  // A channel's view is made when its tab is first shown, then kept.
-  const [shown, setShown] = useState<ReadonlySet<number>>(new Set([0]));
+  // A channel's view is made when its tab is first shown, then kept; it reads its channel again each
+  // time its tab is shown again (what the other teachers or the pupils wrote meanwhile).
+  const [shownCounts, setShownCounts] = useState<readonly number[]>(() =>
+    CHANNELS.map((_, i) => (i === 0 ? 1 : 0)),
+  );
   return (
     <FullFramePage
       title={`Classe ${access.className}`}
@@ -50,8 +54,9 @@ function TeacherChannels({ access }: { access: TeacherAccess }): ReactNode {
           value={tab}
           variant="fullWidth"
           onChange={(_event, value: number) => {
+            if (value === tab) return;
             setTab(value);
-            setShown((current) => new Set(current).add(value));
+            setShownCounts((counts) => counts.map((count, i) => (i === value ? count + 1 : count)));
           }}
           sx={{ bgcolor: "background.paper", borderBottom: 1, borderColor: "divider", flex: "none" }}
         >
@@ -62,7 +67,7 @@ function TeacherChannels({ access }: { access: TeacherAccess }): ReactNode {
       }
     >
       {CHANNELS.map((c, index) =>
-        shown.has(index) ? (
+        (shownCounts[index] ?? 0) > 0 ? (
           <Box
             key={c.channel}
             role="tabpanel"
@@ -70,12 +75,16 @@ function TeacherChannels({ access }: { access: TeacherAccess }): ReactNode {
             hidden={tab !== index}
             sx={{ height: "100%", display: tab === index ? "block" : "none" }}
           >
-            <TeacherChannelView
-              classCode={access.classCode}
-              pin={access.pin}
-              teacherName={access.teacherName}
-              channel={c.channel}
-            />
+            <TabActivityContext.Provider
+              value={{ active: tab === index, shownCount: shownCounts[index] ?? 0 }}
+            >
+              <TeacherChannelView
+                classCode={access.classCode}
+                pin={access.pin}
+                teacherName={access.teacherName}
+                channel={c.channel}
+              />
+            </TabActivityContext.Provider>
           </Box>
         ) : null,
       )}

@@ -4,6 +4,7 @@ import { DEMO_ADMIN_PIN, DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/d
 import { DEMO_MODULES } from "@/demo/handlers";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { readOk } from "@/shared/readResult";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
@@ -43,7 +44,7 @@ describe("demo back-office operations", () => {
 
   it("answers the bell and the school's platform options to the admin only", async () => {
     expect(await rpcRaw("webadmin_notifications", { p_pin: "" })).toMatchObject({ ok: false });
-    expect(await ScolariteRepo.fetchSchoolAdminOptions("VIKANO-MANG01")).toBeUndefined();
+    expect(await ScolariteRepo.fetchSchoolAdminOptions("VIKANO-MANG01")).toEqual(readOk(undefined));
 
     await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD);
     expect(await rpcRaw("webadmin_notifications", { p_pin: "" })).toMatchObject({ ok: true, non_lus: 2 });
@@ -51,13 +52,12 @@ describe("demo back-office operations", () => {
     expect(await rpcRaw("webadmin_notifications", { p_pin: "" })).toMatchObject({ non_lus: 0 });
 
     expect(await ScolariteRepo.fetchSchoolAdminOptions("VIKANO-MANG01")).toMatchObject({
-      classe_virtuelle: { vikano: true, ecole: false },
-      inbox: { vikano: true, ecole: true },
+      value: { classe_virtuelle: { vikano: true, ecole: false }, inbox: { vikano: true, ecole: true } },
     });
     expect(await ScolariteRepo.setSchoolPlatformOption("VIKANO-MANG01", "inbox", false)).toBe(true);
     expect(await ScolariteRepo.fetchSchoolAdminOptions("VIKANO-MANG01")).toMatchObject({
-      inbox: { vikano: false, ecole: true },
+      value: { inbox: { vikano: false, ecole: true } },
     });
-    expect(await ScolariteRepo.fetchSchoolAdminOptions("INCONNU")).toBeUndefined();
+    expect(await ScolariteRepo.fetchSchoolAdminOptions("INCONNU")).toEqual(readOk(undefined));
   });
 });

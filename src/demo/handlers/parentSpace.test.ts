@@ -6,6 +6,7 @@ import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { callScolariteRpc, ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { ParentRepo } from "@/school_space/parent/ParentRepo";
 import { backendClient } from "@/shared/backendClient";
+import { readValueOrThrow as read } from "@/shared/readResult";
 
 let demo: ReturnType<typeof mountDemoBackend>;
 
@@ -26,7 +27,7 @@ const AWA = "demo-enfant-awa-nze";
 
 describe("the demo parent space", () => {
   it("lists Awa Nzé and Junior Mba, links Grâce Ondo once with AB12CD, and answers soi_meme to my own code", async () => {
-    const names = async () => (await ParentRepo.myChildren(me())).map((c) => c.nom);
+    const names = async () => read(await ParentRepo.myChildren(me())).map((c) => c.nom);
     expect(await names()).toEqual(["Awa Nzé", "Junior Mba"]);
     expect(await ParentRepo.linkChildByCode(me(), "ab12cd")).toEqual({
       ok: true,
@@ -44,15 +45,12 @@ describe("the demo parent space", () => {
     for (let i = 0; i < 5; i++)
       expect((await ParentRepo.linkChildByCode(me(), `ZZ${i}`)).error).toBe("code_invalide");
     expect((await ParentRepo.linkChildByCode(me(), "AB12CD")).error).toBe("trop_de_tentatives");
-    expect(await ParentRepo.myChildren("demo-autre-parent")).toEqual([]);
-    expect(await ParentRepo.childOverview("demo-autre-parent", AWA)).toEqual({
-      ok: false,
-      error: "non_autorise",
-    });
+    expect(await ParentRepo.myChildren("demo-autre-parent")).toEqual({ ok: false });
+    expect(await ParentRepo.childOverview("demo-autre-parent", AWA)).toEqual({ ok: false });
   });
 
   it("reads Awa's whole record; a confirmed payment settles her fee", async () => {
-    const record = await ParentRepo.loadChildRecord(me(), AWA);
+    const record = read(await ParentRepo.loadChildRecord(me(), AWA));
     expect(record.overview).toMatchObject({
       ecole: "Complexe scolaire Les Manguiers",
       classe: "3e B",
@@ -70,7 +68,7 @@ describe("the demo parent space", () => {
       [record.deliberation, record.internships, record.theses, record.diplomas].map((l) => l.length),
     ).toEqual([1, 1, 1, 1]);
     const code = String(record.diplomas[0]?.code_verif);
-    expect((await ScolariteRepo.verifyDiploma(code)).valid).toBe(true);
+    expect(read(await ScolariteRepo.verifyDiploma(code)).valid).toBe(true);
 
     const url = await ParentRepo.documentSignedUrl(me(), AWA, 7101);
     expect(url).toContain("bulletin-t1.pdf?signe=");
@@ -82,10 +80,10 @@ describe("the demo parent space", () => {
       target_code: "9101",
       status: "SUCCESS",
     });
-    const fees = await ParentRepo.childFees(me(), AWA);
+    const fees = read(await ParentRepo.childFees(me(), AWA));
     expect(fees).toEqual({ rows: expect.any(Array), totalDue: 0 });
     expect(fees.rows[0]).toMatchObject({ statut: "paye", total_restant: 0 });
-    const settled = (await ParentRepo.loadChildRecord(me(), AWA)).feeSchedule;
+    const settled = read(await ParentRepo.loadChildRecord(me(), AWA)).feeSchedule;
     expect(settled.net).toBe(0);
     expect(settled.rows.every((r) => r.statut === "paye")).toBe(true);
   });
@@ -100,15 +98,15 @@ describe("the demo parent space", () => {
   it("gives a pupil of the demo school a full Suivi, and none to a pupil of no school", async () => {
     expect((await callScolariteRpc("scolarite_mes_notes", { p_prospect: me() })).error).toBe("non_rattache");
     await callScolariteRpc("etablissement_rejoindre", { p_prospect: me(), p_code: "VIKANO-MANG01" });
-    expect((await ScolariteRepo.myMarks(me())).average).toBe(12.5);
-    expect((await ScolariteRepo.myAttendance(me())).rows).toHaveLength(40);
+    expect(read(await ScolariteRepo.myMarks(me())).average).toBe(12.5);
+    expect(read(await ScolariteRepo.myAttendance(me())).rows).toHaveLength(40);
     // Its schedule ends with what its school fee still asks, before and after a part is paid.
-    expect((await ScolariteRepo.myFeeSchedule(me())).net).toBe(15000);
-    const [fee] = (await ScolariteRepo.myShop(me())).fees;
+    expect(read(await ScolariteRepo.myFeeSchedule(me())).net).toBe(15000);
+    const [fee] = read(await ScolariteRepo.myShop(me())).fees;
     await ScolariteRepo.payFromWallet(me(), "ecole_recouvrement", Number(fee?.id), 5000);
-    expect((await ScolariteRepo.myFeeSchedule(me())).net).toBe(10000);
-    expect(await ScolariteRepo.myInternships(me())).toHaveLength(1);
-    expect(await ScolariteRepo.myTheses(me())).toHaveLength(1);
-    expect((await ScolariteRepo.myDiplomas(me()))[0]?.code_verif).toBe("MANG-DIP-2025-0042");
+    expect(read(await ScolariteRepo.myFeeSchedule(me())).net).toBe(10000);
+    expect(read(await ScolariteRepo.myInternships(me()))).toHaveLength(1);
+    expect(read(await ScolariteRepo.myTheses(me()))).toHaveLength(1);
+    expect(read(await ScolariteRepo.myDiplomas(me()))[0]?.code_verif).toBe("MANG-DIP-2025-0042");
   });
 });

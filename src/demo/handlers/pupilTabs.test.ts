@@ -9,6 +9,7 @@ import { invokeEdgeFunction } from "@/shared/backendCalls";
 import { getSessionHeaderToken } from "@/shared/backendClient";
 import { asMap } from "@/shared/json";
 import { BACKEND_URL } from "@/test/backend";
+import { readValueOrThrow as read } from "@/shared/readResult";
 
 beforeEach(async () => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
@@ -28,7 +29,7 @@ const join = () => callScolariteRpc("etablissement_rejoindre", { p_prospect: me(
 describe("the demo pupil's tabs", () => {
   it("refuses a pupil who has not joined, and another prospect", async () => {
     expect(await EtabRepo.getMonEtablissement(me())).toBeUndefined();
-    expect(await ScolariteRepo.myShop(me())).toMatchObject({ catalogue: [], fees: [] });
+    expect(await ScolariteRepo.myShop(me())).toEqual({ ok: false });
     expect(await callScolariteRpc("wallet_solde", { p_prospect: "demo-eleve-01" })).toEqual({
       ok: false,
       error: "non_autorise",
@@ -41,8 +42,8 @@ describe("the demo pupil's tabs", () => {
     expect(await EtabRepo.getMonEtablissement(me())).toMatchObject({
       nom: "Complexe scolaire Les Manguiers",
     });
-    const shop = await ScolariteRepo.myShop(me());
-    expect(await ScolariteRepo.myWalletBalance(me())).toBe(10000);
+    const shop = read(await ScolariteRepo.myShop(me()));
+    expect(read(await ScolariteRepo.myWalletBalance(me()))).toBe(10000);
     expect(shop.fees).toEqual([
       expect.objectContaining({ libelle: "Frais de scolarité — 2e trimestre", total_restant: 15000 }),
     ]);
@@ -57,7 +58,7 @@ describe("the demo pupil's tabs", () => {
       error: undefined,
       balance: 5000,
     });
-    expect((await ScolariteRepo.myShop(me())).fees[0]).toMatchObject({ total_restant: 10000 });
+    expect(read(await ScolariteRepo.myShop(me())).fees[0]).toMatchObject({ total_restant: 10000 });
     expect(await ScolariteRepo.payFromWallet(me(), "ecole_recouvrement", feeId, 10000)).toMatchObject({
       ok: false,
       error: "solde_insuffisant",
@@ -69,13 +70,13 @@ describe("the demo pupil's tabs", () => {
       ok: true,
       balance: 0,
     });
-    const after = await ScolariteRepo.myShop(me());
+    const after = read(await ScolariteRepo.myShop(me()));
     expect(after.orders.find((o) => o.id === order.orderId)).toMatchObject({ statut: "paye" });
   });
 
   it("keeps the pupil's papers, messages, class posts, reports, profile and filings", async () => {
     await join();
-    const docs = await ScolariteRepo.myDocuments(me());
+    const docs = read(await ScolariteRepo.myDocuments(me()));
     expect(docs.map((d) => d.titre)).toEqual(expect.arrayContaining(["Bulletin du 1er trimestre"]));
     const url = `https://demo.vikano.invalid/storage/v1/object/public/scolarite-docs/${me()}/1_a.pdf`;
     expect(await ScolariteRepo.submitMyDocument(me(), "Bulletin.T1.pdf", "fiche_renseignement", url)).toBe(
@@ -84,23 +85,23 @@ describe("the demo pupil's tabs", () => {
     expect(await ScolariteRepo.submitMyDocument(me(), "Ailleurs", "autre", "https://autre.ga/x.pdf")).toBe(
       false,
     );
-    expect((await ScolariteRepo.myDocuments(me()))[0]).toMatchObject({
+    expect(read(await ScolariteRepo.myDocuments(me()))[0]).toMatchObject({
       titre: "Bulletin.T1.pdf",
       emis_par: "etudiant",
     });
 
-    const inbox = await ScolariteRepo.myInbox(me());
+    const inbox = read(await ScolariteRepo.myInbox(me()));
     expect(inbox.length).toBeGreaterThan(1);
     expect(inbox.every((m) => m.lu === false)).toBe(true);
     await ScolariteRepo.markSchoolMessageRead(me(), Number(inbox[0]?.id));
-    expect((await ScolariteRepo.myInbox(me()))[0]).toMatchObject({ lu: true });
+    expect(read(await ScolariteRepo.myInbox(me()))[0]).toMatchObject({ lu: true });
     expect(await ScolariteRepo.messageAdministration(me(), "Bonjour, mon bulletin ?")).toBe(true);
 
-    const feed = await ScolariteRepo.myClassMessages(me());
+    const feed = read(await ScolariteRepo.myClassMessages(me()));
     expect(feed).toMatchObject({ ok: true, locked: false });
     expect(feed.messages.some((m) => String(m.fichier_url).startsWith("https://"))).toBe(true);
     expect(await ScolariteRepo.postToMyClass(me(), "Je suis partant pour samedi")).toBe(true);
-    const posted = (await ScolariteRepo.myClassMessages(me())).messages.at(-1);
+    const posted = read(await ScolariteRepo.myClassMessages(me())).messages.at(-1);
     expect(posted).toMatchObject({ author_type: "etudiant", contenu: "Je suis partant pour samedi" });
     expect(await ScolariteRepo.reportClassMessage(me(), Number(feed.messages[1]?.id))).toBe(true);
 
@@ -114,7 +115,7 @@ describe("the demo pupil's tabs", () => {
         emergencyContact: "Maman",
       }),
     ).toBe(true);
-    expect(await ScolariteRepo.getMySchoolContext(me())).toMatchObject({
+    expect(read(await ScolariteRepo.getMySchoolContext(me()))).toMatchObject({
       profil: { nom_complet: "Awa Nzé", lieu_naissance: "Oyem", contact_urgence: "Maman" },
     });
 
@@ -142,15 +143,17 @@ describe("the demo pupil's tabs", () => {
   it("files a report and a thesis on its own copies of the seeded rows, and signs links to its documents only", async () => {
     await join();
     const url = `https://demo.vikano.invalid/storage/v1/object/public/scolarite-docs/${me()}/2_rapport.pdf`;
-    const [internship] = await ScolariteRepo.myInternships(me());
-    const [thesis] = await ScolariteRepo.myTheses(me());
+    const [internship] = read(await ScolariteRepo.myInternships(me()));
+    const [thesis] = read(await ScolariteRepo.myTheses(me()));
     expect(internship).toMatchObject({ entreprise: "Comilog (Moanda)", rapport_url: expect.any(String) });
     expect(await ScolariteRepo.attachInternshipReport(me(), Number(internship?.id), url)).toBe(true);
     expect(await ScolariteRepo.attachThesisFile(me(), Number(thesis?.id), url)).toBe(true);
-    expect(await ScolariteRepo.myInternships(me())).toEqual([expect.objectContaining({ rapport_url: url })]);
-    expect(await ScolariteRepo.myTheses(me())).toEqual([expect.objectContaining({ memoire_url: url })]);
+    expect(read(await ScolariteRepo.myInternships(me()))).toEqual([
+      expect.objectContaining({ rapport_url: url }),
+    ]);
+    expect(read(await ScolariteRepo.myTheses(me()))).toEqual([expect.objectContaining({ memoire_url: url })]);
 
-    const bulletin = (await ScolariteRepo.myDocuments(me())).find(
+    const bulletin = read(await ScolariteRepo.myDocuments(me())).find(
       (d) => d.titre === "Bulletin du 1er trimestre",
     );
     const signed = await ScolariteRepo.documentSignedUrl(Number(bulletin?.id), me());
@@ -163,7 +166,7 @@ describe("the demo pupil's tabs", () => {
 
   it("a confirmed demo payment settles the fee and tops up the wallet", async () => {
     await join();
-    const fee = (await ScolariteRepo.myShop(me())).fees[0];
+    const fee = read(await ScolariteRepo.myShop(me())).fees[0];
     for (const [kind, code, amount] of [
       ["ecole_recouvrement", String(fee?.id), 15000],
       ["wallet_topup", me(), 2500],
@@ -185,7 +188,7 @@ describe("the demo pupil's tabs", () => {
           p_reference: reference,
         });
     }
-    expect((await ScolariteRepo.myShop(me())).fees).toEqual([]);
-    expect(await ScolariteRepo.myWalletBalance(me())).toBe(12500);
+    expect(read(await ScolariteRepo.myShop(me())).fees).toEqual([]);
+    expect(read(await ScolariteRepo.myWalletBalance(me()))).toBe(12500);
   });
 });

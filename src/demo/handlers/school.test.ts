@@ -8,6 +8,7 @@ import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { EtabRepo } from "@/establishments/EtabRepo";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { asInt } from "@/shared/json";
+import { readValueOrThrow as read } from "@/shared/readResult";
 
 const { code: CODE, pin: PIN } = DEMO_SCHOOL;
 
@@ -59,11 +60,11 @@ describe("the demo school", () => {
 
   it("opens with an empty PIN only for its own signed-in school account", async () => {
     expect(await EtabRepo.getDashboard(CODE, "")).toEqual({ ok: false, error: "pin_invalide" });
-    expect(await ScolariteRepo.listSchoolClasses(CODE, "")).toEqual([]);
+    expect(await ScolariteRepo.listSchoolClasses(CODE, "")).toEqual({ ok: false });
     expect(await StaffAuth.signIn(DEMO_STAFF_EMAILS.ecole, DEMO_STAFF_PASSWORD)).toEqual({ ok: true });
     expect(readValueOrThrow(await StaffAuth.myRole()).scope).toBe(CODE);
     expect(await EtabRepo.getDashboard(CODE, "")).toMatchObject({ ok: true });
-    expect((await ScolariteRepo.listSchoolClasses(CODE, "")).map((c) => c.nom)).toEqual([
+    expect(read(await ScolariteRepo.listSchoolClasses(CODE, "")).map((c) => c.nom)).toEqual([
       "6e A",
       "3e B",
       "Terminale D",
@@ -86,20 +87,20 @@ describe("the demo school", () => {
         codeClasse: "MANG-5C",
       }),
     ).toBe(true);
-    const classes = await ScolariteRepo.listSchoolClasses(CODE, PIN);
+    const classes = read(await ScolariteRepo.listSchoolClasses(CODE, PIN));
     expect(classes.at(-1)).toMatchObject({ nom: "5e C", code_classe: "MANG-5C", filiere: "" });
   });
 
   it("answers a class's week in day order, and adds, edits and deletes its slots", async () => {
-    const [sixiemeA] = await ScolariteRepo.listSchoolClasses(CODE, PIN);
+    const [sixiemeA] = read(await ScolariteRepo.listSchoolClasses(CODE, PIN));
     const classId = asInt(sixiemeA?.id) ?? -1;
-    const week = await ScolariteRepo.listClassTimetable(CODE, PIN, classId);
+    const week = read(await ScolariteRepo.listClassTimetable(CODE, PIN, classId));
     expect(week.length).toBeGreaterThanOrEqual(10);
     expect(week.map((s) => s.jour)).toEqual([...week.map((s) => s.jour)].sort());
     const slot = { classId, jour: 6, debut: "08:00", fin: "10:00", matiere: "Éducation physique", salle: "" };
     expect(await ScolariteRepo.upsertTimetableSlot(CODE, PIN, { ...slot, matiere: " " })).toBe(false);
     expect(await ScolariteRepo.upsertTimetableSlot(CODE, PIN, slot)).toBe(true);
-    const added = (await ScolariteRepo.listClassTimetable(CODE, PIN, classId)).at(-1);
+    const added = read(await ScolariteRepo.listClassTimetable(CODE, PIN, classId)).at(-1);
     expect(added).toMatchObject({ jour: 6, matiere: "Éducation physique", salle: null });
     const id = asInt(added?.id) ?? -1;
     expect(await ScolariteRepo.deleteTimetableSlot(CODE, "0000", id)).toBe(false);

@@ -6,6 +6,7 @@ import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { fetchPdfImage } from "@/school_admin/documents/fetchPdfImage";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { BACKEND_URL } from "@/test/backend";
+import { readValueOrThrow as read } from "@/shared/readResult";
 
 // The tests mount the demo on the test backend's address.
 const here = (url: unknown): string => String(url).replace(DEMO_BACKEND_URL, BACKEND_URL);
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 describe("the demo school's documents and follow-up", () => {
   it("prints the letterhead of Les Manguiers, its logo and stamp served by the storage", async () => {
-    const branding = await ScolariteRepo.getSchoolBranding(CODE, PIN);
+    const branding = read(await ScolariteRepo.getSchoolBranding(CODE, PIN));
     expect(branding).toMatchObject({
       ok: true,
       nom: "Complexe scolaire Les Manguiers",
@@ -30,11 +31,11 @@ describe("the demo school's documents and follow-up", () => {
     });
     expect(await fetchPdfImage(here(branding.logo_url))).toMatch(/^data:image\/png;base64,/);
     expect(await fetchPdfImage(here(branding.cachet_url))).toMatch(/^data:image\/png;base64,/);
-    expect(await ScolariteRepo.getSchoolBranding(CODE, "0000")).toEqual({});
+    expect(await ScolariteRepo.getSchoolBranding(CODE, "0000")).toEqual({ ok: false });
   });
 
   it("answers a pupil's marks, those added from the roster included, and a card code", async () => {
-    const before = await ScolariteRepo.listPupilMarksForSchool(CODE, PIN, "demo-eleve-01");
+    const before = read(await ScolariteRepo.listPupilMarksForSchool(CODE, PIN, "demo-eleve-01"));
     expect(before.length).toBeGreaterThan(0);
     await ScolariteRepo.addPupilMark(CODE, PIN, {
       prospectId: "demo-eleve-01",
@@ -46,9 +47,9 @@ describe("the demo school's documents and follow-up", () => {
       weight: 1,
       staffId: null,
     });
-    const after = await ScolariteRepo.listPupilMarksForSchool(CODE, PIN, "demo-eleve-01");
+    const after = read(await ScolariteRepo.listPupilMarksForSchool(CODE, PIN, "demo-eleve-01"));
     expect(after).toHaveLength(before.length + 1);
-    expect(await ScolariteRepo.getStudentCardCode(CODE, PIN, "demo-eleve-01")).toBe("MANG-CARTE-0001");
+    expect(read(await ScolariteRepo.getStudentCardCode(CODE, PIN, "demo-eleve-01"))).toBe("MANG-CARTE-0001");
   });
 
   it("keeps issued documents, common ones included", async () => {
@@ -59,12 +60,12 @@ describe("the demo school's documents and follow-up", () => {
       url: undefined,
     });
     expect(issued).toBe(true);
-    const [latest] = await ScolariteRepo.listSchoolDocuments(CODE, PIN);
+    const [latest] = read(await ScolariteRepo.listSchoolDocuments(CODE, PIN));
     expect(latest).toMatchObject({ titre: "Calendrier des examens", prospect_id: null, type: "formulaire" });
   });
 
   it("computes a class's deliberation from its marks and keeps a saved period", async () => {
-    const rows = await ScolariteRepo.computeDeliberation(CODE, PIN, 303);
+    const rows = read(await ScolariteRepo.computeDeliberation(CODE, PIN, 303));
     expect(rows.length).toBeGreaterThan(2);
     expect(rows[0]).toMatchObject({ rang: 1 });
     const decisions = new Set(rows.map((r) => r.decision_proposee));
@@ -80,13 +81,15 @@ describe("the demo school's documents and follow-up", () => {
       ok: true,
       saved: rows.length,
     });
-    const loaded = await ScolariteRepo.listDeliberation(CODE, PIN, 303, "Semestre 2");
+    const loaded = read(await ScolariteRepo.listDeliberation(CODE, PIN, 303, "Semestre 2"));
     expect(loaded.every((r) => r.decision === "admis")).toBe(true);
-    expect(await ScolariteRepo.listDeliberation(CODE, PIN, 303, "Trimestre 1 2025-2026")).toHaveLength(3);
+    expect(read(await ScolariteRepo.listDeliberation(CODE, PIN, 303, "Trimestre 1 2025-2026"))).toHaveLength(
+      3,
+    );
   });
 
   it("lists internships in every status and theses at every stage, and leaves null fields unchanged", async () => {
-    const internships = await ScolariteRepo.listSchoolInternships(CODE, PIN);
+    const internships = read(await ScolariteRepo.listSchoolInternships(CODE, PIN));
     expect(new Set(internships.map((r) => r.statut))).toEqual(
       new Set(["demande", "valide", "en_cours", "termine", "refuse"]),
     );
@@ -99,13 +102,13 @@ describe("the demo school's documents and follow-up", () => {
         appraisal: null,
       }),
     ).toBe(true);
-    const [first] = await ScolariteRepo.listSchoolInternships(CODE, PIN);
+    const [first] = read(await ScolariteRepo.listSchoolInternships(CODE, PIN));
     expect(first).toMatchObject({
       note: 17,
       statut: "termine",
       appreciation: expect.stringContaining("rigoureux"),
     });
-    const theses = await ScolariteRepo.listSchoolTheses(CODE, PIN);
+    const theses = read(await ScolariteRepo.listSchoolTheses(CODE, PIN));
     expect(new Set(theses.map((r) => r.statut))).toEqual(
       new Set(["depose", "encadrement", "planifie", "soutenu", "valide", "refuse"]),
     );

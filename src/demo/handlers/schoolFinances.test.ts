@@ -5,6 +5,7 @@ import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { EtabRepo } from "@/establishments/EtabRepo";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { asInt, asMapList } from "@/shared/json";
+import { readValueOrThrow as read } from "@/shared/readResult";
 
 const { code: CODE, pin: PIN } = DEMO_SCHOOL;
 
@@ -16,18 +17,18 @@ beforeEach(() => {
 
 describe("the demo school's finances", () => {
   it("lists fee records of every status and counts reminders", async () => {
-    const summary = await ScolariteRepo.listerRecouvrement(CODE, PIN);
+    const summary = read(await ScolariteRepo.listerRecouvrement(CODE, PIN));
     expect(new Set(summary.data.map((r) => r.statut))).toEqual(new Set(["du", "paye", "a_jour"]));
     expect(summary.data.some((r) => !r.telephone)).toBe(true);
     expect(summary.nb_du).toBe(summary.data.filter((r) => r.statut === "du").length);
     const all = await ScolariteRepo.relancerTousSms(CODE, PIN);
     expect(all.ok).toBe(true);
     expect(all.sent + all.failed).toBe(all.total);
-    expect((await ScolariteRepo.listerRecouvrement(CODE, "0000")).ok).toBe(false);
+    expect(await ScolariteRepo.listerRecouvrement(CODE, "0000")).toEqual({ ok: false });
   });
 
   it("computes the net from the grant and keeps a new tranche", async () => {
-    const detail = await ScolariteRepo.detailRecouvrement(CODE, PIN, 10);
+    const detail = read(await ScolariteRepo.detailRecouvrement(CODE, PIN, 10));
     expect(detail.recouvrement).toMatchObject({ total_restant: 150000, reduction: 25000, net: 125000 });
     expect(
       await ScolariteRepo.enregistrerEcheance(CODE, PIN, {
@@ -37,7 +38,7 @@ describe("the demo school's finances", () => {
         dueDay: "2026-03-15",
       }),
     ).toBe(true);
-    const after = await ScolariteRepo.detailRecouvrement(CODE, PIN, 10);
+    const after = read(await ScolariteRepo.detailRecouvrement(CODE, PIN, 10));
     expect(after.echeances).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ libelle: "Tranche 3", echeance: "2026-03-15", statut: "du" }),
@@ -46,8 +47,8 @@ describe("the demo school's finances", () => {
   });
 
   it("counts the same pupils in Direction, on the dashboard and in the roster", async () => {
-    const roster = await ScolariteRepo.listSchoolPupils(CODE, PIN);
-    const direction = await ScolariteRepo.getDirectionDashboard(CODE, PIN);
+    const roster = read(await ScolariteRepo.listSchoolPupils(CODE, PIN));
+    const direction = read(await ScolariteRepo.getDirectionDashboard(CODE, PIN));
     const dashboard = await EtabRepo.getDashboard(CODE, PIN);
     expect(roster).toHaveLength(40);
     expect(direction.effectif).toBe(roster.length);
@@ -57,26 +58,25 @@ describe("the demo school's finances", () => {
   });
 
   it("shows the wallet, a negative month and a payroll with a blocked payslip", async () => {
-    expect(await ScolariteRepo.getSchoolWalletState(CODE, PIN)).toMatchObject({
+    expect(await ScolariteRepo.getSchoolWalletState(CODE, PIN)).toEqual({
       ok: true,
-      balance: 12500,
-      credits: 40,
+      value: { balance: 12500, credits: 40 },
     });
-    const dashboard = await ScolariteRepo.getDirectionDashboard(CODE, PIN);
+    const dashboard = read(await ScolariteRepo.getDirectionDashboard(CODE, PIN));
     expect(dashboard.taux_reussite).toBe(87.5);
     expect(Number(dashboard.solde_mois)).toBeLessThan(0);
-    expect((await ScolariteRepo.listCashMovements(CODE, PIN)).movements).toHaveLength(12);
+    expect(read(await ScolariteRepo.listCashMovements(CODE, PIN)).movements).toHaveLength(12);
     const now = new Date();
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}`;
-    const payroll = await ScolariteRepo.listerPaie(CODE, PIN, month);
+    const payroll = read(await ScolariteRepo.listerPaie(CODE, PIN, month));
     expect(new Set(payroll.data.map((r) => r.type))).toEqual(new Set(["permanent", "vacataire"]));
     expect(payroll.data.some((r) => r.statut === "bloque")).toBe(true);
-    expect(await ScolariteRepo.lirePaieConfig(CODE, PIN)).toEqual({
+    expect(read(await ScolariteRepo.lirePaieConfig(CODE, PIN))).toEqual({
       exige_notes: true,
       min_notes: 2,
       devise: "FCFA",
     });
-    const file = await ScolariteRepo.getStaffFile(CODE, PIN, 1);
+    const file = read(await ScolariteRepo.getStaffFile(CODE, PIN, 1));
     expect(file).toMatchObject({ ok: true, data: { type_contrat: "CDI" } });
   });
 });

@@ -3,6 +3,7 @@ import { DEMO_SCHOOL } from "@/demo/fixtures/school";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { readValueOrThrow as read } from "@/shared/readResult";
 
 const { code: CODE, pin: PIN } = DEMO_SCHOOL;
 
@@ -14,7 +15,7 @@ beforeEach(() => {
 
 describe("the demo school's inbox, messages, shop and options", () => {
   it("lists pupils' requests in every status, answers them and keeps a new status", async () => {
-    const requests = await ScolariteRepo.listSchoolRequests(CODE, PIN, "etudiant_ecole");
+    const requests = read(await ScolariteRepo.listSchoolRequests(CODE, PIN, "etudiant_ecole"));
     expect(new Set(requests.map((r) => r.statut))).toEqual(
       new Set(["nouvelle", "en_cours", "en_attente", "resolue", "fermee"]),
     );
@@ -26,14 +27,14 @@ describe("the demo school's inbox, messages, shop and options", () => {
       true,
     );
     expect(await ScolariteRepo.replyToSchoolRequest(CODE, PIN, Number(closed?.id), "Bien reçu.")).toBe(true);
-    const thread = await ScolariteRepo.fetchSchoolRequestThread(CODE, PIN, Number(closed?.id));
+    const thread = read(await ScolariteRepo.fetchSchoolRequestThread(CODE, PIN, Number(closed?.id)));
     expect(thread.at(-1)).toMatchObject({ role: "ecole", contenu: "Bien reçu." });
-    expect(await ScolariteRepo.listSchoolRequests(CODE, "0000", "etudiant_ecole")).toEqual([]);
+    expect(await ScolariteRepo.listSchoolRequests(CODE, "0000", "etudiant_ecole")).toEqual({ ok: false });
   });
 
   it("numbers a new ticket after the seeded ones and lists it with Vikano's answers", async () => {
-    const tickets = await ScolariteRepo.listSchoolRequests(CODE, PIN, "ecole_vikano");
-    const answered = await ScolariteRepo.fetchSchoolRequestThread(CODE, PIN, Number(tickets[0]?.id));
+    const tickets = read(await ScolariteRepo.listSchoolRequests(CODE, PIN, "ecole_vikano"));
+    const answered = read(await ScolariteRepo.fetchSchoolRequestThread(CODE, PIN, Number(tickets[0]?.id)));
     expect(answered.some((m) => m.role === "vikano")).toBe(true);
     const sent = await ScolariteRepo.createPlatformTicket(CODE, PIN, {
       category: "Autre",
@@ -42,7 +43,7 @@ describe("the demo school's inbox, messages, shop and options", () => {
       subject: "Sujet",
     });
     expect(sent).toMatchObject({ ok: true, ref: "TK-2026-0041" });
-    expect((await ScolariteRepo.listSchoolRequests(CODE, PIN, "ecole_vikano"))[0]).toMatchObject({
+    expect(read(await ScolariteRepo.listSchoolRequests(CODE, PIN, "ecole_vikano"))[0]).toMatchObject({
       sujet: "Sujet",
       ref: "TK-2026-0041",
     });
@@ -51,21 +52,21 @@ describe("the demo school's inbox, messages, shop and options", () => {
   it("broadcasts to a class and counts it among the messages", async () => {
     expect(await ScolariteRepo.sendSchoolBroadcast(CODE, PIN, 303, "Rappel", "Demain 8 h")).toBe(true);
     expect(await ScolariteRepo.sendSchoolBroadcast(CODE, PIN, 999, "Rappel", "Demain")).toBe(false);
-    const [latest] = await ScolariteRepo.listSchoolBroadcasts(CODE, PIN);
+    const [latest] = read(await ScolariteRepo.listSchoolBroadcasts(CODE, PIN));
     expect(latest).toMatchObject({
       titre: "Rappel",
       audience: "classe",
       classe_nom: "Terminale D",
       nb_lus: 0,
     });
-    expect((await ScolariteRepo.listIncomingPupilMessages(CODE, PIN)).length).toBeGreaterThan(0);
+    expect(read(await ScolariteRepo.listIncomingPupilMessages(CODE, PIN)).length).toBeGreaterThan(0);
   });
 
   it("prices an attribution from its own catalogue and sums the sales", async () => {
-    const before = await ScolariteRepo.listShopSales(CODE, PIN);
+    const before = read(await ScolariteRepo.listShopSales(CODE, PIN));
     const result = await ScolariteRepo.attributeShopArticle(CODE, PIN, 2, ["demo-eleve-10", "inconnu"], 2);
     expect(result).toEqual({ ok: true, attribuees: 1 });
-    const after = await ScolariteRepo.listShopSales(CODE, PIN);
+    const after = read(await ScolariteRepo.listShopSales(CODE, PIN));
     expect(after.totalDu).toBe(before.totalDu + 25000);
     expect(after.data[0]).toMatchObject({
       libelle: "Manuel de mathématiques 6e",
@@ -76,21 +77,25 @@ describe("the demo school's inbox, messages, shop and options", () => {
   });
 
   it("reads the options by establishment and refuses a change the platform withheld", async () => {
-    const options = await ScolariteRepo.loadSchoolOptions(CODE, PIN);
+    const options = read(await ScolariteRepo.loadSchoolOptions(CODE, PIN));
     expect(options).toMatchObject({
       paiement_en_ligne: { ecole: true, vikano: false },
       classe_virtuelle: { ecole: false, vikano: true },
     });
     expect(await ScolariteRepo.setSchoolOption(CODE, PIN, "paiement_en_ligne", false)).toBe(false);
     expect(await ScolariteRepo.setSchoolOption(CODE, PIN, "classe_virtuelle", true)).toBe(true);
-    expect((await ScolariteRepo.loadSchoolOptions(CODE, PIN))?.classe_virtuelle).toEqual({
+    expect(read(await ScolariteRepo.loadSchoolOptions(CODE, PIN))?.classe_virtuelle).toEqual({
       ecole: true,
       vikano: true,
     });
-    expect(await ScolariteRepo.loadSchoolOptions(CODE, "0000")).toBeUndefined();
+    expect(await ScolariteRepo.loadSchoolOptions(CODE, "0000")).toEqual({ ok: false });
     expect(await ScolariteRepo.setKycConfig(CODE, PIN, { photo: false, piece: true, acte: false })).toBe(
       true,
     );
-    expect(await ScolariteRepo.getKycConfig(CODE, PIN)).toEqual({ photo: false, piece: true, acte: false });
+    expect(read(await ScolariteRepo.getKycConfig(CODE, PIN))).toEqual({
+      photo: false,
+      piece: true,
+      acte: false,
+    });
   });
 });

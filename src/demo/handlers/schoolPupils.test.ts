@@ -3,6 +3,7 @@ import { DEMO_SCHOOL } from "@/demo/fixtures/school";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { readValueOrThrow as read } from "@/shared/readResult";
 
 const { code: CODE, pin: PIN } = DEMO_SCHOOL;
 
@@ -14,15 +15,15 @@ beforeEach(() => {
 
 describe("the demo school's pupils", () => {
   it("lists forty pupils with every mode and status, two of them nameless", async () => {
-    const pupils = await ScolariteRepo.listSchoolPupils(CODE, PIN);
+    const pupils = read(await ScolariteRepo.listSchoolPupils(CODE, PIN));
     expect(pupils).toHaveLength(40);
     expect(pupils.filter((p) => p.nom_complet === null)).toHaveLength(2);
     expect(new Set(pupils.map((p) => p.mode))).toEqual(new Set(["presentiel", "en_ligne", null]));
-    const statuses = await ScolariteRepo.listPupilStatuses(CODE, PIN);
+    const statuses = read(await ScolariteRepo.listPupilStatuses(CODE, PIN));
     expect(new Set(statuses.map((s) => s.statut))).toEqual(
       new Set(["inscrit", "suspendu", "abandon", "diplome", "transfere"]),
     );
-    expect(await ScolariteRepo.listSchoolPupils(CODE, "0000")).toEqual([]);
+    expect(await ScolariteRepo.listSchoolPupils(CODE, "0000")).toEqual({ ok: false });
   });
 
   it("sends SMS until the school's credit runs out", async () => {
@@ -34,7 +35,7 @@ describe("the demo school's pupils", () => {
   });
 
   it("counts imports and rows of pupils already attached, and lists them afterwards", async () => {
-    const [first] = await ScolariteRepo.listSchoolPupils(CODE, PIN);
+    const [first] = read(await ScolariteRepo.listSchoolPupils(CODE, PIN));
     const rows = [
       {
         matricule: "",
@@ -50,7 +51,7 @@ describe("the demo school's pupils", () => {
       importes: 1,
       rattaches: 1,
     });
-    const pupils = await ScolariteRepo.listSchoolPupils(CODE, PIN);
+    const pupils = read(await ScolariteRepo.listSchoolPupils(CODE, PIN));
     expect(pupils.find((p) => p.nom_complet === "Élodie Nzé")).toMatchObject({
       classe_nom: "6e A",
       mode: "presentiel",
@@ -58,7 +59,7 @@ describe("the demo school's pupils", () => {
   });
 
   it("enrols a member with a generated matricule and blocks one out of the members", async () => {
-    const before = await ScolariteRepo.listSchoolMembers(CODE, PIN);
+    const before = read(await ScolariteRepo.listSchoolMembers(CODE, PIN));
     const enrolled = await ScolariteRepo.enrolSchoolPupil(CODE, PIN, {
       name: "Awa Test",
       phone: "077 00 11 22",
@@ -68,11 +69,11 @@ describe("the demo school's pupils", () => {
       mode: "presentiel",
     });
     expect(enrolled).toEqual({ ok: true, error: undefined, matricule: "MANG-2025-041" });
-    const after = await ScolariteRepo.listSchoolMembers(CODE, PIN);
+    const after = read(await ScolariteRepo.listSchoolMembers(CODE, PIN));
     expect(after).toHaveLength(before.length + 1);
     const target = String(after[0]?.prospect_id);
     expect(await ScolariteRepo.blockSchoolMember(CODE, PIN, target)).toBe(true);
-    expect((await ScolariteRepo.listSchoolMembers(CODE, PIN)).some((m) => m.prospect_id === target)).toBe(
+    expect(read(await ScolariteRepo.listSchoolMembers(CODE, PIN)).some((m) => m.prospect_id === target)).toBe(
       false,
     );
     expect(
@@ -88,7 +89,7 @@ describe("the demo school's pupils", () => {
   });
 
   it("signs a seeded member's photo and links a parent by invitation", async () => {
-    const [member] = (await ScolariteRepo.listSchoolMembers(CODE, PIN)).filter((m) => m.photo_url);
+    const [member] = read(await ScolariteRepo.listSchoolMembers(CODE, PIN)).filter((m) => m.photo_url);
     const url = await ScolariteRepo.ecolePhotoSignedUrl(CODE, String(member?.prospect_id), PIN);
     expect(url).toMatch(/^https:\/\//);
     expect(await ScolariteRepo.linkParent(CODE, PIN, "demo-eleve-01", "066 12 34 56", "")).toEqual({
@@ -99,7 +100,7 @@ describe("the demo school's pupils", () => {
     expect(await ScolariteRepo.linkParent(CODE, PIN, "demo-eleve-01", "12", "")).toMatchObject({
       error: "tel_invalide",
     });
-    const links = await ScolariteRepo.listPupilParents(CODE, PIN, "demo-eleve-01");
+    const links = read(await ScolariteRepo.listPupilParents(CODE, PIN, "demo-eleve-01"));
     expect(links.at(-1)).toMatchObject({ parent_tel: "+24166123456", actif: false });
   });
 });

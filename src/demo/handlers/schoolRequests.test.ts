@@ -31,7 +31,7 @@ describe("the demo's class channels", () => {
       classe_id: 301,
       classe_nom: "6e A",
     });
-    const pupils = await ScolariteRepo.loadTeacherChannel("MANG-6A", "5817", "etudiants");
+    const pupils = read(await ScolariteRepo.loadTeacherChannel("MANG-6A", "5817", "etudiants"));
     expect(pupils.data.some((m) => m.signale_count === 2)).toBe(true);
     expect(pupils.verrouille).toBe(false);
     expect(
@@ -41,7 +41,7 @@ describe("the demo's class channels", () => {
       ok: true,
       verrouille: true,
     });
-    const after = await ScolariteRepo.loadTeacherChannel("MANG-6A", "5817", "etudiants");
+    const after = read(await ScolariteRepo.loadTeacherChannel("MANG-6A", "5817", "etudiants"));
     expect(after.verrouille).toBe(true);
     expect(after.data.at(-1)).toMatchObject({ auteur_nom: "M. Ondo", contenu: "Bonjour" });
   });
@@ -49,7 +49,7 @@ describe("the demo's class channels", () => {
 
 describe("the demo's requests", () => {
   it("gives the seeded requests to the user, refuses a school request without a school", async () => {
-    const rows = await ScolariteRepo.listMyRequests(me());
+    const rows = read(await ScolariteRepo.listMyRequests(me()));
     expect(rows.map((r) => r.statut)).toContain("fermee");
     expect(await ScolariteRepo.createSchoolRequest(me(), "Autre", "Texte", "Sujet")).toEqual({
       ok: false,
@@ -62,7 +62,7 @@ describe("the demo's requests", () => {
       ok: true,
       ref: "SUP-2026-0007",
     });
-    expect(await ScolariteRepo.listMyRequests(me())).toHaveLength(4);
+    expect(read(await ScolariteRepo.listMyRequests(me()))).toHaveLength(4);
   });
 
   it("accepts a school request once the user joined the school, and refuses closed threads", async () => {
@@ -70,7 +70,7 @@ describe("the demo's requests", () => {
     expect(await ScolariteRepo.createSchoolRequest(me(), "Autre", "Texte", "Sujet")).toMatchObject({
       ok: true,
     });
-    const closed = (await ScolariteRepo.listMyRequests(me())).find((r) => r.statut === "fermee");
+    const closed = read(await ScolariteRepo.listMyRequests(me())).find((r) => r.statut === "fermee");
     expect(await ScolariteRepo.replyToMyRequest(me(), Number(closed?.id), "Encore")).toBe(false);
   });
 
@@ -82,7 +82,7 @@ describe("the demo's requests", () => {
       "Ma carte est perdue.",
       "Carte perdue",
     );
-    const inbox = await ScolariteRepo.listSchoolRequests("VIKANO-MANG01", "2468", "etudiant_ecole");
+    const inbox = read(await ScolariteRepo.listSchoolRequests("VIKANO-MANG01", "2468", "etudiant_ecole"));
     const received = inbox.find((r) => r.sujet === "Carte perdue");
     expect(received).toMatchObject({ ref: sent.ref, statut: "nouvelle" });
     await ScolariteRepo.replyToSchoolRequest(
@@ -91,7 +91,7 @@ describe("the demo's requests", () => {
       Number(received?.id),
       "Passe au secrétariat.",
     );
-    const mine = (await ScolariteRepo.listMyRequests(me())).find((r) => r.sujet === "Carte perdue");
+    const mine = read(await ScolariteRepo.listMyRequests(me())).find((r) => r.sujet === "Carte perdue");
     expect(mine?.statut).toBe("en_cours");
     const thread = await callScolariteRpc("requete_etudiant_fil", { p_prospect: me(), p_requete: mine?.id });
     expect(thread.data).toEqual([

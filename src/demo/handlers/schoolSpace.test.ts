@@ -6,6 +6,7 @@ import { DEMO_MODULES } from "@/demo/handlers";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { callScolariteRpc, ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { isSchoolOptionEnabled } from "@/school_space/SchoolSpaceScreen";
+import { readValueOrThrow as read } from "@/shared/readResult";
 
 beforeEach(async () => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);
@@ -25,9 +26,9 @@ const join = (code: string) =>
 
 describe("the demo pupil's school space", () => {
   it("attaches a pupil who joined Les Manguiers, with eight options on", async () => {
-    expect((await ScolariteRepo.getMySchoolContext(me())).rattache).toBe(false);
+    expect(read(await ScolariteRepo.getMySchoolContext(me())).rattache).toBe(false);
     await join("vikano-mang01");
-    const context = await ScolariteRepo.getMySchoolContext(me());
+    const context = read(await ScolariteRepo.getMySchoolContext(me()));
     expect(context).toMatchObject({
       rattache: true,
       ecole_nom: "Complexe scolaire Les Manguiers",
@@ -42,8 +43,8 @@ describe("the demo pupil's school space", () => {
 
   it("does not attach a pupil of another school, and refuses another prospect's calls", async () => {
     await join("VIKANO-LBV01");
-    expect((await ScolariteRepo.getMySchoolContext(me())).rattache).toBe(false);
-    expect(await ScolariteRepo.getMySchoolContext("demo-eleve-01")).toEqual({
+    expect(read(await ScolariteRepo.getMySchoolContext(me())).rattache).toBe(false);
+    expect(read(await ScolariteRepo.getMySchoolContext("demo-eleve-01"))).toEqual({
       ok: false,
       error: "non_autorise",
     });
@@ -51,7 +52,7 @@ describe("the demo pupil's school space", () => {
 
   it("works out completeness from the fields and the pieces on file", async () => {
     await join("VIKANO-MANG01");
-    const first = await ScolariteRepo.getEnrolmentFile(me());
+    const first = read(await ScolariteRepo.getEnrolmentFile(me()));
     expect(first).toMatchObject({ ok: true, attached: true, complete: false });
     expect(first.missing).toEqual(expect.arrayContaining(["nom complet", "photo", "acte de naissance"]));
     const saved = await ScolariteRepo.saveEnrolmentFile(me(), {
@@ -82,7 +83,7 @@ describe("the demo pupil's school space", () => {
     const url = await ScolariteRepo.uploadSchoolFile(bytes, "selfie.jpg", `photos/${me()}`);
     expect((await fetch(url ?? "")).ok).toBe(true);
     expect(await ScolariteRepo.setStudentPhoto(me(), url ?? "")).toBe(true);
-    expect(await ScolariteRepo.getKycStatus(me())).toMatchObject({
+    expect(read(await ScolariteRepo.getKycStatus(me()))).toMatchObject({
       photoRequired: true,
       hasPhoto: true,
       hasId: true,
@@ -90,13 +91,13 @@ describe("the demo pupil's school space", () => {
       photoUrl: url,
       complete: true,
     });
-    const done = await ScolariteRepo.getEnrolmentFile(me());
+    const done = read(await ScolariteRepo.getEnrolmentFile(me()));
     expect(done).toMatchObject({ complete: true, missing: [] });
     expect(Object.keys(done.dossier)).toHaveLength(15 + 5);
   });
 
   it("knows the school's diploma codes", async () => {
-    const full = await ScolariteRepo.verifyDiploma("MANG-DIP-2025-0042");
+    const full = read(await ScolariteRepo.verifyDiploma("MANG-DIP-2025-0042"));
     expect(full.valid).toBe(true);
     expect(Object.keys(full.data ?? {})).toEqual([
       "nom",
@@ -108,6 +109,9 @@ describe("the demo pupil's school space", () => {
       "etablissement",
       "delivre_le",
     ]);
-    expect(await ScolariteRepo.verifyDiploma("MANG-DIP-0000")).toEqual({ valid: false, data: undefined });
+    expect(read(await ScolariteRepo.verifyDiploma("MANG-DIP-0000"))).toEqual({
+      valid: false,
+      data: undefined,
+    });
   });
 });

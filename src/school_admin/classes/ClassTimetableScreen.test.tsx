@@ -54,11 +54,18 @@ describe("ClassTimetableScreen list", () => {
     ]);
   });
 
-  it("invites to add the first slot when there is none or the load fails", async () => {
-    answerProcedure("scolarite_emploi_classe", { ok: "true", data: SLOTS });
+  it("invites to add the first slot when there is none", async () => {
+    answerProcedure("scolarite_emploi_classe", { ok: true, data: [] });
     renderScreen(<ClassTimetableScreen code={CODE} pin={PIN} classId={11} className="6e A" />);
     expect(await screen.findByText("Aucun créneau. Ajoute le premier.")).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Emploi du temps · 6e A" })).toBeInTheDocument();
+  });
+
+  it("says a load that failed failed, never that there is no slot", async () => {
+    answerProcedure("scolarite_emploi_classe", { ok: "true", data: SLOTS });
+    renderScreen(<ClassTimetableScreen code={CODE} pin={PIN} classId={11} className="6e A" />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun créneau. Ajoute le premier.")).not.toBeInTheDocument();
   });
 });
 

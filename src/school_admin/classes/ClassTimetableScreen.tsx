@@ -9,7 +9,6 @@ import type { ReactNode } from "react";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asInt, asScalarText, type JsonMap } from "@/shared/json";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -18,6 +17,7 @@ import { timetableDayBadge, timetableSlotSubtitle } from "@/school_admin/classes
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 export interface ClassTimetableScreenProps {
   readonly code: string;
@@ -33,7 +33,7 @@ export function ClassTimetableScreen({
   classId,
   className,
 }: ClassTimetableScreenProps): ReactNode {
-  const list = useLatestRequest(() => ScolariteRepo.listClassTimetable(code, pin, classId));
+  const list = useShownRead(() => ScolariteRepo.listClassTimetable(code, pin, classId));
   const mounted = useMountedRef();
 
   const openEditor = async (slot?: JsonMap): Promise<void> => {
@@ -55,6 +55,7 @@ export function ClassTimetableScreen({
 
   return (
     <PageScaffold title={`Emploi du temps · ${className}`} screenKey="app-emploi-du-temps">
+      <ReloadFailedLine read={list} />
       {list.value === undefined ? (
         <RequestPending request={list} />
       ) : (

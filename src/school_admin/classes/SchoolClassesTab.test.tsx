@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { navigator } from "@/platform/navigator";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { renderScreen } from "@/test/render";
@@ -40,14 +40,39 @@ describe("SchoolClassesTab list", () => {
     expect(await procedureCalls("scolarite_ecole_classes")).toEqual([{ p_code: CODE, p_pin: PIN }]);
   });
 
-  it.each([
-    ["an empty list", () => answerProcedure("scolarite_ecole_classes", { ok: true, data: [] })],
-    ["a refusal", () => answerProcedure("scolarite_ecole_classes", { ok: false, error: "auth" })],
-    ["a lost connection", () => failProcedure("scolarite_ecole_classes", { networkError: true })],
-  ])("shows « Aucune classe. » for %s", async (_case, answer) => {
-    answer();
+  it("shows « Aucune classe. » for an empty list", async () => {
+    answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
     renderScreen(<SchoolClassesTab code={CODE} pin={PIN} />);
     expect(await screen.findByText("Aucune classe.")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a refusal", () => answerProcedure("scolarite_ecole_classes", { ok: false, error: "auth" })],
+    ["a lost connection", () => failProcedure("scolarite_ecole_classes", { networkError: true })],
+  ])(
+    "says the read failed for %s, never « Aucune classe. », and shows the classes once retried",
+    async (_case, answer) => {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      answer();
+      const user = userEvent.setup();
+      renderScreen(<SchoolClassesTab code={CODE} pin={PIN} />);
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Aucune classe.")).not.toBeInTheDocument();
+      answerProcedure("scolarite_ecole_classes", { ok: true, data: CLASSES });
+      await user.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText("Terminale D")).toBeInTheDocument();
+    },
+  );
+
+  it("keeps the classes shown when a reload fails, and says so", async () => {
+    const user = show();
+    expect(await screen.findByText("Terminale D")).toBeInTheDocument();
+    answerProcedure("scolarite_upsert_classe", { ok: true });
+    answerProcedure("scolarite_ecole_classes", { ok: false, error: "auth" });
+    await user.click(screen.getByText("6e A"));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Enregistrer" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.getByText("Terminale D")).toBeInTheDocument();
   });
 
   it("opens the timetable and the deliberation of a class with the credentials and the class", async () => {

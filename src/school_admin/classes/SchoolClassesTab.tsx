@@ -13,11 +13,11 @@ import { navigator, pageRoute } from "@/platform/navigator";
 import { lazyScreen } from "@/shared/onDemand";
 import { asInt, asScalarText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { openSchoolClassEditor } from "@/school_admin/classes/SchoolClassEditor";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 
 const ClassTimetableScreen = lazyScreen(() =>
@@ -44,7 +44,7 @@ function openTimetable(args: ClassPageArguments): void {
 
 /** The console's "Classes" tab: the school's classes, their editor, deliberation and timetable. */
 export function SchoolClassesTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useLatestRequest(() => ScolariteRepo.listSchoolClasses(code, pin));
+  const list = useShownRead(() => ScolariteRepo.listSchoolClasses(code, pin));
   const mounted = useMountedRef();
 
   const openEditor = async (entry?: JsonMap): Promise<void> => {
@@ -55,6 +55,7 @@ export function SchoolClassesTab({ code, pin }: ConsoleTabProps): ReactNode {
   return (
     <Box data-screen-key="app-ecole-classes" sx={{ position: "relative", height: "100%" }}>
       <Box sx={{ height: "100%", overflowY: "auto", pb: 10 }}>
+        <ReloadFailedLine read={list} />
         {list.value === undefined ? (
           <RequestPending request={list} />
         ) : (

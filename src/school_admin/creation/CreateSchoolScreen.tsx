@@ -121,11 +121,12 @@ export function CreateSchoolScreen(): ReactNode {
           levels,
           force,
         });
-        if (!mounted.current) return;
         if (result.ok) {
+          // The school exists: its position is recorded even if the screen closed meanwhile.
           await recordPosition(result);
           return;
         }
+        if (!mounted.current) return;
         if (result.error !== "doublon") {
           setError(schoolCreationErrorMessage(result.error));
           return;
@@ -150,9 +151,8 @@ export function CreateSchoolScreen(): ReactNode {
         position?.longitude,
         form.pin,
       );
-      if (!mounted.current) return;
     }
-    setCreated({ code: result.code, pin: result.pin, name: result.name });
+    if (mounted.current) setCreated({ code: result.code, pin: result.pin, name: result.name });
   };
 
   const showSuccess = created?.code !== undefined;

@@ -9,18 +9,23 @@ import { useState, type ReactNode } from "react";
 import { usePopGuard } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { asBool, asText, type JsonMap } from "@/shared/json";
+import { asText, type JsonMap } from "@/shared/json";
 import { useRouteActions } from "@/shared/navigation";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
-import { pickSchoolFile } from "@/school_admin/scolariteCalls";
+import { FILE_UPLOAD_FAILED_TEXT, pickSchoolFile } from "@/school_admin/scolariteCalls";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
-/** Picks a PNG or JPEG picture and stores it under "branding": its public address, or nothing. */
+/**
+ * Picks a PNG or JPEG picture and stores it under "branding": its public address, or nothing (a picture
+ * that could not be stored says so).
+ */
 export async function pickAndUploadBrandingImage(): Promise<string | undefined> {
   const picked = await pickSchoolFile({ extensions: ["png", "jpg", "jpeg"] });
   if (!picked) return undefined;
-  return ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, "branding");
+  const url = await ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, "branding");
+  if (url === undefined) showSnackBarMessage(FILE_UPLOAD_FAILED_TEXT);
+  return url;
 }
 
 const TITLE_ID = "letterhead-title";
@@ -131,12 +136,12 @@ export async function openLetterheadDialog(
 ): Promise<void> {
   const branding = await ScolariteRepo.getSchoolBranding(code, pin);
   if (!stillShown()) return;
-  if (asBool(branding.ok) !== true) {
+  if (!branding.ok) {
     showSnackBarMessage("Échec. Réessaie.");
     return;
   }
   const saved = await showDialog<boolean>(
-    () => <LetterheadDialog code={code} pin={pin} branding={branding} />,
+    () => <LetterheadDialog code={code} pin={pin} branding={branding.value} />,
     {
       ariaLabelledBy: TITLE_ID,
       dismissible: false,

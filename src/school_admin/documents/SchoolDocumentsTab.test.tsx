@@ -51,11 +51,12 @@ describe("SchoolDocumentsTab", () => {
     expect(screen.queryByText("Aucun document pour l'instant.")).not.toBeInTheDocument();
   });
 
-  it("shows the empty text after a failed read, and reloads after a cancelled common document", async () => {
+  it("says a failed read failed, never that there is no document, and reloads after a cancelled common document", async () => {
     failProcedure("scolarite_ecole_documents");
     const user = userEvent.setup();
     renderScreen(<SchoolDocumentsTab code={C.p_code} pin={C.p_pin} />);
-    expect(await screen.findByText("Aucun document pour l'instant.")).toBeInTheDocument();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun document pour l'instant.")).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Document commun" }));
     await user.click(await screen.findByRole("button", { name: "Annuler" }));
     await waitFor(async () => expect(await procedureCalls("scolarite_ecole_documents")).toHaveLength(2));

@@ -9,7 +9,6 @@ import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
@@ -19,6 +18,7 @@ import { openLetterheadDialog } from "@/school_admin/documents/LetterheadDialog"
 import { openIssueDocumentDialog } from "@/school_admin/documents/openIssueDocumentDialog";
 import { issuedDocumentSubtitle } from "@/school_admin/documents/schoolDocumentTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 const isCommon = (row: JsonMap): boolean => row.prospect_id === null || row.prospect_id === undefined;
 
@@ -49,9 +49,7 @@ function DocumentTile({ row }: { row: JsonMap }): ReactNode {
 
 /** The console's "Documents" tab: every issued document, the common ones issued here, the letterhead. */
 export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useLatestRequest(() => ScolariteRepo.listSchoolDocuments(code, pin), {
-    keepWhileReloading: true,
-  });
+  const list = useShownRead(() => ScolariteRepo.listSchoolDocuments(code, pin));
   const mounted = useMountedRef();
   const stillShown = () => mounted.current;
   // The letterhead is read before its dialog opens: a double tap reads and opens it once.
@@ -59,6 +57,7 @@ export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   const header = (
     <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
+      <ReloadFailedLine read={list} />
       <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: "#EFF6FF" }}>
         <CardActionArea
           disabled={letterhead.busy}

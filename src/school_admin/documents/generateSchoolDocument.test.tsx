@@ -1,12 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { setFilePicker } from "@/platform/filePicker";
 import {
   answerProcedure,
   answerUpload,
   BACKEND_URL,
+  failProcedure,
   failUpload,
   procedureCalls,
   recordedRequests,
@@ -15,7 +16,7 @@ import {
 import { actNavigate, renderScreen } from "@/test/render";
 import { SCHOOL_FILES_BUCKET } from "@/school_admin/scolariteRepo";
 import { fetchPdfImage } from "@/school_admin/documents/fetchPdfImage";
-import { generateSchoolDocument } from "@/school_admin/documents/generateSchoolDocument";
+import { generateSchoolDocument, MARKS_UNREAD_TEXT } from "@/school_admin/documents/generateSchoolDocument";
 import { openIssueDocumentDialog } from "@/school_admin/documents/openIssueDocumentDialog";
 
 const C = { p_code: "VIKANO-MANG01", p_pin: "2468" };
@@ -80,6 +81,25 @@ describe("generateSchoolDocument", () => {
     expect((issued as { p_url: string }).p_url).toContain(
       upload?.url.pathname.replace("/object/", "/object/public/"),
     );
+  });
+
+  it.each([
+    ["refused", () => answerProcedure("scolarite_notes_etudiant_ecole", { ok: false, error: "auth" })],
+    ["lost", () => failProcedure("scolarite_notes_etudiant_ecole", { networkError: true })],
+  ])("builds, stores and issues no report card when the marks read is %s", async (_case, failMarks) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerProcedure("scolarite_branding_get", { ok: true, nom: "Les Manguiers" });
+    failMarks();
+    answerProcedure("scolarite_emettre_document", { ok: true });
+    answerUpload(SCHOOL_FILES_BUCKET);
+    const { user, done } = startGeneration();
+    await user.click(await screen.findByRole("combobox", { name: "Type de document" }));
+    await user.click(screen.getByRole("option", { name: "Bulletin de notes" }));
+    await user.click(screen.getByRole("button", { name: "Générer" }));
+    expect(await screen.findByText(MARKS_UNREAD_TEXT)).toBeInTheDocument();
+    await done;
+    expect(await recordedRequests(`/storage/v1/object/${SCHOOL_FILES_BUCKET}/`)).toEqual([]);
+    expect(await procedureCalls("scolarite_emettre_document")).toEqual([]);
   });
 
   it("issues nothing when the upload fails, and keeps the typed texts across types", async () => {

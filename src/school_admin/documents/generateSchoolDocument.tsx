@@ -11,6 +11,9 @@ import { usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
 import { SCHOOL_DOCUMENT_TYPES } from "@/shared/schoolDocumentTypes";
+import { logRepoError } from "@/shared/backendCalls";
+import { readValueOr } from "@/shared/readResult";
+import { TAG } from "@/school_admin/scolariteCalls";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { fetchPdfImage } from "@/school_admin/documents/fetchPdfImage";
 import { computeReportCardAverage } from "@/school_admin/documents/schoolDocumentTexts";
@@ -141,11 +144,24 @@ const absentIfEmpty = (text: string): string | undefined => {
   return trimmed === "" ? undefined : trimmed;
 };
 
-/** Builds the chosen document's bytes; pdfmake and the builders load only now. */
-async function buildDocument(request: GenerationRequest, form: GenerationForm): Promise<Uint8Array> {
+/** What the user is told when the marks of a report card could not be read: nothing was issued. */
+export const MARKS_UNREAD_TEXT = "Lecture des notes impossible : aucun bulletin n'a été émis. Réessaie.";
+
+/** The document's bytes, or the message of what kept it from being built. */
+type BuiltDocument =
+  { readonly ok: true; readonly bytes: Uint8Array } | { readonly ok: false; readonly message: string };
+
+const built = (bytes: Uint8Array): BuiltDocument => ({ ok: true, bytes });
+
+/**
+ * Builds the chosen document's bytes; pdfmake and the builders load only now. A letterhead that cannot
+ * be read gives the document without it, a card code that cannot be read a card without its QR code;
+ * marks that cannot be read give no report card at all, since one would be issued without its marks.
+ */
+async function buildDocument(request: GenerationRequest, form: GenerationForm): Promise<BuiltDocument> {
   const { code, pin } = request;
   const pdfs = await import("@/school_admin/documents/schoolDocumentPdfs");
-  const branding = await ScolariteRepo.getSchoolBranding(code, pin);
+  const branding = readValueOr(await ScolariteRepo.getSchoolBranding(code, pin), {});
   const logo = await fetchPdfImage(typeof branding.logo_url === "string" ? branding.logo_url : undefined);
   const stamp = await fetchPdfImage(
     typeof branding.cachet_url === "string" ? branding.cachet_url : undefined,
@@ -160,38 +176,46 @@ async function buildDocument(request: GenerationRequest, form: GenerationForm): 
   switch (form.type) {
     case "autorisation_sortie":
     case "autorisation_entree":
-      return pdfs.buildAuthorisationPdf(
-        letterhead,
-        pupil,
-        {
-          direction: form.type === "autorisation_sortie" ? "sortie" : "entrée",
-          date: absentIfEmpty(form.date),
-          reason: absentIfEmpty(form.reason),
-          companion: absentIfEmpty(form.companion),
-        },
-        today,
+      return built(
+        await pdfs.buildAuthorisationPdf(
+          letterhead,
+          pupil,
+          {
+            direction: form.type === "autorisation_sortie" ? "sortie" : "entrée",
+            date: absentIfEmpty(form.date),
+            reason: absentIfEmpty(form.reason),
+            companion: absentIfEmpty(form.companion),
+          },
+          today,
+        ),
       );
     case "carte": {
       const photo = await fetchPdfImage(request.photoUrl);
       const cardCode = await ScolariteRepo.getStudentCardCode(code, pin, request.prospectId);
-      return pdfs.buildStudentCardPdf(letterhead, {
-        ...pupil,
-        year: absentIfEmpty(form.year),
-        cardCode,
-        photo,
-      });
+      return built(
+        await pdfs.buildStudentCardPdf(letterhead, {
+          ...pupil,
+          year: absentIfEmpty(form.year),
+          cardCode: readValueOr(cardCode, undefined),
+          photo,
+        }),
+      );
     }
     case "releve_notes": {
-      const rows = await ScolariteRepo.listPupilMarksForSchool(code, pin, request.prospectId);
-      return pdfs.buildReportCardPdf(
-        letterhead,
-        pupil,
-        { rows, average: computeReportCardAverage(rows), period: absentIfEmpty(form.period) },
-        today,
+      const marks = await ScolariteRepo.listPupilMarksForSchool(code, pin, request.prospectId);
+      if (!marks.ok) return { ok: false, message: MARKS_UNREAD_TEXT };
+      const rows = marks.value;
+      return built(
+        await pdfs.buildReportCardPdf(
+          letterhead,
+          pupil,
+          { rows, average: computeReportCardAverage(rows), period: absentIfEmpty(form.period) },
+          today,
+        ),
       );
     }
     case "attestation_scolarite":
-      return pdfs.buildAttestationPdf(letterhead, pupil, absentIfEmpty(form.year), today);
+      return built(await pdfs.buildAttestationPdf(letterhead, pupil, absentIfEmpty(form.year), today));
   }
 }
 
@@ -207,30 +231,30 @@ export async function generateSchoolDocument(request: GenerationRequest): Promis
   );
   if (!form || !request.stillShown()) return;
   const title = generatedTitle(form.type);
-  const generation = (async (): Promise<boolean> => {
+  const failed = "Échec de la génération.";
+  // The outcome's message; once the file is stored, it is issued whatever happens to the screen.
+  const generation = (async (): Promise<string> => {
     try {
-      const bytes = await buildDocument(request, form);
+      const document = await buildDocument(request, form);
+      if (!document.ok) return document.message;
       const url = await ScolariteRepo.uploadSchoolFile(
-        new Uint8Array(bytes),
+        new Uint8Array(document.bytes),
         `${form.type}.pdf`,
         request.prospectId,
       );
-      if (url === undefined) return false;
-      return await ScolariteRepo.issueSchoolDocument(request.code, request.pin, {
+      if (url === undefined) return failed;
+      const issued = await ScolariteRepo.issueSchoolDocument(request.code, request.pin, {
         prospectId: request.prospectId,
         type: form.type,
         title,
         url,
       });
+      return issued ? `${title} généré ✅ — disponible en téléchargement côté étudiant.` : failed;
     } catch (error) {
-      console.warn(`[ScolariteRepo] generateSchoolDocument ERROR: ${String(error)}`);
-      return false;
+      logRepoError(TAG, "generateSchoolDocument", error);
+      return failed;
     }
   })();
   await showDialog(() => <GeneratingDialog until={generation} />, { dismissible: false });
-  const issued = await generation;
-  if (!request.stillShown()) return;
-  showSnackBarMessage(
-    issued ? `${title} généré ✅ — disponible en téléchargement côté étudiant.` : "Échec de la génération.",
-  );
+  showSnackBarMessage(await generation);
 }

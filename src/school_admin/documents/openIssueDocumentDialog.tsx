@@ -14,7 +14,7 @@ import { useRouteActions } from "@/shared/navigation";
 import { SCHOOL_DOCUMENT_TYPES } from "@/shared/schoolDocumentTypes";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
-import { pickSchoolFile } from "@/school_admin/scolariteCalls";
+import { FILE_UPLOAD_FAILED_TEXT, pickSchoolFile } from "@/school_admin/scolariteCalls";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 export interface IssueDocumentRequest {
@@ -47,6 +47,7 @@ function IssueDocumentDialog({ request }: { request: IssueDocumentRequest }): Re
       const picked = await pickSchoolFile();
       if (!picked || !mounted.current) return;
       const url = await ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, prospectId ?? "commun");
+      if (url === undefined) showSnackBarMessage(FILE_UPLOAD_FAILED_TEXT);
       if (mounted.current) setFile({ name: picked.name, url });
     });
 

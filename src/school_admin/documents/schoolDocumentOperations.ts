@@ -1,5 +1,11 @@
-import { asBool, asText, type JsonMap } from "@/shared/json";
-import { callScolariteRpc, readScolariteAction, readScolariteList } from "@/school_admin/scolariteCalls";
+import { asText, type JsonMap } from "@/shared/json";
+import { mapRead, type ReadResult } from "@/shared/readResult";
+import {
+  callScolariteList,
+  callScolariteRpc,
+  readScolariteAction,
+  readScolariteRecord,
+} from "@/school_admin/scolariteCalls";
 
 const credentials = (code: string, pin: string) => ({ p_code: code, p_pin: pin });
 
@@ -21,10 +27,9 @@ export interface IssueDocumentInput {
 
 /** The school's documents: the letterhead, the marks and card code they print, their issue and list. */
 export const schoolDocumentOperations = {
-  /** The reply map when "ok" is true, else an empty map. */
-  async getSchoolBranding(code: string, pin: string): Promise<JsonMap> {
-    const reply = await callScolariteRpc("scolarite_branding_get", credentials(code, pin));
-    return asBool(reply.ok) === true ? reply : {};
+  /** The reply map when "ok" is true, else a failed read. */
+  async getSchoolBranding(code: string, pin: string): Promise<ReadResult<JsonMap>> {
+    return readScolariteRecord(await callScolariteRpc("scolarite_branding_get", credentials(code, pin)));
   },
 
   async setSchoolBranding(code: string, pin: string, branding: SchoolBrandingInput): Promise<boolean> {
@@ -39,22 +44,23 @@ export const schoolDocumentOperations = {
     );
   },
 
-  async listPupilMarksForSchool(code: string, pin: string, prospectId: string): Promise<JsonMap[]> {
-    return readScolariteList(
-      await callScolariteRpc("scolarite_notes_etudiant_ecole", {
-        ...credentials(code, pin),
-        p_prospect: prospectId,
-      }),
-    );
-  },
+  listPupilMarksForSchool: (code: string, pin: string, prospectId: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_notes_etudiant_ecole", {
+      ...credentials(code, pin),
+      p_prospect: prospectId,
+    }),
 
-  /** The pupil's card code, or nothing. */
-  async getStudentCardCode(code: string, pin: string, prospectId: string): Promise<string | undefined> {
+  /** The pupil's card code (nothing when the school has none), or a failed read. */
+  async getStudentCardCode(
+    code: string,
+    pin: string,
+    prospectId: string,
+  ): Promise<ReadResult<string | undefined>> {
     const reply = await callScolariteRpc("scolarite_carte_code", {
       ...credentials(code, pin),
       p_prospect: prospectId,
     });
-    return asBool(reply.ok) === true ? asText(reply.carte_code) : undefined;
+    return mapRead(readScolariteRecord(reply), (record) => asText(record.carte_code));
   },
 
   async issueSchoolDocument(code: string, pin: string, document: IssueDocumentInput): Promise<boolean> {
@@ -69,7 +75,6 @@ export const schoolDocumentOperations = {
     );
   },
 
-  async listSchoolDocuments(code: string, pin: string): Promise<JsonMap[]> {
-    return readScolariteList(await callScolariteRpc("scolarite_ecole_documents", credentials(code, pin)));
-  },
+  listSchoolDocuments: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_ecole_documents", credentials(code, pin)),
 };

@@ -14,15 +14,16 @@ import type { ReactNode } from "react";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
-import { asBool, asInt, asList, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
+import { asInt, asList, asMap, asMapList, asText, type JsonMap } from "@/shared/json";
 import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
-import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
+import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { openAdjustmentDialog, openInstalmentDialog } from "@/school_admin/finances/feeScheduleDialogs";
 import { feeScheduleDueLine, wholeFigure } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 export interface FeeScheduleSheetProps {
   readonly code: string;
@@ -32,19 +33,22 @@ export interface FeeScheduleSheetProps {
   readonly name: string;
 }
 
+interface FeeDetail {
+  readonly record: JsonMap;
+  readonly instalments: readonly JsonMap[];
+}
+
 /**
- * The detail's record and instalments, or nothing when the read failed (a refused or failed call, or a
- * reply without its record). A failed read is never shown as zeros: the grant and penalty dialog would
- * then send those zeros over the stored ones.
+ * The detail's record and instalments, or a failed read (a refused or failed call, or a reply without its
+ * record). A failed read is never shown as zeros: the grant and penalty dialog would then send those
+ * zeros over the stored ones.
  */
-export function readFeeDetail(
-  reply: JsonMap,
-): { record: JsonMap; instalments: readonly JsonMap[] } | undefined {
-  if ("ok" in reply && asBool(reply.ok) !== true) return undefined;
-  const record = asMap(reply.recouvrement);
-  if (!record) return undefined;
-  const list = asList(reply.echeances);
-  return { record, instalments: list ? asMapList(list) : [] };
+async function loadFeeDetail(code: string, pin: string, id: number): Promise<ReadResult<FeeDetail>> {
+  const reply = await ScolariteRepo.detailRecouvrement(code, pin, id);
+  const record = reply.ok ? asMap(reply.value.recouvrement) : undefined;
+  if (!reply.ok || !record) return readFailed;
+  const list = asList(reply.value.echeances);
+  return readOk({ record, instalments: list ? asMapList(list) : [] });
 }
 
 const isPaid = (row: JsonMap): boolean => asText(row.statut) === "paye";
@@ -53,9 +57,7 @@ const isPaid = (row: JsonMap): boolean => asText(row.statut) === "paye";
 export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps): ReactNode {
   const inset = useKeyboardInset();
   const { popCurrentRoute } = useRouteActions();
-  const detail = useLatestRequest(() => ScolariteRepo.detailRecouvrement(code, pin, id), {
-    keepWhileReloading: true,
-  });
+  const detail = useShownRead(() => loadFeeDetail(code, pin, id));
   // One change at a time: a second tap on a toggle would undo the first one.
   const change = useBusyAction();
   /** Runs one change (a call, or a dialog that saves while open), then reloads when `reloadAfter` says. */
@@ -74,15 +76,7 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
         </Box>
       );
     }
-    const read = readFeeDetail(detail.value);
-    if (read === undefined) {
-      return (
-        <Box sx={{ minHeight: 220, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <LoadFailedLine onRetry={detail.reload} />
-        </Box>
-      );
-    }
-    const { record, instalments } = read;
+    const { record, instalments } = detail.value;
     const due = wholeFigure(record.total_restant);
     const reduction = wholeFigure(record.reduction);
     const penalty = wholeFigure(record.penalite);
@@ -91,6 +85,7 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
     const penaltyReason = asText(record.penalite_motif);
     return (
       <>
+        <ReloadFailedLine read={detail} />
         <Box sx={{ bgcolor: "#F1F5F9", borderRadius: "12px", p: 1.5, mb: 1.5 }}>
           <Typography sx={{ fontSize: 14 }}>{feeScheduleDueLine(due, reduction, penalty)}</Typography>
           <Typography sx={{ fontWeight: 800, color: "#B91C1C" }}>

@@ -18,7 +18,6 @@ import { formatGroupedNumber } from "@/shared/format";
 import { asInt, asText, type JsonMap } from "@/shared/json";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { confirmAction } from "@/school_admin/console/confirmAction";
 import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
@@ -26,7 +25,6 @@ import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { openFeeRecordDialog } from "@/school_admin/finances/FeeRecordDialog";
 import { openFeeScheduleSheet } from "@/school_admin/finances/FeeScheduleSheet";
-import { readFailed, type FeeCollectionSummary } from "@/school_admin/finances/financeRecords";
 import {
   feeRecordHasDialablePhone,
   feeRecordOwes,
@@ -39,6 +37,7 @@ import {
   wholeFigure,
 } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { useShownRead } from "@/school_admin/shownRead";
 
 const recordName = (row: JsonMap): string => asText(row.nom) ?? "";
 
@@ -55,7 +54,7 @@ export function filterFeeRecords(rows: readonly JsonMap[], search: string): read
 
 /** The console's "Recouvrement" tab: what each pupil still owes, its edit and the reminders. */
 export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useLatestRequest<FeeCollectionSummary>(() => ScolariteRepo.listerRecouvrement(code, pin));
+  const list = useShownRead(() => ScolariteRepo.listerRecouvrement(code, pin));
   const [search, setSearch] = useState("");
   const mounted = useMountedRef();
   // Every SMS is billed: one reminder (one pupil or the whole group) at a time, one per tap.
@@ -137,15 +136,16 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (mounted.current) list.reload();
   };
 
-  if (summary === undefined) {
+  if (summary === undefined && list.state.status !== "failed") {
     return (
       <Box data-screen-key="app-ecole-recouvrement">
         <RequestPending request={list} />
       </Box>
     );
   }
-  const failed = readFailed(summary);
-  const shown = filterFeeRecords(summary.data, search);
+  // Nothing could be read: no figure, no row and no group reminder (it counts the rows).
+  const failed = summary === undefined;
+  const shown = filterFeeRecords(summary?.data ?? [], search);
   return (
     <Box data-screen-key="app-ecole-recouvrement" sx={{ height: "100%" }}>
       <ConsoleVirtualList
@@ -165,20 +165,19 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
             >
               <Typography sx={{ fontSize: 14, opacity: 0.9 }}>Total à recouvrer</Typography>
               <Typography sx={{ fontSize: 26, fontWeight: 800 }}>
-                {failed ? "—" : `${formatGroupedNumber(summary.total_du)} FCFA`}
+                {summary === undefined ? "—" : `${formatGroupedNumber(summary.total_du)} FCFA`}
               </Typography>
-              {failed ? (
-                <LoadFailedLine light onRetry={list.reload} />
-              ) : (
+              {summary !== undefined && (
                 <Typography sx={{ fontSize: 13 }}>
                   {`${summary.nb_du} étudiant(s) à régulariser · ${summary.nb} au total`}
                 </Typography>
               )}
+              {(failed || list.reloadFailed) && <LoadFailedLine light onRetry={list.reload} />}
             </Box>
             <Button
               fullWidth
               variant="contained"
-              disabled={sms.busy}
+              disabled={sms.busy || failed}
               startIcon={
                 sending === "all" ? (
                   <CircularProgress size={18} color="inherit" aria-label="Envoi des SMS" />
@@ -198,7 +197,7 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
               placeholder="Rechercher (nom, filière)…"
               label="Rechercher (nom, filière)"
             />
-            {shown.length === 0 && (
+            {shown.length === 0 && !failed && (
               <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 4 }}>
                 Aucun étudiant.
               </Typography>

@@ -12,19 +12,10 @@ import Divider from "@mui/material/Divider";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { useLayoutEffect, useRef, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { formatSignedAmount } from "@/shared/format";
-import {
-  asBool,
-  asInt,
-  asList,
-  asMapList,
-  asNumber,
-  asScalarText,
-  asText,
-  type JsonMap,
-} from "@/shared/json";
+import { asInt, asList, asMapList, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
@@ -32,19 +23,24 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { openCashMovementSheet } from "@/school_admin/finances/CashMovementSheet";
-import { readFailed, type CashJournal } from "@/school_admin/finances/financeRecords";
+import type { CashJournal } from "@/school_admin/finances/financeRecords";
 import { cashJournalSummaryText, wholeFigure } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { keepPartRead, type PartRead } from "@/school_admin/shownRead";
 
 interface DirectionData {
-  readonly dashboard: JsonMap;
-  readonly journal: CashJournal;
+  readonly dashboard: PartRead<JsonMap>;
+  readonly journal: PartRead<CashJournal>;
 }
 
-/** The two reads, one after the other. */
-async function loadDirectionData(code: string, pin: string): Promise<DirectionData> {
-  const dashboard = await ScolariteRepo.getDirectionDashboard(code, pin);
-  const journal = await ScolariteRepo.listCashMovements(code, pin);
+/** The two reads, one after the other; a part whose read fails keeps what `shown` holds of it. */
+async function loadDirectionData(
+  code: string,
+  pin: string,
+  shown: DirectionData | undefined,
+): Promise<DirectionData> {
+  const dashboard = keepPartRead(await ScolariteRepo.getDirectionDashboard(code, pin), shown?.dashboard);
+  const journal = keepPartRead(await ScolariteRepo.listCashMovements(code, pin), shown?.journal);
   return { dashboard, journal };
 }
 
@@ -68,7 +64,13 @@ export function cashMovementSubtitle(row: JsonMap): string {
 
 /** The console's "Direction" tab: the month's figures and the cash journal. */
 export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const data = useLatestRequest(() => loadDirectionData(code, pin));
+  const shown = useRef<DirectionData | undefined>(undefined);
+  const data = useLatestRequest(() => loadDirectionData(code, pin, shown.current), {
+    keepWhileReloading: true,
+  });
+  useLayoutEffect(() => {
+    shown.current = data.value;
+  });
   const mounted = useMountedRef();
   // One deletion at a time: a double tap deletes once.
   const deletion = useBusyAction();
@@ -94,11 +96,11 @@ export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
       </Box>
     );
   }
-  const { dashboard, journal } = data.value;
-  const dashboardFailed = "ok" in dashboard && asBool(dashboard.ok) !== true;
-  const journalFailed = readFailed(journal);
-  const figure = (value: string): string => (dashboardFailed ? "—" : value);
-  const perProgramme = dashboardFailed ? [] : asMapList(asList(dashboard.par_filiere) ?? []);
+  const dashboardFailed = data.value.dashboard.failed;
+  const dashboard = data.value.dashboard.value ?? {};
+  const journal = data.value.journal.value;
+  const figure = (value: string): string => (data.value?.dashboard.value === undefined ? "—" : value);
+  const perProgramme = asMapList(asList(dashboard.par_filiere) ?? []);
   return (
     <Box data-screen-key="app-ecole-direction" sx={{ position: "relative", height: "100%" }}>
       <Box sx={{ height: "100%", overflowY: "auto" }}>
@@ -175,16 +177,15 @@ export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
               Comptabilité (journal)
             </Typography>
-            {journalFailed ? (
-              <LoadFailedLine onRetry={data.reload} />
-            ) : (
+            {data.value.journal.failed && <LoadFailedLine onRetry={data.reload} />}
+            {journal && (
               <Box sx={{ bgcolor: "#F1F5F9", borderRadius: 2, p: 1.25 }}>
                 <Typography sx={{ fontSize: 13, whiteSpace: "pre-wrap" }}>
                   {cashJournalSummaryText(journal.income, journal.expense, journal.balance)}
                 </Typography>
               </Box>
             )}
-            {journal.movements.length === 0 && !journalFailed ? (
+            {journal === undefined ? null : journal.movements.length === 0 ? (
               <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 3 }}>
                 Aucun mouvement. Ajoute recettes et dépenses.
               </Typography>

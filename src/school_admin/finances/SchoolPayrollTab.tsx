@@ -20,11 +20,10 @@ import { lazyScreen } from "@/shared/onDemand";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { confirmAction } from "@/school_admin/console/confirmAction";
 import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { readFailed, type PayrollConfig } from "@/school_admin/finances/financeRecords";
+import type { PayrollConfig } from "@/school_admin/finances/financeRecords";
 import {
   currentPayMonth,
   formatPayMonthLabel,
@@ -34,6 +33,7 @@ import {
 } from "@/school_admin/finances/financeTexts";
 import { openPayRuleDialog, openPaySlipDialog } from "@/school_admin/finances/payrollDialogs";
 import { DEFAULT_PAYROLL_CONFIG, ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { READ_FAILED_MESSAGE, ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 const SchoolStaffScreen = lazyScreen(() =>
   import("@/school_admin/finances/SchoolStaffScreen").then((m) => m.SchoolStaffScreen),
@@ -67,13 +67,12 @@ export function paySlipBadge(status: string | undefined): SlipState {
 export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
   const [month, setMonth] = useState(() => currentPayMonth());
   const monthRef = useRef(month);
-  const list = useLatestRequest(() => ScolariteRepo.listerPaie(code, pin, monthRef.current));
-  // Read beside the first list load; a save reads it again.
-  const configRead = useLatestRequest(() => ScolariteRepo.readPaieConfig(code, pin), {
-    keepWhileReloading: true,
-    reloadOnTabShown: false,
-  });
-  const config = configRead.value ?? DEFAULT_PAYROLL_CONFIG;
+  // A month chosen reads its payslips at once; another month's are never shown meanwhile.
+  const list = useShownRead(() => ScolariteRepo.listerPaie(code, pin, month), { key: month });
+  // Read beside the first list load, again when the tab is shown again and after a save. Until it is
+  // read, no rule is shown: neither the cards nor the rule's dialog start from a default rule.
+  const configRead = useShownRead(() => ScolariteRepo.lirePaieConfig(code, pin));
+  const config = configRead.value;
   // One payslip action at a time (a payment, a cancellation, a payslip or the rule being edited): a
   // second tap on "Payer" or "Forcer" pays nothing twice.
   const action = useBusyAction();
@@ -84,12 +83,12 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
     const next = shiftPayMonth(monthRef.current, step);
     monthRef.current = next;
     setMonth(next);
-    list.reload();
   };
 
   const payroll = list.value;
   const monthLabel = formatPayMonthLabel(payroll && payroll.mois !== "" ? payroll.mois : month);
-  const currency = config.devise;
+  // The unit the amounts are written in; the rule's own currency once it is read.
+  const currency = config?.devise ?? DEFAULT_PAYROLL_CONFIG.devise;
 
   /** Runs one action under the tab's guard; the row's button that started it shows its progress. */
   const act = (row: JsonMap | undefined, kind: RowAction, work: () => Promise<void>): Promise<void> =>
@@ -155,9 +154,9 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
     act(undefined, "rule", async () => {
       const stored = configRead.value;
       if (stored === undefined) {
-        // Not read (yet): the rule shown is the default one, and a save would write it over the stored rule.
+        // Not read (yet): the dialog would start from defaults, and a save would write them over the stored rule.
         if (!configRead.pending) {
-          showSnackBarMessage("Chargement impossible. Réessaie.");
+          showSnackBarMessage(READ_FAILED_MESSAGE);
           configRead.reload();
         }
         return;
@@ -175,7 +174,6 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (mounted.current) list.reload();
   };
 
-  const failed = payroll !== undefined && readFailed(payroll);
   return (
     <Box data-screen-key="app-ecole-salaire" sx={{ position: "relative", height: "100%" }}>
       <Box sx={{ height: "100%", overflowY: "auto", p: 1.5, pb: 11, boxSizing: "border-box" }}>
@@ -194,13 +192,13 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
           </IconButton>
           <Box sx={{ flex: 1, textAlign: "center" }}>
             <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{monthLabel}</Typography>
-            {failed ? (
+            {payroll === undefined ? (
               <Box sx={{ display: "flex", justifyContent: "center" }}>
                 <Typography sx={{ fontSize: 13 }}>Payé ce mois : —</Typography>
               </Box>
             ) : (
               <Typography sx={{ fontSize: 13 }}>
-                {`Payé ce mois : ${formatSignedAmount(payroll?.total_paye ?? 0)} ${currency}`}
+                {`Payé ce mois : ${formatSignedAmount(payroll.total_paye)} ${currency}`}
               </Typography>
             )}
           </Box>
@@ -208,28 +206,36 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
             <ChevronRightIcon />
           </IconButton>
         </Box>
-        {failed && (
-          <Box sx={{ mt: 1 }}>
-            <LoadFailedLine onRetry={list.reload} />
-          </Box>
-        )}
+        <ReloadFailedLine read={list} />
         <Card
           variant="outlined"
-          sx={{ mt: 1.25, borderRadius: 3, bgcolor: config.exige_notes ? "#FEF3C7" : "#F1F5F9" }}
+          sx={{ mt: 1.25, borderRadius: 3, bgcolor: config?.exige_notes ? "#FEF3C7" : "#F1F5F9" }}
         >
-          <CardActionArea
-            disabled={action.busy}
-            onClick={() => void editRule()}
-            sx={{ p: 1.25, display: "flex", gap: 1 }}
-          >
-            <RuleIcon />
-            <Typography sx={{ flex: 1, fontSize: 13 }}>
-              {config.exige_notes
-                ? `Règle active : ≥ ${config.min_notes} note(s)/mois pour être payé. Touchez pour modifier.`
-                : "Aucune condition de paiement. Touchez pour paramétrer."}
-            </Typography>
-          </CardActionArea>
+          {config === undefined ? (
+            <Box sx={{ p: 1.25, display: "flex", gap: 1, alignItems: "center" }}>
+              <RuleIcon />
+              {configRead.state.status === "failed" ? (
+                <LoadFailedLine onRetry={configRead.reload} />
+              ) : (
+                <CircularProgress size={18} aria-label="Chargement de la règle de paie" />
+              )}
+            </Box>
+          ) : (
+            <CardActionArea
+              disabled={action.busy}
+              onClick={() => void editRule()}
+              sx={{ p: 1.25, display: "flex", gap: 1 }}
+            >
+              <RuleIcon />
+              <Typography sx={{ flex: 1, fontSize: 13 }}>
+                {config.exige_notes
+                  ? `Règle active : ≥ ${config.min_notes} note(s)/mois pour être payé. Touchez pour modifier.`
+                  : "Aucune condition de paiement. Touchez pour paramétrer."}
+              </Typography>
+            </CardActionArea>
+          )}
         </Card>
+        <ReloadFailedLine read={configRead} />
         {payroll === undefined ? (
           <RequestPending request={list} />
         ) : payroll.data.length === 0 ? (
@@ -246,6 +252,7 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
                 key={asInt(row.personnel_id) ?? `p-${index}`}
                 row={row}
                 config={config}
+                currency={currency}
                 busy={action.busy}
                 acting={acting?.row === rowKey(row) ? acting.kind : undefined}
                 onGenerate={() => void generate(row)}
@@ -272,6 +279,7 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
 function PayRowCard({
   row,
   config,
+  currency,
   busy,
   acting,
   onGenerate,
@@ -279,7 +287,9 @@ function PayRowCard({
   onCancel,
 }: {
   row: JsonMap;
-  config: PayrollConfig;
+  /** The pay rule, unknown until it is read: the marks line then states no requirement. */
+  config: PayrollConfig | undefined;
+  currency: string;
   /** A payslip action of the tab is under way: no other one starts. */
   busy: boolean;
   /** The action of this row under way, if any. */
@@ -292,7 +302,8 @@ function PayRowCard({
   const badge = paySlipBadge(status);
   const active = asBool(row.actif) === true;
   const marks = wholeFigure(row.nb_notes_mois);
-  const short = config.exige_notes && marks < config.min_notes;
+  const required = config?.exige_notes === true ? config.min_notes : undefined;
+  const short = required !== undefined && marks < required;
   const showNet = status !== undefined && status !== "none";
   const reason = asText(row.motif_blocage);
   const name = asText(row.nom) ?? "";
@@ -311,16 +322,16 @@ function PayRowCard({
         </Box>
       </Box>
       <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
-        {staffPaySubtitle(row, config.devise)}
+        {staffPaySubtitle(row, currency)}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, flexWrap: "wrap" }}>
         <EditNoteIcon sx={{ fontSize: 18, color: short ? "#B91C1C" : "#15803D" }} />
         <Typography sx={{ fontSize: 13, color: short ? "#B91C1C" : "text.secondary", flex: 1 }}>
-          {`${marks} note(s) ce mois${config.exige_notes ? ` / ${config.min_notes} requis` : ""}`}
+          {`${marks} note(s) ce mois${required !== undefined ? ` / ${required} requis` : ""}`}
         </Typography>
         {showNet && (
           <Typography sx={{ fontSize: 13, fontWeight: 800 }}>
-            {`Net ${formatSignedAmount(wholeFigure(row.net))} ${config.devise}`}
+            {`Net ${formatSignedAmount(wholeFigure(row.net))} ${currency}`}
           </Typography>
         )}
       </Box>

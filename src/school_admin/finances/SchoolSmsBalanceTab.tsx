@@ -15,16 +15,15 @@ import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
 import { useRouteActions } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
-import { readFailed } from "@/school_admin/finances/financeRecords";
 import { readTopUpAmount } from "@/school_admin/finances/financeTexts";
 import type { SmsTexts } from "@/school_admin/pupils/pupilTexts";
 import { openSchoolSmsDialog } from "@/school_admin/pupils/SchoolSmsDialog";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { useShownRead } from "@/school_admin/shownRead";
 
 /** The packs on sale: one SMS costs 25 FCFA. */
 export const SMS_PACKS = [
@@ -72,9 +71,7 @@ function TopUpDialog(): ReactNode {
 
 /** The console's "SMS & Solde" tab: the wallet, the SMS credit, packs, top-ups and one SMS. */
 export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const wallet = useLatestRequest(() => ScolariteRepo.getSchoolWalletState(code, pin), {
-    keepWhileReloading: true,
-  });
+  const wallet = useShownRead(() => ScolariteRepo.getSchoolWalletState(code, pin));
   const mounted = useMountedRef();
 
   const pay = async (amount: number, kind: string, label: string): Promise<void> => {
@@ -107,14 +104,14 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
   };
 
   const state = wallet.value;
-  if (state === undefined) {
+  if (state === undefined && wallet.state.status !== "failed") {
     return (
       <Box data-screen-key="app-ecole-sms">
         <RequestPending request={wallet} />
       </Box>
     );
   }
-  const failed = readFailed(state);
+  // The packs and the top-up stay offered when the figures could not be read: they need none of them.
   return (
     <Box data-screen-key="app-ecole-sms" sx={{ height: "100%", overflowY: "auto" }}>
       <PullToRefresh
@@ -126,16 +123,16 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
           <Box sx={{ display: "flex", gap: 1.5 }}>
             <FigureCard
               icon={<AccountBalanceWalletIcon sx={{ color: "#1565C0" }} />}
-              value={failed ? "—" : `${formatGroupedNumber(state.balance)} F`}
+              value={state === undefined ? "—" : `${formatGroupedNumber(state.balance)} F`}
               label="Portefeuille"
             />
             <FigureCard
               icon={<SmsIcon sx={{ color: "#6A1B9A" }} />}
-              value={failed ? "—" : String(state.credits)}
+              value={state === undefined ? "—" : String(state.credits)}
               label="Crédits SMS"
             />
           </Box>
-          {failed && <LoadFailedLine onRetry={wallet.reload} />}
+          {(state === undefined || wallet.reloadFailed) && <LoadFailedLine onRetry={wallet.reload} />}
           <Button variant="contained" startIcon={<SmsIcon />} onClick={() => void sendSms()}>
             Envoyer un SMS
           </Button>

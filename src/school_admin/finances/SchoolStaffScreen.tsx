@@ -13,11 +13,11 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asBool, asInt, asText, type JsonMap } from "@/shared/json";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { openStaffFileSheet, openStaffMemberSheet } from "@/school_admin/finances/staffDialogs";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { staffPaySubtitle } from "@/school_admin/finances/financeTexts";
 
 export interface SchoolStaffScreenProps {
@@ -28,7 +28,7 @@ export interface SchoolStaffScreenProps {
 
 /** The page "Personnel": the school's staff records and each member's file. */
 export function SchoolStaffScreen({ code, pin, currency }: SchoolStaffScreenProps): ReactNode {
-  const staff = useLatestRequest(() => ScolariteRepo.listSchoolStaff(code, pin));
+  const staff = useShownRead(() => ScolariteRepo.listSchoolStaff(code, pin));
   // One dialog at a time: the file is read before its dialog opens, and a second tap opens nothing.
   const opening = useBusyAction();
   const mounted = opening.mounted;
@@ -50,6 +50,7 @@ export function SchoolStaffScreen({ code, pin, currency }: SchoolStaffScreenProp
   const rows = staff.value;
   return (
     <PageScaffold screenKey="app-ecole-personnel" title="Personnel">
+      <ReloadFailedLine read={staff} />
       {rows === undefined ? (
         <RequestPending request={staff} />
       ) : rows.length === 0 ? (

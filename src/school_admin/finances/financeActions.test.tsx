@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useState, type ReactNode } from "react";
+import { TabActivityContext } from "@/shared/tabActivity";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import {
   answerEdgeFunction,
@@ -8,7 +10,10 @@ import {
   edgeFunctionCalls,
   failProcedure,
   procedureCalls,
+  stallEdgeFunction,
+  stallProcedure,
 } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen, tapTwice } from "@/test/render";
 import { openCashMovementSheet } from "@/school_admin/finances/CashMovementSheet";
@@ -90,6 +95,7 @@ describe.each([
     calls: () => edgeFunctionCalls("relance-sms"),
     sent: { code, pin },
     message: "2 SMS envoyé(s) sur 2.",
+    stall: () => stallEdgeFunction("relance-sms"),
   },
   {
     action: "the single SMS reminder",
@@ -100,6 +106,7 @@ describe.each([
     calls: () => edgeFunctionCalls("relance-sms"),
     sent: { code, pin, id: 11 },
     message: "SMS envoyé à Awa Nzé.",
+    stall: () => stallEdgeFunction("relance-sms"),
   },
   {
     action: "« Payer »",
@@ -110,6 +117,7 @@ describe.each([
     calls: () => procedureCalls("scolarite_paie_valider"),
     sent: { ...C, p_paie_id: 9, p_forcer: false },
     message: "Payé ✅",
+    stall: () => stallProcedure("scolarite_paie_valider"),
   },
   {
     action: "« Forcer »",
@@ -120,8 +128,23 @@ describe.each([
     calls: () => procedureCalls("scolarite_paie_valider"),
     sent: { ...C, p_paie_id: 10, p_forcer: true },
     message: "Payé ✅",
+    stall: () => stallProcedure("scolarite_paie_valider"),
   },
-])("$action", ({ show, button, dialog, accept, calls, sent, message }) => {
+])("$action", ({ show, button, dialog, accept, calls, sent, message, stall }) => {
+  it("frees the buttons it held once a stalled call timed out", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    setBackendCallTimeout(400);
+    show();
+    stall();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("button", { name: button }));
+    const confirm = await screen.findByRole("dialog", { name: dialog });
+    await user.click(within(confirm).getByRole("button", { name: accept }));
+    await waitFor(() => expect(screen.getByRole("button", { name: button })).toBeDisabled());
+    await waitFor(() => expect(screen.getByRole("button", { name: button })).toBeEnabled());
+    expect(await calls()).toEqual([sent]);
+  });
+
   it("asks once and calls once for a double tap", async () => {
     show();
     tapTwice(await screen.findByRole("button", { name: button }));
@@ -283,17 +306,45 @@ describe("SchoolSmsBalanceTab", () => {
   });
 });
 
+/** The payroll tab in a frame of tabs whose button shows it again. */
+function ShownAgain(): ReactNode {
+  const [shownCount, setShownCount] = useState(1);
+  return (
+    <>
+      <button onClick={() => setShownCount((n) => n + 1)}>Montrer l&apos;onglet</button>
+      <TabActivityContext.Provider value={{ active: true, shownCount }}>
+        <SchoolPayrollTab code={code} pin={pin} />
+      </TabActivityContext.Provider>
+    </>
+  );
+}
+
 describe("SchoolPayrollTab pay rule", () => {
-  it("opens no rule dialog while the stored rule could not be read, so no default is written over it", async () => {
+  it("reads the rule again when its tab is shown again", async () => {
+    answerProcedure("scolarite_paie_liste", { ok: true, data: [] });
+    answerProcedure("scolarite_paie_config", { ok: true, exige_notes: false });
+    renderScreen(<ShownAgain />);
+    expect(
+      await screen.findByText("Aucune condition de paiement. Touchez pour paramétrer."),
+    ).toBeInTheDocument();
+    answerProcedure("scolarite_paie_config", { ok: true, exige_notes: true, min_notes: 2 });
+    await userEvent.click(screen.getByRole("button", { name: "Montrer l'onglet" }));
+    expect(await screen.findByText(/^Règle active : ≥ 2 note/)).toBeInTheDocument();
+    expect(await procedureCalls("scolarite_paie_config")).toHaveLength(2);
+  });
+
+  it("shows no default rule and opens no rule dialog while the stored rule could not be read", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerProcedure("scolarite_paie_liste", { ok: true, data: [] });
     failProcedure("scolarite_paie_config", { networkError: true });
     renderScreen(<SchoolPayrollTab code={code} pin={pin} />);
     const user = userEvent.setup();
-    const card = await screen.findByText("Aucune condition de paiement. Touchez pour paramétrer.");
-    await waitFor(async () => expect(await procedureCalls("scolarite_paie_config")).toHaveLength(1));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/Aucune condition de paiement/)).not.toBeInTheDocument();
+    expect(screen.queryByText(/^Règle active/)).not.toBeInTheDocument();
+    expect(await procedureCalls("scolarite_paie_config")).toHaveLength(1);
     answerProcedure("scolarite_paie_config", { ok: true, exige_notes: true, min_notes: 3 });
-    await user.click(card);
-    expect(await screen.findByText("Chargement impossible. Réessaie.")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(screen.queryByRole("dialog", { name: "Paramètres de paie" })).not.toBeInTheDocument();
 
     // Read again on that tap: the stored rule now opens the dialog.

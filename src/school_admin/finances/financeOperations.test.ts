@@ -1,4 +1,5 @@
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { readOk } from "@/shared/readResult";
 import {
   answerEdgeFunction,
   answerProcedure,
@@ -17,7 +18,7 @@ function silenceWarnings() {
 }
 
 describe("fee collection operations", () => {
-  it("reads the summary whatever ok says, and the rows only when ok", async () => {
+  it("reads the summary with its rows, a reply without ok without rows, and a refusal as a failed read", async () => {
     answerProcedure("scolarite_recouvrement_liste", {
       ok: true,
       total_du: 475000.9,
@@ -25,21 +26,16 @@ describe("fee collection operations", () => {
       nb_du: 2,
       data: [{ id: 1 }],
     });
-    expect(await ScolariteRepo.listerRecouvrement(code, pin)).toEqual({
-      data: [{ id: 1 }],
-      nb: 3,
-      nb_du: 2,
-      ok: true,
-      hasOk: true,
-      total_du: 475000,
-    });
+    expect(await ScolariteRepo.listerRecouvrement(code, pin)).toEqual(
+      readOk({ data: [{ id: 1 }], nb: 3, nb_du: 2, total_du: 475000 }),
+    );
+    answerProcedure("scolarite_recouvrement_liste", { total_du: 10, data: [{ id: 1 }] });
+    expect(await ScolariteRepo.listerRecouvrement(code, pin)).toEqual(
+      readOk({ data: [], nb: 0, nb_du: 0, total_du: 10 }),
+    );
     answerProcedure("scolarite_recouvrement_liste", { ok: false, total_du: 10, data: [{ id: 1 }] });
-    expect(await ScolariteRepo.listerRecouvrement(code, pin)).toMatchObject({
-      data: [],
-      ok: false,
-      total_du: 10,
-    });
-    expect(await procedureCalls("scolarite_recouvrement_liste")).toEqual([C, C]);
+    expect(await ScolariteRepo.listerRecouvrement(code, pin)).toEqual({ ok: false });
+    expect(await procedureCalls("scolarite_recouvrement_liste")).toEqual([C, C, C]);
   });
 
   it("sends the edit in order, an unreadable amount as null and trimmed texts", async () => {
@@ -137,21 +133,19 @@ describe("fee collection operations", () => {
 
 describe("wallet, journal and payroll operations", () => {
   it.each([
-    [
-      { ok: true, solde_fcfa: 1234567.8, credits_sms: 1250 },
-      { ok: true, hasOk: true, balance: 1234567, credits: 1250 },
-    ],
-    [{ ok: true }, { ok: true, hasOk: true, balance: 0, credits: 0 }],
-    [{ solde_fcfa: -50 }, { ok: false, hasOk: false, balance: -50, credits: 0 }],
+    [{ ok: true, solde_fcfa: 1234567.8, credits_sms: 1250 }, readOk({ balance: 1234567, credits: 1250 })],
+    [{ ok: true }, readOk({ balance: 0, credits: 0 })],
+    [{ solde_fcfa: -50 }, readOk({ balance: -50, credits: 0 })],
+    [{ ok: false, solde_fcfa: 500 }, { ok: false }],
   ])("reads the wallet %j", async (reply, expected) => {
     answerProcedure("ecole_wallet_etat", reply);
     expect(await ScolariteRepo.getSchoolWalletState(code, pin)).toEqual(expected);
   });
 
-  it("answers a failed wallet read as ok false", async () => {
+  it("answers a failed wallet call as a failed read", async () => {
     silenceWarnings();
     failProcedure("ecole_wallet_etat", { status: 500 });
-    expect(await ScolariteRepo.getSchoolWalletState(code, pin)).toMatchObject({ ok: false, hasOk: true });
+    expect(await ScolariteRepo.getSchoolWalletState(code, pin)).toEqual({ ok: false });
   });
 
   it("sends the month as null to both reads and the movement in order", async () => {
@@ -164,15 +158,13 @@ describe("wallet, journal and payroll operations", () => {
       data: [{}],
     });
     answerProcedure("scolarite_mouvement_ajouter", { ok: true });
-    await ScolariteRepo.getDirectionDashboard(code, pin);
-    expect(await ScolariteRepo.listCashMovements(code, pin)).toEqual({
-      ok: false,
-      hasOk: true,
-      movements: [],
-      income: 100,
-      expense: 50,
-      balance: -1250,
-    });
+    expect(await ScolariteRepo.getDirectionDashboard(code, pin)).toEqual(readOk({ ok: true }));
+    // A refused journal is a failed read: its figures are never shown as if read.
+    expect(await ScolariteRepo.listCashMovements(code, pin)).toEqual({ ok: false });
+    answerProcedure("scolarite_mouvements_liste", { ok: true, recettes: 100, depenses: 50.5, data: [{}] });
+    expect(await ScolariteRepo.listCashMovements(code, pin)).toEqual(
+      readOk({ movements: [{}], income: 100, expense: 50, balance: 0 }),
+    );
     await ScolariteRepo.addCashMovement(code, pin, {
       sens: "depense",
       category: " ",
@@ -182,6 +174,10 @@ describe("wallet, journal and payroll operations", () => {
       day: "2025-01-15",
     });
     expect(await procedureCalls("scolarite_direction_dashboard")).toEqual([{ ...C, p_mois: null }]);
+    expect(await procedureCalls("scolarite_mouvements_liste")).toEqual([
+      { ...C, p_mois: null },
+      { ...C, p_mois: null },
+    ]);
     const [movement] = await procedureCalls("scolarite_mouvement_ajouter");
     expect(Object.entries(movement as object)).toEqual([
       ["p_code", code],
@@ -196,20 +192,16 @@ describe("wallet, journal and payroll operations", () => {
     ]);
   });
 
-  it("reads the pay rule with its defaults, also when the read fails", async () => {
+  it("reads the pay rule with defaults for the fields it leaves out, and a failed read as no rule", async () => {
     answerProcedure("scolarite_paie_config", { ok: true, exige_notes: "true", devise: "XAF" });
-    expect(await ScolariteRepo.lirePaieConfig(code, pin)).toEqual({
-      exige_notes: false,
-      min_notes: 2,
-      devise: "XAF",
-    });
+    expect(await ScolariteRepo.lirePaieConfig(code, pin)).toEqual(
+      readOk({ exige_notes: false, min_notes: 2, devise: "XAF" }),
+    );
     silenceWarnings();
     failProcedure("scolarite_paie_config", { networkError: true });
-    expect(await ScolariteRepo.lirePaieConfig(code, pin)).toEqual({
-      exige_notes: false,
-      min_notes: 2,
-      devise: "FCFA",
-    });
+    expect(await ScolariteRepo.lirePaieConfig(code, pin)).toEqual({ ok: false });
+    answerProcedure("scolarite_paie_config", { ok: false, error: "auth" });
+    expect(await ScolariteRepo.lirePaieConfig(code, pin)).toEqual({ ok: false });
   });
 
   it("generates and validates payslips with their parameters", async () => {

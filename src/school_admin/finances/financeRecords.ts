@@ -1,16 +1,6 @@
 import type { JsonMap } from "@/shared/json";
 
-/** Whether a read answered: "ok" true, or a reply without "ok" shown as it is. */
-export interface ReadOutcome {
-  readonly ok: boolean;
-  /** False when the reply carried no "ok" at all. */
-  readonly hasOk: boolean;
-}
-
-/** A read that failed: its "ok" is false (the repository's "reseau" included). */
-export const readFailed = (outcome: ReadOutcome): boolean => outcome.hasOk && !outcome.ok;
-
-export interface FeeCollectionSummary extends ReadOutcome {
+export interface FeeCollectionSummary {
   readonly data: readonly JsonMap[];
   readonly nb: number;
   readonly nb_du: number;
@@ -26,12 +16,12 @@ export interface FeeRecordUpdate {
   readonly note: string;
 }
 
-export interface SchoolWalletState extends ReadOutcome {
+export interface SchoolWalletState {
   readonly balance: number;
   readonly credits: number;
 }
 
-export interface CashJournal extends ReadOutcome {
+export interface CashJournal {
   readonly movements: readonly JsonMap[];
   readonly income: number;
   readonly expense: number;
@@ -44,7 +34,7 @@ export interface PayrollConfig {
   readonly devise: string;
 }
 
-export interface PayrollMonth extends ReadOutcome {
+export interface PayrollMonth {
   readonly data: readonly JsonMap[];
   readonly mois: string;
   readonly total_paye: number;

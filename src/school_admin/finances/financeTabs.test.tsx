@@ -54,11 +54,16 @@ describe("SchoolDirectionTab", () => {
 });
 
 describe("SchoolCollectionTab", () => {
-  it("shows a failed read as a dash, and settled rows with their reminders disabled", async () => {
+  it("shows a failed read as a dash with a retry, never as no pupil, and offers no group reminder", async () => {
     answerProcedure("scolarite_recouvrement_liste", { ok: false, error: "reseau" });
     renderScreen(<SchoolCollectionTab code={code} pin={pin} />);
     expect(await screen.findByText("—")).toBeInTheDocument();
     expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun étudiant.")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Relancer tous (SMS)" })).toBeDisabled();
+    answerProcedure("scolarite_recouvrement_liste", { ok: true, total_du: 15000, nb: 1, nb_du: 1, data: [] });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("15 000 FCFA")).toBeInTheDocument();
     expect(screen.getByText("Aucun étudiant.")).toBeInTheDocument();
   });
 });

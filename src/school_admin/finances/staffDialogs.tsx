@@ -12,7 +12,7 @@ import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { showDialog } from "@/platform/overlays";
+import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { formatIsoDate } from "@/shared/format";
 import { asBool, asInt, asMap, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { parseDecimalInput } from "@/shared/parseDecimalInput";
@@ -22,7 +22,7 @@ import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { AmountField, amountFieldText, INVALID_AMOUNT_TEXT } from "@/school_admin/finances/AmountField";
 import { readTypedAmount } from "@/school_admin/finances/financeTexts";
-import { pickSchoolFile } from "@/school_admin/scolariteCalls";
+import { FILE_UPLOAD_FAILED_TEXT, pickSchoolFile } from "@/school_admin/scolariteCalls";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 export const CONTRACT_TYPES = [
@@ -165,11 +165,16 @@ const LAST_DAY = new Date(2100, 0, 1);
 
 type DocumentKind = "cv" | "contrat";
 
-/** Picks one file of any type and stores it under "personnel/<kind>"; answers its link, or nothing. */
+/**
+ * Picks one file of any type and stores it under "personnel/<kind>"; answers its link, or nothing (a
+ * file that could not be stored says so).
+ */
 export async function uploadStaffDocument(kind: DocumentKind): Promise<string | undefined> {
   const file = await pickSchoolFile();
   if (!file) return undefined;
-  return ScolariteRepo.uploadSchoolFile(file.bytes, file.name, `personnel/${kind}`);
+  const link = await ScolariteRepo.uploadSchoolFile(file.bytes, file.name, `personnel/${kind}`);
+  if (link === undefined) showSnackBarMessage(FILE_UPLOAD_FAILED_TEXT);
+  return link;
 }
 
 function StaffFileDialog({
@@ -306,8 +311,8 @@ export async function openStaffFileSheet(
   if (id === undefined) return "failed";
   const reply = await ScolariteRepo.getStaffFile(code, pin, id);
   if (!isShown()) return undefined;
-  const file = asMap(reply.data);
-  if (!file || asBool(reply.ok) === false) return "failed";
+  const file = reply.ok ? asMap(reply.value.data) : undefined;
+  if (!file) return "failed";
   return showDialog<boolean>(() => <StaffFileDialog code={code} pin={pin} member={member} file={file} />, {
     dismissible: false,
     ariaLabelledBy: FILE_TITLE,

@@ -26,6 +26,7 @@ import {
   knownCodeOr,
 } from "@/school_admin/followUp/followUpTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { READ_FAILED_MESSAGE } from "@/school_admin/shownRead";
 
 export interface DeliberationScreenProps {
   readonly code: string;
@@ -156,10 +157,13 @@ export function DeliberationScreen({ code, pin, classId, className }: Deliberati
     return next;
   };
 
+  // A read that failed keeps the rows shown, with the decisions already chosen.
   const compute = (): Promise<void> =>
     reading.run(async () => {
       const loaded = await ScolariteRepo.computeDeliberation(code, pin, classId);
-      if (mounted.current) show(loaded);
+      if (!mounted.current) return;
+      if (loaded.ok) show(loaded.value);
+      else showSnackBarMessage(READ_FAILED_MESSAGE);
     });
 
   const load = (): Promise<void> => {
@@ -171,7 +175,11 @@ export function DeliberationScreen({ code, pin, classId, className }: Deliberati
     return reading.run(async () => {
       const loaded = await ScolariteRepo.listDeliberation(code, pin, classId, wanted);
       if (!mounted.current) return;
-      if (show(loaded).length === 0)
+      if (!loaded.ok) {
+        showSnackBarMessage(READ_FAILED_MESSAGE);
+        return;
+      }
+      if (show(loaded.value).length === 0)
         showSnackBarMessage(`Aucune délibération enregistrée pour « ${wanted} ».`);
     });
   };

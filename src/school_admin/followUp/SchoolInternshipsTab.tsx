@@ -18,7 +18,6 @@ import { parseDecimalInput } from "@/shared/parseDecimalInput";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { VirtualList } from "@/shared/ui/VirtualList";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import {
@@ -28,8 +27,9 @@ import {
   knownCodeOr,
   plainNumberText,
 } from "@/school_admin/followUp/followUpTexts";
-import { pickSchoolFile } from "@/school_admin/scolariteCalls";
+import { FILE_UPLOAD_FAILED_TEXT, pickSchoolFile } from "@/school_admin/scolariteCalls";
 import { SCHOOL_FILES_BUCKET, ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { StatusChip } from "@/school_admin/followUp/StatusChip";
 
 const AMBER = "#F59E0B";
@@ -181,9 +181,7 @@ function InternshipCard({
 
 /** The console's "Stages" tab: the internships pupils declared, their agreement, report and follow-up. */
 export function SchoolInternshipsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useLatestRequest(() => ScolariteRepo.listSchoolInternships(code, pin), {
-    keepWhileReloading: true,
-  });
+  const list = useShownRead(() => ScolariteRepo.listSchoolInternships(code, pin));
   // One agreement upload or one edit at a time: a double tap uploads the file once.
   const action = useBusyAction();
   const mounted = action.mounted;
@@ -195,7 +193,12 @@ export function SchoolInternshipsTab({ code, pin }: ConsoleTabProps): ReactNode 
       const picked = await pickSchoolFile();
       if (!picked) return;
       const url = await ScolariteRepo.uploadSchoolFile(picked.bytes, picked.name, "stages");
-      if (url === undefined || !mounted.current) return;
+      if (url === undefined) {
+        showSnackBarMessage(FILE_UPLOAD_FAILED_TEXT);
+        return;
+      }
+      // The file is stored: it is recorded on the internship even when the tab closed meanwhile, and
+      // the snack bar tells the outcome wherever the user went.
       const attached = await ScolariteRepo.updateInternship(code, pin, {
         id,
         status: null,
@@ -203,9 +206,8 @@ export function SchoolInternshipsTab({ code, pin }: ConsoleTabProps): ReactNode 
         mark: null,
         appraisal: null,
       });
-      if (!mounted.current) return;
       showSnackBarMessage(attached ? "Convention jointe ✅" : "Échec. Réessaie.");
-      list.reload();
+      if (mounted.current) list.reload();
     });
   };
 
@@ -264,6 +266,7 @@ export function SchoolInternshipsTab({ code, pin }: ConsoleTabProps): ReactNode 
   }
   return (
     <Box data-screen-key="app-ecole-stages" sx={{ height: "100%" }}>
+      <ReloadFailedLine read={list} />
       {content}
     </Box>
   );

@@ -21,7 +21,6 @@ import { pickTime } from "@/shared/ui/pickTime";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { VirtualList } from "@/shared/ui/VirtualList";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { StatusChip } from "@/school_admin/followUp/StatusChip";
@@ -35,6 +34,7 @@ import {
   thesisSubtitle,
 } from "@/school_admin/followUp/followUpTexts";
 import { SCHOOL_FILES_BUCKET, ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -148,7 +148,7 @@ function ThesisSheet({ code, pin, row }: { code: string; pin: string; row: JsonM
 
 /** The console's "Mémoires" tab: the theses pupils deposited, managed through their stages. */
 export function SchoolThesesTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useLatestRequest(() => ScolariteRepo.listSchoolTheses(code, pin));
+  const list = useShownRead(() => ScolariteRepo.listSchoolTheses(code, pin));
   const mounted = useMountedRef();
 
   const openThesisSheet = async (row: JsonMap): Promise<void> => {
@@ -222,6 +222,7 @@ export function SchoolThesesTab({ code, pin }: ConsoleTabProps): ReactNode {
   }
   return (
     <Box data-screen-key="app-ecole-memoires" sx={{ height: "100%" }}>
+      <ReloadFailedLine read={list} />
       {content}
     </Box>
   );

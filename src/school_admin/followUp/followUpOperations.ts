@@ -1,5 +1,6 @@
 import { asBool, asNumber, type JsonMap } from "@/shared/json";
-import { callScolariteRpc, readScolariteAction, readScolariteList } from "@/school_admin/scolariteCalls";
+import type { ReadResult } from "@/shared/readResult";
+import { callScolariteList, callScolariteRpc, readScolariteAction } from "@/school_admin/scolariteCalls";
 
 const credentials = (code: string, pin: string) => ({ p_code: code, p_pin: pin });
 
@@ -41,24 +42,20 @@ export interface ThesisUpdate {
 
 /** The academic follow-up: deliberations by class and period, internships and theses. */
 export const followUpOperations = {
-  async computeDeliberation(code: string, pin: string, classId: number): Promise<JsonMap[]> {
-    return readScolariteList(
-      await callScolariteRpc("scolarite_deliberation_calc", {
-        ...credentials(code, pin),
-        p_classe_id: classId,
-      }),
-    );
-  },
+  computeDeliberation: (code: string, pin: string, classId: number): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_deliberation_calc", { ...credentials(code, pin), p_classe_id: classId }),
 
-  async listDeliberation(code: string, pin: string, classId: number, period: string): Promise<JsonMap[]> {
-    return readScolariteList(
-      await callScolariteRpc("scolarite_deliberation_liste", {
-        ...credentials(code, pin),
-        p_classe_id: classId,
-        p_periode: period.trim(),
-      }),
-    );
-  },
+  listDeliberation: (
+    code: string,
+    pin: string,
+    classId: number,
+    period: string,
+  ): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_deliberation_liste", {
+      ...credentials(code, pin),
+      p_classe_id: classId,
+      p_periode: period.trim(),
+    }),
 
   async saveDeliberation(
     code: string,
@@ -77,11 +74,8 @@ export const followUpOperations = {
     return { ok: asBool(reply.ok) === true, saved: saved === undefined ? 0 : Math.trunc(saved) };
   },
 
-  async listSchoolInternships(code: string, pin: string): Promise<JsonMap[]> {
-    return readScolariteList(
-      await callScolariteRpc("scolarite_stages_liste", { ...credentials(code, pin), p_statut: null }),
-    );
-  },
+  listSchoolInternships: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_stages_liste", { ...credentials(code, pin), p_statut: null }),
 
   async updateInternship(code: string, pin: string, update: InternshipUpdate): Promise<boolean> {
     return readScolariteAction(
@@ -96,11 +90,8 @@ export const followUpOperations = {
     );
   },
 
-  async listSchoolTheses(code: string, pin: string): Promise<JsonMap[]> {
-    return readScolariteList(
-      await callScolariteRpc("scolarite_memoires_liste", { ...credentials(code, pin), p_statut: null }),
-    );
-  },
+  listSchoolTheses: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
+    callScolariteList("scolarite_memoires_liste", { ...credentials(code, pin), p_statut: null }),
 
   async updateSchoolThesis(code: string, pin: string, update: ThesisUpdate): Promise<boolean> {
     return readScolariteAction(

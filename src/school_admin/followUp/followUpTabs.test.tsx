@@ -1,11 +1,20 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator, pageRoute } from "@/platform/navigator";
 import { setFilePicker } from "@/platform/filePicker";
 import { setExternalOpener } from "@/platform/urlLauncher";
-import { answerProcedure, answerUpload, BACKEND_URL, procedureCalls } from "@/test/backend";
+import {
+  answerProcedure,
+  answerUpload,
+  BACKEND_URL,
+  failUpload,
+  holdUpload,
+  procedureCalls,
+  recordedRequests,
+} from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen } from "@/test/render";
+import { actNavigate, renderScreen } from "@/test/render";
 import { SCHOOL_FILES_BUCKET } from "@/school_admin/scolariteRepo";
 import { SchoolInternshipsTab } from "@/school_admin/followUp/SchoolInternshipsTab";
 import { SchoolThesesTab } from "@/school_admin/followUp/SchoolThesesTab";
@@ -87,6 +96,38 @@ describe("SchoolInternshipsTab", () => {
     ]);
     expect(sent).toMatchObject({ p_id: 1, p_statut: null, p_note: null, p_appreciation: null });
     expect((sent as { p_convention_url: string }).p_convention_url).toMatch(/\/scolarite-docs\/stages\//);
+  });
+
+  it("records an agreement stored after the tab was closed, and says so", async () => {
+    answerProcedure("scolarite_stage_maj", { ok: true });
+    const release = holdUpload(SCHOOL_FILES_BUCKET);
+    setFilePicker(() => Promise.resolve({ name: "convention.pdf", bytes: new Uint8Array([1]) }));
+    const user = show();
+    await user.click(await screen.findByRole("button", { name: "Joindre la convention — Awa" }));
+    await waitFor(async () =>
+      expect(await recordedRequests(`/storage/v1/object/${SCHOOL_FILES_BUCKET}/`)).toHaveLength(1),
+    );
+    actNavigate(() => navigator.reset(pageRoute(() => <p>Autre page</p>, { name: "other" })));
+    expect(await screen.findByText("Autre page")).toBeInTheDocument();
+    release();
+    await waitFor(async () => expect(await procedureCalls("scolarite_stage_maj")).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText("Convention jointe ✅")).toBeInTheDocument());
+    expect(await procedureCalls("scolarite_stage_maj")).toEqual([
+      expect.objectContaining({
+        p_id: 1,
+        p_convention_url: expect.stringMatching(/\/scolarite-docs\/stages\//),
+      }),
+    ]);
+  });
+
+  it("says so when the agreement could not be stored, and records nothing", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failUpload(SCHOOL_FILES_BUCKET, { status: 500 });
+    setFilePicker(() => Promise.resolve({ name: "convention.pdf", bytes: new Uint8Array([1]) }));
+    const user = show();
+    await user.click(await screen.findByRole("button", { name: "Joindre la convention — Awa" }));
+    expect(await screen.findByText("Échec de l'envoi du fichier.")).toBeInTheDocument();
+    expect(await procedureCalls("scolarite_stage_maj")).toEqual([]);
   });
 
   it("manages an internship: an unknown status starts on Demande, a mark typed with a comma", async () => {

@@ -19,11 +19,12 @@ import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { ChoiceField, classOptions, NO_CLASS } from "@/school_admin/pupils/ChoiceField";
 import { classChoices } from "@/school_admin/pupils/PupilEditDialog";
 import type { CourseMode } from "@/school_admin/pupils/pupilRecords";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { useShownRead } from "@/school_admin/shownRead";
 
 const PHOTO_BOUND = 800;
 const PHOTO_QUALITY = 80;
@@ -53,7 +54,7 @@ export function EnrolPupilSheet({ code, pin }: EnrolPupilSheetProps): ReactNode 
   const [matricule, setMatricule] = useState("");
   const [classId, setClassId] = useState(NO_CLASS);
   const [mode, setMode] = useState<CourseMode>("presentiel");
-  const classes = useLatestRequest(() => ScolariteRepo.listSchoolClasses(code, pin));
+  const classes = useShownRead(() => ScolariteRepo.listSchoolClasses(code, pin));
   const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
   // The photo uploads once per tap, and the enrolment waits for it: a pupil is never enrolled without
   // the card photo being sent.
@@ -182,6 +183,10 @@ export function EnrolPupilSheet({ code, pin }: EnrolPupilSheetProps): ReactNode 
         onChange={setClassId}
         options={classOptions(choices, "— Aucune —")}
       />
+      {/* The classes could not be read: say so rather than offer no class but "— Aucune —". */}
+      {(classes.state.status === "failed" || classes.reloadFailed) && (
+        <LoadFailedLine onRetry={classes.reload} />
+      )}
       <TextField
         label="Matricule (laisser vide = automatique)"
         value={matricule}

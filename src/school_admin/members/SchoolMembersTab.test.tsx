@@ -67,9 +67,13 @@ describe("SchoolMembersTab", () => {
     ]);
   });
 
-  it("shows its empty line for a refused list", async () => {
+  it("says a refused list could not be read, never that no pupil is attached, and shows it once retried", async () => {
     answerProcedure("scolarite_ecole_membres", { ok: false, error: "auth" });
     renderScreen(<SchoolMembersTab code={C.p_code} pin={C.p_pin} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun étudiant rattaché.")).not.toBeInTheDocument();
+    answerProcedure("scolarite_ecole_membres", { ok: true, data: [] });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByText("Aucun étudiant rattaché.")).toBeInTheDocument();
   });
 

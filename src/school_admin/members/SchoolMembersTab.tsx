@@ -11,7 +11,6 @@ import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { confirmAction } from "@/school_admin/console/confirmAction";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
@@ -21,14 +20,13 @@ import { openEnrolPupilSheet } from "@/school_admin/members/EnrolPupilSheet";
 import { MemberPhotoAvatar, newSignedLinkCache } from "@/school_admin/members/MemberPhotoAvatar";
 import { memberCardSubtitle } from "@/school_admin/pupils/pupilTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 const memberName = (row: JsonMap): string => asText(row.nom) || "Étudiant";
 
 /** The console's "Membres" tab: the pupils attached to the school, their enrolment and blocking. */
 export function SchoolMembersTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const members = useLatestRequest(() => ScolariteRepo.listSchoolMembers(code, pin), {
-    keepWhileReloading: true,
-  });
+  const members = useShownRead(() => ScolariteRepo.listSchoolMembers(code, pin));
   // One blocking at a time, its guard set before the confirmation: a double tap asks once.
   const blocking = useBusyAction();
   const mounted = blocking.mounted;
@@ -74,6 +72,7 @@ export function SchoolMembersTab({ code, pin }: ConsoleTabProps): ReactNode {
                 members.reload();
               }}
             >
+              <ReloadFailedLine read={members} />
               <Card
                 variant="outlined"
                 sx={{ m: 1.5, p: 1.5, display: "flex", gap: 1, bgcolor: AppColors.paleBlue, borderRadius: 3 }}

@@ -18,12 +18,13 @@ import { AppColors } from "@/shared/colors";
 import { asInt, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { broadcastSubtitle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { mapRead, readFailed, type ReadResult } from "@/shared/readResult";
+import { READ_FAILED_MESSAGE, ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { clampLines } from "@/shared/ui/clampLines";
 
 interface SchoolClassChoice {
@@ -37,18 +38,23 @@ interface MessagesTabData {
   readonly broadcasts: readonly JsonMap[];
 }
 
-/** Reads the classes, then the broadcasts. */
-async function loadSchoolMessagesTab(code: string, pin: string): Promise<MessagesTabData> {
-  const classes = (await ScolariteRepo.listSchoolClasses(code, pin)).flatMap((row) => {
+/** Reads the classes, then the broadcasts; either failing fails the tab. */
+async function loadSchoolMessagesTab(code: string, pin: string): Promise<ReadResult<MessagesTabData>> {
+  const classRows = await ScolariteRepo.listSchoolClasses(code, pin);
+  if (!classRows.ok) return readFailed;
+  const classes = classRows.value.flatMap((row) => {
     const id = asInt(row.id);
     return id === undefined ? [] : [{ id, name: asScalarText(row.nom) ?? "" }];
   });
-  return { classes, broadcasts: await ScolariteRepo.listSchoolBroadcasts(code, pin) };
+  return mapRead(await ScolariteRepo.listSchoolBroadcasts(code, pin), (broadcasts) => ({
+    classes,
+    broadcasts,
+  }));
 }
 
 /** The console's "Messages" tab: the school's broadcasts, their read counts and the pupils' messages. */
 export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const data = useLatestRequest(() => loadSchoolMessagesTab(code, pin), { keepWhileReloading: true });
+  const data = useShownRead(() => loadSchoolMessagesTab(code, pin));
   // The pupils' messages are read before their sheet opens: a double tap reads and opens it once.
   const inbox = useBusyAction();
   const mounted = inbox.mounted;
@@ -57,18 +63,22 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
     inbox.run(async () => {
       const messages = await ScolariteRepo.listIncomingPupilMessages(code, pin);
       if (!mounted.current) return;
-      await showBottomSheet(() => <IncomingMessages rows={messages} />, {
+      if (!messages.ok) {
+        showSnackBarMessage(READ_FAILED_MESSAGE);
+        return;
+      }
+      await showBottomSheet(() => <IncomingMessages rows={messages.value} />, {
         draggable: { initial: 0.6, min: 0.4, max: 0.92 },
       });
     });
 
-  const compose = async (): Promise<void> => {
+  const compose = async (classes: readonly SchoolClassChoice[]): Promise<void> => {
     const sent = await showDialog<boolean>(
       () => (
         <ComposeDialog
           code={code}
           pin={pin}
-          classes={data.value?.classes ?? []}
+          classes={classes}
           onFailure={() => {
             if (mounted.current) data.reload();
           }}
@@ -82,6 +92,8 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
   };
 
   const rows = data.value?.broadcasts;
+  // Broadcasting needs the classes it offers: not before they are read.
+  const classes = data.value?.classes;
   return (
     <Box data-screen-key="app-ecole-messages" sx={{ position: "relative", height: "100%" }}>
       {rows === undefined ? (
@@ -95,6 +107,7 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
           itemKey={(row, index) => asScalarText(row.id) ?? `row-${index}`}
           header={
             <Box sx={{ p: 1.5, pb: 0.5 }}>
+              <ReloadFailedLine read={data} />
               <Card variant="outlined" sx={{ bgcolor: "#EFF6FF", borderRadius: 3, mb: 1 }}>
                 <CardActionArea
                   disabled={inbox.busy}
@@ -124,7 +137,10 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void compose()}
+        disabled={classes === undefined}
+        onClick={() => {
+          if (classes) void compose(classes);
+        }}
         sx={{
           position: "absolute",
           right: 16,

@@ -10,26 +10,17 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import type { JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { SCHOOL_OPTIONS, schoolOptionState, type KycConfig } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-
-interface OptionsRead {
-  /** Undefined when the options could not be read. */
-  readonly options: JsonMap | undefined;
-}
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 /** The console's "Options" tab: the pupils' features the school switches and the identity pieces asked. */
 export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const read = useLatestRequest<OptionsRead>(
-    async () => ({ options: await ScolariteRepo.loadSchoolOptions(code, pin) }),
-    { keepWhileReloading: true },
-  );
+  const read = useShownRead(() => ScolariteRepo.loadSchoolOptions(code, pin));
   // One change at a time: the switches wait for the answer and the reload of the one just moved.
   const switching = useBusyAction();
   const kyc = useBusyAction();
@@ -45,25 +36,29 @@ export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
     kyc.run(async () => {
       const config = await ScolariteRepo.getKycConfig(code, pin);
       if (!mounted.current) return;
-      if (config === undefined) {
+      if (!config.ok) {
         showSnackBarMessage("Échec. Réessaie.");
         return;
       }
-      const saved = await showDialog<boolean>(() => <KycDialog code={code} pin={pin} initial={config} />, {
-        dismissible: false,
-        ariaLabelledBy: KYC_TITLE_ID,
-      });
+      const saved = await showDialog<boolean>(
+        () => <KycDialog code={code} pin={pin} initial={config.value} />,
+        {
+          dismissible: false,
+          ariaLabelledBy: KYC_TITLE_ID,
+        },
+      );
       if (saved === true && mounted.current) showSnackBarMessage("Enregistré ✅");
     });
 
-  if (read.value === undefined) {
+  if (read.value === undefined && read.state.status !== "failed") {
     return (
       <Box data-screen-key="app-ecole-options">
         <RequestPending request={read} />
       </Box>
     );
   }
-  const options = read.value.options;
+  // The identity pieces stay offered when the options could not be read: they are read on their own.
+  const options = read.value;
   return (
     <Box data-screen-key="app-ecole-options" sx={{ height: "100%", overflowY: "auto" }}>
       <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
@@ -88,6 +83,7 @@ export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
           </CardActionArea>
         </Card>
         <Divider />
+        <ReloadFailedLine read={read} />
         {options === undefined ? (
           <LoadFailedLine onRetry={read.reload} />
         ) : (

@@ -15,6 +15,7 @@ import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { EMPTY_CHOICE_SHOWN, pupilId, pupilName } from "@/school_admin/pupils/pupilTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { READ_FAILED_MESSAGE } from "@/school_admin/shownRead";
 
 const TITLE_ID = "pupil-mark-title";
 const NOBODY = "";
@@ -152,7 +153,12 @@ export async function openAddMarkDialog(
 ): Promise<boolean | undefined> {
   const staff = await ScolariteRepo.listSchoolStaff(code, pin);
   if (!stillShown()) return undefined;
-  return showDialog<boolean>(() => <AddMarkDialog code={code} pin={pin} row={row} staff={staff} />, {
+  // Without the staff, the mark could not be counted for its teacher's pay: nothing opens.
+  if (!staff.ok) {
+    showSnackBarMessage(READ_FAILED_MESSAGE);
+    return undefined;
+  }
+  return showDialog<boolean>(() => <AddMarkDialog code={code} pin={pin} row={row} staff={staff.value} />, {
     dismissible: false,
     ariaLabelledBy: TITLE_ID,
     settings: { name: "pupil-mark" },

@@ -23,9 +23,9 @@ import { asBool, asInt, asScalarText, type JsonMap } from "@/shared/json";
 import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 const MIN_PHONE_LENGTH = 6;
 
@@ -63,9 +63,7 @@ export function PupilParentsPanel({ code, pin, prospectId, pupilName }: PupilPar
   const { busy, run, mounted } = useBusyAction();
   const { popCurrentRoute } = useRouteActions();
   const keyboard = useKeyboardInset();
-  const links = useLatestRequest(() => ScolariteRepo.listPupilParents(code, pin, prospectId), {
-    keepWhileReloading: true,
-  });
+  const links = useShownRead(() => ScolariteRepo.listPupilParents(code, pin, prospectId));
 
   const link = (): Promise<void> =>
     run(async () => {
@@ -140,6 +138,7 @@ export function PupilParentsPanel({ code, pin, prospectId, pupilName }: PupilPar
       <Typography component="h3" sx={{ fontWeight: 700 }}>
         Parents reliés
       </Typography>
+      <ReloadFailedLine read={links} />
       {links.value === undefined ? (
         <RequestPending request={links} />
       ) : (

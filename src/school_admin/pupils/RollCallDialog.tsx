@@ -15,7 +15,7 @@ import { asInt, type JsonMap } from "@/shared/json";
 import { useRouteActions } from "@/shared/navigation";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
-import { pupilId, pupilName, rollCallResultText } from "@/school_admin/pupils/pupilTexts";
+import { pupilId, pupilName, rollCallCutText, rollCallResultText } from "@/school_admin/pupils/pupilTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 
 const TITLE_ID = "roll-call-title";
@@ -46,23 +46,33 @@ function RollCallDialog({ code, pin, pupils }: RollCallDialogProps): ReactNode {
   const save = (): Promise<void> =>
     run(async () => {
       const day = formatIsoDate(new Date());
-      let failed = 0;
+      let recorded = 0;
+      let cut = false;
       setProgress(0);
-      // One pupil after the other: the server records each call in order.
+      // One pupil after the other: the server records each call in order. A call left without answer
+      // (offline, timed out) stops the roll call there: the next ones would wait as long, one by one,
+      // and hold the dialog for minutes.
       for (const [index, row] of pupils.entries()) {
         const id = pupilId(row);
-        const saved = await ScolariteRepo.markPupilPresence(code, pin, {
+        const outcome = await ScolariteRepo.recordPupilPresence(code, pin, {
           prospectId: id,
           classId: asInt(row.classe_id) ?? null,
           day,
           present: !absent.has(id),
         });
-        if (!saved) failed++;
-        if (!mounted.current) return;
-        setProgress(index + 1);
+        if (outcome === "done") recorded++;
+        if (mounted.current) setProgress(index + 1);
+        if (outcome === "unanswered") {
+          cut = true;
+          break;
+        }
       }
-      showSnackBarMessage(rollCallResultText(pupils.length, failed));
-      if (failed === 0) {
+      const total = pupils.length;
+      showSnackBarMessage(
+        cut ? rollCallCutText(recorded, total) : rollCallResultText(total, total - recorded),
+      );
+      if (!mounted.current) return;
+      if (recorded === total) {
         closeDialogWithTrue();
         return;
       }

@@ -2,7 +2,17 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { answerEdgeFunction, answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
+import { delay, http, HttpResponse } from "msw";
+import {
+  answerEdgeFunction,
+  answerProcedure,
+  BACKEND_URL,
+  procedureCalls,
+  recordedRequests,
+  server,
+  stallEdgeFunction,
+} from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen } from "@/test/render";
 import { formatIsoDate } from "@/shared/format";
@@ -108,7 +118,7 @@ describe("SchoolStudentsTab dialogs", () => {
     await waitFor(async () => expect(await procedureCalls("scolarite_ecole_etudiants")).toHaveLength(2));
   });
 
-  it("writes the status chosen in the dialog, and none when the status list could not be read", async () => {
+  it("writes the status chosen in the dialog, and offers none while the status list could not be read", async () => {
     answerProcedure("scolarite_set_etudiant", { ok: true });
     answerProcedure("scolarite_set_statut_etudiant", { ok: true });
     answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
@@ -116,15 +126,15 @@ describe("SchoolStudentsTab dialogs", () => {
     answerProcedure("scolarite_ecole_etudiants", { ok: true, data: PUPILS });
     const user = userEvent.setup();
     renderScreen(<SchoolStudentsTab code={CODE} pin={PIN} />);
-    // The stored status is unknown: "inscrit" shows, and saving must not write it over "suspendu".
-    await user.click(await screen.findByRole("button", { name: "Modifier — Awa Ndong" }));
-    let dialog = await screen.findByRole("dialog", { name: "Étudiant" });
-    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
-    expect(await procedureCalls("scolarite_set_statut_etudiant")).toEqual([]);
+    // The stored statuses are unknown: no pupil is shown as "inscrit", so none can be saved so.
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Modifier — Awa Ndong" })).not.toBeInTheDocument();
+    expect(await procedureCalls("scolarite_ecole_etudiants")).toEqual([]);
+    answerProcedure("scolarite_statuts_ecole", { ok: true, data: [] });
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
 
     await user.click(await screen.findByRole("button", { name: "Modifier — Awa Ndong" }));
-    dialog = await screen.findByRole("dialog", { name: "Étudiant" });
+    const dialog = await screen.findByRole("dialog", { name: "Étudiant" });
     await user.click(within(dialog).getByLabelText("Statut de scolarité"));
     await user.click(screen.getByRole("option", { name: "Diplômé" }));
     await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
@@ -135,7 +145,7 @@ describe("SchoolStudentsTab dialogs", () => {
   });
 
   it("keeps a class missing from the list and a status of the server's own when saving", async () => {
-    answerProcedure("scolarite_ecole_classes", { ok: false, error: "reseau" });
+    answerProcedure("scolarite_ecole_classes", { ok: true, data: [] });
     answerProcedure("scolarite_statuts_ecole", { ok: true, data: [{ prospect_id: "p1", statut: "exclu" }] });
     answerProcedure("scolarite_ecole_etudiants", { ok: true, data: PUPILS });
     answerProcedure("scolarite_set_etudiant", { ok: true });
@@ -218,6 +228,47 @@ describe("SchoolStudentsTab dialogs", () => {
     await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
     expect(await screen.findByText("Appel enregistré ✅")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+  });
+
+  it("stops the roll call at a call left without answer, says how far it went, and frees the dialog", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    setBackendCallTimeout(400);
+    const user = show();
+    await user.click(await screen.findByRole("button", { name: "Appel" }));
+    const dialog = await screen.findByRole("dialog", { name: "Appel du jour" });
+    server.use(
+      http.post(`${BACKEND_URL}/rest/v1/rpc/scolarite_marquer_presence`, async ({ request }) => {
+        const body = (await request.json()) as { p_prospect: string };
+        if (body.p_prospect === "p2") await delay("infinite");
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    expect(within(dialog).getByRole("button", { name: "Annuler" })).toBeDisabled();
+    expect(
+      await screen.findByText("Connexion perdue : appel interrompu (1/3 enregistré(s)). Réessaie."),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(within(dialog).getByRole("button", { name: "Annuler" })).toBeEnabled());
+    // The third pupil was not sent: it would have waited as long.
+    expect(
+      (await recordedRequests("/rest/v1/rpc/scolarite_marquer_presence")).map(
+        (r) => (r.body as { p_prospect: string }).p_prospect,
+      ),
+    ).toEqual(["p1", "p2"]);
+  });
+
+  it("frees the SMS dialog, as typed, once a stalled send timed out", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    setBackendCallTimeout(400);
+    stallEdgeFunction("ecole-sms");
+    const user = show();
+    await user.click(await screen.findByRole("button", { name: "Envoyer un SMS — Awa Ndong" }));
+    const dialog = await screen.findByRole("dialog", { name: "SMS · Awa Ndong" });
+    await user.type(within(dialog).getByLabelText("Message"), "Réunion demain");
+    await user.click(within(dialog).getByRole("button", { name: "Envoyer" }));
+    expect(within(dialog).getByRole("button", { name: "Annuler" })).toBeDisabled();
+    await waitFor(() => expect(within(dialog).getByRole("button", { name: "Annuler" })).toBeEnabled());
+    expect(within(dialog).getByLabelText("Message")).toHaveValue("Réunion demain");
   });
 
   it("sends an SMS to the E.164 number and keeps the dialog on a refusal", async () => {

@@ -20,7 +20,7 @@ import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
+import { mapRead, readFailed, type ReadResult } from "@/shared/readResult";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
@@ -33,6 +33,7 @@ import { pupilCardSubtitle, pupilId, pupilName } from "@/school_admin/pupils/pup
 import { openRollCallDialog } from "@/school_admin/pupils/RollCallDialog";
 import { openSchoolSmsDialog } from "@/school_admin/pupils/SchoolSmsDialog";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 /** What one load of the roster gives: the classes, the statuses by pupil, the pupils. */
 interface Roster {
@@ -42,17 +43,23 @@ interface Roster {
   readonly pupils: readonly JsonMap[];
 }
 
-/** The three reads run one after the other: classes, statuses, then pupils. */
-async function loadPupilsRoster(code: string, pin: string): Promise<Roster> {
+/**
+ * The three reads run one after the other: classes, statuses, then pupils. Any of them failing fails the
+ * roster: a status not read would show as "inscrit", and the pupil's sheet would save it so.
+ */
+async function loadPupilsRoster(code: string, pin: string): Promise<ReadResult<Roster>> {
   const country = LocalUserStore.readStoredCountry();
   const classes = await ScolariteRepo.listSchoolClasses(code, pin);
+  if (!classes.ok) return readFailed;
+  const statusRows = await ScolariteRepo.listPupilStatuses(code, pin);
+  if (!statusRows.ok) return readFailed;
   const statuses = new Map<string, string>();
-  for (const entry of await ScolariteRepo.listPupilStatuses(code, pin)) {
+  for (const entry of statusRows.value) {
     const id = asScalarText(entry.prospect_id);
     if (id !== undefined) statuses.set(id, asScalarText(entry.statut) ?? "inscrit");
   }
   const pupils = await ScolariteRepo.listSchoolPupils(code, pin);
-  return { country, classes, statuses, pupils };
+  return mapRead(pupils, (rows) => ({ country, classes: classes.value, statuses, pupils: rows }));
 }
 
 const statusOf = (roster: Roster, row: JsonMap): string => roster.statuses.get(pupilId(row)) ?? "inscrit";
@@ -105,7 +112,7 @@ async function generatePupilDocument(school: School, row: JsonMap, stillShown: (
 
 /** The console's "Étudiants" tab: the school's pupils and what the staff do for each. */
 export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const roster = useLatestRequest(() => loadPupilsRoster(code, pin));
+  const roster = useShownRead(() => loadPupilsRoster(code, pin));
   // One import per tap (the file is picked once), and one pupil action at a time: each of them opens a
   // dialog, and the mark and document ones read first.
   const importing = useBusyAction();
@@ -166,6 +173,7 @@ export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   const header = (
     <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
+      <ReloadFailedLine read={roster} />
       <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 1 }}>
         <Button
           variant="outlined"

@@ -75,6 +75,11 @@ export function rollCallResultText(total: number, failed: number): string {
   return `Appel enregistré sauf ${failed} élève(s).`;
 }
 
+/** A roll call stopped at a call left without answer: what was recorded, and what to do. */
+export function rollCallCutText(recorded: number, total: number): string {
+  return `Connexion perdue : appel interrompu (${recorded}/${total} enregistré(s)). Réessaie.`;
+}
+
 /** The texts of an SMS result, by error code; the finances tab passes its own. */
 export interface SmsTexts {
   readonly sent: string;

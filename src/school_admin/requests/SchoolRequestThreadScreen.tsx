@@ -14,11 +14,11 @@ import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { requestStatusStyle } from "@/shared/requestStatusStyle";
 import { readableColour } from "@/shared/ui/readableColour";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import type { RequestScope } from "@/school_admin/inboxOperations";
 import { messageAuthorStyle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { clampLines } from "@/shared/ui/clampLines";
 
 export interface SchoolRequestThreadScreenProps {
@@ -46,7 +46,7 @@ export function SchoolRequestThreadScreen({
   status: initialStatus,
   scope,
 }: SchoolRequestThreadScreenProps): ReactNode {
-  const thread = useLatestRequest(() => ScolariteRepo.fetchSchoolRequestThread(code, pin, requestId));
+  const thread = useShownRead(() => ScolariteRepo.fetchSchoolRequestThread(code, pin, requestId));
   const [status, setStatus] = useState(initialStatus);
   const statusChange = useBusyAction();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -171,6 +171,7 @@ export function SchoolRequestThreadScreen({
           </Box>
         </Typography>
       </Box>
+      <ReloadFailedLine read={thread} />
       {thread.value === undefined ? (
         <RequestPending request={thread} />
       ) : (

@@ -6,14 +6,13 @@ import Fab from "@mui/material/Fab";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
-import { useRef, useState, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
@@ -22,6 +21,7 @@ import { schoolRequestSubtitle } from "@/school_admin/inboxTexts";
 import { openPlatformTicketForm } from "@/school_admin/requests/PlatformTicketFormScreen";
 import { SchoolRequestThreadScreen } from "@/school_admin/requests/SchoolRequestThreadScreen";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 const SCOPES: readonly { scope: RequestScope; label: string; empty: string }[] = [
   { scope: "etudiant_ecole", label: "Demandes élèves", empty: "Aucune demande d'élève." },
@@ -31,16 +31,15 @@ const SCOPES: readonly { scope: RequestScope; label: string; empty: string }[] =
 /** The console's "Requêtes" tab: pupils' requests to the school and the school's tickets to Vikano. */
 export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
   const [scope, setScope] = useState<RequestScope>("etudiant_ecole");
-  // The load reads the scope at once, before the render that follows the switch.
-  const scopeRef = useRef<RequestScope>("etudiant_ecole");
-  const inbox = useLatestRequest(() => ScolariteRepo.listSchoolRequests(code, pin, scopeRef.current));
+  // A switch of scope reads the new one at once; the other scope's rows are never shown meanwhile.
+  const inbox = useShownRead(() => ScolariteRepo.listSchoolRequests(code, pin, scope), { key: scope });
+  const scopeRef = useRef(scope);
+  useLayoutEffect(() => {
+    scopeRef.current = scope;
+  });
   const mounted = useMountedRef();
 
-  const reloadRequestInbox = (next: RequestScope): void => {
-    scopeRef.current = next;
-    setScope(next);
-    inbox.reload();
-  };
+  const reloadRequestInbox = (next: RequestScope): void => setScope(next);
 
   const openThread = async (row: JsonMap): Promise<void> => {
     const id = rowId(row);
@@ -110,6 +109,7 @@ export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
                   inbox.reload();
                 }}
               >
+                <ReloadFailedLine read={inbox} />
                 {rows.length === 0 ? (
                   <Typography color="text.secondary" sx={{ textAlign: "center", pt: "60px", pb: 6 }}>
                     {empty}

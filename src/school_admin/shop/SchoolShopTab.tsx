@@ -26,9 +26,8 @@ import { formatSignedAmount } from "@/shared/format";
 import { asBool, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest, type LatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
@@ -36,6 +35,12 @@ import { readWholeNumber } from "@/school_admin/finances/financeTexts";
 import { rowId, type ShopSalesSummary } from "@/school_admin/inboxOperations";
 import { shopArticleSubtitle, shopSaleSubtitle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import {
+  READ_FAILED_MESSAGE,
+  ReloadFailedLine,
+  useShownRead,
+  type ShownRead,
+} from "@/school_admin/shownRead";
 import { openShopArticleSheet } from "@/school_admin/shop/ShopArticleDialog";
 import { openShopAttributionDialog } from "@/school_admin/shop/ShopAttributionDialog";
 
@@ -49,8 +54,8 @@ const CATEGORY_ICONS: Readonly<Record<string, ReactNode>> = {
 /** The console's "Boutique" tab: the catalogue, the attribution of articles and the sales to collect. */
 export function SchoolShopTab({ code, pin }: ConsoleTabProps): ReactNode {
   const [view, setView] = useState<0 | 1>(0);
-  const articles = useLatestRequest(() => ScolariteRepo.listShopArticles(code, pin));
-  const sales = useLatestRequest<ShopSalesSummary>(() => ScolariteRepo.listShopSales(code, pin));
+  const articles = useShownRead(() => ScolariteRepo.listShopArticles(code, pin));
+  const sales = useShownRead(() => ScolariteRepo.listShopSales(code, pin));
   const mounted = useMountedRef();
   // The pupils are read before the attribution dialog: a double tap reads and attributes once.
   const attribution = useBusyAction();
@@ -69,11 +74,15 @@ export function SchoolShopTab({ code, pin }: ConsoleTabProps): ReactNode {
     attribution.run(async () => {
       const pupils = await ScolariteRepo.listSchoolPupils(code, pin);
       if (!mounted.current) return;
-      if (pupils.length === 0) {
+      if (!pupils.ok) {
+        showSnackBarMessage(READ_FAILED_MESSAGE);
+        return;
+      }
+      if (pupils.value.length === 0) {
         showSnackBarMessage("Aucun étudiant. Importe/rattache des étudiants d'abord.");
         return;
       }
-      const choice = await openShopAttributionDialog(article, pupils);
+      const choice = await openShopAttributionDialog(article, pupils.value);
       const articleId = rowId(article);
       if (!choice || choice.prospects.length === 0 || articleId === undefined || !mounted.current) return;
       const result = await ScolariteRepo.attributeShopArticle(
@@ -155,7 +164,7 @@ function Catalogue({
   onEdit,
   onAttribute,
 }: {
-  request: LatestRequest<JsonMap[]>;
+  request: ShownRead<JsonMap[]>;
   attributing: boolean;
   onEdit: (article: JsonMap) => void;
   onAttribute: (article: JsonMap) => void;
@@ -164,9 +173,12 @@ function Catalogue({
   if (rows === undefined) return <RequestPending request={request} />;
   if (rows.length === 0) {
     return (
-      <Typography color="text.secondary" sx={{ textAlign: "center", px: 3, py: 6 }}>
-        Aucun article. Ajoute uniformes, polos, badges, manuels, frais divers… avec leur prix.
-      </Typography>
+      <>
+        <ReloadFailedLine read={request} />
+        <Typography color="text.secondary" sx={{ textAlign: "center", px: 3, py: 6 }}>
+          Aucun article. Ajoute uniformes, polos, badges, manuels, frais divers… avec leur prix.
+        </Typography>
+      </>
     );
   }
   return (
@@ -183,6 +195,7 @@ function Catalogue({
         gap: 1,
       }}
     >
+      <ReloadFailedLine read={request} />
       {rows.map((article, index) => {
         const active = asBool(article.actif) === true;
         const name = asScalarText(article.nom) ?? "";
@@ -242,22 +255,28 @@ function Sales({
   onStatus,
   onDelete,
 }: {
-  request: LatestRequest<ShopSalesSummary>;
+  request: ShownRead<ShopSalesSummary>;
   onStatus: (saleId: number, status: "paye" | "du") => Promise<void>;
   onDelete: (saleId: number) => Promise<boolean>;
 }): ReactNode {
   const summary = request.value;
-  if (summary === undefined) return <RequestPending request={request} />;
-  // A failed read shows no figure rather than "0 FCFA".
-  const total = (value: number): string => (summary.ok ? `${formatSignedAmount(value)} FCFA` : "—");
+  if (summary === undefined && request.state.status !== "failed") return <RequestPending request={request} />;
+  // A read that failed shows no figure rather than "0 FCFA", and no sale rather than "Aucune vente".
+  const total = (value: number | undefined): string =>
+    value === undefined ? "—" : `${formatSignedAmount(value)} FCFA`;
   return (
     <ConsoleVirtualList
-      items={summary.data}
+      items={summary?.data ?? []}
       label="Ventes"
       estimateSize={76}
       itemKey={(row, index) => asScalarText(row.id) ?? `s-${index}`}
       header={
         <Box sx={{ px: 1.5, pb: 1 }}>
+          {summary === undefined ? (
+            <LoadFailedLine onRetry={request.reload} />
+          ) : (
+            <ReloadFailedLine read={request} />
+          )}
           <Box
             sx={{
               background: "linear-gradient(135deg, #6D28D9, #8B5CF6)",
@@ -275,15 +294,15 @@ function Sales({
               <Typography
                 sx={{ fontSize: "clamp(18px, 6.5vw, 24px)", fontWeight: 800, whiteSpace: "nowrap" }}
               >
-                {total(summary.totalDu)}
+                {total(summary?.totalDu)}
               </Typography>
             </Box>
             <Box sx={{ textAlign: "right" }}>
               <Typography sx={{ fontSize: 12, opacity: 0.85 }}>Encaissé</Typography>
-              <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{total(summary.totalPaye)}</Typography>
+              <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{total(summary?.totalPaye)}</Typography>
             </Box>
           </Box>
-          {summary.data.length === 0 && (
+          {summary?.data.length === 0 && (
             <Typography color="text.secondary" sx={{ textAlign: "center", py: 4 }}>
               Aucune vente. Attribue un article depuis le Catalogue.
             </Typography>

@@ -63,7 +63,7 @@ describe("ThesisFilingBlocks", () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it("a failed upload is silent and attaches nothing", async () => {
+  it("a failed upload says so and attaches nothing", async () => {
     failUpload("scolarite-docs");
     setFilePicker(async () => ({ name: "memoire.pdf", bytes: new Uint8Array([7]) }));
     const reload = vi.fn();
@@ -71,6 +71,7 @@ describe("ThesisFilingBlocks", () => {
     expect(screen.getByText("Statut :")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Joindre le fichier" }));
     await waitFor(async () => expect(await recordedRequests("/storage/v1/object/")).toHaveLength(1));
+    expect(await screen.findByText("Échec de l'envoi du fichier.")).toBeInTheDocument();
     expect(await procedureCalls("etudiant_memoire_fichier")).toHaveLength(0);
     expect(reload).not.toHaveBeenCalled();
   });

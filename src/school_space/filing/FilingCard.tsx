@@ -45,9 +45,10 @@ export function FilingCard<T>(props: FilingCardProps<T>): ReactNode {
 
   const attachFromDevice = async (rowId: number): Promise<void> => {
     const { attached } = await attachFiledFile(prospectId, (url) => props.attach(rowId, url));
-    if (!attached || !mounted.current) return;
+    if (!attached) return;
+    // Told wherever the user went: the file is on record.
     showSnackBarMessage(props.attachedMessage);
-    reload();
+    if (mounted.current) reload();
   };
 
   return (

@@ -1,10 +1,16 @@
 import { pickFile } from "@/platform/filePicker";
-import { uploadSchoolFile } from "@/school_admin/scolariteCalls";
+import { showSnackBarMessage } from "@/platform/overlays";
+import {
+  FILE_NOT_RECORDED_TEXT,
+  FILE_UPLOAD_FAILED_TEXT,
+  uploadSchoolFile,
+} from "@/school_admin/scolariteCalls";
 
 /**
  * Picks one file, stores it in the pupil's folder of the school bucket and hands its address and name
- * to `attach`. Answers whether a file was picked (the upload started) and whether the attachment was
- * accepted; a cancelled pick, an empty file, a failed upload or a refusal are silent.
+ * to `attach`, even when the screen that asked has closed meanwhile: a stored file is always attached.
+ * Answers whether a file was picked (the upload started) and whether the attachment was accepted. A
+ * cancelled pick or an empty file is silent; a failed upload or a refusal is told by snack bar.
  */
 export async function attachFiledFile(
   prospectId: string,
@@ -21,6 +27,11 @@ export async function attachFiledFile(
   if (!file || file.bytes.length === 0) return { picked: false, attached: false };
   onUploadStart?.();
   const url = await uploadSchoolFile(file.bytes, file.name, prospectId);
-  if (url === undefined) return { picked: true, attached: false };
-  return { picked: true, attached: await attach(url, file.name) };
+  if (url === undefined) {
+    showSnackBarMessage(FILE_UPLOAD_FAILED_TEXT);
+    return { picked: true, attached: false };
+  }
+  const attached = await attach(url, file.name);
+  if (!attached) showSnackBarMessage(FILE_NOT_RECORDED_TEXT);
+  return { picked: true, attached };
 }

@@ -1,8 +1,15 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setExternalOpener } from "@/platform/urlLauncher";
 import { renderScreen, tapTwice } from "@/test/render";
-import { answerEdgeFunction, answerProcedure, edgeFunctionCalls, procedureCalls } from "@/test/backend";
+import {
+  answerEdgeFunction,
+  answerProcedure,
+  edgeFunctionCalls,
+  procedureCalls,
+  stallEdgeFunction,
+} from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { ParentChildScreen } from "@/school_space/parent/ParentChildScreen";
 import type { PaymentRequest } from "@/payments/paymentRecords";
 
@@ -165,6 +172,18 @@ describe("ParentChildScreen", () => {
     expect(payments).toHaveLength(1);
   });
 
+  it("frees « Payer » once a stalled signed link timed out, and opens the document's own link", async () => {
+    answerRecord();
+    stallEdgeFunction("fichier-prive");
+    renderScreen(<ParentChildScreen parentId="par-1" child={CHILD} />);
+    const documents = await screen.findByRole("region", { name: "Documents" });
+    setBackendCallTimeout(400);
+    fireEvent.click(within(documents).getByText("Bulletin T1"));
+    expect(screen.getByRole("button", { name: "Payer" })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Payer" })).toBeEnabled());
+    expect(opened).toHaveLength(1);
+  });
+
   it("opens a document's signed link, else its own; a javascript: link opens nothing", async () => {
     answerRecord();
     answerEdgeFunction("fichier-prive", (body) =>
@@ -183,13 +202,29 @@ describe("ParentChildScreen", () => {
     ]);
   });
 
-  it.each([
-    [{ enfant_prospect: "e" }, { ok: true, nom: "Awa" }, "Awa"],
-    [{ enfant_prospect: "e" }, { ok: false, error: "reseau" }, "Mon enfant"],
-  ])("titles the page from the child, else the overview (%j, %j)", async (child, overview, title) => {
-    answerRecord({ parent_enfant_apercu: overview });
-    renderScreen(<ParentChildScreen parentId="par-1" child={child} />);
-    expect(await screen.findByRole("heading", { level: 1, name: title })).toBeInTheDocument();
+  it("titles the page from the overview when the child has no name", async () => {
+    answerRecord({ parent_enfant_apercu: { ok: true, nom: "Awa" } });
+    renderScreen(<ParentChildScreen parentId="par-1" child={{ enfant_prospect: "e" }} />);
+    expect(await screen.findByRole("heading", { level: 1, name: "Awa" })).toBeInTheDocument();
     expect(await screen.findByText("Moyenne")).toBeInTheDocument();
   });
+
+  it.each([
+    ["the overview", "parent_enfant_apercu"],
+    ["the attendance", "parent_enfant_absences"],
+    ["the fee schedule", "parent_enfant_echeancier"],
+  ])(
+    "says the record could not be read when %s fails, never zeros, and shows it once retried",
+    async (_case, name) => {
+      answerRecord({ [name]: { ok: false, error: "reseau" } });
+      renderScreen(<ParentChildScreen parentId="par-1" child={{ enfant_prospect: "e" }} />);
+      expect(await screen.findByRole("heading", { level: 1, name: "Mon enfant" })).toBeInTheDocument();
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText(/Net à régler/)).not.toBeInTheDocument();
+      expect(screen.queryByText("Moyenne")).not.toBeInTheDocument();
+      answerRecord();
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText("Moyenne")).toBeInTheDocument();
+    },
+  );
 });

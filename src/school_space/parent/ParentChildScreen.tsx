@@ -21,15 +21,9 @@ import { formatGroupedNumber } from "@/shared/format";
 import { asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 import { formatDefenceDate } from "@/shared/schoolFormats";
-import {
-  EMPTY_CHILD_RECORD,
-  ParentRepo,
-  wholeAmount,
-  type ChildRecord,
-} from "@/school_space/parent/ParentRepo";
+import { ParentRepo, wholeAmount } from "@/school_space/parent/ParentRepo";
 import { buildSchoolSectionCard, SectionEmptyText } from "@/school_space/parent/buildSchoolSectionCard";
 import { childFeeTitle, isFeeRowDue } from "@/school_space/parent/parentTexts";
 import {
@@ -44,6 +38,8 @@ import {
   TwoLineRow,
 } from "@/school_space/recordRows";
 import { isWebAddress, presentText, textOf } from "@/school_space/schoolRecordTexts";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 
 /** The document kinds the child page names; any other type is shown as sent. */
 const CHILD_DOCUMENT_LABELS: Readonly<Record<string, string>> = {
@@ -167,13 +163,9 @@ function SummaryCard({ child, overview }: { child: JsonMap; overview: JsonMap })
 export function ParentChildScreen({ parentId, child }: { parentId: string; child: JsonMap }): ReactNode {
   const childId = asScalarText(child.enfant_prospect) ?? "";
   // Only the latest load is shown; a pull keeps the sections until the new record replaces them all.
-  const request = useLatestRequest(() => ParentRepo.loadChildRecord(parentId, childId), {
-    keepWhileReloading: true,
-  });
-  const record: ChildRecord = request.value ?? EMPTY_CHILD_RECORD;
+  const request = useShownRead(() => ParentRepo.loadChildRecord(parentId, childId));
   // After a payment the progress shows until the reload has read everything.
   const [progressOnReload, setProgressOnReload] = useState(false);
-  const loading = request.value === undefined || (progressOnReload && request.pending);
   // One payment screen, or one document, at a time.
   const { busy, run, mounted } = useBusyAction();
 
@@ -213,7 +205,21 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
       if (isWebAddress(link)) await openUrlExternally(link);
     });
 
-  const title = asText(child.nom)?.trim() || asText(record.overview.nom)?.trim() || "Mon enfant";
+  const record = request.value;
+  const title = asText(child.nom)?.trim() || asText(record?.overview.nom)?.trim() || "Mon enfant";
+  if (record === undefined || (progressOnReload && request.pending)) {
+    return (
+      <PageScaffold title={title} screenKey="app-parent-enfant">
+        <Box sx={{ display: "flex", justifyContent: "center", py: 10 }}>
+          {request.state.status === "failed" ? (
+            <LoadFailedView onRetry={request.reload} />
+          ) : (
+            <CircularProgress aria-label="Chargement" />
+          )}
+        </Box>
+      </PageScaffold>
+    );
+  }
   const { marks, attendance, fees, feeSchedule } = record;
 
   const sections = [
@@ -348,18 +354,13 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
 
   return (
     <PageScaffold title={title} screenKey="app-parent-enfant">
-      {loading ? (
-        <Box sx={{ display: "flex", justifyContent: "center", py: 10 }}>
-          <CircularProgress aria-label="Chargement" />
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ pt: 1.5 }}>
+          <ReloadFailedLine read={request} />
+          <SummaryCard child={child} overview={record.overview} />
+          {sections}
         </Box>
-      ) : (
-        <PullToRefresh onRefresh={refresh}>
-          <Box sx={{ pt: 1.5 }}>
-            <SummaryCard child={child} overview={record.overview} />
-            {sections}
-          </Box>
-        </PullToRefresh>
-      )}
+      </PullToRefresh>
     </PageScaffold>
   );
 }

@@ -44,6 +44,17 @@ describe("ParentHomeScreen", () => {
     expect(await procedureCalls("parent_mes_enfants")).toEqual([{ p_parent: "par-1" }]);
   });
 
+  it("says children that could not be read failed, never « no child », and lists them once retried", async () => {
+    answerProcedure("parent_mes_enfants", { ok: false, error: "reseau" });
+    answerProcedure("etudiant_notifs", { ok: true, data: [], non_lus: 0 });
+    renderScreen(<ParentHomeScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun enfant pour l'instant")).not.toBeInTheDocument();
+    answerHome();
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Awa Nzé")).toBeInTheDocument();
+  });
+
   it("shows the notice without children and hides a zero badge", async () => {
     answerHome([], 0);
     renderScreen(<ParentHomeScreen />);

@@ -32,11 +32,13 @@ import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ParentRepo, type ChildSummary } from "@/school_space/parent/ParentRepo";
 import { linkChildMessage } from "@/school_space/parent/parentTexts";
 import { ParentChildScreen } from "@/school_space/parent/ParentChildScreen";
 import { ParentNotificationsScreen } from "@/school_space/parent/ParentNotificationsScreen";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 
 interface HomeState {
   readonly userId: string;
@@ -178,21 +180,28 @@ function LinkChildDialog(): ReactNode {
   );
 }
 
-/** The stored user, the children and the unread count, read one after the other. */
-async function fetchHome(): Promise<HomeState> {
+/**
+ * The stored user, the children and the unread count, read one after the other. Children that could
+ * not be read fail the home (never "no child linked"); an unread count that could not be read shows no
+ * badge, and the notifications page says why when opened.
+ */
+async function fetchHome(): Promise<ReadResult<HomeState>> {
   const userId = LocalUserStore.readStoredProspectId() ?? "";
-  const children = userId === "" ? [] : await ParentRepo.myChildren(userId);
-  const unread = userId === "" ? 0 : (await ParentRepo.myNotifications(userId)).unread;
-  return { userId, children, unread };
+  if (userId === "") return readOk({ userId, children: [], unread: 0 });
+  const children = await ParentRepo.myChildren(userId);
+  if (!children.ok) return readFailed;
+  const inbox = await ParentRepo.myNotifications(userId);
+  return readOk({ userId, children: children.value, unread: inbox.ok ? inbox.value.unread : 0 });
 }
 
 /** "Espace Parent": the linked children, linking one by code, the unread count and the pupil's invitation. */
 export function ParentHomeScreen(): ReactNode {
   // A reload (a pull, a link, the notifications closed) keeps the list shown until its answer replaces
   // it; only the latest answer is shown.
-  const home = useLatestRequest(fetchHome, { keepWhileReloading: true });
+  const home = useShownRead(fetchHome);
   const state: HomeState = home.value ?? { userId: "", children: [], unread: 0 };
   const loading = home.value === undefined;
+  const failed = home.state.status === "failed";
   // One flow at a time: an invitation, a link, the notifications.
   const { run, mounted } = useBusyAction();
 
@@ -277,7 +286,7 @@ export function ParentHomeScreen(): ReactNode {
       >
         {loading ? (
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-            <CircularProgress aria-label="Chargement" />
+            {failed ? <LoadFailedView onRetry={home.reload} /> : <CircularProgress aria-label="Chargement" />}
           </Box>
         ) : signedOut ? (
           <Typography sx={{ textAlign: "center", mt: 8, px: 2 }}>
@@ -286,6 +295,7 @@ export function ParentHomeScreen(): ReactNode {
         ) : (
           <PullToRefresh onRefresh={loadHome}>
             <Box sx={{ pt: 1.5 }}>
+              <ReloadFailedLine read={home} />
               <Box sx={{ p: 1.5, mb: 1.5, borderRadius: 3, bgcolor: "#EFF6FF", color: "#1E3A8A" }}>
                 <Typography sx={{ fontSize: 14 }}>
                   Suis la scolarité de ton enfant : bulletin, absences, emploi du temps, frais et documents.

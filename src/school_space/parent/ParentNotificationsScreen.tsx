@@ -14,10 +14,12 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { asNumber, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ParentRepo } from "@/school_space/parent/ParentRepo";
 import { notificationPriorityColor } from "@/school_space/parent/parentTexts";
 import { DocumentIcon, ReportCardIcon } from "@/school_space/parent/ParentChildScreen";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { mapRead, readOk, type ReadResult } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 
 const UNREAD_DOT = "#1D4ED8";
 
@@ -63,16 +65,17 @@ function NotificationCard({ row, onMarkRead }: { row: JsonMap; onMarkRead: () =>
   );
 }
 
-/** The stored user's notification rows (none without a stored identifier). */
-async function fetchNotifications(): Promise<{ user: string; rows: JsonMap[] }> {
+/** The stored user's notification rows (none without a stored identifier), or a failed read. */
+async function fetchNotifications(): Promise<ReadResult<{ user: string; rows: JsonMap[] }>> {
   const user = LocalUserStore.readStoredProspectId() ?? "";
-  return { user, rows: user === "" ? [] : (await ParentRepo.myNotifications(user)).rows };
+  if (user === "") return readOk({ user, rows: [] });
+  return mapRead(await ParentRepo.myNotifications(user), (inbox) => ({ user, rows: inbox.rows }));
 }
 
 /** The notifications addressed to the user; one or all of them marked read. */
 export function ParentNotificationsScreen(): ReactNode {
   // Each reload keeps the list shown until its answer replaces it; only the latest answer is shown.
-  const request = useLatestRequest(fetchNotifications, { keepWhileReloading: true });
+  const request = useShownRead(fetchNotifications);
   const loading = request.value === undefined;
   const userId = request.value?.user ?? "";
   const rows = request.value?.rows ?? [];
@@ -116,9 +119,14 @@ export function ParentNotificationsScreen(): ReactNode {
           </>
         }
       >
+        <ReloadFailedLine read={request} />
         {loading ? (
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-            <CircularProgress aria-label="Chargement" />
+            {request.state.status === "failed" ? (
+              <LoadFailedView onRetry={request.reload} />
+            ) : (
+              <CircularProgress aria-label="Chargement" />
+            )}
           </Box>
         ) : rows.length === 0 ? (
           <Typography sx={{ textAlign: "center", mt: 8 }}>Aucune notification pour le moment.</Typography>

@@ -1,6 +1,7 @@
 import { fc, test as propertyTest } from "@fast-check/vitest";
 import { http, HttpResponse } from "msw";
 import { ParentRepo } from "@/school_space/parent/ParentRepo";
+import { readOk } from "@/shared/readResult";
 import { setSessionHeaderToken } from "@/shared/backendClient";
 import {
   answerEdgeFunction,
@@ -50,14 +51,14 @@ describe("ParentRepo", () => {
     ["a list in place of a map", () => answerProcedure("parent_mes_enfants", [{ nom: "Awa" }])],
     ["a server error", () => failProcedure("parent_mes_enfants")],
     ["no connection", () => failProcedure("parent_mes_enfants", { networkError: true })],
-  ])("turns %s into an empty list and one line naming the procedure", async (_case, arrange) => {
+  ])("turns %s into a failed read and one line naming the procedure", async (_case, arrange) => {
     arrange();
-    expect(await ParentRepo.myChildren("par-1")).toEqual([]);
+    expect(await ParentRepo.myChildren("par-1")).toEqual({ ok: false });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]?.[0])).toMatch(/^\[ParentRepo\] parent_mes_enfants ERROR: /);
   });
 
-  it("answers a failed link as reseau, and a failed overview as the failure map", async () => {
+  it("answers a failed link as reseau, and a failed overview as a failed read", async () => {
     failProcedure("parent_lier_par_code", { networkError: true });
     failProcedure("parent_enfant_apercu");
     expect(await ParentRepo.linkChildByCode("par-1", "X")).toEqual({
@@ -65,10 +66,10 @@ describe("ParentRepo", () => {
       error: "reseau",
       childName: undefined,
     });
-    expect(await ParentRepo.childOverview("par-1", "enf-1")).toEqual({ ok: false, error: "reseau" });
+    expect(await ParentRepo.childOverview("par-1", "enf-1")).toEqual({ ok: false });
   });
 
-  it("reads top-level figures whatever ok says, rows only when ok, and whole amounts", async () => {
+  it("reads figures beside the rows of an accepted reply as whole amounts, and a refusal as a failed read", async () => {
     answerProcedure("parent_enfant_echeancier", {
       ok: false,
       data: [{ libelle: "T1" }],
@@ -79,15 +80,21 @@ describe("ParentRepo", () => {
     answerProcedure("parent_enfant_paiement", { ok: true, total_du: 15000.7 });
     answerProcedure("parent_enfant_notes", { ok: true, data: "aucune", moyenne: 14 });
     answerProcedure("etudiant_notifs", { ok: false, non_lus: 3 });
-    expect(await ParentRepo.childFeeSchedule("par-1", "enf-1")).toEqual({
-      rows: [],
-      net: 150000,
-      penalty: 2500,
+    // A refused schedule is never shown as its "Net à régler".
+    expect(await ParentRepo.childFeeSchedule("par-1", "enf-1")).toEqual({ ok: false });
+    answerProcedure("parent_enfant_echeancier", {
+      ok: true,
+      net: 150000.9,
+      penalite: "2500",
       reduction: 10000,
     });
-    expect(await ParentRepo.childFees("par-1", "enf-1")).toEqual({ rows: [], totalDue: 15000 });
-    expect(await ParentRepo.childMarks("par-1", "enf-1")).toEqual({ rows: [], average: 14 });
-    expect(await ParentRepo.myNotifications("me")).toEqual({ rows: [], unread: 3 });
+    expect(await ParentRepo.childFeeSchedule("par-1", "enf-1")).toEqual(
+      readOk({ rows: [], net: 150000, penalty: 2500, reduction: 10000 }),
+    );
+    expect(await ParentRepo.childFees("par-1", "enf-1")).toEqual(readOk({ rows: [], totalDue: 15000 }));
+    // Marks that are not a list cannot be read: they are not "no mark".
+    expect(await ParentRepo.childMarks("par-1", "enf-1")).toEqual({ ok: false });
+    expect(await ParentRepo.myNotifications("me")).toEqual({ ok: false });
   });
 
   it("marks one notification read by its id, or all of them with a null id", async () => {
@@ -100,7 +107,7 @@ describe("ParentRepo", () => {
     ]);
   });
 
-  it("loads the child's record with eleven reads, one after the other, a failure keeping its default", async () => {
+  it("loads the child's record with eleven reads, one after the other", async () => {
     const order: string[] = [];
     let running = 0;
     for (const name of CHILD_PROCEDURES) {
@@ -111,14 +118,15 @@ describe("ParentRepo", () => {
           order.push(name);
           await new Promise((resolve) => setTimeout(resolve, 1));
           running -= 1;
-          if (name === "parent_enfant_emploi") return HttpResponse.json({ message: "boom" }, { status: 500 });
           return HttpResponse.json({ ok: true, data: [{ n: name }], moyenne: 12.5, absences: 2 });
         }),
       );
     }
-    const record = await ParentRepo.loadChildRecord("par-1", "enf-1");
+    const read = await ParentRepo.loadChildRecord("par-1", "enf-1");
     expect(order).toEqual(CHILD_PROCEDURES);
-    expect(record.timetable).toEqual([]);
+    if (!read.ok) throw new Error("the record was not read");
+    const record = read.value;
+    expect(record.timetable).toEqual([{ n: "parent_enfant_emploi" }]);
     expect(record.diplomas).toEqual([{ n: "parent_enfant_diplomes" }]);
     expect(record.marks.average).toBe(12.5);
     expect(record.attendance.absences).toBe(2);
@@ -126,6 +134,16 @@ describe("ParentRepo", () => {
     expect(new Set(bodies.map((b) => JSON.stringify(b)))).toEqual(
       new Set([JSON.stringify({ p_parent: "par-1", p_enfant: "enf-1" })]),
     );
+  });
+
+  it("fails the whole record at the first read that fails, and reads nothing after it", async () => {
+    for (const name of CHILD_PROCEDURES) answerProcedure(name, { ok: true, data: [] });
+    failProcedure("parent_enfant_emploi", { status: 500 });
+    expect(await ParentRepo.loadChildRecord("par-1", "enf-1")).toEqual({ ok: false });
+    const names = (await recordedRequests("/rest/v1/rpc/parent_enfant_")).map((r) =>
+      r.url.pathname.split("/").pop(),
+    );
+    expect(names).toEqual(CHILD_PROCEDURES.slice(0, 4));
   });
 
   describe("documentSignedUrl", () => {
@@ -154,7 +172,9 @@ describe("ParentRepo", () => {
     "reads any reply without throwing, lists as maps and figures as whole numbers",
     async (reply) => {
       answerProcedure("parent_enfant_absences", reply as never);
-      const attendance = await ParentRepo.childAttendance("par-1", "enf-1");
+      const read = await ParentRepo.childAttendance("par-1", "enf-1");
+      if (!read.ok) return;
+      const attendance = read.value;
       expect(Number.isInteger(attendance.absences) && Number.isInteger(attendance.presences)).toBe(true);
       expect(attendance.rows.every((row) => typeof row === "object" && !Array.isArray(row))).toBe(true);
     },

@@ -1,6 +1,9 @@
 import { getSessionHeaderToken } from "@/shared/backendClient";
 import { invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
-import { asBool, asMap, asMapList, asNumber, asText, type JsonMap } from "@/shared/json";
+import { asBool, asMap, asNumber, asText, type JsonMap } from "@/shared/json";
+import { mapRead, readFailed, readOk, readValueOr, type ReadResult } from "@/shared/readResult";
+import { readScolariteFigures, readScolariteList } from "@/school_admin/scolariteCalls";
+import { readInTurn } from "@/school_admin/readInTurn";
 
 const TAG = "ParentRepo";
 
@@ -62,35 +65,24 @@ export interface ChildRecord {
   readonly diplomas: JsonMap[];
 }
 
-export const EMPTY_CHILD_RECORD: ChildRecord = {
-  overview: {},
-  marks: { rows: [], average: undefined },
-  attendance: { absences: 0, rows: [], presences: 0 },
-  timetable: [],
-  fees: { rows: [], totalDue: 0 },
-  documents: [],
-  deliberation: [],
-  feeSchedule: { rows: [], net: 0, penalty: 0, reduction: 0 },
-  internships: [],
-  theses: [],
-  diplomas: [],
-};
-
-const FAILURE: JsonMap = { ok: false, error: "reseau" };
-
 /**
- * Calls a parent-space procedure and answers its reply map. Never throws: a client not ready, a failed
- * call or a reply that is not a map is {ok: false, error: "reseau"}, after one debug line.
+ * Calls a parent-space procedure and answers its reply map, or a failed read when the call got no usable
+ * reply (a client not ready, a failed call, a reply that is not a map), after one debug line.
  */
-async function callParentRpc(name: string, params: Record<string, unknown>): Promise<JsonMap> {
+async function callParentRead(name: string, params: Record<string, unknown>): Promise<ReadResult<JsonMap>> {
   try {
     const reply = asMap(await rpcRaw(name, params));
     if (!reply) throw new Error("la réponse n'est pas un objet");
-    return { ...reply };
+    return readOk({ ...reply });
   } catch (error) {
     logRepoError(TAG, name, error);
-    return FAILURE;
+    return readFailed;
   }
+}
+
+/** The same call for an action: never throws, and a failed call is {ok: false, error: "reseau"}. */
+async function callParentRpc(name: string, params: Record<string, unknown>): Promise<JsonMap> {
+  return readValueOr(await callParentRead(name, params), { ok: false, error: "reseau" });
 }
 
 /** A count or an amount: the number's whole part ("total_du" 15000.7 is 15000), else 0. */
@@ -99,24 +91,30 @@ export function wholeAmount(value: unknown): number {
   return n === undefined ? 0 : Math.trunc(n);
 }
 
-/** The "data" rows when "ok" is the boolean true and "data" is a list, else none. */
-function dataRows(reply: JsonMap): JsonMap[] {
-  return asBool(reply.ok) === true && Array.isArray(reply.data) ? asMapList(reply.data) : [];
-}
-
 const pair = (parent: string, child: string) => ({ p_parent: parent, p_enfant: child });
 
-const childList = async (name: string, parent: string, child: string): Promise<JsonMap[]> =>
-  dataRows(await callParentRpc(name, pair(parent, child)));
+/** A list read with the figures beside its rows: a refusal or a failed call is a failed read. */
+async function childRowsWith<T>(
+  name: string,
+  parent: string,
+  child: string,
+  build: (reply: JsonMap, rows: JsonMap[]) => T,
+): Promise<ReadResult<T>> {
+  const reply = await callParentRpc(name, pair(parent, child));
+  return mapRead(readScolariteList(reply), (rows) => build(reply, rows));
+}
+
+const childList = (name: string, parent: string, child: string): Promise<ReadResult<JsonMap[]>> =>
+  childRowsWith(name, parent, child, (_reply, rows) => rows);
 
 /**
  * The parent space's repository: the linked children, linking by code, the pupil's invitation code,
  * each part of a child's record, a child's private documents and the user's notifications. It keeps
- * nothing: every operation asks the backend.
+ * nothing: every operation asks the backend. A read that fails says so, never an empty section.
  */
 export const ParentRepo = {
-  async myChildren(parent: string): Promise<ChildSummary[]> {
-    return dataRows(await callParentRpc("parent_mes_enfants", { p_parent: parent }));
+  async myChildren(parent: string): Promise<ReadResult<ChildSummary[]>> {
+    return readScolariteList(await callParentRpc("parent_mes_enfants", { p_parent: parent }));
   },
 
   async linkChildByCode(parent: string, code: string): Promise<LinkChildResult> {
@@ -133,10 +131,9 @@ export const ParentRepo = {
     return { ok: asBool(reply.ok) === true, code: asText(reply.code) };
   },
 
-  /** The unread count is read whatever "ok" says. */
-  async myNotifications(user: string): Promise<NotificationsInbox> {
+  async myNotifications(user: string): Promise<ReadResult<NotificationsInbox>> {
     const reply = await callParentRpc("etudiant_notifs", { p_prospect: user });
-    return { rows: dataRows(reply), unread: wholeAmount(reply.non_lus) };
+    return mapRead(readScolariteList(reply), (rows) => ({ rows, unread: wholeAmount(reply.non_lus) }));
   },
 
   /** Without an id, every notification of the user. The reply is not read. */
@@ -147,43 +144,43 @@ export const ParentRepo = {
     });
   },
 
-  childOverview: (parent: string, child: string): Promise<JsonMap> =>
-    callParentRpc("parent_enfant_apercu", pair(parent, child)),
-
-  async childMarks(parent: string, child: string): Promise<ChildMarks> {
-    const reply = await callParentRpc("parent_enfant_notes", pair(parent, child));
-    return { rows: dataRows(reply), average: asNumber(reply.moyenne) };
+  /** The reply map itself; a failed call, or a reply whose "ok" is there and not true, failed. */
+  async childOverview(parent: string, child: string): Promise<ReadResult<JsonMap>> {
+    return readScolariteFigures(await callParentRead("parent_enfant_apercu", pair(parent, child)));
   },
 
-  async childAttendance(parent: string, child: string): Promise<ChildAttendance> {
-    const reply = await callParentRpc("parent_enfant_absences", pair(parent, child));
-    return {
+  childMarks: (parent: string, child: string): Promise<ReadResult<ChildMarks>> =>
+    childRowsWith("parent_enfant_notes", parent, child, (reply, rows) => ({
+      rows,
+      average: asNumber(reply.moyenne),
+    })),
+
+  childAttendance: (parent: string, child: string): Promise<ReadResult<ChildAttendance>> =>
+    childRowsWith("parent_enfant_absences", parent, child, (reply, rows) => ({
       absences: wholeAmount(reply.absences),
-      rows: dataRows(reply),
+      rows,
       presences: wholeAmount(reply.presences),
-    };
-  },
+    })),
 
   childTimetable: (parent: string, child: string) => childList("parent_enfant_emploi", parent, child),
 
-  async childFees(parent: string, child: string): Promise<ChildFees> {
-    const reply = await callParentRpc("parent_enfant_paiement", pair(parent, child));
-    return { rows: dataRows(reply), totalDue: wholeAmount(reply.total_du) };
-  },
+  childFees: (parent: string, child: string): Promise<ReadResult<ChildFees>> =>
+    childRowsWith("parent_enfant_paiement", parent, child, (reply, rows) => ({
+      rows,
+      totalDue: wholeAmount(reply.total_du),
+    })),
 
   childDocuments: (parent: string, child: string) => childList("parent_enfant_documents", parent, child),
   childDeliberation: (parent: string, child: string) =>
     childList("parent_enfant_deliberation", parent, child),
 
-  async childFeeSchedule(parent: string, child: string): Promise<ChildFeeSchedule> {
-    const reply = await callParentRpc("parent_enfant_echeancier", pair(parent, child));
-    return {
-      rows: dataRows(reply),
+  childFeeSchedule: (parent: string, child: string): Promise<ReadResult<ChildFeeSchedule>> =>
+    childRowsWith("parent_enfant_echeancier", parent, child, (reply, rows) => ({
+      rows,
       net: wholeAmount(reply.net),
       penalty: wholeAmount(reply.penalite),
       reduction: wholeAmount(reply.reduction),
-    };
-  },
+    })),
 
   childInternships: (parent: string, child: string) => childList("parent_enfant_stages", parent, child),
   childTheses: (parent: string, child: string) => childList("parent_enfant_memoires", parent, child),
@@ -211,31 +208,23 @@ export const ParentRepo = {
     }
   },
 
-  /** The eleven reads of a child's record, one after the other; a failed one leaves its default. */
-  async loadChildRecord(parent: string, child: string): Promise<ChildRecord> {
-    const overview = await ParentRepo.childOverview(parent, child);
-    const marks = await ParentRepo.childMarks(parent, child);
-    const attendance = await ParentRepo.childAttendance(parent, child);
-    const timetable = await ParentRepo.childTimetable(parent, child);
-    const fees = await ParentRepo.childFees(parent, child);
-    const documents = await ParentRepo.childDocuments(parent, child);
-    const deliberation = await ParentRepo.childDeliberation(parent, child);
-    const feeSchedule = await ParentRepo.childFeeSchedule(parent, child);
-    const internships = await ParentRepo.childInternships(parent, child);
-    const theses = await ParentRepo.childTheses(parent, child);
-    const diplomas = await ParentRepo.childDiplomas(parent, child);
-    return {
-      overview,
-      marks,
-      attendance,
-      timetable,
-      fees,
-      documents,
-      deliberation,
-      feeSchedule,
-      internships,
-      theses,
-      diplomas,
-    };
+  /**
+   * The eleven reads of a child's record, one after the other. The first that fails fails the record:
+   * a part that could not be read would show as empty (no absence, nothing to pay).
+   */
+  loadChildRecord(parent: string, child: string): Promise<ReadResult<ChildRecord>> {
+    return readInTurn<ChildRecord>({
+      overview: () => ParentRepo.childOverview(parent, child),
+      marks: () => ParentRepo.childMarks(parent, child),
+      attendance: () => ParentRepo.childAttendance(parent, child),
+      timetable: () => ParentRepo.childTimetable(parent, child),
+      fees: () => ParentRepo.childFees(parent, child),
+      documents: () => ParentRepo.childDocuments(parent, child),
+      deliberation: () => ParentRepo.childDeliberation(parent, child),
+      feeSchedule: () => ParentRepo.childFeeSchedule(parent, child),
+      internships: () => ParentRepo.childInternships(parent, child),
+      theses: () => ParentRepo.childTheses(parent, child),
+      diplomas: () => ParentRepo.childDiplomas(parent, child),
+    });
   },
 };

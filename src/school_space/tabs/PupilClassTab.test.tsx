@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen, tapTwice } from "@/test/render";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { PupilClassTab } from "@/school_space/tabs/PupilClassTab";
 
 const MESSAGES = [
@@ -27,6 +27,22 @@ describe("PupilClassTab", () => {
     render();
     expect(await screen.findByText(/Tu n'es affecté à aucune classe\./)).toBeInTheDocument();
   });
+
+  it.each([
+    ["a lost connection", () => failProcedure("classe_etudiant_messages", { networkError: true })],
+    ["a reply that is no map", () => answerProcedure("classe_etudiant_messages", [MESSAGES])],
+  ])(
+    "a channel that could not be read after %s says so, not that the pupil has no class",
+    async (_case, fail) => {
+      fail();
+      render();
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText(/Tu n'es affecté à aucune classe/)).not.toBeInTheDocument();
+      answerProcedure("classe_etudiant_messages", { ok: true, data: MESSAGES });
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText("Merci monsieur !")).toBeInTheDocument();
+    },
+  );
 
   it("a locked channel shows the banner, the messages and no input row", async () => {
     answerProcedure("classe_etudiant_messages", { ok: true, verrouille: true, data: MESSAGES });

@@ -9,10 +9,10 @@ import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { ClassMessageBubble } from "@/shared/ui/ClassMessageBubble";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
-import type { ClassChannelFeed } from "@/school_admin/pupilSpaceOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 
 const LONG_PRESS_MS = 550;
 
@@ -92,10 +92,9 @@ function ClassMessageItem({
 
 /** "Ma classe": the channel of the pupil's class with its teachers, read, written to and reported. */
 export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode {
-  // The channel stays shown while it is read again after a message went out.
-  const request = useLatestRequest<ClassChannelFeed>(() => ScolariteRepo.myClassMessages(prospectId), {
-    keepWhileReloading: true,
-  });
+  // The channel stays shown while it is read again after a message went out. A read that failed is
+  // said so, never taken for a pupil without a class.
+  const request = useShownRead(() => ScolariteRepo.myClassMessages(prospectId));
   const feed = request.value;
   const [text, setText] = useState("");
   const sending = useBusyAction();
@@ -123,7 +122,11 @@ export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode
   if (feed === undefined) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
+        {request.state.status === "failed" ? (
+          <LoadFailedView onRetry={request.reload} />
+        ) : (
+          <CircularProgress aria-label="Chargement" />
+        )}
       </Box>
     );
   }
@@ -138,6 +141,7 @@ export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minHeight: "calc(100dvh - 170px)" }}>
+      <ReloadFailedLine read={request} />
       {feed.locked && (
         <Box
           role="status"

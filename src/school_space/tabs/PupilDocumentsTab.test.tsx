@@ -44,10 +44,20 @@ afterEach(() => setFilePicker(undefined));
 const render = () => renderScreen(<PupilDocumentsTab prospectId="p-1" />);
 
 describe("PupilDocumentsTab", () => {
-  it("an empty or failed list says there is nothing yet", async () => {
-    answerProcedure("scolarite_mes_documents", { ok: false, error: "reseau" });
+  it("an empty list says there is nothing yet", async () => {
+    answerProcedure("scolarite_mes_documents", { ok: true, data: [] });
     render();
     expect(await screen.findByText("Aucun document pour le moment.")).toBeInTheDocument();
+  });
+
+  it("a failed list says so, never that there is nothing, and shows the list once retried", async () => {
+    answerProcedure("scolarite_mes_documents", { ok: false, error: "reseau" });
+    render();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun document pour le moment.")).not.toBeInTheDocument();
+    answerProcedure("scolarite_mes_documents", { ok: true, data: DOCS });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Bulletin du 1er trimestre")).toBeInTheDocument();
   });
 
   it("opens a document's signed link, falls back to its stored link, and ignores a row without file", async () => {

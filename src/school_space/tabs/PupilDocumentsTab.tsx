@@ -24,8 +24,9 @@ import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { DocumentTypeLabels } from "@/shared/schoolDocumentTypes";
 import { useRouteActions } from "@/shared/navigation";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { attachFiledFile } from "@/school_space/filing/attachFiledFile";
 import { documentRowSubtitle, isSentByPupil } from "@/school_space/tabs/pupilTabTexts";
 
@@ -80,8 +81,8 @@ function UploadDialog(): ReactNode {
 
 /** "Mes documents": what the school issued to the pupil and the papers the pupil sent; "Téléverser". */
 export function PupilDocumentsTab({ prospectId }: { prospectId: string }): ReactNode {
-  // The progress indicator shows until each new answer replaces the list.
-  const request = useLatestRequest(() => ScolariteRepo.myDocuments(prospectId));
+  // The list shown stays until each new answer replaces it; a reload that fails says so above it.
+  const request = useShownRead(() => ScolariteRepo.myDocuments(prospectId));
   const documents = request.value;
   // One upload at a time: its dialog, its pick and its upload.
   const { busy, run, mounted } = useBusyAction();
@@ -108,8 +109,7 @@ export function PupilDocumentsTab({ prospectId }: { prospectId: string }): React
         prospectId,
         async (link, fileName) => {
           const title = choice.title.trim() === "" ? fileName : choice.title.trim();
-          await ScolariteRepo.submitMyDocument(prospectId, title, choice.type, link);
-          return true;
+          return ScolariteRepo.submitMyDocument(prospectId, title, choice.type, link);
         },
         () => {
           if (mounted.current) setUploading(true);
@@ -122,9 +122,14 @@ export function PupilDocumentsTab({ prospectId }: { prospectId: string }): React
 
   return (
     <Box sx={{ position: "relative", minHeight: 240, pb: 10 }}>
+      <ReloadFailedLine read={request} />
       {documents === undefined ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-          <CircularProgress aria-label="Chargement" />
+          {request.state.status === "failed" ? (
+            <LoadFailedView onRetry={request.reload} />
+          ) : (
+            <CircularProgress aria-label="Chargement" />
+          )}
         </Box>
       ) : documents.length === 0 ? (
         <Typography sx={{ textAlign: "center", py: 6, px: 2, color: "text.secondary" }}>

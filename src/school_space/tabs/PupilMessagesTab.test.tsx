@@ -2,7 +2,8 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigator } from "@/platform/navigator";
 import { renderScreen } from "@/test/render";
-import { answerProcedure, procedureCalls, recordedRequests } from "@/test/backend";
+import { answerProcedure, procedureCalls, recordedRequests, stallProcedure } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { PupilMessagesTab } from "@/school_space/tabs/PupilMessagesTab";
 
 const INBOX = [
@@ -40,6 +41,30 @@ describe("PupilMessagesTab", () => {
     await userEvent.click(await screen.findByText("Devoir surveillé"));
     await screen.findByRole("dialog", { name: "Devoir surveillé" });
     expect(await procedureCalls("scolarite_marquer_lu")).toHaveLength(1);
+  });
+
+  it("frees the messages once a stalled mark-read timed out, and still shows the message", async () => {
+    setBackendCallTimeout(400);
+    answerProcedure("scolarite_inbox", { ok: true, data: INBOX });
+    stallProcedure("scolarite_marquer_lu");
+    render();
+    await userEvent.click(await screen.findByText("Réunion des parents"));
+    expect(screen.getByRole("button", { name: "Écrire à l'administration" })).toBeDisabled();
+    expect(await screen.findByRole("dialog", { name: "Réunion des parents" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Fermer" }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Écrire à l'administration" })).toBeEnabled(),
+    );
+  });
+
+  it("says a failed inbox failed, never that the school sent nothing, and shows it once retried", async () => {
+    answerProcedure("scolarite_inbox", { ok: false, error: "reseau" });
+    render();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun message de ton école.")).not.toBeInTheDocument();
+    answerProcedure("scolarite_inbox", { ok: true, data: INBOX });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Réunion des parents")).toBeInTheDocument();
   });
 
   it("an empty inbox keeps the header card; Mes requêtes opens the requests by name", async () => {

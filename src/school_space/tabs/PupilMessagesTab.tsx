@@ -21,8 +21,9 @@ import { useRouteActions } from "@/shared/navigation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { schoolMessageAudience } from "@/school_space/tabs/pupilTabTexts";
 import { clampLines } from "@/shared/ui/clampLines";
 
@@ -77,8 +78,8 @@ function SchoolMessageDialog({ title, content }: { title: string; content: strin
 /** "Messages": the school's broadcasts, marked read as they are opened, and the way to write to it. */
 export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactNode {
   const theme = useTheme();
-  // The progress indicator shows until each new answer replaces the list.
-  const request = useLatestRequest(() => ScolariteRepo.myInbox(prospectId));
+  // The list shown stays until each new answer replaces it; a reload that fails says so above it.
+  const request = useShownRead(() => ScolariteRepo.myInbox(prospectId));
   const inbox = request.value;
   // One message opened, or one message written, at a time.
   const { busy, run, mounted } = useBusyAction();
@@ -117,7 +118,11 @@ export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactN
   if (inbox === undefined) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
+        {request.state.status === "failed" ? (
+          <LoadFailedView onRetry={request.reload} />
+        ) : (
+          <CircularProgress aria-label="Chargement" />
+        )}
       </Box>
     );
   }
@@ -129,6 +134,7 @@ export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactN
       }}
     >
       <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}>
+        <ReloadFailedLine read={request} />
         <Card sx={{ p: 2 }}>
           <Button
             fullWidth

@@ -62,13 +62,30 @@ describe("PupilShopTab", () => {
     expect(within(feeRow()).getByText("15 000 F")).toBeInTheDocument();
   });
 
-  it("a failed read shows the wallet at 0 and the empty catalogue", async () => {
+  it("a failed shop read says so, never an empty catalogue, and shows the shop once retried", async () => {
     failProcedure("scolarite_ma_boutique");
     failProcedure("wallet_solde");
     render();
-    expect(await screen.findByText("Aucun article en vente pour le moment.")).toBeInTheDocument();
-    expect(screen.getByText("0 FCFA")).toBeInTheDocument();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun article en vente pour le moment.")).not.toBeInTheDocument();
+    expect(screen.queryByText("0 FCFA")).not.toBeInTheDocument();
     expect(screen.queryByText("À régler")).not.toBeInTheDocument();
+    answerShop();
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("10 000 FCFA")).toBeInTheDocument();
+  });
+
+  it("a failed wallet read shows no balance, never 0, and offers no payment from it", async () => {
+    answerShop();
+    failProcedure("wallet_solde");
+    render();
+    expect(await screen.findByText("Reste 15 000 FCFA")).toBeInTheDocument();
+    expect(screen.queryByText("0 FCFA")).not.toBeInTheDocument();
+    expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+    await userEvent.click(within(feeRow()).getByRole("button", { name: "Payer" }));
+    const wallet = await screen.findByRole("button", { name: /^Mon portefeuille/ });
+    expect(wallet).toHaveAttribute("aria-disabled", "true");
+    expect(screen.queryByText(/\(0 F\)/)).not.toBeInTheDocument();
   });
 
   it("pays part of a fee from the wallet when advances are allowed", async () => {

@@ -24,10 +24,11 @@ import { formatGroupedNumber, parseFcfaAmount } from "@/shared/format";
 import { asBool, asNumber, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useLatestRequest } from "@/shared/useLatestRequest";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
-import type { ShopOverview, WalletPaymentTarget } from "@/school_admin/pupilRecordOperations";
+import type { WalletPaymentTarget } from "@/school_admin/pupilRecordOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { LOAD_FAILED_TEXT, LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { AmountDialog } from "@/school_space/tabs/AmountDialog";
 import {
   walletChoiceSubtitle,
@@ -80,7 +81,8 @@ function PaymentChoiceSheet({
   advancesAllowed,
 }: {
   choice: PaymentChoice;
-  balance: number;
+  /** Unknown when the wallet could not be read: it is then not offered, never shown as 0 F. */
+  balance: number | undefined;
   advancesAllowed: boolean;
 }): ReactNode {
   const close = useRouteClose();
@@ -90,13 +92,24 @@ function PaymentChoiceSheet({
         {choice.label}
       </Typography>
       <List disablePadding>
-        <ListItemButton onClick={() => close("wallet" satisfies ChoiceResult)}>
+        <ListItemButton
+          disabled={balance === undefined}
+          onClick={() => close("wallet" satisfies ChoiceResult)}
+        >
           <ListItemIcon>
             <AccountBalanceWalletOutlinedIcon color="primary" />
           </ListItemIcon>
           <ListItemText
-            primary={`Mon portefeuille (${formatGroupedNumber(balance)} F)`}
-            secondary={walletChoiceSubtitle(balance, choice.amount, choice.kind, advancesAllowed)}
+            primary={
+              balance === undefined
+                ? "Mon portefeuille"
+                : `Mon portefeuille (${formatGroupedNumber(balance)} F)`
+            }
+            secondary={
+              balance === undefined
+                ? LOAD_FAILED_TEXT
+                : walletChoiceSubtitle(balance, choice.amount, choice.kind, advancesAllowed)
+            }
           />
         </ListItemButton>
         <ListItemButton onClick={() => close("momo" satisfies ChoiceResult)}>
@@ -162,14 +175,11 @@ export function PupilShopTab({
   advancesAllowed,
 }: PupilShopTabProps): ReactNode {
   // Both reload without a progress page: what is shown stays until the new answer replaces it.
-  const shop = useLatestRequest<ShopOverview>(() => ScolariteRepo.myShop(prospectId), {
-    keepWhileReloading: true,
-  });
-  const wallet = useLatestRequest(() => ScolariteRepo.myWalletBalance(prospectId), {
-    keepWhileReloading: true,
-  });
+  const shop = useShownRead(() => ScolariteRepo.myShop(prospectId));
+  const wallet = useShownRead(() => ScolariteRepo.myWalletBalance(prospectId));
   const overview = shop.value;
-  const balance = wallet.value ?? 0;
+  // Unknown until read: a wallet that could not be read is never shown as 0 FCFA.
+  const balance = wallet.value;
   // One flow at a time: a purchase, a payment and the payment screen share it (two taps, one order).
   const { busy, run: exclusive, mounted } = useBusyAction();
 
@@ -267,10 +277,15 @@ export function PupilShopTab({
   if (overview === undefined) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        <CircularProgress aria-label="Chargement" />
+        {shop.state.status === "failed" ? (
+          <LoadFailedView onRetry={reloadShopAndBalance} />
+        ) : (
+          <CircularProgress aria-label="Chargement" />
+        )}
       </Box>
     );
   }
+  const walletFailed = wallet.state.status === "failed" || wallet.reloadFailed;
 
   const payButton = (choice: PaymentChoice) => (
     <Button
@@ -290,6 +305,7 @@ export function PupilShopTab({
       }}
     >
       <Box sx={{ pb: 3 }} data-testid="pupil-shop">
+        <ReloadFailedLine read={shop} />
         <Box sx={{ px: 2, pt: 1 }}>
           <Card
             sx={{
@@ -303,10 +319,15 @@ export function PupilShopTab({
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontSize: 13.5, opacity: 0.9 }}>Mon portefeuille</Typography>
                 <Typography sx={{ fontSize: 22, fontWeight: 800, whiteSpace: "nowrap" }}>
-                  {`${formatGroupedNumber(balance)} FCFA`}
+                  {balance === undefined ? "—" : `${formatGroupedNumber(balance)} FCFA`}
                 </Typography>
               </Box>
             </Box>
+            {walletFailed && (
+              <Box sx={{ mt: 1 }}>
+                <LoadFailedLine light onRetry={wallet.reload} />
+              </Box>
+            )}
             <Button
               variant="contained"
               disabled={busy}
