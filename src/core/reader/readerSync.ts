@@ -100,7 +100,7 @@ const storedList = (key: string): JsonMap[] => decodeMapList(keyValueStore.getTe
 const revisionId = (entry: JsonMap): string => asScalarText(entry.id) ?? "";
 
 /** The ids of the revisions this device last saw on the server (after its last pull or push). */
-export function seenRevisionIds(): ReadonlySet<string> {
+function seenRevisionIds(): ReadonlySet<string> {
   const list = asList(parseJson(keyValueStore.getText(ReaderKeys.seenRevisionIds) ?? "")) ?? [];
   return new Set(list.filter((id): id is string => typeof id === "string"));
 }
@@ -123,14 +123,15 @@ export async function mergeSyncedRevisions(value: JsonMap): Promise<void> {
   const seen = readable ? seenRevisionIds() : new Set<string>();
   const onServer = new Set(pulled.map(revisionId));
   const deletedHere = ReaderStore.deletedRevisionIds();
-  const local = storedList(ReaderKeys.revisions).filter((entry) => {
+  const stored = storedList(ReaderKeys.revisions);
+  const held = new Set(stored.map(revisionId));
+  const local = stored.filter((entry) => {
     const id = revisionId(entry);
     return id === "" || onServer.has(id) || !seen.has(id);
   });
-  const held = new Set(storedList(ReaderKeys.revisions).map(revisionId));
   const incoming = pulled.filter((entry) => {
     const id = revisionId(entry);
-    return !deletedHere.has(id) && (held.has(id) || !seen.has(id));
+    return !deletedHere.has(id) && !(seen.has(id) && !held.has(id));
   });
   const ids = new Set<string>();
   const kept = [...local, ...incoming].filter((entry) => {
