@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { formatIsoDate } from "@/shared/format";
 import { answerProcedure, procedureCalls } from "@/test/backend";
 import { renderScreen, tapTwice } from "@/test/render";
@@ -44,9 +44,15 @@ describe("StudentPaymentsSheet", () => {
     );
   });
 
-  it("shows its empty text after a refused load", async () => {
+  it("says a refused load failed, never that there is no payment, and Réessayer reads again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerProcedure("formation_list_paiements", { ok: false, error: "interdit" });
+    const user = userEvent.setup();
     renderScreen(<StudentPaymentsSheet student={STUDENT} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun paiement.")).not.toBeInTheDocument();
+    answerProcedure("formation_list_paiements", { ok: true, data: [] });
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByText("Aucun paiement.")).toBeInTheDocument();
   });
 

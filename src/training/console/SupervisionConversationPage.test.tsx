@@ -89,13 +89,19 @@ describe("SupervisionConversationPage", () => {
     expect(await procedureCalls("formation_list_messages")).toEqual([{ p_pin: "", p_enc: 1, p_etu: 4 }]);
   });
 
-  it("shows its empty text after a refused load", async () => {
+  it("says a refused load failed, never that there is no message, and Réessayer reads again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerProcedure("formation_list_messages", { ok: false, error: "interdit" });
+    const user = userEvent.setup();
     renderScreen(<SupervisionConversationPage student={ALONE} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/Aucun message/)).not.toBeInTheDocument();
+    expect(screen.getByText("Supervision · sans encadreur")).toBeInTheDocument();
+    answerProcedure("formation_list_messages", { ok: true, data: [] });
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(
       await screen.findByText("Aucun message. Consigne ici les échanges (texte ou lien PDF)."),
     ).toBeInTheDocument();
-    expect(screen.getByText("Supervision · sans encadreur")).toBeInTheDocument();
   });
 
   it("sends a link alone as Admin, then empties both fields and reloads", async () => {

@@ -24,7 +24,10 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import {
   FormationRepo,
   type SupervisionAuthorType,
@@ -86,7 +89,11 @@ function MessageBubble({ message }: { message: SupervisionMessage }): ReactNode 
 
 /** The log of one student's supervision, written in the name of the supervisor, the student or staff. */
 export function SupervisionConversationPage({ student }: { student: TrainingStudent }): ReactNode {
-  const messages = useLatestRequest(() => FormationRepo.listMessages(student.supervisorId, student.id));
+  const messages = useShownRequest(
+    useLatestRequest(() =>
+      FormationRepo.listMessages(student.supervisorId, student.id).then(readValueOrThrow),
+    ),
+  );
   const { popCurrentRoute } = useRouteActions();
   const [authorType, setAuthorType] = useState<SupervisionAuthorType>("encadreur");
   // One message at a time: while a text or a file goes out, neither button starts another.
@@ -193,8 +200,9 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <RequestFailure shown={messages} />
         {list === undefined ? (
-          <CentredProgress />
+          !messages.failed && <CentredProgress />
         ) : list.length === 0 ? (
           <EmptyText>Aucun message. Consigne ici les échanges (texte ou lien PDF).</EmptyText>
         ) : (
