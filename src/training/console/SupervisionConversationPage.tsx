@@ -46,6 +46,9 @@ const SUPERVISOR_BLUE = "#1976D2";
 const PDF_RED = "#F44336";
 const ADMIN_TINT = "rgba(106, 27, 154, 0.15)";
 
+/** Told once the page is closed, since its list no longer shows the message. */
+export const SENT_AFTER_CLOSE = "Fichier envoyé dans la supervision ✅";
+
 const AUTHORS: readonly { type: SupervisionAuthorType; label: string }[] = [
   { type: "encadreur", label: "Encadreur" },
   { type: "etudiant", label: "Étudiant" },
@@ -158,15 +161,18 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
       }
       setUploading(true);
       const url = await FormationRepo.uploadFichier(file.bytes, student.id, file.name);
-      if (!mounted.current) return;
       if (url === undefined) {
-        setUploading(false);
+        if (mounted.current) setUploading(false);
         showSnackBarMessage("Échec de l'envoi du fichier.");
         return;
       }
+      // The file is stored: its message goes out even when the page was closed meanwhile.
       const raw = typed.current;
       const ok = await sendWith(raw, file.name, url);
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        showSnackBarMessage(ok ? SENT_AFTER_CLOSE : "Envoi impossible.");
+        return;
+      }
       setUploading(false);
       if (!ok) {
         showSnackBarMessage("Envoi impossible.");
