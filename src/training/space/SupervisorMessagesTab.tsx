@@ -14,6 +14,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { asText, type JsonMap } from "@/shared/json";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
@@ -162,12 +163,14 @@ export function SupervisorMessagesTab({ data, reload }: TrainingTabProps): React
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 2 }}>
-        {data.messages.length === 0 ? (
+        {!data.messages.ok ? (
+          <LoadFailedLine onRetry={reload} />
+        ) : data.messages.value.length === 0 ? (
           <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 4 }}>
             Aucun message. Écris à ton encadreur ci-dessous.
           </Typography>
         ) : (
-          data.messages.map((m, i) => <MessageBubble key={i} message={m} />)
+          data.messages.value.map((m, i) => <MessageBubble key={i} message={m} />)
         )}
       </Box>
       <Divider />

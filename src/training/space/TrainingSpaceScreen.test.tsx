@@ -128,4 +128,54 @@ describe("TrainingSpaceScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByRole("tab", { name: "Ma formation" })).toBeInTheDocument();
   });
+
+  it("a record that could not be read is a failure, not an account to link; Réessayer reads it", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("etudiant_formation_moi", { networkError: true });
+    renderScreen(<TrainingSpaceScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun cours en ligne trouvé")).not.toBeInTheDocument();
+    expect(schedule).not.toHaveBeenCalled();
+    linkedSpace();
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("tab", { name: "Ma formation" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["etudiant_formation_messages", "Messages", "Aucun message. Écris à ton encadreur ci-dessous."],
+    ["etudiant_formation_cours", "Cours & devoirs", "Aucun cours ni devoir reçu pour l'instant."],
+    ["etudiant_rappels", "Ma formation", /^Aucun rappel programmé/],
+    ["etudiant_formation_documents", "Ma formation", undefined],
+    ["etudiant_seances", "Ma formation", undefined],
+    ["etudiant_formation_situation", "Ma formation", undefined],
+  ])(
+    "a failed read of %s shows Chargement impossible in its tab; Réessayer reads it",
+    async (name, tab, empty) => {
+      await keyValueStore.setText("orientation_prospect_id", "p-1");
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      linkedSpace();
+      failProcedure(name, { status: 500 });
+      renderScreen(<TrainingSpaceScreen />);
+      await userEvent.click(await screen.findByRole("tab", { name: tab }));
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      if (empty !== undefined) expect(screen.queryByText(empty)).not.toBeInTheDocument();
+      answerProcedure(name, name === "etudiant_formation_situation" ? { ok: true } : list([]));
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      await userEvent.click(await screen.findByRole("tab", { name: tab }));
+      if (empty !== undefined) expect(await screen.findByText(empty)).toBeInTheDocument();
+      expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
+    },
+  );
+
+  it("reminders that could not be read leave the phone's reminders as they are", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    linkedSpace();
+    failProcedure("etudiant_rappels", { networkError: true });
+    renderScreen(<TrainingSpaceScreen />);
+    expect(await screen.findByRole("tab", { name: "Messages" })).toBeInTheDocument();
+    expect(await procedureCalls("etudiant_formation_dossier_get")).toHaveLength(1);
+    expect(schedule).not.toHaveBeenCalled();
+  });
 });
