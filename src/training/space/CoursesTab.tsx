@@ -115,19 +115,14 @@ export function CoursesTab({ data, reload, mounted }: TrainingTabProps): ReactNo
       if (!file || !mounted.current) return;
       showSnackBarMessage("Envoi en cours…");
       const stored = await FormEtu.uploadPdf(file.bytes, file.name, data.prospect);
-      if (!mounted.current) return;
       if (!stored) {
         showSnackBarMessage("Échec de l'envoi du fichier.");
         return;
       }
+      // The file is stored: it is handed in even when the space was closed meanwhile.
       const ok = await FormEtu.rendre(data.prospect, id, stored.name, stored.url);
-      if (!mounted.current) return;
-      if (ok) {
-        showSnackBarMessage("Devoir rendu ✅");
-        reload();
-      } else {
-        showSnackBarMessage("Échec.");
-      }
+      showSnackBarMessage(ok ? "Devoir rendu ✅" : "Échec.");
+      if (ok && mounted.current) reload();
     });
 
   const sharePdf = async (title: string, text: string): Promise<void> => {

@@ -19,6 +19,9 @@ import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
 
+/** Told once the space is closed, since its conversation no longer shows the message. */
+export const MESSAGE_SENT_AFTER_CLOSE = "Message envoyé à ton encadreur ✅";
+
 const EXTENSIONS = ["pdf", "png", "jpg", "jpeg", "doc", "docx"] as const;
 
 export function MessageBubble({ message }: { message: JsonMap }): ReactNode {
@@ -85,16 +88,19 @@ function MessageComposer({ prospect, reload }: { prospect: string; reload: () =>
       if (attachment) {
         setUploading(true);
         link = await FormEtu.uploadPdf(attachment.bytes, attachment.name || "document.pdf", prospect);
-        if (!mounted.current) return;
-        setUploading(false);
+        if (mounted.current) setUploading(false);
         if (!link) {
           showSnackBarMessage("Échec de l'envoi du fichier.");
           return;
         }
       }
+      // A stored file goes out with its message even when the space was closed meanwhile.
       const sent = typed.current;
       const ok = await FormEtu.envoyer(prospect, sent.trim(), link?.name, link?.url);
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        showSnackBarMessage(ok ? MESSAGE_SENT_AFTER_CLOSE : "Envoi impossible.");
+        return;
+      }
       if (ok) {
         // Only what went out is cleared: a text typed during the call stays.
         if (typed.current === sent) changeText("");
