@@ -81,13 +81,13 @@ describe("exams demo backend", () => {
       correctionVisible: false,
     });
 
-    expect(await fetchHomeworkSubmissionsForAdmin()).toEqual([]);
+    expect(await fetchHomeworkSubmissionsForAdmin()).toEqual({ ok: false });
     expect(await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD)).toEqual({ ok: true });
-    const list = await fetchHomeworkSubmissionsForAdmin();
+    const list = readValueOrThrow(await fetchHomeworkSubmissionsForAdmin());
     // Newest first: the sheet just sent, then the two of the fixtures.
     expect(list.map((s) => s.graded)).toEqual([false, false, true]);
     const mine = list[0];
-    const detail = await loadHomeworkSubmissionDetail(mine?.id ?? 0);
+    const detail = readValueOrThrow(await loadHomeworkSubmissionDetail(mine?.id ?? 0));
     expect(detail?.answers).toHaveLength(3);
     const notes = (detail?.answers ?? []).map((a) => ({
       reponse_id: a.reponseId,
