@@ -48,7 +48,7 @@ describe("demo curriculum", () => {
     signIn();
     expect(await GamesRepo.submitGameScore("quiz_eclair", 6)).toMatchObject({ ok: true, record: true });
     expect(await GamesRepo.submitGameScore("quiz_eclair", 3)).toMatchObject({ ok: true, record: false });
-    const board = await GamesRepo.fetchGameLeaderboard("quiz_eclair");
+    const board = readValueOrThrow(await GamesRepo.fetchGameLeaderboard("quiz_eclair"));
     expect(board).toMatchObject({
       ok: true,
       total: 34,
@@ -56,7 +56,9 @@ describe("demo curriculum", () => {
     });
     expect(board.top).toHaveLength(30);
     expect(await GamesRepo.submitGameScore("quiz_eclair", 500)).toMatchObject({ record: true });
-    expect(await GamesRepo.fetchGameLeaderboard("quiz_eclair")).toMatchObject({ moi: { rang: 1 } });
+    expect(readValueOrThrow(await GamesRepo.fetchGameLeaderboard("quiz_eclair"))).toMatchObject({
+      moi: { rang: 1 },
+    });
   });
 
   it("refuses an unknown token, game or score", async () => {
