@@ -2,7 +2,8 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { formatIsoDate } from "@/shared/format";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { answerProcedure, procedureCalls, stallProcedure } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { renderScreen, tapTwice } from "@/test/render";
 import type { TrainingStudent } from "@/training/console/FormationRepo";
 import { paymentSubtitle, StudentPaymentsSheet } from "@/training/console/StudentPaymentsSheet";
@@ -102,6 +103,17 @@ describe("StudentPaymentsSheet", () => {
       { p_pin: "", p_paiement_id: 2 },
       { p_pin: "", p_paiement_id: 2 },
     ]);
+  });
+
+  it("an activation that gets no answer in time frees the sheet's buttons again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    show([{ id: 2, montant_total: 60000, nb_mois: 2, montant_mensuel: 30000, actif: false }]);
+    stallProcedure("formation_activer_paiement");
+    setBackendCallTimeout(50);
+    await userEvent.click(await screen.findByRole("button", { name: "Activer" }));
+    await waitFor(async () => expect(await procedureCalls("formation_list_paiements")).toHaveLength(2));
+    expect(await screen.findByRole("button", { name: "Activer" })).toBeEnabled();
+    expect(screen.getByRole("button", { name: "Ajouter" })).toBeEnabled();
   });
 
   it("a double tap on Activer activates once", async () => {
