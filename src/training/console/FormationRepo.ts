@@ -377,7 +377,10 @@ export const FormationRepo = {
     });
   },
 
-  listMessages(supervisorId: number | undefined, studentId: number): Promise<ReadResult<SupervisionMessage[]>> {
+  listMessages(
+    supervisorId: number | undefined,
+    studentId: number,
+  ): Promise<ReadResult<SupervisionMessage[]>> {
     return callFormationListRpc(
       "formation_list_messages",
       { p_enc: supervisorId ?? null, p_etu: studentId },
