@@ -1,4 +1,5 @@
 import { DevoirRepo, type PositionnementResult } from "@/learning/DevoirRepo";
+import { readFailed, readOk, readValueOrThrow, type ReadResult } from "@/shared/readResult";
 import {
   answerProcedure,
   answerTable,
@@ -23,6 +24,9 @@ const MODULE_ROW = {
   contenu_md: "## A\na",
 };
 
+/** The value of a read that must have succeeded. */
+const read = async <T>(result: Promise<ReadResult<T>>): Promise<T> => readValueOrThrow(await result);
+
 const query = async (table: string, method = "GET") => {
   const [request] = (await recordedRequests(`/rest/v1/${table}`)).filter((r) => r.method === method);
   return request;
@@ -40,8 +44,10 @@ describe("DevoirRepo catalogue", () => {
   it("reads families and programmes from the highest order down, with the programme defaults", async () => {
     answerTable("devoir_familles", [{ slug: "num", nom: "Numérique", icone: "computer", ordre: 2 }]);
     answerTable("devoir_filieres", [{ slug: "info", famille_slug: "num", nom: "Informatique", ordre: 1 }]);
-    expect(await DevoirRepo.listFamilles()).toEqual([{ slug: "num", nom: "Numérique", icone: "computer" }]);
-    const [filiere] = await DevoirRepo.listFilieres();
+    expect(await DevoirRepo.listFamilles()).toEqual(
+      readOk([{ slug: "num", nom: "Numérique", icone: "computer" }]),
+    );
+    const [filiere] = await read(DevoirRepo.listFilieres());
     expect(filiere).toMatchObject({
       has_licence: true,
       has_master: false,
@@ -64,10 +70,10 @@ describe("DevoirRepo catalogue", () => {
       { id: 1, code: "UEF11", type_ue: "UEF", intitule: "Fondamentaux", semestre: 1 },
     ]);
     answerTable("devoir_modules", [MODULE_ROW]);
-    expect(await DevoirRepo.fetchTeachingUnits("info", "licence", 1)).toEqual([
-      { code: "UEF11", type_ue: "UEF", intitule: "Fondamentaux", ordre: 0 },
-    ]);
-    const [module] = await DevoirRepo.fetchProgrammeModules("info", "licence", 1);
+    expect(await DevoirRepo.fetchTeachingUnits("info", "licence", 1)).toEqual(
+      readOk([{ code: "UEF11", type_ue: "UEF", intitule: "Fondamentaux", ordre: 0 }]),
+    );
+    const [module] = await read(DevoirRepo.fetchProgrammeModules("info", "licence", 1));
     expect(module).toMatchObject({
       id: 1101,
       cm_heures: 30,
@@ -93,10 +99,11 @@ describe("DevoirRepo catalogue", () => {
     ["fetchTeachingUnits", "devoir_ues", () => DevoirRepo.fetchTeachingUnits("info", "licence", 1)],
     ["fetchProgrammeModules", "devoir_modules", () => DevoirRepo.fetchProgrammeModules("info", "licence", 1)],
     ["fetchModule", "devoir_modules", () => DevoirRepo.fetchModule(1)],
-  ])("%s passes a failure on to the screen", async (_op, table, read) => {
-    silenceWarnings();
+  ])("%s answers a failed read, logged once, for the screen's error view", async (op, table, call) => {
+    const warn = silenceWarnings();
     failTable(table, { status: 500 });
-    await expect(read()).rejects.toBeDefined();
+    expect(await call()).toEqual(readFailed);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(new RegExp(`^\\[DevoirRepo\\] ${op} ERROR: `));
   });
 
   it.each([
@@ -113,25 +120,19 @@ describe("DevoirRepo catalogue", () => {
       [{ ...MODULE_ROW, id: "1101" }],
       () => DevoirRepo.fetchProgrammeModules("info", "licence", 1),
     ],
-  ])("fails the whole read for %s", async (_label, table, rows, read) => {
-    silenceWarnings();
-    answerTable(table, rows);
-    await expect(read()).rejects.toThrow(/colonne/);
-  });
-
-  it("logs the families' failure before passing it on", async () => {
+  ])("fails the whole read for %s", async (_label, table, rows, call) => {
     const warn = silenceWarnings();
-    failTable("devoir_familles", { networkError: true });
-    await expect(DevoirRepo.listFamilles()).rejects.toBeDefined();
-    expect(String(warn.mock.calls[0]?.[0])).toMatch(/^\[DevoirRepo\] listFamilles ERROR: /);
+    answerTable(table, rows);
+    expect(await call()).toEqual(readFailed);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/colonne/);
   });
 
   it("reads one module by id, or nothing", async () => {
     answerTable("devoir_modules", (request) =>
       new URL(request.url).searchParams.get("id") === "eq.1101" ? [MODULE_ROW] : [],
     );
-    expect((await DevoirRepo.fetchModule(1101))?.code).toBe("INF111");
-    expect(await DevoirRepo.fetchModule(9)).toBeUndefined();
+    expect((await read(DevoirRepo.fetchModule(1101)))?.code).toBe("INF111");
+    expect(await DevoirRepo.fetchModule(9)).toEqual(readOk(undefined));
   });
 });
 
@@ -165,11 +166,11 @@ describe("DevoirRepo progression", () => {
       { module_id: 3, devoir_actif: true },
       { module_id: 4, devoir_actif: "oui" },
     ]);
-    expect([...(await DevoirRepo.getProgressionStatuts("p-1", [1, 2]))]).toEqual([[1, "termine"]]);
-    expect([...(await DevoirRepo.getQcmResults("p-1", [1, 2]))]).toEqual([
+    expect([...(await read(DevoirRepo.getProgressionStatuts("p-1", [1, 2])))]).toEqual([[1, "termine"]]);
+    expect([...(await read(DevoirRepo.getQcmResults("p-1", [1, 2])))]).toEqual([
       [2, { reussi: true, score_sur_20: 8 }],
     ]);
-    expect([...(await DevoirRepo.modulesActifs("p-1", "info", "L1"))]).toEqual([
+    expect([...(await read(DevoirRepo.modulesActifs("p-1", "info", "L1")))]).toEqual([
       [3, true],
       [4, false],
     ]);
@@ -182,11 +183,17 @@ describe("DevoirRepo progression", () => {
   it.each([
     ["getProgressionStatuts", () => DevoirRepo.getProgressionStatuts("p-1", [1]), "devoir_progression"],
     ["getQcmResults", () => DevoirRepo.getQcmResults("p-1", [1]), "devoir_qcm_resultats"],
-  ])("%s answers an empty map on failure", async (op, read, table) => {
+  ])("%s answers a failed read, never an empty map, on failure", async (op, call, table) => {
     const warn = silenceWarnings();
     failTable(table, { status: 500 });
-    expect((await read()).size).toBe(0);
+    expect(await call()).toEqual(readFailed);
     expect(String(warn.mock.calls[0]?.[0])).toMatch(new RegExp(`^\\[DevoirRepo\\] ${op} ERROR: `));
+  });
+
+  it("answers a failed read of the supervisor-opened modules on failure", async () => {
+    silenceWarnings();
+    failProcedure("etudiant_modules_actifs", { status: 500 });
+    expect(await DevoirRepo.modulesActifs("p-1", "info", "L1")).toEqual(readFailed);
   });
 
   it("answers 0 for a missing position or a failed read", async () => {
@@ -202,11 +209,11 @@ describe("DevoirRepo progression", () => {
     await DevoirRepo.savePosition("", 1, 10);
     await DevoirRepo.marquerModuleRecuVu("", 1);
     expect(await DevoirRepo.getDernierePosition("", 1)).toBe(0);
-    expect((await DevoirRepo.getProgressionStatuts("", [1])).size).toBe(0);
-    expect((await DevoirRepo.getQcmResults("", [1])).size).toBe(0);
-    expect((await DevoirRepo.modulesActifs("", "info", "L1")).size).toBe(0);
-    expect(await DevoirRepo.devoirVariante("", 1)).toEqual({ hasVariant: false });
-    expect(await DevoirRepo.modulesRecus("")).toEqual({ modules: [], unseen: 0 });
+    expect((await read(DevoirRepo.getProgressionStatuts("", [1]))).size).toBe(0);
+    expect((await read(DevoirRepo.getQcmResults("", [1]))).size).toBe(0);
+    expect((await read(DevoirRepo.modulesActifs("", "info", "L1"))).size).toBe(0);
+    expect(await DevoirRepo.devoirVariante("", 1)).toEqual(readOk({ hasVariant: false }));
+    expect(await DevoirRepo.modulesRecus("")).toEqual(readOk({ modules: [], unseen: 0 }));
     expect(await recordedRequests()).toEqual([]);
   });
 });
@@ -227,7 +234,7 @@ describe("DevoirRepo QCM", () => {
 
   it("reads the questions from the highest order down, with the correct letter in capitals", async () => {
     answerTable("devoir_qcm_questions", [QUESTION_ROW]);
-    const [question] = await DevoirRepo.getQcmQuestions(5);
+    const [question] = await read(DevoirRepo.getQcmQuestions(5));
     expect(question?.correct_option).toBe("B");
     expect((await query("devoir_qcm_questions"))?.url.searchParams.get("order")).toBe("ordre.desc");
   });
@@ -238,7 +245,7 @@ describe("DevoirRepo QCM", () => {
     ]);
     answerTable("devoir_qcm_resultats", [], "POST");
     answerTable("devoir_qcm_questions", [QUESTION_ROW]);
-    const questions = await DevoirRepo.getQcmQuestions(5);
+    const questions = await read(DevoirRepo.getQcmQuestions(5));
     const result = await DevoirRepo.submitQcm(5, "p-1", questions, { 7: "B" });
     expect(result).toEqual({ correct: 1, total: 1, passed: true, attempt: 2, score: 9 });
     const upsert = await query("devoir_qcm_resultats", "POST");
@@ -259,7 +266,7 @@ describe("DevoirRepo QCM", () => {
     failTable("devoir_qcm_resultats", { status: 500 });
     answerTable("devoir_qcm_resultats", [], "POST");
     answerTable("devoir_qcm_questions", [QUESTION_ROW]);
-    const questions = await DevoirRepo.getQcmQuestions(5);
+    const questions = await read(DevoirRepo.getQcmQuestions(5));
     expect(await DevoirRepo.submitQcm(5, "p-1", questions, { 7: "B" })).toBeUndefined();
     expect((await recordedRequests("/rest/v1/devoir_qcm_resultats")).map((r) => r.method)).toEqual(["GET"]);
   });
@@ -269,7 +276,7 @@ describe("DevoirRepo QCM", () => {
     answerTable("devoir_qcm_resultats", []);
     failTable("devoir_qcm_resultats", { status: 500 }, "POST");
     answerTable("devoir_qcm_questions", [QUESTION_ROW]);
-    const questions = await DevoirRepo.getQcmQuestions(5);
+    const questions = await read(DevoirRepo.getQcmQuestions(5));
     expect(await DevoirRepo.submitQcm(5, "p-1", questions, { 7: "B" })).toMatchObject({
       attempt: 1,
       score: 20,
@@ -281,7 +288,7 @@ describe("DevoirRepo QCM", () => {
 
   it("stores nothing without a learner", async () => {
     answerTable("devoir_qcm_questions", [QUESTION_ROW]);
-    const questions = await DevoirRepo.getQcmQuestions(5);
+    const questions = await read(DevoirRepo.getQcmQuestions(5));
     expect(await DevoirRepo.submitQcm(5, "", questions, { 7: "B" })).toMatchObject({ attempt: 1, score: 20 });
     expect(await recordedRequests("/rest/v1/devoir_qcm_resultats")).toEqual([]);
   });
@@ -298,7 +305,7 @@ describe("DevoirRepo exercises, variant and received modules", () => {
       },
       { id: 2, titre: null, etapes: "pas une liste" },
     ]);
-    expect(await DevoirRepo.getExercices(5)).toEqual([
+    expect(await read(DevoirRepo.getExercices(5))).toEqual([
       {
         titre: "Moyenne",
         consigne: "Trois notes",
@@ -317,7 +324,7 @@ describe("DevoirRepo exercises, variant and received modules", () => {
     [{ ok: false, a_variante: true }, { hasVariant: false }],
   ])("reads the homework variant %j", async (reply, expected) => {
     answerProcedure("etudiant_devoir_variante", reply);
-    expect(await DevoirRepo.devoirVariante("p-1", 5)).toEqual(expected);
+    expect(await DevoirRepo.devoirVariante("p-1", 5)).toEqual(readOk(expected));
     expect(await procedureCalls("etudiant_devoir_variante")).toEqual([{ p_prospect: "p-1", p_module_id: 5 }]);
   });
 
@@ -330,7 +337,7 @@ describe("DevoirRepo exercises, variant and received modules", () => {
         { ...MODULE_ROW, id: undefined, module_id: 43, filiere_nom: null, message: "   ", vu: true },
       ],
     });
-    const { modules, unseen } = await DevoirRepo.modulesRecus("p-1");
+    const { modules, unseen } = await read(DevoirRepo.modulesRecus("p-1"));
     expect(unseen).toBe(1);
     expect(modules.map((m) => [m.module.id, m.message, m.devoir_actif, m.vu, m.filiere_nom])).toEqual([
       [42, "Lis-le", true, false, ""],
@@ -341,10 +348,16 @@ describe("DevoirRepo exercises, variant and received modules", () => {
   it.each([
     ["a refused reply", () => answerProcedure("etudiant_modules_recus", { ok: false, error: "x" })],
     ["a failure", () => failProcedure("etudiant_modules_recus", { status: 500 })],
-  ])("answers no received module on %s", async (_label, arrange) => {
+  ])("answers a failed read, never an empty list, on %s", async (_label, arrange) => {
     silenceWarnings();
     arrange();
-    expect(await DevoirRepo.modulesRecus("p-1")).toEqual({ modules: [], unseen: 0 });
+    expect(await DevoirRepo.modulesRecus("p-1")).toEqual(readFailed);
+  });
+
+  it("answers a failed read of the variant when the call fails, never the module's own statement", async () => {
+    silenceWarnings();
+    failProcedure("etudiant_devoir_variante", { networkError: true });
+    expect(await DevoirRepo.devoirVariante("p-1", 5)).toEqual(readFailed);
   });
 
   it("marks a received module seen", async () => {

@@ -1,5 +1,6 @@
 import { backendClient } from "@/shared/backendClient";
 import { guardRepoCall, logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { guardRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import { describeError } from "@/shared/devLog";
 import { asBool, asInt, asList, asMap, asText } from "@/shared/json";
 import {
@@ -79,14 +80,14 @@ function byModuleId<T>(rows: readonly unknown[], read: (row: unknown) => T): Map
  * The university programmes: catalogue (families, programmes, units, modules), the learner's progression
  * and reading position, the module QCM with its stored results, the interactive exercises, the
  * homework variant, the modules a supervisor sends, the enrolment request and the positioning result.
- * The catalogue reads pass their failure on, so that the screen shows its error view; every other
- * operation logs its failure and answers its empty value.
+ * Every read answers a `ReadResult`: a failure is logged once and carried, so that a screen tells it
+ * from an empty list; the writes log their failure and answer their empty value.
  */
 export const DevoirRepo = {
   // The module exam and the homework sheet.
   ...examHomeworkOperations,
 
-  async listFamilles(): Promise<FiliereFamily[]> {
+  async listFamilles(): Promise<ReadResult<FiliereFamily[]>> {
     console.debug("[DevoirRepo] listFamilles() → calling supabase…");
     try {
       const data = dataOrThrow(
@@ -94,61 +95,76 @@ export const DevoirRepo = {
       );
       const families = rowsOf(data).map(parseFiliereFamily);
       console.debug(`[DevoirRepo] listFamilles() ← ${families.length} familles`);
-      return families;
+      return readOk(families);
     } catch (error) {
       logRepoError(TAG, "listFamilles", error);
       console.warn(error instanceof Error ? (error.stack ?? "") : "");
-      throw error;
+      return readFailed;
     }
   },
 
-  async listFilieres(): Promise<Filiere[]> {
-    const data = dataOrThrow(
-      await table("devoir_filieres").select(FILIERE_COLUMNS).order("ordre", { ascending: false }),
-    );
-    return rowsOf(data).map(parseFiliere);
+  listFilieres(): Promise<ReadResult<Filiere[]>> {
+    return guardRead(TAG, "listFilieres", async () => {
+      const data = dataOrThrow(
+        await table("devoir_filieres").select(FILIERE_COLUMNS).order("ordre", { ascending: false }),
+      );
+      return rowsOf(data).map(parseFiliere);
+    });
   },
 
   /** `cycle` filters `niveau` ("licence", "master", "doctorat"). */
-  async fetchTeachingUnits(filiereSlug: string, cycle: string, semester: number): Promise<TeachingUnit[]> {
-    const data = dataOrThrow(
-      await table("devoir_ues")
-        .select("id, filiere_slug, niveau, semestre, code, type_ue, intitule, ordre")
-        .eq("filiere_slug", filiereSlug)
-        .eq("niveau", cycle)
-        .eq("semestre", semester)
-        .order("ordre", { ascending: true }),
-    );
-    return rowsOf(data).map(parseTeachingUnit);
-  },
-
-  async fetchProgrammeModules(
+  fetchTeachingUnits(
     filiereSlug: string,
     cycle: string,
     semester: number,
-  ): Promise<ProgrammeModule[]> {
-    const data = dataOrThrow(
-      await table("devoir_modules")
-        .select(PROGRAMME_MODULE_COLUMNS)
-        .eq("filiere_slug", filiereSlug)
-        .eq("niveau", cycle)
-        .eq("semestre", semester)
-        .order("ordre", { ascending: true }),
-    );
-    return rowsOf(data).map(parseProgrammeModule);
+  ): Promise<ReadResult<TeachingUnit[]>> {
+    return guardRead(TAG, "fetchTeachingUnits", async () => {
+      const data = dataOrThrow(
+        await table("devoir_ues")
+          .select("id, filiere_slug, niveau, semestre, code, type_ue, intitule, ordre")
+          .eq("filiere_slug", filiereSlug)
+          .eq("niveau", cycle)
+          .eq("semestre", semester)
+          .order("ordre", { ascending: true }),
+      );
+      return rowsOf(data).map(parseTeachingUnit);
+    });
   },
 
-  /** The module of that id, or undefined when there is none. */
-  async fetchModule(moduleId: number): Promise<ProgrammeModule | undefined> {
-    const data = dataOrThrow(await table("devoir_modules").select("*").eq("id", moduleId).maybeSingle());
-    return data === null ? undefined : parseProgrammeModule(data);
+  fetchProgrammeModules(
+    filiereSlug: string,
+    cycle: string,
+    semester: number,
+  ): Promise<ReadResult<ProgrammeModule[]>> {
+    return guardRead(TAG, "fetchProgrammeModules", async () => {
+      const data = dataOrThrow(
+        await table("devoir_modules")
+          .select(PROGRAMME_MODULE_COLUMNS)
+          .eq("filiere_slug", filiereSlug)
+          .eq("niveau", cycle)
+          .eq("semestre", semester)
+          .order("ordre", { ascending: true }),
+      );
+      return rowsOf(data).map(parseProgrammeModule);
+    });
+  },
+
+  /** The module of that id; undefined when there is none. */
+  fetchModule(moduleId: number): Promise<ReadResult<ProgrammeModule | undefined>> {
+    return guardRead(TAG, "fetchModule", async () => {
+      const data = dataOrThrow(await table("devoir_modules").select("*").eq("id", moduleId).maybeSingle());
+      return data === null ? undefined : parseProgrammeModule(data);
+    });
   },
 
   // ---- progression
 
-  getProgressionStatuts(prospect: string, moduleIds: readonly number[]): Promise<Map<number, string>> {
-    if (prospect === "" || moduleIds.length === 0) return Promise.resolve(new Map());
-    return guardRepoCall(TAG, "getProgressionStatuts", new Map<number, string>(), async () => {
+  getProgressionStatuts(
+    prospect: string,
+    moduleIds: readonly number[],
+  ): Promise<ReadResult<Map<number, string>>> {
+    if (prospect === "" || moduleIds.length === 0) return Promise.resolve(readOk(new Map()));
+    return guardRead(TAG, "getProgressionStatuts", async () => {
       const data = dataOrThrow(
         await table("devoir_progression")
           .select("module_id, statut")
@@ -226,9 +242,13 @@ export const DevoirRepo = {
   },
 
   /** The modules the learner's supervisor opened for them, each with whether its homework is active. */
-  modulesActifs(prospect: string, filiereSlug: string, yearCode: string): Promise<Map<number, boolean>> {
-    if (prospect === "") return Promise.resolve(new Map());
-    return guardRepoCall(TAG, "modulesActifs", new Map<number, boolean>(), async () => {
+  modulesActifs(
+    prospect: string,
+    filiereSlug: string,
+    yearCode: string,
+  ): Promise<ReadResult<Map<number, boolean>>> {
+    if (prospect === "") return Promise.resolve(readOk(new Map()));
+    return guardRead(TAG, "modulesActifs", async () => {
       const reply = await rpcRaw("etudiant_modules_actifs", {
         p_prospect: prospect,
         p_filiere: filiereSlug,
@@ -240,8 +260,8 @@ export const DevoirRepo = {
 
   // ---- QCM
 
-  getQcmQuestions(moduleId: number): Promise<QcmQuestion[]> {
-    return guardRepoCall(TAG, "getQcmQuestions", [], async () => {
+  getQcmQuestions(moduleId: number): Promise<ReadResult<QcmQuestion[]>> {
+    return guardRead(TAG, "getQcmQuestions", async () => {
       const data = dataOrThrow(
         await table("devoir_qcm_questions")
           .select(
@@ -254,9 +274,9 @@ export const DevoirRepo = {
     });
   },
 
-  getQcmResults(prospect: string, moduleIds: readonly number[]): Promise<Map<number, QcmResult>> {
-    if (prospect === "" || moduleIds.length === 0) return Promise.resolve(new Map());
-    return guardRepoCall(TAG, "getQcmResults", new Map<number, QcmResult>(), async () => {
+  getQcmResults(prospect: string, moduleIds: readonly number[]): Promise<ReadResult<Map<number, QcmResult>>> {
+    if (prospect === "" || moduleIds.length === 0) return Promise.resolve(readOk(new Map()));
+    return guardRead(TAG, "getQcmResults", async () => {
       const data = dataOrThrow(
         await table("devoir_qcm_resultats")
           .select("module_id, nb_essais, meilleur_correct, reussi, score_sur_20")
@@ -312,8 +332,8 @@ export const DevoirRepo = {
 
   // ---- exercises and homework variant
 
-  getExercices(moduleId: number): Promise<Exercise[]> {
-    return guardRepoCall(TAG, "getExercices", [], async () => {
+  getExercices(moduleId: number): Promise<ReadResult<Exercise[]>> {
+    return guardRead(TAG, "getExercices", async () => {
       const data = dataOrThrow(
         await table("devoir_exercices")
           .select("id, ordre, titre, consigne, etapes")
@@ -324,9 +344,10 @@ export const DevoirRepo = {
     });
   },
 
-  devoirVariante(prospect: string, moduleId: number): Promise<HomeworkVariant> {
-    if (prospect === "") return Promise.resolve(NO_HOMEWORK_VARIANT);
-    return guardRepoCall(TAG, "devoirVariante", NO_HOMEWORK_VARIANT, async () => {
+  /** The learner's own statement of the homework; a refusal reads as no variant, as the server says. */
+  devoirVariante(prospect: string, moduleId: number): Promise<ReadResult<HomeworkVariant>> {
+    if (prospect === "") return Promise.resolve(readOk(NO_HOMEWORK_VARIANT));
+    return guardRead(TAG, "devoirVariante", async () => {
       const reply = asMap(
         await rpcRaw("etudiant_devoir_variante", { p_prospect: prospect, p_module_id: moduleId }),
       );
@@ -343,12 +364,13 @@ export const DevoirRepo = {
 
   // ---- modules sent by a supervisor
 
-  modulesRecus(prospect: string): Promise<ReceivedModules> {
+  /** A reply that does not say ok is a failed read, like a failed call. */
+  modulesRecus(prospect: string): Promise<ReadResult<ReceivedModules>> {
     const none: ReceivedModules = { modules: [], unseen: 0 };
-    if (prospect === "") return Promise.resolve(none);
-    return guardRepoCall(TAG, "modulesRecus", none, async () => {
+    if (prospect === "") return Promise.resolve(readOk(none));
+    return guardRead(TAG, "modulesRecus", async () => {
       const reply = asMap(await rpcRaw("etudiant_modules_recus", { p_prospect: prospect }));
-      if (asBool(reply?.ok) !== true) return none;
+      if (asBool(reply?.ok) !== true) throw new Error(`refus ${asText(reply?.error) ?? ""}`.trim());
       return {
         modules: rowsOf(reply?.data).map(parseReceivedModule),
         unseen: asInt(reply?.non_vus) ?? 0,

@@ -1,5 +1,6 @@
 import { DevoirRepo } from "@/learning/DevoirRepo";
-import { defaultExamConfig, failedExamStart } from "@/learning/examRecords";
+import { failedExamStart } from "@/learning/examRecords";
+import { readFailed, readOk } from "@/shared/readResult";
 import { homeworkUploadPath } from "@/learning/examHomeworkOperations";
 import {
   answerProcedure,
@@ -24,7 +25,10 @@ describe("DevoirRepo module exam", () => {
     answerProcedure("examen_config", { ok: false, config: { duree_min: 20 }, questions_dispo: 4 });
     answerProcedure("examen_demarrer", { ok: true, tentative_id: 9, questions: [] });
     answerProcedure("examen_soumettre", { ok: true, score: 2, total: 2, note_sur_20: 20, reussi: true });
-    expect(await DevoirRepo.examenConfig(1101)).toMatchObject({ duree_min: 20, questions_dispo: 4 });
+    expect(await DevoirRepo.examenConfig(1101)).toMatchObject({
+      ok: true,
+      value: { duree_min: 20, questions_dispo: 4 },
+    });
     expect(await DevoirRepo.examenDemarrer(1101, "p-1")).toMatchObject({ ok: true, tentative_id: 9 });
     const result = await DevoirRepo.examenSoumettre(2, "p-1", new Map([[12, "A"]]), undefined);
     expect(result).toMatchObject({ note_sur_20: 20, reussi: true, corrige: [] });
@@ -35,11 +39,11 @@ describe("DevoirRepo module exam", () => {
     ]);
   });
 
-  it("answers the documented defaults on failures, refusals and unreadable replies", async () => {
+  it("answers a failed read of the settings, and the documented defaults of the start and the marking", async () => {
     failProcedure("examen_config", { status: 500 });
     answerProcedure("examen_demarrer", [1, 2]);
     answerProcedure("examen_soumettre", { ok: false, error: "deja_soumis" });
-    expect(await DevoirRepo.examenConfig(1)).toEqual(defaultExamConfig);
+    expect(await DevoirRepo.examenConfig(1)).toEqual(readFailed);
     expect(await DevoirRepo.examenDemarrer(1, "p-1")).toEqual(failedExamStart);
     expect(await DevoirRepo.examenSoumettre(0, "p-1", new Map(), 3)).toBeUndefined();
     expect(warn.mock.calls.map(([line]) => String(line).split(":")[0])).toEqual([
@@ -58,19 +62,19 @@ describe("DevoirRepo module exam", () => {
 describe("DevoirRepo homework", () => {
   it("reads the questions by module from the highest order down", async () => {
     answerTable("devoir_questions", [{ id: 1, ordre: 2, question: "Q", points: 4 }]);
-    expect(await DevoirRepo.getDevoirQuestions(1101)).toEqual([{ id: 1, question: "Q", points: 4 }]);
+    expect(await DevoirRepo.getDevoirQuestions(1101)).toEqual(readOk([{ id: 1, question: "Q", points: 4 }]));
     const [request] = await recordedRequests("/rest/v1/devoir_questions");
     expect(request?.url.searchParams.get("module_id")).toBe("eq.1101");
     expect(request?.url.searchParams.get("order")).toBe("ordre.desc");
     failTable("devoir_questions");
-    expect(await DevoirRepo.getDevoirQuestions(1101)).toEqual([]);
+    expect(await DevoirRepo.getDevoirQuestions(1101)).toEqual(readFailed);
   });
 
-  it("reads the sheet (nothing when it cannot be read) and sends the answers; a refusal or a failure answers false", async () => {
+  it("reads the sheet (a failed read when it cannot be read) and sends the answers; a refusal or a failure answers false", async () => {
     answerProcedure("devoir_ma_soumission", { ok: true, soumis: true });
-    expect(await DevoirRepo.maSoumissionDevoir("p-1", 7)).toEqual({ ok: true, soumis: true });
+    expect(await DevoirRepo.maSoumissionDevoir("p-1", 7)).toEqual(readOk({ ok: true, soumis: true }));
     failProcedure("devoir_ma_soumission", { networkError: true });
-    expect(await DevoirRepo.maSoumissionDevoir("p-1", 7)).toBeUndefined();
+    expect(await DevoirRepo.maSoumissionDevoir("p-1", 7)).toEqual(readFailed);
 
     const answers = [{ question_id: 1, texte: "x", fichier_url: null }];
     answerProcedure("devoir_soumettre", { ok: true });

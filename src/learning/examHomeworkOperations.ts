@@ -2,9 +2,9 @@ import { backendClient } from "@/shared/backendClient";
 import { guardRepoCall, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asList, asMap, type JsonMap } from "@/shared/json";
 import { nextMicrosecondId } from "@/shared/microsecondIds";
+import { guardRead, type ReadResult } from "@/shared/readResult";
 import { storageContentType, storageObjectName } from "@/shared/storageObjectName";
 import {
-  defaultExamConfig,
   failedExamStart,
   parseExamConfig,
   parseExamResult,
@@ -56,8 +56,9 @@ export function homeworkUploadPath(
 
 /** The module exam and the homework sheet of `DevoirRepo`; the server marks, the device sends and shows. */
 export const examHomeworkOperations = {
-  examenConfig(moduleId: number): Promise<ExamConfig> {
-    return guardRepoCall(TAG, "examenConfig", defaultExamConfig, async () =>
+  /** The exam's settings; a failed read is not the defaults (they would say the exam is not open). */
+  examenConfig(moduleId: number): Promise<ReadResult<ExamConfig>> {
+    return guardRead(TAG, "examenConfig", async () =>
       parseExamConfig(await rpcMap("examen_config", { p_module: moduleId })),
     );
   },
@@ -88,8 +89,8 @@ export const examHomeworkOperations = {
     });
   },
 
-  getDevoirQuestions(moduleId: number): Promise<HomeworkQuestion[]> {
-    return guardRepoCall(TAG, "getDevoirQuestions", [], async () => {
+  getDevoirQuestions(moduleId: number): Promise<ReadResult<HomeworkQuestion[]>> {
+    return guardRead(TAG, "getDevoirQuestions", async () => {
       const { data, error } = await backendClient()
         .from("devoir_questions")
         .select("id, ordre, question, points")
@@ -100,9 +101,9 @@ export const examHomeworkOperations = {
     });
   },
 
-  /** The learner's sheet as the server holds it; undefined when it could not be read. */
-  maSoumissionDevoir(prospectId: string, moduleId: number): Promise<JsonMap | undefined> {
-    return guardRepoCall<JsonMap | undefined>(TAG, "maSoumissionDevoir", undefined, () =>
+  /** The learner's sheet as the server holds it. */
+  maSoumissionDevoir(prospectId: string, moduleId: number): Promise<ReadResult<JsonMap>> {
+    return guardRead(TAG, "maSoumissionDevoir", () =>
       rpcMap("devoir_ma_soumission", { p_prospect: prospectId, p_module: moduleId }),
     );
   },

@@ -15,6 +15,8 @@ export const ReaderKeys = {
   revisions: "reader_revisions",
   /** The ids of revisions deleted on this device; kept here only, never synchronised. */
   deletedRevisionIds: "reader_deleted_revision_ids",
+  /** The ids of revisions the server held at this device's last sync; kept here only, never synchronised. */
+  seenRevisionIds: "reader_sync_seen_revision_ids",
   assistantHistory: "reader_lea_history",
   time: (courseId: number, chapter: number) => `reader_time_${Math.trunc(courseId)}_${Math.trunc(chapter)}`,
   position: (courseId: number, chapter: number) =>

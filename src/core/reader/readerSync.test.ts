@@ -35,6 +35,7 @@ describe("reader cloud sync", () => {
     ["reader_themes", false],
     ["reader_other", false],
     ["reader_deleted_revision_ids", false],
+    ["reader_sync_seen_revision_ids", false],
     ["vikano_auth_session_token", false],
   ])("%s is synchronised: %s", (key, synced) => {
     expect(isReaderSyncKey(key)).toBe(synced);
@@ -174,5 +175,17 @@ describe("reader cloud sync", () => {
     failProcedure("reader_sync_push", { networkError: true });
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     expect(await syncReaderData("p-1")).toBe(false);
+  });
+
+  it.each([
+    ["carries no revisions at all", [item("reader_theme", "string", "dark")]],
+    ["carries revisions that cannot be read", [item("reader_revisions", "string", "{pas une liste")]],
+  ])("a pull that %s drops none of the device's", async (_label, reply) => {
+    await ReaderStore.appendRevisionEntry({ id: "1", titre: "à garder" });
+    await keyValueStore.setText("reader_sync_seen_revision_ids", JSON.stringify(["1"]));
+    answerProcedure("reader_sync_pull", reply);
+    acceptPush();
+    expect(await syncReaderData("p-1")).toBe(true);
+    expect(ReaderStore.readRevisionEntries().map((e) => e.id)).toEqual(["1"]);
   });
 });

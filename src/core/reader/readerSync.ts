@@ -1,6 +1,15 @@
 import { keyValueStore, type StoredValue } from "@/platform/keyValueStore";
 import { logRepoError, rpcRaw } from "@/shared/backendCalls";
-import { asList, asMap, asMapList, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
+import {
+  asList,
+  asMap,
+  asMapList,
+  asNumber,
+  asScalarText,
+  asText,
+  parseJson,
+  type JsonMap,
+} from "@/shared/json";
 import { ASSISTANT_HISTORY_LIMIT, decodeMapList, ReaderKeys, ReaderStore } from "@/core/reader/ReaderStore";
 
 /** The value of one synchronised key: its type name and its data. */
@@ -78,25 +87,62 @@ function pulledList(value: JsonMap): JsonMap[] {
   return asList(value.d) ? asMapList(value.d) : [];
 }
 
+/** Whether the pulled value is a readable list at all (an empty one included). */
+function isPulledList(value: JsonMap): boolean {
+  const text = asText(value.d);
+  if (text === undefined) return asList(value.d) !== undefined;
+  const decoded = asList(parseJson(text));
+  return decoded !== undefined && decoded.every((element) => asMap(element) !== undefined);
+}
+
 const storedList = (key: string): JsonMap[] => decodeMapList(keyValueStore.getText(key));
+
+const revisionId = (entry: JsonMap): string => asScalarText(entry.id) ?? "";
+
+/** The ids of the revisions this device last saw on the server (after its last pull or push). */
+function seenRevisionIds(): ReadonlySet<string> {
+  const list = asList(parseJson(keyValueStore.getText(ReaderKeys.seenRevisionIds) ?? "")) ?? [];
+  return new Set(list.filter((id): id is string => typeof id === "string"));
+}
+
+function rememberSeenRevisions(entries: readonly JsonMap[]): Promise<void> {
+  const ids = [...new Set(entries.map(revisionId).filter((id) => id !== ""))];
+  return keyValueStore.setText(ReaderKeys.seenRevisionIds, JSON.stringify(ids));
+}
 
 /**
  * Local revisions first, then the pulled ones; the first entry of an id wins, entries without id all
- * stay. A pulled revision this device deleted stays deleted (the next push then carries the list
- * without it).
+ * stay. A revision the server held at this device's last sync and no longer holds was deleted on another
+ * device: it goes here too. A pulled revision that this device saw before and no longer holds was
+ * deleted here: it is not brought back. A revision made on either side since then is kept.
  */
 export async function mergeSyncedRevisions(value: JsonMap): Promise<void> {
-  const deleted = ReaderStore.deletedRevisionIds();
-  const pulled = pulledList(value).filter((entry) => !deleted.has(asScalarText(entry.id) ?? ""));
-  const seen = new Set<string>();
-  const kept = [...storedList(ReaderKeys.revisions), ...pulled].filter((entry) => {
-    const id = asScalarText(entry.id) ?? "";
+  const readable = isPulledList(value);
+  const pulled = pulledList(value);
+  // An unreadable server copy says nothing about what was deleted elsewhere.
+  const seen = readable ? seenRevisionIds() : new Set<string>();
+  const onServer = new Set(pulled.map(revisionId));
+  const deletedHere = ReaderStore.deletedRevisionIds();
+  const stored = storedList(ReaderKeys.revisions);
+  const held = new Set(stored.map(revisionId));
+  const local = stored.filter((entry) => {
+    const id = revisionId(entry);
+    return id === "" || onServer.has(id) || !seen.has(id);
+  });
+  const incoming = pulled.filter((entry) => {
+    const id = revisionId(entry);
+    return !deletedHere.has(id) && !(seen.has(id) && !held.has(id));
+  });
+  const ids = new Set<string>();
+  const kept = [...local, ...incoming].filter((entry) => {
+    const id = revisionId(entry);
     if (id === "") return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
+    if (ids.has(id)) return false;
+    ids.add(id);
     return true;
   });
   await keyValueStore.setText(ReaderKeys.revisions, JSON.stringify(kept));
+  if (readable) await rememberSeenRevisions(pulled);
 }
 
 const historyPart = (value: unknown): string => asScalarText(value) ?? "null";
@@ -147,7 +193,11 @@ export async function syncReaderData(prospectId: string): Promise<boolean> {
       else if (key === ReaderKeys.assistantHistory) await mergeSyncedAssistantHistory(value);
       else if (isReaderSyncKey(key) && !keyValueStore.has(key)) await writeTypedSyncValue(key, value);
     }
-    await rpcRaw("reader_sync_push", { p_prospect: prospect, p_items: collectSyncItems() });
+    const items = collectSyncItems();
+    await rpcRaw("reader_sync_push", { p_prospect: prospect, p_items: items });
+    // The server now holds what was pushed: that is what the next pull is compared with.
+    if (items.some((i) => i.k === ReaderKeys.revisions))
+      await rememberSeenRevisions(storedList(ReaderKeys.revisions));
     return true;
   } catch (error) {
     logRepoError("ReaderSync", "syncReaderData", error);

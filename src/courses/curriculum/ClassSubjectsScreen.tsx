@@ -1,7 +1,9 @@
 import MenuBookIcon from "@mui/icons-material/MenuBook";
 import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { readValueOrThrow } from "@/shared/readResult";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { openClassCourses } from "@/courses/school/openSchoolPages";
 import { CountCard, CountList } from "@/courses/curriculum/CountCard";
@@ -12,12 +14,14 @@ export interface ClassSubjectsScreenProps {
 
 /** The subjects of one class. */
 export function ClassSubjectsScreen({ classe }: ClassSubjectsScreenProps): ReactNode {
-  const subjects = useLatestRequest(() => ScolaireRepo.subjectsOfClass(classe)).value;
+  const subjects = useShownRequest(
+    useLatestRequest(() => ScolaireRepo.subjectsOfClass(classe).then(readValueOrThrow)),
+  );
 
   return (
     <PageScaffold screenKey="app-matieres-classe" title={`Classe de ${classe}`}>
       <CountList
-        items={subjects}
+        request={subjects}
         emptyText="Aucune matière pour cette classe."
         render={(s) => (
           <CountCard

@@ -4,6 +4,8 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { NavigationCard } from "@/shared/ui/NavigationCard";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
+import type { ShownRequest } from "@/shared/useShownRequest";
 import { moduleCountLabel } from "@/courses/school/curriculumModule";
 
 /** One class or subject: icon, name, its number of modules and a chevron. */
@@ -29,16 +31,18 @@ export function CountCard({
   );
 }
 
-/** The list's waiting, empty and filled states. */
+/** The list's waiting, failed, empty and filled states. */
 export function CountList<T>({
-  items,
+  request,
   emptyText,
   render,
 }: {
-  items: readonly T[] | undefined;
+  request: ShownRequest<readonly T[]>;
   emptyText: string;
   render: (item: T) => ReactNode;
 }): ReactNode {
+  const items = request.value;
+  if (items === undefined && request.failed) return <RequestFailure shown={request} />;
   if (items === undefined) {
     return (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
@@ -52,8 +56,11 @@ export function CountList<T>({
     );
   }
   return (
-    <Box component="ul" sx={{ m: 0, p: 0, pt: 1.5 }}>
-      {items.map(render)}
-    </Box>
+    <>
+      <RequestFailure shown={request} />
+      <Box component="ul" sx={{ m: 0, p: 0, pt: 1.5 }}>
+        {items.map(render)}
+      </Box>
+    </>
   );
 }

@@ -4,6 +4,7 @@ import { renderScreen } from "@/test/render";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { ClassSubjectsScreen } from "@/courses/curriculum/ClassSubjectsScreen";
 import { CycleClassesScreen } from "@/courses/curriculum/CycleClassesScreen";
+import { ClassCoursesScreen } from "@/courses/school/ClassCoursesScreen";
 
 const row = (id: number, cycle: string, classe: string, slug: string, matiere: string) => ({
   id,
@@ -43,7 +44,7 @@ describe("CycleClassesScreen and ClassSubjectsScreen", () => {
     expect(screen.getByText("2 modules")).toBeInTheDocument();
   });
 
-  it("a cycle without rows, or a failed load, shows that content is coming; a class without rows has no subject", async () => {
+  it("a cycle without rows shows that content is coming; a class without rows has no subject", async () => {
     answerTable("scolaire_modules", [row(1, "college", "6e", "svt", "SVT")]);
     const view = renderScreen(<CycleClassesScreen cycle="primaire" title="Primaire" />);
     expect(await screen.findByText("Contenu bientôt disponible.")).toBeInTheDocument();
@@ -52,11 +53,31 @@ describe("CycleClassesScreen and ClassSubjectsScreen", () => {
     expect(await screen.findByText("Aucune matière pour cette classe.")).toBeInTheDocument();
   });
 
-  it("a failed load shows the empty text", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    failTable("scolaire_modules", { status: 400 });
-    renderScreen(<CycleClassesScreen cycle="secondaire" title="Secondaire" />);
-    expect(await screen.findByText("Contenu bientôt disponible.")).toBeInTheDocument();
-    vi.restoreAllMocks();
-  });
+  it.each([
+    [
+      "the classes",
+      () => renderScreen(<CycleClassesScreen cycle="secondaire" title="Secondaire" />),
+      "Classe de 6e",
+    ],
+    ["the subjects", () => renderScreen(<ClassSubjectsScreen classe="6e" />), "SVT"],
+    [
+      "the chapters",
+      () => renderScreen(<ClassCoursesScreen classe="6e" matiereSlug="svt" title="SVT" />),
+      "Chapitre 1",
+    ],
+  ])(
+    "a failed load of %s says so, never that content is coming, and Réessayer reads it",
+    async (_c, show, shown) => {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      failTable("scolaire_modules", { status: 400 });
+      show();
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Contenu bientôt disponible.")).not.toBeInTheDocument();
+      expect(screen.queryByText("Aucune matière pour cette classe.")).not.toBeInTheDocument();
+      answerTable("scolaire_modules", [row(1, "college", "6e", "svt", "SVT")]);
+      fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      vi.restoreAllMocks();
+    },
+  );
 });

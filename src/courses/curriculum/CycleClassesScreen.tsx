@@ -1,7 +1,9 @@
 import ClassIcon from "@mui/icons-material/Class";
 import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { readValueOrThrow } from "@/shared/readResult";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { CountCard, CountList } from "@/courses/curriculum/CountCard";
 import { openClassSubjects } from "@/courses/curriculum/openCurriculumPages";
@@ -14,12 +16,14 @@ export interface CycleClassesScreenProps {
 
 /** The classes of a cycle, in the school order. */
 export function CycleClassesScreen({ cycle, title }: CycleClassesScreenProps): ReactNode {
-  const classes = useLatestRequest(() => ScolaireRepo.classesOfCycle(cycle)).value;
+  const classes = useShownRequest(
+    useLatestRequest(() => ScolaireRepo.classesOfCycle(cycle).then(readValueOrThrow)),
+  );
 
   return (
     <PageScaffold screenKey="app-classes-cycle" title={title}>
       <CountList
-        items={classes}
+        request={classes}
         emptyText="Contenu bientôt disponible."
         render={(c) => (
           <CountCard

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { parseModuleExercise } from "@/learning/devoirRecords";
 import { ExercisePlayerScreen } from "@/courses/programmes/ExercisePlayerScreen";
 import { ModuleExercisesScreen } from "@/courses/programmes/ModuleExercisesScreen";
-import { answerTable } from "@/test/backend";
+import { answerTable, failTable } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 
 describe("ModuleExercisesScreen", () => {
@@ -18,6 +18,17 @@ describe("ModuleExercisesScreen", () => {
     expect(screen.getByText("2 étapes")).toBeInTheDocument();
     expect(screen.getByText("1 étape")).toBeInTheDocument();
     expect(screen.queryByText("Sans étapes")).not.toBeInTheDocument();
+  });
+
+  it("says a failed read, never that there is no exercise, and Réessayer reads them", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failTable("devoir_exercices", { status: 500 });
+    renderScreen(<ModuleExercisesScreen moduleId={7} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/arrivent bientôt/)).not.toBeInTheDocument();
+    answerTable("devoir_exercices", [{ id: 1, titre: "Moyenne", etapes: [{ enonce: "a" }] }]);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Moyenne")).toBeInTheDocument();
   });
 
   it("says when there is no exercise", async () => {

@@ -7,7 +7,10 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import type { Exercise } from "@/learning/devoirRecords";
@@ -22,9 +25,12 @@ export function stepCountLabel(count: number): string {
 
 /** The interactive exercises of one module; only those with at least one step are listed. */
 export function ModuleExercisesScreen({ moduleId }: { moduleId: number }): ReactNode {
-  const exercises = useLatestRequest(async () =>
-    (await DevoirRepo.getExercices(moduleId)).filter((e) => e.etapes.length > 0),
-  ).value;
+  const load = useShownRequest(
+    useLatestRequest(async () =>
+      readValueOrThrow(await DevoirRepo.getExercices(moduleId)).filter((e) => e.etapes.length > 0),
+    ),
+  );
+  const exercises = load.value;
 
   const open = (exercise: Exercise): void => {
     void navigator.push(
@@ -33,7 +39,9 @@ export function ModuleExercisesScreen({ moduleId }: { moduleId: number }): React
   };
 
   let body: ReactNode;
-  if (exercises === undefined) {
+  if (exercises === undefined && load.failed) {
+    body = <RequestFailure shown={load} />;
+  } else if (exercises === undefined) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
         <CircularProgress aria-label="Chargement" />

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
-import { logRepoError } from "@/shared/backendCalls";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import { ModuleReaderScreen } from "@/courses/programmes/ModuleReaderScreen";
@@ -22,21 +21,18 @@ export function ModuleFromNotificationPage({
 }): ReactNode {
   useEffect(() => {
     let active = true;
-    void DevoirRepo.fetchModule(moduleId)
-      .catch((error: unknown) => {
-        logRepoError("DevoirRepo", "fetchModule", error);
-        return undefined;
-      })
-      .then((module) => {
-        if (!active) return;
-        void navigator.pushReplacement(
-          module
-            ? pageRoute(() => <ModuleReaderScreen module={module} prospectId={prospectId} />, {
-                name: "ModuleReaderScreen",
-              })
-            : pageRoute(() => <ReceivedModulesScreen />, { name: "ReceivedModulesScreen" }),
-        );
-      });
+    void DevoirRepo.fetchModule(moduleId).then((read) => {
+      if (!active) return;
+      // A module not found or not read opens the received modules, which list it with its own state.
+      const module = read.ok ? read.value : undefined;
+      void navigator.pushReplacement(
+        module
+          ? pageRoute(() => <ModuleReaderScreen module={module} prospectId={prospectId} />, {
+              name: "ModuleReaderScreen",
+            })
+          : pageRoute(() => <ReceivedModulesScreen />, { name: "ReceivedModulesScreen" }),
+      );
+    });
     return () => {
       active = false;
     };

@@ -6,7 +6,15 @@ import { asMap } from "@/shared/json";
 import { parseProgrammeModule } from "@/learning/devoirRecords";
 import { ModuleReaderScreen } from "@/courses/programmes/ModuleReaderScreen";
 import { navigator } from "@/platform/navigator";
-import { answerProcedure, answerTable, BACKEND_URL, recordedRequests, server } from "@/test/backend";
+import {
+  answerProcedure,
+  answerTable,
+  BACKEND_URL,
+  failProcedure,
+  failTable,
+  recordedRequests,
+  server,
+} from "@/test/backend";
 import { renderScreen, tapTwice } from "@/test/render";
 import { shareFile } from "@/platform/share";
 import { buildModulePdfBytes } from "@/courses/programmes/buildModulePdfBytes";
@@ -88,6 +96,49 @@ describe("ModuleReaderScreen", () => {
     renderScreen(<ModuleReaderScreen module={MODULE} prospectId="" />);
     expect(screen.getByRole("button", { name: "Commencer la lecture" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /^Reprendre/ })).not.toBeInTheDocument();
+  });
+
+  it("a done mark that could not be read is not offered to toggle until Réessayer reads it", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerTable("devoir_progression", [], "POST");
+    failTable("devoir_progression", { status: 500 });
+    answerProcedure("etudiant_devoir_variante", { ok: true, a_variante: false });
+    renderScreen(<ModuleReaderScreen module={MODULE} prospectId="p-1" />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    // Only the app bar's mark stays, disabled: the bottom button gives way to the failure.
+    const marks = screen.getAllByRole("button", { name: "Marquer comme terminé" });
+    expect(marks).toHaveLength(1);
+    expect(marks[0]).toBeDisabled();
+
+    answerTable("devoir_progression", [{ module_id: 1101, statut: "termine" }]);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(
+      await screen.findByRole("button", { name: "Terminé — appuyer pour reprendre" }),
+    ).toBeInTheDocument();
+    const posts = (await recordedRequests("/rest/v1/devoir_progression")).filter((r) => r.method === "POST");
+    expect(posts.map((r) => asMap(r.body)?.statut)).toEqual(["en_cours"]);
+  });
+
+  it("a personal homework that could not be read shows no other statement and exports nothing", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerTable("devoir_progression", [], "POST");
+    answerTable("devoir_progression", []);
+    failProcedure("etudiant_devoir_variante", { status: 500 });
+    renderScreen(<ModuleReaderScreen module={{ ...MODULE, devoir_md: "Sujet commun" }} prospectId="p-1" />);
+    await userEvent.click(screen.getByRole("button", { name: "Devoir" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Sujet commun")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Télécharger / Imprimer (PDF)" })).toBeDisabled();
+
+    answerProcedure("etudiant_devoir_variante", {
+      ok: true,
+      a_variante: true,
+      numero: 3,
+      enonce_md: "Sujet 3",
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("📋 Sujet personnalisé — Variante 3")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Télécharger / Imprimer (PDF)" })).toBeEnabled();
   });
 
   it("without a course shows the placeholder, and one chapter titled after the module", () => {

@@ -13,12 +13,13 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { copyTextToClipboard } from "@/platform/clipboard";
 import { navigator, pageRoute, useHasRouteBelow, useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
@@ -62,6 +63,9 @@ interface Variant {
   readonly number?: number;
 }
 
+/** Where a start-up read stands: the done mark and the homework variant are shown only once read. */
+type ReadState = "pending" | "read" | "failed";
+
 function afterNextFrame(action: () => void): void {
   const raf = globalThis.requestAnimationFrame;
   if (typeof raf === "function") raf(() => action());
@@ -77,6 +81,9 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
   const [done, setDone] = useState(false);
   const [lastChapter, setLastChapter] = useState(() => ReaderStore.loadLastChapter(module.id));
   const [variant, setVariant] = useState<Variant>({});
+  // A guest has nothing stored to read: the mark and the statement are the module's own.
+  const [doneRead, setDoneRead] = useState<ReadState>(prospectId.trim() === "" ? "read" : "pending");
+  const [variantRead, setVariantRead] = useState<ReadState>(prospectId.trim() === "" ? "read" : "pending");
   const doneAction = useBusyAction();
   const exportAction = useBusyAction();
   const exporting = exportAction.busy;
@@ -95,16 +102,47 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
     if (mounted.current) setLastChapter(stored);
   };
 
+  /** Reads the done mark; a failed read leaves the mark unknown, and it cannot be toggled meanwhile. */
+  const readDoneStatus = async (): Promise<void> => {
+    const statuses = await DevoirRepo.getProgressionStatuts(prospect, [module.id]);
+    if (!mounted.current || doneSetByUser.current) return;
+    if (statuses.ok) setDone(statuses.value.get(module.id) === "termine");
+    setDoneRead(statuses.ok ? "read" : "failed");
+  };
+
+  /** Reads the learner's own statement; without it the homework tab shows no other one. */
+  const readVariant = async (): Promise<void> => {
+    const read = await DevoirRepo.devoirVariante(prospect, module.id);
+    if (!mounted.current) return;
+    if (read.ok && read.value.hasVariant)
+      setVariant({ text: read.value.enonce_md, number: read.value.numero });
+    setVariantRead(read.ok ? "read" : "failed");
+  };
+
+  // The start-up effect runs once per opening: it calls the reads of the latest render.
+  const reads = useRef({ readDoneStatus, readVariant });
+  useLayoutEffect(() => {
+    reads.current = { readDoneStatus, readVariant };
+  });
+
+  const retryDoneStatus = (): void => {
+    setDoneRead("pending");
+    void readDoneStatus();
+  };
+  const retryVariant = (): void => {
+    setVariantRead("pending");
+    void readVariant();
+  };
+
   useEffect(() => {
     // Once per opening, even when a development render runs the effect twice.
     if (!started.current && prospect !== "") {
       started.current = true;
       void (async () => {
         await DevoirRepo.markEnCours(prospect, module.id);
-        const statuses = await DevoirRepo.getProgressionStatuts(prospect, [module.id]);
+        await reads.current.readDoneStatus();
         const position = await DevoirRepo.getDernierePosition(prospect, module.id);
         if (!mounted.current) return;
-        if (!doneSetByUser.current) setDone(statuses.get(module.id) === "termine");
         if (position > 0) {
           afterNextFrame(() => {
             const el = scrollRef.current;
@@ -115,9 +153,7 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
           });
         }
       })();
-      void DevoirRepo.devoirVariante(prospect, module.id).then((v) => {
-        if (v.hasVariant && mounted.current) setVariant({ text: v.enonce_md, number: v.numero });
-      });
+      void reads.current.readVariant();
     }
     return () => {
       // The offset is tracked while scrolling: by now the list may already be detached.
@@ -141,8 +177,10 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
 
   const toggleModuleDone = (): Promise<void> =>
     doneAction.run(async () => {
+      if (doneRead === "failed") return;
       const next = !done;
       doneSetByUser.current = true;
+      setDoneRead("read");
       setDone(next);
       if (prospect !== "") await DevoirRepo.setTermine(prospect, module.id, next);
       if (doneAction.mounted.current)
@@ -161,11 +199,19 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
     if (passed !== true || !mounted.current) return;
     doneSetByUser.current = true;
     if (prospect !== "") await DevoirRepo.setTermine(prospect, module.id, true);
-    if (mounted.current) setDone(true);
+    if (mounted.current) {
+      setDone(true);
+      setDoneRead("read");
+    }
   };
+
+  // The homework a learner is given cannot be exported before it is known.
+  const statementUnknown = homework && variantRead === "failed";
+  const doneUnknown = doneRead === "failed";
 
   const exportModulePdf = (): Promise<void> =>
     exportAction.run(async () => {
+      if (statementUnknown) return;
       const text = exportedModuleText(module, homework, variant.text);
       if (text.trim() === "") {
         showSnackBarMessage("Aucun contenu à exporter pour ce module.");
@@ -238,7 +284,7 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
                 size="small"
                 aria-label={doneLabel}
                 aria-pressed={done}
-                disabled={doneAction.busy}
+                disabled={doneAction.busy || doneUnknown}
                 onClick={() => void toggleModuleDone()}
               >
                 {done ? <CheckCircleIcon sx={{ color: GREEN }} /> : <CheckCircleOutlineIcon />}
@@ -250,7 +296,7 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
               <IconButton
                 size="small"
                 aria-label="Télécharger / Imprimer (PDF)"
-                disabled={exporting}
+                disabled={exporting || statementUnknown}
                 onClick={() => void exportModulePdf()}
               >
                 {exporting ? (
@@ -299,12 +345,18 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
         </Box>
         {homework ? (
           <Box sx={{ mt: 2 }}>
-            {variant.number !== undefined && (
-              <Typography sx={{ fontWeight: 700, color: PURPLE, mb: 1 }}>
-                📋 Sujet personnalisé — Variante {variant.number}
-              </Typography>
+            {statementUnknown ? (
+              <LoadFailedLine onRetry={retryVariant} />
+            ) : (
+              <>
+                {variant.number !== undefined && (
+                  <Typography sx={{ fontWeight: 700, color: PURPLE, mb: 1 }}>
+                    📋 Sujet personnalisé — Variante {variant.number}
+                  </Typography>
+                )}
+                <SimpleMarkdownView text={shownText} />
+              </>
             )}
-            <SimpleMarkdownView text={shownText} />
           </Box>
         ) : (
           <>
@@ -378,16 +430,22 @@ export function ModuleReaderScreen({ module, prospectId }: ModuleReaderScreenPro
           >
             Faire le devoir (noté /20)
           </Button>
-          <Button
-            variant="outlined"
-            fullWidth
-            startIcon={<CheckCircleOutlineIcon />}
-            sx={{ ...actionSx, ...(done ? { color: GREEN, borderColor: GREEN } : {}) }}
-            disabled={doneAction.busy}
-            onClick={() => void toggleModuleDone()}
-          >
-            {done ? "Terminé — appuyer pour reprendre" : "Marquer comme terminé"}
-          </Button>
+          {doneUnknown ? (
+            <Box sx={{ mt: 1.25 }}>
+              <LoadFailedLine onRetry={retryDoneStatus} />
+            </Box>
+          ) : (
+            <Button
+              variant="outlined"
+              fullWidth
+              startIcon={<CheckCircleOutlineIcon />}
+              sx={{ ...actionSx, ...(done ? { color: GREEN, borderColor: GREEN } : {}) }}
+              disabled={doneAction.busy}
+              onClick={() => void toggleModuleDone()}
+            >
+              {done ? "Terminé — appuyer pour reprendre" : "Marquer comme terminé"}
+            </Button>
+          )}
         </Box>
       </Box>
     </Box>

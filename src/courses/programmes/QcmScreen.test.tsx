@@ -93,6 +93,17 @@ describe("QcmScreen", () => {
     );
   });
 
+  it("says a failed read of the questions, never that there is no QCM, and Réessayer reads them", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failTable("devoir_qcm_questions", { status: 500 });
+    renderScreen(<QcmScreen moduleId={5} moduleTitle="Algorithmique" prospectId="" />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Le QCM de ce module sera disponible prochainement.")).not.toBeInTheDocument();
+    answerTable("devoir_qcm_questions", [question(1, 2, "Deux plus deux ?", "B")]);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("1. Deux plus deux ?")).toBeInTheDocument();
+  });
+
   it("says the result could not be saved when the stored one cannot be read, writes nothing and keeps the answers", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failTable("devoir_qcm_resultats", { status: 500 });

@@ -13,7 +13,10 @@ import { usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { HelpButton } from "@/core/help/HelpButton";
 import { DevoirRepo } from "@/learning/DevoirRepo";
@@ -161,7 +164,9 @@ export interface QcmScreenProps {
 /** The module QCM: everything right passes it; each new attempt lowers the best mark it can give. */
 export function QcmScreen({ moduleId, moduleTitle, prospectId }: QcmScreenProps): ReactNode {
   const close = useRouteClose();
-  const questionsLoad = useLatestRequest(() => DevoirRepo.getQcmQuestions(moduleId));
+  const questionsLoad = useShownRequest(
+    useLatestRequest(() => DevoirRepo.getQcmQuestions(moduleId).then(readValueOrThrow)),
+  );
   const questions = questionsLoad.value;
   const [answers, setAnswers] = useState<Readonly<Record<number, string>>>({});
   const submission = useBusyAction();
@@ -199,7 +204,9 @@ export function QcmScreen({ moduleId, moduleTitle, prospectId }: QcmScreenProps)
 
   let body: ReactNode;
   let bottom: ReactNode;
-  if (questions === undefined) {
+  if (questions === undefined && questionsLoad.failed) {
+    body = <RequestFailure shown={questionsLoad} />;
+  } else if (questions === undefined) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
         <CircularProgress aria-label="Chargement" />

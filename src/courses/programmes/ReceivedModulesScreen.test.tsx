@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
 import { ReceivedModulesScreen } from "@/courses/programmes/ReceivedModulesScreen";
-import { answerProcedure, answerTable, procedureCalls } from "@/test/backend";
+import { answerProcedure, answerTable, failProcedure, procedureCalls } from "@/test/backend";
 import { renderScreen, actNavigate, tapTwice } from "@/test/render";
 
 const sent = (id: number, vu: boolean, extra: Record<string, unknown> = {}) => ({
@@ -23,6 +23,21 @@ describe("ReceivedModulesScreen", () => {
     expect(
       await screen.findByText("Connecte-toi pour voir les modules envoyés par ton encadreur."),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    ["is refused", () => answerProcedure("etudiant_modules_recus", { ok: false, error: "interdit" })],
+    ["fails", () => failProcedure("etudiant_modules_recus", { status: 500 })],
+  ])("says so when the read %s, never that nothing was received; Réessayer reads it", async (_c, fail) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    fail();
+    renderScreen(<ReceivedModulesScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/Aucun module reçu/)).not.toBeInTheDocument();
+    answerProcedure("etudiant_modules_recus", { ok: true, non_vus: 1, data: [sent(1102, false)] });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("INF1102 — Module 1102")).toBeInTheDocument();
   });
 
   it("marks an unseen module seen once when opened, and reads the list again on return", async () => {

@@ -10,7 +10,10 @@ import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { DevoirRepo } from "@/learning/DevoirRepo";
@@ -80,26 +83,27 @@ function ReceivedModuleCard({ item, onOpen }: { item: ReceivedModule; onOpen: ()
   );
 }
 
+async function readReceivedModules(
+  prospect: string,
+): Promise<{ prospect: string; items: readonly ReceivedModule[] }> {
+  return { prospect, items: readValueOrThrow(await DevoirRepo.modulesRecus(prospect)).modules };
+}
+
 /** The modules the learner's supervisor sent; opening one marks it seen. */
 export function ReceivedModulesScreen(): ReactNode {
-  const load = useLatestRequest(async () => {
-    const id = storedProspect();
-    return { prospect: id, items: (await DevoirRepo.modulesRecus(id)).modules };
-  });
-  const loading = load.state.status === "pending";
+  const latest = useLatestRequest(() => readReceivedModules(storedProspect()));
+  // A pull that fails keeps the list shown, with the failure over it.
+  const load = useShownRequest(latest);
+  const loading = load.pending;
   const prospect = load.value?.prospect ?? "";
   const items = load.value?.items ?? [];
   // One module opened per tap: it is marked seen once and its reader pushed once.
   const opening = useBusyAction();
 
   const loadReceivedModules = async (): Promise<void> => {
-    const id = storedProspect();
-    const answer = DevoirRepo.modulesRecus(id).then((received) => ({
-      prospect: id,
-      items: received.modules,
-    }));
-    load.run(() => answer);
-    await answer;
+    const answer = readReceivedModules(storedProspect());
+    latest.run(() => answer);
+    await answer.catch(() => undefined);
   };
 
   const openReceivedModule = (item: ReceivedModule): Promise<void> =>
@@ -116,7 +120,9 @@ export function ReceivedModulesScreen(): ReactNode {
     });
 
   let body: ReactNode;
-  if (loading) {
+  if (load.value === undefined && load.failed) {
+    body = <RequestFailure shown={load} />;
+  } else if (loading) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
         <CircularProgress aria-label="Chargement" />
@@ -127,6 +133,7 @@ export function ReceivedModulesScreen(): ReactNode {
   } else if (items.length > 0) {
     body = (
       <PullToRefresh onRefresh={loadReceivedModules}>
+        <RequestFailure shown={load} />
         <Box
           component="ul"
           aria-label="Modules reçus"

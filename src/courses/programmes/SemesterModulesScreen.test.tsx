@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { parseFiliere } from "@/learning/devoirRecords";
 import { SemesterModulesScreen } from "@/courses/programmes/SemesterModulesScreen";
-import { answerProcedure, answerTable, failTable } from "@/test/backend";
+import { answerProcedure, answerTable, failProcedure, failTable } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 
 const FILIERE = parseFiliere({ slug: "info", famille_slug: "num", nom: "Informatique" });
@@ -87,11 +87,39 @@ describe("SemesterModulesScreen", () => {
     expect(await screen.findByText("Aucun module n'est encore publié pour ce semestre.")).toBeInTheDocument();
   });
 
-  it("shows the read's error", async () => {
+  it("says a failed read of the modules with Réessayer, which reads them again", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failTable("devoir_modules", { status: 500, body: { message: "base indisponible" } });
     answerTable("devoir_ues", []);
     show();
-    expect(await screen.findByText("Erreur : base indisponible")).toBeInTheDocument();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    answerSemester();
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Algorithmique")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["the QCM results", () => failTable("devoir_qcm_resultats", { status: 500 })],
+    ["the progress", () => failTable("devoir_progression", { status: 500 })],
+    ["the modules the supervisor opened", () => failProcedure("etudiant_modules_actifs", { status: 500 })],
+  ])("a failed read of %s is never shown as no progress and locked modules", async (_c, fail) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    answerSemester();
+    answerTable("devoir_progression", [{ module_id: 2, statut: "termine" }]);
+    answerTable("devoir_qcm_resultats", [{ module_id: 1, reussi: true, score_sur_20: 20 }]);
+    answerProcedure("etudiant_modules_actifs", [{ module_id: 3, devoir_actif: true }]);
+    fail();
+    show();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/^0 \/ 4/)).not.toBeInTheDocument();
+    expect(screen.queryByLabelText("Verrouillé")).not.toBeInTheDocument();
+
+    answerTable("devoir_progression", [{ module_id: 2, statut: "termine" }]);
+    answerTable("devoir_qcm_resultats", [{ module_id: 1, reussi: true, score_sur_20: 20 }]);
+    answerProcedure("etudiant_modules_actifs", [{ module_id: 3, devoir_actif: true }]);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("2 / 4 · 50 %")).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
   });
 });

@@ -14,13 +14,14 @@ import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { HelpButton } from "@/core/help/HelpButton";
 import type { Filiere, ProgrammeCycle, ProgrammeModule, TeachingUnit } from "@/learning/devoirRecords";
 import { ModuleReaderScreen } from "@/courses/programmes/ModuleReaderScreen";
 import {
-  errorText,
   isModuleCompleted,
   loadSemesterModulesPage,
   type SemesterModulesPage,
@@ -159,11 +160,6 @@ export function TeachingUnitSection({
   );
 }
 
-type PageState =
-  | { readonly status: "waiting" }
-  | { readonly status: "error"; readonly message: string }
-  | { readonly status: "data"; readonly page: SemesterModulesPage };
-
 export interface SemesterModulesScreenProps {
   readonly filiere: Filiere;
   readonly cycle: ProgrammeCycle;
@@ -178,16 +174,13 @@ export function SemesterModulesScreen({
   semester,
   levelCode,
 }: SemesterModulesScreenProps): ReactNode {
-  // Read again each time a module closes, the page shown meanwhile; only the latest read shows.
-  const load = useLatestRequest(() => loadSemesterModulesPage(filiere, cycle, semester, levelCode), {
-    keepWhileReloading: true,
-  });
-  const state: PageState =
-    load.value !== undefined
-      ? { status: "data", page: load.value }
-      : load.state.status === "failed"
-        ? { status: "error", message: errorText(load.state.error) }
-        : { status: "waiting" };
+  // Read again each time a module closes, the page shown meanwhile; only the latest read shows, and a
+  // read that fails keeps the page shown before it, with the failure over it.
+  const load = useShownRequest(
+    useLatestRequest(() => loadSemesterModulesPage(filiere, cycle, semester, levelCode), {
+      keepWhileReloading: true,
+    }),
+  );
 
   const openModule = async (module: ProgrammeModule, prospect: string): Promise<void> => {
     await navigator.push(
@@ -200,24 +193,21 @@ export function SemesterModulesScreen({
   };
 
   let body: ReactNode;
-  if (state.status === "waiting") {
-    body = (
+  if (load.value === undefined) {
+    body = load.failed ? (
+      <RequestFailure shown={load} />
+    ) : (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
         <CircularProgress aria-label="Chargement" />
       </Box>
     );
-  } else if (state.status === "error") {
-    body = (
-      <Typography sx={{ color: AppColors.danger, textAlign: "center", p: "24px" }}>
-        Erreur : {state.message}
-      </Typography>
-    );
   } else {
-    const { page } = state;
+    const page = load.value;
     const completed = page.modules.filter((m) => isModuleCompleted(page, m.id)).length;
     const units = [...page.units].sort((a, b) => a.ordre - b.ordre);
     body = (
       <Box sx={{ pt: 2, pb: "96px" }}>
+        <RequestFailure shown={load} />
         {page.modules.length > 0 && (
           <LevelProgressSummary completed={completed} total={page.modules.length} />
         )}

@@ -1,6 +1,7 @@
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { rpcRaw } from "@/shared/backendCalls";
 import { asMap, asText } from "@/shared/json";
+import { readValueOrThrow } from "@/shared/readResult";
 import { LocalUserStore } from "@/core/localUserStore";
 import { buildSupportWhatsAppLink } from "@/core/supportLinks";
 import { DevoirRepo } from "@/learning/DevoirRepo";
@@ -27,8 +28,8 @@ export interface ProgrammeCatalogue {
 
 /** Families first, then programmes; either failure fails the load (the tab shows its error view). */
 export async function loadProgrammeCatalogue(): Promise<ProgrammeCatalogue> {
-  const families = await DevoirRepo.listFamilles();
-  const filieres = await DevoirRepo.listFilieres();
+  const families = readValueOrThrow(await DevoirRepo.listFamilles());
+  const filieres = readValueOrThrow(await DevoirRepo.listFilieres());
   return { families, filieres };
 }
 
@@ -99,7 +100,10 @@ export function previousPassedMap(
   return map;
 }
 
-/** Modules and units fail the load; the learner's progress reads answer empty values on failure. */
+/**
+ * Any read that fails fails the load, the learner's progress included: a progress that could not be
+ * read is never shown as none (nothing done, every module after the first locked).
+ */
 export async function loadSemesterModulesPage(
   filiere: Filiere,
   cycle: ProgrammeCycle,
@@ -107,19 +111,22 @@ export async function loadSemesterModulesPage(
   levelCode: string,
 ): Promise<SemesterModulesPage> {
   const prospect = storedProspect();
-  const fetched = await DevoirRepo.fetchProgrammeModules(filiere.slug, cycle, semester);
-  const units = await DevoirRepo.fetchTeachingUnits(filiere.slug, cycle, semester);
+  const fetched = readValueOrThrow(await DevoirRepo.fetchProgrammeModules(filiere.slug, cycle, semester));
+  const units = readValueOrThrow(await DevoirRepo.fetchTeachingUnits(filiere.slug, cycle, semester));
   const modules = [...fetched].sort((a, b) => a.ordre - b.ordre);
   const ids = modules.map((m) => m.id);
   let statuses = new Map<number, string>();
   let qcmResults = new Map<number, QcmResult>();
   let opened = new Map<number, boolean>();
   if (prospect !== "") {
-    [statuses, qcmResults, opened] = await Promise.all([
+    const [statusRead, qcmRead, openedRead] = await Promise.all([
       DevoirRepo.getProgressionStatuts(prospect, ids),
       DevoirRepo.getQcmResults(prospect, ids),
       DevoirRepo.modulesActifs(prospect, filiere.slug, levelCode),
     ]);
+    statuses = readValueOrThrow(statusRead);
+    qcmResults = readValueOrThrow(qcmRead);
+    opened = readValueOrThrow(openedRead);
   }
   return {
     modules,

@@ -14,6 +14,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { LocalUserStore } from "@/core/localUserStore";
@@ -40,11 +41,7 @@ export interface ChapterPageScreenProps {
 /** One chapter: its sections (each opens the reader there) and its quiz. */
 export function ChapterPageScreen({ chapter }: ChapterPageScreenProps): ReactNode {
   // A failed read is told as such, never shown as an empty chapter.
-  const texts = useLatestRequest(async () => {
-    const read = await ScolaireRepo.contenuEtQuiz(chapter.id);
-    if (read === undefined) throw new Error("chapter texts unreadable");
-    return read;
-  });
+  const texts = useLatestRequest(() => ScolaireRepo.contenuEtQuiz(chapter.id).then(readValueOrThrow));
   const content = texts.value;
   const [validated, setValidated] = useState(false);
   const [prospectId] = useState(() => LocalUserStore.readStoredProspectId() ?? "");

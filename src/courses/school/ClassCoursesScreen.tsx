@@ -3,7 +3,10 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { NavigationCard } from "@/shared/ui/NavigationCard";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { openChapterPage } from "@/courses/school/openSchoolPages";
@@ -16,11 +19,16 @@ export interface ClassCoursesScreenProps {
 
 /** The chapters of one subject of one class. */
 export function ClassCoursesScreen({ classe, matiereSlug, title }: ClassCoursesScreenProps): ReactNode {
-  const chapters = useLatestRequest(() => ScolaireRepo.chaptersOf(classe, matiereSlug)).value;
+  const request = useShownRequest(
+    useLatestRequest(() => ScolaireRepo.chaptersOf(classe, matiereSlug).then(readValueOrThrow)),
+  );
+  const chapters = request.value;
 
   return (
     <PageScaffold screenKey="app-cours-classe" title={title}>
-      {chapters === undefined ? (
+      {chapters === undefined && request.failed ? (
+        <RequestFailure shown={request} />
+      ) : chapters === undefined ? (
         <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement" />
         </Box>

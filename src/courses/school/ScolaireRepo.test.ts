@@ -1,6 +1,7 @@
 import { CATALOGUE_PAGE_SIZE, ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { http, HttpResponse } from "msw";
 import { answerTable, BACKEND_URL, failTable, recordedRequests, server } from "@/test/backend";
+import { readFailed, readOk, readValueOrThrow } from "@/shared/readResult";
 
 type Row = Record<string, string | number | boolean | null>;
 const row = (
@@ -41,7 +42,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("ScolaireRepo", () => {
   it("reads the catalogue once, with its columns and descending order, and keeps it", async () => {
     answerTable("scolaire_modules", CATALOGUE);
-    const first = await ScolaireRepo.catalogue();
+    const first = readValueOrThrow(await ScolaireRepo.catalogue());
     await ScolaireRepo.catalogue();
     const requests = await recordedRequests("/rest/v1/scolaire_modules");
     expect(requests).toHaveLength(1);
@@ -72,7 +73,7 @@ describe("ScolaireRepo", () => {
       const limit = Math.min(Number(params.get("limit") ?? CATALOGUE_PAGE_SIZE), CATALOGUE_PAGE_SIZE);
       return all.slice(offset, offset + limit);
     });
-    const list = await ScolaireRepo.catalogue();
+    const list = readValueOrThrow(await ScolaireRepo.catalogue());
     expect(list.map((c) => c.id)).toEqual(all.map((r) => r.id));
     const requests = await recordedRequests("/rest/v1/scolaire_modules");
     expect(requests.map((r) => r.url.searchParams.get("offset"))).toEqual(offsets);
@@ -90,26 +91,26 @@ describe("ScolaireRepo", () => {
           : HttpResponse.json({ message: "coupure" }, { status: 500 }),
       ),
     );
-    expect(await ScolaireRepo.catalogue()).toEqual([]);
+    expect(await ScolaireRepo.catalogue()).toEqual(readFailed);
     answerTable("scolaire_modules", CATALOGUE);
-    expect(await ScolaireRepo.catalogue()).toHaveLength(CATALOGUE.length);
+    expect(readValueOrThrow(await ScolaireRepo.catalogue())).toHaveLength(CATALOGUE.length);
   });
 
   it("keeps no failed load: the next call reads again", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failTable("scolaire_modules");
-    expect(await ScolaireRepo.catalogue()).toEqual([]);
+    expect(await ScolaireRepo.catalogue()).toEqual(readFailed);
     expect(warn.mock.calls[0]?.[0]).toMatch(/^\[ScolaireRepo\] catalogue ERROR: /);
     answerTable("scolaire_modules", CATALOGUE);
-    expect(await ScolaireRepo.catalogue()).toHaveLength(CATALOGUE.length);
+    expect(readValueOrThrow(await ScolaireRepo.catalogue())).toHaveLength(CATALOGUE.length);
   });
 
   it("fails the load when a row's id is not a number or its course text is not a text", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerTable("scolaire_modules", [row(1, "college", "6e", "svt", "SVT", { contenu_md: 4 })]);
-    expect(await ScolaireRepo.catalogue()).toEqual([]);
+    expect(await ScolaireRepo.catalogue()).toEqual(readFailed);
     answerTable("scolaire_modules", [{ ...row(1, "college", "6e", "svt", "SVT"), id: "un" }]);
-    expect(await ScolaireRepo.catalogue()).toEqual([]);
+    expect(await ScolaireRepo.catalogue()).toEqual(readFailed);
   });
 
   it.each([
@@ -132,41 +133,51 @@ describe("ScolaireRepo", () => {
     ],
   ])("classes of %s in the school order, unknown names last", async (cycle, expected) => {
     answerTable("scolaire_modules", CATALOGUE);
-    const classes = await ScolaireRepo.classesOfCycle(cycle);
+    const classes = readValueOrThrow(await ScolaireRepo.classesOfCycle(cycle));
     expect(classes.map((c) => [c.classe, c.count])).toEqual(expected);
   });
 
   it("groups the subjects of a class by key, named after the first chapter, sorted regardless of case", async () => {
     answerTable("scolaire_modules", CATALOGUE);
-    expect(await ScolaireRepo.subjectsOfClass("6e")).toEqual([
-      { matiere: "Anglais", matiere_slug: "anglais", count: 1 },
-      { matiere: "français", matiere_slug: "francais", count: 1 },
-      { matiere: "SVT", matiere_slug: "svt", count: 2 },
-    ]);
+    expect(await ScolaireRepo.subjectsOfClass("6e")).toEqual(
+      readOk([
+        { matiere: "Anglais", matiere_slug: "anglais", count: 1 },
+        { matiere: "français", matiere_slug: "francais", count: 1 },
+        { matiere: "SVT", matiere_slug: "svt", count: 2 },
+      ]),
+    );
+  });
+
+  it("answers the catalogue's questions with a failed read when it cannot be read, never with none", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failTable("scolaire_modules", { status: 500 });
+    expect(await ScolaireRepo.classesOfCycle("primaire")).toEqual(readFailed);
+    expect(await ScolaireRepo.subjectsOfClass("6e")).toEqual(readFailed);
+    expect(await ScolaireRepo.chaptersOf("6e", "svt")).toEqual(readFailed);
   });
 
   it("lists the chapters of a subject by ascending order, a chapter without order as 1", async () => {
     answerTable("scolaire_modules", CATALOGUE);
-    const chapters = await ScolaireRepo.chaptersOf("6e", "svt");
+    const chapters = readValueOrThrow(await ScolaireRepo.chaptersOf("6e", "svt"));
     expect(chapters.map((c) => [c.id, c.ordre])).toEqual([
       [14, 1],
       [13, 3],
     ]);
   });
 
-  it("reads one chapter's texts; an unknown id gives two empty texts, a failure none", async () => {
+  it("reads one chapter's texts; an unknown id gives two empty texts, a failure a failed read", async () => {
     answerTable("scolaire_modules", [{ contenu_md: "# Cours", quiz_raw: null }]);
-    expect(await ScolaireRepo.contenuEtQuiz(12)).toEqual({ contenu_md: "# Cours", quiz_raw: "" });
+    expect(await ScolaireRepo.contenuEtQuiz(12)).toEqual(readOk({ contenu_md: "# Cours", quiz_raw: "" }));
     const [request] = await recordedRequests("/rest/v1/scolaire_modules");
     expect(request?.url.searchParams.get("id")).toBe("eq.12");
     expect(request?.url.searchParams.get("select")).toBe("contenu_md,quiz_raw");
 
     answerTable("scolaire_modules", []);
-    expect(await ScolaireRepo.contenuEtQuiz(99)).toEqual({ contenu_md: "", quiz_raw: "" });
+    expect(await ScolaireRepo.contenuEtQuiz(99)).toEqual(readOk({ contenu_md: "", quiz_raw: "" }));
 
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failTable("scolaire_modules", { status: 400 });
-    expect(await ScolaireRepo.contenuEtQuiz(12)).toBeUndefined();
+    expect(await ScolaireRepo.contenuEtQuiz(12)).toEqual(readFailed);
     expect(warn.mock.calls[0]?.[0]).toMatch(/^\[ScolaireRepo\] contenuEtQuiz ERROR: /);
   });
 });

@@ -1,5 +1,6 @@
 import { backendClient } from "@/shared/backendClient";
-import { guardRepoCall, logRepoError } from "@/shared/backendCalls";
+import { logRepoError } from "@/shared/backendCalls";
+import { guardRead, mapRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import { asMap } from "@/shared/json";
 import { requireOptionalText, requireRows } from "@/shared/requireColumns";
 import {
@@ -21,13 +22,14 @@ export const CATALOGUE_PAGE_SIZE = 1000;
 /**
  * The school curriculum, CP to Tle. The whole catalogue is read once, page by page, and kept for the
  * life of the process (a failed read is not kept, so the next screen tries again); the questions of the
- * catalogue screens are answered from that copy. Chapter texts are read one chapter at a time.
+ * catalogue screens are answered from that copy, and a catalogue that could not be read answers them
+ * with a failed read. Chapter texts are read one chapter at a time.
  */
 class ScolaireRepository {
   private cached: readonly CurriculumModule[] | undefined;
 
-  async catalogue(): Promise<readonly CurriculumModule[]> {
-    if (this.cached) return this.cached;
+  async catalogue(): Promise<ReadResult<readonly CurriculumModule[]>> {
+    if (this.cached) return readOk(this.cached);
     try {
       const list: CurriculumModule[] = [];
       for (let from = 0; ; from += CATALOGUE_PAGE_SIZE) {
@@ -46,53 +48,59 @@ class ScolaireRepository {
         if (page.length < CATALOGUE_PAGE_SIZE) break;
       }
       this.cached = list;
-      return list;
+      return readOk(list);
     } catch (error) {
       logRepoError(TAG, "catalogue", error);
-      return [];
+      return readFailed;
     }
   }
 
   /** "primaire" keeps the primary chapters; any other key the collège and lycée ones. */
-  async classesOfCycle(cycle: string): Promise<ClassSummary[]> {
+  async classesOfCycle(cycle: string): Promise<ReadResult<ClassSummary[]>> {
     const cycles = cycle === "primaire" ? ["primaire"] : ["college", "lycee"];
-    const counts = new Map<string, number>();
-    for (const chapter of await this.catalogue()) {
-      if (!cycles.includes(chapter.cycle)) continue;
-      counts.set(chapter.classe, (counts.get(chapter.classe) ?? 0) + 1);
-    }
-    return [...counts]
-      .map(([classe, count]) => ({ classe, count }))
-      .sort((a, b) => classRank(a.classe) - classRank(b.classe));
+    return mapRead(await this.catalogue(), (catalogue) => {
+      const counts = new Map<string, number>();
+      for (const chapter of catalogue) {
+        if (!cycles.includes(chapter.cycle)) continue;
+        counts.set(chapter.classe, (counts.get(chapter.classe) ?? 0) + 1);
+      }
+      return [...counts]
+        .map(([classe, count]) => ({ classe, count }))
+        .sort((a, b) => classRank(a.classe) - classRank(b.classe));
+    });
   }
 
   /** Subjects of a class, each named after its first chapter in catalogue order, sorted by name. */
-  async subjectsOfClass(classe: string): Promise<SubjectSummary[]> {
-    const groups = new Map<string, CurriculumModule[]>();
-    for (const chapter of await this.catalogue()) {
-      if (chapter.classe !== classe) continue;
-      const group = groups.get(chapter.matiere_slug);
-      if (group) group.push(chapter);
-      else groups.set(chapter.matiere_slug, [chapter]);
-    }
-    return [...groups]
-      .map(([slug, chapters]) => ({
-        matiere: chapters[0]?.matiere ?? "",
-        matiere_slug: slug,
-        count: chapters.length,
-      }))
-      .sort((a, b) => a.matiere.toLowerCase().localeCompare(b.matiere.toLowerCase(), "fr"));
+  async subjectsOfClass(classe: string): Promise<ReadResult<SubjectSummary[]>> {
+    return mapRead(await this.catalogue(), (catalogue) => {
+      const groups = new Map<string, CurriculumModule[]>();
+      for (const chapter of catalogue) {
+        if (chapter.classe !== classe) continue;
+        const group = groups.get(chapter.matiere_slug);
+        if (group) group.push(chapter);
+        else groups.set(chapter.matiere_slug, [chapter]);
+      }
+      return [...groups]
+        .map(([slug, chapters]) => ({
+          matiere: chapters[0]?.matiere ?? "",
+          matiere_slug: slug,
+          count: chapters.length,
+        }))
+        .sort((a, b) => a.matiere.toLowerCase().localeCompare(b.matiere.toLowerCase(), "fr"));
+    });
   }
 
-  async chaptersOf(classe: string, matiereSlug: string): Promise<CurriculumModule[]> {
-    return (await this.catalogue())
-      .filter((c) => c.classe === classe && c.matiere_slug === matiereSlug)
-      .sort((a, b) => a.ordre - b.ordre);
+  async chaptersOf(classe: string, matiereSlug: string): Promise<ReadResult<CurriculumModule[]>> {
+    return mapRead(await this.catalogue(), (catalogue) =>
+      catalogue
+        .filter((c) => c.classe === classe && c.matiere_slug === matiereSlug)
+        .sort((a, b) => a.ordre - b.ordre),
+    );
   }
 
-  /** The chapter's texts (two empty texts without a row); undefined when they could not be read. */
-  contenuEtQuiz(chapterId: number): Promise<ChapterContent | undefined> {
-    return guardRepoCall<ChapterContent | undefined>(TAG, "contenuEtQuiz", undefined, async () => {
+  /** The chapter's texts (two empty texts without a row). */
+  contenuEtQuiz(chapterId: number): Promise<ReadResult<ChapterContent>> {
+    return guardRead(TAG, "contenuEtQuiz", async () => {
       const { data, error } = await backendClient()
         .from(TABLE)
         .select("contenu_md, quiz_raw")

@@ -2,6 +2,11 @@ import { DemoHttpError, type DemoContext, type DemoRow } from "@/demo/demoModule
 import { coursesDemo } from "@/demo/handlers/courses";
 import { DEMO_CURRICULUM_CHAPTERS } from "@/demo/fixtures/courses";
 import { parseFlashcards } from "@/courses/reader/tutor/parseFlashcards";
+import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
+import { asMap, asText } from "@/shared/json";
+import { decodeMapList, ReaderStore } from "@/core/reader/ReaderStore";
+import { syncReaderData } from "@/core/reader/readerSync";
+import { mountDemoBackend } from "@/demo/mountDemoBackend";
 
 function memoryContext(): DemoContext {
   const tables = new Map<string, DemoRow[]>();
@@ -93,5 +98,83 @@ describe("courses demo backend", () => {
       ok: false,
       error: "Texte du chapitre manquant.",
     });
+  });
+});
+
+describe("reader cloud sync across two devices of one learner", () => {
+  const PROSPECT = "p-deux-appareils";
+  const revision = (id: string, titre: string) => ({ id, titre, type: "fiche" });
+
+  /** One phone: its own store, swapped in while it runs. */
+  function device() {
+    const backing = createMemoryBacking();
+    return {
+      async use(): Promise<void> {
+        await keyValueStore.load(backing);
+      },
+      revisionIds(): string[] {
+        return ReaderStore.readRevisionEntries().map((e) => String(e.id));
+      },
+    };
+  }
+
+  async function sync(phone: ReturnType<typeof device>): Promise<void> {
+    await phone.use();
+    expect(await syncReaderData(PROSPECT)).toBe(true);
+  }
+
+  function serverRevisionIds(db: ReturnType<typeof mountDemoBackend>["db"]): string[] {
+    const row = db
+      .rows("reader_sync_items")
+      .find((r) => r.prospect_id === PROSPECT && r.k === "reader_revisions");
+    const value = asMap(row?.v);
+    return decodeMapList(asText(value?.d)).map((e) => String(e.id));
+  }
+
+  it("a revision deleted on one phone is gone from both phones and from the server", async () => {
+    const { db } = mountDemoBackend([coursesDemo]);
+    const phoneA = device();
+    const phoneB = device();
+    await phoneA.use();
+    await ReaderStore.appendRevisionEntry(revision("1", "gardée"));
+    await ReaderStore.appendRevisionEntry(revision("2", "effacée"));
+    await sync(phoneA);
+    await sync(phoneB);
+    expect(phoneB.revisionIds().sort()).toEqual(["1", "2"]);
+
+    await phoneA.use();
+    await ReaderStore.deleteRevisionItem("2");
+    for (let round = 0; round < 2; round++) {
+      await sync(phoneB);
+      await sync(phoneA);
+    }
+    expect(serverRevisionIds(db)).toEqual(["1"]);
+    await phoneA.use();
+    expect(phoneA.revisionIds()).toEqual(["1"]);
+    await phoneB.use();
+    expect(phoneB.revisionIds()).toEqual(["1"]);
+  });
+
+  it("a revision made on a phone since its last sync is kept and reaches the other phone", async () => {
+    const { db } = mountDemoBackend([coursesDemo]);
+    const phoneA = device();
+    const phoneB = device();
+    await phoneA.use();
+    await ReaderStore.appendRevisionEntry(revision("1", "ancienne"));
+    await sync(phoneA);
+    await sync(phoneB);
+
+    await phoneB.use();
+    await ReaderStore.appendRevisionEntry(revision("3", "nouvelle sur B"));
+    await phoneA.use();
+    await ReaderStore.deleteRevisionItem("1");
+    await sync(phoneA);
+    await sync(phoneB);
+    await sync(phoneA);
+    expect(serverRevisionIds(db)).toEqual(["3"]);
+    await phoneA.use();
+    expect(phoneA.revisionIds()).toEqual(["3"]);
+    await phoneB.use();
+    expect(phoneB.revisionIds()).toEqual(["3"]);
   });
 });

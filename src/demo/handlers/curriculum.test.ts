@@ -8,6 +8,7 @@ import { openAppSession } from "@/demo/demoSessions";
 import { DEMO_PROSPECTS } from "@/demo/fixtures/accounts";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { readValueOrThrow } from "@/shared/readResult";
 
 let demo: ReturnType<typeof mountDemoBackend>;
 
@@ -29,23 +30,25 @@ function signIn(prospectId: string = DEMO_PROSPECTS[0].id): void {
 describe("demo curriculum", () => {
   it("offers every class from CP to Tle, and each exam class enough keyed questions for a mock exam", async () => {
     const classes = [
-      ...(await ScolaireRepo.classesOfCycle("primaire")),
-      ...(await ScolaireRepo.classesOfCycle("secondaire")),
+      ...readValueOrThrow(await ScolaireRepo.classesOfCycle("primaire")),
+      ...readValueOrThrow(await ScolaireRepo.classesOfCycle("secondaire")),
     ].map((c) => c.classe);
     expect(classes).toEqual(["CP", "CE1", "CE2", "CM1", "CM2", "6e", "5e", "4e", "3e", "2de", "1re", "Tle"]);
     for (const classe of ["CM2", "3e", "Tle"]) {
-      const chapters = await PrepaExamens.chapitresAvecQuiz(classe);
+      const chapters = readValueOrThrow(await PrepaExamens.chapitresAvecQuiz(classe));
       expect(knownAnswerQuestions(chapters).length).toBeGreaterThanOrEqual(MOCK_EXAM_MIN_QUESTIONS);
     }
-    const [first] = await ScolaireRepo.chaptersOf("3e", "mathematiques");
-    expect((await ScolaireRepo.contenuEtQuiz(first?.id ?? 0))?.contenu_md).toContain("hypoténuse");
+    const [first] = readValueOrThrow(await ScolaireRepo.chaptersOf("3e", "mathematiques"));
+    expect(readValueOrThrow(await ScolaireRepo.contenuEtQuiz(first?.id ?? 0)).contenu_md).toContain(
+      "hypoténuse",
+    );
   });
 
   it("keeps the best score, tells a record, and ranks a player outside the top", async () => {
     signIn();
     expect(await GamesRepo.submitGameScore("quiz_eclair", 6)).toMatchObject({ ok: true, record: true });
     expect(await GamesRepo.submitGameScore("quiz_eclair", 3)).toMatchObject({ ok: true, record: false });
-    const board = await GamesRepo.fetchGameLeaderboard("quiz_eclair");
+    const board = readValueOrThrow(await GamesRepo.fetchGameLeaderboard("quiz_eclair"));
     expect(board).toMatchObject({
       ok: true,
       total: 34,
@@ -53,7 +56,9 @@ describe("demo curriculum", () => {
     });
     expect(board.top).toHaveLength(30);
     expect(await GamesRepo.submitGameScore("quiz_eclair", 500)).toMatchObject({ record: true });
-    expect(await GamesRepo.fetchGameLeaderboard("quiz_eclair")).toMatchObject({ moi: { rang: 1 } });
+    expect(readValueOrThrow(await GamesRepo.fetchGameLeaderboard("quiz_eclair"))).toMatchObject({
+      moi: { rang: 1 },
+    });
   });
 
   it("refuses an unknown token, game or score", async () => {

@@ -13,6 +13,7 @@ import { syncReaderData } from "@/core/reader/readerSync";
 import { DEMO_PROSPECTS } from "@/demo/fixtures/accounts";
 import { loadLearningSummary } from "@/learning/followUp/loadLearningSummary";
 import { ReaderStore } from "@/core/reader/ReaderStore";
+import { readValueOrThrow } from "@/shared/readResult";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
@@ -25,7 +26,7 @@ afterEach(async () => {
 
 describe("exams demo backend", () => {
   it("marks one attempt, resumes an open one and refuses a second", async () => {
-    const config = await DevoirRepo.examenConfig(1101);
+    const config = readValueOrThrow(await DevoirRepo.examenConfig(1101));
     expect([config.nb_questions, config.questions_dispo, config.actif]).toEqual([5, 6, true]);
 
     const start = await DevoirRepo.examenDemarrer(1101, "p-exam");
@@ -65,7 +66,7 @@ describe("exams demo backend", () => {
   });
 
   it("takes a homework sheet, lists it to an admin, and shows the published marks", async () => {
-    const questions = await DevoirRepo.getDevoirQuestions(1101);
+    const questions = readValueOrThrow(await DevoirRepo.getDevoirQuestions(1101));
     expect(questions.map((q) => q.id)).toEqual([501, 502, 503]);
     const sent = await DevoirRepo.soumettreDevoir(
       "p-hw",
@@ -73,18 +74,20 @@ describe("exams demo backend", () => {
       questions.map((q) => ({ question_id: q.id, texte: `Réponse ${q.id}`, fichier_url: null })),
     );
     expect(sent).toBe(true);
-    expect(readHomeworkSubmission(await DevoirRepo.maSoumissionDevoir("p-hw", 1101))).toMatchObject({
+    expect(
+      readHomeworkSubmission(readValueOrThrow(await DevoirRepo.maSoumissionDevoir("p-hw", 1101))),
+    ).toMatchObject({
       submitted: true,
       correctionVisible: false,
     });
 
-    expect(await fetchHomeworkSubmissionsForAdmin()).toEqual([]);
+    expect(await fetchHomeworkSubmissionsForAdmin()).toEqual({ ok: false });
     expect(await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD)).toEqual({ ok: true });
-    const list = await fetchHomeworkSubmissionsForAdmin();
+    const list = readValueOrThrow(await fetchHomeworkSubmissionsForAdmin());
     // Newest first: the sheet just sent, then the two of the fixtures.
     expect(list.map((s) => s.graded)).toEqual([false, false, true]);
     const mine = list[0];
-    const detail = await loadHomeworkSubmissionDetail(mine?.id ?? 0);
+    const detail = readValueOrThrow(await loadHomeworkSubmissionDetail(mine?.id ?? 0));
     expect(detail?.answers).toHaveLength(3);
     const notes = (detail?.answers ?? []).map((a) => ({
       reponse_id: a.reponseId,
@@ -94,7 +97,9 @@ describe("exams demo backend", () => {
     expect(await saveHomeworkCorrection(mine?.id ?? 0, notes, 12, "Bon devoir")).toBe(true);
     await StaffAuth.signOutStaff();
 
-    const graded = readHomeworkSubmission(await DevoirRepo.maSoumissionDevoir("p-hw", 1101));
+    const graded = readHomeworkSubmission(
+      readValueOrThrow(await DevoirRepo.maSoumissionDevoir("p-hw", 1101)),
+    );
     expect([graded.correctionVisible, graded.note, graded.commentaire]).toEqual([true, "12", "Bon devoir"]);
     expect(await DevoirRepo.soumettreDevoir("p-hw", 1101, [])).toBe(false);
   });

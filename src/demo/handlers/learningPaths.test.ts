@@ -4,18 +4,19 @@ import { paymentsDemo } from "@/demo/handlers/payments";
 import { loadCheckoutOffer } from "@/payments/checkout/commerceCatalogue";
 import { readValueOrThrow } from "@/shared/readResult";
 import { Parcours } from "@/training/paths/Parcours";
+import { readValueOrThrow } from "@/shared/readResult";
 
 describe("learning paths demo backend, read through the repository", () => {
   it("seeds a family once, creates a child's path with its code and marks the test on the server", async () => {
     mountDemoBackend([learningPathsDemo]);
-    const first = await Parcours.mesProgrammes("p-1");
+    const first = readValueOrThrow(await Parcours.mesProgrammes("p-1"));
     expect(first.map((p) => p.famille)).toEqual(
       expect.arrayContaining(["repetition", "langue", "alphabetisation"]),
     );
     const awa = first.find((p) => p.apprenantNom === "Awa N'Diaye");
     expect(awa?.statut).toBe("reussi");
-    expect((await Parcours.suivi("p-1", awa?.id ?? 0))?.diagnostics).toHaveLength(2);
-    expect(await Parcours.suivi("p-2", awa?.id ?? 0)).toBeUndefined();
+    expect(readValueOrThrow(await Parcours.suivi("p-1", awa?.id ?? 0))?.diagnostics).toHaveLength(2);
+    expect(await Parcours.suivi("p-2", awa?.id ?? 0)).toEqual({ ok: false });
 
     const created = await Parcours.creerProgramme({
       famille: "repetition",
@@ -28,7 +29,7 @@ describe("learning paths demo backend, read through the repository", () => {
       reponses: { enfant_nom: "Awa", classe: "CM2" },
     });
     expect(created).toMatchObject({ ok: true, codeAcces: "AWA-4821" });
-    const after = await Parcours.mesProgrammes("p-1");
+    const after = readValueOrThrow(await Parcours.mesProgrammes("p-1"));
     expect(after).toHaveLength(first.length + 1);
     expect(after[0]).toMatchObject({
       apprenantNom: "Awa",
@@ -37,10 +38,10 @@ describe("learning paths demo backend, read through the repository", () => {
       gere: true,
     });
 
-    const sheet = await Parcours.getDiagnostic("repetition", "Mathématiques", "CM2");
+    const sheet = readValueOrThrow(await Parcours.getDiagnostic("repetition", "Mathématiques", "CM2"));
     expect(sheet.questions).toHaveLength(10);
     expect(sheet.questions[0]).not.toHaveProperty("bonne");
-    expect((await Parcours.getDiagnostic("alphabetisation")).questions).toEqual([]);
+    expect(readValueOrThrow(await Parcours.getDiagnostic("alphabetisation")).questions).toEqual([]);
     const answers = Object.fromEntries(sheet.questions.map((q) => [String(q.ordre), "A"]));
     const marked = await Parcours.soumettreDiagnostic(
       "Mathématiques",

@@ -5,6 +5,7 @@ import { DEMO_MODULES } from "@/demo/handlers";
 import { commissionSchedule } from "@/demo/handlers/training";
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { rpcRaw } from "@/shared/backendCalls";
+import { readValueOrThrow } from "@/shared/readResult";
 import { FormationRepo } from "@/training/console/FormationRepo";
 
 beforeEach(() => {
@@ -29,14 +30,14 @@ describe("the demo training centre", () => {
 
   it("lists its supervisors and a dozen students, one without supervisor", async () => {
     await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD);
-    const supervisors = await FormationRepo.listSupervisors();
+    const supervisors = readValueOrThrow(await FormationRepo.listSupervisors());
     expect(supervisors.map((s) => [s.name, s.ratePercent])).toEqual([
       ["Serge Mba", 30],
       ["Clarisse Ndong", 25],
       ["Rodrigue Ella Nguema", 30],
     ]);
     expect(supervisors[2]).toMatchObject({ phone: undefined, active: false });
-    const students = await FormationRepo.listStudents();
+    const students = readValueOrThrow(await FormationRepo.listStudents());
     expect(students).toHaveLength(12);
     expect(students.filter((s) => s.supervisorId === undefined)).toHaveLength(1);
     expect(students[0]).toMatchObject({ name: "Awa Nzé", totalPaidActive: 270000, totalPending: 60000 });
@@ -44,14 +45,14 @@ describe("the demo training centre", () => {
 
   it("builds the schedule and the totals when a payment is activated, and ticks instalments", async () => {
     await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD);
-    const before = (await FormationRepo.listCommissions()).length;
+    const before = readValueOrThrow(await FormationRepo.listCommissions()).length;
     expect(await FormationRepo.addPayment(4, 120000, 4, new Date(2020, 0, 15), "whatsapp")).toBe(true);
-    const added = (await FormationRepo.listPayments(4)).find((p) => p.total === 120000);
+    const added = readValueOrThrow(await FormationRepo.listPayments(4)).find((p) => p.total === 120000);
     expect(added).toMatchObject({ months: 4, monthlyAmount: 30000, active: false, startDate: "2020-01-15" });
     expect(await FormationRepo.activatePayment(added?.id ?? 0)).toBe(true);
     expect(await FormationRepo.activatePayment(added?.id ?? 0)).toBe(false);
 
-    const schedule = await FormationRepo.listCommissions();
+    const schedule = readValueOrThrow(await FormationRepo.listCommissions());
     const fresh = schedule.slice(before);
     // Clarisse Ndong supervises student 4 at 25 % of 30 000 a month; all instalments are past due.
     expect(fresh.map((c) => [c.supervisorName, c.amount, c.monthIndex, c.status, c.dueDate])).toEqual([
@@ -62,11 +63,13 @@ describe("the demo training centre", () => {
     ]);
     const first = fresh[0];
     expect(await FormationRepo.markCommissionPaid(first?.id ?? 0, true)).toBe(true);
-    const followUp = await FormationRepo.listSupervisorFollowUp();
+    const followUp = readValueOrThrow(await FormationRepo.listSupervisorFollowUp());
     const clarisse = followUp.find((f) => f.name === "Clarisse Ndong");
     expect(clarisse?.paidOut).toBe(7500);
     expect(clarisse?.remaining).toBe((clarisse?.due ?? 0) + (clarisse?.upcoming ?? 0));
-    expect((await FormationRepo.listStudents()).find((s) => s.id === 4)?.totalPaidActive).toBe(120000);
+    expect(
+      readValueOrThrow(await FormationRepo.listStudents()).find((s) => s.id === 4)?.totalPaidActive,
+    ).toBe(120000);
   });
 
   it("imports a former student, creating the named supervisor and ticking what was paid out", async () => {
@@ -80,11 +83,13 @@ describe("the demo training centre", () => {
       commissionsPaid: 18000,
     });
     expect(answer).toEqual({ ok: true, error: undefined });
-    expect((await FormationRepo.listSupervisors()).at(-1)).toMatchObject({
+    expect(readValueOrThrow(await FormationRepo.listSupervisors()).at(-1)).toMatchObject({
       name: "Hervé Moussavou",
       ratePercent: 30,
     });
-    const own = (await FormationRepo.listCommissions()).filter((c) => c.studentName === "Yannick Nzamba");
+    const own = readValueOrThrow(await FormationRepo.listCommissions()).filter(
+      (c) => c.studentName === "Yannick Nzamba",
+    );
     expect(own.map((c) => [c.amount, c.status])).toEqual([
       [9000, "verse"],
       [9000, "verse"],
@@ -100,13 +105,13 @@ describe("the demo training centre", () => {
 
   it("keeps conversations of the three authors, one with a PDF", async () => {
     await StaffAuth.signIn(DEMO_STAFF_EMAILS.admin, DEMO_STAFF_PASSWORD);
-    const messages = await FormationRepo.listMessages(1, 1);
+    const messages = readValueOrThrow(await FormationRepo.listMessages(1, 1));
     expect(messages.map((m) => m.authorType)).toEqual(["encadreur", "etudiant", "admin"]);
     expect(messages.filter((m) => m.pdfLink)).toHaveLength(1);
     expect(await FormationRepo.sendMessage("Admin Vikano", "admin", "Reçu", 1, 1, undefined, undefined)).toBe(
       true,
     );
-    expect((await FormationRepo.listMessages(1, 1)).at(-1)).toMatchObject({
+    expect(readValueOrThrow(await FormationRepo.listMessages(1, 1)).at(-1)).toMatchObject({
       content: "Reçu",
       authorName: "Admin Vikano",
     });

@@ -1,6 +1,7 @@
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { trainingModule } from "@/demo/handlers/training";
 import { trainingSpaceDemo } from "@/demo/handlers/trainingSpace";
+import { readValueOrThrow } from "@/shared/readResult";
 import { FormEtu } from "@/training/space/FormEtu";
 import { loadTrainingSpace } from "@/training/space/trainingSpaceLoad";
 
@@ -18,9 +19,13 @@ describe("the demo training space, read through the repository", () => {
       encadreur_nom: "Clarisse Ndong",
     });
     expect(space.remaining).toBe(152500);
-    expect(space.situation).toMatchObject({ mois_ecoules: 10, nb_mois_prevus: 9, surcout: 32500 });
-    expect(space.courses.filter((c) => c.en_retard === true)).toHaveLength(1);
-    expect(space.reminders.map((r) => r.origine)).toEqual(["etudiant", "ecole"]);
+    expect(readValueOrThrow(space.situation)).toMatchObject({
+      mois_ecoules: 10,
+      nb_mois_prevus: 9,
+      surcout: 32500,
+    });
+    expect(readValueOrThrow(space.courses).filter((c) => c.en_retard === true)).toHaveLength(1);
+    expect(readValueOrThrow(space.reminders).map((r) => r.origine)).toEqual(["etudiant", "ecole"]);
     expect(space.dossier?.pieces).toHaveLength(1);
 
     expect(await FormEtu.pointerCode("p-1", "111111")).toMatchObject({ ok: false, error: "code_invalide" });
@@ -32,7 +37,9 @@ describe("the demo training space, read through the repository", () => {
     expect(await FormEtu.pointerCode("p-1", "305718")).toMatchObject({ ok: true, action: "sortie" });
     expect(await FormEtu.rappelSupprimer("p-1", 402)).toBe(false);
     expect(await FormEtu.rendre("p-1", 201, "rapport.pdf", "https://exemple.ga/rapport.pdf")).toBe(true);
-    expect((await loadTrainingSpace("p-1")).courses.find((c) => c.id === 201)).toMatchObject({
+    expect(
+      readValueOrThrow((await loadTrainingSpace("p-1")).courses).find((c) => c.id === 201),
+    ).toMatchObject({
       statut: "rendu",
     });
   });

@@ -42,7 +42,7 @@ describe("sumGradingPoints", () => {
 });
 
 describe("HomeworkCorrectionConsoleScreen", () => {
-  it("lists the sheets with their state and date, and says when there is none", async () => {
+  it("lists the sheets with their state and date", async () => {
     answerProcedure("devoir_admin_soumissions", { ok: true, data: SUBMISSIONS });
     renderScreen(<HomeworkCorrectionConsoleScreen />);
     expect(await screen.findByText("Algorithmique")).toBeInTheDocument();
@@ -54,8 +54,22 @@ describe("HomeworkCorrectionConsoleScreen", () => {
   it.each([
     ["a refusal", () => answerProcedure("devoir_admin_soumissions", { ok: false, error: "forbidden" })],
     ["a failure", () => failProcedure("devoir_admin_soumissions", { status: 500 })],
-  ])("shows no sheet on %s", async (_case, answer) => {
-    answer();
+  ])(
+    "says a failed read on %s, never that there is no sheet, and Réessayer reads them",
+    async (_case, answer) => {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      answer();
+      renderScreen(<HomeworkCorrectionConsoleScreen />);
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Aucune soumission.")).not.toBeInTheDocument();
+      answerProcedure("devoir_admin_soumissions", { ok: true, data: SUBMISSIONS });
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText("Algorithmique")).toBeInTheDocument();
+    },
+  );
+
+  it("says when there is no sheet", async () => {
+    answerProcedure("devoir_admin_soumissions", { ok: true, data: [] });
     renderScreen(<HomeworkCorrectionConsoleScreen />);
     expect(await screen.findByText("Aucune soumission.")).toBeInTheDocument();
   });

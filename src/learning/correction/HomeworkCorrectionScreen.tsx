@@ -9,6 +9,7 @@ import { useState, type ReactNode } from "react";
 import { useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
+import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
@@ -23,11 +24,7 @@ import { isHomeworkFileUrl } from "@/learning/homework/homeworkFileLink";
 
 /** One submission graded: points and a comment per answer, a general comment, the total as final mark. */
 export function HomeworkCorrectionScreen({ submissionId }: { submissionId: number }): ReactNode {
-  const detail = useLatestRequest(async () => {
-    const loaded = await loadHomeworkSubmissionDetail(submissionId);
-    if (loaded === undefined) throw new Error("submission detail unreadable");
-    return loaded;
-  });
+  const detail = useLatestRequest(() => loadHomeworkSubmissionDetail(submissionId).then(readValueOrThrow));
   if (detail.state.status === "done") {
     return <CorrectionForm submissionId={submissionId} detail={detail.state.value} />;
   }

@@ -1,8 +1,10 @@
 import { rpcRaw } from "@/shared/backendCalls";
+import { guardRead, type ReadResult } from "@/shared/readResult";
 import { asInt, asMap, asMapList, asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
 
 /** The staff account signed in answers for the right to grade; the PIN of older consoles stays empty. */
 const PIN = "";
+const TAG = "DevoirRepo";
 
 /** One submitted sheet of the console's list. */
 export interface HomeworkSubmissionSummary {
@@ -54,27 +56,26 @@ function readSummary(row: JsonMap): HomeworkSubmissionSummary[] {
   ];
 }
 
-/** The submitted sheets; any failure or refusal gives an empty list. */
-export async function fetchHomeworkSubmissionsForAdmin(): Promise<HomeworkSubmissionSummary[]> {
-  try {
+/** The submitted sheets; a failure or a refusal is a failed read, never an empty list. */
+export function fetchHomeworkSubmissionsForAdmin(): Promise<ReadResult<HomeworkSubmissionSummary[]>> {
+  return guardRead(TAG, "devoir_admin_soumissions", async () => {
     const reply = asMap(await rpcRaw("devoir_admin_soumissions", { p_pin: PIN }));
-    if (reply?.ok !== true) return [];
+    if (reply?.ok !== true) throw new Error(`refus ${asScalarText(reply?.error) ?? ""}`.trim());
     return asMapList(reply.data).flatMap(readSummary);
-  } catch {
-    return [];
-  }
+  });
 }
 
 /**
- * One submission's answers and general comment; undefined when it could not be read (a failed call, a
- * refusal, or a reply without its answers), so that nothing is graded over marks that were not shown.
+ * One submission's answers and general comment; a failed read when it could not be read (a failed call,
+ * a refusal, or a reply without its answers), so that nothing is graded over marks that were not shown.
  */
-export async function loadHomeworkSubmissionDetail(
+export function loadHomeworkSubmissionDetail(
   submissionId: number,
-): Promise<HomeworkSubmissionDetail | undefined> {
-  try {
+): Promise<ReadResult<HomeworkSubmissionDetail>> {
+  return guardRead(TAG, "devoir_admin_detail", async () => {
     const reply = asMap(await rpcRaw("devoir_admin_detail", { p_pin: PIN, p_soum: submissionId }));
-    if (reply === undefined || reply.ok === false || !Array.isArray(reply.reponses)) return undefined;
+    if (reply === undefined || reply.ok === false || !Array.isArray(reply.reponses))
+      throw new Error("détail illisible ou refusé");
     const answers = asMapList(reply.reponses).flatMap((row): HomeworkAnswerToGrade[] => {
       const reponseId = asInt(row.reponse_id);
       if (reponseId === undefined) return [];
@@ -93,9 +94,7 @@ export async function loadHomeworkSubmissionDetail(
     });
     const general = asText(asMap(reply.soumission)?.commentaire_final);
     return { answers, ...(general === undefined ? {} : { generalComment: general }) };
-  } catch {
-    return undefined;
-  }
+  });
 }
 
 /** Saves the grading; answers whether the server accepted it (a map with `ok` true). */

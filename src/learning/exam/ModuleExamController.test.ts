@@ -1,3 +1,4 @@
+import { readOk } from "@/shared/readResult";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import { ModuleExamController, remainingSecondsUntil } from "@/learning/exam/ModuleExamController";
@@ -50,15 +51,17 @@ beforeEach(() => {
     return 1;
   });
   vi.setSystemTime(NOW);
-  vi.spyOn(DevoirRepo, "examenConfig").mockResolvedValue({
-    duree_min: 10,
-    nb_questions: 0,
-    melanger: true,
-    tentative_unique: true,
-    seuil: 50,
-    actif: true,
-    questions_dispo: 2,
-  });
+  vi.spyOn(DevoirRepo, "examenConfig").mockResolvedValue(
+    readOk({
+      duree_min: 10,
+      nb_questions: 0,
+      melanger: true,
+      tentative_unique: true,
+      seuil: 50,
+      actif: true,
+      questions_dispo: 2,
+    }),
+  );
   submit = vi.spyOn(DevoirRepo, "examenSoumettre").mockResolvedValue(RESULT);
   vi.mocked(showSnackBarMessage).mockClear();
 });

@@ -19,6 +19,8 @@ export interface ExamState {
   readonly phase: ExamPhase;
   readonly config: ExamConfig;
   readonly configLoading: boolean;
+  /** The settings could not be read: the exam is neither offered nor said to be closed. */
+  readonly configFailed: boolean;
   readonly attemptId?: number;
   readonly questions: readonly ExamQuestion[];
   readonly answers: ReadonlyMap<number, string>;
@@ -33,6 +35,7 @@ const INITIAL: ExamState = {
   phase: "intro",
   config: defaultExamConfig,
   configLoading: true,
+  configFailed: false,
   questions: [],
   answers: new Map(),
   exits: 0,
@@ -89,8 +92,21 @@ export class ModuleExamController {
     // The settings are read once per exam, even when the screen is mounted twice in development.
     if (this.configRequested) return;
     this.configRequested = true;
-    void DevoirRepo.examenConfig(this.moduleId).then((config) => {
-      if (!this.closed) this.update({ config, configLoading: false });
+    this.readConfig();
+  }
+
+  /** "Réessayer" after the settings could not be read. */
+  retryConfig(): void {
+    if (this.state.phase !== "intro" || this.state.configLoading) return;
+    this.update({ configLoading: true, configFailed: false });
+    this.readConfig();
+  }
+
+  private readConfig(): void {
+    void DevoirRepo.examenConfig(this.moduleId).then((read) => {
+      if (this.closed) return;
+      if (read.ok) this.update({ config: read.value, configLoading: false, configFailed: false });
+      else this.update({ configLoading: false, configFailed: true });
     });
   }
 

@@ -2,7 +2,8 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { ModuleExamScreen } from "@/learning/exam/ModuleExamScreen";
-import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
+import { answerProcedure, failProcedure, procedureCalls, stallProcedure } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { actNavigate, renderScreen } from "@/test/render";
 
 const QUESTIONS = [
@@ -55,16 +56,60 @@ describe("ModuleExamScreen", () => {
     expect(await procedureCalls("examen_config")).toEqual([{ p_module: 1101 }]);
   });
 
-  it.each([
-    ["a failed read", () => failProcedure("examen_config", { status: 500 })],
-    [
-      "an inactive exam",
-      () => answerProcedure("examen_config", { config: { actif: false }, questions_dispo: 4 }),
-    ],
-  ])("cannot start on %s", async (_case, answer) => {
-    answer();
+  it("cannot start an inactive exam", async () => {
+    answerProcedure("examen_config", { config: { actif: false }, questions_dispo: 4 });
     void openExam();
     expect(await screen.findByRole("button", { name: "Examen bientôt disponible" })).toBeDisabled();
+  });
+
+  it.each([
+    ["fails", () => failProcedure("examen_config", { status: 500 })],
+    ["gets no answer in time", () => stallProcedure("examen_config")],
+  ])(
+    "says so when the settings read %s, never that the exam is closed, and Réessayer reads them",
+    async (_case, fail) => {
+      setBackendCallTimeout(50);
+      fail();
+      void openExam();
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: "Examen bientôt disponible" })).not.toBeInTheDocument();
+      answerProcedure("examen_config", { config: { titre: "Final" }, questions_dispo: 2 });
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByRole("button", { name: "Commencer l'examen" })).toBeEnabled();
+    },
+  );
+
+  it("a start that gets no answer in time ends on the start's failure, free to go back", async () => {
+    setBackendCallTimeout(50);
+    answerProcedure("examen_config", { config: { titre: "Final" }, questions_dispo: 2 });
+    stallProcedure("examen_demarrer");
+    void openExam();
+    await userEvent.click(await screen.findByRole("button", { name: "Commencer l'examen" }));
+    expect(await screen.findByText("Impossible de démarrer l'examen. Réessaie.")).toBeInTheDocument();
+    for (const back of screen.getAllByRole("button", { name: "Retour" })) expect(back).toBeEnabled();
+  });
+
+  it("a submission that gets no answer in time gives the sheet back, answers kept", async () => {
+    answerProcedure("examen_config", { config: { titre: "Final" }, questions_dispo: 2 });
+    answerProcedure("examen_demarrer", {
+      ok: true,
+      tentative_id: 5,
+      debut: new Date().toISOString(),
+      duree_min: 10,
+      questions: QUESTIONS,
+    });
+    stallProcedure("examen_soumettre");
+    void openExam();
+    await userEvent.click(await screen.findByRole("button", { name: "Commencer l'examen" }));
+    await userEvent.click(await screen.findByRole("radio", { name: "Oui" }));
+    await userEvent.click(option(2, "8"));
+    setBackendCallTimeout(50);
+    await userEvent.click(screen.getByRole("button", { name: "Terminer (2/2)" }));
+    expect(
+      await screen.findByText("Échec de la soumission. Vérifie ta connexion et réessaie."),
+    ).toBeInTheDocument();
+    expect(option(2, "8")).toBeChecked();
+    expect(screen.getByRole("button", { name: "Terminer (2/2)" })).toBeEnabled();
   });
 
   it("runs the attempt, asks before leaving, and closes with true after a pass", async () => {

@@ -13,6 +13,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react
 import { navigator, useHasRouteBelow, usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { formatMinutesSeconds } from "@/shared/format";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useRouteActions } from "@/shared/navigation";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { ExamBlockedView, ExamResultView } from "@/learning/exam/ExamOutcomeViews";
@@ -63,7 +64,7 @@ export function ModuleExamScreen({ moduleId, moduleTitle, prospectId }: ModuleEx
   const close = useRouteClose();
   const [controller] = useState(() => new ModuleExamController(moduleId, prospectId));
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot);
-  const { phase, config, configLoading, questions, answers, exits, remaining } = state;
+  const { phase, config, configLoading, configFailed, questions, answers, exits, remaining } = state;
 
   useEffect(() => {
     controller.open();
@@ -86,6 +87,8 @@ export function ModuleExamScreen({ moduleId, moduleTitle, prospectId }: ModuleEx
         <ExamCentred>
           <CircularProgress aria-label="Chargement de l'examen" sx={{ color: EXAM_COLOR }} />
         </ExamCentred>
+      ) : configFailed ? (
+        <LoadFailedView onRetry={() => controller.retryConfig()} />
       ) : (
         <ExamIntro config={config} moduleTitle={moduleTitle} onStart={() => void controller.start()} />
       );

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { navigator } from "@/platform/navigator";
-import { answerTable } from "@/test/backend";
+import { answerTable, failTable } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { ExamPrepTargetScreen } from "@/learning/exams/ExamPrepTargetScreen";
 import { SCHOOL_EXAMS } from "@/learning/exams/schoolExams";
@@ -57,6 +57,20 @@ describe("ExamPrepTargetScreen", () => {
   it("shows that content is coming when the class has no quiz", async () => {
     answerTable("scolaire_modules", []);
     renderScreen(<ExamPrepTargetScreen exam={BEPC} />);
+    expect(
+      await screen.findByText("Le contenu de préparation arrive bientôt pour cet examen."),
+    ).toBeInTheDocument();
+  });
+
+  it("says chapters that could not be read failed, offers no mock exam, and Réessayer reads them", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failTable("scolaire_modules", { status: 500 });
+    renderScreen(<ExamPrepTargetScreen exam={BEPC} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/arrive bientôt/)).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Démarrer l'examen blanc" })).not.toBeInTheDocument();
+    answerTable("scolaire_modules", []);
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(
       await screen.findByText("Le contenu de préparation arrive bientôt pour cet examen."),
     ).toBeInTheDocument();

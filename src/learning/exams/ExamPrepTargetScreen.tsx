@@ -18,6 +18,8 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { parseQuizText } from "@/learning/exams/parseQuizText";
 import { knownAnswerQuestions } from "@/learning/exams/mockExamSelection";
@@ -54,7 +56,7 @@ const NO_CHAPTERS: readonly QuizChapter[] = [];
 
 /** The preparation of one exam: a timed mock exam and the chapter quizzes of its class. */
 export function ExamPrepTargetScreen({ exam }: ExamPrepTargetScreenProps): ReactNode {
-  const read = useLatestRequest(() => PrepaExamens.chapitresAvecQuiz(exam.classe));
+  const read = useLatestRequest(() => PrepaExamens.chapitresAvecQuiz(exam.classe).then(readValueOrThrow));
   const loading = read.state.status === "pending";
   const chapters: readonly QuizChapter[] = read.value ?? NO_CHAPTERS;
   // One mock exam opened per tap.
@@ -67,7 +69,10 @@ export function ExamPrepTargetScreen({ exam }: ExamPrepTargetScreenProps): React
   const runMockExam = (): Promise<void> => mock.run(() => startMockExam(chapters));
 
   let body: ReactNode;
-  if (loading) {
+  if (read.state.status === "failed") {
+    // Never "arrives soon", and no mock exam built from chapters that were not read.
+    body = <LoadFailedView onRetry={read.reload} />;
+  } else if (loading) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
         <CircularProgress aria-label="Chargement" />

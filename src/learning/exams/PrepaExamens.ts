@@ -1,5 +1,5 @@
 import { backendClient } from "@/shared/backendClient";
-import { guardRepoCall } from "@/shared/backendCalls";
+import { guardRead, type ReadResult } from "@/shared/readResult";
 import { asMap, asScalarText } from "@/shared/json";
 import { requireNumber, requireOptionalText, requireRows } from "@/shared/requireColumns";
 
@@ -27,8 +27,8 @@ function parseQuizChapter(value: unknown): QuizChapter {
 /** The exam-preparation reads of the school curriculum. */
 class PrepaExamensRepository {
   /** The chapters of a class whose quiz text is not blank, by subject key then order, both descending. */
-  chapitresAvecQuiz(classe: string): Promise<QuizChapter[]> {
-    return guardRepoCall("PrepaExamens", "chapitresAvecQuiz", [], async () => {
+  chapitresAvecQuiz(classe: string): Promise<ReadResult<QuizChapter[]>> {
+    return guardRead("PrepaExamens", "chapitresAvecQuiz", async () => {
       const { data, error } = await backendClient()
         .from("scolaire_modules")
         .select("id, matiere, matiere_slug, titre, ordre, quiz_raw")

@@ -7,6 +7,8 @@ import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
+import { readValueOrThrow, type ReadResult } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { leaderboardView, type LeaderboardRow } from "@/learning/games/leaderboard";
 
@@ -42,19 +44,22 @@ function Row({ row }: { row: LeaderboardRow }): ReactNode {
 export interface GameLeaderboardSheetProps {
   readonly title: string;
   /** Reads the game's leaderboard (`GamesRepo.fetchGameLeaderboard` of the sheet's game). */
-  readonly loadGameLeaderboard: () => Promise<JsonMap>;
+  readonly loadGameLeaderboard: () => Promise<ReadResult<JsonMap>>;
 }
 
 /** The leaderboard of one game, loaded when the sheet opens. */
 export function GameLeaderboardSheet({ title, loadGameLeaderboard }: GameLeaderboardSheetProps): ReactNode {
   // Read once, when the sheet opens.
-  const read = useLatestRequest(loadGameLeaderboard);
+  const read = useLatestRequest(() => loadGameLeaderboard().then(readValueOrThrow));
   const loading = read.state.status === "pending";
+  const failed = read.state.status === "failed";
   const reply: JsonMap | undefined = read.value;
 
   const view = leaderboardView(reply ?? {});
   let body: ReactNode;
-  if (loading) {
+  if (failed) {
+    body = <LoadFailedView onRetry={read.reload} />;
+  } else if (loading) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 4 }}>
         <CircularProgress aria-label="Chargement" />
@@ -92,7 +97,10 @@ export function GameLeaderboardSheet({ title, loadGameLeaderboard }: GameLeaderb
           {`Classement · ${title}`}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, mb: 1 }}>{view.totalLabel}</Typography>
+      {/* A count only from a leaderboard read: never "0 joueur" for one that could not be. */}
+      <Typography sx={{ fontSize: 13, color: AppColors.readableGrey, mb: 1 }}>
+        {view.ok ? view.totalLabel : ""}
+      </Typography>
       <Divider />
       {body}
       {!loading && view.me && (

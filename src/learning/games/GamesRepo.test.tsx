@@ -3,6 +3,7 @@ import { SessionStore } from "@/accounts/sessionStore";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { actNavigate, renderScreen } from "@/test/render";
 import { GamesRepo } from "@/learning/games/GamesRepo";
+import { readFailed, readOk } from "@/shared/readResult";
 
 afterEach(() => {
   SessionStore.token = undefined;
@@ -15,7 +16,9 @@ describe("GamesRepo", () => {
     async (token) => {
       SessionStore.token = token;
       expect(await GamesRepo.submitGameScore("calcul", 12)).toEqual({ ok: false, error: "connexion" });
-      expect(await GamesRepo.fetchGameLeaderboard("calcul")).toEqual({ ok: false, error: "connexion" });
+      expect(await GamesRepo.fetchGameLeaderboard("calcul")).toEqual(
+        readOk({ ok: false, error: "connexion" }),
+      );
       expect(await procedureCalls("jeu_score_soumettre")).toEqual([]);
       expect(await procedureCalls("jeu_classement")).toEqual([]);
     },
@@ -26,7 +29,9 @@ describe("GamesRepo", () => {
     answerProcedure("jeu_score_soumettre", { ok: true, record: true });
     answerProcedure("jeu_classement", { ok: true, top: [], total: 0 });
     expect(await GamesRepo.submitGameScore("quiz_eclair", 95)).toEqual({ ok: true, record: true });
-    expect(await GamesRepo.fetchGameLeaderboard("quiz_eclair")).toEqual({ ok: true, top: [], total: 0 });
+    expect(await GamesRepo.fetchGameLeaderboard("quiz_eclair")).toEqual(
+      readOk({ ok: true, top: [], total: 0 }),
+    );
     expect(await procedureCalls("jeu_score_soumettre")).toEqual([
       { p_token: "tok-1", p_jeu: "quiz_eclair", p_score: 95 },
     ]);
@@ -35,13 +40,13 @@ describe("GamesRepo", () => {
     ]);
   });
 
-  it("answers {ok: false} for a reply that is not a map and reseau on failure", async () => {
+  it("answers {ok: false} for a score reply that is not a map, and a failed read of the leaderboard on failure", async () => {
     SessionStore.token = "tok-1";
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerProcedure("jeu_score_soumettre", [1, 2]);
     expect(await GamesRepo.submitGameScore("calcul", 3)).toEqual({ ok: false });
     failProcedure("jeu_classement", { status: 500 });
-    expect(await GamesRepo.fetchGameLeaderboard("calcul")).toEqual({ ok: false, error: "reseau" });
+    expect(await GamesRepo.fetchGameLeaderboard("calcul")).toEqual(readFailed);
     expect(warn.mock.calls[0]?.[0]).toMatch(/^\[GamesRepo\] fetchGameLeaderboard ERROR: /);
   });
 });

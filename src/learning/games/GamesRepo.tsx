@@ -2,6 +2,7 @@ import { SessionStore } from "@/accounts/sessionStore";
 import { showBottomSheet, showDialog } from "@/platform/overlays";
 import { rpcRaw, logRepoError } from "@/shared/backendCalls";
 import { asBool, asMap, type JsonMap } from "@/shared/json";
+import { guardRead, readOk, type ReadResult } from "@/shared/readResult";
 import { GameEndDialog } from "@/learning/games/GameEndDialog";
 import { GameLeaderboardSheet } from "@/learning/games/GameLeaderboardSheet";
 
@@ -37,8 +38,18 @@ export const GamesRepo = {
     return callGameProcedure("submitGameScore", "jeu_score_soumettre", { p_jeu: gameKey, p_score: score });
   },
 
-  fetchGameLeaderboard(gameKey: GameKey): Promise<JsonMap> {
-    return callGameProcedure("fetchGameLeaderboard", "jeu_classement", { p_jeu: gameKey, p_limit: 30 });
+  /**
+   * The leaderboard reply; signed out, the answer {ok: false, error: "connexion"} comes without a call. A
+   * failed call or a reply that is not a map is a failed read.
+   */
+  fetchGameLeaderboard(gameKey: GameKey): Promise<ReadResult<JsonMap>> {
+    const token = sessionToken();
+    if (!token) return Promise.resolve(readOk({ ok: false, error: "connexion" }));
+    return guardRead(TAG, "fetchGameLeaderboard", async () => {
+      const reply = asMap(await rpcRaw("jeu_classement", { p_token: token, p_jeu: gameKey, p_limit: 30 }));
+      if (!reply) throw new Error("réponse illisible");
+      return reply;
+    });
   },
 
   /**

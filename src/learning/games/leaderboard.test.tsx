@@ -1,4 +1,5 @@
-import { screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { readFailed, readOk } from "@/shared/readResult";
 import { renderScreen } from "@/test/render";
 import { GameLeaderboardSheet } from "@/learning/games/GameLeaderboardSheet";
 import { leaderboardRank, leaderboardView, playerCountLabel } from "@/learning/games/leaderboard";
@@ -44,17 +45,19 @@ describe("GameLeaderboardSheet", () => {
       <GameLeaderboardSheet
         title="Quiz éclair"
         loadGameLeaderboard={() =>
-          Promise.resolve({
-            ok: true,
-            total: 31,
-            top: [
-              { rang: 1, nom: "Awa Ndong", score: 140 },
-              { rang: "2", nom: "Junior Moussavou", score: 131 },
-              { rang: 3, score: 120 },
-              { rang: 4, nom: "Prisca Mba", score: 98 },
-            ],
-            moi: { rang: 31, score: 45 },
-          })
+          Promise.resolve(
+            readOk({
+              ok: true,
+              total: 31,
+              top: [
+                { rang: 1, nom: "Awa Ndong", score: 140 },
+                { rang: "2", nom: "Junior Moussavou", score: 131 },
+                { rang: 3, score: 120 },
+                { rang: 4, nom: "Prisca Mba", score: 98 },
+              ],
+              moi: { rang: 31, score: 45 },
+            }),
+          )
         }
       />,
     );
@@ -74,8 +77,29 @@ describe("GameLeaderboardSheet", () => {
     [{ ok: true, top: [], total: 0 }, "Sois le premier à marquer un score !"],
   ])("reply %j shows %j", async (reply, text) => {
     renderScreen(
-      <GameLeaderboardSheet title="Calcul mental" loadGameLeaderboard={() => Promise.resolve(reply)} />,
+      <GameLeaderboardSheet
+        title="Calcul mental"
+        loadGameLeaderboard={() => Promise.resolve(readOk(reply))}
+      />,
     );
     expect(await screen.findByText(text)).toBeInTheDocument();
+    // A count shows only for a leaderboard read.
+    if (reply.ok) expect(screen.getByText("0 joueur")).toBeInTheDocument();
+    else expect(screen.queryByText("0 joueur")).not.toBeInTheDocument();
+  });
+
+  it("a leaderboard that could not be read says so, with no count, and Réessayer reads it", async () => {
+    const answers = [readFailed, readOk({ ok: true, total: 2, top: [{ rang: 1, nom: "Awa", score: 9 }] })];
+    let call = 0;
+    renderScreen(
+      <GameLeaderboardSheet
+        title="Calcul mental"
+        loadGameLeaderboard={() => Promise.resolve(answers[call++] ?? readFailed)}
+      />,
+    );
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("0 joueur")).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("2 joueurs")).toBeInTheDocument();
   });
 });

@@ -11,6 +11,7 @@ import {
   answerUpload,
   BACKEND_URL,
   failProcedure,
+  failTable,
   failUpload,
   procedureCalls,
   recordedRequests,
@@ -41,6 +42,18 @@ describe("HomeworkAnswerSheetScreen", () => {
     expect(
       await screen.findByText("Le devoir de ce module sera disponible prochainement."),
     ).toBeInTheDocument();
+  });
+
+  it("says a failed read of the questions, never that there is no homework, and Réessayer reads them", async () => {
+    failTable("devoir_questions", { status: 500 });
+    sheet();
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(
+      screen.queryByText("Le devoir de ce module sera disponible prochainement."),
+    ).not.toBeInTheDocument();
+    answerTable("devoir_questions", QUESTIONS);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("2 questions · noté sur 8 points")).toBeInTheDocument();
   });
 
   it("counts 2 points for a question without any, and without a learner loads an empty sheet and files go under the empty folder", async () => {

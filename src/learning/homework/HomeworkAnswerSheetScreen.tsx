@@ -15,6 +15,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
+import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
@@ -51,10 +52,12 @@ interface LoadedSheet {
  */
 async function loadSheet(moduleId: number): Promise<LoadedSheet> {
   const prospect = LocalUserStore.readStoredProspectId() ?? "";
-  const loaded = await DevoirRepo.getDevoirQuestions(moduleId);
-  const reply: JsonMap | undefined =
-    prospect === "" ? { ok: true, soumis: false } : await DevoirRepo.maSoumissionDevoir(prospect, moduleId);
-  if (reply === undefined) throw new Error("homework sheet unreadable");
+  // Questions that could not be read are not "no homework yet".
+  const loaded = readValueOrThrow(await DevoirRepo.getDevoirQuestions(moduleId));
+  const reply: JsonMap =
+    prospect === ""
+      ? { ok: true, soumis: false }
+      : readValueOrThrow(await DevoirRepo.maSoumissionDevoir(prospect, moduleId));
   return { prospect, loaded, submission: readHomeworkSubmission(reply) };
 }
 

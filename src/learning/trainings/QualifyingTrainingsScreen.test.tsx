@@ -200,4 +200,37 @@ describe("QualifyingTrainingsScreen", () => {
     },
     SLOW,
   );
+
+  it(
+    "says the server's list could not be read over the built-in catalogue, and Réessayer reads it",
+    async () => {
+      failProcedure("fq_formations_publiques", { status: 500 });
+      await openCatalogue();
+      expect(screen.getByText("Chargement impossible.")).toBeInTheDocument();
+      expect(cards()).toHaveLength(40);
+      answerProcedure("fq_formations_publiques", [
+        { slug: "soudure", titre: "Soudure", categorie: "Métiers" },
+      ]);
+      fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      await waitFor(() => expect(cards()).toHaveLength(1), LOAD);
+      expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
+    },
+    SLOW,
+  );
+
+  it(
+    "a programme that could not be read is neither started nor said to be in preparation",
+    async () => {
+      await openCatalogue();
+      failProcedure("fq_chapitres", { status: 500 });
+      fireEvent.click(screen.getByRole("button", { name: `${OFFICE} — Commencer` }));
+      expect(await screen.findByText("Chargement impossible.", {}, LOAD)).toBeInTheDocument();
+      expect(screen.queryByText("Programme à venir")).not.toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: "Commencer la formation" })).not.toBeInTheDocument();
+      answerProcedure("fq_chapitres", []);
+      fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByRole("button", { name: "Commencer la formation" })).toBeInTheDocument();
+    },
+    SLOW,
+  );
 });

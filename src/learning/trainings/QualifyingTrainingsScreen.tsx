@@ -6,6 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openTrainingDetail } from "@/learning/trainings/openTrainingPages";
 import { TrainingCard } from "@/learning/trainings/TrainingCard";
@@ -51,6 +52,8 @@ export function QualifyingTrainingsScreen(): ReactNode {
   const [categoryIndex, setCategoryIndex] = useState(-1);
   const [query, setQuery] = useState("");
   const [shown, setShown] = useState(PAGE_SIZE);
+  // "Réessayer" after the server's list could not be read loads the catalogue again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     void loadTrainingCatalogue().then((loaded) => {
@@ -59,7 +62,7 @@ export function QualifyingTrainingsScreen(): ReactNode {
       setStarted(loaded.started);
       setSaved(loaded.saved);
     });
-  }, [mounted]);
+  }, [mounted, attempt]);
 
   const filtered = useMemo(
     () =>
@@ -102,6 +105,11 @@ export function QualifyingTrainingsScreen(): ReactNode {
 
   return (
     <PageScaffold screenKey={SCREEN_KEY} title="Formations">
+      {catalogue.serverReadFailed && (
+        <Box sx={{ pt: 1.5 }}>
+          <LoadFailedLine onRetry={() => setAttempt((n) => n + 1)} />
+        </Box>
+      )}
       <Box
         role="tablist"
         aria-label="Mes listes"

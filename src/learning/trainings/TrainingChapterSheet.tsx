@@ -8,7 +8,10 @@ import Typography from "@mui/material/Typography";
 import { useMemo, useState, type ReactNode } from "react";
 import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { builtInTrainingCatalogue } from "@/learning/trainings/builtInTrainingCatalogue";
 import { findBuiltInTraining, flattenCatalogue, trainingSlug } from "@/learning/trainings/trainingCatalogue";
 import type { TrainingChapter } from "@/learning/trainings/trainingRecords";
@@ -25,9 +28,10 @@ const GREY_TILE = "#ECEFF1";
 
 function ChapterGrid({ slug, onBack }: { slug: string; onBack: () => void }): ReactNode {
   const close = useRouteClose();
-  const chapters: readonly TrainingChapter[] | undefined = useLatestRequest(() =>
-    loadTrainingChapters(slug),
-  ).value;
+  const chaptersRead = useShownRequest(
+    useLatestRequest(() => loadTrainingChapters(slug).then(readValueOrThrow)),
+  );
+  const chapters: readonly TrainingChapter[] | undefined = chaptersRead.value;
   const title = findBuiltInTraining(slug)?.title ?? "Formation";
   return (
     <Box>
@@ -39,7 +43,9 @@ function ChapterGrid({ slug, onBack }: { slug: string; onBack: () => void }): Re
           {title}
         </Typography>
       </Box>
-      {chapters === undefined ? (
+      {chapters === undefined && chaptersRead.failed ? (
+        <RequestFailure shown={chaptersRead} />
+      ) : chapters === undefined ? (
         <Box sx={{ display: "flex", justifyContent: "center", p: 3 }}>
           <CircularProgress aria-label="Chargement des chapitres" />
         </Box>

@@ -21,7 +21,10 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ReadAloudButton } from "@/core/readAloud/ReadAloudButton";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openTrainingReader } from "@/learning/trainings/openTrainingPages";
 import { trainingSlug } from "@/learning/trainings/trainingCatalogue";
@@ -49,9 +52,12 @@ export function TrainingDetailScreen({ category, training }: TrainingDetailScree
   const mounted = useMountedRef();
   const slug = trainingSlug(training);
   const [saved, setSaved] = useState(() => readSlugSet(TrainingKeys.saved).has(slug));
-  const chapters: readonly TrainingChapter[] | undefined = useLatestRequest(() =>
-    loadTrainingChapters(slug),
-  ).value;
+  const chaptersRead = useShownRequest(
+    useLatestRequest(() => loadTrainingChapters(slug).then(readValueOrThrow)),
+  );
+  const chapters: readonly TrainingChapter[] | undefined = chaptersRead.value;
+  // A programme that could not be read is neither started nor said to be in preparation.
+  const unread = chapters === undefined && chaptersRead.failed;
   // One workbook generated per tap.
   const workbook = useBusyAction();
   const workbookBusy = workbook.busy;
@@ -135,7 +141,7 @@ export function TrainingDetailScreen({ category, training }: TrainingDetailScree
           <Button fullWidth variant="contained" startIcon={<PlayArrowIcon />} onClick={() => void start(0)}>
             Commencer la formation
           </Button>
-        ) : (
+        ) : unread ? null : (
           <Button
             fullWidth
             variant="contained"
@@ -159,7 +165,9 @@ export function TrainingDetailScreen({ category, training }: TrainingDetailScree
         <Typography component="h3" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.text, mt: 1 }}>
           Programme
         </Typography>
-        {chapters === undefined ? (
+        {unread ? (
+          <LoadFailedLine onRetry={chaptersRead.reload} />
+        ) : chapters === undefined ? (
           <LinearProgress aria-label="Chargement du programme" />
         ) : hasChapters ? (
           <Box component="ol" sx={{ listStyle: "none", p: 0, m: 0 }}>

@@ -6,10 +6,12 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { showSnackBarMessage } from "@/platform/overlays";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ReadAloudButton } from "@/core/readAloud/ReadAloudButton";
 import { AppColors } from "@/shared/colors";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
+import { LOAD_FAILED_TEXT } from "@/shared/ui/LoadFailedView";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openTrainingReader } from "@/learning/trainings/openTrainingPages";
 import { openTrainingChapterSheet } from "@/learning/trainings/TrainingChapterSheet";
@@ -63,8 +65,14 @@ export function TrainingReaderScreen({
     }
     const other = findBuiltInTraining(choice.slug);
     if (!other) return;
-    const otherChapters = await loadTrainingChapters(choice.slug);
-    if (otherChapters.length === 0 || !mounted.current) return;
+    const read = await loadTrainingChapters(choice.slug);
+    if (!mounted.current) return;
+    if (!read.ok) {
+      showSnackBarMessage(LOAD_FAILED_TEXT);
+      return;
+    }
+    const otherChapters = read.value;
+    if (otherChapters.length === 0) return;
     void openTrainingReader(
       {
         training: other,

@@ -1,4 +1,5 @@
 import { keyValueStore } from "@/platform/keyValueStore";
+import { readFailed, readOk, readValueOrThrow } from "@/shared/readResult";
 import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import {
   catalogueFromServerRows,
@@ -28,13 +29,13 @@ describe("fetchPublicTrainings", () => {
     ["null", null],
   ])("answers no rows for %s", async (_, reply) => {
     answerProcedure("fq_formations_publiques", reply);
-    expect(await fetchPublicTrainings()).toEqual([]);
+    expect(await fetchPublicTrainings()).toEqual(readOk([]));
     expect(await procedureCalls("fq_formations_publiques")).toEqual([{}]);
   });
 
-  it("answers no rows on failure, with the repository's line", async () => {
+  it("answers a failed read on failure, with the repository's line", async () => {
     failProcedure("fq_formations_publiques", { networkError: true });
-    expect(await fetchPublicTrainings()).toEqual([]);
+    expect(await fetchPublicTrainings()).toEqual(readFailed);
     expect(vi.mocked(console.warn).mock.calls[0]?.[0]).toMatch(
       /^\[Formations\] fetchPublicTrainings ERROR: /,
     );
@@ -100,11 +101,13 @@ describe("loadTrainingChapters", () => {
       { ordre: 3, titre: "Vide", a_contenu: false },
       { ordre: "4", a_contenu: true, exercice_md: null },
     ]);
-    expect(await loadTrainingChapters("xl")).toEqual([
-      { number: 2, title: "Deux", content: "b" },
-      { number: 1, title: "Un", content: "a", exercise: "Ex" },
-      { number: 4, title: "", content: "" },
-    ]);
+    expect(await loadTrainingChapters("xl")).toEqual(
+      readOk([
+        { number: 2, title: "Deux", content: "b" },
+        { number: 1, title: "Un", content: "a", exercise: "Ex" },
+        { number: 4, title: "", content: "" },
+      ]),
+    );
     expect(await procedureCalls("fq_chapitres")).toEqual([{ p_slug: "xl" }]);
   });
 
@@ -113,7 +116,7 @@ describe("loadTrainingChapters", () => {
     ["a reply that is not a list", { ok: true }],
   ])("falls back to the built-in chapters for %s, or to none", async (_, reply) => {
     answerProcedure("fq_chapitres", reply);
-    const office = await loadTrainingChapters(OFFICE);
+    const office = readValueOrThrow(await loadTrainingChapters(OFFICE));
     expect(office.map((c) => c.title)).toEqual([
       "Découvrir Word : le ruban et l'interface",
       "Word : mettre en forme le texte",
@@ -124,12 +127,12 @@ describe("loadTrainingChapters", () => {
     expect(office[2]?.exercise).toBeUndefined();
     expect(office[0]?.exercise).toContain("visé,\npuis enregistre-le");
     expect(office[4]?.exercise).toContain("`=SOMME(...)` pour\nobtenir");
-    expect(await loadTrainingChapters("pisciculture")).toEqual([]);
+    expect(await loadTrainingChapters("pisciculture")).toEqual(readOk([]));
   });
 
-  it("falls back on failure too", async () => {
+  it("answers a failed read when the call fails: whether the backend has chapters is unknown", async () => {
     failProcedure("fq_chapitres", { status: 500 });
-    expect(await loadTrainingChapters(OFFICE)).toHaveLength(5);
+    expect(await loadTrainingChapters(OFFICE)).toEqual(readFailed);
   });
 });
 

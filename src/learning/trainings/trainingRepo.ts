@@ -8,7 +8,8 @@ import type {
   TrainingCourse,
 } from "@/learning/trainings/trainingRecords";
 import { readSlugSet, TrainingKeys } from "@/learning/trainings/trainingSlugSets";
-import { guardRepoCall, rpcRaw } from "@/shared/backendCalls";
+import { rpcRaw } from "@/shared/backendCalls";
+import { guardRead, mapRead, readValueOr, type ReadResult } from "@/shared/readResult";
 import { asBool, asInt, asList, asMapList, asText, type JsonMap } from "@/shared/json";
 
 const TAG = "Formations";
@@ -16,9 +17,9 @@ const SERVER_DESCRIPTION = "Cours et exercices pratiques.";
 const DEFAULT_CATEGORY = "Formations";
 const DEFAULT_EMOJI = "📘";
 
-/** The trainings the backend publishes; anything but a list, or a failure, is none. */
-export function fetchPublicTrainings(): Promise<JsonMap[]> {
-  return guardRepoCall(TAG, "fetchPublicTrainings", [], async () =>
+/** The trainings the backend publishes; a reply that is not a list is none, a failed call a failed read. */
+export function fetchPublicTrainings(): Promise<ReadResult<JsonMap[]>> {
+  return guardRead(TAG, "fetchPublicTrainings", async () =>
     asMapList(await rpcRaw("fq_formations_publiques")),
   );
 }
@@ -66,16 +67,27 @@ export interface LoadedTrainingCatalogue {
   readonly saved: Set<string>;
   readonly fromServer: boolean;
   readonly covers: ReadonlyMap<string, string>;
+  /** The server's list could not be read: the built-in catalogue stands in, and the screen says so. */
+  readonly serverReadFailed: boolean;
 }
 
 /** The server's list when it has at least one row, else the built-in catalogue; never both. */
 export async function loadTrainingCatalogue(): Promise<LoadedTrainingCatalogue> {
-  const rows = await fetchPublicTrainings();
+  const read = await fetchPublicTrainings();
+  const rows = readValueOr(read, []);
   const started = readSlugSet(TrainingKeys.started);
   const saved = readSlugSet(TrainingKeys.saved);
   if (rows.length > 0) {
     const { categories, covers } = catalogueFromServerRows(rows);
-    return { categories, entries: flattenCatalogue(categories), started, saved, fromServer: true, covers };
+    return {
+      categories,
+      entries: flattenCatalogue(categories),
+      started,
+      saved,
+      fromServer: true,
+      covers,
+      serverReadFailed: false,
+    };
   }
   return {
     categories: builtInTrainingCatalogue,
@@ -84,6 +96,7 @@ export async function loadTrainingCatalogue(): Promise<LoadedTrainingCatalogue> 
     saved,
     fromServer: false,
     covers: new Map(),
+    serverReadFailed: !read.ok,
   };
 }
 
@@ -98,14 +111,19 @@ function chapterFromRow(row: JsonMap): TrainingChapter | undefined {
   };
 }
 
-/** The backend's chapters of a training that have content, else its built-in chapters, else none. */
-export async function loadTrainingChapters(slug: string): Promise<readonly TrainingChapter[]> {
-  const rows = await guardRepoCall(TAG, "loadTrainingChapters", [], async () => {
+/**
+ * The backend's chapters of a training that have content, else its built-in chapters, else none. A call
+ * that failed is a failed read: whether the backend has chapters is then unknown.
+ */
+export async function loadTrainingChapters(slug: string): Promise<ReadResult<readonly TrainingChapter[]>> {
+  const read = await guardRead(TAG, "loadTrainingChapters", async () => {
     const reply = asList(await rpcRaw("fq_chapitres", { p_slug: slug }));
     return asMapList(reply ?? []);
   });
-  const chapters = rows.flatMap((row) => chapterFromRow(row) ?? []);
-  return chapters.length > 0 ? chapters : (builtInTrainingChapters[slug] ?? []);
+  return mapRead(read, (rows) => {
+    const chapters = rows.flatMap((row) => chapterFromRow(row) ?? []);
+    return chapters.length > 0 ? chapters : (builtInTrainingChapters[slug] ?? []);
+  });
 }
 
 /** Whether a card says "Commencer": every server training has a programme, a built-in one only with chapters. */

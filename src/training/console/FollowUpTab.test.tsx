@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen } from "@/test/render";
 import { commissionStatusLook, commissionTitle, FollowUpTab } from "@/training/console/FollowUpTab";
@@ -30,12 +30,34 @@ describe("FollowUpTab", () => {
 
   it("shows both empty texts when nothing is activated", async () => {
     answerProcedure("formation_suivi_encadreurs", { ok: true, data: [] });
-    answerProcedure("formation_list_commissions", { ok: false, error: "interdit" });
+    answerProcedure("formation_list_commissions", { ok: true, data: [] });
     renderScreen(<FollowUpTab />);
     expect(await screen.findByText("Aucune donnée.")).toBeInTheDocument();
     expect(
       screen.getByText("Aucune commission (active un paiement pour générer l'échéancier)."),
     ).toBeInTheDocument();
+  });
+
+  const SERGE = { ok: true, data: [{ id: 1, nom: "Serge Mba", du: 18000 }] };
+  const NO_SCHEDULE = { ok: true, data: [] };
+
+  it.each([
+    ["the follow-up", "formation_suivi_encadreurs", SERGE],
+    ["the schedule", "formation_list_commissions", NO_SCHEDULE],
+  ])("says a failed read of %s, never empty totals, and Réessayer reads both", async (_c, failing, reply) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerProcedure("formation_suivi_encadreurs", SERGE);
+    answerProcedure("formation_list_commissions", NO_SCHEDULE);
+    failProcedure(failing, { networkError: true });
+    const user = userEvent.setup();
+    renderScreen(<FollowUpTab />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucune donnée.")).not.toBeInTheDocument();
+    expect(screen.queryByText(/Aucune commission/)).not.toBeInTheDocument();
+    answerProcedure(failing, reply);
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Serge Mba")).toBeInTheDocument();
+    expect(screen.getByText("À verser : 18 000 F")).toBeInTheDocument();
   });
 
   it("shows the totals and the schedule, and unticking sends false then reloads both lists", async () => {

@@ -9,7 +9,10 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import {
   FormationRepo,
   type SupervisorFollowUp,
@@ -102,11 +105,13 @@ function lines(followUp: readonly SupervisorFollowUp[], schedule: readonly Train
 /** The third tab: commission totals per supervisor and the schedule of instalments to tick as paid. */
 export function FollowUpTab(): ReactNode {
   // Shown again after a payment was activated on the students tab, the totals and schedule reload.
-  const data = useLatestRequest(async () => {
-    const followUp = await FormationRepo.listSupervisorFollowUp();
-    const schedule = await FormationRepo.listCommissions();
-    return { followUp, schedule };
-  });
+  const data = useShownRequest(
+    useLatestRequest(async () => {
+      const followUp = readValueOrThrow(await FormationRepo.listSupervisorFollowUp());
+      const schedule = readValueOrThrow(await FormationRepo.listCommissions());
+      return { followUp, schedule };
+    }),
+  );
   const { busy: ticking, run } = useBusyAction();
 
   const tick = (commission: TrainingCommission, paid: boolean): Promise<void> =>
@@ -119,13 +124,15 @@ export function FollowUpTab(): ReactNode {
   if (value === undefined) {
     return (
       <TabBody>
-        <CentredProgress />
+        <RequestFailure shown={data} />
+        {!data.failed && <CentredProgress />}
       </TabBody>
     );
   }
   const items = lines(value.followUp, value.schedule);
   return (
     <TabBody>
+      <RequestFailure shown={data} />
       <VirtualRows
         items={items}
         itemKey={(line, i) => (line.kind === "commission" ? `c${line.row.id}` : `${line.kind}${i}`)}

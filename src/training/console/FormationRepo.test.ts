@@ -8,7 +8,10 @@ import {
   failUpload,
   procedureCalls,
   recordedRequests,
+  stallProcedure,
 } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
+import { readFailed, readOk } from "@/shared/readResult";
 import {
   FormationRepo,
   readSupervisionMessage,
@@ -38,10 +41,12 @@ describe("FormationRepo list reads", () => {
         { id: 2.0, nom: "Clarisse Ndong", telephone: null },
       ],
     });
-    expect(await FormationRepo.listSupervisors()).toEqual([
-      { id: 1, name: "Serge Mba", phone: "+241 77 21 45 63", ratePercent: 25, active: false },
-      { id: 2, name: "Clarisse Ndong", phone: undefined, ratePercent: 30, active: true },
-    ]);
+    expect(await FormationRepo.listSupervisors()).toEqual(
+      readOk([
+        { id: 1, name: "Serge Mba", phone: "+241 77 21 45 63", ratePercent: 25, active: false },
+        { id: 2, name: "Clarisse Ndong", phone: undefined, ratePercent: 30, active: true },
+      ]),
+    );
     expect(await procedureCalls("formation_list_encadreurs")).toEqual([{ p_pin: "" }]);
   });
 
@@ -64,32 +69,37 @@ describe("FormationRepo list reads", () => {
         },
       ],
     });
-    expect(await FormationRepo.listPayments(3)).toEqual([
-      {
-        id: 5,
-        total: 0,
-        months: 1,
-        monthlyAmount: 0,
-        startDate: "2025-09-01",
-        active: false,
-        source: undefined,
-      },
-    ]);
-    expect(await FormationRepo.listCommissions()).toEqual([
-      {
-        id: 7,
-        supervisorName: undefined,
-        studentName: undefined,
-        monthIndex: 0,
-        amount: 0,
-        dueDate: undefined,
-        status: "a_venir",
-      },
-    ]);
-    expect(await FormationRepo.listSupervisorFollowUp()).toEqual([
-      { name: "Serge Mba", paidOut: 0, due: 9000, upcoming: 0, remaining: 0 },
-    ]);
-    const messages = await FormationRepo.listMessages(undefined, 3);
+    expect(await FormationRepo.listPayments(3)).toEqual(
+      readOk([
+        {
+          id: 5,
+          total: 0,
+          months: 1,
+          monthlyAmount: 0,
+          startDate: "2025-09-01",
+          active: false,
+          source: undefined,
+        },
+      ]),
+    );
+    expect(await FormationRepo.listCommissions()).toEqual(
+      readOk([
+        {
+          id: 7,
+          supervisorName: undefined,
+          studentName: undefined,
+          monthIndex: 0,
+          amount: 0,
+          dueDate: undefined,
+          status: "a_venir",
+        },
+      ]),
+    );
+    expect(await FormationRepo.listSupervisorFollowUp()).toEqual(
+      readOk([{ name: "Serge Mba", paidOut: 0, due: 9000, upcoming: 0, remaining: 0 }]),
+    );
+    const read = await FormationRepo.listMessages(undefined, 3);
+    const messages = read.ok ? read.value : [];
     expect(messages[0]).toMatchObject({ authorType: "admin", content: "Bonjour", sentAt: undefined });
     expect(messages[1]).toMatchObject({
       authorType: "encadreur",
@@ -101,8 +111,13 @@ describe("FormationRepo list reads", () => {
     expect(await procedureCalls("formation_list_messages")).toEqual([{ p_pin: "", p_enc: null, p_etu: 3 }]);
   });
 
+  it("reads ok without data as an empty list, which is a list read", async () => {
+    answerProcedure("formation_list_etudiants", { ok: true });
+    expect(await FormationRepo.listStudents()).toEqual(readOk([]));
+    expect(warnings()).toEqual([]);
+  });
+
   it.each([
-    ["ok without data", { ok: true }, undefined],
     ["a refusal", { ok: false, error: "interdit" }, "[FormationRepo] formation_list_etudiants -> interdit"],
     [
       "a row without its name",
@@ -115,16 +130,19 @@ describe("FormationRepo list reads", () => {
       "[FormationRepo] formation_list_etudiants ERROR:",
     ],
     ["a reply that is not a map", [1, 2], "[FormationRepo] formation_list_etudiants ERROR:"],
-  ])("answers an empty list for %s", async (_case, reply, line) => {
+  ])("answers a failed read, not an empty list, for %s", async (_case, reply, line) => {
     answerProcedure("formation_list_etudiants", reply);
-    expect(await FormationRepo.listStudents()).toEqual([]);
-    if (line) expect(warnings().some((w) => w.startsWith(line))).toBe(true);
-    else expect(warnings()).toEqual([]);
+    expect(await FormationRepo.listStudents()).toEqual(readFailed);
+    expect(warnings().some((w) => w.startsWith(line))).toBe(true);
   });
 
-  it("answers an empty list when the network fails", async () => {
-    failProcedure("formation_list_encadreurs", { networkError: true });
-    expect(await FormationRepo.listSupervisors()).toEqual([]);
+  it.each([
+    ["the network fails", () => failProcedure("formation_list_encadreurs", { networkError: true })],
+    ["the call stalls past its time-out", () => stallProcedure("formation_list_encadreurs")],
+  ])("answers a failed read when %s", async (_case, arrange) => {
+    setBackendCallTimeout(50);
+    arrange();
+    expect(await FormationRepo.listSupervisors()).toEqual(readFailed);
     expect(warnings()[0]).toMatch(/^\[FormationRepo\] formation_list_encadreurs ERROR: /);
   });
 });

@@ -3,6 +3,7 @@ import { backendClient } from "@/shared/backendClient";
 import { formatIsoDate } from "@/shared/format";
 import { asBool, asList, asMap, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { nextMicrosecondId } from "@/shared/microsecondIds";
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import { readIsoWallClock, type IsoWallClock } from "@/shared/readIsoWallClock";
 import { schoolFileContentType, schoolFileStoragePath } from "@/school_admin/schoolFileStoragePath";
 
@@ -238,33 +239,35 @@ type Params = Record<string, unknown>;
 const withPin = (params: Params): Params => ({ p_pin: "", ...params });
 
 /**
- * A list procedure of the console: its "data" when the reply says ok, else an empty list. Every failure
- * (no client, transport, a reply that is not a map, a row that cannot be read) logs one line and answers
- * the empty list, so that no screen waits for ever.
+ * A list procedure of the console: its "data" when the reply says ok. A refusal (logged with its code),
+ * a failed call, a reply that is not a map or a row that cannot be read is a failed read, never an empty
+ * list, so that the screen can say so.
  */
 export async function callFormationListRpc<T>(
   name: string,
   params: Params,
   read: (row: JsonMap) => T,
-): Promise<T[]> {
+): Promise<ReadResult<T[]>> {
   try {
     const reply = asMap(await rpcRaw(name, withPin(params)));
     if (!reply) throw new Error("réponse illisible");
     if (reply.ok !== true) {
       console.warn(`[${TAG}] ${name} -> ${asScalarText(reply.error) ?? String(reply.error)}`);
-      return [];
+      return readFailed;
     }
-    if (isAbsent(reply.data)) return [];
+    if (isAbsent(reply.data)) return readOk([]);
     const rows = asList(reply.data);
     if (!rows) throw new Error('"data" n\'est pas une liste');
-    return rows.map((element) => {
-      const row = asMap(element);
-      if (!row) throw new Error("ligne illisible");
-      return read(row);
-    });
+    return readOk(
+      rows.map((element) => {
+        const row = asMap(element);
+        if (!row) throw new Error("ligne illisible");
+        return read(row);
+      }),
+    );
   } catch (error) {
     logRepoError(TAG, name, error);
-    return [];
+    return readFailed;
   }
 }
 
@@ -290,7 +293,7 @@ export interface ImportAnswer {
  * from the signed-in staff account.
  */
 export const FormationRepo = {
-  listSupervisors(): Promise<TrainingSupervisor[]> {
+  listSupervisors(): Promise<ReadResult<TrainingSupervisor[]>> {
     return callFormationListRpc("formation_list_encadreurs", {}, readTrainingSupervisor);
   },
 
@@ -304,7 +307,7 @@ export const FormationRepo = {
     });
   },
 
-  listStudents(): Promise<TrainingStudent[]> {
+  listStudents(): Promise<ReadResult<TrainingStudent[]>> {
     return callFormationListRpc("formation_list_etudiants", {}, readTrainingStudent);
   },
 
@@ -327,7 +330,7 @@ export const FormationRepo = {
     });
   },
 
-  listPayments(studentId: number): Promise<TrainingPayment[]> {
+  listPayments(studentId: number): Promise<ReadResult<TrainingPayment[]>> {
     return callFormationListRpc(
       "formation_list_paiements",
       { p_etudiant_id: studentId },
@@ -355,7 +358,7 @@ export const FormationRepo = {
     return callFormationMutationRpc("formation_activer_paiement", { p_paiement_id: paymentId });
   },
 
-  listCommissions(): Promise<TrainingCommission[]> {
+  listCommissions(): Promise<ReadResult<TrainingCommission[]>> {
     return callFormationListRpc(
       "formation_list_commissions",
       { p_encadreur_id: null },
@@ -363,7 +366,7 @@ export const FormationRepo = {
     );
   },
 
-  listSupervisorFollowUp(): Promise<SupervisorFollowUp[]> {
+  listSupervisorFollowUp(): Promise<ReadResult<SupervisorFollowUp[]>> {
     return callFormationListRpc("formation_suivi_encadreurs", {}, readSupervisorFollowUp);
   },
 
@@ -374,7 +377,10 @@ export const FormationRepo = {
     });
   },
 
-  listMessages(supervisorId: number | undefined, studentId: number): Promise<SupervisionMessage[]> {
+  listMessages(
+    supervisorId: number | undefined,
+    studentId: number,
+  ): Promise<ReadResult<SupervisionMessage[]>> {
     return callFormationListRpc(
       "formation_list_messages",
       { p_enc: supervisorId ?? null, p_etu: studentId },

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { formatIsoDate } from "@/shared/format";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { answerProcedure, procedureCalls, stallProcedure } from "@/test/backend";
+import { setBackendCallTimeout } from "@/shared/backendClient";
 import { renderScreen, tapTwice } from "@/test/render";
 import type { TrainingStudent } from "@/training/console/FormationRepo";
 import { paymentSubtitle, StudentPaymentsSheet } from "@/training/console/StudentPaymentsSheet";
@@ -44,9 +45,15 @@ describe("StudentPaymentsSheet", () => {
     );
   });
 
-  it("shows its empty text after a refused load", async () => {
+  it("says a refused load failed, never that there is no payment, and Réessayer reads again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerProcedure("formation_list_paiements", { ok: false, error: "interdit" });
+    const user = userEvent.setup();
     renderScreen(<StudentPaymentsSheet student={STUDENT} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun paiement.")).not.toBeInTheDocument();
+    answerProcedure("formation_list_paiements", { ok: true, data: [] });
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByText("Aucun paiement.")).toBeInTheDocument();
   });
 
@@ -96,6 +103,17 @@ describe("StudentPaymentsSheet", () => {
       { p_pin: "", p_paiement_id: 2 },
       { p_pin: "", p_paiement_id: 2 },
     ]);
+  });
+
+  it("an activation that gets no answer in time frees the sheet's buttons again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    show([{ id: 2, montant_total: 60000, nb_mois: 2, montant_mensuel: 30000, actif: false }]);
+    stallProcedure("formation_activer_paiement");
+    setBackendCallTimeout(50);
+    await userEvent.click(await screen.findByRole("button", { name: "Activer" }));
+    await waitFor(async () => expect(await procedureCalls("formation_list_paiements")).toHaveLength(2));
+    expect(await screen.findByRole("button", { name: "Activer" })).toBeEnabled();
+    expect(screen.getByRole("button", { name: "Ajouter" })).toBeEnabled();
   });
 
   it("a double tap on Activer activates once", async () => {

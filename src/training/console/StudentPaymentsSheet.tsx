@@ -9,7 +9,10 @@ import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { FormationRepo, type TrainingPayment, type TrainingStudent } from "@/training/console/FormationRepo";
 import { CentredProgress, ConsoleColors, EmptyText, StatusDot } from "@/training/console/consoleParts";
 import { groupThousands } from "@/training/console/groupThousands";
@@ -28,7 +31,9 @@ export function paymentSubtitle(payment: TrainingPayment): string {
 
 /** One student's payments: recording them and activating those that wait. */
 export function StudentPaymentsSheet({ student }: { student: TrainingStudent }): ReactNode {
-  const payments = useLatestRequest(() => FormationRepo.listPayments(student.id));
+  const payments = useShownRequest(
+    useLatestRequest(() => FormationRepo.listPayments(student.id).then(readValueOrThrow)),
+  );
   // One at a time: a second "Activer" or "Ajouter" waits for the first to end.
   const { busy, run, mounted } = useBusyAction();
   const [activating, setActivating] = useState<number | undefined>();
@@ -65,8 +70,9 @@ export function StudentPaymentsSheet({ student }: { student: TrainingStudent }):
           Ajouter
         </Button>
       </Box>
+      <RequestFailure shown={payments} />
       {list === undefined ? (
-        <CentredProgress />
+        !payments.failed && <CentredProgress />
       ) : list.length === 0 ? (
         <EmptyText>Aucun paiement.</EmptyText>
       ) : (

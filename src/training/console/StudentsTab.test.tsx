@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pickFile } from "@/platform/filePicker";
 import { formatIsoDate } from "@/shared/format";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
 import { renderScreen } from "@/test/render";
 import { StudentsTab, studentCardLines } from "@/training/console/StudentsTab";
@@ -97,8 +97,30 @@ describe("StudentsTab", () => {
     await waitFor(async () => expect(await procedureCalls("formation_list_etudiants")).toHaveLength(2));
   });
 
-  it("keeps a student's supervisor that the supervisors' load did not bring", async () => {
+  it("says a failed load of the supervisors or the students, offers nothing to edit, and Réessayer reads both", async () => {
     answerProcedure("formation_list_encadreurs", { ok: false, error: "interdit" });
+    answerProcedure("formation_list_etudiants", { ok: true, data: STUDENTS });
+    const user = userEvent.setup();
+    renderScreen(<StudentsTab />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun étudiant.")).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Ajouter" })).not.toBeInTheDocument();
+
+    answerProcedure("formation_list_encadreurs", { ok: true, data: [{ id: 1, nom: "Serge Mba" }] });
+    failProcedure("formation_list_etudiants", { networkError: true });
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
+    await waitFor(async () => expect(await procedureCalls("formation_list_etudiants")).toHaveLength(1));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+
+    answerProcedure("formation_list_etudiants", { ok: true, data: STUDENTS });
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Awa Nzé")).toBeInTheDocument();
+    expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Ajouter" })).toBeInTheDocument();
+  });
+
+  it("keeps a student's supervisor that the supervisors' list does not hold", async () => {
+    answerProcedure("formation_list_encadreurs", { ok: true, data: [{ id: 2, nom: "Clarisse Ndong" }] });
     answerProcedure("formation_list_etudiants", { ok: true, data: STUDENTS });
     answerProcedure("formation_upsert_etudiant", { ok: true });
     const user = userEvent.setup();

@@ -20,7 +20,10 @@ import { AppColors } from "@/shared/colors";
 import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import {
   FormationRepo,
@@ -116,12 +119,15 @@ function StudentCard({
 export function StudentsTab(): ReactNode {
   const supervisorsRef = useRef<TrainingSupervisor[]>([]);
   // Shown again after another tab's change (a supervisor renamed), the students reload.
-  const state = useLatestRequest<StudentsState>(async () => {
-    const supervisors = await FormationRepo.listSupervisors();
-    supervisorsRef.current = supervisors;
-    const students = await FormationRepo.listStudents();
-    return { supervisors, students };
-  });
+  const state = useShownRequest(
+    useLatestRequest<StudentsState>(async () => {
+      const supervisors = readValueOrThrow(await FormationRepo.listSupervisors());
+      const students = readValueOrThrow(await FormationRepo.listStudents());
+      // Only a load that read both replaces what the editor offers.
+      supervisorsRef.current = supervisors;
+      return { supervisors, students };
+    }),
+  );
   // One flow of the tab at a time: a double tap opens one editor, one sheet, one import.
   const { run, mounted } = useBusyAction();
   const reloadIfShown = (): void => {
@@ -159,8 +165,9 @@ export function StudentsTab(): ReactNode {
   const students = state.value?.students;
   return (
     <TabBody>
+      <RequestFailure shown={state} />
       {students === undefined ? (
-        <CentredProgress />
+        !state.failed && <CentredProgress />
       ) : students.length === 0 ? (
         <EmptyText>Aucun étudiant.</EmptyText>
       ) : (
@@ -180,7 +187,8 @@ export function StudentsTab(): ReactNode {
           )}
         />
       )}
-      <ConsoleAddButton label="Ajouter" onClick={() => void add()} />
+      {/* The editor offers the supervisors read with the list: nothing to add from a failed read. */}
+      {students !== undefined && <ConsoleAddButton label="Ajouter" onClick={() => void add()} />}
     </TabBody>
   );
 }

@@ -12,9 +12,13 @@ import {
   recordedRequests,
 } from "@/test/backend";
 import { giveElementsLayout } from "@/test/layout";
-import { renderScreen, tapTwice } from "@/test/render";
+import { actNavigate, renderScreen, tapTwice } from "@/test/render";
+import { navigator, pageRoute } from "@/platform/navigator";
 import type { TrainingStudent } from "@/training/console/FormationRepo";
-import { SupervisionConversationPage } from "@/training/console/SupervisionConversationPage";
+import {
+  SENT_AFTER_CLOSE,
+  SupervisionConversationPage,
+} from "@/training/console/SupervisionConversationPage";
 import { formatMessageTime, openMessageLink } from "@/training/console/supervisionMessages";
 
 vi.mock("@/platform/filePicker", () => ({ pickFile: vi.fn() }));
@@ -89,13 +93,19 @@ describe("SupervisionConversationPage", () => {
     expect(await procedureCalls("formation_list_messages")).toEqual([{ p_pin: "", p_enc: 1, p_etu: 4 }]);
   });
 
-  it("shows its empty text after a refused load", async () => {
+  it("says a refused load failed, never that there is no message, and Réessayer reads again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerProcedure("formation_list_messages", { ok: false, error: "interdit" });
+    const user = userEvent.setup();
     renderScreen(<SupervisionConversationPage student={ALONE} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText(/Aucun message/)).not.toBeInTheDocument();
+    expect(screen.getByText("Supervision · sans encadreur")).toBeInTheDocument();
+    answerProcedure("formation_list_messages", { ok: true, data: [] });
+    await user.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(
       await screen.findByText("Aucun message. Consigne ici les échanges (texte ou lien PDF)."),
     ).toBeInTheDocument();
-    expect(screen.getByText("Supervision · sans encadreur")).toBeInTheDocument();
   });
 
   it("sends a link alone as Admin, then empties both fields and reloads", async () => {
@@ -210,4 +220,32 @@ describe("SupervisionConversationPage", () => {
     expect(sent[0]).toMatchObject({ p_contenu: "Voici le rapport", p_lien_nom: "rapport.pdf" });
     await waitFor(() => expect(screen.getByRole("button", { name: "Envoyer" })).toBeEnabled());
   });
+
+  it.each([
+    ["recorded", { ok: true }, SENT_AFTER_CLOSE],
+    ["refused", { ok: false, error: "interdit" }, "Envoi impossible."],
+  ])(
+    "a file stored after the page was closed is still sent, and the snack bar says it was %s",
+    async (_case, reply, told) => {
+      vi.mocked(pickFile).mockResolvedValue({ name: "rapport.pdf", bytes: new Uint8Array([37, 80]) });
+      const release = holdUpload("formation-docs");
+      answerProcedure("formation_send_message", reply);
+      answerProcedure("formation_list_messages", { ok: true, data: [] });
+      const user = userEvent.setup();
+      renderScreen(<p>Étudiants</p>);
+      actNavigate(() =>
+        navigator.push(pageRoute(() => <SupervisionConversationPage student={WITH_SUPERVISOR} />)),
+      );
+      await user.type(await screen.findByLabelText("Message"), "Voici le rapport");
+      await user.click(screen.getByRole("button", { name: "Joindre un fichier (PDF, image…)" }));
+      await screen.findByRole("button", { name: "Envoi du fichier…" });
+      actNavigate(() => navigator.pop());
+      await waitFor(() => expect(screen.queryByLabelText("Message")).not.toBeInTheDocument());
+      await act(async () => release());
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      const sent = (await procedureCalls("formation_send_message")) as Record<string, unknown>[];
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({ p_contenu: "Voici le rapport", p_lien_nom: "rapport.pdf" });
+    },
+  );
 });

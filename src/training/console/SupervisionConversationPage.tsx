@@ -24,7 +24,10 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import {
   FormationRepo,
   type SupervisionAuthorType,
@@ -42,6 +45,9 @@ import { VirtualRows } from "@/training/console/VirtualRows";
 const SUPERVISOR_BLUE = "#1976D2";
 const PDF_RED = "#F44336";
 const ADMIN_TINT = "rgba(106, 27, 154, 0.15)";
+
+/** Told once the page is closed, since its list no longer shows the message. */
+export const SENT_AFTER_CLOSE = "Fichier envoyé dans la supervision ✅";
 
 const AUTHORS: readonly { type: SupervisionAuthorType; label: string }[] = [
   { type: "encadreur", label: "Encadreur" },
@@ -86,7 +92,11 @@ function MessageBubble({ message }: { message: SupervisionMessage }): ReactNode 
 
 /** The log of one student's supervision, written in the name of the supervisor, the student or staff. */
 export function SupervisionConversationPage({ student }: { student: TrainingStudent }): ReactNode {
-  const messages = useLatestRequest(() => FormationRepo.listMessages(student.supervisorId, student.id));
+  const messages = useShownRequest(
+    useLatestRequest(() =>
+      FormationRepo.listMessages(student.supervisorId, student.id).then(readValueOrThrow),
+    ),
+  );
   const { popCurrentRoute } = useRouteActions();
   const [authorType, setAuthorType] = useState<SupervisionAuthorType>("encadreur");
   // One message at a time: while a text or a file goes out, neither button starts another.
@@ -151,15 +161,18 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
       }
       setUploading(true);
       const url = await FormationRepo.uploadFichier(file.bytes, student.id, file.name);
-      if (!mounted.current) return;
       if (url === undefined) {
-        setUploading(false);
+        if (mounted.current) setUploading(false);
         showSnackBarMessage("Échec de l'envoi du fichier.");
         return;
       }
+      // The file is stored: its message goes out even when the page was closed meanwhile.
       const raw = typed.current;
       const ok = await sendWith(raw, file.name, url);
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        showSnackBarMessage(ok ? SENT_AFTER_CLOSE : "Envoi impossible.");
+        return;
+      }
       setUploading(false);
       if (!ok) {
         showSnackBarMessage("Envoi impossible.");
@@ -193,8 +206,9 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <RequestFailure shown={messages} />
         {list === undefined ? (
-          <CentredProgress />
+          !messages.failed && <CentredProgress />
         ) : list.length === 0 ? (
           <EmptyText>Aucun message. Consigne ici les échanges (texte ou lien PDF).</EmptyText>
         ) : (

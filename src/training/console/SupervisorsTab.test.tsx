@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { describe, expect, it, vi } from "vitest";
+import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { renderScreen } from "@/test/render";
 import { SupervisorsTab } from "@/training/console/SupervisorsTab";
 
@@ -27,10 +27,40 @@ describe("SupervisorsTab", () => {
     expect(screen.getByRole("img", { name: "Inactif" })).toBeInTheDocument();
   });
 
-  it("shows its empty text when the list is empty or refused", async () => {
-    answerProcedure("formation_list_encadreurs", { ok: false, error: "interdit" });
-    renderScreen(<SupervisorsTab />);
+  it("shows its empty text for an empty list", async () => {
+    show([]);
     expect(await screen.findByText("Aucun encadreur. Ajoute le premier.")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["refused", () => answerProcedure("formation_list_encadreurs", { ok: false, error: "interdit" })],
+    ["lost", () => failProcedure("formation_list_encadreurs", { networkError: true })],
+  ])(
+    "says a %s read failed, never that there is no supervisor, and Réessayer reads again",
+    async (_c, fail) => {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      fail();
+      const user = userEvent.setup();
+      renderScreen(<SupervisorsTab />);
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      expect(screen.queryByText("Aucun encadreur. Ajoute le premier.")).not.toBeInTheDocument();
+      answerProcedure("formation_list_encadreurs", { ok: true, data: SUPERVISORS });
+      await user.click(screen.getByRole("button", { name: "Réessayer" }));
+      expect(await screen.findByText("Serge Mba")).toBeInTheDocument();
+      expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
+    },
+  );
+
+  it("keeps the list shown when its reload after a save fails, and says so", async () => {
+    const user = show();
+    answerProcedure("formation_upsert_encadreur", { ok: true });
+    await user.click(await screen.findByText("Serge Mba"));
+    const dialog = await screen.findByRole("dialog", { name: "Modifier" });
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("formation_list_encadreurs", { status: 500 });
+    await user.click(within(dialog).getByRole("button", { name: "Enregistrer" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.getByText("Serge Mba")).toBeInTheDocument();
   });
 
   it("saves a new supervisor while the dialog stays open, then reloads", async () => {

@@ -9,7 +9,10 @@ import { useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
 import { useLatestRequest } from "@/shared/useLatestRequest";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { FormationRepo, type TrainingSupervisor } from "@/training/console/FormationRepo";
 import {
@@ -63,7 +66,9 @@ export function openSupervisorEditor(supervisor: TrainingSupervisor | undefined)
 /** The first tab of the console: the centre's supervisors. */
 export function SupervisorsTab(): ReactNode {
   // Shown again after another tab's change (an import creates supervisors), the list reloads.
-  const supervisors = useLatestRequest(() => FormationRepo.listSupervisors());
+  const supervisors = useShownRequest(
+    useLatestRequest(() => FormationRepo.listSupervisors().then(readValueOrThrow)),
+  );
   const { run } = useBusyAction();
   const edit = (supervisor: TrainingSupervisor | undefined): Promise<void> =>
     run(async () => {
@@ -72,8 +77,9 @@ export function SupervisorsTab(): ReactNode {
   const list = supervisors.value;
   return (
     <TabBody>
+      <RequestFailure shown={supervisors} />
       {list === undefined ? (
-        <CentredProgress />
+        !supervisors.failed && <CentredProgress />
       ) : list.length === 0 ? (
         <EmptyText>Aucun encadreur. Ajoute le premier.</EmptyText>
       ) : (

@@ -16,6 +16,7 @@ import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
+import { readValueOrThrow } from "@/shared/readResult";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { LocalUserStore } from "@/core/localUserStore";
@@ -51,7 +52,7 @@ function InfoDialog({ title, text }: { title: string; text: string }): ReactNode
 /** Enrolment in an online university programme: pay now through the checkout, or ask and pay later. */
 export function ProgrammeEnrolmentScreen(): ReactNode {
   // A failed read shows "Chargement impossible." with "Réessayer" above the empty choice.
-  const list = useLatestRequest<readonly Filiere[]>(() => DevoirRepo.listFilieres());
+  const list = useLatestRequest<readonly Filiere[]>(() => DevoirRepo.listFilieres().then(readValueOrThrow));
   const filieres = list.value ?? [];
   const loading = list.pending;
   const failed = list.state.status === "failed";

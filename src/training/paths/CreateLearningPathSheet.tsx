@@ -14,6 +14,8 @@ import { AppColors } from "@/shared/colors";
 import { RingLabel } from "@/training/paths/RingLabel";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { SegmentedControl } from "@/courses/programmes/SegmentedControl";
@@ -82,9 +84,11 @@ export function CreateLearningPathSheet({ kind, prospect }: CreateLearningPathSh
   const [formula, setFormula] = useState<Formula>("distance");
   const [forWhom, setForWhom] = useState<ForWhom>("enfant");
   const form = useLatestRequest<readonly LearningPathField[]>(async () =>
-    readLearningPathFields(await Parcours.formModele(kind.key)),
+    readLearningPathFields(readValueOrThrow(await Parcours.formModele(kind.key))),
   );
+  // No form read, nothing to create: the server's required fields would go unasked.
   const formLoading = form.value === undefined;
+  const formFailed = form.state.status === "failed";
   const fields = form.value ?? [];
   const { busy: creating, run, mounted } = useBusyAction();
   const [answers, setAnswers] = useState<LearningPathAnswers>({});
@@ -166,7 +170,9 @@ export function CreateLearningPathSheet({ kind, prospect }: CreateLearningPathSh
           />
         </Box>
       )}
-      {formLoading ? (
+      {formFailed ? (
+        <LoadFailedLine onRetry={form.reload} />
+      ) : formLoading ? (
         <Box sx={{ display: "grid", placeItems: "center", py: 3 }}>
           <CircularProgress aria-label="Chargement du formulaire" sx={{ color: kind.color }} />
         </Box>

@@ -125,10 +125,14 @@ describe("DiagnosticTestScreen", () => {
     expect(await procedureCalls("parcours_diagnostic_soumettre")).toEqual([]);
   });
 
-  it("shows the test as in preparation when it cannot be fetched", async () => {
+  it("says a test that could not be fetched failed, never that it is in preparation; Réessayer fetches it", async () => {
     failProcedure("parcours_diagnostic_get", { networkError: true });
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     renderScreen(<DiagnosticTestScreen programme={PROGRAMME} kind={KIND} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Diagnostic en préparation")).not.toBeInTheDocument();
+    answerProcedure("parcours_diagnostic_get", { ok: false, error: "aucun_modele" });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByText("Diagnostic en préparation")).toBeInTheDocument();
   });
 });

@@ -15,6 +15,8 @@ import { useRouteClose } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
+import { readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -132,7 +134,9 @@ export function DiagnosticTestScreen({ programme, kind }: DiagnosticTestScreenPr
   const color = kind.color;
   const sheet = useLatestRequest(async (): Promise<TestState> => {
     const firstSubject = programme.matieres[0];
-    const read = await Parcours.getDiagnostic(kind.key, firstSubject, programme.cibleNiveau);
+    const read = readValueOrThrow(
+      await Parcours.getDiagnostic(kind.key, firstSubject, programme.cibleNiveau),
+    );
     return { questions: read.questions, modeleId: read.modeleId, matiere: read.matiere ?? firstSubject };
   });
   const state: TestState = sheet.value ?? { questions: [] };
@@ -155,7 +159,9 @@ export function DiagnosticTestScreen({ programme, kind }: DiagnosticTestScreenPr
 
   const answered = Object.keys(answers).length;
   let body: ReactNode;
-  if (sheet.value === undefined) {
+  if (sheet.state.status === "failed") {
+    body = <LoadFailedView onRetry={sheet.reload} />;
+  } else if (sheet.value === undefined) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
         <CircularProgress aria-label="Chargement" sx={{ color }} />

@@ -75,8 +75,19 @@ describe("LearningPathDetailScreen", () => {
     expect(await procedureCalls("parcours_suivi")).toEqual([{ p_prospect: "p-1", p_programme: 42 }]);
   });
 
-  it("with no follow-up shows every empty text and still offers to pay", async () => {
+  it("says a follow-up that could not be read, with nothing built on it, and Réessayer reads it", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     await show({ ok: false, error: "reseau" });
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Pas encore passé.")).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Payer le mois" })).not.toBeInTheDocument();
+    answerProcedure("parcours_suivi", FOLLOW_UP);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("🎯 Réussir le CEP")).toBeInTheDocument();
+  });
+
+  it("with an empty follow-up shows every empty text and still offers to pay", async () => {
+    await show({ ok: true });
     expect(await screen.findByText("Règle le mois pour démarrer / continuer.")).toBeInTheDocument();
     for (const line of [
       "Pas encore d’encadreur attribué",

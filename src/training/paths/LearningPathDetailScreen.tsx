@@ -19,6 +19,9 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { shareFile } from "@/platform/share";
 import { AppColors } from "@/shared/colors";
 import { asText, type JsonMap } from "@/shared/json";
+import { readValueOrThrow } from "@/shared/readResult";
+import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { LocalUserStore } from "@/core/localUserStore";
@@ -106,10 +109,14 @@ export interface LearningPathDetailScreenProps {
 /** One path: its goal, the month's payment, tutor, timetable, diagnostics and sessions; the attestation once reached. */
 export function LearningPathDetailScreen({ programme, kind }: LearningPathDetailScreenProps): ReactNode {
   // The follow-up: at the start, and again after each return from the checkout or the test.
-  const followUp = useLatestRequest(() =>
-    Parcours.suivi(LocalUserStore.readStoredProspectId() ?? "", programme.id),
+  const followUp = useShownRequest(
+    useLatestRequest(() =>
+      Parcours.suivi(LocalUserStore.readStoredProspectId() ?? "", programme.id).then(readValueOrThrow),
+    ),
   );
   const loading = followUp.pending;
+  // Nothing read: the page offers nothing built on a follow-up it does not know.
+  const unread = followUp.failed && followUp.value === undefined;
   const data: JsonMap | undefined = followUp.value;
   // One checkout or one test opened per tap: a double tap on "Passer le diagnostic" opens one page.
   const { run, mounted } = useBusyAction();
@@ -178,12 +185,15 @@ export function LearningPathDetailScreen({ programme, kind }: LearningPathDetail
 
   return (
     <PageScaffold title={programme.apprenantNom} screenKey="app-parcours-detail" barColor={color}>
-      {loading ? (
+      {unread ? (
+        <RequestFailure shown={followUp} />
+      ) : loading ? (
         <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement" sx={{ color }} />
         </Box>
       ) : (
         <Box sx={{ pt: 2 }}>
+          <RequestFailure shown={followUp} />
           {objectif !== undefined && objectif !== "" && (
             <Typography sx={{ fontWeight: 700, fontSize: 18, mb: 1.5 }}>{`🎯 ${objectif}`}</Typography>
           )}

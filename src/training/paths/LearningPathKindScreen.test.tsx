@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { answerProcedure, procedureCalls } from "@/test/backend";
+import { answerProcedure, failProcedure, procedureCalls } from "@/test/backend";
 import { renderScreen, tapTwice } from "@/test/render";
 import { LEARNING_PATH_KINDS, type LearningPathKind } from "@/training/paths/learningPathKinds";
 import { LearningPathKindScreen } from "@/training/paths/LearningPathKindScreen";
@@ -53,6 +53,32 @@ async function showHub(kind = TUTORING, prospect = "p-1") {
 }
 
 describe("LearningPathKindScreen", () => {
+  it("says the family's programmes could not be read, offers no enrolment, and Réessayer reads them", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    failProcedure("parcours_mes_programmes", { status: 500 });
+    renderScreen(<LearningPathKindScreen kind={TUTORING} />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Inscrire un apprenant" })).not.toBeInTheDocument();
+    answerProcedure("parcours_mes_programmes", { ok: true, data: PROGRAMMES });
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Mes parcours")).toBeInTheDocument();
+  });
+
+  it("a form that could not be read lets nothing be created until Réessayer reads it", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await showHub();
+    failProcedure("parcours_form_modele_get", { status: 500 });
+    await userEvent.click(await screen.findByRole("button", { name: "Inscrire un apprenant" }));
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Créer mon parcours" })).toBeDisabled();
+    answerProcedure("parcours_form_modele_get", FORM);
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("combobox", { name: /Classe \*/ })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Créer mon parcours" })).toBeEnabled();
+    expect(await procedureCalls("parcours_programme_creer")).toEqual([]);
+  });
+
   it("lists only this kind's programmes, with their status lines", async () => {
     await showHub();
     expect(await screen.findByText("Mes parcours")).toBeInTheDocument();

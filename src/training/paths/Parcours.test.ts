@@ -1,10 +1,11 @@
 import { answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
+import { readFailed, readOk } from "@/shared/readResult";
 import { Parcours } from "@/training/paths/Parcours";
 
 describe("Parcours", () => {
   it("answers at once, without a call, for an empty prospect", async () => {
-    expect(await Parcours.suivi("", 4)).toBeUndefined();
-    expect(await Parcours.mesProgrammes("")).toEqual([]);
+    expect(await Parcours.suivi("", 4)).toEqual(readOk(undefined));
+    expect(await Parcours.mesProgrammes("")).toEqual(readOk([]));
     expect(await recordedRequests("parcours_")).toEqual([]);
   });
 
@@ -39,7 +40,7 @@ describe("Parcours", () => {
     ]);
   });
 
-  it("reads a refusal's code, but keeps no follow-up from a refusal", async () => {
+  it("reads a refusal's code, and a refused follow-up as a failed read, never an empty one", async () => {
     answerProcedure("parcours_programme_creer", { ok: false, error: "x" });
     answerProcedure("parcours_suivi", { ok: false, error: "x" });
     const request = {
@@ -50,18 +51,15 @@ describe("Parcours", () => {
       reponses: {},
     };
     expect(await Parcours.creerProgramme(request)).toMatchObject({ ok: false, error: "x" });
-    expect(await Parcours.suivi("p-1", 3)).toBeUndefined();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(await Parcours.suivi("p-1", 3)).toEqual(readFailed);
   });
 
   it("gives a diagnostic that is ok without questions, and the server's marking whatever ok says", async () => {
     answerProcedure("parcours_diagnostic_get", { ok: true, modele_id: 4 });
-    expect(await Parcours.getDiagnostic("langue", undefined, "B1")).toEqual({
-      ok: true,
-      modeleId: 4,
-      matiere: undefined,
-      niveau: undefined,
-      questions: [],
-    });
+    expect(await Parcours.getDiagnostic("langue", undefined, "B1")).toEqual(
+      readOk({ ok: true, modeleId: 4, matiere: undefined, niveau: undefined, questions: [] }),
+    );
     expect(await procedureCalls("parcours_diagnostic_get")).toEqual([
       { p_famille: "langue", p_niveau: "B1", p_matiere: null },
     ]);
@@ -76,15 +74,15 @@ describe("Parcours", () => {
     ]);
   });
 
-  it("falls back on each failure with its log line and, for actions, a sentence to show", async () => {
+  it("answers a failed read for each failed read, and for actions a sentence to show, with its log line", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failProcedure("parcours_mes_programmes", { status: 500 });
     failProcedure("parcours_form_modele_get", { networkError: true });
     failProcedure("parcours_programme_creer", { networkError: true });
     answerProcedure("parcours_diagnostic_get", ["pas", "une", "carte"]);
-    expect(await Parcours.mesProgrammes("p-1")).toEqual([]);
-    expect(await Parcours.formModele("repetition")).toBeUndefined();
-    expect(await Parcours.getDiagnostic("repetition")).toEqual({ ok: false, questions: [] });
+    expect(await Parcours.mesProgrammes("p-1")).toEqual(readFailed);
+    expect(await Parcours.formModele("repetition")).toEqual(readFailed);
+    expect(await Parcours.getDiagnostic("repetition")).toEqual(readFailed);
     const created = await Parcours.creerProgramme({
       famille: "langue",
       formule: "distance",
@@ -97,5 +95,19 @@ describe("Parcours", () => {
     expect(lines.some((l) => l.startsWith("[Parcours] mesProgrammes ERROR: "))).toBe(true);
     expect(lines.some((l) => l.startsWith("[Parcours] getDiagnostic ERROR: "))).toBe(true);
     expect(lines.some((l) => l.startsWith("[Parcours] creerProgramme ERROR: "))).toBe(true);
+  });
+
+  it.each([
+    ["a refusal", { ok: false, error: "interdit" }],
+    ["a row without its id", { ok: true, data: [{ id: 1 }, { famille: "langue" }] }],
+  ])("reads the family's programmes after %s as a failed read, never as none", async (_c, reply) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerProcedure("parcours_mes_programmes", reply);
+    expect(await Parcours.mesProgrammes("p-1")).toEqual(readFailed);
+  });
+
+  it("reads a diagnostic that is not ready (a reply that is not ok) as a sheet without questions", async () => {
+    answerProcedure("parcours_diagnostic_get", { ok: false, error: "aucun_modele" });
+    expect(await Parcours.getDiagnostic("langue")).toEqual(readOk({ ok: false, questions: [] }));
   });
 });

@@ -2,6 +2,7 @@ import { isNoAnswer, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { describeError } from "@/shared/devLog";
 import { asMap, asText, type JsonMap } from "@/shared/json";
 import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
+import { guardRead, readOk, type ReadResult } from "@/shared/readResult";
 import {
   readDiagnosticSheet,
   readDiagnosticSubmission,
@@ -64,30 +65,29 @@ const NO_SHEET: DiagnosticSheet = { ok: false, questions: [] };
  * registration form and the level test. Holds no state; never throws.
  */
 export const Parcours = {
-  /** A programme's follow-up (programme, slots, diagnostics, sessions, summary), or undefined. */
-  async suivi(prospect: string, programmeId: number): Promise<JsonMap | undefined> {
-    if (prospect === "") return undefined;
-    try {
+  /**
+   * A programme's follow-up (programme, slots, diagnostics, sessions, summary); none without a learner.
+   * A refusal is a failed read like a failed call: the page never shows an empty follow-up for it.
+   */
+  suivi(prospect: string, programmeId: number): Promise<ReadResult<JsonMap | undefined>> {
+    if (prospect === "") return Promise.resolve(readOk(undefined));
+    return guardRead(TAG, "suivi", async () => {
       const reply = await callMap("parcours_suivi", { p_prospect: prospect, p_programme: programmeId });
-      return reply.ok === true ? reply : undefined;
-    } catch (error) {
-      logRepoError(TAG, "suivi", error);
-      return undefined;
-    }
+      if (reply.ok !== true) throw new Error(`refus ${asText(reply.error) ?? ""}`.trim());
+      return reply;
+    });
   },
 
-  async getDiagnostic(famille: string, matiere?: string, niveau?: string): Promise<DiagnosticSheet> {
-    try {
+  /** The test of a kind; a reply that is not ok is a sheet without questions (none is ready yet). */
+  getDiagnostic(famille: string, matiere?: string, niveau?: string): Promise<ReadResult<DiagnosticSheet>> {
+    return guardRead(TAG, "getDiagnostic", async () => {
       const reply = await callMap("parcours_diagnostic_get", {
         p_famille: orNull(famille),
         p_niveau: orNull(niveau),
         p_matiere: orNull(matiere),
       });
       return reply.ok === true ? readDiagnosticSheet(reply, true) : NO_SHEET;
-    } catch (error) {
-      logRepoError(TAG, "getDiagnostic", error);
-      return NO_SHEET;
-    }
+    });
   },
 
   /** The answers (question number as text to "A"–"D"); the server marks them. */
@@ -111,15 +111,16 @@ export const Parcours = {
     }
   },
 
-  async mesProgrammes(prospect: string): Promise<LearningProgramme[]> {
-    if (prospect === "") return [];
-    try {
+  /** The family's programmes; a refusal or a row that cannot be read is a failed read, never none. */
+  mesProgrammes(prospect: string): Promise<ReadResult<LearningProgramme[]>> {
+    if (prospect === "") return Promise.resolve(readOk([]));
+    return guardRead(TAG, "mesProgrammes", async () => {
       const reply = await callMap("parcours_mes_programmes", { p_prospect: prospect });
-      return reply.ok === true ? readLearningProgrammes(reply.data) : [];
-    } catch (error) {
-      logRepoError(TAG, "mesProgrammes", error);
-      return [];
-    }
+      if (reply.ok !== true) throw new Error(`refus ${asText(reply.error) ?? ""}`.trim());
+      const programmes = readLearningProgrammes(reply.data);
+      if (programmes === undefined) throw new Error("programme illisible");
+      return programmes;
+    });
   },
 
   async creerProgramme(request: ProgrammeCreationRequest): Promise<ProgrammeCreation> {
@@ -145,14 +146,11 @@ export const Parcours = {
     }
   },
 
-  /** The registration form of a kind ({definition: {champs: [...]}}), or undefined. */
-  async formModele(famille: string): Promise<JsonMap | undefined> {
-    try {
+  /** The registration form of a kind ({definition: {champs: [...]}}); none when the server has none. */
+  formModele(famille: string): Promise<ReadResult<JsonMap | undefined>> {
+    return guardRead(TAG, "formModele", async () => {
       const reply = await callMap("parcours_form_modele_get", { p_famille: orNull(famille) });
       return reply.ok === true ? reply : undefined;
-    } catch (error) {
-      logRepoError(TAG, "formModele", error);
-      return undefined;
-    }
+    });
   },
 };

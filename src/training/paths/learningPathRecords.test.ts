@@ -24,11 +24,11 @@ describe("readLearningProgrammes", () => {
     ["false", false, true],
     ["null", null, false],
   ])("paye_le holding %s reads as paid: %s", (_name, payeLe, paid) => {
-    expect(readLearningProgrammes([{ id: 1, paye_le: payeLe }])[0]?.paid).toBe(paid);
+    expect(readLearningProgrammes([{ id: 1, paye_le: payeLe }])?.[0]?.paid).toBe(paid);
   });
 
   it("keeps gere only for the boolean true and the text form of each subject", () => {
-    const [row] = readLearningProgrammes([{ id: 1, gere: "true", matieres: ["Maths", 3, true] }]);
+    const [row] = readLearningProgrammes([{ id: 1, gere: "true", matieres: ["Maths", 3, true] }]) ?? [];
     expect(row?.gere).toBe(false);
     expect(row?.matieres).toEqual(["Maths", "3", "true"]);
   });
@@ -40,12 +40,21 @@ describe("readLearningProgrammes", () => {
     ["a type_apprenant that is not text", { id: 2, type_apprenant: true }],
     ["subjects that are not a list", { id: 2, matieres: "Maths" }],
     ["a row that is not a map", "ligne"],
-  ])("one row with %s empties the whole list", (_name, bad) => {
-    expect(readLearningProgrammes([{ id: 1, famille: "repetition" }, bad])).toEqual([]);
+  ])("one row with %s makes the whole list unreadable", (_name, bad) => {
+    expect(readLearningProgrammes([{ id: 1, famille: "repetition" }, bad])).toBeUndefined();
   });
 
-  propertyTest.prop([fc.anything()])("never throws and answers a list", (data) => {
-    expect(Array.isArray(readLearningProgrammes(data))).toBe(true);
+  it.each([
+    [undefined, []],
+    [null, []],
+    ["pas une liste", undefined],
+  ])("reads data %j as %j", (data, expected) => {
+    expect(readLearningProgrammes(data)).toEqual(expected);
+  });
+
+  propertyTest.prop([fc.anything()])("never throws and answers a list or nothing", (data) => {
+    const read = readLearningProgrammes(data);
+    expect(read === undefined || Array.isArray(read)).toBe(true);
   });
 });
 

@@ -102,14 +102,18 @@ function readProgramme(element: unknown): LearningProgramme {
   };
 }
 
-/** The programmes of a reply's "data" list; one row of the wrong shape makes the whole list empty. */
-export function readLearningProgrammes(data: unknown): LearningProgramme[] {
+/**
+ * The programmes of a reply's "data" list (none when absent); one row of the wrong shape makes the whole
+ * list unreadable (undefined).
+ */
+export function readLearningProgrammes(data: unknown): LearningProgramme[] | undefined {
+  if (data === undefined || data === null) return [];
   const rows = asList(data);
-  if (!rows) return [];
+  if (!rows) return undefined;
   try {
     return rows.map(readProgramme);
   } catch {
-    return [];
+    return undefined;
   }
 }
 

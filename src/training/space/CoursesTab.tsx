@@ -10,6 +10,7 @@ import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { describeError } from "@/shared/devLog";
 import { asInt, asScalarText, asText, type JsonMap } from "@/shared/json";
+import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
@@ -114,19 +115,14 @@ export function CoursesTab({ data, reload, mounted }: TrainingTabProps): ReactNo
       if (!file || !mounted.current) return;
       showSnackBarMessage("Envoi en cours…");
       const stored = await FormEtu.uploadPdf(file.bytes, file.name, data.prospect);
-      if (!mounted.current) return;
       if (!stored) {
         showSnackBarMessage("Échec de l'envoi du fichier.");
         return;
       }
+      // The file is stored: it is handed in even when the space was closed meanwhile.
       const ok = await FormEtu.rendre(data.prospect, id, stored.name, stored.url);
-      if (!mounted.current) return;
-      if (ok) {
-        showSnackBarMessage("Devoir rendu ✅");
-        reload();
-      } else {
-        showSnackBarMessage("Échec.");
-      }
+      showSnackBarMessage(ok ? "Devoir rendu ✅" : "Échec.");
+      if (ok && mounted.current) reload();
     });
 
   const sharePdf = async (title: string, text: string): Promise<void> => {
@@ -138,7 +134,9 @@ export function CoursesTab({ data, reload, mounted }: TrainingTabProps): ReactNo
     }
   };
 
-  if (data.courses.length === 0) {
+  if (!data.courses.ok) return <LoadFailedView onRetry={reload} />;
+  const courses = data.courses.value;
+  if (courses.length === 0) {
     return (
       <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", p: 4 }}>
         Aucun cours ni devoir reçu pour l&apos;instant.
@@ -147,7 +145,7 @@ export function CoursesTab({ data, reload, mounted }: TrainingTabProps): ReactNo
   }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2 }}>
-      {data.courses.map((item, index) => (
+      {courses.map((item, index) => (
         <CourseItemCard
           key={asInt(item.id) ?? `c${index}`}
           item={item}

@@ -9,28 +9,39 @@ import {
   procedureCalls,
   recordedRequests,
 } from "@/test/backend";
+import { readFailed, readOk } from "@/shared/readResult";
 import { FormEtu } from "@/training/space/FormEtu";
 
 describe("FormEtu", () => {
   afterEach(() => setSessionHeaderToken(undefined));
 
   it.each([
-    [{ ok: true, data: [{ id: 1 }] }, [{ id: 1 }]],
-    [{ ok: true }, []],
-    [{ ok: false, data: [{ id: 1 }] }, []],
-    [[1, 2], []],
+    [{ ok: true, data: [{ id: 1 }] }, readOk([{ id: 1 }])],
+    [{ ok: true }, readOk([])],
+    [{ ok: false, data: [{ id: 1 }] }, readFailed],
+    [[1, 2], readFailed],
   ])("reads a list reply %j as %j", async (reply, expected) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
     answerProcedure("etudiant_formation_cours", reply);
     expect(await FormEtu.cours("p-1")).toEqual(expected);
   });
 
-  it("answers the documented defaults on failure and logs one line", async () => {
+  it("answers a failed read for a failed record read, the documented default for an action, and logs one line", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     failProcedure("etudiant_formation_moi", { status: 500 });
     failProcedure("etudiant_seance_pointer_code", { networkError: true });
-    expect(await FormEtu.moi("p-1")).toEqual({ ok: false, lie: false, error: "reseau" });
+    expect(await FormEtu.moi("p-1")).toEqual(readFailed);
     expect(await FormEtu.pointerCode("p-1", "305718")).toEqual({ ok: false, error: "reseau" });
     expect(warn.mock.calls[0]?.[0]).toMatch(/^\[FormEtu\] moi: /);
+  });
+
+  it.each([
+    ["a file not linked", { ok: true, lie: false }, readOk({ ok: true, lie: false })],
+    ["a refusal", { ok: false, error: "interdit" }, readFailed],
+  ])("reads %s of dossierGet", async (_c, reply, expected) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    answerProcedure("etudiant_formation_dossier_get", reply);
+    expect(await FormEtu.dossierGet("p-1")).toEqual(expected);
   });
 
   it("sends both coordinates or neither", async () => {

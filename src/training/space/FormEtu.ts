@@ -4,6 +4,7 @@ import { invokeEdgeFunction, rpcRaw } from "@/shared/backendCalls";
 import { getSessionHeaderToken } from "@/shared/backendClient";
 import { describeError } from "@/shared/devLog";
 import { asList, asMap, asText, type JsonMap } from "@/shared/json";
+import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import { trainingUploadPath } from "@/training/space/trainingSpaceTexts";
 
 type Params = Record<string, unknown>;
@@ -30,14 +31,32 @@ async function whole(operation: string, name: string, params: Params, fallback: 
   }
 }
 
-async function list(operation: string, name: string, prospect: string): Promise<readonly unknown[]> {
+/** A record read: the reply map, or a failed read when the call failed or the reply is not a map. */
+async function record(operation: string, name: string, prospect: string): Promise<ReadResult<JsonMap>> {
   try {
-    const map = await reply(name, { p_prospect: prospect });
-    return isOk(map) ? (asList(map.data) ?? []) : [];
+    return readOk(await reply(name, { p_prospect: prospect }));
   } catch (error) {
     log(operation, error);
-    return [];
+    return readFailed;
   }
+}
+
+/**
+ * A list read: the reply's "data" when it says ok (none: an empty list). A refusal, a failed call or a
+ * reply that is not a map is a failed read, never an empty list.
+ */
+async function list(
+  operation: string,
+  name: string,
+  prospect: string,
+): Promise<ReadResult<readonly unknown[]>> {
+  const read = await record(operation, name, prospect);
+  if (!read.ok) return readFailed;
+  if (!isOk(read.value)) {
+    log(operation, `refus ${asText(read.value.error) ?? ""}`.trim());
+    return readFailed;
+  }
+  return readOk(asList(read.value.data) ?? []);
 }
 
 async function okOf(operation: string, name: string, params: Params): Promise<boolean> {
@@ -75,24 +94,28 @@ const NETWORK = { ok: false, error: "reseau" } as const;
 
 /** The student's training space on the backend; the student is the prospect id. */
 export const FormEtu = {
-  moi: (prospect: string) =>
-    whole(
-      "moi",
-      "etudiant_formation_moi",
-      { p_prospect: prospect },
-      { ok: false, lie: false, error: "reseau" },
-    ),
-  dossierGet: (prospect: string) =>
-    whole(
-      "dossierGet",
-      "etudiant_formation_dossier_get",
-      { p_prospect: prospect },
-      { ok: false, lie: false },
-    ),
+  /** The training record; a reply that says "lie" false is read (the account is not linked). */
+  moi: (prospect: string) => record("moi", "etudiant_formation_moi", prospect),
+  /** The file; a reply that says no without "lie" counts as a failed read, like a failed call. */
+  async dossierGet(prospect: string): Promise<ReadResult<JsonMap>> {
+    const read = await record("dossierGet", "etudiant_formation_dossier_get", prospect);
+    if (read.ok && read.value.ok === false && read.value.lie !== true) {
+      log("dossierGet", `refus ${asText(read.value.error) ?? ""}`.trim());
+      return readFailed;
+    }
+    return read;
+  },
   messages: (prospect: string) => list("messages", "etudiant_formation_messages", prospect),
   cours: (prospect: string) => list("cours", "etudiant_formation_cours", prospect),
-  situation: (prospect: string) =>
-    whole("situation", "etudiant_formation_situation", { p_prospect: prospect }, { ok: false }),
+  /** The training's situation; a refusal is a failed read (it cannot say whether there is a plan). */
+  async situation(prospect: string): Promise<ReadResult<JsonMap>> {
+    const read = await record("situation", "etudiant_formation_situation", prospect);
+    if (read.ok && !isOk(read.value)) {
+      log("situation", `refus ${asText(read.value.error) ?? ""}`.trim());
+      return readFailed;
+    }
+    return read;
+  },
   seances: (prospect: string) => list("seances", "etudiant_seances", prospect),
   rappels: (prospect: string) => list("rappels", "etudiant_rappels", prospect),
   documents: (prospect: string) => list("documents", "etudiant_formation_documents", prospect),

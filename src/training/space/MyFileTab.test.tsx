@@ -15,6 +15,7 @@ import { renderScreen, tapTwice } from "@/test/render";
 import { MyFileTab } from "@/training/space/MyFileTab";
 import { RemindersCard } from "@/training/space/RemindersCard";
 import { SupervisorMessagesTab } from "@/training/space/SupervisorMessagesTab";
+import { readOk } from "@/shared/readResult";
 import { applyTrainingSpaceLoad } from "@/training/space/trainingSpaceLoad";
 
 const mounted = { current: true };
@@ -82,7 +83,7 @@ const myReminders = (): ReactNode => (
     data={applyTrainingSpaceLoad(
       "p-1",
       { lie: true },
-      { reminders: [{ id: 3, titre: "Réviser", origine: "etudiant" }] },
+      { reminders: readOk([{ id: 3, titre: "Réviser", origine: "etudiant" }]) },
     )}
     reload={() => undefined}
     mounted={mounted}

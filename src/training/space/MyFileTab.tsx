@@ -18,7 +18,6 @@ import { LOAD_FAILED_TEXT, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
-import { isFailedDossierRead } from "@/training/space/trainingSpaceLoad";
 
 export const MAX_UPLOAD_BYTES = 8_388_608;
 
@@ -106,10 +105,10 @@ export function MyFileTab({ data, dossier, dossierFailed, onDossier }: MyFileTab
 
   /** A read that fails keeps the file as last read and says so. */
   const reloadDossier = async (): Promise<void> => {
-    const reply = await FormEtu.dossierGet(prospect);
+    const read = await FormEtu.dossierGet(prospect);
     if (!mounted.current) return;
-    if (isFailedDossierRead(reply)) showSnackBarMessage(LOAD_FAILED_TEXT);
-    else onDossier(reply.lie === true ? reply : undefined);
+    if (!read.ok) showSnackBarMessage(LOAD_FAILED_TEXT);
+    else onDossier(read.value.lie === true ? read.value : undefined);
   };
 
   const upload = (

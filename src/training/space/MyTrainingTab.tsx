@@ -22,6 +22,7 @@ import { telLink } from "@/shared/contactLinks";
 import { parseFcfaAmount } from "@/shared/format";
 import { asNumber, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { useRouteActions } from "@/shared/navigation";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { readIsoWallClock } from "@/shared/readIsoWallClock";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
@@ -207,9 +208,21 @@ export function MyTrainingTab(props: TrainingTabProps): ReactNode {
         </Typography>
         <Chip size="small" sx={{ mt: 1 }} label={`Statut : ${asText(record?.statut) ?? "—"}`} />
       </Card>
-      {data.situation.a_plan === true && <TrainingSituationCard situation={data.situation} />}
-      {data.sessions.length > 0 && (
-        <SessionsCard {...props} busy={attendance.busy} runExclusive={attendance.run} />
+      {!data.situation.ok || !data.sessions.ok ? (
+        <Card variant="outlined" sx={{ p: 2 }}>
+          <LoadFailedLine onRetry={reload} />
+        </Card>
+      ) : null}
+      {data.situation.ok && data.situation.value.a_plan === true && (
+        <TrainingSituationCard situation={data.situation.value} />
+      )}
+      {data.sessions.ok && data.sessions.value.length > 0 && (
+        <SessionsCard
+          {...props}
+          sessions={data.sessions.value}
+          busy={attendance.busy}
+          runExclusive={attendance.run}
+        />
       )}
       <RemindersCard {...props} />
       <Card variant="outlined" sx={{ p: 2, display: "flex", alignItems: "center", gap: 1.5 }}>
@@ -288,10 +301,16 @@ export function MyTrainingTab(props: TrainingTabProps): ReactNode {
           ))}
         </>
       )}
-      {data.documents.length > 0 && (
+      {!data.documents.ok && (
         <>
           <Typography sx={{ fontWeight: 700 }}>Mes documents</Typography>
-          {data.documents.map((doc, i) => {
+          <LoadFailedLine onRetry={reload} />
+        </>
+      )}
+      {data.documents.ok && data.documents.value.length > 0 && (
+        <>
+          <Typography sx={{ fontWeight: 700 }}>Mes documents</Typography>
+          {data.documents.value.map((doc, i) => {
             const code = asScalarText(doc.code_verif) ?? "";
             const subtitle = [dayText(doc.created_at), code === "" ? "" : `Code : ${code}`]
               .filter((p) => p !== "")

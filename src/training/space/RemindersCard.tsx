@@ -28,6 +28,7 @@ import {
   type LocalDateTime,
 } from "@/core/reminders/zonedTime";
 import type { TrainingTabProps } from "@/training/space/trainingSpaceContext";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { FormEtu } from "@/training/space/FormEtu";
 import { formatReminderDate } from "@/training/space/trainingSpaceTexts";
 import { clampLines } from "@/shared/ui/clampLines";
@@ -160,12 +161,16 @@ export function RemindersCard({ data, reload }: TrainingTabProps): ReactNode {
           Ajouter
         </Button>
       </Box>
-      {data.reminders.length === 0 ? (
+      {!data.reminders.ok ? (
+        <Box sx={{ mt: 1 }}>
+          <LoadFailedLine onRetry={reload} />
+        </Box>
+      ) : data.reminders.value.length === 0 ? (
         <Typography variant="body2" color={AppColors.readableGrey} sx={{ mt: 1 }}>
           Aucun rappel programmé. Ajoute-en un : ton téléphone sonnera à l&apos;heure choisie.
         </Typography>
       ) : (
-        data.reminders.map((row, index) => {
+        data.reminders.value.map((row, index) => {
           const reminder = readReminder(row);
           const past = reminder !== undefined && reminderInstant(reminder).getTime() < now;
           const id = asInt(row.id) ?? 0;

@@ -72,13 +72,22 @@ function RoomCodeDialog(): ReactNode {
 }
 
 export interface SessionsCardProps extends TrainingTabProps {
+  /** The sessions as read (the card is shown only for a list read). */
+  readonly sessions: readonly JsonMap[];
   /** One flag for "Signer" and "Pointer": two quick taps could record an entry and an exit. */
   readonly busy: boolean;
   readonly runExclusive: (action: () => Promise<void>) => Promise<void>;
 }
 
 /** "Mes séances": the first eight sessions, signing, and the room code. */
-export function SessionsCard({ data, reload, mounted, busy, runExclusive }: SessionsCardProps): ReactNode {
+export function SessionsCard({
+  data,
+  sessions,
+  reload,
+  mounted,
+  busy,
+  runExclusive,
+}: SessionsCardProps): ReactNode {
   const signSession = (sessionId: number): Promise<void> =>
     runExclusive(async () => {
       const position = await currentPositionOrNull();
@@ -129,7 +138,7 @@ export function SessionsCard({ data, reload, mounted, busy, runExclusive }: Sess
           Pointer
         </Button>
       </Box>
-      {data.sessions.slice(0, 8).map((session, index) => (
+      {sessions.slice(0, 8).map((session, index) => (
         <Box
           key={asInt(session.id) ?? `s${index}`}
           sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.75 }}

@@ -14,9 +14,13 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { AppColors } from "@/shared/colors";
 import { asText, type JsonMap } from "@/shared/json";
+import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
 import { isWebLink, type TrainingTabProps } from "@/training/space/trainingSpaceContext";
 import { FormEtu } from "@/training/space/FormEtu";
+
+/** Told once the space is closed, since its conversation no longer shows the message. */
+export const MESSAGE_SENT_AFTER_CLOSE = "Message envoyé à ton encadreur ✅";
 
 const EXTENSIONS = ["pdf", "png", "jpg", "jpeg", "doc", "docx"] as const;
 
@@ -84,16 +88,19 @@ function MessageComposer({ prospect, reload }: { prospect: string; reload: () =>
       if (attachment) {
         setUploading(true);
         link = await FormEtu.uploadPdf(attachment.bytes, attachment.name || "document.pdf", prospect);
-        if (!mounted.current) return;
-        setUploading(false);
+        if (mounted.current) setUploading(false);
         if (!link) {
           showSnackBarMessage("Échec de l'envoi du fichier.");
           return;
         }
       }
+      // A stored file goes out with its message even when the space was closed meanwhile.
       const sent = typed.current;
       const ok = await FormEtu.envoyer(prospect, sent.trim(), link?.name, link?.url);
-      if (!mounted.current) return;
+      if (!mounted.current) {
+        showSnackBarMessage(ok ? MESSAGE_SENT_AFTER_CLOSE : "Envoi impossible.");
+        return;
+      }
       if (ok) {
         // Only what went out is cleared: a text typed during the call stays.
         if (typed.current === sent) changeText("");
@@ -162,12 +169,14 @@ export function SupervisorMessagesTab({ data, reload }: TrainingTabProps): React
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 2 }}>
-        {data.messages.length === 0 ? (
+        {!data.messages.ok ? (
+          <LoadFailedLine onRetry={reload} />
+        ) : data.messages.value.length === 0 ? (
           <Typography color={AppColors.readableGrey} sx={{ textAlign: "center", py: 4 }}>
             Aucun message. Écris à ton encadreur ci-dessous.
           </Typography>
         ) : (
-          data.messages.map((m, i) => <MessageBubble key={i} message={m} />)
+          data.messages.value.map((m, i) => <MessageBubble key={i} message={m} />)
         )}
       </Box>
       <Divider />

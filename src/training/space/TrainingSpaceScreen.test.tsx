@@ -1,9 +1,12 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { setFilePicker } from "@/platform/filePicker";
 import { keyValueStore } from "@/platform/keyValueStore";
+import { navigator, pageRoute } from "@/platform/navigator";
 import * as reminders from "@/core/reminders/ReminderNotificationService";
-import { answerProcedure, failProcedure, procedureCalls, recordedRequests } from "@/test/backend";
-import { renderScreen } from "@/test/render";
+import { answerProcedure, failProcedure, holdUpload, procedureCalls, recordedRequests } from "@/test/backend";
+import { actNavigate, renderScreen } from "@/test/render";
+import { MESSAGE_SENT_AFTER_CLOSE } from "@/training/space/SupervisorMessagesTab";
 import { TrainingSpaceScreen } from "@/training/space/TrainingSpaceScreen";
 import * as spaceLoad from "@/training/space/trainingSpaceLoad";
 
@@ -127,5 +130,113 @@ describe("TrainingSpaceScreen", () => {
     load.mockRestore();
     await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByRole("tab", { name: "Ma formation" })).toBeInTheDocument();
+  });
+
+  it("a record that could not be read is a failure, not an account to link; Réessayer reads it", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    failProcedure("etudiant_formation_moi", { networkError: true });
+    renderScreen(<TrainingSpaceScreen />);
+    expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+    expect(screen.queryByText("Aucun cours en ligne trouvé")).not.toBeInTheDocument();
+    expect(schedule).not.toHaveBeenCalled();
+    linkedSpace();
+    await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByRole("tab", { name: "Ma formation" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["etudiant_formation_messages", "Messages", "Aucun message. Écris à ton encadreur ci-dessous."],
+    ["etudiant_formation_cours", "Cours & devoirs", "Aucun cours ni devoir reçu pour l'instant."],
+    ["etudiant_rappels", "Ma formation", /^Aucun rappel programmé/],
+    ["etudiant_formation_documents", "Ma formation", undefined],
+    ["etudiant_seances", "Ma formation", undefined],
+    ["etudiant_formation_situation", "Ma formation", undefined],
+  ])(
+    "a failed read of %s shows Chargement impossible in its tab; Réessayer reads it",
+    async (name, tab, empty) => {
+      await keyValueStore.setText("orientation_prospect_id", "p-1");
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      linkedSpace();
+      failProcedure(name, { status: 500 });
+      renderScreen(<TrainingSpaceScreen />);
+      await userEvent.click(await screen.findByRole("tab", { name: tab }));
+      expect(await screen.findByText("Chargement impossible.")).toBeInTheDocument();
+      if (empty !== undefined) expect(screen.queryByText(empty)).not.toBeInTheDocument();
+      answerProcedure(name, name === "etudiant_formation_situation" ? { ok: true } : list([]));
+      await userEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+      await userEvent.click(await screen.findByRole("tab", { name: tab }));
+      if (empty !== undefined) expect(await screen.findByText(empty)).toBeInTheDocument();
+      expect(screen.queryByText("Chargement impossible.")).not.toBeInTheDocument();
+    },
+  );
+
+  it("reminders that could not be read leave the phone's reminders as they are", async () => {
+    await keyValueStore.setText("orientation_prospect_id", "p-1");
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    linkedSpace();
+    failProcedure("etudiant_rappels", { networkError: true });
+    renderScreen(<TrainingSpaceScreen />);
+    expect(await screen.findByRole("tab", { name: "Messages" })).toBeInTheDocument();
+    expect(await procedureCalls("etudiant_formation_dossier_get")).toHaveLength(1);
+    expect(schedule).not.toHaveBeenCalled();
+  });
+
+  describe("a file stored as the space closes", () => {
+    afterEach(() => setFilePicker(undefined));
+
+    async function openSpaceOver(tab: string): Promise<void> {
+      await keyValueStore.setText("orientation_prospect_id", "p-1");
+      linkedSpace();
+      answerProcedure(
+        "etudiant_formation_cours",
+        list([{ id: 201, type: "devoir", titre: "Bilan comptable", statut: "a_faire" }]),
+      );
+      setFilePicker(() => Promise.resolve({ name: "bilan.pdf", bytes: new Uint8Array([37, 80]) }));
+      renderScreen(<p>Accueil</p>);
+      actNavigate(() => navigator.push(pageRoute(() => <TrainingSpaceScreen />)));
+      await userEvent.click(await screen.findByRole("tab", { name: tab }));
+    }
+
+    async function closeThenStore(release: () => void): Promise<void> {
+      actNavigate(() => navigator.pop());
+      await waitFor(() => expect(screen.queryByRole("tab")).not.toBeInTheDocument());
+      await act(async () => release());
+    }
+
+    it.each([
+      ["handed in", { ok: true }, "Devoir rendu ✅"],
+      ["refused", { ok: false, error: "introuvable" }, "Échec."],
+    ])("is still handed in, and the snack bar says it was %s", async (_c, reply, told) => {
+      const release = holdUpload("formation-docs");
+      answerProcedure("etudiant_formation_rendre", reply);
+      await openSpaceOver("Cours & devoirs");
+      await userEvent.click(await screen.findByRole("button", { name: "Rendre" }));
+      await screen.findByText("Envoi en cours…");
+      await closeThenStore(release);
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      expect(await procedureCalls("etudiant_formation_rendre")).toEqual([
+        expect.objectContaining({ p_prospect: "p-1", p_envoi_id: 201, p_lien_nom: "bilan.pdf" }),
+      ]);
+    });
+
+    it.each([
+      ["sent", { ok: true }, MESSAGE_SENT_AFTER_CLOSE],
+      ["refused", { ok: false, error: "vide" }, "Envoi impossible."],
+    ])("goes with its message, and the snack bar says it was %s", async (_c, reply, told) => {
+      const release = holdUpload("formation-docs");
+      answerProcedure("etudiant_formation_envoyer", reply);
+      await openSpaceOver("Messages");
+      await userEvent.click(screen.getByRole("button", { name: "Joindre un fichier" }));
+      await screen.findByText("bilan.pdf");
+      await userEvent.type(screen.getByRole("textbox", { name: "Ton message" }), "Mon bilan");
+      await userEvent.click(screen.getByRole("button", { name: "Envoyer" }));
+      await screen.findByRole("progressbar", { name: "Envoi du fichier…" });
+      await closeThenStore(release);
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      expect(await procedureCalls("etudiant_formation_envoyer")).toEqual([
+        expect.objectContaining({ p_prospect: "p-1", p_contenu: "Mon bilan", p_lien_nom: "bilan.pdf" }),
+      ]);
+    });
   });
 });

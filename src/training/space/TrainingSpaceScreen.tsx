@@ -15,10 +15,11 @@ import { navigator } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asMap, asText, type JsonMap } from "@/shared/json";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { useShownRequest } from "@/shared/useShownRequest";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { CoursesTab } from "@/training/space/CoursesTab";
@@ -137,32 +138,36 @@ function LinkAccountView({ prospect, reload }: { prospect: string; reload: () =>
 export function TrainingSpaceScreen(): ReactNode {
   const mounted = useMountedRef();
   // A reload shows the loader, then the same tab; only the latest load is ever shown.
-  const space = useLatestRequest(() => loadTrainingSpace(LocalUserStore.readStoredProspectId() ?? ""));
+  const latest = useLatestRequest(() => loadTrainingSpace(LocalUserStore.readStoredProspectId() ?? ""));
+  // A reload that fails keeps the space shown, with the failure over it.
+  const space = useShownRequest(latest);
   const data = space.value;
   const loading = space.pending;
   const reload = space.reload;
   const [tab, setTab] = useState(0);
   // The file as the "Mon dossier" tab read it again replaces the load's: a later load replaces both.
   const onDossier = (next: JsonMap | undefined): void =>
-    space.update((shown) => ({ ...shown, dossier: next, dossierFailed: false }));
+    latest.update((shown) => ({ ...shown, dossier: next, dossierFailed: false }));
   const dossier = data?.dossier;
   const dossierFailed = data?.dossierFailed === true;
 
-  // Each load hands its reminders to the device once (a file read again brings none).
+  // Each load hands its reminders to the device once (a file read again brings none). A list that could
+  // not be read hands nothing: an empty one would cancel every reminder already set on the phone.
   const scheduled = useRef<TrainingSpaceData["reminders"] | undefined>(undefined);
   useEffect(() => {
     if (!data || scheduled.current === data.reminders) return;
     scheduled.current = data.reminders;
-    void scheduleTrainingReminders(data.reminders);
+    if (data.reminders.ok) void scheduleTrainingReminders(data.reminders.value);
   }, [data]);
 
   const linked = !loading && data?.linked === true;
-  const late = data?.courses.filter((c) => c.en_retard === true).length ?? 0;
+  const courses = data?.courses;
+  const late = courses?.ok ? courses.value.filter((c) => c.en_retard === true).length : 0;
   const flags = asMap(dossier?.manquants);
   const fileDot = FILE_FLAGS.some((key) => flags?.[key] === true);
 
   let body: ReactNode;
-  if (space.state.status === "failed") {
+  if (!data && space.failed) {
     body = <LoadFailedView onRetry={reload} />;
   } else if (loading || !data) {
     body = (
@@ -176,6 +181,11 @@ export function TrainingSpaceScreen(): ReactNode {
     const props: TrainingTabProps = { data, reload, mounted };
     body = (
       <Box sx={{ mx: -2 }}>
+        {space.failed && (
+          <Box sx={{ px: 2, pb: 1 }}>
+            <LoadFailedLine onRetry={reload} />
+          </Box>
+        )}
         <Tabs
           value={tab}
           onChange={(_e, next: number) => setTab(next)}
