@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page } from "./support/policyGuard";
 import { openDemoAdminHub, openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
 import { demoRequests, injectDemoFaults } from "./support/demoFaults";
 

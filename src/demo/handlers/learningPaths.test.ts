@@ -4,7 +4,6 @@ import { paymentsDemo } from "@/demo/handlers/payments";
 import { loadCheckoutOffer } from "@/payments/checkout/commerceCatalogue";
 import { readValueOrThrow } from "@/shared/readResult";
 import { Parcours } from "@/training/paths/Parcours";
-import { readValueOrThrow } from "@/shared/readResult";
 
 describe("learning paths demo backend, read through the repository", () => {
   it("seeds a family once, creates a child's path with its code and marks the test on the server", async () => {
