@@ -19,6 +19,7 @@ import { openLetterheadDialog } from "@/school_admin/documents/LetterheadDialog"
 import { openIssueDocumentDialog } from "@/school_admin/documents/openIssueDocumentDialog";
 import { issuedDocumentSubtitle } from "@/school_admin/documents/schoolDocumentTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 const isCommon = (row: JsonMap): boolean => row.prospect_id === null || row.prospect_id === undefined;
 
@@ -96,7 +97,7 @@ export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
           label="Documents émis"
           estimateSize={72}
           header={header}
-          bottomPadding={88}
+          bottomPadding={FLOATING_BUTTON_ROOM}
           itemKey={(row, index) => asScalarText(row.id) ?? `row-${index}`}
           renderItem={(row) => <DocumentTile row={row} />}
         />

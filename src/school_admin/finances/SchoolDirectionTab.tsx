@@ -35,6 +35,7 @@ import { openCashMovementSheet } from "@/school_admin/finances/CashMovementSheet
 import { readFailed, type CashJournal } from "@/school_admin/finances/financeRecords";
 import { cashJournalSummaryText, wholeFigure } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 interface DirectionData {
   readonly dashboard: JsonMap;
@@ -107,7 +108,7 @@ export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
             data.reload();
           }}
         >
-          <Box sx={{ p: 1.5, pb: 11, display: "flex", flexDirection: "column", gap: 1.25 }}>
+          <Box sx={{ p: 1.5, pb: FLOATING_BUTTON_ROOM, display: "flex", flexDirection: "column", gap: 1.25 }}>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
               Tableau de bord
             </Typography>

@@ -25,6 +25,7 @@ import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { broadcastSubtitle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { clampLines } from "@/shared/ui/clampLines";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 interface SchoolClassChoice {
   readonly id: number;
@@ -91,7 +92,7 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
           items={rows}
           label="Messages diffusés"
           estimateSize={96}
-          bottomPadding={88}
+          bottomPadding={FLOATING_BUTTON_ROOM}
           itemKey={(row, index) => asScalarText(row.id) ?? `row-${index}`}
           header={
             <Box sx={{ p: 1.5, pb: 0.5 }}>
