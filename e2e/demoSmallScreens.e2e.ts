@@ -231,6 +231,40 @@ for (const [width, height] of [
   [320, 568],
   [360, 640],
 ] as const) {
+  test(`at ${width} × ${height} every tab leaves at least half of the screen to its content, and the bottom banner's title fits its two lines`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openQuietDemo(page);
+    await page.getByText("Bonjour ! Je suis Vikano,").click();
+    // Measured once the bottom zone's banner and books have loaded, wherever they are drawn.
+    const banner = page.locator('[data-banner-placement="bas_ecrans"]');
+    await expect(banner).toBeAttached();
+    await expect(page.getByTestId("featured-books-shell")).toBeAttached();
+    const title = banner.locator("p").first();
+    expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1), "banner title cut").toBe(
+      true,
+    );
+
+    const nav = page.getByTestId("shell-navigation");
+    for (const [index, tab] of TABS.entries()) {
+      await nav.getByRole("button", { name: tab }).click();
+      const content = page.locator(`[data-shell-tab="${index}"]`);
+      await expect(content).toBeVisible();
+      const room = await content.evaluate((el) => el.getBoundingClientRect().height);
+      expect(room, `${tab}: ${Math.round(room)} px of ${height}`).toBeGreaterThanOrEqual(height / 2);
+      // What left the pinned zone is still there, at the end of the tab's scroll.
+      await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(banner).toBeInViewport();
+      await content.evaluate((el) => el.scrollTo(0, 0));
+    }
+  });
+}
+
+for (const [width, height] of [
+  [320, 568],
+  [360, 640],
+] as const) {
   test(`at ${width} × ${height} the school console's lists end clear of their floating buttons and keep room for their fields`, async ({
     page,
   }) => {
