@@ -236,7 +236,7 @@ function Figure({
     <Card variant="outlined" sx={{ flex: 1, minWidth: 0, borderRadius: 3, p: 1.25, bgcolor: `${color}12` }}>
       <Box sx={{ color }}>{icon}</Box>
       <Typography sx={{ fontWeight: 800, fontSize: 17, overflowWrap: "anywhere" }}>{value}</Typography>
-      <Typography sx={{ fontSize: 12, color: AppColors.readableGrey }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.greyOnTint }}>{label}</Typography>
     </Card>
   );
 }
