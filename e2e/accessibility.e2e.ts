@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import { mockBackend, seedPreferences, TODAY_IN_LIBREVILLE, type BackendReplies } from "./support/backend";
+import { openFirstL1Module } from "./support/lmdPages";
 import { openSchoolConsoleTab } from "./support/schoolConsole";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 import { demoBanners } from "../src/demo/fixtures/home";
@@ -115,13 +116,7 @@ test("a programme's module page", async ({ page }) => {
   });
   await page.goto("/");
   await skipSplash(page);
-  await page.getByTestId("shell-navigation").getByRole("button", { name: "L-M-D" }).click();
-  await page.getByRole("button", { name: /^Informatique de gestion/ }).click();
-  await page.getByRole("button", { name: /^S1 L1/ }).click();
-  await page
-    .getByRole("button")
-    .filter({ has: page.getByText("Algorithmique et programmation", { exact: true }) })
-    .click();
+  await openFirstL1Module(page);
   await expect(page.getByRole("heading", { name: "Algorithmique et programmation" })).toBeVisible();
   // The module's facts are chips drawn in their own colour on its tint.
   expect(await seriousViolations(page, [...KEPT_COLOURS, "[data-info-chip]"])).toEqual([]);

@@ -143,7 +143,8 @@ async function crampedFields(page: Page): Promise<string[]> {
     for (const field of fields) {
       const frame = field.closest<HTMLElement>(".MuiInputBase-root") ?? field;
       const box = frame.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || field.getAttribute("aria-hidden") === "true") continue;
+      // A field squeezed to no width at all is the worst case: only a field without height is not drawn.
+      if (box.height === 0 || field.getAttribute("aria-hidden") === "true") continue;
       if (getComputedStyle(field).opacity === "0" || box.bottom < 0 || box.top > innerHeight) continue;
       const name = field.getAttribute("aria-label") ?? field.labels?.[0]?.textContent ?? field.placeholder;
       if (box.width < 64) found.push(`"${name}" is ${Math.round(box.width)}px wide`);
