@@ -264,17 +264,14 @@ describe("MainShell's bottom zone", () => {
   });
 
   it.each([
-    ["360 × 640, the pages keeping half of the screen", "pinned", 640, 328],
-    ["320 × 568, the pages left less than half", "tab 0", 568, 256],
-  ])(
-    "at %s, the banner and the featured strip are in place %s",
-    async (_size, place, screenHeight, pagesHeight) => {
-      phone(screenHeight, pagesHeight);
-      await renderShell();
-      expect(partsPlace()).toBe(place);
-      expect(within(screen.getByTestId("shell-bottom-parts")).getByText(REFERRAL_BANNER.title)).toBeVisible();
-    },
-  );
+    ["360 × 640 (the pages keep half of the screen), pinned above the shortcuts", "pinned", 640, 328],
+    ["320 × 568 (the pages would get less than half), at the end of the tab's scroll", "tab 0", 568, 256],
+  ])("at %s: the banner and the featured strip", async (_case, place, screenHeight, pagesHeight) => {
+    phone(screenHeight, pagesHeight);
+    await renderShell();
+    expect(partsPlace()).toBe(place);
+    expect(within(screen.getByTestId("shell-bottom-parts")).getByText(REFERRAL_BANNER.title)).toBeVisible();
+  });
 
   it("on a short screen the parts follow the current tab's scroll, loaded once, and come back when the screen grows", async () => {
     phone(568, 256);
