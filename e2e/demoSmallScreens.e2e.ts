@@ -3,9 +3,13 @@ import { expect, test, type Page } from "./support/policyGuard";
 import { openProfileTab, openQuietDemo, signUp } from "./support/demoApp";
 import { openFirstL1Module } from "./support/lmdPages";
 import { pushNamed } from "./support/navigation";
+import { openSchoolConsoleFromProfile } from "./support/schoolConsole";
+import { CONSOLE_TABS } from "@/school_admin/console/consoleTabs";
+import { DEMO_SCHOOL } from "@/demo/fixtures/school";
 
-// Every screen must fit a 320-pixel-wide phone: nothing may stick out sideways. The walk opens the five
-// tabs and every named route that opens without an argument, signed in as the demo's learner.
+// Every screen must fit a 320-pixel-wide phone: nothing may stick out sideways, every text field keeps room
+// to type in, and a list under a floating button ends with room for it. The walk opens the five tabs and
+// every named route that opens without an argument, signed in as the demo's learner.
 
 const TABS = ["Accueil", "Orientation", "CP-6e-Tle", "L-M-D", "Profil"] as const;
 
@@ -50,6 +54,129 @@ async function sidewaysOverflow(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * On the shown page, each of its scrolling boxes scrolled to its end: the rows, texts and controls that a
+ * floating button at the bottom of the screen still covers (a list under it must end with room for it).
+ */
+async function coveredByFloatingButtons(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const frames = [...document.querySelectorAll<HTMLElement>("[data-route-frame]")];
+    const shown = frames.filter((f) => f.getAttribute("aria-hidden") !== "true").at(-1);
+    if (!shown) return [];
+    const scrolls = (el: Element) =>
+      /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1;
+    /** Stays in place while the content scrolls: fixed, or outside every box that scrolls. */
+    const stays = (el: HTMLElement) => {
+      if (getComputedStyle(el).position === "fixed") return true;
+      for (let a = el.parentElement; a; a = a.parentElement) if (scrolls(a)) return false;
+      return true;
+    };
+    const floating = [...shown.querySelectorAll<HTMLElement>(".MuiFab-root")].filter((fab) => {
+      const box = fab.getBoundingClientRect();
+      // The screen's own floating buttons (not the arrows over a row of tiles, which scroll with it).
+      return box.height > 0 && getComputedStyle(fab).visibility !== "hidden" && stays(fab);
+    });
+    if (floating.length === 0) return [];
+    // To the end, again while the end moves (a long list draws and measures its rows as they come).
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let pass = 0; pass < 8; pass++) {
+      let moved = false;
+      for (const el of [shown, ...shown.querySelectorAll<HTMLElement>("*")]) {
+        if (scrolls(el) && el.scrollTop < el.scrollHeight - el.clientHeight - 1) {
+          el.scrollTop = el.scrollHeight;
+          moved = true;
+        }
+      }
+      await frame();
+      if (!moved) break;
+    }
+    /** The part of `el` not clipped by a scrolling or clipping box around it. */
+    const visibleBox = (el: Element) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflowY === "visible" && getComputedStyle(a).overflowX === "visible")
+          continue;
+        const box = a.getBoundingClientRect();
+        left = Math.max(left, box.left);
+        top = Math.max(top, box.top);
+        right = Math.min(right, box.right);
+        bottom = Math.min(bottom, box.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    const ownText = (el: Element) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "");
+    const control =
+      'button, a[href], input, textarea, select, [role="button"], [role="checkbox"], [role="switch"]';
+    const found: string[] = [];
+    for (const fab of floating) {
+      const f = fab.getBoundingClientRect();
+      for (const el of shown.querySelectorAll<HTMLElement>("*")) {
+        if (fab.contains(el) || el.contains(fab)) continue;
+        if (!ownText(el) && !el.matches(control)) continue;
+        const style = getComputedStyle(el);
+        if (style.visibility === "hidden" || style.opacity === "0") continue;
+        const v = visibleBox(el);
+        const overlap = Math.min(v.right, f.right) - Math.max(v.left, f.left);
+        const overlapY = Math.min(v.bottom, f.bottom) - Math.max(v.top, f.top);
+        if (overlap > 2 && overlapY > 2) {
+          const label = (el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 40);
+          found.push(`"${(fab.textContent ?? "").trim()}" covers ${el.tagName.toLowerCase()} "${label}"`);
+          if (found.length >= 3) return found;
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/** The text fields of the shown page that are too narrow to type in, or lie under something else. */
+async function crampedFields(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const frames = [...document.querySelectorAll<HTMLElement>("[data-route-frame]")];
+    const shown = frames.filter((f) => f.getAttribute("aria-hidden") !== "true").at(-1);
+    if (!shown) return [];
+    const found: string[] = [];
+    const fields = shown.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="file"]):not([type="range"]), textarea',
+    );
+    for (const field of fields) {
+      const frame = field.closest<HTMLElement>(".MuiInputBase-root") ?? field;
+      const box = frame.getBoundingClientRect();
+      // A field squeezed to no width at all is the worst case: only a field without height is not drawn.
+      if (box.height === 0 || field.getAttribute("aria-hidden") === "true") continue;
+      if (getComputedStyle(field).opacity === "0" || box.bottom < 0 || box.top > innerHeight) continue;
+      const name = field.getAttribute("aria-label") ?? field.labels?.[0]?.textContent ?? field.placeholder;
+      if (box.width < 64) found.push(`"${name}" is ${Math.round(box.width)}px wide`);
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      // A floating button over a field at rest is left aside: the field scrolls clear of it.
+      if (
+        top &&
+        top.closest(".MuiFab-root") === null &&
+        !frame.contains(top) &&
+        !top.contains(frame) &&
+        top.closest("[data-route-frame]") === shown
+      ) {
+        found.push(
+          `"${name}" lies under ${top.tagName.toLowerCase()} "${(top.textContent ?? "").trim().slice(0, 30)}"`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * A phone drawn edge to edge above a gesture bar: 48 px of safe area at the bottom, which the floating
+ * buttons sit above.
+ */
+async function withGestureBar(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: 48 } });
+}
+
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle").catch(() => undefined);
   await expect(page.getByRole("progressbar"))
@@ -65,8 +192,11 @@ async function backToShell(page: Page): Promise<void> {
 
 test.describe.configure({ timeout: 240_000 });
 
-test("at 320 × 568 no tab and no screen of the route table sticks out sideways", async ({ page }) => {
+test("at 320 × 568 no tab and no screen of the route table sticks out sideways, squeezes a field or hides its end under a floating button", async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 320, height: 568 });
+  await withGestureBar(page);
   await openQuietDemo(page);
   await openProfileTab(page);
   await signUp(page, "077112233");
@@ -90,11 +220,80 @@ test("at 320 × 568 no tab and no screen of the route table sticks out sideways"
       .count();
     if (!errorPage && screenShown > 0) {
       for (const f of await sidewaysOverflow(page)) faults.push(`${name}: ${f}`);
+      for (const f of await crampedFields(page)) faults.push(`${name}: ${f}`);
+      for (const f of await coveredByFloatingButtons(page)) faults.push(`${name}: ${f}`);
     }
     await backToShell(page);
   }
   expect(faults).toEqual([]);
 });
+
+for (const [width, height] of [
+  [320, 568],
+  [360, 640],
+] as const) {
+  test(`at ${width} × ${height} every tab leaves at least half of the screen to its content, and the bottom banner's title fits its two lines`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openQuietDemo(page);
+    await page.getByText("Bonjour ! Je suis Vikano,").click();
+    // Measured once the bottom zone's banner and books have loaded, wherever they are drawn.
+    const banner = page.locator('[data-banner-placement="bas_ecrans"]');
+    await expect(banner).toBeAttached();
+    await expect(page.getByTestId("featured-books-shell")).toBeAttached();
+    const title = banner.locator("p").first();
+    expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1), "banner title cut").toBe(
+      true,
+    );
+
+    const nav = page.getByTestId("shell-navigation");
+    for (const [index, tab] of TABS.entries()) {
+      await nav.getByRole("button", { name: tab }).click();
+      const content = page.locator(`[data-shell-tab="${index}"]`);
+      await expect(content).toBeVisible();
+      const room = await content.evaluate((el) => el.getBoundingClientRect().height);
+      expect(room, `${tab}: ${Math.round(room)} px of ${height}`).toBeGreaterThanOrEqual(height / 2);
+      // What left the pinned zone is still there, at the end of the tab's scroll.
+      await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(banner).toBeInViewport();
+      await content.evaluate((el) => el.scrollTo(0, 0));
+    }
+  });
+}
+
+for (const [width, height] of [
+  [320, 568],
+  [360, 640],
+] as const) {
+  test(`at ${width} × ${height} the school console's lists end clear of their floating buttons and keep room for their fields`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await withGestureBar(page);
+    await openQuietDemo(page);
+    await openProfileTab(page);
+    await signUp(page);
+    await openSchoolConsoleFromProfile(page, DEMO_SCHOOL.code, DEMO_SCHOOL.pin, CONSOLE_TABS[0].title);
+    const faults: string[] = [];
+    const check = async (where: string) => {
+      await settle(page);
+      for (const f of await crampedFields(page)) faults.push(`${where}: ${f}`);
+      for (const f of await coveredByFloatingButtons(page)) faults.push(`${where}: ${f}`);
+    };
+    for (const { title } of CONSOLE_TABS) {
+      await page.getByRole("tab", { name: title }).click();
+      await expect(page.getByRole("tab", { name: title })).toHaveAttribute("aria-selected", "true");
+      await check(title);
+    }
+    // The payroll's staff page, opened by its floating button.
+    await page.getByRole("tab", { name: "Salaire" }).click();
+    await page.getByRole("button", { name: "Personnel", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Personnel" })).toBeVisible();
+    await check("Personnel");
+    expect(faults).toEqual([]);
+  });
+}
 
 /** Whether the point at the centre of `name`'s button hits that button (nothing floats over it). */
 async function uncovered(page: Page, name: string | RegExp): Promise<boolean[]> {

@@ -104,4 +104,10 @@ export interface DemoModule {
    * as orientation leads): written before the application reads them, only where the key is absent.
    */
   readonly device?: Readonly<Record<string, string>>;
+  /**
+   * What the device keeps of the demo's learner's own use (her orientation results, the programmes she
+   * viewed): written once she is signed in on the device, only where the key is absent, so that no other
+   * account finds it.
+   */
+  readonly learnerDevice?: Readonly<Record<string, string>>;
 }

@@ -3,7 +3,7 @@ import { DemoDatabase } from "@/demo/demoDatabase";
 import type { DemoModule, DemoRow } from "@/demo/demoModule";
 import { demoLog, demoWarnOnce } from "@/demo/demoLog";
 import type { DemoFiles } from "@/demo/demoStorage";
-import { encodeStoredValue, type KeyValueBacking } from "@/platform/keyValueStore";
+import { encodeStoredValue, type KeyValueBacking, type KeyValueStore } from "@/platform/keyValueStore";
 import { asMap, asMapList, asText } from "@/shared/json";
 
 /**
@@ -104,6 +104,15 @@ export function idbFiles(store: UseStore): DemoFiles {
 
 export function clearDemoStore(store: UseStore): Promise<void> {
   return clear(store);
+}
+
+/** The modules' `learnerDevice` texts, through the application's store, where it has no value yet. */
+export async function seedLearnerDevice(modules: readonly DemoModule[], store: KeyValueStore): Promise<void> {
+  for (const module of modules) {
+    for (const [key, value] of Object.entries(module.learnerDevice ?? {})) {
+      if (!store.has(key)) await store.setText(key, value);
+    }
+  }
 }
 
 /**

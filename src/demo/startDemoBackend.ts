@@ -14,10 +14,13 @@ import {
   saveState,
   seedDevicePreferences,
   seedFingerprints,
+  seedLearnerDevice,
   seedTables,
 } from "@/demo/demoState";
+import { DEMO_PROSPECTS } from "@/demo/fixtures/accounts";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { capacitorPreferencesBacking } from "@/platform/keyValueStore";
+import { capacitorPreferencesBacking, keyValueStore } from "@/platform/keyValueStore";
+import { SessionStore } from "@/accounts/sessionStore";
 import { appConfig } from "@/core/config";
 import { setBackendCallTimeout } from "@/shared/backendClient";
 
@@ -41,6 +44,13 @@ export async function startDemoBackend(): Promise<void> {
   };
   await persist();
   await seedDevicePreferences(DEMO_MODULES, capacitorPreferencesBacking);
+  // The learner's own device data comes with her: signed in at start (a restored session) or later.
+  const learner = DEMO_PROSPECTS[0]?.id;
+  SessionStore.subscribe(() => {
+    if (learner !== undefined && SessionStore.prospectId === learner) {
+      void seedLearnerDevice(DEMO_MODULES, keyValueStore);
+    }
+  });
   const faults = new DemoFaults();
   presetFaults(faults, localStorage);
   const engine = new DemoEngine({

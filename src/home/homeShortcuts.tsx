@@ -60,7 +60,8 @@ export const HOME_GRID_TILES: Readonly<Record<HomeGridKey, HomeShortcutButton>> 
     title: "Mon orientation",
     subtitle: "Démarre le parcours",
     icon: <ExploreIcon />,
-    color: "#F57C00",
+    // Deep enough for its title to read on the white tile.
+    color: "#C2410C",
     action: "startOrientation",
   },
   conseiller: {

@@ -82,10 +82,17 @@ export function DiplomaVerificationScreen(): ReactNode {
           value={code}
           onChange={(e) => setCode(e.target.value)}
           size="small"
-          sx={{ flex: 1 }}
+          // The field takes the width the button leaves.
+          sx={{ flex: 1, minWidth: 0 }}
           slotProps={{ htmlInput: { autoCapitalize: "characters", enterKeyHint: "search" } }}
         />
-        <Button type="submit" variant="contained" disabled={loading} sx={{ minWidth: 96, height: 40 }}>
+        <Button
+          type="submit"
+          variant="contained"
+          disabled={loading}
+          // Beside the field rather than the theme's full-width filled button, and as high as the field.
+          sx={{ width: "auto", flex: "none", minWidth: 96, minHeight: 40, height: 40 }}
+        >
           <BusyLabel busy={loading} label="Vérifier" busyLabel="Vérification en cours" />
         </Button>
       </Box>

@@ -8,6 +8,8 @@ export const AppColors = {
   textSecondary: "#64748B",
   /** A grey for small text where no grey is given: the secondary grey falls just short of 4.5:1 on the page background. */
   readableGrey: "#607087",
+  /** Small grey text on a tinted or grey ground (a card tinted with its colour, the shortcut strip). */
+  greyOnTint: "#475569",
   danger: "#DC2626",
   success: "#059669",
   warning: "#EA580C",

@@ -228,6 +228,74 @@ describe("MainShell", () => {
   });
 });
 
+describe("MainShell's bottom zone", () => {
+  const REFERRAL_BANNER = {
+    id: 6,
+    title: "Parrainage : 30 % du 1er paiement",
+    enabled: true,
+    action_type: "none",
+    placement: "bas_ecrans",
+  };
+
+  /** A phone of `screenHeight` whose tab pages get `pagesHeight` while the parts (90 px) are pinned. */
+  function phone(screenHeight: number, pagesHeight: number): void {
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(screenHeight);
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      const parts = screen.queryByTestId("shell-bottom-parts");
+      let height = 0;
+      if (this.tagName === "MAIN") height = parts?.closest("main") ? pagesHeight + 90 : pagesHeight;
+      else if (this === parts) height = 90;
+      return DOMRect.fromRect({ width: 360, height });
+    });
+  }
+
+  function partsPlace(): string {
+    const parts = screen.getByTestId("shell-bottom-parts");
+    if (parts.parentElement === screen.getByTestId("shell-bottom-pinned")) return "pinned";
+    return `tab ${parts.parentElement?.getAttribute("data-shell-tab-end") ?? "?"}`;
+  }
+
+  beforeEach(() => {
+    answerHomeBackend({ settings: { ads_enabled: true }, banners: { bas_ecrans: [REFERRAL_BANNER] } });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["360 × 640 (the pages keep half of the screen), pinned above the shortcuts", "pinned", 640, 328],
+    ["320 × 568 (the pages would get less than half), at the end of the tab's scroll", "tab 0", 568, 256],
+  ])("at %s: the banner and the featured strip", async (_case, place, screenHeight, pagesHeight) => {
+    phone(screenHeight, pagesHeight);
+    await renderShell();
+    expect(partsPlace()).toBe(place);
+    expect(within(screen.getByTestId("shell-bottom-parts")).getByText(REFERRAL_BANNER.title)).toBeVisible();
+  });
+
+  it("on a short screen the parts follow the current tab's scroll, loaded once, and come back when the screen grows", async () => {
+    phone(568, 256);
+    await renderShell();
+    fireEvent.click(bottomTab("L-M-D"));
+    expect(partsPlace()).toBe("tab 3");
+    fireEvent.click(bottomTab("Profil"));
+    await advance(50);
+    expect(partsPlace()).toBe("tab 4");
+    expect(screen.getByText(REFERRAL_BANNER.title)).toBeVisible();
+    const bannerReads = (await recordedRequests("/rest/v1/app_banners")).filter(
+      (r) => r.url.searchParams.get("placement") === "eq.bas_ecrans",
+    );
+    expect(bannerReads).toHaveLength(1);
+
+    // Turned to landscape on a tall tablet, or the keyboard closed: room again for the pinned zone.
+    phone(1024, 700);
+    act(() => {
+      window.dispatchEvent(new Event("resize"));
+    });
+    expect(partsPlace()).toBe("pinned");
+  });
+});
+
 describe("shellQuickTiles", () => {
   const actions = () => {
     const done: string[] = [];

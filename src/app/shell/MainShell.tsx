@@ -13,6 +13,7 @@ import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import { Suspense, useEffect, useMemo, useReducer, useState, type ReactElement, type ReactNode } from "react";
+import { createPortal } from "react-dom";
 import { useIsCurrentRoute } from "@/platform/navigator";
 import { MaintenanceBanner } from "@/core/flags/MaintenanceBanner";
 import { BannerSlot } from "@/home/banners/BannerSlot";
@@ -20,6 +21,7 @@ import { HomeScreen } from "@/home/HomeScreen";
 import { QuickTilesStrip } from "@/home/tiles/QuickTilesStrip";
 import { FeaturedBooksStripSlot } from "@/growth/marketplace/FeaturedBooksStripSlot";
 import { ShellController } from "@/app/shell/ShellController";
+import { useShellBottomZone } from "@/app/shell/useShellBottomZone";
 import { defaultQuickTileNavigation, shellQuickTiles } from "@/app/shell/shellQuickTiles";
 import type { ShellStartSteps } from "@/app/shell/runShellStartSequence";
 import { lazyScreen } from "@/shared/onDemand";
@@ -67,6 +69,7 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [shell] = useState(() => new ShellController(initialTab, setTab, rebuild));
   const isCurrent = useIsCurrentRoute();
+  const { parts, scrolls, mainRef, pinnedRef, tabEndRef } = useShellBottomZone(tab);
   // The hub loads, and reads the learner's status, the first time its tab is shown.
   const [orientationShown, setOrientationShown] = useState(initialTab === ORIENTATION_TAB);
   if (tab === ORIENTATION_TAB && !orientationShown) setOrientationShown(true);
@@ -122,9 +125,12 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
   ];
 
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+    <Box
+      data-bottom-zone={scrolls ? "scrolls" : "pinned"}
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}
+    >
       <MaintenanceBanner />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <Box component="main" ref={mainRef} sx={{ flex: 1, minHeight: 0, position: "relative" }}>
         {pages.map((page, index) => {
           const hidden = index !== tab;
           return (
@@ -143,12 +149,19 @@ export function MainShell({ initialTab = 0, startSteps }: MainShellProps): React
               }}
             >
               {page}
+              <Box ref={tabEndRef(index)} data-shell-tab-end={index} />
             </Box>
           );
         })}
       </Box>
-      <BannerSlot placement="bas_ecrans" />
-      <FeaturedBooksStripSlot placement="shell" />
+      <Box ref={pinnedRef} data-testid="shell-bottom-pinned" sx={{ flex: "none" }} />
+      {createPortal(
+        <>
+          <BannerSlot placement="bas_ecrans" />
+          <FeaturedBooksStripSlot placement="shell" />
+        </>,
+        parts,
+      )}
       <Box component="nav" aria-label="Raccourcis" data-testid="shell-quick-tiles">
         <QuickTilesStrip items={tiles} onLeading={shell.openSideMenu} />
       </Box>

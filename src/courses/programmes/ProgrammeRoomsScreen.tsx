@@ -115,7 +115,7 @@ function FamilySection({
         >
           {familyIcon(family.icone)}
         </Box>
-        <Typography component="h3" sx={{ fontWeight: 800, color, fontSize: 16 }}>
+        <Typography component="h3" data-brand-colour sx={{ fontWeight: 800, color, fontSize: 16 }}>
           {family.nom}
         </Typography>
       </Box>
@@ -140,7 +140,9 @@ function FamilySection({
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600 }}>{filiere.nom}</Typography>
-              <Typography sx={{ color, fontSize: 13 }}>{offeredLevelsLine(filiere)}</Typography>
+              <Typography data-brand-colour sx={{ color, fontSize: 13 }}>
+                {offeredLevelsLine(filiere)}
+              </Typography>
             </Box>
             <ChevronRightIcon sx={{ color: AppColors.textSecondary }} />
           </CardActionArea>

@@ -6,7 +6,7 @@ import { rpcRaw } from "@/shared/backendCalls";
 import { readValueOrThrow } from "@/shared/readResult";
 import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
 import { loadFollowUp, loadOrientationLeads } from "@/core/orientationRecords";
-import { seedDevicePreferences } from "@/demo/demoState";
+import { seedDevicePreferences, seedLearnerDevice } from "@/demo/demoState";
 
 describe("orientation pack demo", () => {
   it("answers the pack in its order through the repository, with one document left without category", async () => {
@@ -29,12 +29,23 @@ describe("orientation pack demo", () => {
     });
   });
 
-  it("starts the device with a lead of each writer and three programmes, read back as stored", async () => {
+  it("starts a fresh device without any orientation result or programme viewed", async () => {
     const backing = createMemoryBacking();
     await seedDevicePreferences([orientationPackDemo], backing);
     await keyValueStore.load(backing);
+    expect(await loadOrientationLeads()).toEqual([]);
+    const { lastLead, viewedProgrammes } = await loadFollowUp();
+    expect([lastLead, viewedProgrammes]).toEqual([undefined, []]);
+  });
+
+  it("gives the learner's device her lead of each writer and three programmes, read back as stored", async () => {
+    await keyValueStore.load(createMemoryBacking());
+    await seedLearnerDevice([orientationPackDemo], keyValueStore);
     const leads = await loadOrientationLeads();
-    expect(leads.map((lead) => lead.prenom)).toEqual(["Nadège", "WhatsApp"]);
+    expect(leads.map((lead) => [lead.prenom, lead.telephone])).toEqual([
+      ["Awa", "+24177112233"],
+      ["WhatsApp", ""],
+    ]);
     expect(leads.every((lead) => lead.profil !== "" && lead.details !== undefined)).toBe(true);
     const { lastLead, viewedProgrammes } = await loadFollowUp();
     expect(lastLead?.prenom).toBe("WhatsApp");

@@ -34,14 +34,15 @@ function packBachelierEtat(params: Record<string, unknown>, ctx: DemoContext): u
 
 /**
  * The orientation screens beyond the guided flow: the after-bac pack is the one read from the
- * backend. The journey, the catalogue and "Mon suivi" run on the device, which starts with two
- * leads and three programmes viewed.
+ * backend. The journey, the catalogue and "Mon suivi" run on the device: the demo's learner finds there
+ * her two orientation results and three programmes viewed once she signs in; another account finds
+ * them empty until it takes a test.
  */
 export const orientationPackDemo: DemoModule = {
   name: "orientationPack",
   tables: { [DOCUMENTS]: DEMO_PACK_DOCUMENTS, app_menu_items: [DEMO_FOLLOW_UP_MENU_ENTRY] },
   procedures: { pack_bachelier_etat: packBachelierEtat },
-  device: {
+  learnerDevice: {
     [OrientationKeys.leads]: JSON.stringify(DEMO_ORIENTATION_LEADS),
     [OrientationKeys.viewedProgrammes]: JSON.stringify(DEMO_VIEWED_PROGRAMMES),
   },

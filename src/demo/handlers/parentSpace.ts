@@ -11,6 +11,7 @@ import {
   DEMO_PUPIL_THESES,
   DEMO_RECORD_DIPLOMAS,
   DEMO_RECORD_FILES,
+  DEMO_PUPIL_ACCOUNT,
   EVERY_PARENT,
   INTERNSHIPS_TABLE,
   LINK_ATTEMPTS_TABLE,
@@ -48,10 +49,14 @@ function boundCaller(value: unknown, ctx: DemoContext): string | undefined {
   return prospect !== "" && ctx.sessionProspect === prospect ? prospect : undefined;
 }
 
-function childrenOf(parent: string, ctx: DemoContext): string[] {
+/** The children `parent` follows: the demo's two for every account but its pupil, and those linked since. */
+export function childrenOf(parent: string, ctx: DemoContext): string[] {
   const ids = ctx.db
     .rows(PARENT_LINKS_DEMO_TABLE)
-    .filter((l) => l.parent_prospect === EVERY_PARENT || l.parent_prospect === parent)
+    .filter(
+      (l) =>
+        (l.parent_prospect === EVERY_PARENT && parent !== DEMO_PUPIL_ACCOUNT) || l.parent_prospect === parent,
+    )
     .map((l) => text(l.enfant_prospect));
   return [...new Set(ids)];
 }

@@ -4,6 +4,7 @@ import {
   DEMO_PUBLIC_ESTABLISHMENTS,
   DEMO_STUDENT_NOTIFICATIONS,
 } from "@/demo/fixtures/profile";
+import { childrenOf } from "@/demo/handlers/parentSpace";
 
 const ESTABLISHMENTS = "etablissements_public";
 const MEMBERSHIPS = "etablissement_membres";
@@ -38,11 +39,20 @@ function readIds(prospect: string, ctx: DemoContext): Set<unknown> {
   );
 }
 
+/** The notifications addressed to `prospect`: a child's news to the child's parents, the rest to every learner. */
+function addressedTo(prospect: string, ctx: DemoContext): DemoRow[] {
+  const children = childrenOf(prospect, ctx);
+  return ctx.db.rows(NOTIFICATIONS).filter((row) => {
+    const child = text(row.enfant_prospect);
+    return child === "" || children.includes(child);
+  });
+}
+
 function mesNotifications(params: Record<string, unknown>, ctx: DemoContext): unknown {
   const prospect = text(params.p_prospect);
   if (prospect === "") return { ok: false, error: "prospect_requis" };
   const read = readIds(prospect, ctx);
-  const data = [...ctx.db.rows(NOTIFICATIONS)]
+  const data = addressedTo(prospect, ctx)
     .sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)))
     .map((row) => ({ ...row, lu: read.has(row.id) }));
   return { ok: true, data, non_lus: data.filter((row) => !row.lu).length };
@@ -55,7 +65,7 @@ function marquerLu(params: Record<string, unknown>, ctx: DemoContext): unknown {
   const read = readIds(prospect, ctx);
   const ids =
     params.p_id === null || params.p_id === undefined
-      ? ctx.db.rows(NOTIFICATIONS).map((row) => row.id)
+      ? addressedTo(prospect, ctx).map((row) => row.id)
       : [params.p_id];
   for (const id of ids) {
     if (!read.has(id)) ctx.db.insert(READ_MARKS, { prospect_id: prospect, notification_id: id });

@@ -27,6 +27,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Collapse from "@mui/material/Collapse";
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -286,10 +287,12 @@ function EntryRow({
   inset?: boolean;
 }): ReactNode {
   return (
-    <ListItemButton onClick={onClick} sx={{ pl: inset ? 3 : 2 }}>
-      <ListItemIcon sx={{ minWidth: 40, color: "#475569" }}>{icon}</ListItemIcon>
-      <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: 14.5 } } }} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick} sx={{ pl: inset ? 3 : 2 }}>
+        <ListItemIcon sx={{ minWidth: 40, color: "#475569" }}>{icon}</ListItemIcon>
+        <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: 14.5 } } }} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -325,7 +328,7 @@ function Entry({
       );
     case "article": {
       const article = findBuiltinArticle(entry.id);
-      if (!article) return <Box />;
+      if (!article) return <ListItem aria-hidden disablePadding />;
       return (
         <EntryRow
           inset={inset}
@@ -360,7 +363,8 @@ function Group({
 }): ReactNode {
   const [open, setOpen] = useState(false);
   return (
-    <>
+    // One item of the menu's list: the group's row and, opened, its own list of entries.
+    <ListItem disablePadding sx={{ display: "block" }}>
       <ListItemButton onClick={() => setOpen((o) => !o)} aria-expanded={open}>
         <ListItemIcon sx={{ minWidth: 40, color: "#1D4ED8" }}>{icon}</ListItemIcon>
         <ListItemText
@@ -380,7 +384,7 @@ function Group({
       <Collapse in={open} unmountOnExit>
         <List disablePadding>{children}</List>
       </Collapse>
-    </>
+    </ListItem>
   );
 }
 

@@ -17,6 +17,7 @@ import { AppColors } from "@/shared/colors";
 import { formatDayShortMonthYear } from "@/shared/format";
 import type { UserProfile } from "@/accounts/userProfile";
 import type { MemberEstablishment } from "@/establishments/memberEstablishment";
+import { readableColour } from "@/shared/ui/readableColour";
 
 const SUCCESS_GREEN = "#2E7D32";
 
@@ -94,8 +95,9 @@ function PromptCard({
     >
       <Box sx={{ color, display: "flex" }}>{icon}</Box>
       <Box>
-        <Typography sx={{ fontWeight: 800, color }}>{title}</Typography>
-        <Typography sx={{ fontSize: 13.5, color: AppColors.textSecondary }}>{text}</Typography>
+        {/* Readable on the card's tint, whatever its colour. */}
+        <Typography sx={{ fontWeight: 800, color: readableColour(color) }}>{title}</Typography>
+        <Typography sx={{ fontSize: 13.5, color: AppColors.greyOnTint }}>{text}</Typography>
       </Box>
     </ButtonBase>
   );
@@ -150,7 +152,7 @@ export function MemberEstablishmentCard({
       <Box>
         <Typography sx={{ fontWeight: 800 }}>{establishment.nom}</Typography>
         {details !== "" && (
-          <Typography sx={{ fontSize: 13.5, color: AppColors.textSecondary }}>{details}</Typography>
+          <Typography sx={{ fontSize: 13.5, color: AppColors.greyOnTint }}>{details}</Typography>
         )}
       </Box>
     </Box>

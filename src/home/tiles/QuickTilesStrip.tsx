@@ -5,6 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { AppColors } from "@/shared/colors";
 import { useAutoPager } from "@/shared/ui/useAutoPager";
 
 /** One shortcut of the strip. */
@@ -122,11 +123,12 @@ export function QuickTilesStrip({
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography
                   noWrap
+                  data-brand-colour
                   sx={{ fontSize: 13.5, fontWeight: 800, color: item.color, lineHeight: 1.2 }}
                 >
                   {item.title}
                 </Typography>
-                <Typography noWrap sx={{ fontSize: 11, color: "#64748B", lineHeight: 1.2 }}>
+                <Typography noWrap sx={{ fontSize: 11, color: AppColors.greyOnTint, lineHeight: 1.2 }}>
                   {item.subtitle}
                 </Typography>
               </Box>

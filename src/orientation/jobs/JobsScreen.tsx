@@ -28,6 +28,7 @@ import type { JobProfile } from "@/orientation/jobs/jobRecords";
 import { RoleChip, SEARCH_CHIPS } from "@/orientation/jobs/jobRoles";
 import { reloadKeepingShown } from "@/orientation/reloadKeepingShown";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 const JobProfileFormScreen = lazyScreen(() =>
   import("@/orientation/jobs/JobProfileFormScreen").then((m) => m.JobProfileFormScreen),
@@ -166,7 +167,7 @@ export function JobsScreen(): ReactNode {
             <Typography>Sois le premier : publie ton profil !</Typography>
           </Box>
         ) : (
-          <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pb: 10 }}>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pb: FLOATING_BUTTON_ROOM }}>
             {results.map((profile, index) => (
               <JobProfileCard key={`${index}-${profile.titre}`} profile={profile} />
             ))}

@@ -18,6 +18,7 @@ import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 export interface ClassTimetableScreenProps {
   readonly code: string;
@@ -83,7 +84,7 @@ function TimetableBody({
     );
   }
   return (
-    <List sx={{ mx: -2, pb: 10 }}>
+    <List sx={{ mx: -2, pb: FLOATING_BUTTON_ROOM }}>
       {rows.map((slot, index) => {
         const id = asInt(slot.id);
         const line = <SlotLine slot={slot} onOpen={() => onOpen(slot)} />;

@@ -19,6 +19,7 @@ import { RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 const ClassTimetableScreen = lazyScreen(() =>
   import("@/school_admin/classes/ClassTimetableScreen").then((m) => m.ClassTimetableScreen),
@@ -54,7 +55,7 @@ export function SchoolClassesTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   return (
     <Box data-screen-key="app-ecole-classes" sx={{ position: "relative", height: "100%" }}>
-      <Box sx={{ height: "100%", overflowY: "auto", pb: 10 }}>
+      <Box sx={{ height: "100%", overflowY: "auto", pb: FLOATING_BUTTON_ROOM }}>
         <ReloadFailedLine read={list} />
         {list.value === undefined ? (
           <RequestPending request={list} />

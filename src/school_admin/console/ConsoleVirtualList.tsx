@@ -11,8 +11,8 @@ export interface ConsoleVirtualListProps<T> {
   readonly estimateSize: number;
   /** What scrolls above the rows (buttons, hints). */
   readonly header?: ReactNode;
-  /** Space left under the last row (a floating button). */
-  readonly bottomPadding?: number;
+  /** Space left under the last row, a CSS length (`FLOATING_BUTTON_ROOM` under a floating button). */
+  readonly bottomPadding?: string;
 }
 
 /**
@@ -20,14 +20,16 @@ export interface ConsoleVirtualListProps<T> {
  * drawn. It fills its parent's height and scrolls by itself.
  */
 export function ConsoleVirtualList<T>({
-  bottomPadding = 16,
+  bottomPadding = "16px",
   ...props
 }: ConsoleVirtualListProps<T>): ReactNode {
   return (
     <VirtualList
       {...props}
       offsetFromListTop
-      sx={{ height: "100%", overflowY: "auto", pb: `${bottomPadding}px` }}
+      // Inside the list: the rows' own height counts it, which a padding of the scroll box may not.
+      bottomSpace={bottomPadding}
+      sx={{ height: "100%", overflowY: "auto" }}
     />
   );
 }

@@ -19,6 +19,7 @@ import { openIssueDocumentDialog } from "@/school_admin/documents/openIssueDocum
 import { issuedDocumentSubtitle } from "@/school_admin/documents/schoolDocumentTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 const isCommon = (row: JsonMap): boolean => row.prospect_id === null || row.prospect_id === undefined;
 
@@ -95,7 +96,7 @@ export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
           label="Documents émis"
           estimateSize={72}
           header={header}
-          bottomPadding={88}
+          bottomPadding={FLOATING_BUTTON_ROOM}
           itemKey={(row, index) => asScalarText(row.id) ?? `row-${index}`}
           renderItem={(row) => <DocumentTile row={row} />}
         />

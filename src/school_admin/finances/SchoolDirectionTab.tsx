@@ -27,6 +27,7 @@ import type { CashJournal } from "@/school_admin/finances/financeRecords";
 import { cashJournalSummaryText, wholeFigure } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { keepPartRead, type PartRead } from "@/school_admin/shownRead";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 interface DirectionData {
   readonly dashboard: PartRead<JsonMap>;
@@ -109,7 +110,7 @@ export function SchoolDirectionTab({ code, pin }: ConsoleTabProps): ReactNode {
             data.reload();
           }}
         >
-          <Box sx={{ p: 1.5, pb: 11, display: "flex", flexDirection: "column", gap: 1.25 }}>
+          <Box sx={{ p: 1.5, pb: FLOATING_BUTTON_ROOM, display: "flex", flexDirection: "column", gap: 1.25 }}>
             <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
               Tableau de bord
             </Typography>
@@ -236,7 +237,7 @@ function Figure({
     <Card variant="outlined" sx={{ flex: 1, minWidth: 0, borderRadius: 3, p: 1.25, bgcolor: `${color}12` }}>
       <Box sx={{ color }}>{icon}</Box>
       <Typography sx={{ fontWeight: 800, fontSize: 17, overflowWrap: "anywhere" }}>{value}</Typography>
-      <Typography sx={{ fontSize: 12, color: AppColors.readableGrey }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.greyOnTint }}>{label}</Typography>
     </Card>
   );
 }

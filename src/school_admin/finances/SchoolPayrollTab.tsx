@@ -34,6 +34,7 @@ import {
 import { openPayRuleDialog, openPaySlipDialog } from "@/school_admin/finances/payrollDialogs";
 import { DEFAULT_PAYROLL_CONFIG, ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { READ_FAILED_MESSAGE, ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 const SchoolStaffScreen = lazyScreen(() =>
   import("@/school_admin/finances/SchoolStaffScreen").then((m) => m.SchoolStaffScreen),
@@ -176,7 +177,9 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   return (
     <Box data-screen-key="app-ecole-salaire" sx={{ position: "relative", height: "100%" }}>
-      <Box sx={{ height: "100%", overflowY: "auto", p: 1.5, pb: 11, boxSizing: "border-box" }}>
+      <Box
+        sx={{ height: "100%", overflowY: "auto", p: 1.5, pb: FLOATING_BUTTON_ROOM, boxSizing: "border-box" }}
+      >
         <Box
           sx={{
             borderRadius: 3,

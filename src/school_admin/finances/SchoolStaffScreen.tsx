@@ -19,6 +19,7 @@ import { openStaffFileSheet, openStaffMemberSheet } from "@/school_admin/finance
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { staffPaySubtitle } from "@/school_admin/finances/financeTexts";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 export interface SchoolStaffScreenProps {
   readonly code: string;
@@ -58,7 +59,7 @@ export function SchoolStaffScreen({ code, pin, currency }: SchoolStaffScreenProp
           Aucun employé. Ajoute tes enseignants (permanents au salaire fixe, vacataires payés à l'heure).
         </Typography>
       ) : (
-        <Box role="list" aria-label="Employés" sx={{ pb: 10 }}>
+        <Box role="list" aria-label="Employés" sx={{ pb: FLOATING_BUTTON_ROOM }}>
           {rows.map((member, index) => {
             const hourly = asText(member.type) === "vacataire";
             const active = asBool(member.actif) === true;

@@ -21,6 +21,7 @@ import { MemberPhotoAvatar, newSignedLinkCache } from "@/school_admin/members/Me
 import { memberCardSubtitle } from "@/school_admin/pupils/pupilTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 const memberName = (row: JsonMap): string => asText(row.nom) || "Étudiant";
 
@@ -63,7 +64,7 @@ export function SchoolMembersTab({ code, pin }: ConsoleTabProps): ReactNode {
           items={rows}
           label="Membres"
           estimateSize={76}
-          bottomPadding={88}
+          bottomPadding={FLOATING_BUTTON_ROOM}
           itemKey={(row, index) => asScalarText(row.prospect_id) || `row-${index}`}
           header={
             <PullToRefresh

@@ -26,6 +26,7 @@ import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { mapRead, readFailed, type ReadResult } from "@/shared/readResult";
 import { READ_FAILED_MESSAGE, ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { clampLines } from "@/shared/ui/clampLines";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 interface SchoolClassChoice {
   readonly id: number;
@@ -103,7 +104,7 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
           items={rows}
           label="Messages diffusés"
           estimateSize={96}
-          bottomPadding={88}
+          bottomPadding={FLOATING_BUTTON_ROOM}
           itemKey={(row, index) => asScalarText(row.id) ?? `row-${index}`}
           header={
             <Box sx={{ p: 1.5, pb: 0.5 }}>

@@ -22,6 +22,7 @@ import { openPlatformTicketForm } from "@/school_admin/requests/PlatformTicketFo
 import { SchoolRequestThreadScreen } from "@/school_admin/requests/SchoolRequestThreadScreen";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 const SCOPES: readonly { scope: RequestScope; label: string; empty: string }[] = [
   { scope: "etudiant_ecole", label: "Demandes élèves", empty: "Aucune demande d'élève." },
@@ -101,7 +102,7 @@ export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
             items={rows}
             label="Requêtes"
             estimateSize={72}
-            bottomPadding={88}
+            bottomPadding={FLOATING_BUTTON_ROOM}
             itemKey={(row, index) => asScalarText(row.id) ?? `row-${index}`}
             header={
               <PullToRefresh

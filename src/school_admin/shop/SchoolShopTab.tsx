@@ -43,6 +43,7 @@ import {
 } from "@/school_admin/shownRead";
 import { openShopArticleSheet } from "@/school_admin/shop/ShopArticleDialog";
 import { openShopAttributionDialog } from "@/school_admin/shop/ShopAttributionDialog";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 const CATEGORY_ICONS: Readonly<Record<string, ReactNode>> = {
   uniforme: <CheckroomIcon />,
@@ -189,7 +190,7 @@ function Catalogue({
         height: "100%",
         overflowY: "auto",
         px: 1.5,
-        pb: 11,
+        pb: FLOATING_BUTTON_ROOM,
         display: "flex",
         flexDirection: "column",
         gap: 1,

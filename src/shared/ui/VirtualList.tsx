@@ -33,8 +33,8 @@ export interface VirtualListProps<T> {
    * that has something above it in the scroll box.
    */
   readonly offsetFromListTop?: boolean;
-  /** Room kept under the last row, inside the list (a floating button above it). */
-  readonly bottomSpace?: number;
+  /** Room kept under the last row, inside the list (a floating button above it): pixels or a CSS length. */
+  readonly bottomSpace?: number | string;
   /** The list can be pulled down to refresh. */
   readonly onRefresh?: () => Promise<void>;
   readonly handleRef?: Ref<VirtualListHandle>;
@@ -88,7 +88,13 @@ export function VirtualList<T>({
       ref={listRef}
       role="list"
       aria-label={label}
-      sx={{ position: "relative", height: virtualizer.getTotalSize() + bottomSpace }}
+      sx={{
+        position: "relative",
+        height:
+          typeof bottomSpace === "number"
+            ? virtualizer.getTotalSize() + bottomSpace
+            : `calc(${virtualizer.getTotalSize()}px + ${bottomSpace})`,
+      }}
     >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];

@@ -36,6 +36,7 @@ import { importFormerStudentsCsv } from "@/training/console/importFormerStudents
 import { openFormerStudentDialog, openStudentEditor } from "@/training/console/studentDialogs";
 import { openStudentPaymentsSheet } from "@/training/console/StudentPaymentsSheet";
 import { VirtualRows } from "@/training/console/VirtualRows";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 const SupervisionConversationPage = lazyScreen(() =>
   import("@/training/console/SupervisionConversationPage").then((m) => m.SupervisionConversationPage),
@@ -176,7 +177,7 @@ export function StudentsTab(): ReactNode {
           itemKey={(s) => s.id}
           estimateSize={96}
           label="Étudiants"
-          bottomSpace={80}
+          bottomSpace={FLOATING_BUTTON_ROOM}
           renderItem={(student) => (
             <StudentCard
               student={student}

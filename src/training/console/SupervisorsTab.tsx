@@ -24,6 +24,7 @@ import {
 } from "@/training/console/consoleParts";
 import { INVALID_RATE, readRatePercent } from "@/training/console/consoleInputs";
 import { DialogTextField, openSavingDialog, useCheckedText } from "@/training/console/dialogFields";
+import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
 const EDITOR_TITLE_ID = "supervisor-editor-title";
 
@@ -83,7 +84,7 @@ export function SupervisorsTab(): ReactNode {
       ) : list.length === 0 ? (
         <EmptyText>Aucun encadreur. Ajoute le premier.</EmptyText>
       ) : (
-        <Box sx={{ flex: 1, overflowY: "auto", pb: 10 }}>
+        <Box sx={{ flex: 1, overflowY: "auto", pb: FLOATING_BUTTON_ROOM }}>
           <List aria-label="Encadreurs">
             {list.map((supervisor) => (
               <ListItem key={supervisor.id} disablePadding>

@@ -8,7 +8,7 @@ export interface VirtualRowsProps<T> {
   readonly estimateSize: number;
   readonly label?: string;
   /** Room kept under the last row (a floating button above it). */
-  readonly bottomSpace?: number;
+  readonly bottomSpace?: number | string;
 }
 
 /** A scrolling list that draws only the rows on screen; rows of any height. */
