@@ -47,7 +47,7 @@ import {
   isAggregatorCountry,
 } from "@/payments/checkout/checkoutCountries";
 import type { CheckoutOffer, CheckoutRequest } from "@/payments/checkout/checkoutRecords";
-import { loadCheckoutOffer } from "@/payments/checkout/commerceCatalogue";
+import { loadCheckoutOffer } from "@/payments/checkout/loadCheckoutOffer";
 import { initPaymentFormDefaults } from "@/payments/checkout/initPaymentFormDefaults";
 
 const TEAL = "#0F766E";
