@@ -1,5 +1,5 @@
 /** One step of a screen guide. */
-export interface GuideStep {
+interface GuideStep {
   title: string;
   text: string;
   tip?: string;

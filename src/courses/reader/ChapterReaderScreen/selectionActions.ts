@@ -1,13 +1,13 @@
 import { copyTextToClipboard } from "@/platform/clipboard";
 import { shareText } from "@/platform/share";
-import type { ChapterAnnotations } from "@/courses/reader/ChapterReaderScreen/useChapterAnnotations";
+import type { ReaderAnnotations } from "@/courses/reader/ChapterReaderScreen/useChapterAnnotations";
 import type { SelectionActions } from "@/courses/reader/ChapterReaderScreen/SelectionToolbar";
 import type { ReaderSelection } from "@/courses/reader/ChapterReaderScreen/selectionOffsets";
 
 interface SelectionActionsContext {
   /** The selection as it stands, cleared first: every action works on what was selected when tapped. */
   readonly take: () => ReaderSelection | undefined;
-  readonly annotations: ChapterAnnotations;
+  readonly annotations: ReaderAnnotations;
   readonly chapterTitle: string;
   readonly listen: (text: string) => void;
   readonly askTutor: (text: string) => void;

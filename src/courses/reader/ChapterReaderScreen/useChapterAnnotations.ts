@@ -24,7 +24,7 @@ interface ChapterAnnotationsOptions {
   readonly showMessage: (text: string) => void;
 }
 
-export interface ChapterAnnotations {
+export interface ReaderAnnotations {
   readonly highlights: readonly TextHighlight[];
   /** Shows the highlights of another chapter. */
   readonly showChapter: (target: number) => void;
@@ -50,7 +50,7 @@ export function useChapterAnnotations({
   currentFraction,
   mounted,
   showMessage,
-}: ChapterAnnotationsOptions): ChapterAnnotations {
+}: ChapterAnnotationsOptions): ReaderAnnotations {
   const [highlights, setHighlights] = useState<readonly TextHighlight[]>(() =>
     ReaderStore.loadChapterHighlights(courseId, chapterIndex),
   );

@@ -15,7 +15,7 @@ interface ChapterProgressOptions {
   readonly onClose: () => void;
 }
 
-export interface ChapterProgress {
+interface ChapterProgress {
   readonly chapterIndex: number;
   /** The chapter shown, for work that ends after an await. */
   readonly chapterRef: RefObject<number>;

@@ -16,7 +16,7 @@ interface SearchState {
 
 const CLOSED_SEARCH: SearchState = { open: false, query: "", hits: [], current: 0 };
 
-export interface ChapterSearch {
+interface ChapterSearch {
   /** The app bar's search field while the search is open. */
   readonly bar: ReaderSearchBarProps | undefined;
   /** The current hit's offsets in the document text, to be marked. */

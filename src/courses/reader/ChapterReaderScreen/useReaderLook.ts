@@ -9,7 +9,7 @@ import {
   type ReaderPalette,
 } from "@/courses/reader/ChapterReaderScreen/readerPalette";
 
-export interface ReaderLook {
+interface ReaderLook {
   /** "system", "light" or "dark", as stored. */
   readonly theme: string;
   readonly fontScale: number;

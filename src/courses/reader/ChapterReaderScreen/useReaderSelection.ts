@@ -5,7 +5,7 @@ import {
   type ReaderSelection,
 } from "@/courses/reader/ChapterReaderScreen/selectionOffsets";
 
-export interface ReaderSelectionState {
+interface ReaderSelectionState {
   readonly hasSelection: boolean;
   /** Grows with every clear: the chapter's text is drawn afresh, without the browser's selection. */
   readonly generation: number;
