@@ -1,6 +1,7 @@
 import { finishGoogleSignInPopup } from "@/platform/googleSignIn";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { navigator } from "@/platform/navigator";
+import { sessionPrompts } from "@/accounts/session/sessionPrompts";
 import { SessionStore } from "@/accounts/sessionStore";
 import { initBackendClient } from "@/core/backend";
 import { loadFeatureFlags } from "@/core/flags/featureFlagRegistry";
@@ -44,7 +45,9 @@ async function main(): Promise<void> {
   await keyValueStore.load();
   // 2. The backend client, with the session-token fetch.
   await initBackendClient();
-  // 3. The application session (an expired one is cleared; the profile refreshes in the background).
+  // 3. The application session (an expired one is cleared; the profile refreshes in the background), with
+  // the sign-in page and the add-e-mail sheet it opens when asked.
+  SessionStore.setPrompts(sessionPrompts);
   await SessionStore.restoreSession();
   // 4. Module switches; the gates re-render when they arrive.
   void loadFeatureFlags();

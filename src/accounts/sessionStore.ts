@@ -16,7 +16,6 @@ import { loginWithGoogle } from "@/accounts/session/googleLogin";
 import { migrateGuestData } from "@/accounts/session/migrateGuestData";
 import { setCountry, updateProfile, type ProfileUpdate } from "@/accounts/session/profileUpdate";
 import type { SessionAccess } from "@/accounts/session/sessionAccess";
-import { requireLogin, showAddEmailSheet } from "@/accounts/session/sessionPrompts";
 import {
   nonEmpty,
   type EmailCodeMode,
@@ -38,6 +37,17 @@ export const SessionKeys = {
   expiresAt: "vikano_auth_expires_at",
   profileJson: "vikano_auth_profile_json",
 } as const;
+
+/**
+ * What the session asks of the screens above it: the sign-in page and the add-e-mail sheet. The store
+ * imports no screen; the start-up sequence hands it these before the first page shows.
+ */
+export interface SessionPrompts {
+  /** True when signed in; otherwise opens the sign-in and answers whether somebody is signed in after it. */
+  requireLogin(isLoggedIn: () => boolean, reason: string | undefined): Promise<boolean>;
+  /** Opens the add-e-mail sheet for a signed-in user; true only when an address was attached. */
+  showAddEmailSheet(isLoggedIn: () => boolean): Promise<boolean>;
+}
 
 /**
  * The profile of a `prospect_profil_get` reply; undefined when the reply is a refusal (ok false, an
@@ -63,6 +73,7 @@ export class SessionStoreImpl extends ChangeNotifier implements SessionAccess {
   expiresAt: Date | undefined;
   /** Grows with every profile the session takes: a refresh asked before a newer one is dropped. */
   private profileVersion = 0;
+  private prompts: SessionPrompts | undefined;
 
   constructor() {
     super();
@@ -252,12 +263,27 @@ export class SessionStoreImpl extends ChangeNotifier implements SessionAccess {
     if (await setCountry(this, code)) this.notify();
   }
 
+  /** Takes the screens the session opens; called once at start-up. */
+  setPrompts(prompts: SessionPrompts): void {
+    this.prompts = prompts;
+  }
+
   requireLogin(options: { reason?: string } = {}): Promise<boolean> {
-    return requireLogin(() => this.isLoggedIn(), options.reason);
+    const prompts = this.promptsOrLog();
+    if (!prompts) return Promise.resolve(this.isLoggedIn());
+    return prompts.requireLogin(() => this.isLoggedIn(), options.reason);
   }
 
   showAddEmailSheet(): Promise<boolean> {
-    return showAddEmailSheet(() => this.isLoggedIn());
+    const prompts = this.promptsOrLog();
+    if (!prompts) return Promise.resolve(false);
+    return prompts.showAddEmailSheet(() => this.isLoggedIn());
+  }
+
+  /** Without prompts (a start-up that skipped `setPrompts`) nothing opens, and the log says why. */
+  private promptsOrLog(): SessionPrompts | undefined {
+    if (!this.prompts) devLog("Vikano.Auth", "session prompts not set: nothing to open");
+    return this.prompts;
   }
 
   migrateGuestData(oldId: string, newId: string): Promise<void> {

@@ -1,4 +1,3 @@
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import MailOutlineIcon from "@mui/icons-material/MailOutline";
 import MenuIcon from "@mui/icons-material/Menu";
@@ -27,12 +26,11 @@ import { BannerSlot } from "@/home/banners/BannerSlot";
 import { HomeBannerCarousel } from "@/home/banners/HomeBannerCarousel";
 import { showCountryChoiceSheet } from "@/home/country/showCountryChoiceSheet";
 import { userCountryLabel } from "@/home/country/userCountries";
-import {
-  HOME_BUTTONS,
-  HOME_GRID_TILES,
-  type HomeAction,
-  type HomeShortcutButton,
-} from "@/home/homeShortcuts";
+import { HOME_BUTTONS, HOME_GRID_TILES, type HomeAction } from "@/home/homeShortcuts";
+import { ColouredButton } from "@/home/HomeScreen/ColouredButton";
+import { GridTile } from "@/home/HomeScreen/GridTile";
+import { PromptCard } from "@/home/HomeScreen/PromptCard";
+import { VersionLabel } from "@/home/HomeScreen/VersionLabel";
 import { defaultHomeLayout, fetchHomeLayout, HomeLayout } from "@/home/layout/homeLayout";
 import { openDiplomasGuide, openTutorials, openVaeGuide } from "@/home/openHomePage";
 import { DiscoveryTiles, PromisesCard } from "@/home/tiles/DiscoveryTiles";
@@ -48,206 +46,6 @@ export interface HomeScreenProps {
 }
 
 export const COUNSELLOR_MESSAGE = "Bonjour Vikano, je veux parler a un conseiller pour mon orientation.";
-export const VERSION_LABEL = "Version Funnel Inversé — 29 mai 2026";
-const LONG_PRESS_MS = 600;
-
-function Pill({
-  children,
-  color,
-  background,
-}: {
-  children: ReactNode;
-  color: string;
-  background: string;
-}): ReactNode {
-  return (
-    <Box
-      component="span"
-      sx={{
-        flex: "none",
-        px: 1.5,
-        py: 0.75,
-        borderRadius: 999,
-        bgcolor: background,
-        color,
-        fontSize: 13,
-        fontWeight: 800,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-/** A card that is one tap target: an icon, a title over a line of text, and a pill. */
-function PromptCard({
-  icon,
-  title,
-  text,
-  pill,
-  onTap,
-}: {
-  icon: ReactNode;
-  title: string;
-  text: string;
-  pill: string;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <Box sx={{ px: 2, pb: "14px" }}>
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          width: "100%",
-          display: "flex",
-          alignItems: "center",
-          gap: 1.5,
-          p: 1.75,
-          textAlign: "left",
-          bgcolor: "#FFFFFF",
-          border: "1px solid #BFDBFE",
-          borderRadius: "16px",
-        }}
-      >
-        <Box sx={{ color: "#2563EB", display: "flex" }}>{icon}</Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800 }}>{title}</Typography>
-          <Typography sx={{ fontSize: 13, color: "text.secondary", lineHeight: 1.3 }}>{text}</Typography>
-          <Box sx={{ mt: 1 }}>
-            <Pill color="#FFFFFF" background="#2563EB">
-              {pill}
-            </Pill>
-          </Box>
-        </Box>
-      </ButtonBase>
-    </Box>
-  );
-}
-
-function GridTile({ tile, onTap }: { tile: HomeShortcutButton; onTap: () => void }): ReactNode {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        height: 104,
-        p: 1.5,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-        justifyContent: "space-between",
-        textAlign: "left",
-        bgcolor: "#FFFFFF",
-        border: "1px solid #E5E7EB",
-        borderRadius: "16px",
-        minWidth: 0,
-      }}
-    >
-      <Box
-        sx={{
-          width: 38,
-          height: 38,
-          borderRadius: "11px",
-          bgcolor: tile.color,
-          color: "#FFFFFF",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {tile.icon}
-      </Box>
-      <Box sx={{ width: "100%", minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 800, fontSize: 13.5, color: tile.color }}>
-          {tile.title}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: "text.secondary" }}>
-          {tile.subtitle}
-        </Typography>
-      </Box>
-    </ButtonBase>
-  );
-}
-
-function ColouredButton({ button, onTap }: { button: HomeShortcutButton; onTap: () => void }): ReactNode {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        gap: 1.5,
-        p: 1.5,
-        textAlign: "left",
-        borderRadius: "16px",
-        bgcolor: button.color,
-        color: "#FFFFFF",
-      }}
-    >
-      <Box
-        sx={{
-          width: 42,
-          height: 42,
-          flex: "none",
-          borderRadius: "12px",
-          bgcolor: "rgba(255,255,255,0.2)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {button.icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 15.5, color: "#FFFFFF" }}>{button.title}</Typography>
-        <Typography sx={{ fontSize: 12.5, color: "rgba(255,255,255,0.82)", lineHeight: 1.3 }}>
-          {button.subtitle}
-        </Typography>
-      </Box>
-      <ChevronRightIcon />
-    </ButtonBase>
-  );
-}
-
-/** Held down, the version label opens the back office; a scroll or a short tap does nothing. */
-function VersionLabel(): ReactNode {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => cancel, []);
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", pb: 1 }}>
-      <Box
-        data-testid="home-version"
-        onPointerDown={() => {
-          cancel();
-          timer.current = setTimeout(() => {
-            timer.current = undefined;
-            void navigator.pushNamed("/admin");
-          }, LONG_PRESS_MS);
-        }}
-        onPointerUp={cancel}
-        onPointerLeave={cancel}
-        onPointerCancel={cancel}
-        onContextMenu={(event) => event.preventDefault()}
-        sx={{
-          px: 1.5,
-          py: 0.5,
-          borderRadius: 999,
-          bgcolor: "#E2E8F0",
-          color: "#475569",
-          fontSize: 11,
-          userSelect: "none",
-          WebkitTouchCallout: "none",
-        }}
-      >
-        {VERSION_LABEL}
-      </Box>
-    </Box>
-  );
-}
 
 const DEFAULT_LAYOUT = defaultHomeLayout();
 

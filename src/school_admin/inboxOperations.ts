@@ -5,10 +5,12 @@ import {
   callScolariteList,
   callScolariteRead,
   callScolariteRpc,
+  countOf,
   readScolariteAction,
   readScolariteFigures,
   readScolariteList,
   readScolariteRows,
+  schoolCredentials,
   TAG,
 } from "@/school_admin/scolariteCalls";
 import { parseKycConfig, type KycConfig } from "@/school_admin/inboxTexts";
@@ -51,28 +53,25 @@ export interface ShopArticleInput {
   readonly active: boolean;
 }
 
-const credentials = (code: string, pin: string) => ({ p_code: code, p_pin: pin });
-
-const whole = (value: unknown): number => {
-  const n = asNumber(value);
-  return n === undefined ? 0 : Math.trunc(n);
-};
-
 /**
  * The console's inbox, messages, shop and options operations, spread into `ScolariteRepo`: every call
  * sends the school's code and PIN first, except the options read by establishment.
  */
 export const inboxOperations = {
   listSchoolRequests: (code: string, pin: string, scope: RequestScope): Promise<ReadResult<JsonMap[]>> =>
-    callScolariteList("requete_ecole_lister", { ...credentials(code, pin), p_scope: scope, p_statut: null }),
+    callScolariteList("requete_ecole_lister", {
+      ...schoolCredentials(code, pin),
+      p_scope: scope,
+      p_statut: null,
+    }),
 
   fetchSchoolRequestThread: (code: string, pin: string, requestId: number): Promise<ReadResult<JsonMap[]>> =>
-    callScolariteList("requete_ecole_fil", { ...credentials(code, pin), p_requete: requestId }),
+    callScolariteList("requete_ecole_fil", { ...schoolCredentials(code, pin), p_requete: requestId }),
 
   async replyToSchoolRequest(code: string, pin: string, requestId: number, text: string): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("requete_ecole_repondre", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_requete: requestId,
         p_contenu: text.trim(),
       }),
@@ -87,7 +86,7 @@ export const inboxOperations = {
   ): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("requete_ecole_statut", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_requete: requestId,
         p_statut: status,
       }),
@@ -100,7 +99,7 @@ export const inboxOperations = {
     ticket: PlatformTicketInput,
   ): Promise<PlatformTicketResult> {
     const reply = await callScolariteRpc("requete_ecole_creer_vikano", {
-      ...credentials(code, pin),
+      ...schoolCredentials(code, pin),
       p_categorie: ticket.category,
       p_sujet: ticket.subject.trim(),
       p_contenu: ticket.message.trim(),
@@ -110,12 +109,12 @@ export const inboxOperations = {
   },
 
   listSchoolBroadcasts: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
-    callScolariteList("scolarite_ecole_messages", credentials(code, pin)),
+    callScolariteList("scolarite_ecole_messages", schoolCredentials(code, pin)),
 
   /** The pupils' messages: the reply's "data" list whatever "ok" says. */
   async listIncomingPupilMessages(code: string, pin: string): Promise<ReadResult<JsonMap[]>> {
     return readScolariteRows(
-      await callScolariteRpc("scolarite_ecole_messages_entrants", credentials(code, pin)),
+      await callScolariteRpc("scolarite_ecole_messages_entrants", schoolCredentials(code, pin)),
     );
   },
 
@@ -129,7 +128,7 @@ export const inboxOperations = {
   ): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("scolarite_envoyer_message", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_classe_id: classId ?? null,
         p_titre: title.trim(),
         p_contenu: message.trim(),
@@ -138,21 +137,21 @@ export const inboxOperations = {
   },
 
   listShopArticles: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
-    callScolariteList("scolarite_articles_liste", credentials(code, pin)),
+    callScolariteList("scolarite_articles_liste", schoolCredentials(code, pin)),
 
   async listShopSales(code: string, pin: string): Promise<ReadResult<ShopSalesSummary>> {
-    const reply = await callScolariteRpc("scolarite_commandes_liste", credentials(code, pin));
+    const reply = await callScolariteRpc("scolarite_commandes_liste", schoolCredentials(code, pin));
     return mapRead(readScolariteList(reply), (data) => ({
       data,
-      totalDu: whole(reply.total_du),
-      totalPaye: whole(reply.total_paye),
+      totalDu: countOf(reply.total_du),
+      totalPaye: countOf(reply.total_paye),
     }));
   },
 
   async saveShopArticle(code: string, pin: string, article: ShopArticleInput): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("scolarite_article_upsert", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_id: article.id ?? null,
         p_nom: article.name.trim(),
         p_description: article.description.trim(),
@@ -172,12 +171,12 @@ export const inboxOperations = {
     quantity: number,
   ): Promise<ShopAttributionResult> {
     const reply = await callScolariteRpc("scolarite_commande_attribuer", {
-      ...credentials(code, pin),
+      ...schoolCredentials(code, pin),
       p_article_id: articleId,
       p_prospects: [...prospects],
       p_quantite: quantity,
     });
-    return { attribuees: whole(reply.attribuees), ok: asBool(reply.ok) === true };
+    return { attribuees: countOf(reply.attribuees), ok: asBool(reply.ok) === true };
   },
 
   async setShopSaleStatus(
@@ -188,7 +187,7 @@ export const inboxOperations = {
   ): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("scolarite_commande_maj", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_id: saleId,
         p_statut: status,
       }),
@@ -197,7 +196,10 @@ export const inboxOperations = {
 
   async deleteShopSale(code: string, pin: string, saleId: number): Promise<boolean> {
     return readScolariteAction(
-      await callScolariteRpc("scolarite_commande_supprimer", { ...credentials(code, pin), p_id: saleId }),
+      await callScolariteRpc("scolarite_commande_supprimer", {
+        ...schoolCredentials(code, pin),
+        p_id: saleId,
+      }),
     );
   },
 
@@ -207,7 +209,7 @@ export const inboxOperations = {
    * every option on. A real empty map is answered as it is.
    */
   async loadSchoolOptions(code: string, pin: string): Promise<ReadResult<JsonMap>> {
-    const classes = await callScolariteRpc("scolarite_ecole_classes", credentials(code, pin));
+    const classes = await callScolariteRpc("scolarite_ecole_classes", schoolCredentials(code, pin));
     const etab = asNumber(classes.etab);
     if (asBool(classes.ok) !== true || etab === undefined) return readFailed;
     try {
@@ -223,7 +225,7 @@ export const inboxOperations = {
   async setSchoolOption(code: string, pin: string, key: string, enabled: boolean): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("scolarite_toggle_option_ecole", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_option: key,
         p_enabled: enabled,
       }),
@@ -236,7 +238,7 @@ export const inboxOperations = {
    */
   async getKycConfig(code: string, pin: string): Promise<ReadResult<KycConfig>> {
     return mapRead(
-      readScolariteFigures(await callScolariteRead("scolarite_kyc_config_get", credentials(code, pin))),
+      readScolariteFigures(await callScolariteRead("scolarite_kyc_config_get", schoolCredentials(code, pin))),
       parseKycConfig,
     );
   },
@@ -244,7 +246,7 @@ export const inboxOperations = {
   async setKycConfig(code: string, pin: string, config: KycConfig): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("scolarite_set_kyc_config", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_photo: config.photo,
         p_piece: config.piece,
         p_acte: config.acte,

@@ -4,6 +4,7 @@ import {
   callScolariteList,
   callScolariteRead,
   callScolariteRpc,
+  countOf,
   readScolariteAction,
   readScolariteFigures,
   readScolariteList,
@@ -66,9 +67,6 @@ export interface InternshipDeclaration {
   readonly endDate: string | undefined;
 }
 
-/** A count or an amount: the whole part of the number, 0 when absent or not a number. */
-const wholeNumber = (value: unknown): number => Math.trunc(asNumber(value) ?? 0);
-
 /** A list field of the reply, whatever "ok" says; anything that is not a list reads as empty. */
 const listField = (value: unknown): JsonMap[] => (Array.isArray(value) ? asMapList(value) : []);
 
@@ -109,9 +107,9 @@ export const pupilRecordOperations = {
 
   myAttendance: (prospectId: string): Promise<ReadResult<AttendanceSummary>> =>
     rowsWithFigures("scolarite_mes_absences", prospectId, (reply, rows) => ({
-      absences: wholeNumber(reply.absences),
+      absences: countOf(reply.absences),
       rows,
-      presences: wholeNumber(reply.presences),
+      presences: countOf(reply.presences),
     })),
 
   myTimetable: (prospectId: string) => listOf("scolarite_mon_emploi", prospectId),
@@ -120,9 +118,9 @@ export const pupilRecordOperations = {
   myFeeSchedule: (prospectId: string): Promise<ReadResult<FeeSchedule>> =>
     rowsWithFigures("scolarite_mon_echeancier", prospectId, (reply, rows) => ({
       rows,
-      net: wholeNumber(reply.net),
-      penalty: wholeNumber(reply.penalite),
-      reduction: wholeNumber(reply.reduction),
+      net: countOf(reply.net),
+      penalty: countOf(reply.penalite),
+      reduction: countOf(reply.reduction),
     })),
 
   myInternships: (prospectId: string) => listOf("etudiant_mes_stages", prospectId),
@@ -186,7 +184,7 @@ export const pupilRecordOperations = {
       catalogue: listField(reply.catalogue),
       orders: listField(reply.mes_commandes),
       fees: listField(reply.scolarite),
-      totalDue: wholeNumber(reply.total_du),
+      totalDue: countOf(reply.total_du),
     });
   },
 
@@ -194,7 +192,7 @@ export const pupilRecordOperations = {
   async myWalletBalance(prospectId: string): Promise<ReadResult<number>> {
     return mapRead(
       readScolariteFigures(await callScolariteRead("wallet_solde", prospect(prospectId))),
-      (reply) => wholeNumber(reply.solde),
+      (reply) => countOf(reply.solde),
     );
   },
 
@@ -211,7 +209,7 @@ export const pupilRecordOperations = {
       p_target_id: Math.trunc(targetId),
       p_montant: target === "ecole_commande" ? 0 : Math.trunc(amount),
     });
-    return { ok: isTrue(reply.ok), error: asText(reply.error), balance: wholeNumber(reply.solde) };
+    return { ok: isTrue(reply.ok), error: asText(reply.error), balance: countOf(reply.solde) };
   },
 
   async orderShopArticle(prospectId: string, articleId: number): Promise<ShopOrderResult> {
@@ -223,8 +221,8 @@ export const pupilRecordOperations = {
     return {
       ok: isTrue(reply.ok),
       error: asText(reply.error),
-      orderId: wholeNumber(reply.id),
-      amount: wholeNumber(reply.montant),
+      orderId: countOf(reply.id),
+      amount: countOf(reply.montant),
     };
   },
 };

@@ -1,7 +1,7 @@
 import { pickFile, type PickedFile, type PickFileOptions } from "@/platform/filePicker";
 import { backendClient } from "@/shared/backendClient";
-import { isNoAnswer, logRepoError, rpcRaw } from "@/shared/backendCalls";
-import { asBool, asMap, asMapList, type JsonMap } from "@/shared/json";
+import { invokeEdgeFunction, isNoAnswer, logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { asBool, asMap, asMapList, asNumber, type JsonMap } from "@/shared/json";
 import { readFailed, readOk, readValueOr, type ReadResult } from "@/shared/readResult";
 import { nextMicrosecondId } from "@/shared/microsecondIds";
 import { schoolFileContentType, schoolFileStoragePath } from "@/school_admin/schoolFileStoragePath";
@@ -10,6 +10,30 @@ export const TAG = "ScolariteRepo";
 
 /** The public bucket of the school's files (documents, card photos, letterheads, staff files). */
 export const SCHOOL_FILES_BUCKET = "scolarite-docs";
+
+/** The school's code and PIN, the first parameters of every console call. */
+export const schoolCredentials = (code: string, pin: string) => ({ p_code: code, p_pin: pin });
+
+/** A count of the reply in any number form, as a whole number. */
+export function countOf(value: unknown): number {
+  const n = asNumber(value);
+  return n === undefined ? 0 : Math.trunc(n);
+}
+
+/** The edge function's reply map, or nothing on any failure (a failure status included), logged. */
+export async function invokeScolariteFunction(
+  name: string,
+  operation: string,
+  body: Record<string, unknown>,
+): Promise<JsonMap | undefined> {
+  const reply = await invokeEdgeFunction(name, body);
+  const map = reply.ok ? asMap(reply.data) : undefined;
+  if (!map) {
+    logRepoError(TAG, operation, reply.ok ? new Error("la réponse n'est pas un objet") : reply.error);
+    return undefined;
+  }
+  return map;
+}
 
 /**
  * The file the staff picked, with its bytes; nothing when the pick was cancelled, gave an empty file or

@@ -38,6 +38,13 @@ beforeAll(async () => {
   await loadOverlayParts();
   server.listen({ onUnhandledRequest: "error" });
   installBackendClient(createBackendClient({ autoRefreshToken: false, detectSessionInUrl: false }));
+  // As at start-up: the session opens the sign-in page and the add-e-mail sheet when asked. Imported here,
+  // once the test file's own module mocks are in place, so that the store is the one the test sees.
+  const [{ SessionStore }, { sessionPrompts }] = await Promise.all([
+    import("@/accounts/sessionStore"),
+    import("@/accounts/session/sessionPrompts"),
+  ]);
+  SessionStore.setPrompts(sessionPrompts);
 });
 
 beforeEach(async () => {

@@ -2,12 +2,13 @@ import { createElement } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { loadOnDemand } from "@/shared/onDemand";
+import type { SessionPrompts } from "@/accounts/sessionStore";
 
 /**
  * True when signed in; otherwise opens the phone login over the current page and answers whether
  * the user signed in there.
  */
-export async function requireLogin(isLoggedIn: () => boolean, reason: string | undefined): Promise<boolean> {
+async function requireLogin(isLoggedIn: () => boolean, reason: string | undefined): Promise<boolean> {
   if (isLoggedIn()) return true;
   const loaded = await loadOnDemand("sign-up", () => import("@/accounts/signUp/SignUpScreen"));
   if (!loaded) return false;
@@ -19,7 +20,7 @@ export async function requireLogin(isLoggedIn: () => boolean, reason: string | u
 }
 
 /** Opens the add-e-mail sheet; only a signed-in learner can attach an address. */
-export async function showAddEmailSheet(isLoggedIn: () => boolean): Promise<boolean> {
+async function showAddEmailSheet(isLoggedIn: () => boolean): Promise<boolean> {
   if (!isLoggedIn()) return false;
   const loaded = await loadOnDemand("add-email", () => import("@/accounts/AddEmailSheet"));
   if (!loaded) return false;
@@ -30,3 +31,6 @@ export async function showAddEmailSheet(isLoggedIn: () => boolean): Promise<bool
   });
   return result === true;
 }
+
+/** The session's prompts, as the start-up sequence hands them to the store: both load their screen on demand. */
+export const sessionPrompts: SessionPrompts = { requireLogin, showAddEmailSheet };

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ScreenGuide } from "@/core/help/screenGuides";
+import type { ScreenGuide } from "@/core/help/screenGuide";
 import { ScreenGuideSheet } from "@/core/help/ScreenGuideSheet";
 import { showBottomSheet } from "@/platform/overlays";
 import { renderScreen } from "@/test/render";

@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import type { ScreenGuide } from "@/core/help/screenGuides";
+import type { ScreenGuide } from "@/core/help/screenGuide";
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 

@@ -1,4 +1,4 @@
-import type { ScreenGuide } from "@/core/help/screenGuides";
+import type { ScreenGuide } from "@/core/help/screenGuide";
 
 /**
  * The guide table is large and most screens only need it once their first frame is drawn, so it is a

@@ -1,31 +1,12 @@
 import type { ReaderCourse } from "@/courses/reader/ChapterReaderScreen";
 import type { CurriculumModule } from "@/courses/school/curriculumModule";
+import type { ProgrammeModule } from "@/learning/devoirRecords";
 
 /** School chapters open in the reader under ids of their own, apart from the university modules. */
 export const SCHOOL_CHAPTER_ID_OFFSET = 90_000_000;
 
 /** A school chapter as a programme module (the fields of `devoir_modules`), so the reader keys it alike. */
-export interface SchoolChapterModule {
-  readonly id: number;
-  readonly niveau: string;
-  readonly semestre: number;
-  readonly ue_code: string;
-  readonly ue_type: string;
-  readonly code: string;
-  readonly intitule: string;
-  readonly cm_heures: number;
-  readonly td_heures: number;
-  readonly total_heures: number;
-  readonly credits: number;
-  readonly coefficient: number;
-  readonly ordre: number;
-  readonly contenu_md?: string;
-  readonly devoir_md?: string;
-  readonly audio_url?: string;
-  readonly video_url?: string;
-}
-
-export function schoolChapterModule(chapter: CurriculumModule): SchoolChapterModule {
+export function schoolChapterModule(chapter: CurriculumModule): ProgrammeModule {
   return {
     id: chapter.id + SCHOOL_CHAPTER_ID_OFFSET,
     niveau: chapter.cycle,
@@ -45,6 +26,6 @@ export function schoolChapterModule(chapter: CurriculumModule): SchoolChapterMod
 }
 
 /** The module in the reader's course shape. */
-export function readerCourseOf(module: SchoolChapterModule): ReaderCourse {
+export function readerCourseOf(module: ProgrammeModule): ReaderCourse {
   return { id: module.id, title: module.intitule, audioUrl: module.audio_url ?? null };
 }

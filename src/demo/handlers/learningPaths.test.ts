@@ -1,7 +1,7 @@
 import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { learningPathsDemo } from "@/demo/handlers/learningPaths";
 import { paymentsDemo } from "@/demo/handlers/payments";
-import { loadCheckoutOffer } from "@/payments/checkout/commerceCatalogue";
+import { loadCheckoutOffer } from "@/payments/checkout/loadCheckoutOffer";
 import { readValueOrThrow } from "@/shared/readResult";
 import { Parcours } from "@/training/paths/Parcours";
 

@@ -6,7 +6,7 @@ import { mountDemoBackend } from "@/demo/mountDemoBackend";
 import { MobileMoneyPaymentService } from "@/payments/MobileMoneyPaymentService";
 import { PaymentProviderService } from "@/payments/PaymentProviderService";
 import { launchFailureMessage } from "@/payments/paymentMessages";
-import { loadCheckoutOffer } from "@/payments/checkout/commerceCatalogue";
+import { loadCheckoutOffer } from "@/payments/checkout/loadCheckoutOffer";
 import { loadPaymentsHistory } from "@/payments/history/loadPaymentsHistory";
 import { readValueOrThrow } from "@/shared/readResult";
 

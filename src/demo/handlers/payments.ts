@@ -3,12 +3,8 @@ import { demoCommerceProducts, demoCommercePromotions } from "@/demo/fixtures/co
 import { DEMO_PENDING_READS, demoOperatorName, demoTransactions } from "@/demo/fixtures/payments";
 import { asMap, asNumber, asText } from "@/shared/json";
 import { normalizePhoneE164 } from "@/shared/normalizePhoneE164";
-import {
-  applyPromotion,
-  isPromotionActive,
-  readCommerceProduct,
-  readCommercePromotion,
-} from "@/payments/checkout/commerceCatalogue";
+import { readCommerceProduct, readCommercePromotion } from "@/payments/checkout/loadCheckoutOffer";
+import { applyPromotion, isPromotionActive } from "@/payments/checkout/promotionPricing";
 import { PAYMENT_COUNTRIES } from "@/payments/payerDetails";
 
 const TABLE = "pvit_transactions";

@@ -32,7 +32,8 @@ import {
   wholeFigure,
 } from "@/school_admin/finances/financeTexts";
 import { openPayRuleDialog, openPaySlipDialog } from "@/school_admin/finances/payrollDialogs";
-import { DEFAULT_PAYROLL_CONFIG, ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { DEFAULT_PAYROLL_CONFIG } from "@/school_admin/finances/financeOperations";
+import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { READ_FAILED_MESSAGE, ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
