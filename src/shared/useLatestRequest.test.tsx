@@ -193,18 +193,17 @@ describe("the reload of a searched list", () => {
 
   it("run answers once its load has ended, whether it read, never rejecting", async () => {
     const { load, at } = answersInOrder(3);
-    let run: ((next: () => Promise<string[]>) => Promise<boolean>) | undefined;
+    const outcomes: boolean[] = [];
     function Runner() {
-      run = useLatestRequest(load).run;
-      return null;
+      const request = useLatestRequest(load);
+      return <button onClick={() => void request.run(load).then((read) => outcomes.push(read))}>Lire</button>;
     }
     renderScreen(<Runner />);
-    const read = run?.(load);
-    const failed = run?.(load);
-    at(1).resolve(["a"]);
-    at(2).reject(new Error("réseau"));
-    await expect(read).resolves.toBe(true);
-    await expect(failed).resolves.toBe(false);
+    await userEvent.click(screen.getByRole("button", { name: "Lire" }));
+    await userEvent.click(screen.getByRole("button", { name: "Lire" }));
+    await act(async () => at(1).resolve(["a"]));
+    await act(async () => at(2).reject(new Error("réseau")));
+    expect(outcomes).toEqual([true, false]);
   });
 });
 
