@@ -244,7 +244,7 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
       }
       // The user's change: a detail read still on its way is older than it.
       detail.update((current) => ({ ...current, isPublic: next }));
-      // After a failed refresh there is no current detail to change: read it again.
+      // After a failed refresh the detail shown is an older read's: read it again.
       if (detail.failed) detail.reload();
       showSnackBarMessage(
         next
