@@ -50,7 +50,7 @@ test("a dialog whose save stalls can be left once the call timed out, as typed",
   await openDemoSchoolConsole(page, "Classes");
   await shortenDemoCallTimeout(page, 2000);
   await injectDemoFaults(page, { kind: "rpc", name: "scolarite_upsert_classe", effect: "timeout" });
-  await page.getByText("Terminale D").click();
+  await page.getByText("Terminale D", { exact: true }).click();
   const dialog = page.getByRole("dialog", { name: "Modifier" });
   await dialog.getByRole("button", { name: "Enregistrer" }).click();
   await expect(dialog.getByRole("button", { name: "Annuler" })).toBeDisabled();

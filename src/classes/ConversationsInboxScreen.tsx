@@ -19,10 +19,10 @@ import { AppColors } from "@/shared/colors";
 import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { readOk } from "@/shared/readResult";
+import { readValueOrThrow } from "@/shared/readResult";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { ShownReadBody } from "@/core/ui/ShownReadBody";
-import { useShownRead } from "@/core/useShownRead";
+import { RequestBody } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { askPhoneNumber, pickContact, showNobodyFound } from "@/classes/contactDialogs";
 import { conversationRowTime } from "@/classes/directMessageTexts";
 import { Msg, type ConversationSummary } from "@/classes/Msg";
@@ -34,8 +34,9 @@ const SCREEN_KEY = "app-messagerie";
 export function ConversationsInboxScreen(): ReactNode {
   const [myId] = useState(() => LocalUserStore.readStoredProspectId() ?? "");
   // A failed refresh keeps the list shown, beside its failed line.
-  const list = useShownRead(async () =>
-    myId === "" ? readOk<readonly ConversationSummary[]>([]) : Msg.conversations(myId),
+  const list = useLatestRequest<readonly ConversationSummary[]>(
+    async () => (myId === "" ? [] : readValueOrThrow(await Msg.conversations(myId))),
+    { keepWhileReloading: true },
   );
   const reloadConversationList = list.reload;
   // The lookup holds from the tap (its dialog included) to the contact chosen.
@@ -87,7 +88,7 @@ export function ConversationsInboxScreen(): ReactNode {
         </>
       }
     >
-      <ShownReadBody read={list} progressLabel="Chargement des conversations">
+      <RequestBody request={list} progressLabel="Chargement des conversations">
         {(conversations) => (
           <PullToRefresh onRefresh={async () => reloadConversationList()}>
             {conversations.length === 0 ? (
@@ -115,7 +116,7 @@ export function ConversationsInboxScreen(): ReactNode {
             )}
           </PullToRefresh>
         )}
-      </ShownReadBody>
+      </RequestBody>
       <Fab
         variant="extended"
         color="primary"

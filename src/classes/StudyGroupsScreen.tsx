@@ -25,8 +25,8 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ShownReadBody } from "@/core/ui/ShownReadBody";
-import { useShownRead } from "@/core/useShownRead";
+import { RequestBody } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { SessionStore } from "@/accounts/sessionStore";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
 import { openStudyGroup } from "@/classes/openStudyGroup";
@@ -46,12 +46,17 @@ import {
   rowText,
   studyGroupCardSubtitle,
 } from "@/classes/studyGroupRows";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const SCREEN_KEY = "app-outil-groupes";
 
 function hasSessionToken(): boolean {
   const token = SessionStore.token;
   return token !== undefined && token !== "";
+}
+
+function readMyGroups() {
+  return EtudeGroupeRepo.mesGroupes().then(readValueOrThrow);
 }
 
 /** "Groupes de travail": the user's study groups, joining by code, creating one. */
@@ -66,14 +71,12 @@ export function StudyGroupsScreen(): ReactNode {
   const groupDraft = useRef<NewGroup>(EMPTY_NEW_GROUP);
   // Latest wins: the opening load answering after a creation's reload never removes the new group. A
   // failed refresh keeps the list shown beside its failed line.
-  const groups = useShownRead(() => EtudeGroupeRepo.mesGroupes(), { auto: false });
+  const groups = useLatestRequest(readMyGroups, { auto: false, keepWhileReloading: true });
   const reloadGroups = groups.run;
 
   const loadMyGroups = async (): Promise<void> => {
     if (!hasSessionToken()) return;
-    const answer = EtudeGroupeRepo.mesGroupes();
-    reloadGroups(() => answer);
-    await answer;
+    await reloadGroups(readMyGroups);
   };
 
   // The first load, and again when the user signs in while the screen is open (once per sign-in,
@@ -86,7 +89,7 @@ export function StudyGroupsScreen(): ReactNode {
     }
     if (loadedSignedIn.current) return;
     loadedSignedIn.current = true;
-    reloadGroups(() => EtudeGroupeRepo.mesGroupes());
+    void reloadGroups(readMyGroups);
   }, [signedIn, reloadGroups]);
 
   const joinByCode = () =>
@@ -166,7 +169,7 @@ export function StudyGroupsScreen(): ReactNode {
           />
         </Box>
       ) : (
-        <ShownReadBody read={groups} progressLabel="Chargement des groupes">
+        <RequestBody request={groups} progressLabel="Chargement des groupes">
           {(rows) => (
             <PullToRefresh onRefresh={loadMyGroups}>
               {rows.length > 0 ? (
@@ -210,7 +213,7 @@ export function StudyGroupsScreen(): ReactNode {
               )}
             </PullToRefresh>
           )}
-        </ShownReadBody>
+        </RequestBody>
       )}
       {signedIn && (
         <Fab

@@ -17,9 +17,10 @@ import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { FILE_NOT_RECORDED_TEXT, FILE_UPLOAD_FAILED_TEXT } from "@/school_admin/scolariteCalls";
-import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { LoadFailedLine, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
 import type { KycDocumentKind, KycStatus } from "@/school_admin/pupilSpaceOperations";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const DOCUMENT_EXTENSIONS = ["jpg", "jpeg", "png", "pdf"] as const;
 
@@ -43,16 +44,16 @@ export interface IdentityPiecesSheetProps {
 export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSheetProps): ReactNode {
   // The rows stay shown while the status is read again after an upload. A status that could not be read
   // is said so, never shown as every piece optional and missing.
-  const request = useShownRead(() => ScolariteRepo.getKycStatus(prospectId));
-  const status: KycStatus | undefined = request.value;
+  const request = useLatestRequest(() => ScolariteRepo.getKycStatus(prospectId).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
+  const status: KycStatus | undefined = request.shown;
   // One upload at a time; the buttons stay disabled until the new status is in.
   const { busy, run, mounted } = useBusyAction();
   const close = useRouteClose();
 
   const loadKycStatus = async (): Promise<void> => {
-    const next = ScolariteRepo.getKycStatus(prospectId);
-    request.run(() => next);
-    await next;
+    await request.run(() => ScolariteRepo.getKycStatus(prospectId).then(readValueOrThrow));
   };
 
   const uploadIdentityDocument = (kind: KycDocumentKind): Promise<void> =>
@@ -104,7 +105,7 @@ export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSh
   if (!status) {
     return (
       <Box sx={{ height: 180, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {request.state.status === "failed" ? (
+        {request.failed ? (
           <LoadFailedLine onRetry={request.reload} />
         ) : (
           <CircularProgress aria-label="Chargement des pièces" />
@@ -154,7 +155,7 @@ export function IdentityPiecesSheet({ prospectId, onUploaded }: IdentityPiecesSh
       <Typography sx={{ mt: 1, fontSize: 14, color: "text.secondary" }}>
         Ta photo apparaîtra sur ta carte scolaire. Tes pièces sont stockées de façon sécurisée (espace privé).
       </Typography>
-      <ReloadFailedLine read={request} />
+      <ReloadFailedLine request={request} />
       <Box sx={{ mt: 1 }}>
         {rows.map((row, index) => (
           <Fragment key={row.title}>

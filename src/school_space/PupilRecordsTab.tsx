@@ -21,10 +21,8 @@ import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import type { AttendanceSummary, FeeSchedule, MarksSummary } from "@/school_admin/pupilRecordOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { readInTurn } from "@/school_admin/readInTurn";
-import type { ReadResult } from "@/shared/readResult";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { readInTurn, type ReadResult, readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
 import { buildSchoolSectionCard, SectionEmptyText } from "@/school_space/parent/buildSchoolSectionCard";
 import {
   attendanceRows,
@@ -35,6 +33,7 @@ import {
 } from "@/school_space/recordRows";
 import { presentText, textOf } from "@/school_space/schoolRecordTexts";
 import { VerificationQrCode } from "@/school_space/VerificationQrCode";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 /** The pupil's whole record, each part replaced together by `loadPupilRecords`. */
 export interface PupilRecords {
@@ -135,19 +134,19 @@ function DiplomaBlock({ row }: { row: JsonMap }): ReactNode {
 /** The pupil's "Suivi": report card, attendance, timetable, deliberation, fees, filings and diplomas. */
 export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNode {
   // A reload (a pull, a filing) keeps the record shown until its answer replaces it.
-  const request = useShownRead(() => loadPupilRecords(prospectId));
-  const records = request.value;
+  const request = useLatestRequest(() => loadPupilRecords(prospectId).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
+  const records = request.shown;
 
   const reloadRecords = async (): Promise<void> => {
-    const next = loadPupilRecords(prospectId);
-    request.run(() => next);
-    await next;
+    await request.run(() => loadPupilRecords(prospectId).then(readValueOrThrow));
   };
 
   if (records === undefined) {
     return (
       <Box data-screen-key="app-scolarite-suivi" sx={{ display: "flex", justifyContent: "center", py: 10 }}>
-        {request.state.status === "failed" ? (
+        {request.failed ? (
           <LoadFailedView onRetry={request.reload} />
         ) : (
           <CircularProgress aria-label="Chargement" />
@@ -163,7 +162,7 @@ export function PupilRecordsTab({ prospectId }: { prospectId: string }): ReactNo
   return (
     <Box data-screen-key="app-scolarite-suivi" sx={{ px: 2, pb: 3 }}>
       <PullToRefresh onRefresh={reloadRecords}>
-        <ReloadFailedLine read={request} />
+        <ReloadFailedLine request={request} />
         {buildSchoolSectionCard(
           <MenuBookOutlinedIcon />,
           "Mon bulletin",

@@ -19,18 +19,41 @@ export interface LatestRequestOptions {
    * shown value meanwhile: what another tab changed is never left stale.
    */
   readonly reloadOnTabShown?: boolean;
+  /**
+   * `reload` ("Réessayer", a pull-to-refresh) runs again the latest load given to `run` (a search with its
+   * query), not the hook's own load.
+   */
+  readonly reloadRepeatsRun?: boolean;
+  /**
+   * What the read is of (a month, a scope): a new key reads again at once, and an answer read for another
+   * key is never shown, nor kept in place of a failed read of this one.
+   */
+  readonly key?: string;
 }
 
 export interface LatestRequest<T> {
   readonly state: RequestState<T>;
   /** The value shown: the latest answer (kept while reloading when asked), else undefined. */
   readonly value: T | undefined;
+  /**
+   * What the screen shows: `value` or, after a read that failed, the answer shown before it. Undefined
+   * until a first read succeeded, so a failure never passes for an empty list.
+   */
+  readonly shown: T | undefined;
+  /**
+   * The latest read failed. With nothing `shown`, the screen shows the failure in place of the data;
+   * otherwise it keeps what it shows and says beside it that the reload failed.
+   */
+  readonly failed: boolean;
   /** True while the latest request is on its way. */
   readonly pending: boolean;
   /** Runs the hook's own load again; the answer of any earlier request is then dropped. */
   readonly reload: () => void;
-  /** Runs another load in place of the current one; only the latest answer is ever shown. */
-  readonly run: (load: () => Promise<T>) => void;
+  /**
+   * Runs another load in place of the current one; only the latest answer is ever shown. The promise
+   * ends with the load (a pull-to-refresh waits for it): true when it read, false when it failed.
+   */
+  readonly run: (load: () => Promise<T>) => Promise<boolean>;
   /**
    * The user's own change to the shown value (a row removed, a box ticked). A request still on its way
    * was sent before that change, so its answer is dropped: it would undo what the user just did.
@@ -38,38 +61,65 @@ export interface LatestRequest<T> {
   readonly update: (change: (value: T) => T) => void;
 }
 
+/** What the screen draws of a request: what it shows, whether the latest read failed, and its retry. */
+export type ShownRequest<T> = Pick<LatestRequest<T>, "shown" | "failed" | "reload">;
+
+/** The latest request's state, with the key it was made for and whether it keeps the last answer. */
+interface Tracked<T> {
+  readonly state: RequestState<T>;
+  readonly key: string | undefined;
+  readonly keeps: boolean;
+}
+
+/** The latest answer (or the user's change to it), with the key it was read for. */
+interface Answer<T> {
+  readonly value: T;
+  readonly key: string | undefined;
+}
+
+const PENDING = { status: "pending" } as const;
+
 /**
  * The one latest-wins request of the application: every list or record a screen loads more than once
  * goes through it. Each request gets a ticket; an answer whose ticket is no longer the latest, or that
  * lands after the screen closed, is dropped. A load that rejects (or throws) is a failure, never an
- * empty answer.
+ * empty answer; the answer read before it stays `shown`.
  */
 export function useLatestRequest<T>(
   load?: () => Promise<T>,
   options: LatestRequestOptions = {},
 ): LatestRequest<T> {
-  const { keepWhileReloading = false, reloadOnTabShown = true } = options;
+  const { keepWhileReloading = false, reloadOnTabShown = true, reloadRepeatsRun = false, key } = options;
   const auto = options.auto ?? load !== undefined;
-  const [state, setState] = useState<RequestState<T>>(auto ? { status: "pending" } : { status: "idle" });
-  const [kept, setKept] = useState<T | undefined>(undefined);
+  const [tracked, setTracked] = useState<Tracked<T>>(() => ({
+    state: auto ? PENDING : { status: "idle" },
+    key,
+    keeps: false,
+  }));
+  const [last, setLast] = useState<Answer<T> | undefined>(undefined);
   const mounted = useMountedRef();
   const ticket = useRef(0);
   const loadRef = useRef(load);
   const keepRef = useRef(keepWhileReloading);
+  const keyRef = useRef(key);
+  const repeatsRef = useRef(reloadRepeatsRun);
+  const latestRun = useRef<(() => Promise<T>) | undefined>(undefined);
   useLayoutEffect(() => {
     loadRef.current = load;
     keepRef.current = keepWhileReloading;
+    keyRef.current = key;
+    repeatsRef.current = reloadRepeatsRun;
   });
 
-  const run = useCallback(
-    (next: () => Promise<T>) => {
+  const start = useCallback(
+    (next: () => Promise<T>): Promise<boolean> => {
       const mine = ++ticket.current;
-      setState({ status: "pending" });
-      if (!keepRef.current) setKept(undefined);
-      const settle = (answer: RequestState<T>) => {
+      const asked = keyRef.current;
+      setTracked({ state: PENDING, key: asked, keeps: keepRef.current });
+      const settle = (state: RequestState<T>) => {
         if (!mounted.current || ticket.current !== mine) return;
-        setState(answer);
-        if (answer.status === "done") setKept(answer.value);
+        setTracked({ state, key: asked, keeps: false });
+        if (state.status === "done") setLast({ value: state.value, key: asked });
       };
       let answer: Promise<T>;
       try {
@@ -77,31 +127,64 @@ export function useLatestRequest<T>(
       } catch (error) {
         answer = Promise.reject(error);
       }
-      void answer.then(
-        (value) => settle({ status: "done", value }),
-        (error: unknown) => settle({ status: "failed", error }),
+      return answer.then(
+        (value) => {
+          settle({ status: "done", value });
+          return true;
+        },
+        (error: unknown) => {
+          settle({ status: "failed", error });
+          return false;
+        },
       );
     },
     [mounted],
   );
 
-  const reload = useCallback(() => {
-    const current = loadRef.current;
-    if (current) run(current);
-  }, [run]);
+  const run = useCallback(
+    (next: () => Promise<T>): Promise<boolean> => {
+      latestRun.current = next;
+      return start(next);
+    },
+    [start],
+  );
 
-  const keptRef = useRef<T | undefined>(undefined);
+  const reload = useCallback(() => {
+    const current = (repeatsRef.current ? latestRun.current : undefined) ?? loadRef.current;
+    if (current) void start(current);
+  }, [start]);
+
+  // An answer of another key is not this key's: its read is about to start, or on its way.
+  const ownKey = tracked.key === key;
+  const state: RequestState<T> = ownKey ? tracked.state : PENDING;
+  const lastOwn = last !== undefined && last.key === key ? last : undefined;
+  const value =
+    state.status === "done"
+      ? state.value
+      : state.status === "pending" && ownKey && tracked.keeps
+        ? lastOwn?.value
+        : undefined;
+  const failed = state.status === "failed";
+  const shown = failed ? lastOwn?.value : value;
+
+  const shownRef = useRef<{ readonly value: T | undefined; readonly failed: boolean }>({
+    value: undefined,
+    failed: false,
+  });
   useLayoutEffect(() => {
-    keptRef.current = state.status === "done" ? state.value : state.status === "pending" ? kept : undefined;
+    shownRef.current = { value: shown, failed };
   });
   const update = useCallback((change: (value: T) => T) => {
-    const current = keptRef.current;
-    if (current === undefined) return;
+    const current = shownRef.current;
+    if (current.value === undefined) return;
+    const value = change(current.value);
+    const asked = keyRef.current;
+    shownRef.current = { value, failed: current.failed };
+    setLast({ value, key: asked });
+    // After a failed reload the change applies to what is shown, which still says the reload failed.
+    if (current.failed) return;
     ticket.current++;
-    const value = change(current);
-    keptRef.current = value;
-    setKept(value);
-    setState({ status: "done", value });
+    setTracked({ state: { status: "done", value }, key: asked, keeps: false });
   }, []);
 
   // Once per mount, even when a development render mounts the component twice.
@@ -111,6 +194,14 @@ export function useLatestRequest<T>(
     started.current = true;
     reload();
   }, [auto, reload]);
+
+  // A new key: read it at once (the answers of the former key are no longer shown).
+  const readKey = useRef(key);
+  useEffect(() => {
+    if (readKey.current === key) return;
+    readKey.current = key;
+    reload();
+  }, [key, reload]);
 
   // Shown again in its frame of tabs: load again, keeping what is shown until the answer comes.
   const tab = useTabActivity();
@@ -126,6 +217,5 @@ export function useLatestRequest<T>(
     keepRef.current = keep;
   }, [reloadOnTabShown, shownCount, reload]);
 
-  const value = state.status === "done" ? state.value : state.status === "pending" ? kept : undefined;
-  return { state, value, pending: state.status === "pending", reload, run, update };
+  return { state, value, shown, failed, pending: state.status === "pending", reload, run, update };
 }

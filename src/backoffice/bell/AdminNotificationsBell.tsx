@@ -20,7 +20,7 @@ import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { useShownRead } from "@/core/useShownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
 import {
   adminBellBadgeText,
@@ -30,6 +30,7 @@ import {
   type AdminNotificationsState,
 } from "@/backoffice/bell/adminNotifications";
 import { clampLines } from "@/shared/ui/clampLines";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const WithdrawalsAdminScreen = lazyScreen(() =>
   import("@/backoffice/withdrawals/WithdrawalsAdminScreen").then((m) => m.WithdrawalsAdminScreen),
@@ -125,7 +126,9 @@ function NotificationsSheet({
 export function AdminNotificationsBell(): ReactNode {
   const mounted = useMountedRef();
   // A failed load leaves the bell as it was; its sheet says the read failed.
-  const bell = useShownRead(fetchAdminNotifications);
+  const bell = useLatestRequest(() => fetchAdminNotifications().then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const state = bell.shown ?? NO_NOTIFICATIONS;
   const loadAdminNotifications = bell.reload;
 

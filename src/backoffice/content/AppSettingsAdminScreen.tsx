@@ -7,9 +7,9 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
-import { mapRead } from "@/shared/readResult";
+import { mapRead, readValueOrThrow } from "@/shared/readResult";
 import { askOneField } from "@/shared/ui/askOneField";
-import { useShownRead } from "@/core/useShownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import {
   CardLines,
@@ -90,7 +90,10 @@ function SettingCard({
 /** The platform's settings: switches for the booleans, a text dialog for the plain values. */
 export function AppSettingsAdminScreen(): ReactNode {
   const service = useAdminService();
-  const settingsRead = useShownRead(async () => mapRead(await service.listAppSettings(), listedSettings));
+  const settingsRead = useLatestRequest(
+    async () => readValueOrThrow(mapRead(await service.listAppSettings(), listedSettings)),
+    { keepWhileReloading: true },
+  );
   const reloadAppSettings = settingsRead.reload;
   const { busy, run } = useConsoleWrite(reloadAppSettings);
 

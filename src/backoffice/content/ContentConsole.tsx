@@ -16,8 +16,8 @@ import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import type { ReadResult } from "@/shared/readResult";
-import { ShownReadBody } from "@/core/ui/ShownReadBody";
-import { useShownRead, type ShownRead } from "@/core/useShownRead";
+import { RequestBody } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest, type ShownRequest } from "@/shared/useLatestRequest";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { CONTENT_ACTION_TYPES } from "@/backoffice/content/contentRows";
 import {
@@ -25,6 +25,7 @@ import {
   AdminAuditError,
   AdminConsoleService,
 } from "@/backoffice/service/AdminConsoleService";
+import { readValueOrThrow } from "@/shared/readResult";
 
 /** The console's own service, made once with the screen. */
 export function useAdminService(): AdminConsoleService {
@@ -109,14 +110,14 @@ export function ConsoleListBody<T>({
   progressLabel,
   children,
 }: {
-  read: Pick<ShownRead<readonly T[]>, "shown" | "failed" | "reload">;
+  read: ShownRequest<readonly T[]>;
   emptyText: string;
   failedText?: string;
   progressLabel: string;
   children: (rows: readonly T[]) => ReactNode;
 }): ReactNode {
   return (
-    <ShownReadBody read={read} progressLabel={progressLabel} failedDetail={failedText}>
+    <RequestBody request={read} progressLabel={progressLabel} failedDetail={failedText}>
       {(rows) =>
         rows.length === 0 ? (
           <Centred>
@@ -130,7 +131,7 @@ export function ConsoleListBody<T>({
           </Box>
         )
       }
-    </ShownReadBody>
+    </RequestBody>
   );
 }
 
@@ -420,7 +421,7 @@ export function RecordConsoleScreen<T extends SwitchableRecord>(
 ): ReactNode {
   const { load, setEnabled, Editor } = props;
   const service = useAdminService();
-  const list = useShownRead(() => load(service));
+  const list = useLatestRequest(() => load(service).then(readValueOrThrow), { keepWhileReloading: true });
   const { reload } = list;
   const { busy, run } = useConsoleWrite(reload);
   // Named by the row it edits: a double tap on a row or on the add button opens one editor.

@@ -6,11 +6,12 @@ import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { asMapList, asNumber, type JsonMap } from "@/shared/json";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
-import { ShownReadBody } from "@/core/ui/ShownReadBody";
-import { useShownRead } from "@/core/useShownRead";
+import { RequestBody } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useAdminService } from "@/backoffice/content/ContentConsole";
 import { countryCoverage } from "@/backoffice/content/contentRows";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const wholeNumber = (value: unknown): number => Math.trunc(asNumber(value) ?? 0);
 
@@ -134,17 +135,19 @@ function CoverageBody({ reply }: { reply: JsonMap }): ReactNode {
 export function PagesCountryCoverageScreen(): ReactNode {
   const service = useAdminService();
   // A refusal and a failed call alike are a failed read, said with "Réessayer".
-  const coverage = useShownRead(() => service.fetchPagesCoverage());
+  const coverage = useLatestRequest(() => service.fetchPagesCoverage().then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
 
   return (
     <ConsolePage title="Couverture par pays" screenKey="app-admin-couverture" onReload={coverage.reload}>
-      <ShownReadBody
-        read={coverage}
+      <RequestBody
+        request={coverage}
         progressLabel="Chargement de la couverture"
         failedDetail="Accès refusé (PIN) ou erreur réseau."
       >
         {(reply) => <CoverageBody reply={reply} />}
-      </ShownReadBody>
+      </RequestBody>
     </ConsolePage>
   );
 }

@@ -15,7 +15,6 @@ import { asScalarText } from "@/shared/json";
 import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRead } from "@/core/useShownRead";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import {
   AUDIENCE_SEGMENTS,
@@ -27,6 +26,7 @@ import {
 import { askFilledConfirmation, ChoiceChipRow } from "@/backoffice/moderation/ModerationParts";
 import { askOneField } from "@/shared/ui/askOneField";
 import { clampLines } from "@/shared/ui/clampLines";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const INCOMPLETE = "Renseigne un sujet et un contenu.";
 
@@ -54,7 +54,9 @@ export function EmailMarketingAdminScreen(): ReactNode {
   // Only the latest count may change the audience shown: an older one counts another segment.
   const audienceRequest = useLatestRequest(() => countAudience(segment), { keepWhileReloading: true });
   const audience: Audience = audienceRequest.value ?? { segment, count: undefined };
-  const history = useShownRead(() => EmailMarketingRepo.listEmailCampaigns());
+  const history = useLatestRequest(() => EmailMarketingRepo.listEmailCampaigns().then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const reloadCampaignHistory = history.reload;
   // One send at a time, held from the tap: the audience count and the confirmation are part of it.
   const { busy, run, mounted } = useBusyAction();

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { asScalarText } from "@/shared/json";
-import { useShownRead } from "@/core/useShownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { wholeNumber } from "@/growth/marketplace/marketplaceRecords";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
@@ -26,13 +26,16 @@ import {
   jobStatusBadge,
   keptByStatusFilter,
 } from "@/backoffice/moderation/moderationRecords";
+import { readValueOrThrow } from "@/shared/readResult";
 
 type JobFilter = (typeof JOB_FILTERS)[number]["value"];
 
 /** The back office's review of the jobs board's listings: approve, hide or delete each one. */
 export function JobsModerationScreen(): ReactNode {
   const [filter, setFilter] = useState<JobFilter>("tous");
-  const listings = useShownRead(() => loadedRead(EmploiRepo.adminListe()));
+  const listings = useLatestRequest(() => loadedRead(EmploiRepo.adminListe()).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const reloadJobListings = listings.reload;
   const { busy, run, moderate } = useModerationWrite(reloadJobListings, "Annonce mise à jour.", "Échec.");
   const applySelectedStatusFilter = setFilter;

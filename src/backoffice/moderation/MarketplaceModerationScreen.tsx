@@ -13,8 +13,8 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { asInt, type JsonMap } from "@/shared/json";
-import { mapRead } from "@/shared/readResult";
-import { useShownRead } from "@/core/useShownRead";
+import { mapRead, readValueOrThrow } from "@/shared/readResult";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody } from "@/backoffice/content/ContentConsole";
@@ -81,10 +81,14 @@ async function askWholeNumber(title: string, label: string, helperText: string, 
 /** The back office's review of members' products: status, price, the platform's share, featuring. */
 export function MarketplaceModerationScreen(): ReactNode {
   const [filter, setFilter] = useState<ProductFilter>("en_attente");
-  const list = useShownRead<readonly ModerationRow[]>(async () =>
-    mapRead(await loadedRead(Marketplace.listProductsForModeration()), (rows) =>
-      rows.map((row) => ({ row, product: readModerationProduct(row) })),
-    ),
+  const list = useLatestRequest<readonly ModerationRow[]>(
+    async () =>
+      readValueOrThrow(
+        mapRead(await loadedRead(Marketplace.listProductsForModeration()), (rows) =>
+          rows.map((row) => ({ row, product: readModerationProduct(row) })),
+        ),
+      ),
+    { keepWhileReloading: true },
   );
   const reloadModerationList = list.reload;
   // One change at a time, from the tap (before any dialog it asks) to the answer.

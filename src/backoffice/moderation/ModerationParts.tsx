@@ -13,7 +13,7 @@ import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
-import type { ShownRead } from "@/core/useShownRead";
+import type { ShownRequest } from "@/shared/useLatestRequest";
 import type { StatusBadge } from "@/backoffice/moderation/moderationRecords";
 
 /** A moderation row's status: its label, bold, in its colour on the same colour at 12 %. */
@@ -137,7 +137,7 @@ export function ChoiceChipRow<V extends string>({
   );
 }
 
-type ListShown<T> = Pick<ShownRead<readonly T[]>, "shown" | "failed" | "reload">;
+type ListShown<T> = ShownRequest<readonly T[]>;
 
 /** The rows shown that a filter keeps; a read not answered yet, or failed, stays as it is. */
 export function filteredRead<T>(read: ListShown<T>, keep: (row: T) => boolean): ListShown<T> {

@@ -18,13 +18,14 @@ import { AppColors } from "@/shared/colors";
 import { asInt } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useShownRead } from "@/core/useShownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
 import type { PartnerSchool } from "@/establishments/partners/PartnerSchool";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody, EditorColumn, EditorField } from "@/backoffice/content/ContentConsole";
 import { askFilledConfirmation, loadedRead } from "@/backoffice/moderation/ModerationParts";
 import { partnerSchoolSubtitle } from "@/backoffice/moderation/moderationRecords";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const BLUE = "#1D4ED8";
 const SAVE_FAILED = "Échec (vérifie le nom / PIN).";
@@ -137,7 +138,10 @@ function PartnerSchoolEditor({
 
 /** The back office's partner schools: list, create, edit, delete. */
 export function PartnerSchoolsAdminScreen(): ReactNode {
-  const schools = useShownRead(() => loadedRead(EcolesPartenaires.listPartnerSchoolsForAdmin()));
+  const schools = useLatestRequest(
+    () => loadedRead(EcolesPartenaires.listPartnerSchoolsForAdmin()).then(readValueOrThrow),
+    { keepWhileReloading: true },
+  );
   const reloadPartnerSchools = schools.reload;
   // A deletion holds from the tap on its button (before its confirmation) to the answer.
   const { busy, run, mounted } = useBusyAction();

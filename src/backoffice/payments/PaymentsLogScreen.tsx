@@ -3,10 +3,11 @@ import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
-import { useShownRead } from "@/core/useShownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody, useAdminService } from "@/backoffice/content/ContentConsole";
 import { paymentStatusColor, type PaymentRow } from "@/backoffice/payments/paymentRows";
+import { readValueOrThrow } from "@/shared/readResult";
 
 function PaymentCard({ payment }: { payment: PaymentRow }): ReactNode {
   const line = (text: string) => (
@@ -43,7 +44,9 @@ function PaymentCard({ payment }: { payment: PaymentRow }): ReactNode {
 /** The latest payment attempts as the payment functions recorded them. */
 export function PaymentsLogScreen(): ReactNode {
   const service = useAdminService();
-  const payments = useShownRead(() => service.listRecentPayments());
+  const payments = useLatestRequest(() => service.listRecentPayments().then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const reloadPayments = payments.reload;
   return (
     <ConsolePage title="Admin paiements" screenKey="app-admin-payments" onReload={reloadPayments}>

@@ -10,7 +10,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useShownRead } from "@/core/useShownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { askOneField } from "@/shared/ui/askOneField";
 import { ConsoleListBody, useAdminService } from "@/backoffice/content/ContentConsole";
@@ -20,6 +20,7 @@ import {
   type ProspectRow,
   type ProspectStatus,
 } from "@/backoffice/prospects/prospectRows";
+import { readValueOrThrow } from "@/shared/readResult";
 
 /** The reason typed (possibly empty), or nothing when the dialog was closed otherwise. */
 export function promptReason(title: string): Promise<string | undefined> {
@@ -83,7 +84,9 @@ export function ProspectsAdminScreen(): ReactNode {
   const [query, setQuery] = useState("");
   // Every search reads the field as it stands when it starts, even one started after an action that
   // began with other text in the field.
-  const prospects = useShownRead(() => service.searchProspects(query));
+  const prospects = useLatestRequest(() => service.searchProspects(query).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const reloadProspects = prospects.reload;
   // One action at a time, held from the tap (its reason dialog included) to the reload.
   const { busy, run, mounted } = useBusyAction();

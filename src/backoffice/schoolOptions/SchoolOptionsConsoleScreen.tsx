@@ -15,15 +15,15 @@ import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { mapRead, type ReadResult } from "@/shared/readResult";
-import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
+import { mapRead, type ReadResult, readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedLine, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import {
   SCHOOL_PLATFORM_OPTIONS,
   schoolPlatformOptionState,
   schoolPlatformOptionSubtitle,
 } from "@/backoffice/schoolOptions/schoolPlatformOptions";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 interface LoadedOptions {
   /** The school the options are of: the switches write to it, whatever has been typed since. */
@@ -45,9 +45,13 @@ export function SchoolOptionsConsoleScreen(): ReactNode {
   // The school asked last: a new code reads at once; a switch's reload keeps the list on screen until it
   // answers, and one that fails keeps it with a line saying so.
   const [asked, setAsked] = useState<string | undefined>(undefined);
-  const request = useShownRead(() => loadOptionsOf(asked ?? ""), { key: asked, auto: false });
+  const request = useLatestRequest(() => loadOptionsOf(asked ?? "").then(readValueOrThrow), {
+    key: asked,
+    auto: false,
+    keepWhileReloading: true,
+  });
   const loading = request.pending;
-  const loaded = request.value;
+  const loaded = request.shown;
   const options = loaded?.options;
   const write = useBusyAction();
 
@@ -93,11 +97,11 @@ export function SchoolOptionsConsoleScreen(): ReactNode {
         >
           Charger les options
         </Button>
-        {request.state.status === "failed" && <LoadFailedLine onRetry={request.reload} />}
+        {request.failed && loaded === undefined && <LoadFailedLine onRetry={request.reload} />}
         {loaded !== undefined && options === undefined && (
           <Typography sx={{ color: "#C62828", fontWeight: 700 }}>{NOT_FOUND}</Typography>
         )}
-        <ReloadFailedLine read={request} />
+        <ReloadFailedLine request={request} />
         {loaded && options && (
           <>
             <Typography component="h2" sx={{ fontWeight: 700, color: AppColors.text, mt: 1 }}>

@@ -21,8 +21,8 @@ import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import type { JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
-import { ShownReadBody } from "@/core/ui/ShownReadBody";
-import { useShownRead } from "@/core/useShownRead";
+import { RequestBody } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { EditorColumn } from "@/backoffice/content/ContentConsole";
 import { readAdminText } from "@/backoffice/service/adminRowReaders";
 import {
@@ -30,6 +30,7 @@ import {
   staffGrantEditorDefaults,
   staffGrantSubtitle,
 } from "@/backoffice/staff/staffGrants";
+import { readValueOrThrow } from "@/shared/readResult";
 
 function RoleIcon({ role }: { role: string }): ReactNode {
   if (role === "admin") return <AdminPanelSettingsOutlinedIcon color="primary" />;
@@ -121,7 +122,9 @@ function StaffGrantEditor({ grant, reload }: { grant: JsonMap | undefined; reloa
 export function StaffRolesScreen(): ReactNode {
   // A failed read says so with "Réessayer" (never "Aucun rôle attribué."); a failed reload keeps the
   // grants shown beside its failed line.
-  const grants = useShownRead(() => StaffAuth.listStaffAccounts());
+  const grants = useLatestRequest(() => StaffAuth.listStaffAccounts().then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const reloadStaffAccounts = grants.reload;
   // Named by the account it edits: a double tap opens one editor.
   const editStaffAccount = (grant?: JsonMap) =>
@@ -132,7 +135,7 @@ export function StaffRolesScreen(): ReactNode {
 
   return (
     <PageScaffold title="Comptes staff (rôles)" screenKey="app-staff-roles">
-      <ShownReadBody read={grants} progressLabel="Chargement des rôles">
+      <RequestBody request={grants} progressLabel="Chargement des rôles">
         {(rows) => (
           <Box sx={{ py: 2, pb: 11 }}>
             <Typography sx={{ fontSize: 13, color: AppColors.readableGrey }}>
@@ -166,7 +169,7 @@ export function StaffRolesScreen(): ReactNode {
             )}
           </Box>
         )}
-      </ShownReadBody>
+      </RequestBody>
       <Fab
         variant="extended"
         color="primary"

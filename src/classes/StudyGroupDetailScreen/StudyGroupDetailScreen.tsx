@@ -16,11 +16,11 @@ import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { FullFramePage } from "@/core/web/FullFramePage";
 import { normalizeWebPageUrl } from "@/core/web/normalizeWebPageUrl";
 import { asMap, asMapList, asScalarText, type JsonMap } from "@/shared/json";
-import { mapRead, type ReadResult } from "@/shared/readResult";
+import { mapRead, type ReadResult, readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { usePolling } from "@/shared/usePolling";
-import { useShownRead } from "@/core/useShownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { askConfirmation } from "@/classes/askConfirmation";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
 import { integerId, memberCountLabel, rowFlag } from "@/classes/studyGroupRows";
@@ -94,11 +94,14 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
 
   // A failed refresh keeps what is shown, beside its failed line. Until the detail is read, nothing that
   // needs it (the members, the code, the administrator's switch) is offered.
-  const detail = useShownRead(async () =>
-    mapRead(await EtudeGroupeRepo.detailGroupe(groupId), readGroupDetail),
+  const detail = useLatestRequest(
+    async () => readValueOrThrow(mapRead(await EtudeGroupeRepo.detailGroupe(groupId), readGroupDetail)),
+    { keepWhileReloading: true },
   );
   const { admin, isPublic, code, members } = detail.shown ?? NO_DETAIL;
-  const resources = useShownRead(() => EtudeGroupeRepo.ressourcesGroupe(groupId));
+  const resources = useLatestRequest(() => EtudeGroupeRepo.ressourcesGroupe(groupId).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const reloadResources = resources.reload;
 
   const polling = usePolling<ReadResult<readonly JsonMap[]>>({
@@ -241,7 +244,7 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
       }
       // The user's change: a detail read still on its way is older than it.
       detail.update((current) => ({ ...current, isPublic: next }));
-      // After a failed refresh there is no current detail to change: read it again.
+      // After a failed refresh the detail shown is an older read's: read it again.
       if (detail.failed) detail.reload();
       showSnackBarMessage(
         next

@@ -8,10 +8,11 @@ import { VirtualList } from "@/shared/ui/VirtualList";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { FullFramePage } from "@/core/web/FullFramePage";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { LoadFailedView, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
 import { requesterThreadAuthorStyle } from "@/classes/requests/requestTexts";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 // jsdom measures nothing: a first screenful is drawn there.
 const FIRST_SCREEN = { width: 360, height: 640 };
@@ -59,8 +60,11 @@ export function RequestThreadScreen({
   status,
 }: RequestThreadScreenProps): ReactNode {
   // The thread shown stays while a reload after a reply runs; only the latest read is shown.
-  const request = useShownRead(() => ScolariteRepo.fetchMyRequestThread(requesterId, requestId));
-  const thread = request.value;
+  const request = useLatestRequest(
+    () => ScolariteRepo.fetchMyRequestThread(requesterId, requestId).then(readValueOrThrow),
+    { keepWhileReloading: true },
+  );
+  const thread = request.shown;
   const [reply, setReply] = useState("");
   const { busy: sending, run, mounted } = useBusyAction();
 
@@ -83,10 +87,10 @@ export function RequestThreadScreen({
       <FullFramePage title={subject} titleLines={2}>
         <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
           <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <ReloadFailedLine read={request} />
+            <ReloadFailedLine request={request} />
             {thread === undefined ? (
               <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-                {request.state.status === "failed" ? (
+                {request.failed ? (
                   <LoadFailedView onRetry={request.reload} />
                 ) : (
                   <CircularProgress aria-label="Chargement de la conversation" />

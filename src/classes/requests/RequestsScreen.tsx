@@ -12,12 +12,13 @@ import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { LoadFailedView, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { NewRequestSheet } from "@/classes/requests/NewRequestSheet";
 import { RequestThreadScreen } from "@/classes/requests/RequestThreadScreen";
 import { myRequestStatus, myRequestSubtitle } from "@/classes/requests/requestTexts";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const SCREEN_KEY = "app-requetes";
 
@@ -51,7 +52,9 @@ function RequestCard({ row, onOpen }: { row: JsonMap; onOpen: () => void }): Rea
 
 /** "Mes requêtes" (or "Support Vikano"): the requester's requests, their threads and new ones. */
 export function RequestsScreen({ requesterId, support }: RequestsScreenProps): ReactNode {
-  const list = useShownRead(() => ScolariteRepo.listMyRequests(requesterId));
+  const list = useLatestRequest(() => ScolariteRepo.listMyRequests(requesterId).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const reloadMyRequests = list.reload;
 
   const openThread = async (row: JsonMap): Promise<void> => {
@@ -80,13 +83,13 @@ export function RequestsScreen({ requesterId, support }: RequestsScreenProps): R
     if (created === true) reloadMyRequests();
   };
 
-  const rows = list.value;
+  const rows = list.shown;
   return (
     <PageScaffold screenKey={SCREEN_KEY} title={support ? "Support Vikano" : "Mes requêtes"}>
       <PullToRefresh onRefresh={async () => reloadMyRequests()}>
-        <ReloadFailedLine read={list} />
+        <ReloadFailedLine request={list} />
         {rows === undefined ? (
-          list.state.status === "failed" ? (
+          list.failed ? (
             <LoadFailedView onRetry={reloadMyRequests} />
           ) : (
             <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>

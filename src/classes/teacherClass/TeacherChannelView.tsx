@@ -12,8 +12,7 @@ import { ClassMessageBubble } from "@/shared/ui/ClassMessageBubble";
 import { VirtualList } from "@/shared/ui/VirtualList";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { LoadFailedView, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
 import type { TeacherChannel, TeacherChannelPage } from "@/school_admin/classChannelRequestOperations";
 import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
 import {
@@ -21,6 +20,8 @@ import {
   classMessageReportLine,
   isMyTeacherMessage,
 } from "@/classes/teacherClass/teacherChannelRows";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 // jsdom measures nothing: a first screenful is drawn there.
 const FIRST_SCREEN = { width: 360, height: 640 };
@@ -58,8 +59,11 @@ export function TeacherChannelView({
   channel,
 }: TeacherChannelViewProps): ReactNode {
   // Only the latest read of the channel is shown; one that fails is said so, never an empty channel.
-  const request = useShownRead(() => ScolariteRepo.loadTeacherChannel(classCode, pin, channel));
-  const page = request.value;
+  const request = useLatestRequest(
+    () => ScolariteRepo.loadTeacherChannel(classCode, pin, channel).then(readValueOrThrow),
+    { keepWhileReloading: true },
+  );
+  const page = request.shown;
   const [text, setText] = useState("");
   const sending = useBusyAction();
   const locking = useBusyAction();
@@ -136,10 +140,10 @@ export function TeacherChannelView({
         </Box>
       )}
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <ReloadFailedLine read={request} />
+        <ReloadFailedLine request={request} />
         {page === undefined ? (
           <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
-            {request.state.status === "failed" ? (
+            {request.failed ? (
               <LoadFailedView onRetry={request.reload} />
             ) : (
               <CircularProgress aria-label="Chargement des messages" />

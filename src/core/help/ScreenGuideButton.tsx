@@ -7,6 +7,7 @@ import { isGuideSeen, markGuideSeen } from "@/core/help/guideSeen";
 import { loadScreenGuide, peekScreenGuide } from "@/core/help/loadScreenGuide";
 import { showScreenGuide } from "@/core/help/showScreenGuide";
 import { useIsCurrentRoute } from "@/platform/navigator";
+import { useMountedRef } from "@/shared/useMountedRef";
 
 export interface ScreenGuideButtonProps {
   /** "app-…": the screen whose guide the button opens. */
@@ -26,19 +27,16 @@ export function ScreenGuideButton({ screenKey, showHint = true }: ScreenGuideBut
 
   // After the first frame: learn whether the screen has a guide and, on its first visit on this device,
   // mark it seen at once (the hint comes only once, opened or not) and show the hint.
+  const mounted = useMountedRef();
   useEffect(() => {
-    let active = true;
     void loadScreenGuide(screenKey).then((guide) => {
-      if (!active) return;
+      if (!mounted.current) return;
       setHasGuide(guide !== undefined);
       if (!guide || !showHint || isGuideSeen(screenKey)) return;
       void markGuideSeen(screenKey);
       setHintShown(true);
     });
-    return () => {
-      active = false;
-    };
-  }, [screenKey, showHint]);
+  }, [screenKey, showHint, mounted]);
 
   if (!hasGuide) return null;
 

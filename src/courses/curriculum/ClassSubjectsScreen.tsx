@@ -3,7 +3,6 @@ import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { readValueOrThrow } from "@/shared/readResult";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { openClassCourses } from "@/courses/school/openSchoolPages";
 import { CountCard, CountList } from "@/courses/curriculum/CountCard";
@@ -14,9 +13,7 @@ export interface ClassSubjectsScreenProps {
 
 /** The subjects of one class. */
 export function ClassSubjectsScreen({ classe }: ClassSubjectsScreenProps): ReactNode {
-  const subjects = useShownRequest(
-    useLatestRequest(() => ScolaireRepo.subjectsOfClass(classe).then(readValueOrThrow)),
-  );
+  const subjects = useLatestRequest(() => ScolaireRepo.subjectsOfClass(classe).then(readValueOrThrow));
 
   return (
     <PageScaffold screenKey="app-matieres-classe" title={`Classe de ${classe}`}>

@@ -4,8 +4,8 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { NavigationCard } from "@/shared/ui/NavigationCard";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
-import type { ShownRequest } from "@/shared/useShownRequest";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
+import type { ShownRequest } from "@/shared/useLatestRequest";
 import { moduleCountLabel } from "@/courses/school/curriculumModule";
 
 /** One class or subject: icon, name, its number of modules and a chevron. */
@@ -41,8 +41,8 @@ export function CountList<T>({
   emptyText: string;
   render: (item: T) => ReactNode;
 }): ReactNode {
-  const items = request.value;
-  if (items === undefined && request.failed) return <RequestFailure shown={request} />;
+  const items = request.shown;
+  if (items === undefined && request.failed) return <RequestFailure request={request} />;
   if (items === undefined) {
     return (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
@@ -57,7 +57,7 @@ export function CountList<T>({
   }
   return (
     <>
-      <RequestFailure shown={request} />
+      <RequestFailure request={request} />
       <Box component="ul" sx={{ m: 0, p: 0, pt: 1.5 }}>
         {items.map(render)}
       </Box>

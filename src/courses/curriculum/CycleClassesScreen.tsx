@@ -3,7 +3,6 @@ import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { readValueOrThrow } from "@/shared/readResult";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { CountCard, CountList } from "@/courses/curriculum/CountCard";
 import { openClassSubjects } from "@/courses/curriculum/openCurriculumPages";
@@ -16,9 +15,7 @@ export interface CycleClassesScreenProps {
 
 /** The classes of a cycle, in the school order. */
 export function CycleClassesScreen({ cycle, title }: CycleClassesScreenProps): ReactNode {
-  const classes = useShownRequest(
-    useLatestRequest(() => ScolaireRepo.classesOfCycle(cycle).then(readValueOrThrow)),
-  );
+  const classes = useLatestRequest(() => ScolaireRepo.classesOfCycle(cycle).then(readValueOrThrow));
 
   return (
     <PageScaffold screenKey="app-classes-cycle" title={title}>

@@ -8,9 +8,8 @@ import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import type { Exercise } from "@/learning/devoirRecords";
@@ -25,12 +24,10 @@ export function stepCountLabel(count: number): string {
 
 /** The interactive exercises of one module; only those with at least one step are listed. */
 export function ModuleExercisesScreen({ moduleId }: { moduleId: number }): ReactNode {
-  const load = useShownRequest(
-    useLatestRequest(async () =>
-      readValueOrThrow(await DevoirRepo.getExercices(moduleId)).filter((e) => e.etapes.length > 0),
-    ),
+  const load = useLatestRequest(async () =>
+    readValueOrThrow(await DevoirRepo.getExercices(moduleId)).filter((e) => e.etapes.length > 0),
   );
-  const exercises = load.value;
+  const exercises = load.shown;
 
   const open = (exercise: Exercise): void => {
     void navigator.push(
@@ -40,7 +37,7 @@ export function ModuleExercisesScreen({ moduleId }: { moduleId: number }): React
 
   let body: ReactNode;
   if (exercises === undefined && load.failed) {
-    body = <RequestFailure shown={load} />;
+    body = <RequestFailure request={load} />;
   } else if (exercises === undefined) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>

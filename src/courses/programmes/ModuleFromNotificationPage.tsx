@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import { ModuleReaderScreen } from "@/courses/programmes/ModuleReaderScreen";
@@ -19,24 +20,20 @@ export function ModuleFromNotificationPage({
   moduleId: number;
   prospectId: string;
 }): ReactNode {
+  // Read once per opening; the page then gives way to what the read found.
+  const { state } = useLatestRequest(() => DevoirRepo.fetchModule(moduleId));
   useEffect(() => {
-    let active = true;
-    void DevoirRepo.fetchModule(moduleId).then((read) => {
-      if (!active) return;
-      // A module not found or not read opens the received modules, which list it with its own state.
-      const module = read.ok ? read.value : undefined;
-      void navigator.pushReplacement(
-        module
-          ? pageRoute(() => <ModuleReaderScreen module={module} prospectId={prospectId} />, {
-              name: "ModuleReaderScreen",
-            })
-          : pageRoute(() => <ReceivedModulesScreen />, { name: "ReceivedModulesScreen" }),
-      );
-    });
-    return () => {
-      active = false;
-    };
-  }, [moduleId, prospectId]);
+    if (state.status !== "done") return;
+    // A module not found or not read opens the received modules, which list it with its own state.
+    const module = state.value.ok ? state.value.value : undefined;
+    void navigator.pushReplacement(
+      module
+        ? pageRoute(() => <ModuleReaderScreen module={module} prospectId={prospectId} />, {
+            name: "ModuleReaderScreen",
+          })
+        : pageRoute(() => <ReceivedModulesScreen />, { name: "ReceivedModulesScreen" }),
+    );
+  }, [state, prospectId]);
 
   return (
     <PageScaffold title="Module" screenKey="app-module-ouverture">

@@ -14,9 +14,8 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { HelpButton } from "@/core/help/HelpButton";
 import { DevoirRepo } from "@/learning/DevoirRepo";
@@ -164,10 +163,8 @@ export interface QcmScreenProps {
 /** The module QCM: everything right passes it; each new attempt lowers the best mark it can give. */
 export function QcmScreen({ moduleId, moduleTitle, prospectId }: QcmScreenProps): ReactNode {
   const close = useRouteClose();
-  const questionsLoad = useShownRequest(
-    useLatestRequest(() => DevoirRepo.getQcmQuestions(moduleId).then(readValueOrThrow)),
-  );
-  const questions = questionsLoad.value;
+  const questionsLoad = useLatestRequest(() => DevoirRepo.getQcmQuestions(moduleId).then(readValueOrThrow));
+  const questions = questionsLoad.shown;
   const [answers, setAnswers] = useState<Readonly<Record<number, string>>>({});
   const submission = useBusyAction();
   const submitting = submission.busy;
@@ -205,7 +202,7 @@ export function QcmScreen({ moduleId, moduleTitle, prospectId }: QcmScreenProps)
   let body: ReactNode;
   let bottom: ReactNode;
   if (questions === undefined && questionsLoad.failed) {
-    body = <RequestFailure shown={questionsLoad} />;
+    body = <RequestFailure request={questionsLoad} />;
   } else if (questions === undefined) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>

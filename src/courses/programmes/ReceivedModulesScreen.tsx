@@ -11,9 +11,8 @@ import { navigator, pageRoute } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { DevoirRepo } from "@/learning/DevoirRepo";
@@ -91,18 +90,17 @@ async function readReceivedModules(
 
 /** The modules the learner's supervisor sent; opening one marks it seen. */
 export function ReceivedModulesScreen(): ReactNode {
-  const latest = useLatestRequest(() => readReceivedModules(storedProspect()));
   // A pull that fails keeps the list shown, with the failure over it.
-  const load = useShownRequest(latest);
+  const load = useLatestRequest(() => readReceivedModules(storedProspect()));
   const loading = load.pending;
-  const prospect = load.value?.prospect ?? "";
-  const items = load.value?.items ?? [];
+  const prospect = load.shown?.prospect ?? "";
+  const items = load.shown?.items ?? [];
   // One module opened per tap: it is marked seen once and its reader pushed once.
   const opening = useBusyAction();
 
   const loadReceivedModules = async (): Promise<void> => {
     const answer = readReceivedModules(storedProspect());
-    latest.run(() => answer);
+    load.run(() => answer);
     await answer.catch(() => undefined);
   };
 
@@ -120,8 +118,8 @@ export function ReceivedModulesScreen(): ReactNode {
     });
 
   let body: ReactNode;
-  if (load.value === undefined && load.failed) {
-    body = <RequestFailure shown={load} />;
+  if (load.shown === undefined && load.failed) {
+    body = <RequestFailure request={load} />;
   } else if (loading) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
@@ -133,7 +131,7 @@ export function ReceivedModulesScreen(): ReactNode {
   } else if (items.length > 0) {
     body = (
       <PullToRefresh onRefresh={loadReceivedModules}>
-        <RequestFailure shown={load} />
+        <RequestFailure request={load} />
         <Box
           component="ul"
           aria-label="Modules reçus"

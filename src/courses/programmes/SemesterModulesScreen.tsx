@@ -14,9 +14,8 @@ import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { HelpButton } from "@/core/help/HelpButton";
 import type { Filiere, ProgrammeCycle, ProgrammeModule, TeachingUnit } from "@/learning/devoirRecords";
@@ -176,11 +175,9 @@ export function SemesterModulesScreen({
 }: SemesterModulesScreenProps): ReactNode {
   // Read again each time a module closes, the page shown meanwhile; only the latest read shows, and a
   // read that fails keeps the page shown before it, with the failure over it.
-  const load = useShownRequest(
-    useLatestRequest(() => loadSemesterModulesPage(filiere, cycle, semester, levelCode), {
-      keepWhileReloading: true,
-    }),
-  );
+  const load = useLatestRequest(() => loadSemesterModulesPage(filiere, cycle, semester, levelCode), {
+    keepWhileReloading: true,
+  });
 
   const openModule = async (module: ProgrammeModule, prospect: string): Promise<void> => {
     await navigator.push(
@@ -193,21 +190,21 @@ export function SemesterModulesScreen({
   };
 
   let body: ReactNode;
-  if (load.value === undefined) {
+  if (load.shown === undefined) {
     body = load.failed ? (
-      <RequestFailure shown={load} />
+      <RequestFailure request={load} />
     ) : (
       <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
         <CircularProgress aria-label="Chargement" />
       </Box>
     );
   } else {
-    const page = load.value;
+    const page = load.shown;
     const completed = page.modules.filter((m) => isModuleCompleted(page, m.id)).length;
     const units = [...page.units].sort((a, b) => a.ordre - b.ordre);
     body = (
       <Box sx={{ pt: 2, pb: "96px" }}>
-        <RequestFailure shown={load} />
+        <RequestFailure request={load} />
         {page.modules.length > 0 && (
           <LevelProgressSummary completed={completed} total={page.modules.length} />
         )}

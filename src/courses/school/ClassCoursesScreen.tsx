@@ -4,9 +4,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { NavigationCard } from "@/shared/ui/NavigationCard";
 import { ScolaireRepo } from "@/courses/school/ScolaireRepo";
 import { openChapterPage } from "@/courses/school/openSchoolPages";
@@ -19,15 +18,13 @@ export interface ClassCoursesScreenProps {
 
 /** The chapters of one subject of one class. */
 export function ClassCoursesScreen({ classe, matiereSlug, title }: ClassCoursesScreenProps): ReactNode {
-  const request = useShownRequest(
-    useLatestRequest(() => ScolaireRepo.chaptersOf(classe, matiereSlug).then(readValueOrThrow)),
-  );
-  const chapters = request.value;
+  const request = useLatestRequest(() => ScolaireRepo.chaptersOf(classe, matiereSlug).then(readValueOrThrow));
+  const chapters = request.shown;
 
   return (
     <PageScaffold screenKey="app-cours-classe" title={title}>
       {chapters === undefined && request.failed ? (
-        <RequestFailure shown={request} />
+        <RequestFailure request={request} />
       ) : chapters === undefined ? (
         <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement" />

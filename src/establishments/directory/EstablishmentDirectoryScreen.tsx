@@ -15,9 +15,9 @@ import { EstablishmentDetailSheet } from "@/establishments/directory/Establishme
 import { NameOrTownSearch } from "@/establishments/NameOrTownSearch";
 import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { useLatestLoad } from "@/establishments/useLatestLoad";
 import { VirtualCardList } from "@/establishments/VirtualCardList";
 import { WorldSchoolsTab } from "@/establishments/world/WorldSchoolsTab";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 const SCREEN_KEY = "app-annuaire";
 
@@ -38,7 +38,9 @@ export function EstablishmentDirectoryScreen(): ReactNode {
   const [tab, setTab] = useState<DirectoryTab>("monde");
   const [query, setQuery] = useState("");
   // Asked at once, whatever the tab: "Partenaires" then shows the list without waiting.
-  const list = useLatestLoad(async () => readValueOrThrow(await EtabRepo.annuaire()));
+  const list = useLatestRequest(async () => readValueOrThrow(await EtabRepo.annuaire()), {
+    reloadRepeatsRun: true,
+  });
 
   const search = () => {
     const text = query.trim();

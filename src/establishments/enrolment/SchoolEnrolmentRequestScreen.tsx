@@ -21,7 +21,6 @@ import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { useLatestLoad } from "@/establishments/useLatestLoad";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { EtabRepo } from "@/establishments/EtabRepo";
@@ -35,6 +34,7 @@ import {
   initialEnrolmentCountry,
   type EnrolmentSchedule,
 } from "@/establishments/enrolment/enrolmentTexts";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 const SCREEN_KEY = "app-inscription-ecole";
 
@@ -143,12 +143,14 @@ export function SchoolEnrolmentRequestScreen(): ReactNode {
       const requests = await EtabRepo.mesDemandes(prospectId);
       return { partners: readValueOrThrow(partners), requests: readValueOrThrow(requests) };
     };
-  const list = useLatestLoad(loadPartnerSchoolsAndRequests(country, ""));
+  const list = useLatestRequest(loadPartnerSchoolsAndRequests(country, ""), { reloadRepeatsRun: true });
   // One request at a time, its guard set before the schedule dialog: a double tap asks once.
   const enrolment = useBusyAction();
   const mounted = enrolment.mounted;
 
-  const reload = (): void => list.run(loadPartnerSchoolsAndRequests(country, query));
+  const reload = (): void => {
+    void list.run(loadPartnerSchoolsAndRequests(country, query));
+  };
 
   const requestPartnerEnrolment = (partner: PartnerEnrolmentSchool): Promise<void> =>
     enrolment.run(async () => {

@@ -22,7 +22,7 @@ import { PartnerSchoolCard } from "@/establishments/cards/PartnerSchoolCard";
 import { PartnerContactSheet } from "@/establishments/cards/PartnerContactSheet";
 import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { useLatestLoad } from "@/establishments/useLatestLoad";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 const SCREEN_KEY = "app-ecoles-partenaires";
 
@@ -70,7 +70,10 @@ export function PartnerSchoolsScreen(): ReactNode {
   const [filter, setFilter] = useState<boolean | null>(null);
   const country = useRef<string | null>(null);
   // Asked at once without the country; the stored country follows right after.
-  const list = useLatestLoad(async () => readValueOrThrow(await EcolesPartenaires.listPartnerSchools(null)));
+  const list = useLatestRequest(
+    async () => readValueOrThrow(await EcolesPartenaires.listPartnerSchools(null)),
+    { reloadRepeatsRun: true },
+  );
 
   const reloadPartnerSchools = (nextFilter: boolean | null) =>
     list.run(async () =>

@@ -21,8 +21,8 @@ import { WorldSchoolTypeIcon } from "@/establishments/cards/WorldSchoolTypeIcon"
 import { NameOrTownSearch } from "@/establishments/NameOrTownSearch";
 import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { useLatestLoad } from "@/establishments/useLatestLoad";
 import { VirtualCardList } from "@/establishments/VirtualCardList";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 /** Opens a school's sheet: 80 % of the height, dragged between 25 % and the whole screen. */
 export function openWorldSchoolSheet(school: WorldSchool): Promise<unknown> {
@@ -70,7 +70,9 @@ export interface WorldCountrySchoolsScreenProps {
 /** The schools of one country, searched by name or town. */
 export function WorldCountrySchoolsScreen({ iso, countryName }: WorldCountrySchoolsScreenProps): ReactNode {
   const [query, setQuery] = useState("");
-  const schools = useLatestLoad(async () => readValueOrThrow(await EtabRepo.ecolesMonde(iso)));
+  const schools = useLatestRequest(async () => readValueOrThrow(await EtabRepo.ecolesMonde(iso)), {
+    reloadRepeatsRun: true,
+  });
 
   const reloadWorldCountrySchools = () => {
     const text = query.trim();

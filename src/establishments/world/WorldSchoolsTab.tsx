@@ -11,8 +11,8 @@ import type { WorldCountry } from "@/establishments/etabRecords";
 import { countryFlagEmoji, schoolCountLabel } from "@/establishments/establishmentLinks";
 import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { useLatestLoad } from "@/establishments/useLatestLoad";
 import { WorldCountrySchoolsScreen } from "@/establishments/world/WorldCountrySchoolsScreen";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 export const CONTINENTS: readonly { key: ContinentKey; label: string }[] = [
   { key: "afrique", label: "🌍 Afrique" },
@@ -31,7 +31,9 @@ function openCountry(country: WorldCountry): Promise<unknown> {
 /** "🌍 Écoles dans le monde": the continents, then the countries of the chosen one. */
 export function WorldSchoolsTab(): ReactNode {
   const [continent, setContinent] = useState<ContinentKey>("afrique");
-  const countries = useLatestLoad(async () => readValueOrThrow(await EtabRepo.paysMonde("afrique")));
+  const countries = useLatestRequest(async () => readValueOrThrow(await EtabRepo.paysMonde("afrique")), {
+    reloadRepeatsRun: true,
+  });
 
   const selectWorldContinent = (key: ContinentKey) => {
     setContinent(key);

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { useMountedRef } from "@/shared/useMountedRef";
 
 type StripComponent = ComponentType<{ placement: string }>;
 
@@ -8,17 +9,14 @@ type StripComponent = ComponentType<{ placement: string }>;
  */
 export function FeaturedBooksStripSlot({ placement }: { placement: string }): ReactNode {
   const [Strip, setStrip] = useState<StripComponent | undefined>(undefined);
+  const mounted = useMountedRef();
   useEffect(() => {
-    let alive = true;
     import("@/growth/marketplace/FeaturedBooksStrip").then(
       (m) => {
-        if (alive) setStrip(() => m.FeaturedBooksStrip);
+        if (mounted.current) setStrip(() => m.FeaturedBooksStrip);
       },
       (error: unknown) => console.warn(`[Marketplace] strip load ERROR: ${String(error)}`),
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [mounted]);
   return Strip ? <Strip placement={placement} /> : null;
 }

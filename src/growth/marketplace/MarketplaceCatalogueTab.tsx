@@ -9,9 +9,7 @@ import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useKeptValue } from "@/shared/keptRead";
 import { readValueOrThrow } from "@/shared/readResult";
-import { KeptReadStatus } from "@/shared/ui/KeptReadStatus";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import {
@@ -24,6 +22,7 @@ import { BuySheet, tapPointOf, type BuyChoice, type TapPoint } from "@/growth/ma
 import { buyProductWithWallet, payProductByMobileMoney } from "@/growth/marketplace/purchase";
 import { openResellerMarketingKit } from "@/growth/marketplace/openResellerMarketingKit";
 import { clampLines } from "@/shared/ui/clampLines";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 
 const clamp2 = {
   ...clampLines(2),
@@ -54,8 +53,7 @@ export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactN
     keepWhileReloading: true,
   });
   // A failed read says so, with "Réessayer"; a pull-to-refresh that fails keeps the products shown.
-  const read = useKeptValue(catalogue);
-  const products = read.value;
+  const products = catalogue.shown;
   const [search, setSearch] = useState("");
   // One purchase (or one kit) at a time: a second tap on "Acheter" neither opens a second sheet nor
   // starts a second purchase, so the wallet is debited once.
@@ -84,7 +82,11 @@ export function MarketplaceCatalogueTab({ resale }: { resale: boolean }): ReactN
             Choisis un produit, récupère ta trousse marketing et gagne une commission sur chaque vente.
           </Typography>
         )}
-        <KeptReadStatus read={read} request={catalogue} />
+        {products === undefined ? (
+          <RequestPending request={catalogue} />
+        ) : (
+          <ReloadFailedLine request={catalogue} px={0} />
+        )}
         {products === undefined ? null : kept.length === 0 ? (
           <Typography sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey }}>
             Aucun produit disponible.

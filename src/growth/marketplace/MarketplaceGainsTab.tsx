@@ -17,10 +17,8 @@ import { formatGroupedNumber, INVALID_AMOUNT_TEXT, parsePositiveFcfaAmount } fro
 import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { useKeptValue } from "@/shared/keptRead";
 import { readValueOrThrow } from "@/shared/readResult";
-import { KeptReadStatus } from "@/shared/ui/KeptReadStatus";
-import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
+import { LoadFailedLine, ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { SessionStore } from "@/accounts/sessionStore";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
@@ -109,10 +107,8 @@ export function MarketplaceGainsTab(): ReactNode {
   const purchasesRequest = useLatestRequest(fetchPurchases, { keepWhileReloading: true });
   // A reload that fails keeps the figure and the purchases shown and says it failed; before any answer,
   // no figure stands in for earnings never read, and no transfer is offered from them.
-  const earningsRead = useKeptValue(earningsRequest);
-  const earnings = earningsRead.value;
-  const purchasesRead = useKeptValue(purchasesRequest);
-  const purchases = purchasesRead.value;
+  const earnings = earningsRequest.shown;
+  const purchases = purchasesRequest.shown;
   const transferAction = useBusyAction();
   const download = useBusyAction();
   const isShown = () => transferAction.mounted.current;
@@ -142,7 +138,7 @@ export function MarketplaceGainsTab(): ReactNode {
           </Box>
         ) : (
           <>
-            {earningsRead.failed && <LoadFailedLine onRetry={earningsRequest.reload} />}
+            {earningsRequest.failed && <LoadFailedLine onRetry={earningsRequest.reload} />}
             <Typography sx={{ fontSize: 26, fontWeight: 800, color: "primary.main", my: 1 }}>
               {formatGroupedNumber(earnings)} FCFA
             </Typography>
@@ -161,7 +157,11 @@ export function MarketplaceGainsTab(): ReactNode {
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, mt: 1 }}>
         Mes achats
       </Typography>
-      <KeptReadStatus read={purchasesRead} request={purchasesRequest} />
+      {purchases === undefined ? (
+        <RequestPending request={purchasesRequest} />
+      ) : (
+        <ReloadFailedLine request={purchasesRequest} px={0} />
+      )}
       {purchases === undefined ? null : purchases.length === 0 ? (
         <Typography sx={{ color: AppColors.readableGrey, textAlign: "center", py: 3 }}>
           Aucun achat pour l&apos;instant.

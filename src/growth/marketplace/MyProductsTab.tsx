@@ -7,9 +7,7 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
-import { useKeptValue } from "@/shared/keptRead";
 import { readValueOrThrow } from "@/shared/readResult";
-import { KeptReadStatus } from "@/shared/ui/KeptReadStatus";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { SessionStore } from "@/accounts/sessionStore";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
@@ -20,6 +18,7 @@ import {
   type ProductRecord,
 } from "@/growth/marketplace/marketplaceRecords";
 import { ProductEditorScreen } from "@/growth/marketplace/ProductEditorScreen";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 
 /** Opens the product editor; answers true when it saved. */
 export async function openProductEditor(product: ProductRecord | undefined): Promise<boolean> {
@@ -38,8 +37,7 @@ const fetchMyProducts = async () =>
 export function MyProductsTab(): ReactNode {
   const request = useLatestRequest(fetchMyProducts, { keepWhileReloading: true });
   // A reload that fails (after a save, say) keeps the products shown and says it failed.
-  const read = useKeptValue(request);
-  const products = read.value;
+  const products = request.shown;
 
   // A second push of the editor while it opens answers nothing: only a save reloads the list.
   const edit = async (product: ProductRecord | undefined) => {
@@ -48,7 +46,11 @@ export function MyProductsTab(): ReactNode {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pb: 11 }}>
-      <KeptReadStatus read={read} request={request} />
+      {products === undefined ? (
+        <RequestPending request={request} />
+      ) : (
+        <ReloadFailedLine request={request} px={0} />
+      )}
       {products === undefined ? null : products.length === 0 ? (
         <Typography
           sx={{ textAlign: "center", py: 4, color: AppColors.readableGrey, whiteSpace: "pre-line" }}

@@ -22,7 +22,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
 import { formatGroupedNumber } from "@/shared/format";
-import { keepRead, type KeptRead } from "@/shared/keptRead";
+import { keepRead, type KeptRead } from "@/shared/readResult";
 import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";

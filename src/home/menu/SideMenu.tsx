@@ -35,7 +35,7 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactElement, type ReactNode } from "react";
 import { navigator, useRouteClose } from "@/platform/navigator";
 import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
-import { useShownRead } from "@/core/useShownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { runMenuItemAction } from "@/home/actions/runContentAction";
 import { findBuiltinArticle } from "@/core/content/builtinArticles";
 import {
@@ -48,6 +48,7 @@ import { openOrientationHelpWhatsApp } from "@/home/menu/openOrientationHelpWhat
 import { SideMenuHeader } from "@/home/menu/SideMenuHeader";
 import type { SideMenuTabActions } from "@/home/menu/sideMenuTabActions";
 import { clampLines } from "@/shared/ui/clampLines";
+import { readValueOrThrow } from "@/shared/readResult";
 
 /** Every entry closes the drawer first (by the drawer's own handle), then does its work. */
 function useCloseThenRun(): (action: () => void) => void {
@@ -394,7 +395,9 @@ function Group({
  */
 function DynamicEntries(): ReactNode {
   const closeDrawer = useRouteClose();
-  const entries = useShownRead(fetchRootMenuItems);
+  const entries = useLatestRequest(() => fetchRootMenuItems().then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   // The group stays open while "Réessayer" reads the entries again.
   const [retrying, setRetrying] = useState(false);
   const items: readonly MenuItem[] = entries.shown ?? [];

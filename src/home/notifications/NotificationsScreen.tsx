@@ -15,10 +15,10 @@ import { Fragment, type ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { mapRead, readOk, type ReadResult } from "@/shared/readResult";
+import { mapRead, readOk, readValueOrThrow, type ReadResult } from "@/shared/readResult";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
-import { ShownReadBody } from "@/core/ui/ShownReadBody";
-import { useShownRead } from "@/core/useShownRead";
+import { RequestBody } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { BannerSlot } from "@/home/banners/BannerSlot";
 import { openModuleFromNotification } from "@/home/notifications/openModuleFromNotification";
 import { StudentNotificationsInbox } from "@/home/notifications/StudentNotificationsInbox";
@@ -63,12 +63,12 @@ async function fetchAndMarkRead(): Promise<ReadResult<readonly StudentNotificati
 /** The learner's notifications; opening the screen (and each refresh) marks them all as read. */
 export function NotificationsScreen(): ReactNode {
   // A refresh that fails keeps the list shown, beside its failed line.
-  const list = useShownRead(fetchAndMarkRead);
+  const list = useLatestRequest(() => fetchAndMarkRead().then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
 
   const refresh = async () => {
-    const next = fetchAndMarkRead();
-    list.run(() => next);
-    await next;
+    await list.run(() => fetchAndMarkRead().then(readValueOrThrow));
   };
 
   const open = (row: StudentNotification) => {
@@ -92,7 +92,7 @@ export function NotificationsScreen(): ReactNode {
 
   return (
     <PageScaffold title="Notifications" screenKey={SCREEN_KEY}>
-      <ShownReadBody read={list} progressLabel="Chargement des notifications">
+      <RequestBody request={list} progressLabel="Chargement des notifications">
         {(rows) => (
           <PullToRefresh onRefresh={refresh}>
             {rows.length === 0 ? (
@@ -111,7 +111,7 @@ export function NotificationsScreen(): ReactNode {
             )}
           </PullToRefresh>
         )}
-      </ShownReadBody>
+      </RequestBody>
       <Box sx={{ mx: -2, mt: 1 }}>
         <BannerSlot placement="bas_ecrans" />
       </Box>

@@ -10,10 +10,11 @@ import { openUrlExternally } from "@/platform/urlLauncher";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { ShownReadBody } from "@/core/ui/ShownReadBody";
-import { useShownRead } from "@/core/useShownRead";
+import { RequestBody } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { absoluteWebUrl } from "@/home/actions/runContentAction";
 import { groupTutorialsByTheme, Tutoriels, type TutorialRow } from "@/home/pages/Tutoriels";
+import { readValueOrThrow } from "@/shared/readResult";
 
 function TutorialCard({ row, onOpen }: { row: TutorialRow; onOpen: (row: TutorialRow) => void }): ReactNode {
   const tappable = row.youtubeUrl !== "";
@@ -66,12 +67,10 @@ export function TutorialsScreen(): ReactNode {
   const mounted = useMountedRef();
   // Only the latest read shows: a refresh answered before an older read is never undone by it. A
   // refresh that fails keeps the videos shown, beside its failed line.
-  const list = useShownRead(() => Tutoriels.liste());
+  const list = useLatestRequest(() => Tutoriels.liste().then(readValueOrThrow), { keepWhileReloading: true });
 
   const reload = async () => {
-    const answer = Tutoriels.liste();
-    list.run(() => answer);
-    await answer;
+    await list.run(() => Tutoriels.liste().then(readValueOrThrow));
   };
 
   const open = async (row: TutorialRow) => {
@@ -105,9 +104,9 @@ export function TutorialsScreen(): ReactNode {
   return (
     <PageScaffold screenKey="app-tutoriels" title="Vidéos tutoriels">
       <PullToRefresh onRefresh={reload}>
-        <ShownReadBody read={list} progressLabel="Chargement des vidéos">
+        <RequestBody request={list} progressLabel="Chargement des vidéos">
           {videos}
-        </ShownReadBody>
+        </RequestBody>
       </PullToRefresh>
     </PageScaffold>
   );

@@ -12,9 +12,8 @@ import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { HomeworkCorrectionScreen } from "@/learning/correction/HomeworkCorrectionScreen";
 import {
@@ -32,10 +31,8 @@ export function submissionSubtitle(item: HomeworkSubmissionSummary): string {
 
 /** "Correction des devoirs": the submitted sheets, each opened for grading; the list is read again after. */
 export function HomeworkCorrectionConsoleScreen(): ReactNode {
-  const submissions = useShownRequest(
-    useLatestRequest(() => fetchHomeworkSubmissionsForAdmin().then(readValueOrThrow)),
-  );
-  const items = submissions.value;
+  const submissions = useLatestRequest(() => fetchHomeworkSubmissionsForAdmin().then(readValueOrThrow));
+  const items = submissions.shown;
 
   const open = async (item: HomeworkSubmissionSummary): Promise<void> => {
     await navigator.push(
@@ -50,7 +47,7 @@ export function HomeworkCorrectionConsoleScreen(): ReactNode {
 
   let body: ReactNode;
   if (items === undefined && submissions.failed) {
-    body = <RequestFailure shown={submissions} />;
+    body = <RequestFailure request={submissions} />;
   } else if (items === undefined) {
     body = (
       <Box sx={{ py: 10, display: "grid", placeItems: "center" }}>
@@ -62,7 +59,7 @@ export function HomeworkCorrectionConsoleScreen(): ReactNode {
   } else {
     body = (
       <List sx={{ display: "flex", flexDirection: "column", gap: 1, py: 2 }}>
-        <RequestFailure shown={submissions} />
+        <RequestFailure request={submissions} />
         {items.map((item) => (
           <Paper key={item.id} variant="outlined" sx={{ borderRadius: 3, overflow: "hidden" }}>
             <ListItemButton onClick={() => void open(item)} sx={{ minHeight: 64 }}>

@@ -9,9 +9,8 @@ import { useMemo, useState, type ReactNode } from "react";
 import { useRouteClose } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { builtInTrainingCatalogue } from "@/learning/trainings/builtInTrainingCatalogue";
 import { findBuiltInTraining, flattenCatalogue, trainingSlug } from "@/learning/trainings/trainingCatalogue";
 import type { TrainingChapter } from "@/learning/trainings/trainingRecords";
@@ -28,10 +27,8 @@ const GREY_TILE = "#ECEFF1";
 
 function ChapterGrid({ slug, onBack }: { slug: string; onBack: () => void }): ReactNode {
   const close = useRouteClose();
-  const chaptersRead = useShownRequest(
-    useLatestRequest(() => loadTrainingChapters(slug).then(readValueOrThrow)),
-  );
-  const chapters: readonly TrainingChapter[] | undefined = chaptersRead.value;
+  const chaptersRead = useLatestRequest(() => loadTrainingChapters(slug).then(readValueOrThrow));
+  const chapters: readonly TrainingChapter[] | undefined = chaptersRead.shown;
   const title = findBuiltInTraining(slug)?.title ?? "Formation";
   return (
     <Box>
@@ -44,7 +41,7 @@ function ChapterGrid({ slug, onBack }: { slug: string; onBack: () => void }): Re
         </Typography>
       </Box>
       {chapters === undefined && chaptersRead.failed ? (
-        <RequestFailure shown={chaptersRead} />
+        <RequestFailure request={chaptersRead} />
       ) : chapters === undefined ? (
         <Box sx={{ display: "flex", justifyContent: "center", p: 3 }}>
           <CircularProgress aria-label="Chargement des chapitres" />

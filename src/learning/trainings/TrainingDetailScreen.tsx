@@ -24,7 +24,6 @@ import { useBusyAction } from "@/shared/useBusyAction";
 import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openTrainingReader } from "@/learning/trainings/openTrainingPages";
 import { trainingSlug } from "@/learning/trainings/trainingCatalogue";
@@ -52,10 +51,8 @@ export function TrainingDetailScreen({ category, training }: TrainingDetailScree
   const mounted = useMountedRef();
   const slug = trainingSlug(training);
   const [saved, setSaved] = useState(() => readSlugSet(TrainingKeys.saved).has(slug));
-  const chaptersRead = useShownRequest(
-    useLatestRequest(() => loadTrainingChapters(slug).then(readValueOrThrow)),
-  );
-  const chapters: readonly TrainingChapter[] | undefined = chaptersRead.value;
+  const chaptersRead = useLatestRequest(() => loadTrainingChapters(slug).then(readValueOrThrow));
+  const chapters: readonly TrainingChapter[] | undefined = chaptersRead.shown;
   // A programme that could not be read is neither started nor said to be in preparation.
   const unread = chapters === undefined && chaptersRead.failed;
   // One workbook generated per tap.

@@ -70,13 +70,9 @@ export function GuidedOrientationScreen(): ReactNode {
 
   useEffect(() => {
     if (phase !== "analyzing") return;
-    let active = true;
-    void runGuidedAnalysis(stateRef.current, () => active && mounted.current).then((result) => {
-      if (result && active && mounted.current) dispatch({ type: "analysisDone", result });
+    void runGuidedAnalysis(stateRef.current, () => mounted.current).then((result) => {
+      if (result && mounted.current) dispatch({ type: "analysisDone", result });
     });
-    return () => {
-      active = false;
-    };
   }, [phase, mounted]);
 
   /** The top bar's back button and the system back key share these rules. */

@@ -14,12 +14,12 @@ import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { lazyScreen } from "@/shared/onDemand";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { readValueOrThrow } from "@/shared/readResult";
-import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
+import { showSnackIfMounted } from "@/shared/showSnackIfMounted";
+import { LOAD_FAILED_TEXT, LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { CoachEntryCard } from "@/orientation/hub/CoachEntryCard";
 import { SituationTile } from "@/orientation/hub/SituationTile";
 import { OrientationStatusStore } from "@/orientation/path/OrientationStatusStore";
-import { reloadKeepingShown } from "@/orientation/reloadKeepingShown";
 import { OrientationStatusCatalogue, type SituationProfile } from "@/orientation/path/situationProfiles";
 
 export const ORIENTATION_HUB_SCREEN_KEY = "app-orientation-hub";
@@ -55,7 +55,7 @@ export function OrientationHubScreen({ onOpenMenu }: { onOpenMenu?: () => void }
   // The stored situation, read on opening and after each return from a path. A read that failed is
   // said so: no tile shown unselected as if nothing were stored.
   const status = useLatestRequest(readShownStatus);
-  const currentCode = status.value?.code;
+  const currentCode = status.shown?.code;
   // One situation at a time: a second tap while the first is saved would open two paths.
   const choice = useBusyAction();
 
@@ -68,9 +68,12 @@ export function OrientationHubScreen({ onOpenMenu }: { onOpenMenu?: () => void }
         return;
       }
       const chosen: ShownStatus = { code: profile.code };
-      status.run(() => Promise.resolve(chosen));
+      void status.run(() => Promise.resolve(chosen));
       await openOrientationPath(profile);
-      void reloadKeepingShown(status, readShownStatus, chosen, choice.mounted);
+      // A re-read that fails keeps the chosen situation shown, and says so by snack bar.
+      void status.run(readShownStatus).then((read) => {
+        if (!read) showSnackIfMounted(choice.mounted, LOAD_FAILED_TEXT);
+      });
     });
 
   return (
@@ -100,7 +103,7 @@ export function OrientationHubScreen({ onOpenMenu }: { onOpenMenu?: () => void }
         <Typography sx={{ mt: "6px", fontSize: 13.5, color: "#64748B", lineHeight: 1.35 }}>
           Choisis le profil qui te ressemble : on te construit un parcours personnalisé, étape par étape.
         </Typography>
-        {status.state.status === "failed" && (
+        {status.failed && status.shown === undefined && (
           <Box sx={{ mt: 1.5 }}>
             <LoadFailedLine onRetry={status.reload} />
           </Box>

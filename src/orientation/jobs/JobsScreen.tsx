@@ -19,14 +19,14 @@ import { lazyScreen } from "@/shared/onDemand";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { readValueOrThrow } from "@/shared/readResult";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { LOAD_FAILED_TEXT, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
+import { showSnackIfMounted } from "@/shared/showSnackIfMounted";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";
 import { JobProfileCard } from "@/orientation/jobs/JobProfileCard";
 import type { JobProfile } from "@/orientation/jobs/jobRecords";
 import { RoleChip, SEARCH_CHIPS } from "@/orientation/jobs/jobRoles";
-import { reloadKeepingShown } from "@/orientation/reloadKeepingShown";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
 
@@ -70,15 +70,19 @@ export function JobsScreen(): ReactNode {
   const [role, setRole] = useState("");
   // Only the latest search shows its list: quick chip taps never show an earlier chip's list.
   const page = useLatestRequest(() => fetchJobsPage(NO_FILTER));
-  const shownPage = page.state.status === "done" ? page.state.value : undefined;
+  // The same search read again keeps its list when the new read fails; another search has none to keep.
+  const [keptOnFailure, setKeptOnFailure] = useState(false);
+  const shownPage = page.failed && !keptOnFailure ? undefined : page.shown;
   const results = shownPage?.results ?? [];
   const hasProfile = shownPage?.hasProfile ?? false;
 
-  const load = (type = role): Promise<void> => {
+  const load = async (type = role): Promise<void> => {
     const filters: JobsFilters = { query: search.trim(), type, ville: city.trim() };
-    // The same search read again keeps its list when the new read fails; another search has none to keep.
-    const kept = shownPage && sameFilters(shownPage.filters, filters) ? shownPage : undefined;
-    return reloadKeepingShown(page, () => fetchJobsPage(filters), kept, mounted);
+    const kept = shownPage !== undefined && sameFilters(shownPage.filters, filters);
+    setKeptOnFailure(kept);
+    const read = await page.run(() => fetchJobsPage(filters));
+    // The list kept stays on screen; the failure is told by snack bar.
+    if (!read && kept) showSnackIfMounted(mounted, LOAD_FAILED_TEXT);
   };
 
   const openForm = async (): Promise<void> => {
@@ -152,7 +156,7 @@ export function JobsScreen(): ReactNode {
             />
           ))}
         </Box>
-        {page.state.status === "failed" ? (
+        {page.failed && shownPage === undefined ? (
           <LoadFailedView onRetry={() => void load()} />
         ) : shownPage === undefined ? (
           <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>

@@ -12,10 +12,10 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { useLayoutEffect, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { navigator } from "@/platform/navigator";
 import { AppColors } from "@/shared/colors";
-import { ReadFailedError } from "@/shared/readResult";
+import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { PageScaffold } from "@/core/ui/PageScaffold";
@@ -27,30 +27,14 @@ import {
 
 const GREY = "#475569";
 
-/** One load's outcome: the history read, or the one shown before when a reload failed. */
-interface HistoryLoad {
-  readonly history: PaymentsHistory;
-  readonly reloadFailed: boolean;
-}
-
 /** The latest payments of the signed-in user, under the device's prospect identifier. Read only. */
 export function PaymentsHistoryScreen(): ReactNode {
   // A reload that fails keeps the history shown and says so; before any answer it is the failure view.
-  const shown = useRef<PaymentsHistory | undefined>(undefined);
   // A new load replaces the pending one: only the latest answer is shown.
-  const request = useLatestRequest<HistoryLoad>(
-    async () => {
-      const read = await loadPaymentsHistory();
-      if (read.ok) return { history: read.value, reloadFailed: false };
-      if (shown.current) return { history: shown.current, reloadFailed: true };
-      throw new ReadFailedError();
-    },
-    { keepWhileReloading: true },
-  );
-  const { value, reload, pending } = request;
-  useLayoutEffect(() => {
-    if (value && !value.reloadFailed) shown.current = value.history;
+  const request = useLatestRequest(() => loadPaymentsHistory().then(readValueOrThrow), {
+    keepWhileReloading: true,
   });
+  const { shown, failed, reload, pending } = request;
 
   return (
     <PageScaffold
@@ -62,17 +46,17 @@ export function PaymentsHistoryScreen(): ReactNode {
         </Button>
       }
     >
-      {value !== undefined ? (
+      {shown !== undefined ? (
         <>
           {pending && <LinearProgress aria-label="Chargement des paiements" sx={{ mt: 1 }} />}
-          {value.reloadFailed && !pending && (
+          {failed && (
             <Box sx={{ pt: 2 }}>
               <LoadFailedLine onRetry={reload} />
             </Box>
           )}
-          <HistoryList history={value.history} />
+          <HistoryList history={shown} />
         </>
-      ) : request.state.status === "failed" ? (
+      ) : failed ? (
         <Box sx={{ pt: 3, textAlign: "center" }}>
           <ErrorOutlineIcon sx={{ fontSize: 42, color: AppColors.primary }} />
           <Typography

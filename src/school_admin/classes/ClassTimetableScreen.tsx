@@ -15,10 +15,11 @@ import { useMountedRef } from "@/shared/useMountedRef";
 import { openTimetableSlotEditor } from "@/school_admin/classes/TimetableSlotEditor";
 import { timetableDayBadge, timetableSlotSubtitle } from "@/school_admin/classes/timetableSlots";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 export interface ClassTimetableScreenProps {
   readonly code: string;
@@ -34,7 +35,10 @@ export function ClassTimetableScreen({
   classId,
   className,
 }: ClassTimetableScreenProps): ReactNode {
-  const list = useShownRead(() => ScolariteRepo.listClassTimetable(code, pin, classId));
+  const list = useLatestRequest(
+    () => ScolariteRepo.listClassTimetable(code, pin, classId).then(readValueOrThrow),
+    { keepWhileReloading: true },
+  );
   const mounted = useMountedRef();
 
   const openEditor = async (slot?: JsonMap): Promise<void> => {
@@ -56,11 +60,11 @@ export function ClassTimetableScreen({
 
   return (
     <PageScaffold title={`Emploi du temps · ${className}`} screenKey="app-emploi-du-temps">
-      <ReloadFailedLine read={list} />
-      {list.value === undefined ? (
+      <ReloadFailedLine request={list} />
+      {list.shown === undefined ? (
         <RequestPending request={list} />
       ) : (
-        <TimetableBody rows={list.value} onOpen={(slot) => void openEditor(slot)} onDelete={deleteSlot} />
+        <TimetableBody rows={list.shown} onOpen={(slot) => void openEditor(slot)} onDelete={deleteSlot} />
       )}
       <ConsoleAddButton label="Créneau" fixed onClick={() => void openEditor()} />
     </PageScaffold>

@@ -15,11 +15,12 @@ import { asInt, asScalarText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { openSchoolClassEditor } from "@/school_admin/classes/SchoolClassEditor";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const ClassTimetableScreen = lazyScreen(() =>
   import("@/school_admin/classes/ClassTimetableScreen").then((m) => m.ClassTimetableScreen),
@@ -45,7 +46,9 @@ function openTimetable(args: ClassPageArguments): void {
 
 /** The console's "Classes" tab: the school's classes, their editor, deliberation and timetable. */
 export function SchoolClassesTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useShownRead(() => ScolariteRepo.listSchoolClasses(code, pin));
+  const list = useLatestRequest(() => ScolariteRepo.listSchoolClasses(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const mounted = useMountedRef();
 
   const openEditor = async (entry?: JsonMap): Promise<void> => {
@@ -56,12 +59,12 @@ export function SchoolClassesTab({ code, pin }: ConsoleTabProps): ReactNode {
   return (
     <Box data-screen-key="app-ecole-classes" sx={{ position: "relative", height: "100%" }}>
       <Box sx={{ height: "100%", overflowY: "auto", pb: FLOATING_BUTTON_ROOM }}>
-        <ReloadFailedLine read={list} />
-        {list.value === undefined ? (
+        <ReloadFailedLine request={list} />
+        {list.shown === undefined ? (
           <RequestPending request={list} />
         ) : (
           <ClassList
-            rows={list.value}
+            rows={list.shown}
             onEdit={(entry) => void openEditor(entry)}
             onPage={(entry, page) => {
               const classId = asInt(entry.id);

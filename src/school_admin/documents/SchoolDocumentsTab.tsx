@@ -11,15 +11,16 @@ import { asScalarText, type JsonMap } from "@/shared/json";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { openLetterheadDialog } from "@/school_admin/documents/LetterheadDialog";
 import { openIssueDocumentDialog } from "@/school_admin/documents/openIssueDocumentDialog";
 import { issuedDocumentSubtitle } from "@/school_admin/documents/schoolDocumentTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const isCommon = (row: JsonMap): boolean => row.prospect_id === null || row.prospect_id === undefined;
 
@@ -50,7 +51,9 @@ function DocumentTile({ row }: { row: JsonMap }): ReactNode {
 
 /** The console's "Documents" tab: every issued document, the common ones issued here, the letterhead. */
 export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useShownRead(() => ScolariteRepo.listSchoolDocuments(code, pin));
+  const list = useLatestRequest(() => ScolariteRepo.listSchoolDocuments(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const mounted = useMountedRef();
   const stillShown = () => mounted.current;
   // The letterhead is read before its dialog opens: a double tap reads and opens it once.
@@ -58,7 +61,7 @@ export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   const header = (
     <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
-      <ReloadFailedLine read={list} />
+      <ReloadFailedLine request={list} />
       <Card variant="outlined" sx={{ borderRadius: 3, bgcolor: "#EFF6FF" }}>
         <CardActionArea
           disabled={letterhead.busy}
@@ -78,7 +81,7 @@ export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
         💡 Génère attestations, cartes, autorisations et bulletins en 1 clic depuis l&apos;onglet Étudiants
         (icône PDF). Ils apparaissent ici et côté étudiant.
       </Typography>
-      {list.value?.length === 0 && (
+      {list.shown?.length === 0 && (
         <Typography color="text.secondary" sx={{ textAlign: "center", py: 6 }}>
           Aucun document pour l&apos;instant.
         </Typography>
@@ -88,11 +91,11 @@ export function SchoolDocumentsTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   return (
     <Box data-screen-key="app-ecole-documents" sx={{ position: "relative", height: "100%" }}>
-      {list.value === undefined ? (
+      {list.shown === undefined ? (
         <RequestPending request={list} />
       ) : (
         <ConsoleVirtualList
-          items={list.value}
+          items={list.shown}
           label="Documents émis"
           estimateSize={72}
           header={header}

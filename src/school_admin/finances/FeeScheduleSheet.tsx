@@ -18,12 +18,12 @@ import { asInt, asList, asMap, asMapList, asText, type JsonMap } from "@/shared/
 import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { openAdjustmentDialog, openInstalmentDialog } from "@/school_admin/finances/feeScheduleDialogs";
 import { feeScheduleDueLine, wholeFigure } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { readFailed, readOk, type ReadResult, readValueOrThrow } from "@/shared/readResult";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 export interface FeeScheduleSheetProps {
   readonly code: string;
@@ -57,7 +57,9 @@ const isPaid = (row: JsonMap): boolean => asText(row.statut) === "paye";
 export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps): ReactNode {
   const inset = useKeyboardInset();
   const { popCurrentRoute } = useRouteActions();
-  const detail = useShownRead(() => loadFeeDetail(code, pin, id));
+  const detail = useLatestRequest(() => loadFeeDetail(code, pin, id).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   // One change at a time: a second tap on a toggle would undo the first one.
   const change = useBusyAction();
   /** Runs one change (a call, or a dialog that saves while open), then reloads when `reloadAfter` says. */
@@ -69,14 +71,14 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
   const saved = (answer: boolean | undefined): boolean => answer === true;
 
   const body = (): ReactNode => {
-    if (detail.value === undefined) {
+    if (detail.shown === undefined) {
       return (
         <Box sx={{ minHeight: 220, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <RequestPending request={detail} />
         </Box>
       );
     }
-    const { record, instalments } = detail.value;
+    const { record, instalments } = detail.shown;
     const due = wholeFigure(record.total_restant);
     const reduction = wholeFigure(record.reduction);
     const penalty = wholeFigure(record.penalite);
@@ -85,7 +87,7 @@ export function FeeScheduleSheet({ code, pin, id, name }: FeeScheduleSheetProps)
     const penaltyReason = asText(record.penalite_motif);
     return (
       <>
-        <ReloadFailedLine read={detail} />
+        <ReloadFailedLine request={detail} />
         <Box sx={{ bgcolor: "#F1F5F9", borderRadius: "12px", p: 1.5, mb: 1.5 }}>
           <Typography sx={{ fontSize: 14 }}>{feeScheduleDueLine(due, reduction, penalty)}</Typography>
           <Typography sx={{ fontWeight: 800, color: "#B91C1C" }}>

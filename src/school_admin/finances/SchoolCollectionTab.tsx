@@ -37,7 +37,8 @@ import {
   wholeFigure,
 } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { useShownRead } from "@/school_admin/shownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const recordName = (row: JsonMap): string => asText(row.nom) ?? "";
 
@@ -54,13 +55,15 @@ export function filterFeeRecords(rows: readonly JsonMap[], search: string): read
 
 /** The console's "Recouvrement" tab: what each pupil still owes, its edit and the reminders. */
 export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useShownRead(() => ScolariteRepo.listerRecouvrement(code, pin));
+  const list = useLatestRequest(() => ScolariteRepo.listerRecouvrement(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const [search, setSearch] = useState("");
   const mounted = useMountedRef();
   // Every SMS is billed: one reminder (one pupil or the whole group) at a time, one per tap.
   const sms = useBusyAction();
   const [sending, setSending] = useState<"all" | number | undefined>(undefined);
-  const summary = list.value;
+  const summary = list.shown;
 
   const edit = async (row: JsonMap): Promise<void> => {
     const id = asInt(row.id);
@@ -136,7 +139,7 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (mounted.current) list.reload();
   };
 
-  if (summary === undefined && list.state.status !== "failed") {
+  if (summary === undefined && !list.failed) {
     return (
       <Box data-screen-key="app-ecole-recouvrement">
         <RequestPending request={list} />
@@ -172,7 +175,7 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
                   {`${summary.nb_du} étudiant(s) à régulariser · ${summary.nb} au total`}
                 </Typography>
               )}
-              {(failed || list.reloadFailed) && <LoadFailedLine light onRetry={list.reload} />}
+              {list.failed && <LoadFailedLine light onRetry={list.reload} />}
             </Box>
             <Button
               fullWidth

@@ -26,12 +26,12 @@ import { openCashMovementSheet } from "@/school_admin/finances/CashMovementSheet
 import type { CashJournal } from "@/school_admin/finances/financeRecords";
 import { cashJournalSummaryText, wholeFigure } from "@/school_admin/finances/financeTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { keepPartRead, type PartRead } from "@/school_admin/shownRead";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
+import { keepRead, type KeptRead } from "@/shared/readResult";
 
 interface DirectionData {
-  readonly dashboard: PartRead<JsonMap>;
-  readonly journal: PartRead<CashJournal>;
+  readonly dashboard: KeptRead<JsonMap>;
+  readonly journal: KeptRead<CashJournal>;
 }
 
 /** The two reads, one after the other; a part whose read fails keeps what `shown` holds of it. */
@@ -40,8 +40,8 @@ async function loadDirectionData(
   pin: string,
   shown: DirectionData | undefined,
 ): Promise<DirectionData> {
-  const dashboard = keepPartRead(await ScolariteRepo.getDirectionDashboard(code, pin), shown?.dashboard);
-  const journal = keepPartRead(await ScolariteRepo.listCashMovements(code, pin), shown?.journal);
+  const dashboard = keepRead(shown?.dashboard, await ScolariteRepo.getDirectionDashboard(code, pin));
+  const journal = keepRead(shown?.journal, await ScolariteRepo.listCashMovements(code, pin));
   return { dashboard, journal };
 }
 

@@ -21,7 +21,12 @@ import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { confirmAction } from "@/school_admin/console/confirmAction";
-import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
+import {
+  LoadFailedLine,
+  READ_FAILED_MESSAGE,
+  ReloadFailedLine,
+  RequestPending,
+} from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import type { PayrollConfig } from "@/school_admin/finances/financeRecords";
 import {
@@ -34,8 +39,9 @@ import {
 import { openPayRuleDialog, openPaySlipDialog } from "@/school_admin/finances/payrollDialogs";
 import { DEFAULT_PAYROLL_CONFIG } from "@/school_admin/finances/financeOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { READ_FAILED_MESSAGE, ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const SchoolStaffScreen = lazyScreen(() =>
   import("@/school_admin/finances/SchoolStaffScreen").then((m) => m.SchoolStaffScreen),
@@ -70,11 +76,16 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
   const [month, setMonth] = useState(() => currentPayMonth());
   const monthRef = useRef(month);
   // A month chosen reads its payslips at once; another month's are never shown meanwhile.
-  const list = useShownRead(() => ScolariteRepo.listerPaie(code, pin, month), { key: month });
+  const list = useLatestRequest(() => ScolariteRepo.listerPaie(code, pin, month).then(readValueOrThrow), {
+    key: month,
+    keepWhileReloading: true,
+  });
   // Read beside the first list load, again when the tab is shown again and after a save. Until it is
   // read, no rule is shown: neither the cards nor the rule's dialog start from a default rule.
-  const configRead = useShownRead(() => ScolariteRepo.lirePaieConfig(code, pin));
-  const config = configRead.value;
+  const configRead = useLatestRequest(() => ScolariteRepo.lirePaieConfig(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
+  const config = configRead.shown;
   // One payslip action at a time (a payment, a cancellation, a payslip or the rule being edited): a
   // second tap on "Payer" or "Forcer" pays nothing twice.
   const action = useBusyAction();
@@ -87,7 +98,7 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
     setMonth(next);
   };
 
-  const payroll = list.value;
+  const payroll = list.shown;
   const monthLabel = formatPayMonthLabel(payroll && payroll.mois !== "" ? payroll.mois : month);
   // The unit the amounts are written in; the rule's own currency once it is read.
   const currency = config?.devise ?? DEFAULT_PAYROLL_CONFIG.devise;
@@ -154,7 +165,7 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   const editRule = (): Promise<void> =>
     act(undefined, "rule", async () => {
-      const stored = configRead.value;
+      const stored = configRead.shown;
       if (stored === undefined) {
         // Not read (yet): the dialog would start from defaults, and a save would write them over the stored rule.
         if (!configRead.pending) {
@@ -210,7 +221,7 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
             <ChevronRightIcon />
           </IconButton>
         </Box>
-        <ReloadFailedLine read={list} />
+        <ReloadFailedLine request={list} />
         <Card
           variant="outlined"
           sx={{ mt: 1.25, borderRadius: 3, bgcolor: config?.exige_notes ? "#FEF3C7" : "#F1F5F9" }}
@@ -218,7 +229,7 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
           {config === undefined ? (
             <Box sx={{ p: 1.25, display: "flex", gap: 1, alignItems: "center" }}>
               <RuleIcon />
-              {configRead.state.status === "failed" ? (
+              {configRead.failed ? (
                 <LoadFailedLine onRetry={configRead.reload} />
               ) : (
                 <CircularProgress size={18} aria-label="Chargement de la règle de paie" />
@@ -239,7 +250,7 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
             </CardActionArea>
           )}
         </Card>
-        <ReloadFailedLine read={configRead} />
+        <ReloadFailedLine request={configRead} />
         {payroll === undefined ? (
           <RequestPending request={list} />
         ) : payroll.data.length === 0 ? (

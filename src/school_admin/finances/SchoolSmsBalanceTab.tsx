@@ -23,7 +23,8 @@ import { readTopUpAmount } from "@/school_admin/finances/financeTexts";
 import type { SmsTexts } from "@/school_admin/pupils/pupilTexts";
 import { openSchoolSmsDialog } from "@/school_admin/pupils/SchoolSmsDialog";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { useShownRead } from "@/school_admin/shownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 /** The packs on sale: one SMS costs 25 FCFA. */
 export const SMS_PACKS = [
@@ -71,7 +72,10 @@ function TopUpDialog(): ReactNode {
 
 /** The console's "SMS & Solde" tab: the wallet, the SMS credit, packs, top-ups and one SMS. */
 export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const wallet = useShownRead(() => ScolariteRepo.getSchoolWalletState(code, pin));
+  const wallet = useLatestRequest(
+    () => ScolariteRepo.getSchoolWalletState(code, pin).then(readValueOrThrow),
+    { keepWhileReloading: true },
+  );
   const mounted = useMountedRef();
 
   const pay = async (amount: number, kind: string, label: string): Promise<void> => {
@@ -103,8 +107,8 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (mounted.current) wallet.reload();
   };
 
-  const state = wallet.value;
-  if (state === undefined && wallet.state.status !== "failed") {
+  const state = wallet.shown;
+  if (state === undefined && !wallet.failed) {
     return (
       <Box data-screen-key="app-ecole-sms">
         <RequestPending request={wallet} />
@@ -132,7 +136,7 @@ export function SchoolSmsBalanceTab({ code, pin }: ConsoleTabProps): ReactNode {
               label="Crédits SMS"
             />
           </Box>
-          {(state === undefined || wallet.reloadFailed) && <LoadFailedLine onRetry={wallet.reload} />}
+          {wallet.failed && <LoadFailedLine onRetry={wallet.reload} />}
           <Button variant="contained" startIcon={<SmsIcon />} onClick={() => void sendSms()}>
             Envoyer un SMS
           </Button>

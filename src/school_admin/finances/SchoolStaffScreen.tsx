@@ -14,12 +14,13 @@ import { AppColors } from "@/shared/colors";
 import { asBool, asInt, asText, type JsonMap } from "@/shared/json";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { openStaffFileSheet, openStaffMemberSheet } from "@/school_admin/finances/staffDialogs";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { staffPaySubtitle } from "@/school_admin/finances/financeTexts";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 export interface SchoolStaffScreenProps {
   readonly code: string;
@@ -29,7 +30,9 @@ export interface SchoolStaffScreenProps {
 
 /** The page "Personnel": the school's staff records and each member's file. */
 export function SchoolStaffScreen({ code, pin, currency }: SchoolStaffScreenProps): ReactNode {
-  const staff = useShownRead(() => ScolariteRepo.listSchoolStaff(code, pin));
+  const staff = useLatestRequest(() => ScolariteRepo.listSchoolStaff(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   // One dialog at a time: the file is read before its dialog opens, and a second tap opens nothing.
   const opening = useBusyAction();
   const mounted = opening.mounted;
@@ -48,10 +51,10 @@ export function SchoolStaffScreen({ code, pin, currency }: SchoolStaffScreenProp
       else if (outcome === true) showSnackBarMessage("Dossier enregistré ✅");
     });
 
-  const rows = staff.value;
+  const rows = staff.shown;
   return (
     <PageScaffold screenKey="app-ecole-personnel" title="Personnel">
-      <ReloadFailedLine read={staff} />
+      <ReloadFailedLine request={staff} />
       {rows === undefined ? (
         <RequestPending request={staff} />
       ) : rows.length === 0 ? (

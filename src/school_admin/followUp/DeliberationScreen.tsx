@@ -26,7 +26,7 @@ import {
   knownCodeOr,
 } from "@/school_admin/followUp/followUpTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { READ_FAILED_MESSAGE } from "@/school_admin/shownRead";
+import { READ_FAILED_MESSAGE } from "@/shared/ui/LoadFailedView";
 
 export interface DeliberationScreenProps {
   readonly code: string;

@@ -18,7 +18,7 @@ import { parseDecimalInput } from "@/shared/parseDecimalInput";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { VirtualList } from "@/shared/ui/VirtualList";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import {
   codeStyle,
@@ -29,8 +29,9 @@ import {
 } from "@/school_admin/followUp/followUpTexts";
 import { FILE_UPLOAD_FAILED_TEXT, pickSchoolFile } from "@/school_admin/scolariteCalls";
 import { SCHOOL_FILES_BUCKET, ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { StatusChip } from "@/school_admin/followUp/StatusChip";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const AMBER = "#F59E0B";
 
@@ -181,7 +182,9 @@ function InternshipCard({
 
 /** The console's "Stages" tab: the internships pupils declared, their agreement, report and follow-up. */
 export function SchoolInternshipsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useShownRead(() => ScolariteRepo.listSchoolInternships(code, pin));
+  const list = useLatestRequest(() => ScolariteRepo.listSchoolInternships(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   // One agreement upload or one edit at a time: a double tap uploads the file once.
   const action = useBusyAction();
   const mounted = action.mounted;
@@ -225,7 +228,7 @@ export function SchoolInternshipsTab({ code, pin }: ConsoleTabProps): ReactNode 
     });
   };
 
-  const rows = list.value;
+  const rows = list.shown;
   let content: ReactNode;
   if (rows === undefined) {
     content = <RequestPending request={list} />;
@@ -266,7 +269,7 @@ export function SchoolInternshipsTab({ code, pin }: ConsoleTabProps): ReactNode 
   }
   return (
     <Box data-screen-key="app-ecole-stages" sx={{ height: "100%" }}>
-      <ReloadFailedLine read={list} />
+      <ReloadFailedLine request={list} />
       {content}
     </Box>
   );

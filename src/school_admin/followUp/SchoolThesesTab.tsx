@@ -21,7 +21,7 @@ import { pickTime } from "@/shared/ui/pickTime";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { VirtualList } from "@/shared/ui/VirtualList";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { StatusChip } from "@/school_admin/followUp/StatusChip";
 import {
@@ -34,7 +34,8 @@ import {
   thesisSubtitle,
 } from "@/school_admin/followUp/followUpTexts";
 import { SCHOOL_FILES_BUCKET, ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const FIRST_DAY = new Date(2020, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -148,7 +149,9 @@ function ThesisSheet({ code, pin, row }: { code: string; pin: string; row: JsonM
 
 /** The console's "Mémoires" tab: the theses pupils deposited, managed through their stages. */
 export function SchoolThesesTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const list = useShownRead(() => ScolariteRepo.listSchoolTheses(code, pin));
+  const list = useLatestRequest(() => ScolariteRepo.listSchoolTheses(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const mounted = useMountedRef();
 
   const openThesisSheet = async (row: JsonMap): Promise<void> => {
@@ -162,7 +165,7 @@ export function SchoolThesesTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (saved === true && mounted.current) list.reload();
   };
 
-  const rows = list.value;
+  const rows = list.shown;
   let content: ReactNode;
   if (rows === undefined) {
     content = <RequestPending request={list} />;
@@ -222,7 +225,7 @@ export function SchoolThesesTab({ code, pin }: ConsoleTabProps): ReactNode {
   }
   return (
     <Box data-screen-key="app-ecole-memoires" sx={{ height: "100%" }}>
-      <ReloadFailedLine read={list} />
+      <ReloadFailedLine request={list} />
       {content}
     </Box>
   );

@@ -24,7 +24,8 @@ import { ChoiceField, classOptions, NO_CLASS } from "@/school_admin/pupils/Choic
 import { classChoices } from "@/school_admin/pupils/PupilEditDialog";
 import type { CourseMode } from "@/school_admin/pupils/pupilRecords";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { useShownRead } from "@/school_admin/shownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const PHOTO_BOUND = 800;
 const PHOTO_QUALITY = 80;
@@ -54,7 +55,9 @@ export function EnrolPupilSheet({ code, pin }: EnrolPupilSheetProps): ReactNode 
   const [matricule, setMatricule] = useState("");
   const [classId, setClassId] = useState(NO_CLASS);
   const [mode, setMode] = useState<CourseMode>("presentiel");
-  const classes = useShownRead(() => ScolariteRepo.listSchoolClasses(code, pin));
+  const classes = useLatestRequest(() => ScolariteRepo.listSchoolClasses(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
   // The photo uploads once per tap, and the enrolment waits for it: a pupil is never enrolled without
   // the card photo being sent.
@@ -113,7 +116,7 @@ export function EnrolPupilSheet({ code, pin }: EnrolPupilSheetProps): ReactNode 
       closeDialogWithTrue();
     });
 
-  const choices = classChoices(classes.value ?? []);
+  const choices = classChoices(classes.shown ?? []);
   return (
     <Box
       component="form"
@@ -184,9 +187,7 @@ export function EnrolPupilSheet({ code, pin }: EnrolPupilSheetProps): ReactNode 
         options={classOptions(choices, "— Aucune —")}
       />
       {/* The classes could not be read: say so rather than offer no class but "— Aucune —". */}
-      {(classes.state.status === "failed" || classes.reloadFailed) && (
-        <LoadFailedLine onRetry={classes.reload} />
-      )}
+      {classes.failed && <LoadFailedLine onRetry={classes.reload} />}
       <TextField
         label="Matricule (laisser vide = automatique)"
         value={matricule}

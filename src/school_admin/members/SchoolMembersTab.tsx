@@ -13,21 +13,24 @@ import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { confirmAction } from "@/school_admin/console/confirmAction";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { openEnrolPupilSheet } from "@/school_admin/members/EnrolPupilSheet";
 import { MemberPhotoAvatar, newSignedLinkCache } from "@/school_admin/members/MemberPhotoAvatar";
 import { memberCardSubtitle } from "@/school_admin/pupils/pupilTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const memberName = (row: JsonMap): string => asText(row.nom) || "Étudiant";
 
 /** The console's "Membres" tab: the pupils attached to the school, their enrolment and blocking. */
 export function SchoolMembersTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const members = useShownRead(() => ScolariteRepo.listSchoolMembers(code, pin));
+  const members = useLatestRequest(() => ScolariteRepo.listSchoolMembers(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   // One blocking at a time, its guard set before the confirmation: a double tap asks once.
   const blocking = useBusyAction();
   const mounted = blocking.mounted;
@@ -54,7 +57,7 @@ export function SchoolMembersTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (enrolled === true && mounted.current) members.reload();
   };
 
-  const rows = members.value;
+  const rows = members.shown;
   return (
     <Box data-screen-key="app-ecole-membres" sx={{ position: "relative", height: "100%" }}>
       {rows === undefined ? (
@@ -73,7 +76,7 @@ export function SchoolMembersTab({ code, pin }: ConsoleTabProps): ReactNode {
                 members.reload();
               }}
             >
-              <ReloadFailedLine read={members} />
+              <ReloadFailedLine request={members} />
               <Card
                 variant="outlined"
                 sx={{ m: 1.5, p: 1.5, display: "flex", gap: 1, bgcolor: AppColors.paleBlue, borderRadius: 3 }}

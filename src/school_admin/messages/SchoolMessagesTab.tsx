@@ -18,15 +18,15 @@ import { AppColors } from "@/shared/colors";
 import { asInt, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { READ_FAILED_MESSAGE, ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { broadcastSubtitle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { mapRead, readFailed, type ReadResult } from "@/shared/readResult";
-import { READ_FAILED_MESSAGE, ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { mapRead, readFailed, type ReadResult, readValueOrThrow } from "@/shared/readResult";
 import { clampLines } from "@/shared/ui/clampLines";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 interface SchoolClassChoice {
   readonly id: number;
@@ -55,7 +55,9 @@ async function loadSchoolMessagesTab(code: string, pin: string): Promise<ReadRes
 
 /** The console's "Messages" tab: the school's broadcasts, their read counts and the pupils' messages. */
 export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const data = useShownRead(() => loadSchoolMessagesTab(code, pin));
+  const data = useLatestRequest(() => loadSchoolMessagesTab(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   // The pupils' messages are read before their sheet opens: a double tap reads and opens it once.
   const inbox = useBusyAction();
   const mounted = inbox.mounted;
@@ -92,9 +94,9 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
     data.reload();
   };
 
-  const rows = data.value?.broadcasts;
+  const rows = data.shown?.broadcasts;
   // Broadcasting needs the classes it offers: not before they are read.
-  const classes = data.value?.classes;
+  const classes = data.shown?.classes;
   return (
     <Box data-screen-key="app-ecole-messages" sx={{ position: "relative", height: "100%" }}>
       {rows === undefined ? (
@@ -108,7 +110,7 @@ export function SchoolMessagesTab({ code, pin }: ConsoleTabProps): ReactNode {
           itemKey={(row, index) => asScalarText(row.id) ?? `row-${index}`}
           header={
             <Box sx={{ p: 1.5, pb: 0.5 }}>
-              <ReloadFailedLine read={data} />
+              <ReloadFailedLine request={data} />
               <Card variant="outlined" sx={{ bgcolor: "#EFF6FF", borderRadius: 3, mb: 1 }}>
                 <CardActionArea
                   disabled={inbox.busy}

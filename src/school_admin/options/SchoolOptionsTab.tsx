@@ -12,15 +12,18 @@ import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
+import { LoadFailedLine, ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { SCHOOL_OPTIONS, schoolOptionState, type KycConfig } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 /** The console's "Options" tab: the pupils' features the school switches and the identity pieces asked. */
 export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const read = useShownRead(() => ScolariteRepo.loadSchoolOptions(code, pin));
+  const read = useLatestRequest(() => ScolariteRepo.loadSchoolOptions(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   // One change at a time: the switches wait for the answer and the reload of the one just moved.
   const switching = useBusyAction();
   const kyc = useBusyAction();
@@ -50,7 +53,7 @@ export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
       if (saved === true && mounted.current) showSnackBarMessage("Enregistré ✅");
     });
 
-  if (read.value === undefined && read.state.status !== "failed") {
+  if (read.shown === undefined && !read.failed) {
     return (
       <Box data-screen-key="app-ecole-options">
         <RequestPending request={read} />
@@ -58,7 +61,7 @@ export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
     );
   }
   // The identity pieces stay offered when the options could not be read: they are read on their own.
-  const options = read.value;
+  const options = read.shown;
   return (
     <Box data-screen-key="app-ecole-options" sx={{ height: "100%", overflowY: "auto" }}>
       <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 1.5 }}>
@@ -83,7 +86,7 @@ export function SchoolOptionsTab({ code, pin }: ConsoleTabProps): ReactNode {
           </CardActionArea>
         </Card>
         <Divider />
-        <ReloadFailedLine read={read} />
+        <ReloadFailedLine request={read} />
         {options === undefined ? (
           <LoadFailedLine onRetry={read.reload} />
         ) : (

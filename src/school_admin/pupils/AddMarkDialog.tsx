@@ -15,7 +15,7 @@ import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { EMPTY_CHOICE_SHOWN, pupilId, pupilName } from "@/school_admin/pupils/pupilTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { READ_FAILED_MESSAGE } from "@/school_admin/shownRead";
+import { READ_FAILED_MESSAGE } from "@/shared/ui/LoadFailedView";
 
 const TITLE_ID = "pupil-mark-title";
 const NOBODY = "";

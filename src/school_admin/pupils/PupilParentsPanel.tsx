@@ -23,9 +23,10 @@ import { asBool, asInt, asScalarText, type JsonMap } from "@/shared/json";
 import { useRouteActions } from "@/shared/navigation";
 import { useKeyboardInset } from "@/shared/ui/useKeyboardInset";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const MIN_PHONE_LENGTH = 6;
 
@@ -63,7 +64,10 @@ export function PupilParentsPanel({ code, pin, prospectId, pupilName }: PupilPar
   const { busy, run, mounted } = useBusyAction();
   const { popCurrentRoute } = useRouteActions();
   const keyboard = useKeyboardInset();
-  const links = useShownRead(() => ScolariteRepo.listPupilParents(code, pin, prospectId));
+  const links = useLatestRequest(
+    () => ScolariteRepo.listPupilParents(code, pin, prospectId).then(readValueOrThrow),
+    { keepWhileReloading: true },
+  );
 
   const link = (): Promise<void> =>
     run(async () => {
@@ -138,11 +142,11 @@ export function PupilParentsPanel({ code, pin, prospectId, pupilName }: PupilPar
       <Typography component="h3" sx={{ fontWeight: 700 }}>
         Parents reliés
       </Typography>
-      <ReloadFailedLine read={links} />
-      {links.value === undefined ? (
+      <ReloadFailedLine request={links} />
+      {links.shown === undefined ? (
         <RequestPending request={links} />
       ) : (
-        <ParentLinks rows={links.value} busy={busy} onUnlink={(entry) => void unlink(entry)} />
+        <ParentLinks rows={links.shown} busy={busy} onUnlink={(entry) => void unlink(entry)} />
       )}
     </Box>
   );

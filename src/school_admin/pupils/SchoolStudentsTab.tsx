@@ -20,8 +20,8 @@ import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { mapRead, readFailed, type ReadResult } from "@/shared/readResult";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { mapRead, readFailed, type ReadResult, readValueOrThrow } from "@/shared/readResult";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { openAddMarkDialog } from "@/school_admin/pupils/AddMarkDialog";
@@ -33,7 +33,7 @@ import { pupilCardSubtitle, pupilId, pupilName } from "@/school_admin/pupils/pup
 import { openRollCallDialog } from "@/school_admin/pupils/RollCallDialog";
 import { openSchoolSmsDialog } from "@/school_admin/pupils/SchoolSmsDialog";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 /** What one load of the roster gives: the classes, the statuses by pupil, the pupils. */
 interface Roster {
@@ -112,7 +112,9 @@ async function generatePupilDocument(school: School, row: JsonMap, stillShown: (
 
 /** The console's "Étudiants" tab: the school's pupils and what the staff do for each. */
 export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
-  const roster = useShownRead(() => loadPupilsRoster(code, pin));
+  const roster = useLatestRequest(() => loadPupilsRoster(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   // One import per tap (the file is picked once), and one pupil action at a time: each of them opens a
   // dialog, and the mark and document ones read first.
   const importing = useBusyAction();
@@ -162,7 +164,7 @@ export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
     }
   };
 
-  const loaded = roster.value;
+  const loaded = roster.shown;
   if (loaded === undefined) {
     return (
       <Box data-screen-key="app-ecole-etudiants">
@@ -173,7 +175,7 @@ export function SchoolStudentsTab({ code, pin }: ConsoleTabProps): ReactNode {
 
   const header = (
     <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
-      <ReloadFailedLine read={roster} />
+      <ReloadFailedLine request={roster} />
       <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 1 }}>
         <Button
           variant="outlined"

@@ -14,12 +14,13 @@ import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { requestStatusStyle } from "@/shared/requestStatusStyle";
 import { readableColour } from "@/shared/ui/readableColour";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import type { RequestScope } from "@/school_admin/inboxOperations";
 import { messageAuthorStyle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { clampLines } from "@/shared/ui/clampLines";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 export interface SchoolRequestThreadScreenProps {
   readonly code: string;
@@ -46,7 +47,10 @@ export function SchoolRequestThreadScreen({
   status: initialStatus,
   scope,
 }: SchoolRequestThreadScreenProps): ReactNode {
-  const thread = useShownRead(() => ScolariteRepo.fetchSchoolRequestThread(code, pin, requestId));
+  const thread = useLatestRequest(
+    () => ScolariteRepo.fetchSchoolRequestThread(code, pin, requestId).then(readValueOrThrow),
+    { keepWhileReloading: true },
+  );
   const [status, setStatus] = useState(initialStatus);
   const statusChange = useBusyAction();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -171,11 +175,11 @@ export function SchoolRequestThreadScreen({
           </Box>
         </Typography>
       </Box>
-      <ReloadFailedLine read={thread} />
-      {thread.value === undefined ? (
+      <ReloadFailedLine request={thread} />
+      {thread.shown === undefined ? (
         <RequestPending request={thread} />
       ) : (
-        <ThreadMessages rows={thread.value} />
+        <ThreadMessages rows={thread.shown} />
       )}
     </PageScaffold>
   );

@@ -13,7 +13,7 @@ import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { RequestStatusBadge } from "@/shared/ui/RequestStatusBadge";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { RequestPending } from "@/shared/ui/LoadFailedView";
+import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
 import { rowId, type RequestScope } from "@/school_admin/inboxOperations";
@@ -21,8 +21,9 @@ import { schoolRequestSubtitle } from "@/school_admin/inboxTexts";
 import { openPlatformTicketForm } from "@/school_admin/requests/PlatformTicketFormScreen";
 import { SchoolRequestThreadScreen } from "@/school_admin/requests/SchoolRequestThreadScreen";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const SCOPES: readonly { scope: RequestScope; label: string; empty: string }[] = [
   { scope: "etudiant_ecole", label: "Demandes élèves", empty: "Aucune demande d'élève." },
@@ -33,7 +34,10 @@ const SCOPES: readonly { scope: RequestScope; label: string; empty: string }[] =
 export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
   const [scope, setScope] = useState<RequestScope>("etudiant_ecole");
   // A switch of scope reads the new one at once; the other scope's rows are never shown meanwhile.
-  const inbox = useShownRead(() => ScolariteRepo.listSchoolRequests(code, pin, scope), { key: scope });
+  const inbox = useLatestRequest(
+    () => ScolariteRepo.listSchoolRequests(code, pin, scope).then(readValueOrThrow),
+    { key: scope, keepWhileReloading: true },
+  );
   const scopeRef = useRef(scope);
   useLayoutEffect(() => {
     scopeRef.current = scope;
@@ -69,7 +73,7 @@ export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
     if (sent === true && mounted.current && scopeRef.current === "ecole_vikano") inbox.reload();
   };
 
-  const rows = inbox.value;
+  const rows = inbox.shown;
   const empty = SCOPES.find((s) => s.scope === scope)?.empty ?? "";
   return (
     <Box
@@ -110,7 +114,7 @@ export function SchoolRequestsTab({ code, pin }: ConsoleTabProps): ReactNode {
                   inbox.reload();
                 }}
               >
-                <ReloadFailedLine read={inbox} />
+                <ReloadFailedLine request={inbox} />
                 {rows.length === 0 ? (
                   <Typography color="text.secondary" sx={{ textAlign: "center", pt: "60px", pb: 6 }}>
                     {empty}

@@ -27,7 +27,12 @@ import { asBool, asScalarText, asText, type JsonMap } from "@/shared/json";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
+import {
+  LoadFailedLine,
+  READ_FAILED_MESSAGE,
+  ReloadFailedLine,
+  RequestPending,
+} from "@/shared/ui/LoadFailedView";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
@@ -35,15 +40,11 @@ import { readWholeNumber } from "@/school_admin/finances/financeTexts";
 import { rowId, type ShopSalesSummary } from "@/school_admin/inboxOperations";
 import { shopArticleSubtitle, shopSaleSubtitle } from "@/school_admin/inboxTexts";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import {
-  READ_FAILED_MESSAGE,
-  ReloadFailedLine,
-  useShownRead,
-  type ShownRead,
-} from "@/school_admin/shownRead";
 import { openShopArticleSheet } from "@/school_admin/shop/ShopArticleDialog";
 import { openShopAttributionDialog } from "@/school_admin/shop/ShopAttributionDialog";
 import { FLOATING_BUTTON_ROOM } from "@/shared/ui/floatingButtonRoom";
+import { useLatestRequest, type LatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const CATEGORY_ICONS: Readonly<Record<string, ReactNode>> = {
   uniforme: <CheckroomIcon />,
@@ -55,8 +56,12 @@ const CATEGORY_ICONS: Readonly<Record<string, ReactNode>> = {
 /** The console's "Boutique" tab: the catalogue, the attribution of articles and the sales to collect. */
 export function SchoolShopTab({ code, pin }: ConsoleTabProps): ReactNode {
   const [view, setView] = useState<0 | 1>(0);
-  const articles = useShownRead(() => ScolariteRepo.listShopArticles(code, pin));
-  const sales = useShownRead(() => ScolariteRepo.listShopSales(code, pin));
+  const articles = useLatestRequest(() => ScolariteRepo.listShopArticles(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
+  const sales = useLatestRequest(() => ScolariteRepo.listShopSales(code, pin).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
   const mounted = useMountedRef();
   // The pupils are read before the attribution dialog: a double tap reads and attributes once.
   const attribution = useBusyAction();
@@ -165,17 +170,17 @@ function Catalogue({
   onEdit,
   onAttribute,
 }: {
-  request: ShownRead<JsonMap[]>;
+  request: LatestRequest<JsonMap[]>;
   attributing: boolean;
   onEdit: (article: JsonMap) => void;
   onAttribute: (article: JsonMap) => void;
 }): ReactNode {
-  const rows = request.value;
+  const rows = request.shown;
   if (rows === undefined) return <RequestPending request={request} />;
   if (rows.length === 0) {
     return (
       <>
-        <ReloadFailedLine read={request} />
+        <ReloadFailedLine request={request} />
         <Typography color="text.secondary" sx={{ textAlign: "center", px: 3, py: 6 }}>
           Aucun article. Ajoute uniformes, polos, badges, manuels, frais divers… avec leur prix.
         </Typography>
@@ -196,7 +201,7 @@ function Catalogue({
         gap: 1,
       }}
     >
-      <ReloadFailedLine read={request} />
+      <ReloadFailedLine request={request} />
       {rows.map((article, index) => {
         const active = asBool(article.actif) === true;
         const name = asScalarText(article.nom) ?? "";
@@ -256,12 +261,12 @@ function Sales({
   onStatus,
   onDelete,
 }: {
-  request: ShownRead<ShopSalesSummary>;
+  request: LatestRequest<ShopSalesSummary>;
   onStatus: (saleId: number, status: "paye" | "du") => Promise<void>;
   onDelete: (saleId: number) => Promise<boolean>;
 }): ReactNode {
-  const summary = request.value;
-  if (summary === undefined && request.state.status !== "failed") return <RequestPending request={request} />;
+  const summary = request.shown;
+  if (summary === undefined && !request.failed) return <RequestPending request={request} />;
   // A read that failed shows no figure rather than "0 FCFA", and no sale rather than "Aucune vente".
   const total = (value: number | undefined): string =>
     value === undefined ? "—" : `${formatSignedAmount(value)} FCFA`;
@@ -276,7 +281,7 @@ function Sales({
           {summary === undefined ? (
             <LoadFailedLine onRetry={request.reload} />
           ) : (
-            <ReloadFailedLine read={request} />
+            <ReloadFailedLine request={request} />
           )}
           <Box
             sx={{

@@ -38,8 +38,9 @@ import {
   TwoLineRow,
 } from "@/school_space/recordRows";
 import { isWebAddress, presentText, textOf } from "@/school_space/schoolRecordTexts";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { LoadFailedView, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 /** The document kinds the child page names; any other type is shown as sent. */
 const CHILD_DOCUMENT_LABELS: Readonly<Record<string, string>> = {
@@ -163,7 +164,10 @@ function SummaryCard({ child, overview }: { child: JsonMap; overview: JsonMap })
 export function ParentChildScreen({ parentId, child }: { parentId: string; child: JsonMap }): ReactNode {
   const childId = asScalarText(child.enfant_prospect) ?? "";
   // Only the latest load is shown; a pull keeps the sections until the new record replaces them all.
-  const request = useShownRead(() => ParentRepo.loadChildRecord(parentId, childId));
+  const request = useLatestRequest(
+    () => ParentRepo.loadChildRecord(parentId, childId).then(readValueOrThrow),
+    { keepWhileReloading: true },
+  );
   // After a payment the progress shows until the reload has read everything.
   const [progressOnReload, setProgressOnReload] = useState(false);
   // One payment screen, or one document, at a time.
@@ -171,9 +175,7 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
 
   const refresh = async (): Promise<void> => {
     setProgressOnReload(false);
-    const next = ParentRepo.loadChildRecord(parentId, childId);
-    request.run(() => next);
-    await next;
+    await request.run(() => ParentRepo.loadChildRecord(parentId, childId).then(readValueOrThrow));
   };
 
   const payChildFee = (row: JsonMap): Promise<void> =>
@@ -205,13 +207,13 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
       if (isWebAddress(link)) await openUrlExternally(link);
     });
 
-  const record = request.value;
+  const record = request.shown;
   const title = asText(child.nom)?.trim() || asText(record?.overview.nom)?.trim() || "Mon enfant";
   if (record === undefined || (progressOnReload && request.pending)) {
     return (
       <PageScaffold title={title} screenKey="app-parent-enfant">
         <Box sx={{ display: "flex", justifyContent: "center", py: 10 }}>
-          {request.state.status === "failed" ? (
+          {request.failed ? (
             <LoadFailedView onRetry={request.reload} />
           ) : (
             <CircularProgress aria-label="Chargement" />
@@ -356,7 +358,7 @@ export function ParentChildScreen({ parentId, child }: { parentId: string; child
     <PageScaffold title={title} screenKey="app-parent-enfant">
       <PullToRefresh onRefresh={refresh}>
         <Box sx={{ pt: 1.5 }}>
-          <ReloadFailedLine read={request} />
+          <ReloadFailedLine request={request} />
           <SummaryCard child={child} overview={record.overview} />
           {sections}
         </Box>

@@ -36,9 +36,9 @@ import { ParentRepo, type ChildSummary } from "@/school_space/parent/ParentRepo"
 import { linkChildMessage } from "@/school_space/parent/parentTexts";
 import { ParentChildScreen } from "@/school_space/parent/ParentChildScreen";
 import { ParentNotificationsScreen } from "@/school_space/parent/ParentNotificationsScreen";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
-import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { readFailed, readOk, type ReadResult, readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 interface HomeState {
   readonly userId: string;
@@ -198,17 +198,15 @@ async function fetchHome(): Promise<ReadResult<HomeState>> {
 export function ParentHomeScreen(): ReactNode {
   // A reload (a pull, a link, the notifications closed) keeps the list shown until its answer replaces
   // it; only the latest answer is shown.
-  const home = useShownRead(fetchHome);
-  const state: HomeState = home.value ?? { userId: "", children: [], unread: 0 };
-  const loading = home.value === undefined;
-  const failed = home.state.status === "failed";
+  const home = useLatestRequest(() => fetchHome().then(readValueOrThrow), { keepWhileReloading: true });
+  const state: HomeState = home.shown ?? { userId: "", children: [], unread: 0 };
+  const loading = home.shown === undefined;
+  const failed = home.failed;
   // One flow at a time: an invitation, a link, the notifications.
   const { run, mounted } = useBusyAction();
 
   const loadHome = async (): Promise<void> => {
-    const next = fetchHome();
-    home.run(() => next);
-    await next;
+    await home.run(() => fetchHome().then(readValueOrThrow));
   };
 
   const openNotifications = (): Promise<void> =>
@@ -295,7 +293,7 @@ export function ParentHomeScreen(): ReactNode {
         ) : (
           <PullToRefresh onRefresh={loadHome}>
             <Box sx={{ pt: 1.5 }}>
-              <ReloadFailedLine read={home} />
+              <ReloadFailedLine request={home} />
               <Box sx={{ p: 1.5, mb: 1.5, borderRadius: 3, bgcolor: "#EFF6FF", color: "#1E3A8A" }}>
                 <Typography sx={{ fontSize: 14 }}>
                   Suis la scolarité de ton enfant : bulletin, absences, emploi du temps, frais et documents.

@@ -17,9 +17,9 @@ import { useBusyAction } from "@/shared/useBusyAction";
 import { ParentRepo } from "@/school_space/parent/ParentRepo";
 import { notificationPriorityColor } from "@/school_space/parent/parentTexts";
 import { DocumentIcon, ReportCardIcon } from "@/school_space/parent/ParentChildScreen";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
-import { mapRead, readOk, type ReadResult } from "@/shared/readResult";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
+import { mapRead, readOk, type ReadResult, readValueOrThrow } from "@/shared/readResult";
+import { LoadFailedView, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 
 const UNREAD_DOT = "#1D4ED8";
 
@@ -75,17 +75,17 @@ async function fetchNotifications(): Promise<ReadResult<{ user: string; rows: Js
 /** The notifications addressed to the user; one or all of them marked read. */
 export function ParentNotificationsScreen(): ReactNode {
   // Each reload keeps the list shown until its answer replaces it; only the latest answer is shown.
-  const request = useShownRead(fetchNotifications);
-  const loading = request.value === undefined;
-  const userId = request.value?.user ?? "";
-  const rows = request.value?.rows ?? [];
+  const request = useLatestRequest(() => fetchNotifications().then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
+  const loading = request.shown === undefined;
+  const userId = request.shown?.user ?? "";
+  const rows = request.shown?.rows ?? [];
   // One marking at a time: a double tap on "Tout lu" or on a row sends one call.
   const { busy, run, mounted } = useBusyAction();
 
   const load = async (): Promise<void> => {
-    const next = fetchNotifications();
-    request.run(() => next);
-    await next;
+    await request.run(() => fetchNotifications().then(readValueOrThrow));
   };
 
   const markRead = (row: JsonMap): Promise<void> =>
@@ -119,10 +119,10 @@ export function ParentNotificationsScreen(): ReactNode {
           </>
         }
       >
-        <ReloadFailedLine read={request} />
+        <ReloadFailedLine request={request} />
         {loading ? (
           <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
-            {request.state.status === "failed" ? (
+            {request.failed ? (
               <LoadFailedView onRetry={request.reload} />
             ) : (
               <CircularProgress aria-label="Chargement" />

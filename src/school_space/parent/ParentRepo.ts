@@ -1,9 +1,8 @@
 import { getSessionHeaderToken } from "@/shared/backendClient";
 import { invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asMap, asNumber, asText, type JsonMap } from "@/shared/json";
-import { mapRead, readFailed, readOk, readValueOr, type ReadResult } from "@/shared/readResult";
+import { mapRead, readFailed, readInTurn, readOk, readValueOr, type ReadResult } from "@/shared/readResult";
 import { readScolariteFigures, readScolariteList } from "@/school_admin/scolariteCalls";
-import { readInTurn } from "@/school_admin/readInTurn";
 
 const TAG = "ParentRepo";
 

@@ -11,8 +11,9 @@ import { ClassMessageComposer } from "@/shared/ui/ClassMessageComposer";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { LoadFailedView, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const LONG_PRESS_MS = 550;
 
@@ -94,8 +95,10 @@ function ClassMessageItem({
 export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode {
   // The channel stays shown while it is read again after a message went out. A read that failed is
   // said so, never taken for a pupil without a class.
-  const request = useShownRead(() => ScolariteRepo.myClassMessages(prospectId));
-  const feed = request.value;
+  const request = useLatestRequest(() => ScolariteRepo.myClassMessages(prospectId).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
+  const feed = request.shown;
   const [text, setText] = useState("");
   const sending = useBusyAction();
   const reporting = useBusyAction();
@@ -122,7 +125,7 @@ export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode
   if (feed === undefined) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        {request.state.status === "failed" ? (
+        {request.failed ? (
           <LoadFailedView onRetry={request.reload} />
         ) : (
           <CircularProgress aria-label="Chargement" />
@@ -141,7 +144,7 @@ export function PupilClassTab({ prospectId }: { prospectId: string }): ReactNode
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minHeight: "calc(100dvh - 170px)" }}>
-      <ReloadFailedLine read={request} />
+      <ReloadFailedLine request={request} />
       {feed.locked && (
         <Box
           role="status"

@@ -25,10 +25,11 @@ import { DocumentTypeLabels } from "@/shared/schoolDocumentTypes";
 import { useRouteActions } from "@/shared/navigation";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { LoadFailedView, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
 import { attachFiledFile } from "@/school_space/filing/attachFiledFile";
 import { documentRowSubtitle, isSentByPupil } from "@/school_space/tabs/pupilTabTexts";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const DEFAULT_TYPE = "fiche_renseignement";
 
@@ -82,8 +83,10 @@ function UploadDialog(): ReactNode {
 /** "Mes documents": what the school issued to the pupil and the papers the pupil sent; "Téléverser". */
 export function PupilDocumentsTab({ prospectId }: { prospectId: string }): ReactNode {
   // The list shown stays until each new answer replaces it; a reload that fails says so above it.
-  const request = useShownRead(() => ScolariteRepo.myDocuments(prospectId));
-  const documents = request.value;
+  const request = useLatestRequest(() => ScolariteRepo.myDocuments(prospectId).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
+  const documents = request.shown;
   // One upload at a time: its dialog, its pick and its upload.
   const { busy, run, mounted } = useBusyAction();
   const [uploading, setUploading] = useState(false);
@@ -122,10 +125,10 @@ export function PupilDocumentsTab({ prospectId }: { prospectId: string }): React
 
   return (
     <Box sx={{ position: "relative", minHeight: 240, pb: 10 }}>
-      <ReloadFailedLine read={request} />
+      <ReloadFailedLine request={request} />
       {documents === undefined ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-          {request.state.status === "failed" ? (
+          {request.failed ? (
             <LoadFailedView onRetry={request.reload} />
           ) : (
             <CircularProgress aria-label="Chargement" />

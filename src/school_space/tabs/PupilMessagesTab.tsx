@@ -22,10 +22,11 @@ import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import { LoadFailedView, ReloadFailedLine } from "@/shared/ui/LoadFailedView";
 import { schoolMessageAudience } from "@/school_space/tabs/pupilTabTexts";
 import { clampLines } from "@/shared/ui/clampLines";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 const isUnread = (row: JsonMap): boolean => row.lu !== true;
 
@@ -79,8 +80,10 @@ function SchoolMessageDialog({ title, content }: { title: string; content: strin
 export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactNode {
   const theme = useTheme();
   // The list shown stays until each new answer replaces it; a reload that fails says so above it.
-  const request = useShownRead(() => ScolariteRepo.myInbox(prospectId));
-  const inbox = request.value;
+  const request = useLatestRequest(() => ScolariteRepo.myInbox(prospectId).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
+  const inbox = request.shown;
   // One message opened, or one message written, at a time.
   const { busy, run, mounted } = useBusyAction();
   // A message that could not be sent comes back in the next dialog.
@@ -118,7 +121,7 @@ export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactN
   if (inbox === undefined) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        {request.state.status === "failed" ? (
+        {request.failed ? (
           <LoadFailedView onRetry={request.reload} />
         ) : (
           <CircularProgress aria-label="Chargement" />
@@ -134,7 +137,7 @@ export function PupilMessagesTab({ prospectId }: { prospectId: string }): ReactN
       }}
     >
       <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}>
-        <ReloadFailedLine read={request} />
+        <ReloadFailedLine request={request} />
         <Card sx={{ p: 2 }}>
           <Button
             fullWidth

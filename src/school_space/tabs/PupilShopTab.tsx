@@ -27,14 +27,20 @@ import { useBusyAction } from "@/shared/useBusyAction";
 import { openPaymentScreen } from "@/payments/openPaymentScreen";
 import type { WalletPaymentTarget } from "@/school_admin/pupilRecordOperations";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
-import { LOAD_FAILED_TEXT, LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { ReloadFailedLine, useShownRead } from "@/school_admin/shownRead";
+import {
+  LOAD_FAILED_TEXT,
+  LoadFailedLine,
+  LoadFailedView,
+  ReloadFailedLine,
+} from "@/shared/ui/LoadFailedView";
 import { AmountDialog } from "@/school_space/tabs/AmountDialog";
 import {
   walletChoiceSubtitle,
   walletPaymentAmount,
   walletPaymentMessage,
 } from "@/school_space/tabs/pupilTabTexts";
+import { useLatestRequest } from "@/shared/useLatestRequest";
+import { readValueOrThrow } from "@/shared/readResult";
 
 export interface PupilShopTabProps {
   readonly prospectId: string;
@@ -175,11 +181,15 @@ export function PupilShopTab({
   advancesAllowed,
 }: PupilShopTabProps): ReactNode {
   // Both reload without a progress page: what is shown stays until the new answer replaces it.
-  const shop = useShownRead(() => ScolariteRepo.myShop(prospectId));
-  const wallet = useShownRead(() => ScolariteRepo.myWalletBalance(prospectId));
-  const overview = shop.value;
+  const shop = useLatestRequest(() => ScolariteRepo.myShop(prospectId).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
+  const wallet = useLatestRequest(() => ScolariteRepo.myWalletBalance(prospectId).then(readValueOrThrow), {
+    keepWhileReloading: true,
+  });
+  const overview = shop.shown;
   // Unknown until read: a wallet that could not be read is never shown as 0 FCFA.
-  const balance = wallet.value;
+  const balance = wallet.shown;
   // One flow at a time: a purchase, a payment and the payment screen share it (two taps, one order).
   const { busy, run: exclusive, mounted } = useBusyAction();
 
@@ -277,7 +287,7 @@ export function PupilShopTab({
   if (overview === undefined) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
-        {shop.state.status === "failed" ? (
+        {shop.failed ? (
           <LoadFailedView onRetry={reloadShopAndBalance} />
         ) : (
           <CircularProgress aria-label="Chargement" />
@@ -285,7 +295,7 @@ export function PupilShopTab({
       </Box>
     );
   }
-  const walletFailed = wallet.state.status === "failed" || wallet.reloadFailed;
+  const walletFailed = wallet.failed;
 
   const payButton = (choice: PaymentChoice) => (
     <Button
@@ -305,7 +315,7 @@ export function PupilShopTab({
       }}
     >
       <Box sx={{ pb: 3 }} data-testid="pupil-shop">
-        <ReloadFailedLine read={shop} />
+        <ReloadFailedLine request={shop} />
         <Box sx={{ px: 2, pt: 1 }}>
           <Card
             sx={{

@@ -3,10 +3,13 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import type { LatestRequest } from "@/shared/useLatestRequest";
+import type { LatestRequest, ShownRequest } from "@/shared/useLatestRequest";
 
 /** What a screen shows for a read that failed. */
 export const LOAD_FAILED_TEXT = "Chargement impossible.";
+
+/** The snack bar of a read that failed behind an action: what the screen shows stays as it was. */
+export const READ_FAILED_MESSAGE = "Chargement impossible. Réessaie.";
 
 /**
  * A read that failed, centred: "Chargement impossible." and "Réessayer". Nothing that needed the value
@@ -78,5 +81,73 @@ export function RequestPending({
         <CircularProgress aria-label="Chargement" />
       )}
     </Box>
+  );
+}
+
+/**
+ * The failed line above what a screen keeps showing after a reload that failed; nothing otherwise.
+ * `px` insets it like the rows under it.
+ */
+export function ReloadFailedLine({
+  request,
+  px = 1.5,
+}: {
+  request: ShownRequest<unknown>;
+  px?: number;
+}): ReactNode {
+  if (!request.failed || request.shown === undefined) return null;
+  return (
+    <Box sx={{ px, py: 1 }}>
+      <LoadFailedLine onRetry={request.reload} />
+    </Box>
+  );
+}
+
+/**
+ * The failure of a read, where its data goes: centred with "Réessayer" (and `detail` under "Chargement
+ * impossible.") when nothing could be read yet, on one line above the data when a reload failed and the
+ * data read before stays shown. Nothing when the latest read did not fail.
+ */
+export function RequestFailure({
+  request,
+  detail,
+}: {
+  request: ShownRequest<unknown>;
+  detail?: string;
+}): ReactNode {
+  if (!request.failed) return null;
+  if (request.shown === undefined) return <LoadFailedView onRetry={request.reload} detail={detail} />;
+  return <ReloadFailedLine request={request} px={2} />;
+}
+
+/**
+ * The body of a read: progress until its first answer; "Chargement impossible." with "Réessayer" when
+ * nothing could be read; else what was read, under the failed line while the latest reload failed.
+ */
+export function RequestBody<T>({
+  request,
+  progressLabel,
+  failedDetail,
+  children,
+}: {
+  request: ShownRequest<T>;
+  progressLabel: string;
+  /** A sentence under "Chargement impossible." when nothing could be read. */
+  failedDetail?: string;
+  children: (value: T) => ReactNode;
+}): ReactNode {
+  if (request.shown === undefined) {
+    if (request.failed) return <LoadFailedView onRetry={request.reload} detail={failedDetail} />;
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", py: 8 }}>
+        <CircularProgress aria-label={progressLabel} />
+      </Box>
+    );
+  }
+  return (
+    <>
+      <ReloadFailedLine request={request} px={0} />
+      {children(request.shown)}
+    </>
   );
 }

@@ -18,6 +18,7 @@ import { showSnackBarMessage } from "@/platform/overlays";
 import { openUrlExternally } from "@/platform/urlLauncher";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { AppColors } from "@/shared/colors";
+import { useMountedRef } from "@/shared/useMountedRef";
 import { barcodeKindLabel, isWebLink, scannedCodeValue } from "@/tools/qr/scannedCodes";
 
 /** Reads one QR code or barcode with the back camera and offers to copy it, open it or scan again. */
@@ -28,13 +29,13 @@ export function QrScannerScreen(): ReactNode {
   const resultRef = useRef<ScannedCode | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
+  const mounted = useMountedRef();
+  const started = useRef(false);
   useEffect(() => {
-    let active = true;
-    const stopChanges = scanner.onChange(() => {
-      if (active) rebuild();
-    });
+    // Both stopped by the cleanup, before the scanner is released.
+    const stopChanges = scanner.onChange(rebuild);
     const stopDetections = scanner.onDetect((codes) => {
-      if (!active || resultRef.current) return;
+      if (resultRef.current) return;
       const first = codes[0];
       if (!first || scannedCodeValue(first) === "") return;
       haptics.impact("medium");
@@ -42,19 +43,20 @@ export function QrScannerScreen(): ReactNode {
       setResult(first);
       scanner.stop();
     });
-    // Started after the commit, and only by the effect still in place: a development remount (effect,
-    // cleanup, effect) opens the camera once. A refused camera leaves the picture black; the hint says
-    // what to do.
+    // Started after the commit, once per opening: a development remount (effect, cleanup, effect) opens
+    // the camera once, after the cleanup that released it. A refused camera leaves the picture black; the
+    // hint says what to do.
     queueMicrotask(() => {
-      if (active) scanner.start(videoRef.current).catch(() => undefined);
+      if (!mounted.current || started.current) return;
+      started.current = true;
+      scanner.start(videoRef.current).catch(() => undefined);
     });
     return () => {
-      active = false;
       stopChanges();
       stopDetections();
       scanner.release();
     };
-  }, [scanner]);
+  }, [scanner, mounted]);
 
   const restartQrScan = async () => {
     resultRef.current = undefined;

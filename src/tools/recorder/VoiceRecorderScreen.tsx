@@ -90,16 +90,15 @@ export function VoiceRecorderScreen(): ReactNode {
   });
 
   useEffect(() => {
-    let active = true;
     const player = createAudioPlayer();
     playerRef.current = player;
     void loadVoiceRecordings().then((loaded) => {
-      if (!active) return;
+      if (!mounted.current) return;
       memosRef.current = loaded;
       setMemos(loaded);
     });
+    // Stopped by the cleanup, with the player: it never reports to a closed screen.
     const stopListening = player.onStateChange((state) => {
-      if (!active) return;
       if (state === "completed") {
         player.pause();
         player.seek(0);
@@ -109,7 +108,6 @@ export function VoiceRecorderScreen(): ReactNode {
       setPlayerState(state);
     });
     return () => {
-      active = false;
       stopListening();
       clearInterval(tickerRef.current);
       // A memo being recorded when the screen closes is kept, not left as a stray file.
@@ -119,7 +117,7 @@ export function VoiceRecorderScreen(): ReactNode {
       if (urlRef.current) releasePlayableUrl(urlRef.current);
       urlRef.current = undefined;
     };
-  }, []);
+  }, [mounted]);
 
   const toggleVoiceRecording = () => toggle.run(startOrStopVoiceRecording);
 

@@ -75,13 +75,10 @@ export function CourseSongBlock({ scope, moduleId }: CourseSongBlockProps): Reac
     };
     const created = new CourseSongTracker(prospect.current, moduleId, scope, shown, failed);
     tracker.current = created;
-    // Read after the commit, by the effect still in place: a development remount reads once.
-    let active = true;
-    queueMicrotask(() => {
-      if (active) void created.refreshCourseSongStatus();
-    });
+    // Read after the commit, by the tracker still in place: a development remount has disposed of the
+    // first one by then, which reads nothing, so the song is read once.
+    queueMicrotask(() => void created.refreshCourseSongStatus());
     return () => {
-      active = false;
       created.dispose();
     };
   }, [moduleId, scope]);

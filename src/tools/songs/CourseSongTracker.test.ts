@@ -69,6 +69,16 @@ describe("CourseSongTracker", () => {
     expect(etat).toHaveBeenCalledTimes(3);
   });
 
+  it("reads nothing once disposed (a closed block, or the first of a development remount)", async () => {
+    const etat = vi.spyOn(ChansonRepo, "etat").mockResolvedValue(readOk(ready));
+    const seen: string[] = [];
+    const tracker = new CourseSongTracker("p-1", 1, "lmd", (s) => seen.push(s.statut));
+    tracker.dispose();
+    await tracker.refreshCourseSongStatus();
+    expect(etat).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+  });
+
   it("drops an answer older than one already applied", async () => {
     const { pending } = heldStates();
     const seen: string[] = [];

@@ -31,8 +31,9 @@ export class CourseSongTracker {
     private readonly onRefreshFailed: () => void = () => undefined,
   ) {}
 
-  /** Reads the state once, then polls while the song is being made. */
+  /** Reads the state once, then polls while the song is being made; a disposed tracker reads nothing. */
   async refreshCourseSongStatus(): Promise<void> {
+    if (this.disposed) return;
     if (this.prospect === "") {
       if (!this.disposed) this.onSong(DEFAULT_COURSE_SONG_STATE);
       return;

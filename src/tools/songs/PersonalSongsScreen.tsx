@@ -46,7 +46,6 @@ import {
   StudioListSection,
   tellOutcome,
 } from "@/tools/studio/studioForm";
-import { useShownValue } from "@/tools/studio/useShownValue";
 import { shareStudioText } from "@/tools/studio/shareStudioText";
 
 interface Status {
@@ -68,8 +67,8 @@ export function PersonalSongsScreen(): ReactNode {
   const generation = useBusyAction();
   const { mounted } = generation;
   const list = useLatestRequest(loadPersonalSongs, { keepWhileReloading: true });
-  const shown = useShownValue(list);
-  const listFailed = list.state.status === "failed";
+  const shown = list.shown;
+  const listFailed = list.failed;
   const prospect = shown?.prospect ?? LocalUserStore.readStoredProspectId() ?? "";
   const songs = shown?.songs ?? [];
   const [title, setTitle] = useState("");

@@ -16,7 +16,6 @@ import { LocalUserStore } from "@/core/localUserStore";
 import { useBusyAction, type BusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { Studio } from "@/tools/studio/Studio";
-import { useShownValue } from "@/tools/studio/useShownValue";
 import {
   pickDefaultModelKey,
   type StudioCreation,
@@ -75,7 +74,7 @@ async function readStudio(modality: StudioMediaType): Promise<StudioData> {
  */
 export function useStudioLoad(modality: StudioMediaType): StudioLoad {
   const request = useLatestRequest(() => readStudio(modality), { keepWhileReloading: true });
-  const data = useShownValue(request);
+  const data = request.shown;
   const [chosenModel, setChosenModel] = useState("");
   const models = data?.models;
   return {
@@ -84,7 +83,7 @@ export function useStudioLoad(modality: StudioMediaType): StudioLoad {
     selectedModel: chosenModel === "" ? pickDefaultModelKey(models ?? []) : chosenModel,
     selectModel: setChosenModel,
     creations: data?.creations,
-    failed: request.state.status === "failed",
+    failed: request.failed,
     reload: request.reload,
   };
 }

@@ -10,9 +10,8 @@ import type { ReactNode } from "react";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import {
   FormationRepo,
   type SupervisorFollowUp,
@@ -105,13 +104,11 @@ function lines(followUp: readonly SupervisorFollowUp[], schedule: readonly Train
 /** The third tab: commission totals per supervisor and the schedule of instalments to tick as paid. */
 export function FollowUpTab(): ReactNode {
   // Shown again after a payment was activated on the students tab, the totals and schedule reload.
-  const data = useShownRequest(
-    useLatestRequest(async () => {
-      const followUp = readValueOrThrow(await FormationRepo.listSupervisorFollowUp());
-      const schedule = readValueOrThrow(await FormationRepo.listCommissions());
-      return { followUp, schedule };
-    }),
-  );
+  const data = useLatestRequest(async () => {
+    const followUp = readValueOrThrow(await FormationRepo.listSupervisorFollowUp());
+    const schedule = readValueOrThrow(await FormationRepo.listCommissions());
+    return { followUp, schedule };
+  });
   const { busy: ticking, run } = useBusyAction();
 
   const tick = (commission: TrainingCommission, paid: boolean): Promise<void> =>
@@ -120,11 +117,11 @@ export function FollowUpTab(): ReactNode {
       data.reload();
     });
 
-  const value = data.value;
+  const value = data.shown;
   if (value === undefined) {
     return (
       <TabBody>
-        <RequestFailure shown={data} />
+        <RequestFailure request={data} />
         {!data.failed && <CentredProgress />}
       </TabBody>
     );
@@ -132,7 +129,7 @@ export function FollowUpTab(): ReactNode {
   const items = lines(value.followUp, value.schedule);
   return (
     <TabBody>
-      <RequestFailure shown={data} />
+      <RequestFailure request={data} />
       <VirtualRows
         items={items}
         itemKey={(line, i) => (line.kind === "commission" ? `c${line.row.id}` : `${line.kind}${i}`)}

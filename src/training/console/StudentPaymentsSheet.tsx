@@ -10,9 +10,8 @@ import { AppColors } from "@/shared/colors";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { FormationRepo, type TrainingPayment, type TrainingStudent } from "@/training/console/FormationRepo";
 import { CentredProgress, ConsoleColors, EmptyText, StatusDot } from "@/training/console/consoleParts";
 import { groupThousands } from "@/training/console/groupThousands";
@@ -31,9 +30,7 @@ export function paymentSubtitle(payment: TrainingPayment): string {
 
 /** One student's payments: recording them and activating those that wait. */
 export function StudentPaymentsSheet({ student }: { student: TrainingStudent }): ReactNode {
-  const payments = useShownRequest(
-    useLatestRequest(() => FormationRepo.listPayments(student.id).then(readValueOrThrow)),
-  );
+  const payments = useLatestRequest(() => FormationRepo.listPayments(student.id).then(readValueOrThrow));
   // One at a time: a second "Activer" or "Ajouter" waits for the first to end.
   const { busy, run, mounted } = useBusyAction();
   const [activating, setActivating] = useState<number | undefined>();
@@ -52,7 +49,7 @@ export function StudentPaymentsSheet({ student }: { student: TrainingStudent }):
       if (ok) showSnackBarMessage("Paiement activé · échéancier de commissions généré");
     });
 
-  const list = payments.value;
+  const list = payments.shown;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, pb: 1 }}>
@@ -70,7 +67,7 @@ export function StudentPaymentsSheet({ student }: { student: TrainingStudent }):
           Ajouter
         </Button>
       </Box>
-      <RequestFailure shown={payments} />
+      <RequestFailure request={payments} />
       {list === undefined ? (
         !payments.failed && <CentredProgress />
       ) : list.length === 0 ? (

@@ -21,9 +21,8 @@ import { lazyScreen } from "@/shared/onDemand";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import {
   FormationRepo,
@@ -120,15 +119,13 @@ function StudentCard({
 export function StudentsTab(): ReactNode {
   const supervisorsRef = useRef<TrainingSupervisor[]>([]);
   // Shown again after another tab's change (a supervisor renamed), the students reload.
-  const state = useShownRequest(
-    useLatestRequest<StudentsState>(async () => {
-      const supervisors = readValueOrThrow(await FormationRepo.listSupervisors());
-      const students = readValueOrThrow(await FormationRepo.listStudents());
-      // Only a load that read both replaces what the editor offers.
-      supervisorsRef.current = supervisors;
-      return { supervisors, students };
-    }),
-  );
+  const state = useLatestRequest<StudentsState>(async () => {
+    const supervisors = readValueOrThrow(await FormationRepo.listSupervisors());
+    const students = readValueOrThrow(await FormationRepo.listStudents());
+    // Only a load that read both replaces what the editor offers.
+    supervisorsRef.current = supervisors;
+    return { supervisors, students };
+  });
   // One flow of the tab at a time: a double tap opens one editor, one sheet, one import.
   const { run, mounted } = useBusyAction();
   const reloadIfShown = (): void => {
@@ -163,10 +160,10 @@ export function StudentsTab(): ReactNode {
     ));
   };
 
-  const students = state.value?.students;
+  const students = state.shown?.students;
   return (
     <TabBody>
-      <RequestFailure shown={state} />
+      <RequestFailure request={state} />
       {students === undefined ? (
         !state.failed && <CentredProgress />
       ) : students.length === 0 ? (

@@ -25,9 +25,8 @@ import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { UPLOADING_FILE_TEXT, useBusyAction } from "@/shared/useBusyAction";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import {
   FormationRepo,
   type SupervisionAuthorType,
@@ -92,10 +91,8 @@ function MessageBubble({ message }: { message: SupervisionMessage }): ReactNode 
 
 /** The log of one student's supervision, written in the name of the supervisor, the student or staff. */
 export function SupervisionConversationPage({ student }: { student: TrainingStudent }): ReactNode {
-  const messages = useShownRequest(
-    useLatestRequest(() =>
-      FormationRepo.listMessages(student.supervisorId, student.id).then(readValueOrThrow),
-    ),
+  const messages = useLatestRequest(() =>
+    FormationRepo.listMessages(student.supervisorId, student.id).then(readValueOrThrow),
   );
   const { popCurrentRoute } = useRouteActions();
   const [authorType, setAuthorType] = useState<SupervisionAuthorType>("encadreur");
@@ -182,7 +179,7 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
       messages.reload();
     });
 
-  const list = messages.value;
+  const list = messages.shown;
   return (
     <Box
       data-screen-key="app-formation-supervision"
@@ -206,7 +203,7 @@ export function SupervisionConversationPage({ student }: { student: TrainingStud
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <RequestFailure shown={messages} />
+        <RequestFailure request={messages} />
         {list === undefined ? (
           !messages.failed && <CentredProgress />
         ) : list.length === 0 ? (

@@ -10,9 +10,8 @@ import { AppColors } from "@/shared/colors";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { FormationRepo, type TrainingSupervisor } from "@/training/console/FormationRepo";
 import {
@@ -67,18 +66,16 @@ export function openSupervisorEditor(supervisor: TrainingSupervisor | undefined)
 /** The first tab of the console: the centre's supervisors. */
 export function SupervisorsTab(): ReactNode {
   // Shown again after another tab's change (an import creates supervisors), the list reloads.
-  const supervisors = useShownRequest(
-    useLatestRequest(() => FormationRepo.listSupervisors().then(readValueOrThrow)),
-  );
+  const supervisors = useLatestRequest(() => FormationRepo.listSupervisors().then(readValueOrThrow));
   const { run } = useBusyAction();
   const edit = (supervisor: TrainingSupervisor | undefined): Promise<void> =>
     run(async () => {
       if (await openSupervisorEditor(supervisor)) supervisors.reload();
     });
-  const list = supervisors.value;
+  const list = supervisors.shown;
   return (
     <TabBody>
-      <RequestFailure shown={supervisors} />
+      <RequestFailure request={supervisors} />
       {list === undefined ? (
         !supervisors.failed && <CentredProgress />
       ) : list.length === 0 ? (

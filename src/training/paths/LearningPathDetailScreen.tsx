@@ -20,8 +20,7 @@ import { shareFile } from "@/platform/share";
 import { AppColors } from "@/shared/colors";
 import { asText, type JsonMap } from "@/shared/json";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
-import { useShownRequest } from "@/shared/useShownRequest";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { LocalUserStore } from "@/core/localUserStore";
@@ -109,15 +108,13 @@ export interface LearningPathDetailScreenProps {
 /** One path: its goal, the month's payment, tutor, timetable, diagnostics and sessions; the attestation once reached. */
 export function LearningPathDetailScreen({ programme, kind }: LearningPathDetailScreenProps): ReactNode {
   // The follow-up: at the start, and again after each return from the checkout or the test.
-  const followUp = useShownRequest(
-    useLatestRequest(() =>
-      Parcours.suivi(LocalUserStore.readStoredProspectId() ?? "", programme.id).then(readValueOrThrow),
-    ),
+  const followUp = useLatestRequest(() =>
+    Parcours.suivi(LocalUserStore.readStoredProspectId() ?? "", programme.id).then(readValueOrThrow),
   );
   const loading = followUp.pending;
   // Nothing read: the page offers nothing built on a follow-up it does not know.
-  const unread = followUp.failed && followUp.value === undefined;
-  const data: JsonMap | undefined = followUp.value;
+  const unread = followUp.failed && followUp.shown === undefined;
+  const data: JsonMap | undefined = followUp.shown;
   // One checkout or one test opened per tap: a double tap on "Passer le diagnostic" opens one page.
   const { run, mounted } = useBusyAction();
   const attestation = useBusyAction();
@@ -186,14 +183,14 @@ export function LearningPathDetailScreen({ programme, kind }: LearningPathDetail
   return (
     <PageScaffold title={programme.apprenantNom} screenKey="app-parcours-detail" barColor={color}>
       {unread ? (
-        <RequestFailure shown={followUp} />
+        <RequestFailure request={followUp} />
       ) : loading ? (
         <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement" sx={{ color }} />
         </Box>
       ) : (
         <Box sx={{ pt: 2 }}>
-          <RequestFailure shown={followUp} />
+          <RequestFailure request={followUp} />
           {objectif !== undefined && objectif !== "" && (
             <Typography sx={{ fontWeight: 700, fontSize: 18, mb: 1.5 }}>{`🎯 ${objectif}`}</Typography>
           )}

@@ -15,8 +15,7 @@ import { navigator, pageRoute } from "@/platform/navigator";
 import { showBottomSheet } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { readValueOrThrow } from "@/shared/readResult";
-import { RequestFailure } from "@/shared/ui/RequestFailure";
-import { useShownRequest } from "@/shared/useShownRequest";
+import { RequestFailure } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { LocalUserStore } from "@/core/localUserStore";
@@ -90,14 +89,12 @@ interface HubState {
 /** A kind's hub: its presentation, the family's programmes of that kind, and the enrolment. */
 export function LearningPathKindScreen({ kind }: { kind: LearningPathKind }): ReactNode {
   // The family's programmes of this kind: at the start, and again after each return to this hub.
-  const hub = useShownRequest(
-    useLatestRequest(async (): Promise<HubState> => {
-      const prospect = LocalUserStore.readStoredProspectId() ?? "";
-      const programmes = readValueOrThrow(await Parcours.mesProgrammes(prospect));
-      return { prospect, programmes: programmes.filter((p) => p.famille === kind.key) };
-    }),
-  );
-  const state: HubState = hub.value ?? { prospect: "", programmes: [] };
+  const hub = useLatestRequest(async (): Promise<HubState> => {
+    const prospect = LocalUserStore.readStoredProspectId() ?? "";
+    const programmes = readValueOrThrow(await Parcours.mesProgrammes(prospect));
+    return { prospect, programmes: programmes.filter((p) => p.famille === kind.key) };
+  });
+  const state: HubState = hub.shown ?? { prospect: "", programmes: [] };
   // One page or sheet opened per tap.
   const { run, mounted } = useBusyAction();
   const reload = (): void => {
@@ -126,15 +123,15 @@ export function LearningPathKindScreen({ kind }: { kind: LearningPathKind }): Re
   const Icon = kind.icon;
   return (
     <PageScaffold title={kind.title} screenKey="app-parcours-famille" barColor={kind.color}>
-      {hub.value === undefined && hub.failed ? (
-        <RequestFailure shown={hub} />
+      {hub.shown === undefined && hub.failed ? (
+        <RequestFailure request={hub} />
       ) : hub.pending ? (
         <Box sx={{ display: "grid", placeItems: "center", py: 8 }}>
           <CircularProgress aria-label="Chargement" sx={{ color: kind.color }} />
         </Box>
       ) : (
         <Box sx={{ pt: 2 }}>
-          <RequestFailure shown={hub} />
+          <RequestFailure request={hub} />
           <Card
             sx={{
               p: 2,

@@ -19,7 +19,6 @@ import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { useShownRequest } from "@/shared/useShownRequest";
 import { LocalUserStore } from "@/core/localUserStore";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { CoursesTab } from "@/training/space/CoursesTab";
@@ -138,16 +137,15 @@ function LinkAccountView({ prospect, reload }: { prospect: string; reload: () =>
 export function TrainingSpaceScreen(): ReactNode {
   const mounted = useMountedRef();
   // A reload shows the loader, then the same tab; only the latest load is ever shown.
-  const latest = useLatestRequest(() => loadTrainingSpace(LocalUserStore.readStoredProspectId() ?? ""));
   // A reload that fails keeps the space shown, with the failure over it.
-  const space = useShownRequest(latest);
-  const data = space.value;
+  const space = useLatestRequest(() => loadTrainingSpace(LocalUserStore.readStoredProspectId() ?? ""));
+  const data = space.shown;
   const loading = space.pending;
   const reload = space.reload;
   const [tab, setTab] = useState(0);
   // The file as the "Mon dossier" tab read it again replaces the load's: a later load replaces both.
   const onDossier = (next: JsonMap | undefined): void =>
-    latest.update((shown) => ({ ...shown, dossier: next, dossierFailed: false }));
+    space.update((shown) => ({ ...shown, dossier: next, dossierFailed: false }));
   const dossier = data?.dossier;
   const dossierFailed = data?.dossierFailed === true;
 

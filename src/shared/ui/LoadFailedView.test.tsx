@@ -1,18 +1,18 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
-import { useShownRead } from "@/core/useShownRead";
-import { ShownReadBody } from "@/core/ui/ShownReadBody";
+import { readFailed, readOk, readValueOrThrow, type ReadResult } from "@/shared/readResult";
+import { RequestBody } from "@/shared/ui/LoadFailedView";
+import { useLatestRequest } from "@/shared/useLatestRequest";
 import { renderScreen } from "@/test/render";
 
 function Rows({ read }: { read: () => Promise<ReadResult<string[]>> }) {
-  const rows = useShownRead(read);
+  const rows = useLatestRequest(() => read().then(readValueOrThrow), { keepWhileReloading: true });
   return (
     <>
       <button onClick={rows.reload}>Actualiser</button>
-      <ShownReadBody read={rows} progressLabel="Chargement">
+      <RequestBody request={rows} progressLabel="Chargement">
         {(list) => <p>{list.length === 0 ? "Aucune ligne." : list.join(",")}</p>}
-      </ShownReadBody>
+      </RequestBody>
     </>
   );
 }
