@@ -16,7 +16,7 @@ import { showSnackIfMounted } from "@/shared/showSnackIfMounted";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { askConfirmation } from "@/classes/askConfirmation";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import {
   payoutConfirmationText,
   withdrawalId,
@@ -88,7 +88,15 @@ export function WithdrawalsAdminScreen(): ReactNode {
   const payoutWithdrawal = (row: JsonMap) =>
     action.run(async () => {
       const id = withdrawalId(row);
-      if (!(await askConfirmation("Valider & verser", "Confirmer", payoutConfirmationText(row)))) return;
+      if (
+        !(await askConfirmation({
+          title: "Valider & verser",
+          confirmLabel: "Confirmer",
+          message: payoutConfirmationText(row),
+          destructive: true,
+        }))
+      )
+        return;
       if (!mounted.current) return;
       const reply = await invokeEdgeFunction("pvit-payout", {
         retrait_id: id,
@@ -110,11 +118,12 @@ export function WithdrawalsAdminScreen(): ReactNode {
   const rejectWithdrawal = (row: JsonMap) =>
     action.run(async () => {
       const id = withdrawalId(row);
-      const confirmed = await askConfirmation(
-        "Rejeter le retrait",
-        "Confirmer",
-        "Rejeter ce retrait ? Le solde sera restauré au parrain.",
-      );
+      const confirmed = await askConfirmation({
+        title: "Rejeter le retrait",
+        confirmLabel: "Confirmer",
+        message: "Rejeter ce retrait ? Le solde sera restauré au parrain.",
+        destructive: true,
+      });
       if (!confirmed || !mounted.current) return;
       try {
         const reply = asMap(
