@@ -88,16 +88,13 @@ export function WithdrawalsAdminScreen(): ReactNode {
   const payoutWithdrawal = (row: JsonMap) =>
     action.run(async () => {
       const id = withdrawalId(row);
-      if (
-        !(await askConfirmation({
-          title: "Valider & verser",
-          confirmLabel: "Confirmer",
-          message: payoutConfirmationText(row),
-          destructive: true,
-        }))
-      )
-        return;
-      if (!mounted.current) return;
+      const confirmed = await askConfirmation({
+        title: "Valider & verser",
+        message: payoutConfirmationText(row),
+        confirmLabel: "Confirmer",
+        destructive: true,
+      });
+      if (!confirmed || !mounted.current) return;
       const reply = await invokeEdgeFunction("pvit-payout", {
         retrait_id: id,
         force: true,
@@ -120,8 +117,8 @@ export function WithdrawalsAdminScreen(): ReactNode {
       const id = withdrawalId(row);
       const confirmed = await askConfirmation({
         title: "Rejeter le retrait",
-        confirmLabel: "Confirmer",
         message: "Rejeter ce retrait ? Le solde sera restauré au parrain.",
+        confirmLabel: "Confirmer",
         destructive: true,
       });
       if (!confirmed || !mounted.current) return;

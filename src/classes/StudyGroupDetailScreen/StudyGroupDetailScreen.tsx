@@ -151,15 +151,12 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
     const id = integerId(row);
     if (id === undefined) return;
     void runAction({ deleting: id }, async () => {
-      if (
-        !(await askConfirmation({
-          title: "Supprimer ce message ?",
-          confirmLabel: "Supprimer",
-          destructive: true,
-        })) ||
-        !mounted.current
-      )
-        return;
+      const confirmed = await askConfirmation({
+        title: "Supprimer ce message ?",
+        confirmLabel: "Supprimer",
+        destructive: true,
+      });
+      if (!confirmed || !mounted.current) return;
       const reply = await EtudeGroupeRepo.supprimerMessage(id);
       if (!mounted.current) return;
       if (reply.ok) await reloadMessages();
@@ -212,15 +209,12 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
     const id = integerId(row);
     if (id === undefined) return;
     void runAction({ deleting: id }, async () => {
-      if (
-        !(await askConfirmation({
-          title: "Supprimer cette ressource ?",
-          confirmLabel: "Supprimer",
-          destructive: true,
-        })) ||
-        !mounted.current
-      )
-        return;
+      const confirmed = await askConfirmation({
+        title: "Supprimer cette ressource ?",
+        confirmLabel: "Supprimer",
+        destructive: true,
+      });
+      if (!confirmed || !mounted.current) return;
       const reply = await EtudeGroupeRepo.supprimerRessource(id);
       if (!mounted.current) return;
       if (reply.ok) reloadResources();
@@ -272,8 +266,8 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
     void runAction("leave", async () => {
       const confirmed = await askConfirmation({
         title: "Quitter le groupe ?",
-        confirmLabel: "Quitter",
         message: "Tu ne verras plus les messages de ce groupe.",
+        confirmLabel: "Quitter",
         destructive: true,
       });
       if (!confirmed || !mounted.current) return;

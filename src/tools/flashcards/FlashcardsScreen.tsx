@@ -49,8 +49,8 @@ export function FlashcardsScreen(): ReactNode {
   const deleteFlashcardDeck = async (deck: FlashcardDeck): Promise<boolean> => {
     const yes = await askConfirmation({
       title: `Supprimer « ${deck.n} » ?`,
-      confirmLabel: "Supprimer",
       message: `${deck.c.length} fiche(s) seront perdues.`,
+      confirmLabel: "Supprimer",
       destructive: true,
     });
     if (yes) await store.deleteFlashcardDeck(deck.id);

@@ -23,8 +23,8 @@ import { GradeBookStore } from "@/tools/teacher/GradeBookStore";
 export function confirmGradeBookClassRemoval(cls: GradeBookClass): Promise<boolean> {
   return askConfirmation({
     title: `Supprimer « ${cls.n} » ?`,
-    confirmLabel: "Supprimer",
     message: "Les élèves et notes de cette classe seront perdus.",
+    confirmLabel: "Supprimer",
     destructive: true,
   });
 }
