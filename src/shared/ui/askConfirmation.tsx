@@ -56,6 +56,9 @@ function ConfirmationDialog({
           variant="contained"
           color={options.destructive ? "error" : "primary"}
           onClick={closeDialogWithTrue}
+          // Its own width at the end of the row: stretched, it would lie over the middle of the page,
+          // where a tap just after confirming is taken for the second tap of the closing one.
+          sx={{ width: "auto" }}
         >
           {options.confirmLabel}
         </Button>
