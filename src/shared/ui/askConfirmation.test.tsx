@@ -2,7 +2,9 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { renderScreen, tapTwice } from "@/test/render";
-import { askConfirmation, type ConfirmationOptions } from "@/shared/ui/askConfirmation";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
+
+type ConfirmationOptions = Parameters<typeof askConfirmation>[0];
 
 // Animations on: a dialog playing its exit is where a second tap used to close the page beneath it.
 beforeEach(() => {

@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { showDialog } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
 
-export interface ConfirmationOptions {
+interface ConfirmationOptions {
   /** The question; alone (without `message`) it is set a little smaller, as the sentence it is. */
   readonly title: string;
   /** The text under the title, kept with its line breaks; a list gives one paragraph per item. */
