@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { renderScreen, tapTwice } from "@/test/render";
-import { askConfirmation } from "@/classes/askConfirmation";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { askPhoneNumber, pickContact, showNobodyFound } from "@/classes/contactDialogs";
 import { askJoinCode, askNewGroup, showGroupCreated } from "@/classes/studyGroupDialogs";
 import { showMembersSheet } from "@/classes/StudyGroupDetailScreen/MembersSheet";
@@ -16,7 +16,13 @@ const MEMBER = { nom: "Grâce", ref: "m-7" };
 
 describe("the dialogs of the classes close themselves only", () => {
   it.each<[string, () => Promise<unknown>, string | RegExp, unknown]>([
-    ["askConfirmation", () => askConfirmation("Supprimer ce message ?", "Supprimer"), "Supprimer", true],
+    [
+      "askConfirmation",
+      () =>
+        askConfirmation({ title: "Supprimer ce message ?", confirmLabel: "Supprimer", destructive: true }),
+      "Supprimer",
+      true,
+    ],
     ["askJoinCode", () => askJoinCode(" tmfxeb "), "Rejoindre", { code: "tmfxeb", typed: " tmfxeb " }],
     [
       "askNewGroup",

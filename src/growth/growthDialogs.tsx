@@ -7,64 +7,18 @@ import type { ReactNode } from "react";
 import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { useRouteActions } from "@/shared/navigation";
 
-/** A title, a text kept with its line breaks, and the dialog's buttons. */
-function GrowthDialog({
-  id,
-  title,
-  text,
-  children,
-}: {
-  readonly id: string;
-  readonly title: string;
-  readonly text: string;
-  readonly children: ReactNode;
-}): ReactNode {
-  return (
-    <>
-      <DialogTitle id={id}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>{children}</DialogActions>
-    </>
-  );
-}
-
-function ConfirmSendDialog({
-  title,
-  text,
-  confirmLabel,
-}: {
-  readonly title: string;
-  readonly text: string;
-  readonly confirmLabel: string;
-}): ReactNode {
-  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
-  return (
-    <GrowthDialog id="growth-confirm-title" title={title} text={text}>
-      <Button onClick={closeDialogWithFalse}>Annuler</Button>
-      <Button variant="contained" onClick={closeDialogWithTrue}>
-        {confirmLabel}
-      </Button>
-    </GrowthDialog>
-  );
-}
-
-/** A question with "Annuler" and a filled confirming button; answers true only on that button. */
-export async function confirmSend(title: string, text: string, confirmLabel: string): Promise<boolean> {
-  const answer = await showDialog<boolean>(
-    () => <ConfirmSendDialog title={title} text={text} confirmLabel={confirmLabel} />,
-    { ariaLabelledBy: "growth-confirm-title" },
-  );
-  return answer === true;
-}
-
 function OutcomeDialog({ title, text }: { readonly title: string; readonly text: string }): ReactNode {
   const { popCurrentRoute } = useRouteActions();
   return (
-    <GrowthDialog id="growth-outcome-title" title={title} text={text}>
-      <Button onClick={popCurrentRoute}>OK</Button>
-    </GrowthDialog>
+    <>
+      <DialogTitle id="growth-outcome-title">{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={popCurrentRoute}>OK</Button>
+      </DialogActions>
+    </>
   );
 }
 

@@ -19,10 +19,10 @@ import { AppColors } from "@/shared/colors";
 import { devLog } from "@/shared/devLog";
 import { formatGroupedNumber } from "@/shared/format";
 import { PageScaffold } from "@/core/ui/PageScaffold";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useStatusPoller } from "@/shared/useStatusPoller";
 import { showSnackBarMessage } from "@/platform/overlays";
-import { askRestartConfirmation } from "@/payments/askRestartConfirmation";
 import { openHostedPaymentPage } from "@/payments/HostedPaymentPage";
 import { isHostedCheckoutAddress } from "@/payments/hostedPaymentNavigationAllowed";
 import { MobileMoneyPaymentService } from "@/payments/MobileMoneyPaymentService";
@@ -196,12 +196,19 @@ export function PaymentScreen({ request, onClose }: PaymentScreenProps): ReactNo
     setTimedOut(false);
   };
 
-  /** « Recommencer »: the first payment may still be confirmed on the payer's phone, so ask first. */
+  /**
+   * « Recommencer »: the first payment may still be confirmed on the payer's phone, and a second one
+   * would debit twice, so ask first.
+   */
   const restartPayment = () =>
     void restartGuard.run(async () => {
       const held = heldLaunch.current;
       if (!held || settled.current) return;
-      restartQuestion.current = askRestartConfirmation();
+      restartQuestion.current = askConfirmation({
+        title: "Un paiement est peut-être encore en cours. Recommencer quand même ?",
+        confirmLabel: "Recommencer",
+        destructive: true,
+      });
       const restart = await restartQuestion.current;
       restartQuestion.current = undefined;
       // A read may have settled the payment while the question was open.

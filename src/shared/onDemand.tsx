@@ -1,8 +1,6 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import DialogActions from "@mui/material/DialogActions";
-import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
@@ -17,11 +15,10 @@ import {
   type ReactNode,
 } from "react";
 import { useHasRouteBelow } from "@/platform/navigator";
-import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { NETWORK_ERROR_MESSAGE } from "@/shared/networkErrorMessage";
 import { useRouteActions } from "@/shared/navigation";
-import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 
 /** What the user reads when a screen's code could not be downloaded. */
 export const LOAD_FAILED_MESSAGE = NETWORK_ERROR_MESSAGE;
@@ -92,25 +89,13 @@ function downloadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
 
 const inFlight = new Map<string, Promise<unknown>>();
 
-async function askToRetry(): Promise<boolean> {
-  const answer = await showDialog<boolean>(
-    () => (
-      <>
-        <DialogTitle component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
-          {LOAD_FAILED_MESSAGE}
-        </DialogTitle>
-        <DialogActions>
-          <RouteCloseButton result={false}>Fermer</RouteCloseButton>
-          <RouteCloseButton variant="contained" result={true}>
-            {RETRY_LABEL}
-          </RouteCloseButton>
-        </DialogActions>
-      </>
-    ),
-    { settings: { name: "load-failed" } },
-  );
-  return answer === true;
-}
+const askToRetry = (): Promise<boolean> =>
+  askConfirmation({
+    title: LOAD_FAILED_MESSAGE,
+    confirmLabel: RETRY_LABEL,
+    cancelLabel: "Fermer",
+    routeName: "load-failed",
+  });
 
 /**
  * Downloads the code of what a tap opens, showing progress meanwhile. A second call with the same key

@@ -23,7 +23,8 @@ import {
   isEmailFormComplete,
   type AudienceSegment,
 } from "@/backoffice/email/EmailMarketingRepo";
-import { askFilledConfirmation, ChoiceChipRow } from "@/backoffice/moderation/ModerationParts";
+import { ChoiceChipRow } from "@/backoffice/moderation/ModerationParts";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { askOneField } from "@/shared/ui/askOneField";
 import { clampLines } from "@/shared/ui/clampLines";
 import { readValueOrThrow } from "@/shared/readResult";
@@ -88,11 +89,11 @@ export function EmailMarketingAdminScreen(): ReactNode {
         return;
       }
       const words = AUDIENCE_SEGMENTS.find((s) => s.value === chosen)?.confirmation ?? "";
-      const sure = await askFilledConfirmation(
-        "Envoyer la campagne ?",
-        `Cet e-mail sera envoyé à ${count} destinataire(s) (${words}). Action irréversible.`,
-        "Envoyer maintenant",
-      );
+      const sure = await askConfirmation({
+        title: "Envoyer la campagne ?",
+        message: `Cet e-mail sera envoyé à ${count} destinataire(s) (${words}). Action irréversible.`,
+        confirmLabel: "Envoyer maintenant",
+      });
       if (!sure || !mounted.current) return;
       const result = await EmailMarketingRepo.sendEmailCampaign(subject.trim(), content.trim(), chosen);
       if (!mounted.current) return;

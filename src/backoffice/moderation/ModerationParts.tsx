@@ -3,14 +3,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import Chip from "@mui/material/Chip";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
 import { alpha } from "@mui/material/styles";
 import { useCallback, type ReactNode } from "react";
-import { showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { useRouteActions } from "@/shared/navigation";
+import { showSnackBarMessage } from "@/platform/overlays";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { readFailed, readOk, type ReadResult } from "@/shared/readResult";
 import type { ShownRequest } from "@/shared/useLatestRequest";
@@ -148,50 +143,4 @@ export function filteredRead<T>(read: ListShown<T>, keep: (row: T) => boolean): 
 export async function loadedRead<T>(load: Promise<T | undefined>): Promise<ReadResult<T>> {
   const value = await load;
   return value === undefined ? readFailed : readOk(value);
-}
-
-function FilledConfirmationDialog({
-  title,
-  text,
-  confirmLabel,
-  danger,
-}: {
-  title: string;
-  text: string;
-  confirmLabel: string;
-  danger: boolean;
-}): ReactNode {
-  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
-  return (
-    <>
-      <DialogTitle id="admin-confirm-title">{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={closeDialogWithFalse}>Annuler</Button>
-        <Button
-          variant="contained"
-          onClick={closeDialogWithTrue}
-          sx={danger ? { bgcolor: "#C62828", "&:hover": { bgcolor: "#A31F1F" } } : undefined}
-        >
-          {confirmLabel}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/** A question with "Annuler" and a filled confirming button (red when `danger`); true only on it. */
-export async function askFilledConfirmation(
-  title: string,
-  text: string,
-  confirmLabel: string,
-  danger = false,
-): Promise<boolean> {
-  const answer = await showDialog<boolean>(
-    () => <FilledConfirmationDialog title={title} text={text} confirmLabel={confirmLabel} danger={danger} />,
-    { ariaLabelledBy: "admin-confirm-title" },
-  );
-  return answer === true;
 }

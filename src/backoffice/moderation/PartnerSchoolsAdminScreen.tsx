@@ -16,6 +16,7 @@ import { showDialog, showSnackBarMessage } from "@/platform/overlays";
 import { avatarInitial } from "@/shared/avatarInitial";
 import { AppColors } from "@/shared/colors";
 import { asInt } from "@/shared/json";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { SavingDialogFrame } from "@/shared/ui/SavingDialogFrame";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
@@ -23,7 +24,7 @@ import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
 import type { PartnerSchool } from "@/establishments/partners/PartnerSchool";
 import { ConsolePage } from "@/backoffice/common/ConsolePage";
 import { ConsoleListBody, EditorColumn, EditorField } from "@/backoffice/content/ContentConsole";
-import { askFilledConfirmation, loadedRead } from "@/backoffice/moderation/ModerationParts";
+import { loadedRead } from "@/backoffice/moderation/ModerationParts";
 import { partnerSchoolSubtitle } from "@/backoffice/moderation/moderationRecords";
 import { readValueOrThrow } from "@/shared/readResult";
 
@@ -164,12 +165,12 @@ export function PartnerSchoolsAdminScreen(): ReactNode {
 
   const confirmAndDeletePartnerSchool = (school: PartnerSchool) =>
     run(async () => {
-      const sure = await askFilledConfirmation(
-        "Supprimer ?",
-        `Supprimer définitivement « ${school.nom} » ?`,
-        "Supprimer",
-        true,
-      );
+      const sure = await askConfirmation({
+        title: "Supprimer ?",
+        message: `Supprimer définitivement « ${school.nom} » ?`,
+        confirmLabel: "Supprimer",
+        destructive: true,
+      });
       if (!sure) return;
       if ((await EcolesPartenaires.deletePartnerSchool(school.id)) && mounted.current) reloadPartnerSchools();
     });

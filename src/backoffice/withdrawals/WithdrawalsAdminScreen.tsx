@@ -16,7 +16,7 @@ import { showSnackIfMounted } from "@/shared/showSnackIfMounted";
 import { LazyTooltip } from "@/shared/ui/LazyTooltip";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { askConfirmation } from "@/classes/askConfirmation";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import {
   payoutConfirmationText,
   withdrawalId,
@@ -88,8 +88,13 @@ export function WithdrawalsAdminScreen(): ReactNode {
   const payoutWithdrawal = (row: JsonMap) =>
     action.run(async () => {
       const id = withdrawalId(row);
-      if (!(await askConfirmation("Valider & verser", "Confirmer", payoutConfirmationText(row)))) return;
-      if (!mounted.current) return;
+      const confirmed = await askConfirmation({
+        title: "Valider & verser",
+        message: payoutConfirmationText(row),
+        confirmLabel: "Confirmer",
+        destructive: true,
+      });
+      if (!confirmed || !mounted.current) return;
       const reply = await invokeEdgeFunction("pvit-payout", {
         retrait_id: id,
         force: true,
@@ -110,11 +115,12 @@ export function WithdrawalsAdminScreen(): ReactNode {
   const rejectWithdrawal = (row: JsonMap) =>
     action.run(async () => {
       const id = withdrawalId(row);
-      const confirmed = await askConfirmation(
-        "Rejeter le retrait",
-        "Confirmer",
-        "Rejeter ce retrait ? Le solde sera restauré au parrain.",
-      );
+      const confirmed = await askConfirmation({
+        title: "Rejeter le retrait",
+        message: "Rejeter ce retrait ? Le solde sera restauré au parrain.",
+        confirmLabel: "Confirmer",
+        destructive: true,
+      });
       if (!confirmed || !mounted.current) return;
       try {
         const reply = asMap(

@@ -21,7 +21,7 @@ import { LoadFailedLine, LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { usePolling } from "@/shared/usePolling";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { askConfirmation } from "@/classes/askConfirmation";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
 import { integerId, memberCountLabel, rowFlag } from "@/classes/studyGroupRows";
 import { DiscussionTab } from "@/classes/StudyGroupDetailScreen/DiscussionTab";
@@ -154,7 +154,12 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
     const id = integerId(row);
     if (id === undefined) return;
     void runAction({ deleting: id }, async () => {
-      if (!(await askConfirmation("Supprimer ce message ?", "Supprimer")) || !mounted.current) return;
+      const confirmed = await askConfirmation({
+        title: "Supprimer ce message ?",
+        confirmLabel: "Supprimer",
+        destructive: true,
+      });
+      if (!confirmed || !mounted.current) return;
       const reply = await EtudeGroupeRepo.supprimerMessage(id);
       if (!mounted.current) return;
       if (reply.ok) await reloadMessages();
@@ -207,7 +212,12 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
     const id = integerId(row);
     if (id === undefined) return;
     void runAction({ deleting: id }, async () => {
-      if (!(await askConfirmation("Supprimer cette ressource ?", "Supprimer")) || !mounted.current) return;
+      const confirmed = await askConfirmation({
+        title: "Supprimer cette ressource ?",
+        confirmLabel: "Supprimer",
+        destructive: true,
+      });
+      if (!confirmed || !mounted.current) return;
       const reply = await EtudeGroupeRepo.supprimerRessource(id);
       if (!mounted.current) return;
       if (reply.ok) reloadResources();
@@ -257,11 +267,12 @@ export function StudyGroupDetailScreen({ groupId, name }: StudyGroupDetailScreen
   const leave = () => {
     setMenuAnchor(null);
     void runAction("leave", async () => {
-      const confirmed = await askConfirmation(
-        "Quitter le groupe ?",
-        "Quitter",
-        "Tu ne verras plus les messages de ce groupe.",
-      );
+      const confirmed = await askConfirmation({
+        title: "Quitter le groupe ?",
+        message: "Tu ne verras plus les messages de ce groupe.",
+        confirmLabel: "Quitter",
+        destructive: true,
+      });
       if (!confirmed || !mounted.current) return;
       const reply = await EtudeGroupeRepo.quitterGroupe(groupId);
       if (!mounted.current) return;

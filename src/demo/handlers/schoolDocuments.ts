@@ -17,6 +17,7 @@ import { MARKS_TABLE } from "@/demo/fixtures/schoolPupils";
 import { consoleAccess, DENIED } from "@/demo/handlers/school";
 import { pupilOf, pupilsOf, text, whole } from "@/demo/handlers/schoolPupils";
 import { asMapList } from "@/shared/json";
+import { readMarkRow } from "@/school_admin/documents/markRow";
 import { computeReportCardAverage } from "@/school_admin/documents/schoolDocumentTexts";
 
 type Params = Record<string, unknown>;
@@ -142,7 +143,7 @@ function computeDeliberation(params: Params, ctx: DemoContext): unknown {
     .filter((p) => p.classe_id === classId)
     .map((pupil) => {
       const marks = marksOf(school, text(pupil.prospect_id), ctx);
-      const average = computeReportCardAverage(marks);
+      const average = computeReportCardAverage(marks.map(readMarkRow));
       return {
         pupil,
         marks: marks.length,

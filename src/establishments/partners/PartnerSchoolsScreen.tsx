@@ -1,15 +1,11 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { keyValueStore } from "@/platform/keyValueStore";
-import { showBottomSheet, showDialog, showSnackBarMessage } from "@/platform/overlays";
-import { useRouteActions } from "@/shared/navigation";
+import { showBottomSheet, showSnackBarMessage } from "@/platform/overlays";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useMountedRef } from "@/shared/useMountedRef";
 import { LocalUserStore } from "@/core/localUserStore";
@@ -34,27 +30,6 @@ const FILTERS: readonly { label: string; value: boolean | null }[] = [
   { label: "Gabon", value: false },
   { label: "Étranger", value: true },
 ];
-
-function InvitationDialog(): ReactNode {
-  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
-  return (
-    <>
-      <DialogTitle component="h2">Vous dirigez une école ? 🏫</DialogTitle>
-      <DialogContent>
-        <Typography>
-          Ajoutez votre établissement à l'annuaire Vikano pour gagner en visibilité auprès des élèves et
-          étudiants. C'est gratuit (validation rapide).
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={closeDialogWithFalse}>Plus tard</Button>
-        <Button variant="contained" onClick={closeDialogWithTrue}>
-          Ajouter mon école
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
 
 function openPartnerSchoolContact(school: PartnerSchool): void {
   // A double tap on a card opens its sheet once.
@@ -107,10 +82,15 @@ export function PartnerSchoolsScreen(): ReactNode {
       .catch(() => undefined)
       .then(async () => {
         if (!mounted.current) return;
-        const accepted = await showDialog<boolean>(() => <InvitationDialog />, {
-          settings: { name: "partner-school-invitation" },
+        const accepted = await askConfirmation({
+          title: "Vous dirigez une école ? 🏫",
+          message:
+            "Ajoutez votre établissement à l'annuaire Vikano pour gagner en visibilité auprès des élèves et étudiants. C'est gratuit (validation rapide).",
+          confirmLabel: "Ajouter mon école",
+          cancelLabel: "Plus tard",
+          routeName: "partner-school-invitation",
         });
-        if (accepted === true && mounted.current) await start.openAddMySchoolSheet();
+        if (accepted && mounted.current) await start.openAddMySchoolSheet();
       });
   }, [mounted]);
 

@@ -12,13 +12,14 @@ import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { pickFile } from "@/platform/filePicker";
 import { decodeCsvBytes } from "@/shared/decodeCsvBytes";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { pickDate } from "@/shared/ui/pickDate";
 import { pickTime } from "@/shared/ui/pickTime";
 import { readValueOrThrow } from "@/shared/readResult";
 import { LoadFailedLine } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
-import { confirmSend, tellAcceptedOutcome } from "@/growth/growthDialogs";
+import { tellAcceptedOutcome } from "@/growth/growthDialogs";
 import { CAMPAIGN_CSV_SAMPLE, csvRecipients, pastedRecipients } from "@/growth/marketing/campaignRecipients";
 import {
   campaignErrorReason,
@@ -148,11 +149,11 @@ export function ProspectCampaignTab({ channel }: { readonly channel: CampaignCha
       const when = scheduled && scheduleDate ? scheduleDate : undefined;
       const summary = email ? `${recipients.length} e-mail(s)` : `${recipients.length} SMS`;
       const moment = when ? `le ${formatCampaignDate(when)}` : "maintenant";
-      const confirmed = await confirmSend(
-        "Envoyer la campagne ?",
-        `${summary}, ${moment}.\n\nLes doublons et numéros exclus sont ignorés.`,
-        when ? "Programmer" : "Envoyer",
-      );
+      const confirmed = await askConfirmation({
+        title: "Envoyer la campagne ?",
+        message: `${summary}, ${moment}.\n\nLes doublons et numéros exclus sont ignorés.`,
+        confirmLabel: when ? "Programmer" : "Envoyer",
+      });
       if (!confirmed || !mounted.current) return;
       setSending(true);
       setMessageLine(undefined);

@@ -8,8 +8,9 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { PageScaffold } from "@/core/ui/PageScaffold";
-import { confirmSend, tellAcceptedOutcome } from "@/growth/growthDialogs";
+import { tellAcceptedOutcome } from "@/growth/growthDialogs";
 import { readOk, readValueOrThrow } from "@/shared/readResult";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useLatestRequest } from "@/shared/useLatestRequest";
@@ -95,11 +96,11 @@ function SmsInvitationPack({ start }: { readonly start: SmsPackStart }): ReactNo
       if (prospectId === "") return setNotice("Crée d'abord ton profil Vikano (gratuit).");
       const text = message.trim();
       if (text.length < MESSAGE_MIN) return setNotice("Ton message d'invitation est trop court.");
-      const confirmed = await confirmSend(
-        "Envoyer les invitations ?",
-        `${numbers.length} contact(s).\n\nVikano enverra le SMS d'invitation. Les numéros en doublon, déjà invités ou en liste d'exclusion sont ignorés.`,
-        "Envoyer",
-      );
+      const confirmed = await askConfirmation({
+        title: "Envoyer les invitations ?",
+        message: `${numbers.length} contact(s).\n\nVikano enverra le SMS d'invitation. Les numéros en doublon, déjà invités ou en liste d'exclusion sont ignorés.`,
+        confirmLabel: "Envoyer",
+      });
       if (!confirmed || !mounted.current) return;
       setSending(true);
       setNotice(undefined);

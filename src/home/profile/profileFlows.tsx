@@ -11,6 +11,7 @@ import { openUrlExternally } from "@/platform/urlLauncher";
 import { appConfig, webOrigin } from "@/core/config";
 import { LocalUserStore } from "@/core/localUserStore";
 import { useRouteActions } from "@/shared/navigation";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { SessionStore } from "@/accounts/sessionStore";
 import { EtabRepo } from "@/establishments/EtabRepo";
 import type { MemberEstablishment } from "@/establishments/memberEstablishment";
@@ -20,48 +21,14 @@ import { loadOnDemand } from "@/shared/onDemand";
 /** Whether the tab is still shown; every flow checks it after each await. */
 export type IsMounted = () => boolean;
 
-const DANGER = "#D32F2F";
-
-function ConfirmDialog({
-  title,
-  children,
-  confirmLabel,
-}: {
-  title: string;
-  children: ReactNode;
-  confirmLabel: string;
-}): ReactNode {
-  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
-  return (
-    <>
-      <DialogTitle id="confirm-title">{title}</DialogTitle>
-      <DialogContent>{children}</DialogContent>
-      <DialogActions>
-        <Button onClick={closeDialogWithFalse}>Annuler</Button>
-        <Button
-          variant="contained"
-          onClick={closeDialogWithTrue}
-          sx={{ bgcolor: DANGER, "&:hover": { bgcolor: "#B71C1C" } }}
-        >
-          {confirmLabel}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 export async function confirmAndLogout(): Promise<void> {
-  const confirmed = await showDialog<boolean>(
-    () => (
-      <ConfirmDialog title="Se déconnecter ?" confirmLabel="Se déconnecter">
-        <DialogContentText>
-          Tu pourras te reconnecter à tout moment avec ton numéro WhatsApp.
-        </DialogContentText>
-      </ConfirmDialog>
-    ),
-    { ariaLabelledBy: "confirm-title" },
-  );
-  if (confirmed === true) await SessionStore.logout();
+  const confirmed = await askConfirmation({
+    title: "Se déconnecter ?",
+    message: "Tu pourras te reconnecter à tout moment avec ton numéro WhatsApp.",
+    confirmLabel: "Se déconnecter",
+    destructive: true,
+  });
+  if (confirmed) await SessionStore.logout();
 }
 
 const DELETION_PARAGRAPHS = [
@@ -72,19 +39,13 @@ const DELETION_PARAGRAPHS = [
 ];
 
 export async function confirmAndDeleteAccount(isMounted: IsMounted): Promise<void> {
-  const confirmed = await showDialog<boolean>(
-    () => (
-      <ConfirmDialog title="Supprimer mon compte ?" confirmLabel="Supprimer définitivement">
-        {DELETION_PARAGRAPHS.map((paragraph) => (
-          <DialogContentText key={paragraph} sx={{ mb: 1.5 }}>
-            {paragraph}
-          </DialogContentText>
-        ))}
-      </ConfirmDialog>
-    ),
-    { ariaLabelledBy: "confirm-title" },
-  );
-  if (confirmed !== true || !isMounted()) return;
+  const confirmed = await askConfirmation({
+    title: "Supprimer mon compte ?",
+    message: DELETION_PARAGRAPHS,
+    confirmLabel: "Supprimer définitivement",
+    destructive: true,
+  });
+  if (!confirmed || !isMounted()) return;
   const token = (await LocalUserStore.readStoredSessionToken()) ?? "";
   if (token === "") {
     showSnackBarMessage("Connecte-toi d'abord pour pouvoir supprimer ton compte.");

@@ -11,10 +11,9 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { navigator, useHasRouteBelow, usePopGuard, useRouteClose } from "@/platform/navigator";
-import { showDialog } from "@/platform/overlays";
 import { formatMinutesSeconds } from "@/shared/format";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { useRouteActions } from "@/shared/navigation";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { ExamBlockedView, ExamResultView } from "@/learning/exam/ExamOutcomeViews";
 import { ExamCentred } from "@/learning/exam/ExamCentred";
@@ -32,27 +31,6 @@ export interface ModuleExamScreenProps {
 
 const LETTERS = ["A", "B", "C", "D"] as const;
 const SCREEN_KEY = "app-examen";
-
-function QuitExamDialog(): ReactNode {
-  const { closeDialogWithFalse, closeDialogWithTrue } = useRouteActions();
-  return (
-    <Box sx={{ p: 3 }}>
-      <Typography component="h2" sx={{ fontSize: 19, fontWeight: 700, mb: 1.5 }}>
-        Quitter l'examen ?
-      </Typography>
-      <Typography sx={{ fontSize: 14.5, mb: 2.5 }}>
-        Ta tentative reste enregistrée et le chrono continue. Tu pourras la reprendre tant que le temps n'est
-        pas écoulé.
-      </Typography>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
-        <Button onClick={closeDialogWithFalse}>Rester</Button>
-        <Button color="error" onClick={closeDialogWithTrue}>
-          Quitter
-        </Button>
-      </Box>
-    </Box>
-  );
-}
 
 /**
  * The timed module exam: introduction from the server's settings, one attempt started on the server,
@@ -73,7 +51,15 @@ export function ModuleExamScreen({ moduleId, moduleTitle, prospectId }: ModuleEx
 
   usePopGuard(
     phase === "running"
-      ? async () => (await showDialog<boolean>(() => <QuitExamDialog />)) === true
+      ? () =>
+          askConfirmation({
+            title: "Quitter l'examen ?",
+            message:
+              "Ta tentative reste enregistrée et le chrono continue. Tu pourras la reprendre tant que le temps n'est pas écoulé.",
+            confirmLabel: "Quitter",
+            cancelLabel: "Rester",
+            destructive: true,
+          })
       : undefined,
   );
 

@@ -9,17 +9,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { navigator, usePopGuard, useRouteClose } from "@/platform/navigator";
-import { showDialog } from "@/platform/overlays";
 import { AppColors } from "@/shared/colors";
 import { formatMinutesSeconds } from "@/shared/format";
-import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { QuizProgressBar } from "@/learning/exams/QuizProgressBar";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -32,24 +28,9 @@ const FINISH_GREEN = "#16A34A";
 const FAIL_RED = "#DC2626";
 const LOW_TIME_RED = "#F44336";
 
-function askYesNo(id: string, title: string, text: string, yes: string): Promise<boolean | undefined> {
-  return showDialog<boolean>(
-    () => (
-      <>
-        <DialogTitle id={id}>{title}</DialogTitle>
-        <DialogContent>
-          <Typography>{text}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <RouteCloseButton result={false}>Continuer</RouteCloseButton>
-          <RouteCloseButton variant="contained" result={true}>
-            {yes}
-          </RouteCloseButton>
-        </DialogActions>
-      </>
-    ),
-    { ariaLabelledBy: id },
-  );
+/** A question of the running exam: "Continuer" goes on, `yes` confirms. */
+function askDuringExam(title: string, message: string, yes: string): Promise<boolean> {
+  return askConfirmation({ title, message, confirmLabel: yes, cancelLabel: "Continuer" });
 }
 
 /** Asks before finishing while questions are unanswered; answers whether to finish. */
@@ -58,7 +39,7 @@ export async function confirmFinishMockExam(total: number, answered: number): Pr
   if (unanswered <= 0) return true;
   const s = unanswered >= 2 ? "s" : "";
   const text = `Il te reste ${unanswered} question${s} sans réponse.`;
-  return (await askYesNo("finish-exam-title", "Terminer ?", text, "Terminer")) === true;
+  return askDuringExam("Terminer ?", text, "Terminer");
 }
 
 export interface MockExamScreenProps {
@@ -106,13 +87,7 @@ export function MockExamScreen({ questions, minutes }: MockExamScreenProps): Rea
   usePopGuard(
     finished
       ? undefined
-      : async () =>
-          (await askYesNo(
-            "quit-exam-title",
-            "Quitter l'examen ?",
-            "Ta progression sera perdue.",
-            "Quitter",
-          )) === true,
+      : () => askDuringExam("Quitter l'examen ?", "Ta progression sera perdue.", "Quitter"),
   );
 
   // One confirmation per tap on "Terminer".

@@ -9,10 +9,6 @@ import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogContentText from "@mui/material/DialogContentText";
-import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
@@ -20,11 +16,11 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useHasRouteBelow, useRouteClose } from "@/platform/navigator";
-import { showDialog, showSnackBarMessage } from "@/platform/overlays";
+import { showSnackBarMessage } from "@/platform/overlays";
 import { ScreenGuideButton } from "@/core/help/ScreenGuideButton";
 import { SimpleMarkdownView } from "@/shared/markdown/SimpleMarkdownView";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { LoadFailedView } from "@/shared/ui/LoadFailedView";
-import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { animateVerticalScroll, easeOut } from "@/shared/ui/animateHorizontalScroll";
 import { useMountedRef } from "@/shared/useMountedRef";
@@ -68,26 +64,6 @@ export async function initCoachChatScreen(screen: CoachChatOpening): Promise<voi
 
 /** Where the stored conversation stands: on its way, shown, or unreadable. */
 type HistoryState = "loading" | "loaded" | "failed";
-
-function confirmReset(): Promise<boolean | undefined> {
-  return showDialog<boolean>(
-    () => (
-      <>
-        <DialogTitle id="coach-reset-title">Nouvelle conversation ?</DialogTitle>
-        <DialogContent>
-          <DialogContentText>Cela efface le fil actuel. Tu repars de zéro avec le coach.</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <RouteCloseButton result={false}>Annuler</RouteCloseButton>
-          <RouteCloseButton variant="contained" disableElevation result={true}>
-            Effacer
-          </RouteCloseButton>
-        </DialogActions>
-      </>
-    ),
-    { ariaLabelledBy: "coach-reset-title" },
-  );
-}
 
 function WelcomeView({ onAsk, disabled }: { onAsk: (text: string) => void; disabled: boolean }): ReactNode {
   return (
@@ -281,7 +257,12 @@ export function CoachChatScreen(): ReactNode {
 
   const resetCoachConversation = () =>
     resetting.run(async () => {
-      if ((await confirmReset()) !== true) return;
+      const confirmed = await askConfirmation({
+        title: "Nouvelle conversation ?",
+        message: "Cela efface le fil actuel. Tu repars de zéro avec le coach.",
+        confirmLabel: "Effacer",
+      });
+      if (!confirmed) return;
       await eraseCoachHistory();
       if (mounted.current) updateMessages([]);
     });

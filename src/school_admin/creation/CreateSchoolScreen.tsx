@@ -25,7 +25,7 @@ import { AppColors } from "@/shared/colors";
 import { useRouteActions } from "@/shared/navigation";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { confirmAction } from "@/school_admin/console/confirmAction";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { EtabRepo, type SchoolCreationResult, type SchoolLevel } from "@/establishments/EtabRepo";
 import { parseMapCoordinates } from "@/establishments/parseMapCoordinates";
 import { SchoolCreatedPage, type CreatedSchool } from "@/school_admin/creation/SchoolCreatedPage";
@@ -131,10 +131,10 @@ export function CreateSchoolScreen(): ReactNode {
           setError(schoolCreationErrorMessage(result.error));
           return;
         }
-        force = await confirmAction({
+        force = await askConfirmation({
           title: "École déjà existante",
-          text: duplicateSchoolMessage(result.existingName, form.name, result.existingTown),
-          acceptLabel: "Créer quand même",
+          message: duplicateSchoolMessage(result.existingName, form.name, result.existingTown),
+          confirmLabel: "Créer quand même",
         });
         if (!force || !mounted.current) return;
       }

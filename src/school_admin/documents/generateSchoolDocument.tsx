@@ -16,6 +16,7 @@ import { readValueOr } from "@/shared/readResult";
 import { TAG } from "@/school_admin/scolariteCalls";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { fetchPdfImage } from "@/school_admin/documents/fetchPdfImage";
+import { readMarkRow } from "@/school_admin/documents/markRow";
 import { computeReportCardAverage } from "@/school_admin/documents/schoolDocumentTexts";
 
 /** The kinds generated as PDF, in the order the dialog offers them. */
@@ -204,7 +205,7 @@ async function buildDocument(request: GenerationRequest, form: GenerationForm): 
     case "releve_notes": {
       const marks = await ScolariteRepo.listPupilMarksForSchool(code, pin, request.prospectId);
       if (!marks.ok) return { ok: false, message: MARKS_UNREAD_TEXT };
-      const rows = marks.value;
+      const rows = marks.value.map(readMarkRow);
       return built(
         await pdfs.buildReportCardPdf(
           letterhead,

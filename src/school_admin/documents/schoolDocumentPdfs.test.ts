@@ -10,6 +10,7 @@ import {
   reportCardDocument,
   studentCardDocument,
 } from "@/school_admin/documents/schoolDocumentPdfs";
+import { readMarkRow } from "@/school_admin/documents/markRow";
 
 const TODAY = new Date(2026, 2, 5);
 const PNG = "data:image/png;base64,iVBORw0KGgo=";
@@ -119,7 +120,7 @@ describe("the report card", () => {
     { matiere: "Mathématiques", evaluation: "DS 1", note: 12, sur: 20, coef: 2 },
     { matiere: "Physique", evaluation: "TP", note: 8, sur: 10 },
     { matiere: "SVT", evaluation: "Exposé" },
-  ];
+  ].map(readMarkRow);
 
   it("draws the marks table with its proportions, header and defaults, then the average", () => {
     const doc = reportCardDocument(school, awa, { rows, average: 40 / 3, period: "1er trimestre" }, TODAY);
@@ -150,7 +151,7 @@ describe("the report card", () => {
       evaluation: "Devoir",
       note: 10,
     }));
-    const bytes = await buildReportCardPdf(school, awa, { rows: long, average: 10 }, TODAY);
+    const bytes = await buildReportCardPdf(school, awa, { rows: long.map(readMarkRow), average: 10 }, TODAY);
     const head = new TextDecoder("latin1").decode(bytes.slice(0, 5));
     expect(head).toBe("%PDF-");
     const pages = new TextDecoder("latin1").decode(bytes).match(/\/Type \/Page\b/g) ?? [];

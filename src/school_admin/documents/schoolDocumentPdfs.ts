@@ -1,9 +1,10 @@
 import type { Column, Content, ContentColumns, TDocumentDefinitions, TableCell } from "pdfmake/interfaces";
 import { buildPdfBytes } from "@/core/pdf/buildPdfBytes";
 import { helveticaText } from "@/core/pdf/markdownToPdfBlocks";
-import { asScalarText, asText, type JsonMap } from "@/shared/json";
+import { asText, type JsonMap } from "@/shared/json";
 import { reportCardAverageLine } from "@/shared/schoolFormats";
 import { verificationLink } from "@/school_admin/verificationLink";
+import type { MarkRow } from "@/school_admin/documents/markRow";
 import { reportCardIdentityLine, signatureDateLine } from "@/school_admin/documents/schoolDocumentTexts";
 
 /** What every generated document prints about the school; pictures are data URLs. */
@@ -234,7 +235,7 @@ const cell = (text: string, bold = false, fillColor?: string): TableCell => ({
 });
 
 /** The marks table: widths 3 : 3 : 1.2 : 1 : 1 as percentages, its header repeated on every page. */
-export function marksTable(rows: readonly JsonMap[]): Content {
+export function marksTable(rows: readonly MarkRow[]): Content {
   const widths = [3, 3, 1.2, 1, 1].map((part) => `${((part / 9.2) * 100).toFixed(2)}%`);
   return {
     table: {
@@ -243,11 +244,11 @@ export function marksTable(rows: readonly JsonMap[]): Content {
       body: [
         ["Matière", "Évaluation", "Note", "Sur", "Coef"].map((title) => cell(title, true, PALE_BLUE)),
         ...rows.map((row) => [
-          cell(asScalarText(row.matiere) ?? ""),
-          cell(asScalarText(row.evaluation) ?? ""),
-          cell(asScalarText(row.note) ?? ""),
-          cell(asScalarText(row.sur) ?? "20"),
-          cell(asScalarText(row.coef) ?? "1"),
+          cell(row.subject),
+          cell(row.evaluation),
+          cell(row.markText),
+          cell(row.scaleText),
+          cell(row.weightText),
         ]),
       ],
     },
@@ -269,7 +270,7 @@ export function marksTable(rows: readonly JsonMap[]): Content {
 export function reportCardDocument(
   letterhead: SchoolLetterhead,
   pupil: PupilIdentity,
-  card: { readonly rows: readonly JsonMap[]; readonly average?: number; readonly period?: string },
+  card: { readonly rows: readonly MarkRow[]; readonly average?: number; readonly period?: string },
   today: Date,
 ): TDocumentDefinitions {
   return {

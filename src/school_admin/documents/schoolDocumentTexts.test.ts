@@ -6,6 +6,7 @@ import {
   reportCardIdentityLine,
   signatureDateLine,
 } from "@/school_admin/documents/schoolDocumentTexts";
+import { readMarkRow } from "@/school_admin/documents/markRow";
 
 describe("computeReportCardAverage", () => {
   it.each([
@@ -22,7 +23,7 @@ describe("computeReportCardAverage", () => {
     ["a scale of 0 is skipped", [{ note: 14, sur: 0, coef: 5 }, { note: 12 }], 12],
     ["marks sent as texts", [{ note: "18", sur: "20", coef: "2" }], 18],
   ])("%s", (_case, rows, expected) => {
-    expect(computeReportCardAverage(rows)).toBeCloseTo(expected, 10);
+    expect(computeReportCardAverage(rows.map(readMarkRow))).toBeCloseTo(expected, 10);
   });
 
   it.each([
@@ -35,7 +36,7 @@ describe("computeReportCardAverage", () => {
       ],
     ],
   ])("gives no average for %s", (_case, rows) => {
-    expect(computeReportCardAverage(rows)).toBeUndefined();
+    expect(computeReportCardAverage(rows.map(readMarkRow))).toBeUndefined();
   });
 });
 

@@ -1,22 +1,20 @@
-import { asNumber, asScalarText, type JsonMap } from "@/shared/json";
+import { asScalarText, type JsonMap } from "@/shared/json";
 import { schoolDocumentTypeLabel } from "@/shared/schoolDocumentTypes";
+import type { MarkRow } from "@/school_admin/documents/markRow";
 
 const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== "";
 
 /**
  * The report card's average out of 20: each mark brought to 20 and weighted by its coefficient. A mark
- * left out counts as 0, a scale of 20 and a coefficient of 1 are the defaults, and a row whose scale is
- * not above 0 is skipped. No weight at all gives no average.
+ * left out counts as 0, and a row whose scale is not above 0 is skipped. No weight at all gives no
+ * average.
  */
-export function computeReportCardAverage(rows: readonly JsonMap[]): number | undefined {
+export function computeReportCardAverage(rows: readonly MarkRow[]): number | undefined {
   let sum = 0;
   let total = 0;
-  for (const row of rows) {
-    const mark = asNumber(row.note) ?? 0;
-    const scale = asNumber(row.sur) ?? 20;
-    const weight = asNumber(row.coef) ?? 1;
+  for (const { mark, scale, weight } of rows) {
     if (!(scale > 0)) continue;
-    sum += (mark / scale) * 20 * weight;
+    sum += ((mark ?? 0) / scale) * 20 * weight;
     total += weight;
   }
   return total > 0 ? sum / total : undefined;

@@ -19,7 +19,7 @@ import { asInt, asText, type JsonMap } from "@/shared/json";
 import { SearchTextField } from "@/shared/ui/SearchTextField";
 import { useBusyAction } from "@/shared/useBusyAction";
 import { useMountedRef } from "@/shared/useMountedRef";
-import { confirmAction } from "@/school_admin/console/confirmAction";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { LoadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
 import type { ConsoleTabProps } from "@/school_admin/console/consoleTabs";
@@ -90,10 +90,10 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
     const name = recordName(row);
     const amount = wholeFigure(row.total_restant);
     return remind(id, async () => {
-      const go = await confirmAction({
+      const go = await askConfirmation({
         title: "Relancer par SMS",
-        text: `Envoyer un SMS de relance à ${name} (reste ${formatGroupedNumber(amount)} FCFA) ?\n\nUn SMS sera facturé par Twilio.`,
-        acceptLabel: "Envoyer",
+        message: `Envoyer un SMS de relance à ${name} (reste ${formatGroupedNumber(amount)} FCFA) ?\n\nUn SMS sera facturé par Twilio.`,
+        confirmLabel: "Envoyer",
       });
       if (!go || !mounted.current) return;
       showSnackBarMessage("Envoi du SMS…");
@@ -119,10 +119,10 @@ export function SchoolCollectionTab({ code, pin }: ConsoleTabProps): ReactNode {
         showSnackBarMessage("Aucun numéro renseigné. Ajoute des téléphones (édition) d'abord.");
         return;
       }
-      const go = await confirmAction({
+      const go = await askConfirmation({
         title: "Relance groupée par SMS",
-        text: `Envoyer un SMS de relance à ${count} étudiant(s) non à jour (ayant un numéro) ?\n\nUn SMS sera facturé par Twilio pour chaque envoi.`,
-        acceptLabel: "Envoyer",
+        message: `Envoyer un SMS de relance à ${count} étudiant(s) non à jour (ayant un numéro) ?\n\nUn SMS sera facturé par Twilio pour chaque envoi.`,
+        confirmLabel: "Envoyer",
       });
       if (!go || !mounted.current) return;
       showSnackBarMessage("Envoi des SMS en cours…");

@@ -20,7 +20,7 @@ import { lazyScreen } from "@/shared/onDemand";
 import { BusyLabel } from "@/shared/ui/BusyLabel";
 import { pushLazyPage } from "@/shared/ui/pushLazyPage";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { confirmAction } from "@/school_admin/console/confirmAction";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import {
   LoadFailedLine,
   READ_FAILED_MESSAGE,
@@ -134,17 +134,17 @@ export function SchoolPayrollTab({ code, pin }: ConsoleTabProps): ReactNode {
       const blocked = asText(row.statut) === "bloque";
       const name = asText(row.nom) ?? "";
       const accepted = blocked
-        ? await confirmAction({
+        ? await askConfirmation({
             title: "Paiement bloqué",
-            text: `${asText(row.motif_blocage) ?? "Règle des notes non remplie."}\n\nVoulez-vous forcer le paiement malgré tout ?`,
+            message: `${asText(row.motif_blocage) ?? "Règle des notes non remplie."}\n\nVoulez-vous forcer le paiement malgré tout ?`,
             cancelLabel: "Non",
-            acceptLabel: "Forcer le paiement",
-            danger: true,
+            confirmLabel: "Forcer le paiement",
+            destructive: true,
           })
-        : await confirmAction({
+        : await askConfirmation({
             title: "Confirmer le paiement",
-            text: `Marquer ${name} comme payé : net ${formatSignedAmount(wholeFigure(row.net))} ${currency} ?`,
-            acceptLabel: "Payer",
+            message: `Marquer ${name} comme payé : net ${formatSignedAmount(wholeFigure(row.net))} ${currency} ?`,
+            confirmLabel: "Payer",
           });
       if (!accepted || !mounted.current) return;
       const result = await ScolariteRepo.validerPaie(code, pin, slipId, blocked);

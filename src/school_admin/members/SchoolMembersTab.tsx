@@ -11,7 +11,7 @@ import { AppColors } from "@/shared/colors";
 import { asScalarText, asText, type JsonMap } from "@/shared/json";
 import { PullToRefresh } from "@/shared/ui/PullToRefresh";
 import { useBusyAction } from "@/shared/useBusyAction";
-import { confirmAction } from "@/school_admin/console/confirmAction";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { ConsoleAddButton } from "@/shared/ui/ConsoleAddButton";
 import { ReloadFailedLine, RequestPending } from "@/shared/ui/LoadFailedView";
 import { ConsoleVirtualList } from "@/school_admin/console/ConsoleVirtualList";
@@ -39,11 +39,11 @@ export function SchoolMembersTab({ code, pin }: ConsoleTabProps): ReactNode {
   const block = (row: JsonMap): Promise<void> =>
     blocking.run(async () => {
       const name = memberName(row);
-      const go = await confirmAction({
+      const go = await askConfirmation({
         title: "Bloquer cet étudiant ?",
-        text: `${name} sera retiré des membres de l'école (utile si c'est un intrus ou un rattachement par erreur). Il perdra l'accès réservé à l'école.`,
-        acceptLabel: "Bloquer",
-        danger: true,
+        message: `${name} sera retiré des membres de l'école (utile si c'est un intrus ou un rattachement par erreur). Il perdra l'accès réservé à l'école.`,
+        confirmLabel: "Bloquer",
+        destructive: true,
       });
       if (!go || !mounted.current) return;
       const blocked = await ScolariteRepo.blockSchoolMember(code, pin, asScalarText(row.prospect_id) ?? "");

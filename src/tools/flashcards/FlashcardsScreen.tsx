@@ -9,7 +9,7 @@ import { useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ToolFab } from "@/tools/ToolFab";
-import { askConfirmation } from "@/classes/askConfirmation";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { AppColors } from "@/shared/colors";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { SwipeToDeleteRow } from "@/shared/ui/SwipeToDeleteRow";
@@ -47,11 +47,12 @@ export function FlashcardsScreen(): ReactNode {
   };
 
   const deleteFlashcardDeck = async (deck: FlashcardDeck): Promise<boolean> => {
-    const yes = await askConfirmation(
-      `Supprimer « ${deck.n} » ?`,
-      "Supprimer",
-      `${deck.c.length} fiche(s) seront perdues.`,
-    );
+    const yes = await askConfirmation({
+      title: `Supprimer « ${deck.n} » ?`,
+      message: `${deck.c.length} fiche(s) seront perdues.`,
+      confirmLabel: "Supprimer",
+      destructive: true,
+    });
     if (yes) await store.deleteFlashcardDeck(deck.id);
     return yes;
   };

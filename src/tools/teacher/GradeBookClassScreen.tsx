@@ -18,7 +18,7 @@ import { Fragment, useRef, useState, type ReactNode } from "react";
 import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { ToolFab } from "@/tools/ToolFab";
-import { askConfirmation } from "@/classes/askConfirmation";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { AppColors } from "@/shared/colors";
 import { useBusyAction } from "@/shared/useBusyAction";
@@ -106,7 +106,13 @@ function EvaluationsTab({ store, cls }: ClassTabProps): ReactNode {
   );
 
   const removeGradeBookEvaluation = async (evaluation: GradeBookEvaluation) => {
-    if (await askConfirmation(`Supprimer « ${evaluation.n} » ?`, "Supprimer")) {
+    if (
+      await askConfirmation({
+        title: `Supprimer « ${evaluation.n} » ?`,
+        confirmLabel: "Supprimer",
+        destructive: true,
+      })
+    ) {
       await store.removeGradeBookEvaluation(cls.id, evaluation.id);
     }
   };

@@ -10,7 +10,7 @@ import { navigator, pageRoute } from "@/platform/navigator";
 import { PageScaffold } from "@/core/ui/PageScaffold";
 import { SwipeDeleteList } from "@/tools/SwipeDeleteList";
 import { ToolFab } from "@/tools/ToolFab";
-import { askConfirmation } from "@/classes/askConfirmation";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { useNotifier } from "@/shared/changeNotifier";
 import { EmptyStatePanel } from "@/shared/ui/EmptyStatePanel";
 import { useBusyAction } from "@/shared/useBusyAction";
@@ -21,11 +21,12 @@ import { GradeBookStore } from "@/tools/teacher/GradeBookStore";
 
 /** "Supprimer « 3e A » ?": answers true only on "Supprimer". */
 export function confirmGradeBookClassRemoval(cls: GradeBookClass): Promise<boolean> {
-  return askConfirmation(
-    `Supprimer « ${cls.n} » ?`,
-    "Supprimer",
-    "Les élèves et notes de cette classe seront perdus.",
-  );
+  return askConfirmation({
+    title: `Supprimer « ${cls.n} » ?`,
+    message: "Les élèves et notes de cette classe seront perdus.",
+    confirmLabel: "Supprimer",
+    destructive: true,
+  });
 }
 
 /** The teacher's classes, kept on the device. */

@@ -8,6 +8,7 @@ import { pickFile } from "@/platform/filePicker";
 import { usePopGuard, useRouteClose } from "@/platform/navigator";
 import { showDialog } from "@/platform/overlays";
 import { decodeCsvBytes } from "@/shared/decodeCsvBytes";
+import { askConfirmation } from "@/shared/ui/askConfirmation";
 import { RouteCloseButton } from "@/shared/ui/RouteCloseButton";
 import { FormationRepo } from "@/training/console/FormationRepo";
 import { parseFormerStudentsCsv } from "@/training/console/formerStudentsCsv";
@@ -21,23 +22,6 @@ function MessageDialog({ title, text }: { title: string; text: string }): ReactN
       </DialogContent>
       <DialogActions>
         <RouteCloseButton>OK</RouteCloseButton>
-      </DialogActions>
-    </>
-  );
-}
-
-function ConfirmDialog({ text }: { text: string }): ReactNode {
-  return (
-    <>
-      <DialogTitle>Confirmer l&apos;import</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <RouteCloseButton result={false}>Annuler</RouteCloseButton>
-        <RouteCloseButton variant="contained" result={true}>
-          Importer
-        </RouteCloseButton>
       </DialogActions>
     </>
   );
@@ -119,10 +103,12 @@ export async function importFormerStudentsCsv(stillShown: () => boolean, reload:
     await showDialog(() => <MessageDialog title="Import impossible" text={why} />);
     return;
   }
-  const confirmed = await showDialog<boolean>(() => (
-    <ConfirmDialog text={importConfirmationText(rows.length, messages.length)} />
-  ));
-  if (confirmed !== true) return;
+  const confirmed = await askConfirmation({
+    title: "Confirmer l'import",
+    message: importConfirmationText(rows.length, messages.length),
+    confirmLabel: "Importer",
+  });
+  if (!confirmed) return;
 
   const progress = new ImportProgress(rows.length);
   const progressShown = showDialog(() => <ProgressDialog progress={progress} />, { dismissible: false });
