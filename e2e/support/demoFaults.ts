@@ -10,8 +10,6 @@ import {
   type DemoFaultSwitch,
 } from "@/demo/demoFaultRules";
 
-export type { DemoFaultRule } from "@/demo/demoFaultRules";
-
 declare global {
   interface Window {
     /** The demo backend's console commands (demo build only). */

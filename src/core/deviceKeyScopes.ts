@@ -60,7 +60,10 @@ export function isAccountKey(key: string): boolean {
   return ACCOUNT_KEYS.includes(key) || ACCOUNT_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));
 }
 
-/** Whether `key` is listed at all, as an account key or a device key. */
+/**
+ * Whether `key` is listed at all, as an account key or a device key.
+ * @internal
+ */
 export function isListedDeviceKey(key: string): boolean {
   return (
     isAccountKey(key) ||

@@ -26,7 +26,10 @@ export const DEMO_CONTACT_SETTINGS = {
 /** Every SMS and e-mail code the demo sends. */
 export const DEMO_CODE = "123456";
 
-/** The password of every staff account of the demo (listed in the README). */
+/**
+ * The password of every staff account of the demo (listed in the README).
+ * @internal
+ */
 export const DEMO_STAFF_PASSWORD = "vikano-demo";
 
 /** The admin PIN that the withdrawals console asks for in the demo (listed in the README). */

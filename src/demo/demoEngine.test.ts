@@ -2,7 +2,7 @@ import type { MockInstance } from "vitest";
 import { backendClient } from "@/shared/backendClient";
 import { invokeEdgeFunction } from "@/shared/backendCalls";
 import { DemoHttpError, type DemoModule } from "@/demo/demoModule";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { BACKEND_URL } from "@/test/backend";
 
 const ecoles = [

@@ -1,7 +1,7 @@
 import { DEMO_FAULTS_KEY, demoCallOf, type DemoFaultRule } from "@/demo/demoFaultRules";
 import { presetFaults } from "@/demo/demoFaults";
 import type { DemoModule } from "@/demo/demoModule";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { BACKEND_URL } from "@/test/backend";
 
 const testModule: DemoModule = {

@@ -28,6 +28,10 @@ export interface DemoFiles {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * Files kept in memory, for the tests that mount the demo backend.
+ * @internal
+ */
 export function memoryFiles(): DemoFiles {
   const files = new Map<string, StoredFile>();
   return {

@@ -1,11 +1,28 @@
 import { fc, test as propertyTest } from "@fast-check/vitest";
 import {
-  readDirectoryEstablishment,
-  readEstablishmentReview,
-  readPartnerEnrolmentSchool,
-  readWorldCountry,
-  readWorldSchool,
+  parseDirectoryEstablishment,
+  parseEstablishmentReview,
+  parsePartnerEnrolmentSchool,
+  parseWorldCountry,
+  parseWorldSchool,
 } from "@/establishments/etabRecords";
+
+/** A parser's record, or undefined where it refuses the row. */
+function orUndefined<T>(parse: (row: unknown) => T): (row: unknown) => T | undefined {
+  return (row) => {
+    try {
+      return parse(row);
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+const readDirectoryEstablishment = orUndefined(parseDirectoryEstablishment);
+const readEstablishmentReview = orUndefined(parseEstablishmentReview);
+const readWorldCountry = orUndefined(parseWorldCountry);
+const readWorldSchool = orUndefined(parseWorldSchool);
+const readPartnerEnrolmentSchool = orUndefined(parsePartnerEnrolmentSchool);
 
 describe("readDirectoryEstablishment", () => {
   it("reads a full row, truncating whole fields and turning the code into text", () => {

@@ -227,23 +227,6 @@ export function parsePartnerEnrolmentSchool(row: unknown): PartnerEnrolmentSchoo
   };
 }
 
-/** A reader that answers undefined in place of the parser's error. */
-function lenient<T>(parse: (row: unknown) => T): (row: unknown) => T | undefined {
-  return (row) => {
-    try {
-      return parse(row);
-    } catch {
-      return undefined;
-    }
-  };
-}
-
-export const readDirectoryEstablishment = lenient(parseDirectoryEstablishment);
-export const readEstablishmentReview = lenient(parseEstablishmentReview);
-export const readWorldCountry = lenient(parseWorldCountry);
-export const readWorldSchool = lenient(parseWorldSchool);
-export const readPartnerEnrolmentSchool = lenient(parsePartnerEnrolmentSchool);
-
 /** Every element read, in order; one unreadable element fails the whole list. */
 export function parseRows<T>(value: unknown, parse: (row: unknown) => T): T[] {
   if (!present(value)) return [];

@@ -79,27 +79,6 @@ export function parseFiliere(value: unknown): Filiere {
   };
 }
 
-/** The fee of one year of study ("L1" … "D3"); a code the cycle does not know takes its last year. */
-export function filiereFeeForYear(filiere: Filiere, cycle: ProgrammeCycle, yearCode: string): number {
-  const code = yearCode.trim().toUpperCase();
-  switch (cycle) {
-    case "licence":
-      return code === "L1"
-        ? filiere.tarif_l1_fcfa
-        : code === "L2"
-          ? filiere.tarif_l2_fcfa
-          : filiere.tarif_l3_fcfa;
-    case "doctorat":
-      return code === "D1"
-        ? filiere.tarif_d1_fcfa
-        : code === "D2"
-          ? filiere.tarif_d2_fcfa
-          : filiere.tarif_d3_fcfa;
-    case "master":
-      return code === "M1" ? filiere.tarif_m1_fcfa : filiere.tarif_m2_fcfa;
-  }
-}
-
 /** A teaching unit of one semester (row of `devoir_ues`). */
 export interface TeachingUnit {
   readonly code: string;

@@ -44,12 +44,18 @@ export function appLinkSource(): AppLinkSource {
   return installed ?? (Capacitor.isNativePlatform() ? nativeSource : webSource);
 }
 
-/** Tests install a fake; `undefined` restores the platform's source. */
+/**
+ * Tests install a fake; `undefined` restores the platform's source.
+ * @internal
+ */
 export function setAppLinkSource(source: AppLinkSource | undefined): void {
   installed = source;
 }
 
-/** A link source driven by the test: a start link, links sent later, and failures of either. */
+/**
+ * A link source driven by the test: a start link, links sent later, and failures of either.
+ * @internal
+ */
 export class FakeAppLinkSource implements AppLinkSource {
   initialLinkError: unknown = undefined;
   listenError: unknown = undefined;

@@ -168,7 +168,10 @@ export function createAudioPlayer(): AudioPlayer {
   return factory();
 }
 
-/** Tests replace the player (jsdom plays nothing). */
+/**
+ * Tests replace the player (jsdom plays nothing).
+ * @internal
+ */
 export function setAudioPlayerFactory(next: AudioPlayerFactory | undefined): void {
   factory = next ?? (() => new HtmlAudioPlayer());
 }

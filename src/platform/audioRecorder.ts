@@ -135,12 +135,18 @@ export function createAudioRecorder(): AudioRecorder {
   return factory();
 }
 
-/** Tests replace the recorder with a fake. */
+/**
+ * Tests replace the recorder with a fake.
+ * @internal
+ */
 export function setAudioRecorderFactory(next: AudioRecorderFactory | undefined): void {
   factory = next ?? systemFactory;
 }
 
-/** A recorder in memory: `granted` decides the permission, `nextRecording` what `stop` answers. */
+/**
+ * A recorder in memory: `granted` decides the permission, `nextRecording` what `stop` answers.
+ * @internal
+ */
 export class FakeAudioRecorder implements AudioRecorder {
   granted = true;
   recording = false;

@@ -169,7 +169,10 @@ class CameraBarcodeScanner implements BarcodeScanner {
   }
 }
 
-/** A scanner driven by hand, for tests: `detect` reports codes, `startFails` refuses the camera. */
+/**
+ * A scanner driven by hand, for tests: `detect` reports codes, `startFails` refuses the camera.
+ * @internal
+ */
 export class FakeBarcodeScanner implements BarcodeScanner {
   running = false;
   torchState: TorchState = "unavailable";
@@ -225,7 +228,10 @@ export function createBarcodeScanner(): BarcodeScanner {
   return factory();
 }
 
-/** Tests replace the scanner with a `FakeBarcodeScanner`. */
+/**
+ * Tests replace the scanner with a `FakeBarcodeScanner`.
+ * @internal
+ */
 export function setBarcodeScannerFactory(next: BarcodeScannerFactory | undefined): void {
   factory = next ?? systemFactory;
 }

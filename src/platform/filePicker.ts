@@ -46,7 +46,10 @@ const inputPicker: FilePicker = (options) =>
 
 let picker: FilePicker = inputPicker;
 
-/** Tests replace the picker with the file they choose. */
+/**
+ * Tests replace the picker with the file they choose.
+ * @internal
+ */
 export function setFilePicker(next: FilePicker | undefined): void {
   picker = next ?? inputPicker;
 }

@@ -96,7 +96,10 @@ export function releasePlayableUrl(url: string): void {
   if (url.startsWith("blob:")) URL.revokeObjectURL(url);
 }
 
-/** Files kept in memory, for tests. */
+/**
+ * Files kept in memory, for tests.
+ * @internal
+ */
 export function memoryDeviceFiles(): DeviceFiles & { readonly files: Map<string, Uint8Array<ArrayBuffer>> } {
   const files = new Map<string, Uint8Array<ArrayBuffer>>();
   return {
@@ -123,7 +126,10 @@ export function deviceFiles(): DeviceFiles {
   return current ?? (Capacitor.isNativePlatform() ? nativeFiles : browserFiles);
 }
 
-/** Tests replace the files with `memoryDeviceFiles()`. */
+/**
+ * Tests replace the files with `memoryDeviceFiles()`.
+ * @internal
+ */
 export function setDeviceFiles(next: DeviceFiles | undefined): void {
   current = next;
 }

@@ -6,8 +6,6 @@ export interface DevicePosition {
   readonly longitude: number;
 }
 
-export type PositionReader = () => Promise<DevicePosition | undefined>;
-
 const TIMEOUT_MS = 10_000;
 
 /** The device's plugin: service switched on, permission asked once when refused, then a precise fix. */
@@ -45,17 +43,9 @@ function webPosition(): Promise<DevicePosition | undefined> {
   });
 }
 
-let override: PositionReader | undefined;
-
-/** Replaces the reader (tests). */
-export function setPositionReader(next: PositionReader | undefined): void {
-  override = next;
-}
-
 /** The current position, or nothing when it cannot be had (service off, refused, error, time-out). Never fails. */
 export async function currentPositionOrNull(): Promise<DevicePosition | undefined> {
   try {
-    if (override) return await override();
     return await (Capacitor.isNativePlatform() ? nativePosition() : webPosition());
   } catch {
     return undefined;

@@ -94,7 +94,10 @@ export function googleSignIn(): GoogleSignIn {
   return current;
 }
 
-/** Tests install a fake account chooser; undefined puts the real one back. */
+/**
+ * Tests install a fake account chooser; undefined puts the real one back.
+ * @internal
+ */
 export function setGoogleSignIn(next: GoogleSignIn | undefined): void {
   current = next ?? pluginGoogleSignIn;
 }

@@ -104,6 +104,10 @@ export interface MemoryLocalNotifications extends LocalNotificationsPort {
   >;
 }
 
+/**
+ * A device in memory, for tests: what is scheduled, and whether the permission is granted.
+ * @internal
+ */
 export function createMemoryLocalNotifications(isAvailable = true): MemoryLocalNotifications {
   const device: MemoryLocalNotifications = {
     isAvailable,
@@ -144,9 +148,4 @@ let current: LocalNotificationsPort | undefined;
 export function localNotifications(): LocalNotificationsPort {
   current ??= capacitorLocalNotifications();
   return current;
-}
-
-/** Tests install a memory device; `undefined` goes back to the plug-in. */
-export function setLocalNotifications(port: LocalNotificationsPort | undefined): void {
-  current = port;
 }

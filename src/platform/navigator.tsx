@@ -310,10 +310,6 @@ export function useHasRouteBelow(): boolean {
   return useContext(RouteContext)?.hasRouteBelow ?? false;
 }
 
-export function useRouteSettings(): RouteSettings {
-  return useContext(RouteContext)?.settings ?? {};
-}
-
 /** Lets a screen refuse (or confirm) a back-key close, e.g. to warn that progress would be lost. */
 export function usePopGuard(guard: PopGuard | undefined): void {
   const ctx = useContext(RouteContext);

@@ -171,7 +171,10 @@ function swallowEvent(event: Event): void {
 
 const closingTaps = new ClosingTapGuard();
 
-/** Forgets the overlays closed so far: each test case starts with no tap guarded. */
+/**
+ * Forgets the overlays closed so far: each test case starts with no tap guarded.
+ * @internal
+ */
 export function forgetClosingTaps(): void {
   closingTaps.forget();
 }

@@ -126,12 +126,18 @@ export function pushMessaging(): PushMessaging {
   return pluginMessaging;
 }
 
-/** Tests install a fake; `undefined` restores the platform's messaging. */
+/**
+ * Tests install a fake; `undefined` restores the platform's messaging.
+ * @internal
+ */
 export function setPushMessaging(messaging: PushMessaging | undefined): void {
   installed = messaging;
 }
 
-/** Messaging driven by the test: the permission answer, the token, refreshes and failures. */
+/**
+ * Messaging driven by the test: the permission answer, the token, refreshes and failures.
+ * @internal
+ */
 export class FakePushMessaging implements PushMessaging {
   permission: PushPermission = "granted";
   token: string | undefined = undefined;

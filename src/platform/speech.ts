@@ -117,7 +117,10 @@ export function createSpeechEngine(): SpeechEngine {
   return factory();
 }
 
-/** Tests replace the engine (jsdom has no speech). */
+/**
+ * Tests replace the engine (jsdom has no speech).
+ * @internal
+ */
 export function setSpeechEngineFactory(next: (() => SpeechEngine) | undefined): void {
   factory = next ?? platformEngine;
 }

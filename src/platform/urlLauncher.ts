@@ -64,7 +64,10 @@ const systemAsker: LaunchableAsker = async (url) => {
 
 let asker: LaunchableAsker = systemAsker;
 
-/** Tests replace the question to the platform. */
+/**
+ * Tests replace the question to the platform.
+ * @internal
+ */
 export function setLaunchableAsker(next: LaunchableAsker | undefined): void {
   asker = next ?? systemAsker;
 }

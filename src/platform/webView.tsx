@@ -64,7 +64,10 @@ function FrameWebView({ url, title, onPageStarted, onPageFinished }: WebViewProp
 
 let implementation: WebViewImplementation = FrameWebView;
 
-/** Tests (and a native web view, should one be added) replace the frame. */
+/**
+ * Tests (and a native web view, should one be added) replace the frame.
+ * @internal
+ */
 export function setWebViewImplementation(next: WebViewImplementation | undefined): void {
   implementation = next ?? FrameWebView;
 }

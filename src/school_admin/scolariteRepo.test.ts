@@ -4,9 +4,9 @@ import {
   readScolariteAction,
   readScolariteList,
   readScolariteRows,
-  ScolariteRepo,
   uploadSchoolFile,
-} from "@/school_admin/scolariteRepo";
+} from "@/school_admin/scolariteCalls";
+import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { readOk } from "@/shared/readResult";
 import {
   answerEdgeFunction,

@@ -17,15 +17,7 @@ import { schoolDocumentOperations } from "@/school_admin/documents/schoolDocumen
 import { followUpOperations } from "@/school_admin/followUp/followUpOperations";
 import { classChannelRequestOperations } from "@/school_admin/classChannelRequestOperations";
 
-export {
-  callScolariteRpc,
-  readScolariteAction,
-  readScolariteList,
-  readScolariteRows,
-  SCHOOL_FILES_BUCKET,
-  uploadSchoolFile,
-  type SchoolFileBytes,
-} from "@/school_admin/scolariteCalls";
+export { SCHOOL_FILES_BUCKET } from "@/school_admin/scolariteCalls";
 
 /** A class as the editor sends it; texts are trimmed before they go. */
 export interface SchoolClassInput {

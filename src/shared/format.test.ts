@@ -1,16 +1,14 @@
 import { fc, test } from "@fast-check/vitest";
 import {
   formatDayShortMonthYear,
-  formatFcfa,
   formatGroupedNumber,
   formatIsoDate,
-  formatKiloFcfa,
   formatMinutesSeconds,
   groupDigitsByThousands,
-  isNonBlankText,
   parseFcfaAmount,
   parsePositiveFcfaAmount,
 } from "@/shared/format";
+import { isNonBlankText } from "@/shared/isNonBlankText";
 
 /** An expected figure written with plain blanks, its digit groups joined by the no-break space. */
 const g = (text: string): string => text.replace(/(?<=\d) (?=\d)/g, "\u00A0");
@@ -53,31 +51,9 @@ describe("formatGroupedNumber", () => {
   });
 });
 
-describe("FCFA amounts", () => {
+describe("grouped digits", () => {
   it("joins the digit groups with a no-break space, so a figure never wraps", () => {
-    expect(formatFcfa(2000)).toBe("2\u00A0000 FCFA");
-    expect(formatKiloFcfa(1250000)).toBe("1\u00A0250k FCFA");
     expect(groupDigitsByThousands(-1234567)).toBe("1\u00A0234\u00A0567");
-  });
-
-  it("appends the currency to the grouped amount", () => {
-    expect(formatFcfa(2500)).toBe(g("2 500 FCFA"));
-    expect(formatFcfa(0)).toBe("0 FCFA");
-  });
-
-  it.each([
-    [0, "0 FCFA"],
-    [950, "950 FCFA"],
-    [-950, "-950 FCFA"],
-    [1000, "1k FCFA"],
-    [2500, "2,5k FCFA"],
-    [1234, "1,2k FCFA"],
-    [1960, "2k FCFA"],
-    [75000, "75k FCFA"],
-    [1250000, g("1 250k FCFA")],
-    [-25000, "-25k FCFA"],
-  ])("short form of %d is %j", (amount, expected) => {
-    expect(formatKiloFcfa(amount)).toBe(expected);
   });
 });
 

@@ -14,11 +14,6 @@ const FRENCH_SHORT_MONTHS = [
   "déc",
 ] as const;
 
-/** True when the text, trimmed at both ends, is not empty. */
-export function isNonBlankText(text: string | null | undefined): boolean {
-  return (text ?? "").trim().length > 0;
-}
-
 /**
  * The blank between groups of three digits: a no-break space, so that a figure never wraps across two
  * lines on a narrow screen ("2" on one line, "000 FCFA" on the next). Every grouping helper uses it.
@@ -54,27 +49,6 @@ export function formatGroupedNumber(value: number): string {
  */
 export function groupDigitsByThousands(value: number): string {
   return Number.isFinite(value) ? groupDigits(BigInt(Math.trunc(Math.abs(value))).toString()) : "0";
-}
-
-/** "1 250 FCFA". */
-export function formatFcfa(amount: number): string {
-  return `${formatGroupedNumber(amount)} FCFA`;
-}
-
-/**
- * Short form for tight places: the number of thousands then "k FCFA"
- * (75000 gives "75k FCFA", 2500 gives "2,5k FCFA"). Below a thousand the
- * plain form is shorter and exact, so it is used instead.
- */
-export function formatKiloFcfa(amount: number): string {
-  if (!Number.isFinite(amount) || Math.abs(amount) < 1000) return formatFcfa(amount);
-  const sign = amount < 0 ? "-" : "";
-  // Tenths of a thousand, rounded, so 1 234 shows as 1,2k.
-  const tenths = Math.round(Math.abs(amount) / 100);
-  const whole = Math.floor(tenths / 10);
-  const fraction = tenths % 10;
-  const wholeText = groupDigits(BigInt(whole).toString());
-  return `${sign}${wholeText}${fraction === 0 ? "" : `,${fraction}`}k FCFA`;
 }
 
 /** "7 fév 2026": day without leading zero, French short month, four-digit year (local time). */

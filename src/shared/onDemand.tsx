@@ -121,18 +121,6 @@ export function loadOnDemand<T>(key: string, load: () => Promise<T>): Promise<T 
   return started;
 }
 
-/**
- * Runs `open` (which loads what it shows and waits for it to close) once at a time per key: a second
- * tap while the first one's screen is loading or shown opens nothing more.
- */
-export function openOnce<T>(key: string, open: () => Promise<T>): Promise<T> {
-  const running = inFlight.get(key);
-  if (running) return running as Promise<T>;
-  const started = open().finally(() => inFlight.delete(key));
-  inFlight.set(key, started);
-  return started;
-}
-
 // ---------------------------------------------------------------------------------------------------
 // Screens rendered from a lazily loaded component (route table pages, pages pushed by a function).
 

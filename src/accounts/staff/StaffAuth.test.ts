@@ -15,7 +15,7 @@ import {
   answerStaffAuthOk,
   cutStaffAuth,
   staffSessionReply,
-} from "@/accounts/staff/staffAuthFixtures";
+} from "@/test/staffAuthFixtures";
 
 const PASSWORD = " S3cret pass ";
 const CODE = "482913";

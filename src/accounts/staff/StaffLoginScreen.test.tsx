@@ -17,7 +17,7 @@ import {
 import { renderRoute, renderScreen, tapTwice } from "@/test/render";
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { StaffLoginScreen } from "@/accounts/staff/StaffLoginScreen";
-import { answerStaffAuthOk, cutStaffAuth, staffUser } from "@/accounts/staff/staffAuthFixtures";
+import { answerStaffAuthOk, cutStaffAuth, staffUser } from "@/test/staffAuthFixtures";
 
 const EMAIL = "ana@ecole.ga";
 const PASSWORD = "Tr3s-secret";

@@ -31,8 +31,6 @@ export const ASSISTANT_HISTORY_LIMIT = 200;
 export const DELETED_REVISION_IDS_LIMIT = 1000;
 const MAX_READING_SECONDS = 7200;
 
-export type ReaderTheme = "system" | "light" | "dark";
-
 const clamp = (value: number, min: number, max: number): number => Math.min(max, Math.max(min, value));
 
 /** An absent, empty or unreadable list, or one holding anything but maps, reads as an empty list. */
@@ -86,8 +84,6 @@ export interface RevisionFlashcard {
   readonly q: string;
   readonly r: string;
 }
-
-export type RevisionType = "fiche" | "flashcards" | "qcm";
 
 export interface RevisionItem {
   readonly id: string;
@@ -158,19 +154,6 @@ export function assistantHistoryEntryToJson(entry: AssistantHistoryEntry): JsonM
     question: entry.question,
     reponse: entry.reponse,
     created: entry.created,
-  };
-}
-
-export function readAssistantHistoryEntry(map: JsonMap): AssistantHistoryEntry {
-  return {
-    action: asScalarText(map.action) ?? "",
-    label: asScalarText(map.label) ?? "",
-    cours: asScalarText(map.cours) ?? "",
-    moduleId: intOf(asNumber(map.module_id), 0),
-    chap: intOf(asNumber(map.chap), 0),
-    question: asScalarText(map.question) ?? "",
-    reponse: asScalarText(map.reponse) ?? "",
-    created: asScalarText(map.created) ?? "",
   };
 }
 

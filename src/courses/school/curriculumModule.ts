@@ -54,14 +54,6 @@ export function classRank(classe: string): number {
   return index < 0 ? 999 : index;
 }
 
-/** The cycle a class belongs to. */
-export function cycleOfClass(classe: string): "primaire" | "college" | "lycee" {
-  const rank = classRank(classe);
-  if (rank <= 4) return "primaire";
-  if (rank <= 8) return "college";
-  return "lycee";
-}
-
 /** "1 module", "2 modules" (and "0 module"). */
 export function moduleCountLabel(count: number): string {
   return `${count} module${count >= 2 ? "s" : ""}`;

@@ -10,7 +10,7 @@ import { sha256Hex } from "@/demo/demoAuth";
 import { DEMO_CODE, DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_PROSPECTS, DEMO_STAFF_PASSWORD_SHA256 } from "@/demo/fixtures/accounts";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 
 const PHONE = "+24177123456";
 const [AWA, JUNIOR] = DEMO_PROSPECTS;

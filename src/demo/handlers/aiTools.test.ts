@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SessionStore } from "@/accounts/sessionStore";
 import { aiToolsDemo } from "@/demo/handlers/aiTools";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { AiToolsService, LanguageToolError } from "@/tools/ai/AiToolsService";
 
 afterEach(() => {

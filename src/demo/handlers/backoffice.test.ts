@@ -4,7 +4,7 @@ import { backendClient } from "@/shared/backendClient";
 import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_BACKOFFICE_PAYMENT_TOTAL, DEMO_BACKOFFICE_PROSPECT_TOTAL } from "@/demo/fixtures/backoffice";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { trackFunnelEvent } from "@/core/funnel/trackFunnelEvent";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 import { fetchFunnelReport } from "@/backoffice/funnel/funnelReport";

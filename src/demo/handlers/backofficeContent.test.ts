@@ -3,7 +3,7 @@ import { readFailed, readValueOrThrow } from "@/shared/readResult";
 import { backendClient } from "@/shared/backendClient";
 import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { HomeLayout, defaultHomeLayout } from "@/home/layout/homeLayout";
 import { AdminConsoleService } from "@/backoffice/service/AdminConsoleService";
 

@@ -2,7 +2,7 @@ import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_EMAIL_AUDIENCE } from "@/demo/fixtures/backofficeModeration";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { EcolesPartenaires } from "@/establishments/partners/EcolesPartenaires";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";

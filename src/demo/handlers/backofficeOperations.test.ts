@@ -2,7 +2,7 @@ import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { invokeEdgeFunction, rpcRaw } from "@/shared/backendCalls";
 import { DEMO_ADMIN_PIN, DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { readOk } from "@/shared/readResult";
 

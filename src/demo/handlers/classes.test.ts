@@ -3,7 +3,7 @@ import { LocalUserStore } from "@/core/localUserStore";
 import { DEMO_CODE } from "@/demo/demoConfig";
 import { DEMO_ANSWER_DELAY_MS, DEMO_ANSWER_TEXT, DEMO_LIMITS } from "@/demo/fixtures/classes";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { EtudeGroupeRepo } from "@/classes/EtudeGroupeRepo";
 import { Msg } from "@/classes/Msg";
 import { readValueOrThrow, type ReadResult } from "@/shared/readResult";

@@ -6,7 +6,7 @@ import { createMemoryBacking, keyValueStore } from "@/platform/keyValueStore";
 import { asMap, asText } from "@/shared/json";
 import { decodeMapList, ReaderStore } from "@/core/reader/ReaderStore";
 import { syncReaderData } from "@/core/reader/readerSync";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 
 function memoryContext(): DemoContext {
   const tables = new Map<string, DemoRow[]>();

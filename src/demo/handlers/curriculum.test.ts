@@ -7,7 +7,7 @@ import { rpcRaw } from "@/shared/backendCalls";
 import { openAppSession } from "@/demo/demoSessions";
 import { DEMO_PROSPECTS } from "@/demo/fixtures/accounts";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { readValueOrThrow } from "@/shared/readResult";
 
 let demo: ReturnType<typeof mountDemoBackend>;

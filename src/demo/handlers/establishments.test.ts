@@ -1,6 +1,6 @@
 import { DEMO_SCHOOL } from "@/demo/fixtures/school";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { EtabRepo, type ContinentKey } from "@/establishments/EtabRepo";
 import { readValueOrThrow as read } from "@/shared/readResult";
 

@@ -1,7 +1,7 @@
 import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import {
   fetchHomeworkSubmissionsForAdmin,

@@ -6,7 +6,7 @@ import { setSessionHeaderToken } from "@/shared/backendClient";
 import { openAppSession } from "@/demo/demoSessions";
 import { DEMO_PROSPECTS } from "@/demo/fixtures/accounts";
 import { growthDemo } from "@/demo/handlers/growth";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { MarketingRepo } from "@/growth/marketing/marketingRepo";
 import { ParrRepo } from "@/core/referral/parrRepo";
 import { readValueOrThrow as read } from "@/shared/readResult";

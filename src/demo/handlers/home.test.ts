@@ -1,6 +1,6 @@
 import { DEMO_MODULES } from "@/demo/handlers";
 import { demoMenuItems } from "@/demo/fixtures/home";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import {
   BUILTIN_ARTICLES,
   BUILTIN_INTRO_PLACEHOLDER,

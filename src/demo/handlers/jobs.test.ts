@@ -1,6 +1,6 @@
 import { keyValueStore } from "@/platform/keyValueStore";
 import { LocalKeys } from "@/core/localUserStore";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { coreDemo } from "@/demo/handlers/core";
 import { jobsDemo } from "@/demo/handlers/jobs";
 import { EmploiRepo } from "@/orientation/jobs/EmploiRepo";

@@ -1,4 +1,4 @@
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { learningPathsDemo } from "@/demo/handlers/learningPaths";
 import { paymentsDemo } from "@/demo/handlers/payments";
 import { loadCheckoutOffer } from "@/payments/checkout/loadCheckoutOffer";

@@ -6,7 +6,7 @@ import { DEMO_BACKEND_URL } from "@/demo/demoConfig";
 import { openAppSession } from "@/demo/demoSessions";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { DEMO_MARKET_MEMBER, DEMO_MARKET_RESELLER, DEMO_RESELLER_CODE } from "@/demo/fixtures/marketplace";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { Marketplace } from "@/growth/marketplace/Marketplace";
 import { invokeEdgeFunction, rpcRaw } from "@/shared/backendCalls";
 import { asMap } from "@/shared/json";

@@ -3,7 +3,7 @@ import { DEMO_CODE } from "@/demo/demoConfig";
 import { DEMO_PROSPECTS } from "@/demo/fixtures/accounts";
 import { COACH_MESSAGES_TABLE, DEMO_ORIENTATION_PROSPECT_ID } from "@/demo/fixtures/orientationCoach";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { rpcRaw } from "@/shared/backendCalls";
 import { AssistantError } from "@/courses/reader/tutor/askAssistant";
 import { askCoach, eraseCoachHistory, loadCoachHistory } from "@/orientation/coach/coachConversation";

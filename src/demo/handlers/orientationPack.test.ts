@@ -1,4 +1,4 @@
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { orientationPackDemo } from "@/demo/handlers/orientationPack";
 import { coreDemo } from "@/demo/handlers/core";
 import { PackBach } from "@/orientation/pack/PackBach";

@@ -2,7 +2,7 @@ import { SessionStore } from "@/accounts/sessionStore";
 import { DEMO_CODE } from "@/demo/demoConfig";
 import { DEMO_PENDING_READS, DEMO_REFUSED_PHONE } from "@/demo/fixtures/payments";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { MobileMoneyPaymentService } from "@/payments/MobileMoneyPaymentService";
 import { PaymentProviderService } from "@/payments/PaymentProviderService";
 import { launchFailureMessage } from "@/payments/paymentMessages";

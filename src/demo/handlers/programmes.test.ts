@@ -1,4 +1,4 @@
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { programmesDemo } from "@/demo/handlers/programmes";
 import { DevoirRepo } from "@/learning/DevoirRepo";
 import { readValueOrThrow } from "@/shared/readResult";

@@ -4,7 +4,7 @@ import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_SCHOOL } from "@/demo/fixtures/school";
 import { DEMO_PUPILS } from "@/demo/fixtures/schoolPupils";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { EtabRepo } from "@/establishments/EtabRepo";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { asInt } from "@/shared/json";

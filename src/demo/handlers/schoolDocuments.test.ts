@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_BACKEND_URL } from "@/demo/demoConfig";
 import { DEMO_SCHOOL } from "@/demo/fixtures/school";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { fetchPdfImage } from "@/school_admin/documents/fetchPdfImage";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { BACKEND_URL } from "@/test/backend";

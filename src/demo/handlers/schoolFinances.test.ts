@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_SCHOOL } from "@/demo/fixtures/school";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { EtabRepo } from "@/establishments/EtabRepo";
 import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { asInt, asMapList } from "@/shared/json";

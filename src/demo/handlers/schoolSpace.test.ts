@@ -3,8 +3,9 @@ import { LocalUserStore } from "@/core/localUserStore";
 import { DEMO_CODE } from "@/demo/demoConfig";
 import { BACKEND_URL } from "@/test/backend";
 import { DEMO_MODULES } from "@/demo/handlers";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
-import { callScolariteRpc, ScolariteRepo } from "@/school_admin/scolariteRepo";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
+import { callScolariteRpc } from "@/school_admin/scolariteCalls";
+import { ScolariteRepo } from "@/school_admin/scolariteRepo";
 import { isSchoolOptionEnabled } from "@/school_space/SchoolSpaceScreen";
 import { readValueOrThrow as read } from "@/shared/readResult";
 

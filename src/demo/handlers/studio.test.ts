@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { studioDemo, studioDemoTiming } from "@/demo/handlers/studio";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { readValueOrThrow, type ReadResult } from "@/shared/readResult";
 import { ChansonPerso } from "@/tools/songs/ChansonPerso";
 import { ChansonRepo } from "@/tools/songs/ChansonRepo";

@@ -3,7 +3,7 @@ import { StaffAuth } from "@/accounts/staff/StaffAuth";
 import { DEMO_STAFF_EMAILS, DEMO_STAFF_PASSWORD } from "@/demo/demoConfig";
 import { DEMO_MODULES } from "@/demo/handlers";
 import { commissionSchedule } from "@/demo/handlers/training";
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { rpcRaw } from "@/shared/backendCalls";
 import { readValueOrThrow } from "@/shared/readResult";
 import { FormationRepo } from "@/training/console/FormationRepo";

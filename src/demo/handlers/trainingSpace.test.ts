@@ -1,4 +1,4 @@
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { trainingModule } from "@/demo/handlers/training";
 import { trainingSpaceDemo } from "@/demo/handlers/trainingSpace";
 import { readValueOrThrow } from "@/shared/readResult";

@@ -1,4 +1,4 @@
-import { mountDemoBackend } from "@/demo/mountDemoBackend";
+import { mountDemoBackend } from "@/test/mountDemoBackend";
 import { readValueOrThrow } from "@/shared/readResult";
 import { coreDemo } from "@/demo/handlers/core";
 import { trainingsDemo } from "@/demo/handlers/trainings";

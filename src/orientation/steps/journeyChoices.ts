@@ -50,5 +50,3 @@ export const SUBJECT_GROUPS: readonly ChipGroup[] = [
     entries: ["Comptabilité", "Gestion", "Technologie", "Électricité", "Mécanique", "Dessin technique"],
   },
 ];
-
-export const ALL_SUBJECTS: readonly string[] = SUBJECT_GROUPS.flatMap((group) => group.entries);
