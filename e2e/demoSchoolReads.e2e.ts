@@ -50,7 +50,8 @@ test("a dialog whose save stalls can be left once the call timed out, as typed",
   await openDemoSchoolConsole(page, "Classes");
   await shortenDemoCallTimeout(page, 2000);
   await injectDemoFaults(page, { kind: "rpc", name: "scolarite_upsert_classe", effect: "timeout" });
-  await page.getByText("Terminale D").click();
+  // The dashboard's journal, kept beneath in its hidden tab, names the class too.
+  await page.locator('[data-screen-key="app-ecole-classes"]').getByText("Terminale D").click();
   const dialog = page.getByRole("dialog", { name: "Modifier" });
   await dialog.getByRole("button", { name: "Enregistrer" }).click();
   await expect(dialog.getByRole("button", { name: "Annuler" })).toBeDisabled();
