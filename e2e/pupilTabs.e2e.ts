@@ -222,20 +222,22 @@ test("messages and class: read, a failed send keeps the text, the lock, a post a
   });
   await page.getByRole("tab", { name: "Messages" }).click();
   await page.getByText("Réunion des parents").click();
-  await expect(page.getByRole("dialog", { name: "Réunion des parents" })).toBeVisible();
+  const message = page.getByRole("dialog", { name: "Réunion des parents" });
+  await expect(message).toBeVisible();
   expect(rpc(seen, "scolarite_marquer_lu")).toEqual([{ p_prospect: "p-sms", p_message_id: 11 }]);
-  await page.getByRole("button", { name: "Fermer" }).click();
+  await tapAndLetClose(message.getByRole("button", { name: "Fermer" }), message);
 
+  const write = page.getByRole("dialog", { name: "Écrire à l'administration" });
   await page.getByRole("button", { name: "Écrire à l'administration" }).click();
-  await page.getByLabel("Ton message à l'administration").fill("Bonjour, où est mon bulletin ?");
-  await page.getByRole("button", { name: "Envoyer" }).click();
+  await write.getByLabel("Ton message à l'administration").fill("Bonjour, où est mon bulletin ?");
+  await tapAndLetClose(write.getByRole("button", { name: "Envoyer" }), write);
   await expect(page.getByText("Échec de l'envoi. Réessaie.")).toBeVisible();
   sendFails = false;
   await page.getByRole("button", { name: "Écrire à l'administration" }).click();
-  await expect(page.getByLabel("Ton message à l'administration")).toHaveValue(
+  await expect(write.getByLabel("Ton message à l'administration")).toHaveValue(
     "Bonjour, où est mon bulletin ?",
   );
-  await page.getByRole("button", { name: "Annuler" }).click();
+  await tapAndLetClose(write.getByRole("button", { name: "Annuler" }), write);
 
   await page.getByRole("tab", { name: "Ma classe" }).click();
   await expect(page.getByText("🔒 Canal en lecture seule (verrouillé par l'enseignant).")).toBeVisible();

@@ -163,7 +163,7 @@ test("former students are imported from a ';' CSV file, row after row", async ({
   const confirm = page.getByRole("dialog", { name: "Confirmer l'import" });
   await expect(confirm.getByText("2 étudiant(s) à importer.")).toBeVisible();
   await expect(confirm.getByText("1 ligne(s) ignorée(s).")).toBeVisible();
-  await confirm.getByRole("button", { name: "Importer" }).click();
+  await tapAndLetClose(confirm.getByRole("button", { name: "Importer" }), confirm);
 
   const summary = page.getByRole("dialog", { name: "Import terminé" });
   await expect(summary.getByText("✅ 1 importé(s)")).toBeVisible();
