@@ -9,6 +9,7 @@ import {
   type SeenRequest,
 } from "./support/backend";
 import { pushNamed } from "./support/navigation";
+import { tapAndLetClose } from "./support/overlays";
 import { profileReply, signedInAs } from "./support/signedIn";
 
 const QUIET_START = {
@@ -103,7 +104,8 @@ test("a signed-in learner sees the badge and code, joins by code and creates a g
   for (const message of ["Aucun groupe avec ce code. Vérifie et réessaie.", "Bienvenue dans le groupe !"]) {
     await page.getByRole("button", { name: "Rejoindre un groupe avec un code" }).click();
     await page.getByLabel("Code du groupe").fill("tmfxeb");
-    await page.getByRole("button", { name: "Rejoindre", exact: true }).click();
+    const join = page.getByRole("dialog", { name: "Rejoindre un groupe" });
+    await tapAndLetClose(join.getByRole("button", { name: "Rejoindre", exact: true }), join);
     await expect(page.getByText(message)).toBeVisible();
   }
   const [join] = bodiesOf(seen, "etude_groupe_rejoindre");
@@ -114,7 +116,8 @@ test("a signed-in learner sees the badge and code, joins by code and creates a g
 
   await page.getByRole("button", { name: "Créer" }).click();
   await page.getByLabel("Nom du groupe").fill("Révisions SVT");
-  await page.getByRole("dialog").getByRole("button", { name: "Créer" }).click();
+  const newGroup = page.getByRole("dialog", { name: "Nouveau groupe" });
+  await tapAndLetClose(newGroup.getByRole("button", { name: "Créer" }), newGroup);
   await expect(page.getByText("Groupe créé 🎉")).toBeVisible();
   expect(bodiesOf(seen, "etude_groupe_creer")).toEqual([
     {
@@ -312,7 +315,8 @@ test("Messagerie finds a person by a typed number, opens the thread and reloads 
 
   await page.getByRole("button", { name: "Mes contacts" }).click();
   await page.getByLabel("Numéro").fill(" +241 77 12 34 56 ");
-  await page.getByRole("button", { name: "Chercher" }).click();
+  const findContact = page.getByRole("dialog", { name: "Trouver quelqu'un sur Vikano" });
+  await tapAndLetClose(findContact.getByRole("button", { name: "Chercher" }), findContact);
   await page.getByText("Kevin Obiang").click();
   await expect(page.getByRole("heading", { name: "Kevin Obiang" })).toBeVisible();
   await expect(page.getByText("Démarre la conversation 👋")).toBeVisible();

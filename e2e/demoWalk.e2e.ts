@@ -33,9 +33,14 @@ async function openSideMenu(page: Page): Promise<void> {
 
 async function openGroup(page: Page, group: string): Promise<void> {
   await openSideMenu(page);
-  await sideMenu(page)
-    .getByRole("button", { name: new RegExp(`^${group.replace(/[/&]/g, "\\$&")}`), expanded: false })
-    .click();
+  const name = new RegExp(`^${group.replace(/[/&]/g, "\\$&")}`);
+  await sideMenu(page).getByRole("button", { name, expanded: false }).click();
+  // The group's entries unfold under its title; a person taps one once they are drawn, not while the
+  // fold still clips them.
+  const opened = sideMenu(page)
+    .getByRole("listitem")
+    .filter({ has: page.getByRole("button", { name, expanded: true }) });
+  await expect(opened.locator(".MuiCollapse-entered")).toHaveCount(1);
 }
 
 /** The first paragraph of the page the demo serves under `slug`. */

@@ -7,6 +7,7 @@ import {
   type BackendReplies,
   type SeenRequest,
 } from "./support/backend";
+import { tapAndLetClose } from "./support/overlays";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 import {
   DEMO_DIAGNOSTIC_QUESTIONS,
@@ -150,7 +151,7 @@ test("tutoring: three kinds, a refused empty class, then a child's path with its
   await page.getByRole("button", { name: "Mathématiques" }).click();
   await page.getByRole("button", { name: "Français" }).click();
   expect(await seriousViolations(page), "creation sheet").toEqual([]);
-  await create.click();
+  await tapAndLetClose(create, page.getByRole("dialog", { name: "Cours de répétition" }));
 
   const dialog = page.getByRole("dialog", { name: "Parcours créé ✅" });
   await expect(dialog.getByText("AWA-4821")).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import { openedLinks, recordExternalLinks } from "./support/navigation";
+import { tapAndLetClose } from "./support/overlays";
 import {
   BACKEND,
   mockBackend,
@@ -91,15 +92,17 @@ test("shop: a part of a fee from the wallet, one order for a double tap, Mobile 
   await fee.getByRole("button", { name: "Payer" }).click();
   await expect(page.getByText("Payer une partie depuis mon solde")).toBeVisible();
   await page.screenshot({ path: "test-results/pupil-shop-choice.png" });
-  await page.getByText("Mon portefeuille (10 000 F)").click();
-  const amount = page.getByLabel("Montant (max 15 000 F)");
+  const wallet = page.getByText("Mon portefeuille (10 000 F)");
+  await tapAndLetClose(wallet, page.getByRole("dialog").filter({ has: wallet }));
+  const amountDialog = page.getByRole("dialog", { name: "Montant à payer" });
+  const amount = amountDialog.getByLabel("Montant (max 15 000 F)");
   await expect(amount).toHaveValue("15000");
   await amount.fill("abc");
-  await page.getByRole("button", { name: "Payer", exact: true }).click();
+  await amountDialog.getByRole("button", { name: "Payer", exact: true }).click();
   await expect(page.getByText("Montant invalide.")).toBeVisible();
   expect(rpc(seen, "wallet_payer")).toHaveLength(0);
   await amount.fill("5 000");
-  await page.getByRole("button", { name: "Payer", exact: true }).click();
+  await tapAndLetClose(amountDialog.getByRole("button", { name: "Payer", exact: true }), amountDialog);
   await expect(page.getByText("Payé ✅ — nouveau solde 5 000 F")).toBeVisible();
   expect(rpc(seen, "wallet_payer")).toEqual([
     { p_prospect: "p-sms", p_target_type: "ecole_recouvrement", p_target_id: 7, p_montant: 5000 },
@@ -219,20 +222,22 @@ test("messages and class: read, a failed send keeps the text, the lock, a post a
   });
   await page.getByRole("tab", { name: "Messages" }).click();
   await page.getByText("Réunion des parents").click();
-  await expect(page.getByRole("dialog", { name: "Réunion des parents" })).toBeVisible();
+  const message = page.getByRole("dialog", { name: "Réunion des parents" });
+  await expect(message).toBeVisible();
   expect(rpc(seen, "scolarite_marquer_lu")).toEqual([{ p_prospect: "p-sms", p_message_id: 11 }]);
-  await page.getByRole("button", { name: "Fermer" }).click();
+  await tapAndLetClose(message.getByRole("button", { name: "Fermer" }), message);
 
+  const write = page.getByRole("dialog", { name: "Écrire à l'administration" });
   await page.getByRole("button", { name: "Écrire à l'administration" }).click();
-  await page.getByLabel("Ton message à l'administration").fill("Bonjour, où est mon bulletin ?");
-  await page.getByRole("button", { name: "Envoyer" }).click();
+  await write.getByLabel("Ton message à l'administration").fill("Bonjour, où est mon bulletin ?");
+  await tapAndLetClose(write.getByRole("button", { name: "Envoyer" }), write);
   await expect(page.getByText("Échec de l'envoi. Réessaie.")).toBeVisible();
   sendFails = false;
   await page.getByRole("button", { name: "Écrire à l'administration" }).click();
-  await expect(page.getByLabel("Ton message à l'administration")).toHaveValue(
+  await expect(write.getByLabel("Ton message à l'administration")).toHaveValue(
     "Bonjour, où est mon bulletin ?",
   );
-  await page.getByRole("button", { name: "Annuler" }).click();
+  await tapAndLetClose(write.getByRole("button", { name: "Annuler" }), write);
 
   await page.getByRole("tab", { name: "Ma classe" }).click();
   await expect(page.getByText("🔒 Canal en lecture seule (verrouillé par l'enseignant).")).toBeVisible();

@@ -7,6 +7,7 @@ import {
   type SeenRequest,
 } from "./support/backend";
 import { openProfileTab, secureLogin } from "./support/navigation";
+import { tapAndLetClose } from "./support/overlays";
 import { staffSignInReplies } from "./support/staff";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
@@ -113,7 +114,7 @@ test("a learner creates a school with its levels and position, copies its code a
 
   const dialog = page.getByRole("dialog", { name: "École déjà existante" });
   await expect(dialog).toContainText("Une école « École Awa » à Owendo existe déjà dans Vikano.");
-  await dialog.getByRole("button", { name: "Créer quand même" }).click();
+  await tapAndLetClose(dialog.getByRole("button", { name: "Créer quand même" }), dialog);
 
   await expect(page.getByText("VIKANO-AWA01")).toBeVisible();
   const creations = callsTo(seen, "etablissement_creer");

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import { BACKEND, type BackendReplies, type SeenRequest } from "./support/backend";
+import { tapAndLetClose } from "./support/overlays";
 import { openSchoolConsoleTab, SCHOOL as C } from "./support/schoolConsole";
 
 const CLASSES = { ok: true, data: [{ id: 303, nom: "Terminale D" }] };
@@ -252,11 +253,12 @@ test("a thesis defence planned with the time cancelled, and a report off the sch
   });
   await page.getByRole("button", { name: "Gérer — Junior Moussavou" }).click();
   await page.getByRole("button", { name: "Planifier" }).click();
-  await page.getByRole("textbox", { name: "Date" }).fill("2025-06-20");
-  await page.getByRole("button", { name: "OK" }).click();
+  const dateDialog = page.getByRole("dialog", { name: "Choisir une date" });
+  await dateDialog.getByRole("textbox", { name: "Date" }).fill("2025-06-20");
+  await tapAndLetClose(dateDialog.getByRole("button", { name: "OK" }), dateDialog);
   const timeDialog = page.getByRole("dialog", { name: "Choisir une heure" });
   await expect(timeDialog.getByRole("textbox", { name: "Heure" })).toBeVisible();
-  await timeDialog.getByRole("button", { name: "Annuler" }).click();
+  await tapAndLetClose(timeDialog.getByRole("button", { name: "Annuler" }), timeDialog);
   await expect(page.getByText("Soutenance : 2025-06-20 09:00")).toBeVisible();
   await page.getByLabel("Note /20").fill("15,5");
   await page.getByRole("button", { name: "Enregistrer" }).click();

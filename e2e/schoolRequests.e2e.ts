@@ -10,6 +10,7 @@ import {
   type SeenRequest,
 } from "./support/backend";
 import { openedLinks, pushNamed, recordExternalLinks } from "./support/navigation";
+import { tapAndLetClose } from "./support/overlays";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 
 const QUIET_START = {
@@ -176,7 +177,7 @@ test("support and school requests: create, refusal, closed thread", async ({ pag
   await page.getByRole("option", { name: "Bulletin / Notes" }).click();
   await sheet.getByLabel("Sujet").fill("Bulletin absent");
   await sheet.getByLabel("Décris ta demande").fill("Mon bulletin du 1er trimestre n'apparaît pas.");
-  await sheet.getByRole("button", { name: "Envoyer la requête" }).click();
+  await tapAndLetClose(sheet.getByRole("button", { name: "Envoyer la requête" }), sheet);
   await expect(page.getByText("Requête envoyée ✅ SUP-2026-0007")).toBeVisible();
   await expect(page.getByText("SUP-2026-0007 · Bulletin / Notes")).toBeVisible();
   expect(bodiesOf(seen, "requete_etu_vikano_creer")).toEqual([
@@ -200,7 +201,7 @@ test("support and school requests: create, refusal, closed thread", async ({ pag
   await schoolSheet.getByRole("button", { name: "Envoyer la requête" }).click();
   await expect(page.getByText("Tu dois être rattaché à une école.")).toBeVisible();
   await expect(schoolSheet.getByLabel("Sujet")).toHaveValue("Attestation");
-  await schoolSheet.getByRole("button", { name: "Fermer" }).click();
+  await tapAndLetClose(schoolSheet.getByRole("button", { name: "Fermer" }), schoolSheet);
 
   await page.getByText("Erreur de note SVT").click();
   await expect(page.getByText("Note corrigée à 13.")).toBeVisible();

@@ -8,6 +8,7 @@ import {
   type SeenRequest,
   TODAY_IN_LIBREVILLE,
 } from "./support/backend";
+import { tapAndLetClose } from "./support/overlays";
 import { SIGNED_IN } from "./support/signedIn";
 import { signInAsStaff, staffSignInReplies } from "./support/staff";
 
@@ -148,7 +149,8 @@ test("former students are imported from a ';' CSV file, row after row", async ({
   await expect(page.getByText("Awa Nzé")).toBeVisible();
   await page.getByRole("button", { name: "Ajouter", exact: true }).click();
   const chooser = page.waitForEvent("filechooser");
-  await page.getByText("Importer un CSV").click();
+  const choices = page.getByRole("dialog").filter({ has: page.getByRole("list", { name: "Ajouter" }) });
+  await tapAndLetClose(choices.getByText("Importer un CSV"), choices);
   await (
     await chooser
   ).setFiles({
@@ -161,7 +163,7 @@ test("former students are imported from a ';' CSV file, row after row", async ({
   const confirm = page.getByRole("dialog", { name: "Confirmer l'import" });
   await expect(confirm.getByText("2 étudiant(s) à importer.")).toBeVisible();
   await expect(confirm.getByText("1 ligne(s) ignorée(s).")).toBeVisible();
-  await confirm.getByRole("button", { name: "Importer" }).click();
+  await tapAndLetClose(confirm.getByRole("button", { name: "Importer" }), confirm);
 
   const summary = page.getByRole("dialog", { name: "Import terminé" });
   await expect(summary.getByText("✅ 1 importé(s)")).toBeVisible();

@@ -9,6 +9,7 @@ import {
   seenGuides,
   type SeenRequest,
 } from "./support/backend";
+import { tapAndLetClose } from "./support/overlays";
 import { PROFILE_REPLY, SIGNED_IN } from "./support/signedIn";
 import {
   DEMO_SPACE_COURSES,
@@ -192,7 +193,7 @@ test("attendance with the position, one call per double tap, and reminders", asy
   await page.getByRole("button", { name: "Pointer" }).click();
   const dialog = page.getByRole("dialog", { name: "Pointer ma présence" });
   await dialog.getByRole("textbox").fill("305718");
-  await dialog.getByRole("button", { name: "Valider" }).click();
+  await tapAndLetClose(dialog.getByRole("button", { name: "Valider" }), dialog);
   await expect(page.getByText("Entrée pointée ✅ · sur site 📍")).toBeVisible();
   expect(calls(seen, "etudiant_seance_pointer_code")).toEqual([
     { p_prospect: PROSPECT, p_code: "305718", p_lat: 0.3901, p_lng: 9.4544 },
@@ -210,10 +211,12 @@ test("attendance with the position, one call per double tap, and reminders", asy
   const reminder = page.getByRole("dialog", { name: "Nouveau rappel" });
   await reminder.getByRole("textbox", { name: "Titre" }).fill("Réviser");
   await reminder.getByRole("button", { name: "Choisir" }).click();
-  await page.getByRole("dialog", { name: "Choisir une date" }).getByLabel("Date").fill(TOMORROW);
-  await page.getByRole("dialog", { name: "Choisir une date" }).getByRole("button", { name: "OK" }).click();
-  await page.getByRole("dialog", { name: "Choisir une heure" }).getByLabel("Heure").fill("09:00");
-  await page.getByRole("dialog", { name: "Choisir une heure" }).getByRole("button", { name: "OK" }).click();
+  const dateDialog = page.getByRole("dialog", { name: "Choisir une date" });
+  await dateDialog.getByLabel("Date").fill(TOMORROW);
+  await tapAndLetClose(dateDialog.getByRole("button", { name: "OK" }), dateDialog);
+  const timeDialog = page.getByRole("dialog", { name: "Choisir une heure" });
+  await timeDialog.getByLabel("Heure").fill("09:00");
+  await tapAndLetClose(timeDialog.getByRole("button", { name: "OK" }), timeDialog);
   await expect(reminder.getByText(/à 09:00$/)).toBeVisible();
   await reminder.getByRole("button", { name: "Programmer" }).click();
   await expect(page.getByText("Rappel programmé 🔔")).toBeVisible();
