@@ -5,9 +5,9 @@ import {
   callScolariteRpc,
   readScolariteAction,
   readScolariteRecord,
+  schoolCredentials,
 } from "@/school_admin/scolariteCalls";
 
-const credentials = (code: string, pin: string) => ({ p_code: code, p_pin: pin });
 
 /** The letterhead's stored fields as the dialog saves them; pictures never set go as null. */
 export interface SchoolBrandingInput {
@@ -29,13 +29,13 @@ export interface IssueDocumentInput {
 export const schoolDocumentOperations = {
   /** The reply map when "ok" is true, else a failed read. */
   async getSchoolBranding(code: string, pin: string): Promise<ReadResult<JsonMap>> {
-    return readScolariteRecord(await callScolariteRpc("scolarite_branding_get", credentials(code, pin)));
+    return readScolariteRecord(await callScolariteRpc("scolarite_branding_get", schoolCredentials(code, pin)));
   },
 
   async setSchoolBranding(code: string, pin: string, branding: SchoolBrandingInput): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("scolarite_branding_set", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_logo_url: branding.logoUrl ?? null,
         p_cachet_url: branding.stampUrl ?? null,
         p_signataire_nom: branding.signatoryName.trim(),
@@ -46,7 +46,7 @@ export const schoolDocumentOperations = {
 
   listPupilMarksForSchool: (code: string, pin: string, prospectId: string): Promise<ReadResult<JsonMap[]>> =>
     callScolariteList("scolarite_notes_etudiant_ecole", {
-      ...credentials(code, pin),
+      ...schoolCredentials(code, pin),
       p_prospect: prospectId,
     }),
 
@@ -57,7 +57,7 @@ export const schoolDocumentOperations = {
     prospectId: string,
   ): Promise<ReadResult<string | undefined>> {
     const reply = await callScolariteRpc("scolarite_carte_code", {
-      ...credentials(code, pin),
+      ...schoolCredentials(code, pin),
       p_prospect: prospectId,
     });
     return mapRead(readScolariteRecord(reply), (record) => asText(record.carte_code));
@@ -66,7 +66,7 @@ export const schoolDocumentOperations = {
   async issueSchoolDocument(code: string, pin: string, document: IssueDocumentInput): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("scolarite_emettre_document", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_prospect: document.prospectId ?? null,
         p_type: document.type,
         p_titre: document.title,
@@ -76,5 +76,5 @@ export const schoolDocumentOperations = {
   },
 
   listSchoolDocuments: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
-    callScolariteList("scolarite_ecole_documents", credentials(code, pin)),
+    callScolariteList("scolarite_ecole_documents", schoolCredentials(code, pin)),
 };

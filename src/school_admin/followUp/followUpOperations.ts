@@ -1,8 +1,12 @@
 import { asBool, asNumber, type JsonMap } from "@/shared/json";
 import type { ReadResult } from "@/shared/readResult";
-import { callScolariteList, callScolariteRpc, readScolariteAction } from "@/school_admin/scolariteCalls";
+import {
+  callScolariteList,
+  callScolariteRpc,
+  readScolariteAction,
+  schoolCredentials,
+} from "@/school_admin/scolariteCalls";
 
-const credentials = (code: string, pin: string) => ({ p_code: code, p_pin: pin });
 
 /** One row of a deliberation as it goes back to the server, its values as they stand. */
 export interface DeliberationRowToSave {
@@ -43,7 +47,7 @@ export interface ThesisUpdate {
 /** The academic follow-up: deliberations by class and period, internships and theses. */
 export const followUpOperations = {
   computeDeliberation: (code: string, pin: string, classId: number): Promise<ReadResult<JsonMap[]>> =>
-    callScolariteList("scolarite_deliberation_calc", { ...credentials(code, pin), p_classe_id: classId }),
+    callScolariteList("scolarite_deliberation_calc", { ...schoolCredentials(code, pin), p_classe_id: classId }),
 
   listDeliberation: (
     code: string,
@@ -52,7 +56,7 @@ export const followUpOperations = {
     period: string,
   ): Promise<ReadResult<JsonMap[]>> =>
     callScolariteList("scolarite_deliberation_liste", {
-      ...credentials(code, pin),
+      ...schoolCredentials(code, pin),
       p_classe_id: classId,
       p_periode: period.trim(),
     }),
@@ -65,7 +69,7 @@ export const followUpOperations = {
     rows: readonly DeliberationRowToSave[],
   ): Promise<DeliberationSaveResult> {
     const reply = await callScolariteRpc("scolarite_deliberation_enregistrer", {
-      ...credentials(code, pin),
+      ...schoolCredentials(code, pin),
       p_classe_id: classId,
       p_periode: period.trim(),
       p_rows: rows,
@@ -75,12 +79,12 @@ export const followUpOperations = {
   },
 
   listSchoolInternships: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
-    callScolariteList("scolarite_stages_liste", { ...credentials(code, pin), p_statut: null }),
+    callScolariteList("scolarite_stages_liste", { ...schoolCredentials(code, pin), p_statut: null }),
 
   async updateInternship(code: string, pin: string, update: InternshipUpdate): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("scolarite_stage_maj", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_id: update.id,
         p_statut: update.status,
         p_convention_url: update.agreementUrl,
@@ -91,12 +95,12 @@ export const followUpOperations = {
   },
 
   listSchoolTheses: (code: string, pin: string): Promise<ReadResult<JsonMap[]>> =>
-    callScolariteList("scolarite_memoires_liste", { ...credentials(code, pin), p_statut: null }),
+    callScolariteList("scolarite_memoires_liste", { ...schoolCredentials(code, pin), p_statut: null }),
 
   async updateSchoolThesis(code: string, pin: string, update: ThesisUpdate): Promise<boolean> {
     return readScolariteAction(
       await callScolariteRpc("scolarite_memoire_maj", {
-        ...credentials(code, pin),
+        ...schoolCredentials(code, pin),
         p_id: update.id,
         p_encadreur_nom: update.supervisor.trim(),
         p_jury: update.jury.trim(),
