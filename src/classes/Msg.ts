@@ -1,6 +1,6 @@
 import { logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asMap, asScalarText, asText, type JsonMap } from "@/shared/json";
-import { mapRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
+import { guardRead, mapRead, readOk, type ReadResult } from "@/shared/readResult";
 import { readRowList } from "@/classes/readRowList";
 import { readUnreadCount, rowFlag, rowText } from "@/classes/studyGroupRows";
 
@@ -95,15 +95,12 @@ async function listCall<T>(
   params: Record<string, unknown>,
   readRow: (row: JsonMap) => T | undefined,
 ): Promise<ReadResult<ListReply<T>>> {
-  try {
+  return guardRead(TAG, operation, async () => {
     const reply = replyMap(await rpcRaw(procedure, params));
     const read = readRowList(reply.data, readRow, true);
     if (!read.ok) throw new ReplyShapeError("une ligne est illisible");
-    return readOk({ rows: read.value, reply });
-  } catch (error) {
-    logRepoError(TAG, operation, error);
-    return readFailed;
-  }
+    return { rows: read.value, reply };
+  });
 }
 
 function rowsOnly<T>(read: ReadResult<ListReply<T>>): ReadResult<readonly T[]> {

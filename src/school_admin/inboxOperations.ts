@@ -1,6 +1,6 @@
-import { logRepoError, rpcRaw } from "@/shared/backendCalls";
+import { rpcRaw } from "@/shared/backendCalls";
 import { asBool, asInt, asMap, asNumber, asText, type JsonMap } from "@/shared/json";
-import { mapRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
+import { guardRead, mapRead, readFailed, type ReadResult } from "@/shared/readResult";
 import {
   callScolariteList,
   callScolariteRead,
@@ -212,14 +212,11 @@ export const inboxOperations = {
     const classes = await callScolariteRpc("scolarite_ecole_classes", schoolCredentials(code, pin));
     const etab = asNumber(classes.etab);
     if (asBool(classes.ok) !== true || etab === undefined) return readFailed;
-    try {
+    return guardRead(TAG, "scolarite_options_par_etab", async () => {
       const options = asMap(await rpcRaw("scolarite_options_par_etab", { p_etab: Math.trunc(etab) }));
       if (!options) throw new Error("la réponse n'est pas un objet");
-      return readOk(options);
-    } catch (error) {
-      logRepoError(TAG, "scolarite_options_par_etab", error);
-      return readFailed;
-    }
+      return options;
+    });
   },
 
   async setSchoolOption(code: string, pin: string, key: string, enabled: boolean): Promise<boolean> {

@@ -1,6 +1,5 @@
 import { backendClient } from "@/shared/backendClient";
-import { logRepoError } from "@/shared/backendCalls";
-import { guardRead, mapRead, readFailed, readOk, type ReadResult } from "@/shared/readResult";
+import { guardRead, mapRead, readOk, type ReadResult } from "@/shared/readResult";
 import { asMap } from "@/shared/json";
 import { requireOptionalText, requireRows } from "@/shared/requireColumns";
 import {
@@ -30,7 +29,7 @@ class ScolaireRepository {
 
   async catalogue(): Promise<ReadResult<readonly CurriculumModule[]>> {
     if (this.cached) return readOk(this.cached);
-    try {
+    return guardRead(TAG, "catalogue", async () => {
       const list: CurriculumModule[] = [];
       for (let from = 0; ; from += CATALOGUE_PAGE_SIZE) {
         const { data, error } = await backendClient()
@@ -48,11 +47,8 @@ class ScolaireRepository {
         if (page.length < CATALOGUE_PAGE_SIZE) break;
       }
       this.cached = list;
-      return readOk(list);
-    } catch (error) {
-      logRepoError(TAG, "catalogue", error);
-      return readFailed;
-    }
+      return list;
+    });
   }
 
   /** "primaire" keeps the primary chapters; any other key the collège and lycée ones. */

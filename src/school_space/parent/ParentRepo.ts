@@ -1,7 +1,7 @@
 import { getSessionHeaderToken } from "@/shared/backendClient";
 import { invokeEdgeFunction, logRepoError, rpcRaw } from "@/shared/backendCalls";
 import { asBool, asMap, asNumber, asText, type JsonMap } from "@/shared/json";
-import { mapRead, readFailed, readInTurn, readOk, readValueOr, type ReadResult } from "@/shared/readResult";
+import { guardRead, mapRead, readInTurn, readValueOr, type ReadResult } from "@/shared/readResult";
 import { readScolariteFigures, readScolariteList } from "@/school_admin/scolariteCalls";
 
 const TAG = "ParentRepo";
@@ -69,14 +69,11 @@ export interface ChildRecord {
  * reply (a client not ready, a failed call, a reply that is not a map), after one debug line.
  */
 async function callParentRead(name: string, params: Record<string, unknown>): Promise<ReadResult<JsonMap>> {
-  try {
+  return guardRead(TAG, name, async () => {
     const reply = asMap(await rpcRaw(name, params));
     if (!reply) throw new Error("la réponse n'est pas un objet");
-    return readOk({ ...reply });
-  } catch (error) {
-    logRepoError(TAG, name, error);
-    return readFailed;
-  }
+    return { ...reply };
+  });
 }
 
 /** The same call for an action: never throws, and a failed call is {ok: false, error: "reseau"}. */
