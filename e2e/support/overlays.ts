@@ -1,12 +1,7 @@
 import type { Locator } from "@playwright/test";
-
-/** How long a closing dialog or sheet plays its exit, as the application draws it. */
-const OVERLAY_EXIT_MS = 225;
-/**
- * How long after the tap that closed an overlay a press near it still counts as that tap's second one
- * (the application's `SECOND_TAP_MS`), when it lands on what is on top once the overlay began to close.
- */
-const SECOND_TAP_MS = 400;
+// How long a closing overlay plays its exit, and how long after the tap that closed it a press near it
+// still counts as that tap's second one.
+import { OVERLAY_EXIT_MS, SECOND_TAP_MS } from "@/platform/overlayTimings";
 
 /** Long enough for the exit of an overlay whose close waits for a call that answers at once. */
 const CLOSE_TIMEOUT_MS = 5_000;

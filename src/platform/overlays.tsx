@@ -18,13 +18,8 @@ import {
   type SyntheticEvent,
 } from "react";
 import { navigator, type RouteSettings } from "@/platform/navigator";
+import { OVERLAY_EXIT_MS, SECOND_TAP_MS } from "@/platform/overlayTimings";
 
-/**
- * How long a closing dialog or sheet plays its exit: the navigator keeps it that long, the toolkit's
- * transition lasts as long (so that it is drawn, and swallows taps, until it is removed), and the
- * closing guard covers it.
- */
-const OVERLAY_EXIT_MS = 225;
 const OVERLAY_TRANSITION = { enter: duration.enteringScreen, exit: OVERLAY_EXIT_MS } as const;
 
 /**
@@ -35,12 +30,6 @@ function swallowTap(event: SyntheticEvent): void {
   event.stopPropagation();
   event.preventDefault();
 }
-
-/**
- * A thumb's second tap comes within this time of the first (its taps are 50–250 ms apart, and each
- * lasts a moment): a tap this soon after another is taken for the same intent.
- */
-export const SECOND_TAP_MS = 400;
 
 /** How far from the first a thumb's second tap may land, in CSS pixels. */
 const SECOND_TAP_RADIUS_PX = 48;
